@@ -31,9 +31,9 @@ describe("searchAyahs: which passes run", () => {
   it.each<[string, string, StatementName[]]>([
     ["an ayah number ends the search", "255", ["number"]],
     ["no surah has ayah 300: the text passes follow", "300", ["number", "substrings", "plain"]],
-    ["a phrase hit ends after the prefix pass", "قل هو", ["substrings", "indexStats", "prefix"]],
+    ["a phrase hit ends after the prefix pass", "قل هو", ["substrings", "prefix"]],
     ["a word of hundreds of ayahs: the phrase statement", "الله", ["substrings", "phrase"]],
-    ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates", "indexStats"]],
+    ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates"]],
     ["one unknown word: no prefix, no chunks", "زيتونه", ["substrings", "plain"]],
     ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "prefix", "plain"]],
     ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"]],
@@ -202,7 +202,7 @@ describe("a search reuses what the call before it found", () => {
     search.searchAyahs("قل هو");
     search.searchAyahs("الناس");
     search.searchAyahs("قل هو");
-    expect(statements()).toEqual(["substrings", "indexStats", "prefix", "substrings", "indexStats", "substrings", "indexStats", "prefix"]);
+    expect(statements()).toEqual(["substrings", "prefix", "substrings", "substrings", "prefix"]);
   });
 
   it.each<[string, string[], StatementName[][]]>([
@@ -210,26 +210,18 @@ describe("a search reuses what the call before it found", () => {
       // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
       "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
       ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
-      [["substrings", "indexStats", "prefix"], [], ["prefix"], []],
+      [["substrings", "prefix"], [], ["prefix"], []],
     ],
-    [
-      "deleting back answers with what was found for that text",
-      ["قل هو", "قل هو ا", "قل هو", "قل"],
-      [["substrings", "indexStats", "prefix"], [], [], ["phrase"]],
-    ],
+    ["deleting back answers with what was found for that text", ["قل هو", "قل هو ا", "قل هو", "قل"], [["substrings", "prefix"], [], [], ["phrase"]]],
     [
       "a phrase pass that found its limit is asked again",
       ["الله", "الله ا"],
       [
         ["substrings", "phrase"],
-        ["substrings", "indexStats", "prefix"],
+        ["substrings", "prefix"],
       ],
     ],
-    [
-      "fewer than three letters before: the trigram table found nothing for them",
-      ["قل", "قل ه"],
-      [["phrase"], ["substrings", "indexStats", "prefix"]],
-    ],
+    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["substrings", "prefix"]]],
     ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["substrings", "plain"], ["plain"]]],
   ])("%s, answering as a fresh search", (_, typed, asked) => {
     const { search, statements } = recordedSearch();
@@ -242,7 +234,7 @@ describe("a search reuses what the call before it found", () => {
   });
 
   it.each<[string, StatementName, string, StatementName[]]>([
-    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "prefix", "forms", "candidates", "indexStats"]],
+    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "prefix", "forms", "candidates"]],
     ["the candidate rows", "candidates", "قل هو الله احد", ["candidates", "phrase", "prefix"]],
   ])("asks the next source where %s cannot be read, and reports nothing for them", (_, failing, query, asked) => {
     // The phrase pass of the shorter text comes from its statement, which keeps no forms.

@@ -82,15 +82,20 @@ const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
 const bestOf = (table: string, columns: string, match: "first" | "second") =>
   `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT 2 * n FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
 
+// The two ayah tables' averages records: their row counts and token totals.
+const INDEX_STATS =
+  "(SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram";
+
 // A table's rows for a match (parameters: the match, the cap), each with its ayah's number of forms:
-// a first row with the number found, up to one past the cap, then the rows where they are no more
-// than the cap. Counting reads only the index, so a match past the cap costs little.
+// a first row with the number found, up to one past the cap, and the tables' averages records, then
+// the rows where they are no more than the cap. Counting reads only the index, so a match past the
+// cap costs little.
 function candidateRows(table: string): string {
   return `WITH query(match, cap) AS (SELECT ?, ?),
     found(id) AS MATERIALIZED (SELECT rowid FROM ${table} WHERE term MATCH (SELECT match FROM query) LIMIT (SELECT cap + 1 FROM query))
-    SELECT count(*) AS found, NULL AS id, NULL AS key, NULL AS term, NULL AS forms FROM found
+    SELECT count(*) AS found, ${INDEX_STATS}, NULL AS id, NULL AS key, NULL AS term, NULL AS forms FROM found
     UNION ALL
-    SELECT NULL, c.id, c.c0, c.c1, (SELECT f.last - f.first + 1 FROM ayah_forms AS f WHERE f.key = c.c0)
+    SELECT NULL, NULL, NULL, c.id, c.c0, c.c1, (SELECT f.last - f.first + 1 FROM ayah_forms AS f WHERE f.key = c.c0)
     FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
 }
 
@@ -130,10 +135,14 @@ export const SEARCH_SQL = {
   // The word table's rows of a phrase (see `phraseCandidates.ts`) and the trigram table's rows holding a text.
   candidates: candidateRows("ayah_index_unicode"),
   substrings: candidateRows("ayah_index_trigram"),
-  // The two ayah tables' averages records: their row counts and token totals.
-  indexStats:
-    "SELECT (SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram",
+  indexStats: `SELECT ${INDEX_STATS}`,
 } as const;
+
+/** The ayah tables' counts from a row holding their averages records. */
+function statsOf(row: Row | undefined): PhraseIndexStats | undefined {
+  if (!(row?.unicode instanceof Uint8Array) || !(row.trigram instanceof Uint8Array)) return undefined;
+  return { unicode: indexStatsOf(row.unicode), trigram: indexStatsOf(row.trigram) };
+}
 
 export function prepareAyahResult(row: Row): AyahMatch {
   const [surahNum, ayahNum] = String(row.key).split(":").map(Number);
@@ -357,15 +366,16 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   }
 
   function passesOf(pass: TextPass, query: string, sql: string, match: string, cap: number): CandidatePasses | undefined {
-    const rows = candidateRowsOf(pass.database, sql, match, cap);
+    const rows = candidateRowsOf(pass, sql, match, cap);
     return rows && candidatePasses(rows, query, pass.stats, SEARCH_LIMITS.pass);
   }
 
   // Reading the candidates, the forms or the counts is a shortcut only: where it fails, the statements answer and report.
-  /** The rows of a candidates statement; undefined past the cap or where it fails. */
-  function candidateRowsOf(database: SqliteConnection, sql: string, match: string, cap: number): CandidateRow[] | undefined {
+  /** The rows of a candidates statement, keeping the tables' counts it read; undefined past the cap or where it fails. */
+  function candidateRowsOf({ database, searched }: TextPass, sql: string, match: string, cap: number): CandidateRow[] | undefined {
     try {
       const [count, ...rows] = rowsOf(database, sql, [match, cap]);
+      searched.stats ??= statsOf(count);
       if (!count || Number(count.found) > cap) return undefined;
       return rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
     } catch {
@@ -384,9 +394,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   function indexStats(database: SqliteConnection): PhraseIndexStats | undefined {
     try {
-      const [row] = rowsOf(database, SEARCH_SQL.indexStats, []);
-      if (!(row?.unicode instanceof Uint8Array) || !(row.trigram instanceof Uint8Array)) return undefined;
-      return { unicode: indexStatsOf(row.unicode), trigram: indexStatsOf(row.trigram) };
+      return statsOf(rowsOf(database, SEARCH_SQL.indexStats, [])[0]);
     } catch {
       return undefined;
     }

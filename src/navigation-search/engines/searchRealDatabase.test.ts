@@ -339,7 +339,9 @@ describe("the phrase pass of one or two words scored from the trigram table's ro
   it("counts the rows past the cap without reading them", () => {
     const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
     try {
-      expect(db.execute(SEARCH_SQL.substrings, ['"الله"', 100]).rows).toEqual([{ found: 101, id: null, key: null, term: null, forms: null }]);
+      const rows = db.execute(SEARCH_SQL.substrings, ['"الله"', 100]).rows;
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ found: 101, id: null, key: null, term: null, forms: null });
     } finally {
       db.close();
     }
