@@ -36,7 +36,7 @@ import {
   wordsOf,
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
-import { candidateMatchOf, candidatePasses, substringMatchOf, type CandidatePasses, type CandidateRow } from "./phraseCandidates";
+import { candidateMatchOf, candidatePasses, substringMatchOf, type CandidatePasses } from "./phraseCandidates";
 import {
   areOneTermWords,
   indexStatsOf,
@@ -86,17 +86,15 @@ const bestOf = (table: string, columns: string, match: "first" | "second") =>
 const INDEX_STATS =
   "(SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram";
 
-// A table's rows for a match (parameters: the match, the cap), each with its ayah's number of forms:
-// a first row with the number found, up to one past the cap, and the tables' averages records, then
+// A table's rows for a match (parameters: the match, the cap): a first row with the number found, up to one past the cap, and the tables' averages records, then
 // the rows where they are no more than the cap. Counting reads only the index, so a match past the
 // cap costs little.
 function candidateRows(table: string): string {
   return `WITH query(match, cap) AS (SELECT ?, ?),
     found(id) AS MATERIALIZED (SELECT rowid FROM ${table} WHERE term MATCH (SELECT match FROM query) LIMIT (SELECT cap + 1 FROM query))
-    SELECT count(*) AS found, ${INDEX_STATS}, NULL AS id, NULL AS key, NULL AS term, NULL AS forms FROM found
+    SELECT count(*) AS found, ${INDEX_STATS}, NULL AS id, NULL AS key, NULL AS term FROM found
     UNION ALL
-    SELECT NULL, NULL, NULL, c.id, c.c0, c.c1, (SELECT f.last - f.first + 1 FROM ayah_forms AS f WHERE f.key = c.c0)
-    FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
+    SELECT NULL, NULL, NULL, c.id, c.c0, c.c1 FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
 }
 
 /** The statements, named so that a test can tell which ran. */
@@ -372,12 +370,12 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   // Reading the candidates, the forms or the counts is a shortcut only: where it fails, the statements answer and report.
   /** The rows of a candidates statement, keeping the tables' counts it read; undefined past the cap or where it fails. */
-  function candidateRowsOf({ database, searched }: TextPass, sql: string, match: string, cap: number): CandidateRow[] | undefined {
+  function candidateRowsOf({ database, searched }: TextPass, sql: string, match: string, cap: number): IndexRow[] | undefined {
     try {
       const [count, ...rows] = rowsOf(database, sql, [match, cap]);
       searched.stats ??= statsOf(count);
       if (!count || Number(count.found) > cap) return undefined;
-      return rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
+      return rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
     } catch {
       return undefined;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { candidateMatchOf, candidatePasses, type CandidateRow } from "./phraseCandidates";
-import type { PhraseIndexStats } from "./phraseNarrowing";
+import { candidateMatchOf, candidatePasses } from "./phraseCandidates";
+import type { IndexRow, PhraseIndexStats } from "./phraseNarrowing";
 
 describe("candidateMatchOf", () => {
   it.each([
@@ -17,7 +17,7 @@ describe("candidateMatchOf", () => {
 
 describe("candidatePasses", () => {
   const stats = () => ({ unicode: { rows: 100, tokens: 1000 }, trigram: { rows: 100, tokens: 5000 } });
-  const row = (id: number, key: string, term: string, forms = 1) => ({ id, key, term, forms });
+  const row = (id: number, key: string, term: string) => ({ id, key, term });
 
   it("finds the phrase in the rows holding it and the prefix pass in the rows whose words begin as the query's", () => {
     const rows = [row(1, "1:1", "ان الله غفور رحيم"), row(2, "1:2", "وان الله غفور رحيم"), row(3, "1:3", "ان اللهم غفورا رحيما")];
@@ -32,9 +32,9 @@ describe("candidatePasses", () => {
     expect(passes?.prefix?.()).toEqual([]);
   });
 
-  it.each<[string, CandidateRow[], (() => PhraseIndexStats | undefined)?]>([
+  it.each<[string, IndexRow[], (() => PhraseIndexStats | undefined)?]>([
     ["counts that could not be read", [row(1, "1:1", "ان الله غفور رحيم")], () => undefined],
-    ["an ayah with more than two forms", [row(1, "1:1", "ان الله غفور رحيم", 3)]],
+    ["an ayah with three rows holding the query", [1, 2, 3].map((id) => row(id, "1:1", "ان الله غفور رحيم"))],
     ["a row that is not words of one term each", [row(1, "1:1", "ان الله  غفور رحيم")]],
   ])("leaves the statements to answer for %s", (_, rows, readStats = stats) => {
     expect(candidatePasses(rows, "ان الله غفور رحيم", readStats, 100)).toBeUndefined();

@@ -15,9 +15,6 @@
 import { quoted } from "./ftsQueryText";
 import { areOneTermWords, narrowedPhrase, narrowedPrefixPhrase, ONE_TERM_WORDS, type IndexRow, type PhraseIndexStats } from "./phraseNarrowing";
 
-/** A row of the candidates statement: a word-table row and the number of forms its ayah has. */
-export type CandidateRow = IndexRow & { forms: number };
-
 /**
  * The passes answered from the candidate rows: the phrase pass's keys, with the rows
  * holding the query, and the prefix pass's rows on demand where the rows cover it.
@@ -43,17 +40,18 @@ export const substringMatchOf = (query: string): string | undefined => (ONE_TERM
 /**
  * Both passes for `query` from `rows`, every row of `candidateMatchOf(query)` (fewer than
  * the statement's cap), with the tables' counts read only where there are rows to score;
- * undefined where a row is not words of one term each or its ayah has more than two
- * forms, which the phrase statement's bound does not cover, or the counts are not read.
+ * undefined where a row is not words of one term each, or the counts are not read, or an
+ * ayah has more than two rows holding the query, which the phrase statement's bound does
+ * not cover (a table's best rows hold the merge's best keys only for at most two rows a key).
  */
 export function candidatePasses(
-  rows: readonly CandidateRow[],
+  rows: readonly IndexRow[],
   query: string,
   readStats: () => PhraseIndexStats | undefined,
   limit: number,
 ): CandidatePasses | undefined {
   if (rows.length === 0) return { phrase: { keys: [], forms: [] }, prefix: () => [] };
-  if (!areOneTermWords(rows) || rows.some((row) => row.forms > 2)) return undefined;
+  if (!areOneTermWords(rows)) return undefined;
   const stats = readStats();
   if (!stats) return undefined;
   const holding = rows.filter((row) => row.term.includes(query)).map(({ key, term }) => ({ key, term }));

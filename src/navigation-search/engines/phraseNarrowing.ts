@@ -115,10 +115,10 @@ type Hit = { key: string; frequency: number; length: number };
 
 /**
  * The phrase statement's ayah keys for `query` (best first, at most `limit`) from
- * `forms`, every form of every ayah it can find, each words of one term
- * (`ONE_TERM_WORDS`, so one UTF-16 unit a letter), with the forms of the ayahs
- * found; undefined where an ayah has more than two forms, which the statement's
- * bound does not cover.
+ * `forms`, forms of the ayahs it can find with at least every one holding the
+ * query, each words of one term (`ONE_TERM_WORDS`, so one UTF-16 unit a letter),
+ * with the forms of the ayahs found; undefined where an ayah has more than two
+ * forms given, which the statement's bound does not cover.
  */
 export function narrowedPhrase(
   forms: readonly AyahForm[],

@@ -300,7 +300,7 @@ describe("the phrase and prefix passes scored from one statement's candidate row
       const match = candidateMatchOf(query);
       expect(match).toBeDefined();
       const [count, ...found] = db.execute(SEARCH_SQL.candidates, [match!, 1000]).rows;
-      const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
+      const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
       expect(count.found).toBe(rows.length);
       const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
       const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
@@ -323,7 +323,7 @@ describe("the phrase pass of one or two words scored from the trigram table's ro
       const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
       try {
         const [count, ...found] = db.execute(SEARCH_SQL.substrings, [substringMatchOf(query)!, 1000]).rows;
-        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
+        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
         expect(count.found).toBe(rows.length);
         const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
         const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
@@ -341,7 +341,7 @@ describe("the phrase pass of one or two words scored from the trigram table's ro
     try {
       const rows = db.execute(SEARCH_SQL.substrings, ['"الله"', 100]).rows;
       expect(rows).toHaveLength(1);
-      expect(rows[0]).toMatchObject({ found: 101, id: null, key: null, term: null, forms: null });
+      expect(rows[0]).toMatchObject({ found: 101, id: null, key: null, term: null });
     } finally {
       db.close();
     }
