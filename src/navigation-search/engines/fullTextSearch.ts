@@ -197,6 +197,9 @@ function ayahNumberOf(query: string): number | null {
   return number >= 1 && number <= SEARCH_LIMITS.maxAyahNumber ? number : null;
 }
 
+// Words of letters and digits, a single space apart: the word index reads each as one token.
+const ONE_TOKEN_WORDS = /^[\p{L}\p{N}]+(?: [\p{L}\p{N}]+)*$/u;
+
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
 
 /**
@@ -453,11 +456,11 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   /**
    * The first attempt's rows, and whether the next attempts could find any, from one statement
-   * for a name of words of one term each: every attempt's rows are among the last one's (its
+   * for a name of words of one token each: every attempt's rows are among the last one's (its
    * words, each perhaps begun). Undefined where the statement fails, so that each attempt runs.
    */
   function firstAttempt(database: SqliteConnection, query: string, attempts: readonly string[]): { rows: Row[]; others: boolean } | undefined {
-    if (!ONE_TERM_WORDS.test(query)) return undefined;
+    if (!ONE_TOKEN_WORDS.test(query)) return undefined;
     try {
       const rows = rowsOf(database, SEARCH_SQL.surahNames, [attempts[0], attempts[attempts.length - 1]]);
       return { rows: rows.filter((row) => row.key !== null), others: rows.some((row) => row.key === null) };

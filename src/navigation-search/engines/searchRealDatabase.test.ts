@@ -349,7 +349,8 @@ describe("the phrase pass of one or two words scored from the trigram table's ro
 });
 
 describe("a surah lookup's first attempt and the proof that no other finds a surah, in one statement", () => {
-  // Every name form, its first letters, its words in the other order and its last word; each lookup against one whose attempts run one by one.
+  // Every name form, its first letters, its words in the other order and its last word, and names typed with marks and signs;
+  // each lookup against one whose attempts run one by one.
   it("finds what the attempts asked one by one find, for every surah's names", () => {
     const open = (fails: boolean) => () => {
       const connection = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true, shared: true });
@@ -366,7 +367,11 @@ describe("a surah lookup's first attempt and the proof that no other finds a sur
     const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
     const names = db.execute("SELECT c1 AS term FROM surah_index_content").rows.map((row) => String(row.term));
     db.close();
-    const queries = new Set(names.flatMap((name) => [name, name.slice(0, 2), name.split(" ").reverse().join(" "), name.split(" ").at(-1)!]));
+    const typed = ["ٱلْفَاتِحَة", "ٱلْحَمْدُ لِلَّهِ", "ٱلْكَهْف", "يٰسٓ", "سورة البقرة", "al-kahf", "the cow 2"];
+    const queries = new Set([
+      ...typed,
+      ...names.flatMap((name) => [name, name.slice(0, 2), name.split(" ").reverse().join(" "), name.split(" ").at(-1)!]),
+    ]);
     const reports: unknown[] = [];
     let found = 0;
     for (const query of queries) {
