@@ -31,11 +31,11 @@ describe("searchAyahs: which passes run", () => {
   it.each<[string, string, StatementName[]]>([
     ["an ayah number ends the search", "255", ["number"]],
     ["no surah has ayah 300: the text passes follow", "300", ["number", "substrings", "plain"]],
-    ["a phrase hit ends after the prefix pass", "قل هو", ["substrings", "prefix"]],
+    ["a phrase hit ends after the prefix pass, from the rows of its phrase", "قل هو", ["substrings", "candidates"]],
     ["a word of hundreds of ayahs: the phrase statement", "الله", ["substrings", "phrase"]],
     ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates"]],
     ["one unknown word: no prefix, no chunks", "زيتونه", ["substrings", "plain"]],
-    ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "prefix", "plain"]],
+    ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "candidates", "plain"]],
     ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"]],
     ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "substrings", "plain"]],
   ])("%s", (_, query, expected) => {
@@ -95,7 +95,7 @@ describe("failures", () => {
   it("reports a failing statement and goes on with the next pass", () => {
     const { search, reports, statements, closedEach } = recordedSearch((name) => name === "substrings" || name === "phrase");
     const found = search.searchAyahs("زيتونه الناس");
-    expect(statements()).toEqual(["substrings", "phrase", "prefix", "plain"]);
+    expect(statements()).toEqual(["substrings", "phrase", "candidates", "plain"]);
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe("FTS search query failed:");
     expect(reports[0].data).toMatchObject({ sql: SEARCH_SQL.phrase, params: ['"زيتونه الناس"', '"زيتونه الناس"', 100] });
@@ -202,7 +202,7 @@ describe("a search reuses what the call before it found", () => {
     search.searchAyahs("قل هو");
     search.searchAyahs("الناس");
     search.searchAyahs("قل هو");
-    expect(statements()).toEqual(["substrings", "prefix", "substrings", "substrings", "prefix"]);
+    expect(statements()).toEqual(["substrings", "candidates", "substrings", "substrings", "candidates"]);
   });
 
   it.each<[string, string[], StatementName[][]]>([
@@ -210,18 +210,22 @@ describe("a search reuses what the call before it found", () => {
       // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
       "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
       ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
-      [["substrings", "prefix"], [], ["prefix"], []],
+      [["substrings", "candidates"], [], ["candidates"], []],
     ],
-    ["deleting back answers with what was found for that text", ["قل هو", "قل هو ا", "قل هو", "قل"], [["substrings", "prefix"], [], [], ["phrase"]]],
+    [
+      "deleting back answers with what was found for that text",
+      ["قل هو", "قل هو ا", "قل هو", "قل"],
+      [["substrings", "candidates"], [], [], ["phrase"]],
+    ],
     [
       "a phrase pass that found its limit is asked again",
       ["الله", "الله ا"],
       [
         ["substrings", "phrase"],
-        ["substrings", "prefix"],
+        ["substrings", "candidates"],
       ],
     ],
-    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["substrings", "prefix"]]],
+    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["substrings", "candidates"]]],
     ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["substrings", "plain"], ["plain"]]],
   ])("%s, answering as a fresh search", (_, typed, asked) => {
     const { search, statements } = recordedSearch();
@@ -234,8 +238,8 @@ describe("a search reuses what the call before it found", () => {
   });
 
   it.each<[string, StatementName, string, StatementName[]]>([
-    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "prefix", "forms", "candidates"]],
-    ["the candidate rows", "candidates", "قل هو الله احد", ["candidates", "phrase", "prefix"]],
+    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "candidates", "forms", "candidates"]],
+    ["the candidate rows", "candidates", "قل هو الله احد", ["candidates", "phrase", "candidates", "prefix"]],
   ])("asks the next source where %s cannot be read, and reports nothing for them", (_, failing, query, asked) => {
     // The phrase pass of the shorter text comes from its statement, which keeps no forms.
     const { search, statements, reports } = recordedSearch((name) => name === failing || name === "substrings");
@@ -258,7 +262,7 @@ describe("a search reuses what the call before it found", () => {
     expect(calls.map((call) => call.ran[0])).toEqual([
       { name: "number", params: ["%:7", 114] },
       { name: "number", params: ["%:300", 114] },
-      { name: "prefix", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 100] },
+      { name: "candidates", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 200] },
     ]);
     expect(words).toEqual(recordedSearch().search.searchAyahs("300 قل هو الله احد"));
     expect(keys(words)).toContain("112:1");
@@ -307,7 +311,7 @@ describe("a search reuses what the call before it found", () => {
     const failing = recordedSearch((name) => name === "substrings" || name === "phrase");
     failing.search.searchAyahs("زيتونه الناس");
     failing.search.searchAyahs("زيتونه الناس");
-    expect(failing.statements()).toEqual(["substrings", "phrase", "prefix", "plain", "substrings", "phrase", "prefix", "plain"]);
+    expect(failing.statements()).toEqual(["substrings", "phrase", "candidates", "plain", "substrings", "phrase", "candidates", "plain"]);
   });
 
   it("hands each caller its own copies", () => {

@@ -36,7 +36,7 @@ import {
   wordsOf,
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
-import { candidateMatchOf, candidatePasses, substringMatchOf, type CandidatePasses } from "./phraseCandidates";
+import { candidateMatchOf, candidatePasses, candidatePrefix, prefixMatchOf, substringMatchOf, type CandidatePasses } from "./phraseCandidates";
 import {
   areOneTermWords,
   indexStatsOf,
@@ -330,7 +330,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   /**
    * The prefix pass's rows: narrowed from the rows the prefix pass for `before` found, where that
-   * was all of them, else from the candidate rows the phrase pass read, else from the statement.
+   * was all of them, else from the candidate rows the phrase pass read, else from the rows of its
+   * own phrase where they are few, else from the statement.
    */
   function prefixPass(query: string, pass: TextPass): Row[] {
     const { database, before, searched } = pass;
@@ -343,7 +344,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       const narrowed = before.prefix.length === 0 ? [] : stats && narrowedPrefixPhrase(before.prefix, query, stats.unicode, SEARCH_LIMITS.pass);
       if (narrowed) return found(narrowed);
     }
-    const fromCandidates = pass.candidates?.prefix?.();
+    const fromCandidates = pass.candidates?.prefix?.() ?? prefixCandidates(pass, query);
     if (fromCandidates) return found(fromCandidates);
     const failuresBefore = failures;
     const rows = executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass]);
@@ -364,6 +365,13 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     const substring = substringMatchOf(query);
     const passes = substring === undefined ? undefined : passesOf(pass, query, SEARCH_SQL.substrings, substring, SEARCH_LIMITS.substrings);
     return passes && { phrase: passes.phrase };
+  }
+
+  /** The prefix pass from the rows of its own phrase, where they are fewer than the cap. */
+  function prefixCandidates(pass: TextPass, query: string): IndexRow[] | undefined {
+    const match = prefixMatchOf(query);
+    const rows = match === undefined ? undefined : candidateRowsOf(pass, SEARCH_SQL.candidates, match, SEARCH_LIMITS.candidates);
+    return rows && candidatePrefix(rows, query, pass.stats, SEARCH_LIMITS.pass);
   }
 
   function passesOf(pass: TextPass, query: string, sql: string, match: string, cap: number): CandidatePasses | undefined {

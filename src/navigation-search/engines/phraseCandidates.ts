@@ -11,8 +11,9 @@
 // hold every row either pass can find, and both passes are scored from them
 // (see `phraseNarrowing.ts`) with the rows and order their statements give.
 // A text of one or two words takes its phrase pass from the rows of the trigram
-// table holding it, which are every row the phrase pass can find.
-import { quoted } from "./ftsQueryText";
+// table holding it, which are every row the phrase pass can find, and its prefix
+// pass from the rows of the prefix phrase itself.
+import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
 import { areOneTermWords, narrowedPhrase, narrowedPrefixPhrase, ONE_TERM_WORDS, type IndexRow, type PhraseIndexStats } from "./phraseNarrowing";
 
 /**
@@ -58,4 +59,20 @@ export function candidatePasses(
   const phrase = narrowedPhrase(holding, query, stats, limit);
   if (!phrase) return undefined;
   return { phrase, prefix: () => narrowedPrefixPhrase(rows, query, stats.unicode, limit).map(({ id, key, term }) => ({ id, key, term })) };
+}
+
+/** The word table's match for the rows the prefix pass can find: undefined where the query is not words of one term each. */
+export const prefixMatchOf = (query: string): string | undefined => (ONE_TERM_WORDS.test(query) ? preparePhrasePrefixMatchQuery(query) : undefined);
+
+/** The prefix pass for `query` from `rows`, every row of `prefixMatchOf(query)`; undefined where a row is not words of one term each, or the counts are not read. */
+export function candidatePrefix(
+  rows: readonly IndexRow[],
+  query: string,
+  readStats: () => PhraseIndexStats | undefined,
+  limit: number,
+): IndexRow[] | undefined {
+  if (rows.length === 0) return [];
+  if (!areOneTermWords(rows)) return undefined;
+  const stats = readStats();
+  return stats && narrowedPrefixPhrase(rows, query, stats.unicode, limit).map(({ id, key, term }) => ({ id, key, term }));
 }

@@ -6,7 +6,7 @@ import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
 import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
 import { createFullTextSearch, SEARCH_SQL } from "./fullTextSearch";
-import { candidateMatchOf, candidatePasses, substringMatchOf } from "./phraseCandidates";
+import { candidateMatchOf, candidatePasses, candidatePrefix, prefixMatchOf, substringMatchOf } from "./phraseCandidates";
 import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
 let reports: unknown[] = [];
@@ -315,7 +315,7 @@ describe("the phrase and prefix passes scored from one statement's candidate row
   });
 });
 
-describe("the phrase pass of one or two words scored from the trigram table's rows holding them", () => {
+describe("the phrase and prefix passes of one or two words scored from the rows of their own phrases", () => {
   // A word found inside longer words, a common word, an ayah in two spellings, a word pair, a pair across two words' ends, and a word that is not there.
   it.each([["الرحمن"], ["كتاب"], ["قل هو"], ["الحمد لله"], ["ربكما تكذبان"], ["له ما"], ["زيتونه"]])(
     "%s: the statement's ayahs in its order",
@@ -330,6 +330,26 @@ describe("the phrase pass of one or two words scored from the trigram table's ro
         const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
         expect(passes?.phrase.keys).toEqual(phrase);
         if (query !== "زيتونه") expect(phrase.length).toBeGreaterThan(0);
+      } finally {
+        db.close();
+      }
+    },
+  );
+
+  // Common word beginnings with more rows than the statement's limit, and a pair that is not there.
+  it.each([["قل هو"], ["الحمد لله"], ["رب العالمين"], ["الذين امنوا"], ["فباي الاء"], ["الله زيتونه"]])(
+    "%s: the prefix statement's rows in its order",
+    (query) => {
+      const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+      try {
+        const [count, ...found] = db.execute(SEARCH_SQL.candidates, [prefixMatchOf(query)!, 1000]).rows;
+        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+        expect(count.found).toBe(rows.length);
+        const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+        const prefix = candidatePrefix(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+        const expected = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
+        expect(prefix?.map((row) => row.id)).toEqual(expected);
+        if (query !== "الله زيتونه") expect(expected.length).toBeGreaterThan(0);
       } finally {
         db.close();
       }
