@@ -30,14 +30,14 @@ const keys = (matches: { surahNum: number; ayahNum: number }[]) => matches.map((
 describe("searchAyahs: which passes run", () => {
   it.each<[string, string, StatementName[]]>([
     ["an ayah number ends the search", "255", ["number"]],
-    ["no surah has ayah 300: the text passes follow", "300", ["number", "substrings", "plain"]],
+    ["no surah has ayah 300: the text passes follow", "300", ["number", "substrings"]],
     ["a phrase hit ends after the prefix pass, from the rows of its phrase", "قل هو", ["substrings", "candidates"]],
     ["a word of hundreds of ayahs: the phrase statement", "الله", ["substrings", "phrase"]],
     ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates"]],
-    ["one unknown word: no prefix, no chunks", "زيتونه", ["substrings", "plain"]],
+    ["one unknown word: its phrase pass, the same match as its plain pass", "زيتونه", ["substrings"]],
     ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "candidates", "plain"]],
     ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"]],
-    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "substrings", "plain"]],
+    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "substrings"]],
   ])("%s", (_, query, expected) => {
     const { search, statements, closedEach, reports } = recordedSearch();
     search.searchAyahs(query);
@@ -102,6 +102,13 @@ describe("failures", () => {
     expect(reports[0].data.error).toBeInstanceOf(Error);
     expect(found).toEqual([]);
     expect(closedEach()).toBe(true);
+  });
+
+  it("asks the plain pass of one word whose phrase pass failed", () => {
+    const { search, reports, statements } = recordedSearch((name) => name === "substrings" || name === "phrase");
+    expect(keys(search.searchAyahs("الناس"))).toContain("114:1");
+    expect(statements()).toEqual(["substrings", "phrase", "plain"]);
+    expect(reports).toHaveLength(1);
   });
 
   it.each([
@@ -226,7 +233,7 @@ describe("a search reuses what the call before it found", () => {
       ],
     ],
     ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["substrings", "candidates"]]],
-    ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["substrings", "plain"], ["plain"]]],
+    ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["substrings"], []]],
   ])("%s, answering as a fresh search", (_, typed, asked) => {
     const { search, statements } = recordedSearch();
     const ran = typed.map((query) => {

@@ -416,6 +416,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     // The tables' counts are read once for the text typed so far, as its forms and rows are.
     const stats = () => (searched.stats ??= indexStats(database));
     const pass: TextPass = { database, before, searched, stats };
+    const failuresBefore = failures;
     const found = phrasePass(query, pass);
     for (const row of found) seen.add(String(row.key));
     const phraseHits = found.length;
@@ -432,6 +433,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       }
     }
     if (phraseHits > 0) return found.map(prepareAyahResult);
+    // One word's plain match is its phrase: nothing more to find where the phrase pass found nothing.
+    if (words.length === 1 && failures === failuresBefore) return [];
 
     const allWords = prepareAllWordsMatchQuery(query);
     const add = (rows: readonly Row[]) => {
