@@ -36,7 +36,13 @@ describe("searchAyahs: which passes run", () => {
     ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates"]],
     ["one unknown word: its phrase pass, the same match as its plain pass", "زيتونه", ["substrings"]],
     ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "candidates", "plain"]],
-    ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"]],
+    // A chunk of every word is the phrase, which found nothing.
+    ["three words without a phrase hit: the chunk passes of fewer words", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk"]],
+    [
+      "five words without a phrase hit: four chunk passes",
+      "الناس زيتونه الفلق الرحمن الصمد",
+      ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"],
+    ],
     ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "substrings"]],
   ])("%s", (_, query, expected) => {
     const { search, statements, closedEach, reports } = recordedSearch();

@@ -433,8 +433,9 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       }
     }
     if (phraseHits > 0) return found.map(prepareAyahResult);
-    // One word's plain match is its phrase: nothing more to find where the phrase pass found nothing.
-    if (words.length === 1 && failures === failuresBefore) return [];
+    // The phrase pass found nothing and answered: one word's plain match, and a chunk holding every word, is its phrase.
+    const phraseFoundNone = failures === failuresBefore && query === words.join(" ");
+    if (words.length === 1 && phraseFoundNone) return [];
 
     const allWords = prepareAllWordsMatchQuery(query);
     const add = (rows: readonly Row[]) => {
@@ -448,6 +449,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     if (found.length < SEARCH_LIMITS.chunkStop && words.length > 2) {
       for (const size of SEARCH_LIMITS.chunkSizes) {
         if (found.length >= SEARCH_LIMITS.chunkStop) break;
+        if (size >= words.length && phraseFoundNone) continue;
         const chunks = prepareChunkMatchQuery(words, size);
         const rows = executeQuery(database, SEARCH_SQL.chunk, [chunks, chunks, SEARCH_LIMITS.pass]);
         add(getUniqueResults(seen, filterResultsByWordCoverage(rows, words, SEARCH_LIMITS.wordCoverage)));
