@@ -86,9 +86,9 @@ const bestOf = (table: string, columns: string, match: "first" | "second") =>
 const INDEX_STATS =
   "(SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram";
 
-// A table's rows for a match (parameters: the match, the cap): a first row with the number found, up to one past the cap, and the tables' averages records, then
-// the rows where they are no more than the cap. Counting reads only the index, so a match past the
-// cap costs little.
+// A table's rows for a match (parameters: the match, the cap): a first row with the number
+// found, up to one past the cap, and the tables' averages records, then the rows where they
+// are no more than the cap. Counting reads only the index, so a match past the cap costs little.
 function candidateRows(table: string): string {
   return `WITH query(match, cap) AS (SELECT ?, ?),
     found(id) AS MATERIALIZED (SELECT rowid FROM ${table} WHERE term MATCH (SELECT match FROM query) LIMIT (SELECT cap + 1 FROM query))
