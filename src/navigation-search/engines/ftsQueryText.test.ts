@@ -66,4 +66,11 @@ describe("filterResultsByWordCoverage", () => {
   it("gives nothing for no rows", () => {
     expect(filterResultsByWordCoverage([], words)).toEqual([]);
   });
+
+  it("judges rows sharing words together as it judges each alone, in their order", () => {
+    const rows = ["ان الله غفور لكم", "قال لكم ربكم", "بالله لكم", "لكم لكم لكم الله", "غفور رحيم"].map((term, i) => ({ key: `1:${i + 1}`, term }));
+    const alone = rows.filter((row) => filterResultsByWordCoverage([row], words).length === 1);
+    expect(alone.map((row) => row.key)).toEqual(["1:1", "1:3", "1:5"]);
+    expect(filterResultsByWordCoverage(rows, words)).toEqual(alone);
+  });
 });

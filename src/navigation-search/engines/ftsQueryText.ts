@@ -59,10 +59,17 @@ export function hasPhraseWithAttachedPronouns(term: string, words: readonly stri
 
 /** Rows whose ayah words relate to some query word (one contains the other) for at least `threshold` percent. */
 export function filterResultsByWordCoverage<R extends { term?: unknown }>(rows: readonly R[], words: readonly string[], threshold = 50): R[] {
+  // The rows share most of their words: each is compared with the query's words once.
+  const relatedWords = new Map<string, boolean>();
+  const isRelated = (termWord: string) => {
+    let related = relatedWords.get(termWord);
+    if (related === undefined) relatedWords.set(termWord, (related = words.some((word) => termWord.includes(word) || word.includes(termWord))));
+    return related;
+  };
   return rows.filter((row) => {
     const termWords = wordsOf(typeof row.term === "string" ? row.term : "");
     if (termWords.length === 0) return false;
-    const related = termWords.filter((termWord) => words.some((word) => termWord.includes(word) || word.includes(termWord))).length;
+    const related = termWords.filter(isRelated).length;
     return (related / termWords.length) * 100 >= threshold;
   });
 }

@@ -30,12 +30,20 @@ const keys = (matches: { surahNum: number; ayahNum: number }[]) => matches.map((
 describe("searchAyahs: which passes run", () => {
   it.each<[string, string, StatementName[]]>([
     ["an ayah number ends the search", "255", ["number"]],
-    ["no surah has ayah 300: the text passes follow", "300", ["number", "phrase", "plain"]],
-    ["a phrase hit ends after the prefix pass", "قل هو الله احد", ["phrase", "prefix"]],
-    ["one unknown word: no prefix, no chunks", "زيتونه", ["phrase", "plain"]],
-    ["two words without a phrase hit: no chunks", "الله زيتونه", ["phrase", "prefix", "plain"]],
-    ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["phrase", "prefix", "plain", "chunk", "chunk", "chunk", "chunk"]],
-    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "phrase", "plain"]],
+    ["no surah has ayah 300: the text passes follow", "300", ["number", "substrings"]],
+    ["a phrase hit ends after the prefix pass, from the rows of its phrase", "قل هو", ["substrings", "candidates"]],
+    ["a word of hundreds of ayahs: the phrase statement", "الله", ["substrings", "phrase"]],
+    ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates"]],
+    ["one unknown word: its phrase pass, the same match as its plain pass", "زيتونه", ["substrings"]],
+    ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "candidates", "plain"]],
+    // A chunk of every word is the phrase, which found nothing.
+    ["three words without a phrase hit: the chunk passes of fewer words", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk"]],
+    [
+      "five words without a phrase hit: four chunk passes",
+      "الناس زيتونه الفلق الرحمن الصمد",
+      ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"],
+    ],
+    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "substrings"]],
   ])("%s", (_, query, expected) => {
     const { search, statements, closedEach, reports } = recordedSearch();
     search.searchAyahs(query);
@@ -91,15 +99,22 @@ describe("user text never reaches FTS5 as query syntax", () => {
 
 describe("failures", () => {
   it("reports a failing statement and goes on with the next pass", () => {
-    const { search, reports, statements, closedEach } = recordedSearch((name) => name === "phrase");
+    const { search, reports, statements, closedEach } = recordedSearch((name) => name === "substrings" || name === "phrase");
     const found = search.searchAyahs("زيتونه الناس");
-    expect(statements()).toEqual(["phrase", "prefix", "plain"]);
+    expect(statements()).toEqual(["substrings", "phrase", "candidates", "plain"]);
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe("FTS search query failed:");
     expect(reports[0].data).toMatchObject({ sql: SEARCH_SQL.phrase, params: ['"زيتونه الناس"', '"زيتونه الناس"', 100] });
     expect(reports[0].data.error).toBeInstanceOf(Error);
     expect(found).toEqual([]);
     expect(closedEach()).toBe(true);
+  });
+
+  it("asks the plain pass of one word whose phrase pass failed", () => {
+    const { search, reports, statements } = recordedSearch((name) => name === "substrings" || name === "phrase");
+    expect(keys(search.searchAyahs("الناس"))).toContain("114:1");
+    expect(statements()).toEqual(["substrings", "phrase", "plain"]);
+    expect(reports).toHaveLength(1);
   });
 
   it.each([
@@ -156,11 +171,14 @@ describe("searchSurahNames", () => {
     ["the first letters of each word: the third attempt", "al baq", [2], 3],
     ["an Arabic name", "يونس", [10], 1],
     ["nothing found after three attempts", "zzz", [], 3],
-  ])("%s", (_, query, surahs, attempts) => {
-    const { search, statements, reports } = recordedSearch();
-    expect(search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
-    expect(statements()).toEqual(Array(attempts).fill("surahName"));
-    expect(reports).toEqual([]);
+  ])("%s: the first and whether any other finds a surah in one statement, then the others up to it", (_, query, surahs, attempts) => {
+    const together = recordedSearch();
+    expect(together.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
+    expect(together.statements()).toEqual(["surahNames", ...Array(surahs.length > 0 ? attempts - 1 : 0).fill("surahName")]);
+    const apart = recordedSearch((name) => name === "surahNames");
+    expect(apart.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
+    expect(apart.statements()).toEqual(["surahNames", ...Array(attempts).fill("surahName")]);
+    expect([...together.reports, ...apart.reports]).toEqual([]);
   });
 
   it("lists each surah once", () => {
@@ -172,9 +190,9 @@ describe("searchSurahNames", () => {
   });
 
   it("goes on silently past a failing attempt", () => {
-    const { search, statements, reports } = recordedSearch((name) => name === "surahName");
+    const { search, statements, reports } = recordedSearch((name) => name.startsWith("surahName"));
     expect(search.searchSurahNames("the cow")).toEqual([]);
-    expect(statements()).toHaveLength(3);
+    expect(statements()).toEqual(["surahNames", "surahName", "surahName", "surahName"]);
     expect(reports).toEqual([]);
   });
 });
@@ -197,7 +215,7 @@ describe("a search reuses what the call before it found", () => {
     search.searchAyahs("قل هو");
     search.searchAyahs("الناس");
     search.searchAyahs("قل هو");
-    expect(statements()).toEqual(["phrase", "prefix", "phrase", "phrase", "prefix"]);
+    expect(statements()).toEqual(["substrings", "candidates", "substrings", "substrings", "candidates"]);
   });
 
   it.each<[string, string[], StatementName[][]]>([
@@ -205,16 +223,23 @@ describe("a search reuses what the call before it found", () => {
       // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
       "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
       ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
-      [["phrase", "prefix"], ["forms", "indexStats"], ["prefix"], []],
+      [["substrings", "candidates"], [], ["candidates"], []],
     ],
     [
       "deleting back answers with what was found for that text",
       ["قل هو", "قل هو ا", "قل هو", "قل"],
-      [["phrase", "prefix"], ["forms", "indexStats"], [], ["phrase"]],
+      [["substrings", "candidates"], [], [], ["phrase"]],
     ],
-    ["a phrase pass that found its limit is asked again", ["الله", "الله ا"], [["phrase"], ["phrase", "prefix"]]],
-    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["phrase", "prefix"]]],
-    ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["phrase", "plain"], ["plain"]]],
+    [
+      "a phrase pass that found its limit is asked again",
+      ["الله", "الله ا"],
+      [
+        ["substrings", "phrase"],
+        ["substrings", "candidates"],
+      ],
+    ],
+    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["substrings", "candidates"]]],
+    ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["substrings"], []]],
   ])("%s, answering as a fresh search", (_, typed, asked) => {
     const { search, statements } = recordedSearch();
     const ran = typed.map((query) => {
@@ -225,11 +250,15 @@ describe("a search reuses what the call before it found", () => {
     expect(ran).toEqual(asked);
   });
 
-  it("asks the phrase statement where the forms cannot be read, and reports nothing for them", () => {
-    const { search, statements, reports } = recordedSearch((name) => name === "forms");
-    search.searchAyahs("قل هو");
-    expect(keys(search.searchAyahs("قل هو الله"))).toContain("112:1");
-    expect(statements()).toEqual(["phrase", "prefix", "forms", "phrase", "indexStats"]);
+  it.each<[string, StatementName, string, StatementName[]]>([
+    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "candidates", "forms", "candidates"]],
+    ["the candidate rows", "candidates", "قل هو الله احد", ["candidates", "phrase", "candidates", "prefix"]],
+  ])("asks the next source where %s cannot be read, and reports nothing for them", (_, failing, query, asked) => {
+    // The phrase pass of the shorter text comes from its statement, which keeps no forms.
+    const { search, statements, reports } = recordedSearch((name) => name === failing || name === "substrings");
+    if (failing === "forms") search.searchAyahs("قل هو");
+    expect(keys(search.searchAyahs(query))).toContain("112:1");
+    expect(statements()).toEqual(asked);
     expect(reports).toEqual([]);
   });
 
@@ -246,7 +275,7 @@ describe("a search reuses what the call before it found", () => {
     expect(calls.map((call) => call.ran[0])).toEqual([
       { name: "number", params: ["%:7", 114] },
       { name: "number", params: ["%:300", 114] },
-      { name: "prefix", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 100] },
+      { name: "candidates", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 200] },
     ]);
     expect(words).toEqual(recordedSearch().search.searchAyahs("300 قل هو الله احد"));
     expect(keys(words)).toContain("112:1");
@@ -260,11 +289,12 @@ describe("a search reuses what the call before it found", () => {
   });
 
   it.each<[string, string[], number[], ((name: StatementName) => boolean)?]>([
-    ["typing on past a name nothing found asks nothing; deleting back asks again", ["zz", "zzz", "zzz q", "zzz", "zz"], [3, 0, 0, 3, 3]],
-    ["the same in Arabic", ["قل", "قل ه", "قل هو", "قل ه", "قل"], [3, 0, 0, 3, 3]],
+    ["typing on past a name nothing found asks nothing; deleting back asks again", ["zz", "zzz", "zzz q", "zzz", "zz"], [1, 0, 0, 1, 1]],
+    ["the same in Arabic", ["قل", "قل ه", "قل هو", "قل ه", "قل"], [1, 0, 0, 1, 1]],
     ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [3, 3, 3, 1]],
-    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [3, 3, 3]],
-    ["an attempt that failed proves nothing", ["zz", "zzz"], [3, 3], (name) => name === "surahName"],
+    // The last attempt's rows hold the others' only for words of one term each: the attempts run one by one.
+    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [1, 3, 3]],
+    ["an attempt that failed proves nothing", ["zz", "zzz"], [4, 4], (name) => name.startsWith("surahName")],
   ])("surah names: %s, answering as a fresh lookup", (_, typed, asked, fail) => {
     const { search, statements } = recordedSearch(fail);
     const counts = typed.map((query) => {
@@ -291,10 +321,10 @@ describe("a search reuses what the call before it found", () => {
     expect(search.searchSurahNames("the cow")).toEqual([{ surah: 2, type: "SURAH" }]);
     expect(reports).toEqual(["Error searching ayahs", "Error searching ayahs", "Error searching surah names"]);
 
-    const failing = recordedSearch((name) => name === "phrase");
+    const failing = recordedSearch((name) => name === "substrings" || name === "phrase");
     failing.search.searchAyahs("زيتونه الناس");
     failing.search.searchAyahs("زيتونه الناس");
-    expect(failing.statements()).toEqual(["phrase", "prefix", "plain", "phrase", "prefix", "plain"]);
+    expect(failing.statements()).toEqual(["substrings", "phrase", "candidates", "plain", "substrings", "phrase", "candidates", "plain"]);
   });
 
   it("hands each caller its own copies", () => {

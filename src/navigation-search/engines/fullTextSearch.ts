@@ -13,7 +13,9 @@
 // next: deleting back answers with the one kept for that text, and a text that
 // adds to the last one takes its phrase pass from the ayahs that one's phrase pass
 // found (see `phraseNarrowing.ts`), where they were all of them, and its prefix
-// pass likewise from the rows that one's prefix pass found.
+// pass likewise from the rows that one's prefix pass found. A text of three words or
+// more otherwise takes both passes from the rows of one statement, where they are few
+// (see `phraseCandidates.ts`).
 // A surah name that only grows past one no attempt found finds nothing either
 // (see `growsPastNothing`), so typing on after it asks the database nothing.
 //
@@ -34,6 +36,7 @@ import {
   wordsOf,
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
+import { candidateMatchOf, candidatePasses, candidatePrefix, prefixMatchOf, substringMatchOf, type CandidatePasses } from "./phraseCandidates";
 import {
   areOneTermWords,
   indexStatsOf,
@@ -55,6 +58,9 @@ export const SEARCH_LIMITS = {
   prefixCap: 100,
   chunkStop: 200,
   chunkSizes: [4, 3, 2, 1],
+  // The most candidate rows the passes are scored from (see `phraseCandidates.ts`); past them, the statements answer.
+  candidates: 200,
+  substrings: 100,
   wordCoverage: 50,
   exact: 200,
 } as const;
@@ -75,6 +81,21 @@ export const SEARCH_LIMITS = {
 const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
 const bestOf = (table: string, columns: string, match: "first" | "second") =>
   `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT 2 * n FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
+
+// The two ayah tables' averages records: their row counts and token totals.
+const INDEX_STATS =
+  "(SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram";
+
+// A table's rows for a match (parameters: the match, the cap): a first row with the number
+// found, up to one past the cap, and the tables' averages records, then the rows where they
+// are no more than the cap. Counting reads only the index, so a match past the cap costs little.
+function candidateRows(table: string): string {
+  return `WITH query(match, cap) AS (SELECT ?, ?),
+    found(id) AS MATERIALIZED (SELECT rowid FROM ${table} WHERE term MATCH (SELECT match FROM query) LIMIT (SELECT cap + 1 FROM query))
+    SELECT count(*) AS found, ${INDEX_STATS}, NULL AS id, NULL AS key, NULL AS term FROM found
+    UNION ALL
+    SELECT NULL, NULL, NULL, c.id, c.c0, c.c1 FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
+}
 
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
@@ -97,13 +118,29 @@ export const SEARCH_SQL = {
     ${bestOf("ayah_index_trigram", "c.c1 AS term, ", "second")}
   ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
+  // A surah lookup's first attempt (the first parameter), and where it finds nothing, a row
+  // without a key if its last attempt (the second) finds any: the last attempt's rows hold
+  // those of the others.
+  surahNames: `WITH query(first, last) AS (SELECT ?, ?),
+    found(key, score) AS MATERIALIZED (SELECT key, bm25(surah_index) FROM surah_index WHERE term MATCH (SELECT first FROM query))
+    SELECT key, score FROM found
+    UNION ALL
+    SELECT NULL, NULL WHERE NOT EXISTS (SELECT 1 FROM found) AND EXISTS (SELECT 1 FROM surah_index WHERE term MATCH (SELECT last FROM query))
+    ORDER BY score`,
   // The rows of the given ayahs (a JSON list of keys) in the two ayah tables, which hold the same rows.
   forms:
     "SELECT c.c0 AS key, c.c1 AS term FROM json_each(?) AS wanted JOIN ayah_forms AS f ON f.key = wanted.value JOIN ayah_index_unicode_content AS c ON c.id BETWEEN f.first AND f.last",
-  // The two ayah tables' averages records: their row counts and token totals.
-  indexStats:
-    "SELECT (SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram",
+  // The word table's rows of a phrase (see `phraseCandidates.ts`) and the trigram table's rows holding a text.
+  candidates: candidateRows("ayah_index_unicode"),
+  substrings: candidateRows("ayah_index_trigram"),
+  indexStats: `SELECT ${INDEX_STATS}`,
 } as const;
+
+/** The ayah tables' counts from a row holding their averages records. */
+function statsOf(row: Row | undefined): PhraseIndexStats | undefined {
+  if (!(row?.unicode instanceof Uint8Array) || !(row.trigram instanceof Uint8Array)) return undefined;
+  return { unicode: indexStatsOf(row.unicode), trigram: indexStatsOf(row.trigram) };
+}
 
 export function prepareAyahResult(row: Row): AyahMatch {
   const [surahNum, ayahNum] = String(row.key).split(":").map(Number);
@@ -122,12 +159,14 @@ export function getUniqueSurahResults(rows: readonly Row[]): Row[] {
   });
 }
 
-// One text search's connection, the search before it and what this one keeps; the tables' counts read once at most.
+// One text search's connection, the search before it and what this one keeps; the tables' counts read once at most;
+// the passes answered from the candidate rows, when the phrase pass read them.
 type TextPass = {
   database: SqliteConnection;
   before: TypedAyahSearch | undefined;
   searched: TypedAyahSearch;
   stats: () => PhraseIndexStats | undefined;
+  candidates?: CandidatePasses;
 };
 type PhraseFound = { keys: readonly string[]; forms?: readonly AyahForm[] };
 // `prefix`: the prefix pass's rows when it ran and found fewer than its limit; `stats`: the ayah tables' counts once read.
@@ -157,6 +196,9 @@ function ayahNumberOf(query: string): number | null {
   const number = digits ? Number(digits) : 0;
   return number >= 1 && number <= SEARCH_LIMITS.maxAyahNumber ? number : null;
 }
+
+// Words of letters and digits, a single space apart: the word index reads each as one token.
+const ONE_TOKEN_WORDS = /^[\p{L}\p{N}]+(?: [\p{L}\p{N}]+)*$/u;
 
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
 
@@ -255,18 +297,21 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   /**
    * The phrase pass's rows: narrowed from the ayahs the phrase pass for `before` found, where
-   * that was all of them and the query adds to it, else from the statement. What `searched`
-   * keeps for the next query is noted on it.
+   * that was all of them and the query adds to it, else from the candidate rows where they
+   * are few, else from the statement. What `searched` keeps for the next query is noted on it.
    */
   function phrasePass(query: string, pass: TextPass): Row[] {
     const { database, before, searched } = pass;
+    const found = (phrase: PhraseFound) => {
+      if (phrase.keys.length < SEARCH_LIMITS.pass) searched.phrase = phrase;
+      return phrase.keys.map((key) => ({ key }));
+    };
     if (before?.phrase && narrowsPhrase(before.query, query)) {
       const narrowed = narrowPhrase(pass, before.phrase, query);
-      if (narrowed) {
-        searched.phrase = narrowed;
-        return narrowed.keys.map((key) => ({ key }));
-      }
+      if (narrowed) return found(narrowed);
     }
+    pass.candidates = candidatesOf(pass, query);
+    if (pass.candidates) return found(pass.candidates.phrase);
     const failuresBefore = failures;
     const phrase = quoted(query);
     const rows = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
@@ -283,17 +328,24 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     return stats && narrowedPhrase(forms, query, stats, SEARCH_LIMITS.pass);
   }
 
-  /** The prefix pass's rows: narrowed from the rows the prefix pass for `before` found, where that was all of them, else from the statement. */
+  /**
+   * The prefix pass's rows: narrowed from the rows the prefix pass for `before` found, where that
+   * was all of them, else from the candidate rows the phrase pass read, else from the rows of its
+   * own phrase where they are few, else from the statement.
+   */
   function prefixPass(query: string, pass: TextPass): Row[] {
     const { database, before, searched } = pass;
+    const found = (rows: IndexRow[]) => {
+      if (rows.length < SEARCH_LIMITS.pass) searched.prefix = rows;
+      return rows;
+    };
     if (before?.prefix && narrowsPrefix(before.query, query)) {
       const stats = before.prefix.length > 0 ? pass.stats() : undefined;
       const narrowed = before.prefix.length === 0 ? [] : stats && narrowedPrefixPhrase(before.prefix, query, stats.unicode, SEARCH_LIMITS.pass);
-      if (narrowed) {
-        searched.prefix = narrowed;
-        return narrowed;
-      }
+      if (narrowed) return found(narrowed);
     }
+    const fromCandidates = pass.candidates?.prefix?.() ?? prefixCandidates(pass, query);
+    if (fromCandidates) return found(fromCandidates);
     const failuresBefore = failures;
     const rows = executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass]);
     if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) {
@@ -303,7 +355,43 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     return rows;
   }
 
-  // Reading the forms or the counts is a shortcut only: where it fails, the phrase statement answers and reports.
+  /**
+   * The passes answered from candidate rows, where they are fewer than the cap: both from the
+   * word table's for three words or more, the phrase pass from the trigram table's for fewer.
+   */
+  function candidatesOf(pass: TextPass, query: string): CandidatePasses | undefined {
+    const words = candidateMatchOf(query);
+    if (words !== undefined) return passesOf(pass, query, SEARCH_SQL.candidates, words, SEARCH_LIMITS.candidates);
+    const substring = substringMatchOf(query);
+    const passes = substring === undefined ? undefined : passesOf(pass, query, SEARCH_SQL.substrings, substring, SEARCH_LIMITS.substrings);
+    return passes && { phrase: passes.phrase };
+  }
+
+  /** The prefix pass from the rows of its own phrase, where they are fewer than the cap. */
+  function prefixCandidates(pass: TextPass, query: string): IndexRow[] | undefined {
+    const match = prefixMatchOf(query);
+    const rows = match === undefined ? undefined : candidateRowsOf(pass, SEARCH_SQL.candidates, match, SEARCH_LIMITS.candidates);
+    return rows && candidatePrefix(rows, query, pass.stats, SEARCH_LIMITS.pass);
+  }
+
+  function passesOf(pass: TextPass, query: string, sql: string, match: string, cap: number): CandidatePasses | undefined {
+    const rows = candidateRowsOf(pass, sql, match, cap);
+    return rows && candidatePasses(rows, query, pass.stats, SEARCH_LIMITS.pass);
+  }
+
+  // Reading the candidates, the forms or the counts is a shortcut only: where it fails, the statements answer and report.
+  /** The rows of a candidates statement, keeping the tables' counts it read; undefined past the cap or where it fails. */
+  function candidateRowsOf({ database, searched }: TextPass, sql: string, match: string, cap: number): IndexRow[] | undefined {
+    try {
+      const [count, ...rows] = rowsOf(database, sql, [match, cap]);
+      searched.stats ??= statsOf(count);
+      if (!count || Number(count.found) > cap) return undefined;
+      return rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+    } catch {
+      return undefined;
+    }
+  }
+
   function formsOf(database: SqliteConnection, keys: readonly string[]): AyahForm[] | undefined {
     try {
       const forms = rowsOf(database, SEARCH_SQL.forms, [JSON.stringify(keys)]).map((row) => ({ key: String(row.key), term: String(row.term) }));
@@ -315,9 +403,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   function indexStats(database: SqliteConnection): PhraseIndexStats | undefined {
     try {
-      const [row] = rowsOf(database, SEARCH_SQL.indexStats, []);
-      if (!(row?.unicode instanceof Uint8Array) || !(row.trigram instanceof Uint8Array)) return undefined;
-      return { unicode: indexStatsOf(row.unicode), trigram: indexStatsOf(row.trigram) };
+      return statsOf(rowsOf(database, SEARCH_SQL.indexStats, [])[0]);
     } catch {
       return undefined;
     }
@@ -330,6 +416,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     // The tables' counts are read once for the text typed so far, as its forms and rows are.
     const stats = () => (searched.stats ??= indexStats(database));
     const pass: TextPass = { database, before, searched, stats };
+    const failuresBefore = failures;
     const found = phrasePass(query, pass);
     for (const row of found) seen.add(String(row.key));
     const phraseHits = found.length;
@@ -346,6 +433,9 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       }
     }
     if (phraseHits > 0) return found.map(prepareAyahResult);
+    // The phrase pass found nothing and answered: one word's plain match, and a chunk holding every word, is its phrase.
+    const phraseFoundNone = failures === failuresBefore && query === words.join(" ");
+    if (words.length === 1 && phraseFoundNone) return [];
 
     const allWords = prepareAllWordsMatchQuery(query);
     const add = (rows: readonly Row[]) => {
@@ -359,6 +449,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     if (found.length < SEARCH_LIMITS.chunkStop && words.length > 2) {
       for (const size of SEARCH_LIMITS.chunkSizes) {
         if (found.length >= SEARCH_LIMITS.chunkStop) break;
+        if (size >= words.length && phraseFoundNone) continue;
         const chunks = prepareChunkMatchQuery(words, size);
         const rows = executeQuery(database, SEARCH_SQL.chunk, [chunks, chunks, SEARCH_LIMITS.pass]);
         add(getUniqueResults(seen, filterResultsByWordCoverage(rows, words, SEARCH_LIMITS.wordCoverage)));
@@ -374,6 +465,21 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       const phrase = quoted(query);
       return executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.exact]).map(prepareAyahResult);
     });
+  }
+
+  /**
+   * The first attempt's rows, and whether the next attempts could find any, from one statement
+   * for a name of words of one token each: every attempt's rows are among the last one's (its
+   * words, each perhaps begun). Undefined where the statement fails, so that each attempt runs.
+   */
+  function firstAttempt(database: SqliteConnection, query: string, attempts: readonly string[]): { rows: Row[]; others: boolean } | undefined {
+    if (!ONE_TOKEN_WORDS.test(query)) return undefined;
+    try {
+      const rows = rowsOf(database, SEARCH_SQL.surahNames, [attempts[0], attempts[attempts.length - 1]]);
+      return { rows: rows.filter((row) => row.key !== null), others: rows.some((row) => row.key === null) };
+    } catch {
+      return undefined;
+    }
   }
 
   function searchSurahNames(rawQuery: string): NavigationalResult[] {
@@ -394,9 +500,13 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
           .map((word) => `${quoted(word)}*`)
           .join(" "),
       ];
-      for (const match of attempts) {
-        const rows = getUniqueSurahResults(executeSurahSearchQuery(database, SEARCH_SQL.surahName, [match]));
-        if (rows.length > 0) return rows.map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));
+      const surahs = (rows: readonly Row[]) =>
+        getUniqueSurahResults(rows).map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));
+      const first = firstAttempt(database, query, attempts);
+      if (first && (first.rows.length > 0 || !first.others)) return surahs(first.rows);
+      for (const match of first ? attempts.slice(1) : attempts) {
+        const rows = executeSurahSearchQuery(database, SEARCH_SQL.surahName, [match]);
+        if (rows.length > 0) return surahs(rows);
       }
       return [];
     });

@@ -66,21 +66,13 @@ export function indexStatsOf(averages: Uint8Array): IndexStats {
   return { rows, tokens: columns.reduce((sum, tokens) => sum + tokens, 0) };
 }
 
-/** bm25 of a one-phrase query for a row, written as FTS5 computes it so that the doubles agree. */
-function bm25({ rows, tokens }: IndexStats, hits: number, frequency: number, length: number): number {
+/** bm25 of a one-phrase query found in `hits` rows, for a row, written as FTS5 computes it so that the doubles agree. */
+function bm25({ rows, tokens }: IndexStats, hits: number): (frequency: number, length: number) => number {
   let idf = Math.log((rows - hits + 0.5) / (hits + 0.5));
   if (idf <= 0) idf = 1e-6;
   const averageLength = tokens / rows;
-  return -1 * (0 + idf * ((frequency * (BM25_K1 + 1)) / (frequency + BM25_K1 * (1 - BM25_B + (BM25_B * length) / averageLength))));
-}
-
-/** The places where the term's words hold the query's words in a row. */
-function wordPhraseCount(termWords: readonly string[], words: readonly string[]): number {
-  let count = 0;
-  for (let start = 0; start + words.length <= termWords.length; start++) {
-    if (words.every((word, i) => termWords[start + i] === word)) count++;
-  }
-  return count;
+  return (frequency, length) =>
+    -1 * (0 + idf * ((frequency * (BM25_K1 + 1)) / (frequency + BM25_K1 * (1 - BM25_B + (BM25_B * length) / averageLength))));
 }
 
 /** The places where the term holds the query, overlapping ones too, as the trigram phrase counts them. */
@@ -105,12 +97,15 @@ export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, s
   const hits: { row: IndexRow; frequency: number; length: number }[] = [];
   // In rowid order: the rank order keeps it among equal scores.
   for (const row of [...rows].sort((a, b) => a.id - b.id)) {
+    // A row holding the words in a row holds each of them.
+    if (!words.every((word) => row.term.includes(word))) continue;
     const termWords = row.term.split(" ");
     const frequency = prefixPhraseCount(termWords, words);
     if (frequency > 0) hits.push({ row, frequency, length: termWords.length });
   }
+  const score = bm25(stats, hits.length);
   return hits
-    .map(({ row, frequency, length }) => ({ row, score: bm25(stats, hits.length, frequency, length) }))
+    .map(({ row, frequency, length }) => ({ row, score: score(frequency, length) }))
     .sort((a, b) => a.score - b.score)
     .slice(0, limit)
     .map(({ row }) => row);
@@ -120,10 +115,10 @@ type Hit = { key: string; frequency: number; length: number };
 
 /**
  * The phrase statement's ayah keys for `query` (best first, at most `limit`) from
- * `forms`, every form of every ayah it can find, each words of one term
- * (`ONE_TERM_WORDS`, so one UTF-16 unit a letter), with the forms of the ayahs
- * found; undefined where an ayah has more than two forms, which the statement's
- * bound does not cover.
+ * `forms`, forms of the ayahs it can find with at least every one holding the
+ * query, each words of one term (`ONE_TERM_WORDS`, so one UTF-16 unit a letter),
+ * with the forms of the ayahs found; undefined where an ayah has more than two
+ * forms given, which the statement's bound does not cover.
  */
 export function narrowedPhrase(
   forms: readonly AyahForm[],
@@ -131,18 +126,18 @@ export function narrowedPhrase(
   stats: PhraseIndexStats,
   limit: number,
 ): { keys: string[]; forms: AyahForm[] } | undefined {
-  const words = query.split(" ");
   const unicode: Hit[] = [];
   const trigram: Hit[] = [];
   const formsPerKey = new Map<string, number>();
   const trigrams = query.length >= TRIGRAM;
+  // The query's words in a row are the query between spaces in the term between spaces, the words being a single space apart.
+  const inWordsPattern = ` ${query} `;
   for (const { key, term } of forms) {
     formsPerKey.set(key, (formsPerKey.get(key) ?? 0) + 1);
     // A row either table finds holds the query as a substring.
     if (!term.includes(query)) continue;
-    const termWords = term.split(" ");
-    const inWords = wordPhraseCount(termWords, words);
-    if (inWords > 0) unicode.push({ key, frequency: inWords, length: termWords.length });
+    const inWords = substringCount(` ${term} `, inWordsPattern);
+    if (inWords > 0) unicode.push({ key, frequency: inWords, length: substringCount(term, " ") + 1 });
     if (trigrams) trigram.push({ key, frequency: substringCount(term, query), length: term.length - (TRIGRAM - 1) });
   }
   if ([...formsPerKey.values()].some((count) => count > 2)) return undefined;
@@ -151,16 +146,17 @@ export function narrowedPhrase(
     [unicode, stats.unicode],
     [trigram, stats.trigram],
   ] as const) {
+    const scoreOf = bm25(tableStats, hits.length);
     for (const { key, frequency, length } of hits) {
-      const score = bm25(tableStats, hits.length, frequency, length);
+      const score = scoreOf(frequency, length);
       best.set(key, Math.min(best.get(key) ?? score, score));
     }
   }
   // Grouped by key, then sorted by score keeping the groups' order among equal scores.
-  const keys = [...best.keys()]
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .sort((a, b) => best.get(a)! - best.get(b)!)
-    .slice(0, limit);
+  const keys = [...best]
+    .sort(([a, aScore], [b, bScore]) => aScore - bScore || (a < b ? -1 : a > b ? 1 : 0))
+    .slice(0, limit)
+    .map(([key]) => key);
   const found = new Set(keys);
   return { keys, forms: forms.filter((form) => found.has(form.key)) };
 }

@@ -1,11 +1,12 @@
 // The engines over the search database the build makes from the whole text.
 import { beforeAll, describe, expect, it } from "vitest";
-import { openDatabase, type Row } from "#/native/sqlite";
+import { openDatabase, type Row, type SqlValue } from "#/native/sqlite";
 import { DB_NAME } from "#/platform/databases";
 import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
 import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
-import { SEARCH_SQL } from "./fullTextSearch";
+import { createFullTextSearch, SEARCH_SQL } from "./fullTextSearch";
+import { candidateMatchOf, candidatePasses, candidatePrefix, prefixMatchOf, substringMatchOf } from "./phraseCandidates";
 import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
 let reports: unknown[] = [];
@@ -275,5 +276,130 @@ describe("the prefix pass narrowed from the rows a shorter text found", () => {
     } finally {
       db.close();
     }
+  });
+});
+
+describe("the phrase and prefix passes scored from one statement's candidate rows", () => {
+  // Rare and common words, an ayah in two spellings, a first word found at the end of
+  // longer words, a last word begun and a one-letter last word (left out of the match,
+  // which the phrase pass finds begun), and a phrase that is not there.
+  it.each([
+    ["الله لا اله الا هو"],
+    ["ان الله غفور رحيم"],
+    ["الحمد لله رب"],
+    ["بسم الله الرحمن"],
+    ["له ما في السماوات"],
+    ["امنوا وعملوا الصالحات"],
+    ["فباي الاء ربكما تك"],
+    ["ان الله علي كل ش"],
+    ["ان الله علي كل شيء قدير و"],
+    ["الذين امنوا وعملوا الصالحات لهم"],
+  ])("%s: the statements' rows in their order", (query) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const match = candidateMatchOf(query);
+      expect(match).toBeDefined();
+      const [count, ...found] = db.execute(SEARCH_SQL.candidates, [match!, 1000]).rows;
+      const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      expect(count.found).toBe(rows.length);
+      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+      const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+      const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
+      const prefix = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
+      expect(passes?.phrase.keys).toEqual(phrase);
+      expect(passes?.prefix?.().map((row) => row.id)).toEqual(prefix);
+      if (query !== "الذين امنوا وعملوا الصالحات لهم") expect(phrase.length + prefix.length).toBeGreaterThan(0);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe("the phrase and prefix passes of one or two words scored from the rows of their own phrases", () => {
+  // A word found inside longer words, a common word, an ayah in two spellings, a word pair, a pair across two words' ends, and a word that is not there.
+  it.each([["الرحمن"], ["كتاب"], ["قل هو"], ["الحمد لله"], ["ربكما تكذبان"], ["له ما"], ["زيتونه"]])(
+    "%s: the statement's ayahs in its order",
+    (query) => {
+      const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+      try {
+        const [count, ...found] = db.execute(SEARCH_SQL.substrings, [substringMatchOf(query)!, 1000]).rows;
+        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+        expect(count.found).toBe(rows.length);
+        const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+        const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+        const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
+        expect(passes?.phrase.keys).toEqual(phrase);
+        if (query !== "زيتونه") expect(phrase.length).toBeGreaterThan(0);
+      } finally {
+        db.close();
+      }
+    },
+  );
+
+  // Common word beginnings with more rows than the statement's limit, and a pair that is not there.
+  it.each([["قل هو"], ["الحمد لله"], ["رب العالمين"], ["الذين امنوا"], ["فباي الاء"], ["الله زيتونه"]])(
+    "%s: the prefix statement's rows in its order",
+    (query) => {
+      const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+      try {
+        const [count, ...found] = db.execute(SEARCH_SQL.candidates, [prefixMatchOf(query)!, 1000]).rows;
+        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+        expect(count.found).toBe(rows.length);
+        const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+        const prefix = candidatePrefix(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+        const expected = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
+        expect(prefix?.map((row) => row.id)).toEqual(expected);
+        if (query !== "الله زيتونه") expect(expected.length).toBeGreaterThan(0);
+      } finally {
+        db.close();
+      }
+    },
+  );
+
+  it("counts the rows past the cap without reading them", () => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const rows = db.execute(SEARCH_SQL.substrings, ['"الله"', 100]).rows;
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ found: 101, id: null, key: null, term: null });
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe("a surah lookup's first attempt and the proof that no other finds a surah, in one statement", () => {
+  // Every name form, its first letters, its words in the other order and its last word, and names typed with marks and signs;
+  // each lookup against one whose attempts run one by one.
+  it("finds what the attempts asked one by one find, for every surah's names", () => {
+    const open = (fails: boolean) => () => {
+      const connection = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true, shared: true });
+      return fails
+        ? {
+            ...connection,
+            execute: (sql: string, params?: readonly SqlValue[]) => {
+              if (sql === SEARCH_SQL.surahNames) throw new Error("fts5: syntax error");
+              return connection.execute(sql, params);
+            },
+          }
+        : connection;
+    };
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    const names = db.execute("SELECT c1 AS term FROM surah_index_content").rows.map((row) => String(row.term));
+    db.close();
+    const typed = ["ٱلْفَاتِحَة", "ٱلْحَمْدُ لِلَّهِ", "ٱلْكَهْف", "يٰسٓ", "سورة البقرة", "al-kahf", "the cow 2"];
+    const queries = new Set([
+      ...typed,
+      ...names.flatMap((name) => [name, name.slice(0, 2), name.split(" ").reverse().join(" "), name.split(" ").at(-1)!]),
+    ]);
+    const reports: unknown[] = [];
+    let found = 0;
+    for (const query of queries) {
+      const together = createFullTextSearch(open(false), (message) => reports.push(message)).searchSurahNames(query);
+      expect(together, query).toEqual(createFullTextSearch(open(true), (message) => reports.push(message)).searchSurahNames(query));
+      if (together.length > 0) found++;
+    }
+    expect(found).toBeGreaterThan(queries.size / 2);
+    expect(reports).toEqual([]);
   });
 });
