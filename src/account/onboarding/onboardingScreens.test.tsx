@@ -51,7 +51,7 @@ describe("tutorial frame", () => {
 
 describe("getting started", () => {
   // The language sheet's code loads when the host is idle or with the first press; here it is in before any press.
-  beforeAll(() => loadLanguageSheet());
+  beforeAll(async () => void (await loadLanguageSheet()));
 
   it("get started replaces an earlier start time with the time of this press", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
