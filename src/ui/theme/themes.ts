@@ -48,17 +48,28 @@ function buildTheme(mode: ThemeMode, palette: PaletteMode, withLegacyRoles: bool
   };
 }
 
+const THEME_SPECS: Record<ThemeName, [mode: ThemeMode, palette: PaletteMode, withLegacyRoles: boolean]> = {
+  light: ["light", palettes.new.light, true],
+  dark: ["dark", palettes.new.dark, true],
+  newLight: ["light", palettes.new.light, false],
+  newDark: ["dark", palettes.new.dark, false],
+  mintLight: ["light", palettes.mint.light, false],
+  mintDark: ["dark", palettes.mint.dark, false],
+  skyLight: ["light", palettes.sky.light, false],
+  skyDark: ["dark", palettes.sky.dark, false],
+};
+
+/**
+ * The app's themes by name. Each is built when first read and kept: a start reads the one in
+ * effect, so it does not build the others' colour tables before its first screen.
+ */
 export function buildThemes(): Record<ThemeName, Theme> {
-  return {
-    light: buildTheme("light", palettes.new.light, true),
-    dark: buildTheme("dark", palettes.new.dark, true),
-    newLight: buildTheme("light", palettes.new.light, false),
-    newDark: buildTheme("dark", palettes.new.dark, false),
-    mintLight: buildTheme("light", palettes.mint.light, false),
-    mintDark: buildTheme("dark", palettes.mint.dark, false),
-    skyLight: buildTheme("light", palettes.sky.light, false),
-    skyDark: buildTheme("dark", palettes.sky.dark, false),
-  };
+  const themes = {} as Record<ThemeName, Theme>;
+  for (const [name, spec] of Object.entries(THEME_SPECS) as [ThemeName, (typeof THEME_SPECS)[ThemeName]][]) {
+    let built: Theme | undefined;
+    Object.defineProperty(themes, name, { enumerable: true, get: () => (built ??= buildTheme(...spec)) });
+  }
+  return themes;
 }
 
 /** Theme names by palette family: index 0 the light member, 1 the dark one. */
