@@ -3,7 +3,8 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { borderWidth, radii, spacing } from "#/ui/tokens/tokens";
 import { DARK_COLORS, LIGHT_COLORS, type LegacyColors } from "./legacyColors";
 import { legacyRoleOverrides } from "./legacyRoleOverrides";
-import { palettes, type PaletteMode } from "./palettes";
+import { builtOnRead } from "./builtOnRead";
+import { palettes, type PaletteMode, type PaletteName } from "./palettes";
 import { withReadableText } from "./readableText";
 import { buildSemanticColors, withReadableForegrounds } from "./semanticColors";
 import type { FabFeedbackColors, Theme, ThemeMode, ThemeName } from "./themeTypes";
@@ -48,28 +49,20 @@ function buildTheme(mode: ThemeMode, palette: PaletteMode, withLegacyRoles: bool
   };
 }
 
-const THEME_SPECS: Record<ThemeName, [mode: ThemeMode, palette: PaletteMode, withLegacyRoles: boolean]> = {
-  light: ["light", palettes.new.light, true],
-  dark: ["dark", palettes.new.dark, true],
-  newLight: ["light", palettes.new.light, false],
-  newDark: ["dark", palettes.new.dark, false],
-  mintLight: ["light", palettes.mint.light, false],
-  mintDark: ["dark", palettes.mint.dark, false],
-  skyLight: ["light", palettes.sky.light, false],
-  skyDark: ["dark", palettes.sky.dark, false],
-};
+const theme = (mode: ThemeMode, palette: PaletteName, withLegacyRoles: boolean) => () => buildTheme(mode, palettes[palette][mode], withLegacyRoles);
 
-/**
- * The app's themes by name. Each is built when first read and kept: a start reads the one in
- * effect, so it does not build the others' colour tables before its first screen.
- */
+/** The app's themes by name, each built when first read (a start reads the one in effect). */
 export function buildThemes(): Record<ThemeName, Theme> {
-  const themes = {} as Record<ThemeName, Theme>;
-  for (const [name, spec] of Object.entries(THEME_SPECS) as [ThemeName, (typeof THEME_SPECS)[ThemeName]][]) {
-    let built: Theme | undefined;
-    Object.defineProperty(themes, name, { enumerable: true, get: () => (built ??= buildTheme(...spec)) });
-  }
-  return themes;
+  return builtOnRead({
+    light: theme("light", "new", true),
+    dark: theme("dark", "new", true),
+    newLight: theme("light", "new", false),
+    newDark: theme("dark", "new", false),
+    mintLight: theme("light", "mint", false),
+    mintDark: theme("dark", "mint", false),
+    skyLight: theme("light", "sky", false),
+    skyDark: theme("dark", "sky", false),
+  });
 }
 
 /** Theme names by palette family: index 0 the light member, 1 the dark one. */
