@@ -40,7 +40,7 @@ export type Family = { light: FamilyMode; dark: FamilyMode };
 
 const STEP_COUNT = 12;
 
-/** Our own scales arrive as lists of twelve; a wrong length is static-data damage and stops the start. */
+/** Our own scales arrive as lists of twelve; a wrong length is static-data damage and stops whatever reads the family. */
 export function scaleFromList(values: readonly string[]): Scale {
   if (values.length !== STEP_COUNT) {
     throw new Error(`scale needs ${STEP_COUNT} values, got ${values.length}`);
