@@ -23,6 +23,9 @@ const unhashed = (path: string) => path.replace(/^.*\//, "").replace(/-[\w-]{8}(
 const QURAN_DATA =
   /\.sqlite$|^(ayahText|ayahPhraseIds|phraseDetails|similarAyahs|builtinTranslation|builtinTransliteration)\.js$|^layout\.\w+\.json$/;
 const FONT_FILE = /\.(woff2?|otf|ttf)$/;
+// Code the first screen neither draws nor runs, which loads once a press or the host's idle time asks for it:
+// the language sheet, the gesture system's pressable, the set-up form.
+const LATER_CODE = /^(LanguageSheet|Sheet|GesturePressable|SetupIntakeScreen)\.js$/;
 // The interface texts: English as data, the other languages as script of their own.
 const LANGUAGE_FILE = /^strings\.\w+\.json$|^(ar|de|es|fr|ha|id|ms|pt|ru|tr|ur)\.js$/;
 
@@ -44,6 +47,14 @@ function filesOf(families: readonly string[], scripts: { arabic: boolean; cyrill
 it("fetches, before a new user's first screen is painted, only the script, texts and faces that screen draws", async () => {
   const context = await session.browser.newContext(PHONE_CONTEXT);
   await serveSettings(context, session.url);
+  // The moment the first screen is in the page, to tell what was asked for before it.
+  await context.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="screen-GettingStarted"]')) return;
+      (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   watchProblems(page, problems);
@@ -75,6 +86,15 @@ it("fetches, before a new user's first screen is painted, only the script, texts
   // Each face the screen draws came, and no other.
   expect([...new Set(fetched.filter((name) => FONT_FILE.test(name)))].sort()).toEqual(filesOf(drawn.families, drawn));
   expect(fetched.filter((name) => LANGUAGE_FILE.test(name))).toEqual(["strings.en.json"]);
+  const beforeScreen = await page.evaluate(() => {
+    const shownAt = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime < shownAt)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(beforeScreen.map(unhashed).filter((name) => /\.js$/.test(name)).length).toBeGreaterThan(0);
+  expect(beforeScreen.map(unhashed).filter((name) => LATER_CODE.test(name))).toEqual([]);
   // Nothing of the canvas engine either: the screen draws no canvas.
   expect(fetched.filter((name) => /canvaskit|canvasKitWarmUp/i.test(name))).toEqual([]);
   await context.close();

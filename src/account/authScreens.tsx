@@ -3,7 +3,6 @@ import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { AUTH_CONTEXT, SCREENS, type AuthContext, type ScreenName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { GettingStartedScreen } from "./onboarding/GettingStartedScreen";
-import { SetupIntakeScreen } from "./onboarding/SetupIntakeScreen";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 
 // The screens that draw Quran text on the canvas load on their first visit, so the
@@ -19,7 +18,12 @@ const OnboardingCorrectScreen = lazyScreen(async () => ({ default: (await import
 const OnboardingProgressScreen = lazyScreen(async () => ({
   default: (await import("./onboarding/OnboardingProgressScreen")).OnboardingProgressScreen,
 }));
-const SetupScriptScreen = lazyScreen(async () => ({ default: (await import("./onboarding/SetupScriptScreen")).SetupScriptScreen }));
+const SetupScriptScreen = lazyScreen(async () => {
+  // The intake form follows the script choice: its code is fetched alongside.
+  void SetupIntakeScreen.preload();
+  return { default: (await import("./onboarding/SetupScriptScreen")).SetupScriptScreen };
+});
+const SetupIntakeScreen = lazyScreen(async () => ({ default: (await import("./onboarding/SetupIntakeScreen")).SetupIntakeScreen }));
 
 // The sign-in screens load on their first visit, so a new user's welcome screen shows
 // without them; those past the landing one wait for the app's features too.

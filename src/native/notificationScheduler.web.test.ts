@@ -41,6 +41,23 @@ describe("the browser's scheduled notifications", () => {
     expect(await scheduler.getNotificationSettings()).toEqual({ authorizationStatus, alarm: "enabled" });
   });
 
+  it("asks the permissions service where there is one, without reading the notification class", async () => {
+    let reads = 0;
+    vi.stubGlobal(
+      "Notification",
+      class extends FakeNotification {
+        static override get permission(): NotificationPermission {
+          reads += 1;
+          return "granted";
+        }
+      },
+    );
+    vi.stubGlobal("navigator", { permissions: { query: async () => ({ state: "prompt" }) } });
+    const scheduler = await load();
+    expect(await scheduler.getNotificationSettings()).toEqual({ authorizationStatus: "notDetermined", alarm: "enabled" });
+    expect(reads).toBe(0);
+  });
+
   it("shows a daily notification when it falls due and moves it on a day; a second one of the same id replaces it", async () => {
     const scheduler = await load();
     await scheduler.reset();

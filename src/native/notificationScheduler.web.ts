@@ -31,8 +31,28 @@ function authorizationOf(permission: NotificationPermission | undefined): Notifi
   return permission === "granted" ? "authorized" : permission === "denied" ? "denied" : "notDetermined";
 }
 
+function settingsWith(permission: NotificationPermission | undefined): NotificationSettings {
+  return { authorizationStatus: authorizationOf(permission), alarm: "enabled", ...override };
+}
+
 function currentSettings(): NotificationSettings {
-  return { authorizationStatus: authorizationOf(hasNotifications() ? Notification.permission : "denied"), alarm: "enabled", ...override };
+  return settingsWith(hasNotifications() ? Notification.permission : "denied");
+}
+
+/**
+ * The page's notification permission, asked of the permissions service where the host has one:
+ * reading it off the notification class holds the page's thread for milliseconds each time, and
+ * the settings are asked for while the first screens are drawn.
+ */
+async function pagePermission(): Promise<NotificationPermission> {
+  if (!hasNotifications()) return "denied";
+  try {
+    const status = await globalThis.navigator?.permissions?.query({ name: "notifications" });
+    if (status) return status.state === "prompt" ? "default" : status.state;
+  } catch {
+    // A host that cannot be asked so is read directly.
+  }
+  return Notification.permission;
 }
 
 function readSchedule(): TriggerNotification[] {
@@ -79,7 +99,7 @@ export const notificationScheduler: NotificationScheduler & {
   getScheduled(): TriggerNotification[];
   reset(): void;
 } = {
-  getNotificationSettings: async () => currentSettings(),
+  getNotificationSettings: async () => settingsWith(await pagePermission()),
   async requestPermission() {
     if (promptAnswer) override = { ...override, authorizationStatus: promptAnswer };
     else if (hasNotifications()) await Notification.requestPermission();

@@ -4,18 +4,25 @@ export type PlaybackService = () => Promise<void>;
 type ServiceFactory = () => PlaybackService | Promise<PlaybackService>;
 
 let serviceFactory: ServiceFactory | null = null;
-let started = false;
+let starting: Promise<void> | null = null;
 
 /** Registers the background playback service; the factory runs when the player first needs it. */
 export function registerPlaybackService(factory: ServiceFactory): void {
   serviceFactory = factory;
+  starting = null;
   recordRegistration("playbackService", "playbackService");
 }
 
-/** Called by the track player the first time it plays. */
-export async function startPlaybackService(): Promise<void> {
-  if (started || !serviceFactory) return;
-  started = true;
-  const service = await serviceFactory();
-  await service();
+/**
+ * Starts the registered service once, on the player's first play or once the host is idle after
+ * the player's set-up, whichever comes first; every call resolves once it has started.
+ */
+export function startPlaybackService(): Promise<void> {
+  const factory = serviceFactory;
+  if (!factory) return Promise.resolve();
+  starting ??= (async () => {
+    const service = await factory();
+    await service();
+  })();
+  return starting;
 }

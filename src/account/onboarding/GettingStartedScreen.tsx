@@ -1,27 +1,88 @@
-import { useRef } from "react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useScreenSize } from "#/native/deviceServices";
+import { runWhenIdle } from "#/native/hostRuntime";
 import { SafeAreaView, useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { i18n, t } from "#/platform/localization/i18n";
+import { logError } from "#/platform/errorLog/logError";
 import { setOnboardingStartedAt } from "#/user";
 import { LANGUAGE_NAME_STRINGS } from "#/translations";
 import { Button, Icon, ThemedBrandText, ThemedText, WordMark } from "#/ui/legacy";
-import { Sheet } from "#/ui/sheets";
 import { SystemBars } from "#/ui/system/SystemBars";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { BRAND_COLOR, GRAY, WHITE } from "#/ui/theme/namedColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { chooseOnboardingLanguage, languagePickerOrder } from "./languageChoice";
+import { chooseOnboardingLanguage } from "./languageChoice";
+import type { LanguageSheet as LanguageSheetComponent } from "./LanguageSheet";
 
 const LIGHT_TEXT = "#1A1A1A";
 // A green deep enough for white text to read on.
 const WAVES_TOP = "#1F7A52";
+
+/** The longest the language sheet's code waits for the host to be idle once the screen shows. */
+const LANGUAGE_SHEET_IDLE_TIMEOUT_MS = 2000;
+
+type LanguageSheetType = typeof LanguageSheetComponent;
+
+// The language sheet (the sheet, its motion and its list) draws nothing until the picker is
+// pressed: its code loads once the host is idle after the screen shows, or with a press before that.
+let languageSheet: Promise<LanguageSheetType> | null = null;
+let loadedLanguageSheet: LanguageSheetType | null = null;
+
+/** Loads the language sheet's code once; a failed load is tried again at the next call. */
+export function loadLanguageSheet(): Promise<LanguageSheetType> {
+  languageSheet ??= import("./LanguageSheet").then(
+    (module) => (loadedLanguageSheet = module.LanguageSheet),
+    (error: unknown) => {
+      languageSheet = null;
+      throw error;
+    },
+  );
+  return languageSheet;
+}
+
+/**
+ * The language sheet's component once its code is in (at once when it already is), and a call that
+ * presents the sheet, loading its code first when it has not arrived.
+ */
+function useLanguageSheet(sheet: RefObject<NativeSheetHandle | null>) {
+  const [LanguageSheet, setLanguageSheet] = useState<LanguageSheetType | null>(() => loadedLanguageSheet);
+  const presentWhenMounted = useRef(false);
+  const mount = useCallback(
+    () =>
+      loadLanguageSheet().then(
+        (component) => setLanguageSheet(() => component),
+        (error: unknown) => {
+          presentWhenMounted.current = false;
+          logError(error);
+        },
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (loadedLanguageSheet) return;
+    const idle = runWhenIdle(() => void mount(), LANGUAGE_SHEET_IDLE_TIMEOUT_MS);
+    return idle.cancel;
+  }, [mount]);
+  // A press before the code arrived presents the sheet as soon as it has mounted.
+  useEffect(() => {
+    if (!LanguageSheet || !presentWhenMounted.current) return;
+    presentWhenMounted.current = false;
+    void sheet.current?.present();
+  }, [LanguageSheet, sheet]);
+  const present = () => {
+    if (sheet.current) return void sheet.current.present();
+    presentWhenMounted.current = true;
+    void mount();
+  };
+  return { LanguageSheet, present };
+}
 
 /** The first onboarding screen: the language choice and the way in. */
 export function GettingStartedScreen() {
@@ -32,6 +93,7 @@ export function GettingStartedScreen() {
   const sheet = useRef<NativeSheetHandle>(null);
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
+  const { LanguageSheet, present } = useLanguageSheet(sheet);
 
   const getStarted = () => {
     navigation.navigate(SCREENS.ONBOARDING_RECITE);
@@ -53,12 +115,7 @@ export function GettingStartedScreen() {
       <SafeAreaView edges={["top", "left", "right"]} style={styles.fill}>
         <View style={styles.top}>
           <WordMark type="black" />
-          <Pressable
-            testID={TEST_IDS.ONBOARDING.LANGUAGE_PICKER}
-            accessibilityRole="button"
-            onPress={() => void sheet.current?.present()}
-            style={styles.languageButton}
-          >
+          <Pressable testID={TEST_IDS.ONBOARDING.LANGUAGE_PICKER} accessibilityRole="button" onPress={present} style={styles.languageButton}>
             <Icon icon="language" size="tiny" overrideFill={LIGHT_TEXT} />
             <ThemedText size="small" weight="medium" style={{ color: LIGHT_TEXT }}>
               {LANGUAGE_NAME_STRINGS[current] ?? current}
@@ -82,45 +139,12 @@ export function GettingStartedScreen() {
           labelStyle={{ color: LIGHT_TEXT }}
         />
       </View>
-      <LanguageSheet sheetRef={sheet} current={current} onChoose={choose} />
+      {LanguageSheet ? <LanguageSheet sheetRef={sheet} current={current} onChoose={choose} /> : null}
     </View>
   );
 }
 
 export default GettingStartedScreen;
-
-function LanguageSheet({
-  sheetRef,
-  current,
-  onChoose,
-}: {
-  sheetRef: React.RefObject<NativeSheetHandle | null>;
-  current: string;
-  onChoose(code: string): void;
-}) {
-  const { height } = useScreenSize();
-  return (
-    <Sheet ref={sheetRef} testID="onboarding-language-sheet" accessibilityLabel={t("settingsLanguage")}>
-      <ScrollView style={{ maxHeight: height * 0.7 }}>
-        {languagePickerOrder(current).map((code) => {
-          const isCurrent = code === current;
-          return (
-            <Pressable
-              key={code}
-              testID={`${TEST_IDS.ONBOARDING.LANGUAGE_OPTION}-${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
-              onPress={() => onChoose(code)}
-              style={[styles.option, isCurrent ? styles.optionCurrent : null]}
-            >
-              <ThemedText weight={isCurrent ? "bold" : undefined}>{LANGUAGE_NAME_STRINGS[code]}</ThemedText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </Sheet>
-  );
-}
 
 const styles = StyleSheet.create({
   // The decorative circle reaches past the screen's edge; the page must not widen with it.
@@ -161,6 +185,4 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   getStarted: { backgroundColor: WHITE, marginTop: scaleUnit(12) },
-  option: { paddingVertical: scaleUnit(14), paddingHorizontal: scaleUnit(20) },
-  optionCurrent: { backgroundColor: GRAY },
 });

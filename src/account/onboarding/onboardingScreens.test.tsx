@@ -18,6 +18,7 @@ import { renderOnboardingScreens } from "../authScreens";
 import { RECITE_IDLE_LIMIT_MS } from "./SimpleReciter";
 import { DEMO_TICK_MS } from "./scriptedMistakeDemo";
 import { loadFlowingDrawing } from "../../../test/fixtures/flowingDrawing";
+import { loadLanguageSheet } from "./GettingStartedScreen";
 
 // The flowing blocks draw on the canvas once its faces are loaded.
 beforeAll(loadFlowingDrawing);
@@ -49,6 +50,9 @@ describe("tutorial frame", () => {
 });
 
 describe("getting started", () => {
+  // The language sheet's code loads when the host is idle or with the first press; here it is in before any press.
+  beforeAll(async () => void (await loadLanguageSheet()));
+
   it("get started replaces an earlier start time with the time of this press", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(5_000);

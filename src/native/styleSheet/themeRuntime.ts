@@ -28,9 +28,16 @@ state.subscribe(refresh);
 subscribeColorScheme(refresh);
 
 export const ThemeRuntime = {
-  /** Registers themes by name; later registrations replace earlier ones of the same name. */
+  /**
+   * Registers themes by name; later registrations replace earlier ones of the same name. A theme
+   * given as a getter stays one, so a theme built when first read is built only if it is.
+   */
   registerThemes(themes: Record<string, ThemeBase>): void {
-    state.set({ ...state.get(), themes: { ...state.get().themes, ...themes } });
+    const merged = Object.defineProperties(
+      {},
+      { ...Object.getOwnPropertyDescriptors(state.get().themes), ...Object.getOwnPropertyDescriptors(themes) },
+    );
+    state.set({ ...state.get(), themes: merged });
   },
   getTheme<T extends ThemeBase = ThemeBase>(name: string): T | undefined {
     return state.get().themes[name] as T | undefined;

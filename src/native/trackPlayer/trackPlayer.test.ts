@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { TrackPlayer, type RepeatMode, type TrackPlayerEvent } from "./index";
 import { resetTrackPlayerForTests, simulatedAudio } from "./testing";
+import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { registerPlaybackService } from "#/native/trackPlayerService";
 
 const tracks = ["a", "b", "c"].map((id) => ({ id, url: `/${id}.mp3` }));
 
@@ -128,5 +130,46 @@ describe("simulated track player", () => {
       "ready",
       ["clip", "b", "c"],
     ]);
+  });
+});
+
+describe("the playback service", () => {
+  /** Registers a service that notes when it starts; `fails` makes its code fail to load. */
+  function registerService(fails = false) {
+    const started: string[] = [];
+    registerPlaybackService(async () => {
+      if (fails) throw new Error("service code unavailable");
+      return async () => void started.push("started");
+    });
+    return started;
+  }
+
+  it("starts once the host is idle after set-up, not during it", async () => {
+    const started = registerService();
+    await TrackPlayer.setupPlayer();
+    expect(started).toEqual([]);
+    await vi.waitFor(() => expect(started).toEqual(["started"]));
+  });
+
+  it("a play before then starts it first, and only once", async () => {
+    const started = registerService();
+    await TrackPlayer.setupPlayer();
+    await TrackPlayer.add(tracks[0]);
+    await TrackPlayer.play();
+    expect(started).toEqual(["started"]);
+    expect(TrackPlayer.getPlaybackState()).toBe("playing");
+    await TrackPlayer.pause();
+    await TrackPlayer.play();
+    await vi.waitFor(() => expect(started).toEqual(["started"]));
+  });
+
+  it("one that fails to start is reported and the player plays without it", async () => {
+    resetCrashReporterRecord();
+    registerService(true);
+    await TrackPlayer.setupPlayer();
+    await TrackPlayer.add(tracks[0]);
+    await TrackPlayer.play();
+    expect(TrackPlayer.getPlaybackState()).toBe("playing");
+    expect(getCrashReporterRecord().reports.map((report) => report.message)).toContain("service code unavailable");
   });
 });

@@ -1,9 +1,11 @@
 // The date library's locale of each interface language; the languages it has no
-// locale for (Hausa, Urdu) read dates in English. English is always at hand; any
-// other locale loads when its language comes into force (`loadDateLocale`), and
+// locale for (Hausa, Urdu) read dates in English. English is always at hand (`dateLocaleOf`);
+// any other locale loads when its language comes into force (`loadDateLocale`), and
 // until it has loaded dates read in English.
 import type { Locale } from "date-fns";
-import { enUS } from "date-fns/locale/en-US";
+import { loadedDateLocales } from "./loadedDateLocales";
+
+export { dateLocaleOf } from "./dateLocaleOf";
 
 const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
   ar: () => import("date-fns/locale/ar").then((module) => module.ar),
@@ -17,13 +19,9 @@ const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
   tr: () => import("date-fns/locale/tr").then((module) => module.tr),
 };
 
-const loaded = new Map<string, Locale>([["en", enUS]]);
-
 /** Loads the language's date locale; at once for English and for a language without one. */
 export async function loadDateLocale(language: string | null | undefined): Promise<void> {
   const load = LOADERS[language ?? ""];
-  if (!load || loaded.has(language!)) return;
-  loaded.set(language!, await load());
+  if (!load || loadedDateLocales.has(language!)) return;
+  loadedDateLocales.set(language!, await load());
 }
-
-export const dateLocaleOf = (language: string | null | undefined): Locale => loaded.get(language ?? "") ?? enUS;

@@ -1,10 +1,11 @@
-import { isValidElement, type ReactNode } from "react";
+import { isValidElement, useEffect, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { contrastRatio, READABLE_CONTRAST, readableBlackOrWhite } from "#/ui/theme/semanticColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { GesturePressable } from "#/native/gestures";
+import type { GesturePressable as GesturePressableType } from "#/native/gestures/GesturePressable";
+import { logError } from "#/platform/errorLog/logError";
 import { withTestProps } from "#/ui/testing/testProps";
 import Icon from "./Icon";
 import ThemedText from "./ThemedText";
@@ -36,6 +37,40 @@ export type LegacyButtonProps = {
   useGesturePressable?: boolean;
 };
 
+type GesturePressableComponent = typeof GesturePressableType;
+
+// The gesture system's pressable (its recognisers and their motion) loads with the first button
+// that asks for it, which no first screen draws; until it has arrived, that button takes its
+// presses through the plain pressable.
+let gesturePressable: Promise<GesturePressableComponent> | null = null;
+let loadedGesturePressable: GesturePressableComponent | null = null;
+
+/** Loads the gesture system's pressable once; a failed load is tried again at the next call. */
+export function loadGesturePressable(): Promise<GesturePressableComponent> {
+  gesturePressable ??= import("#/native/gestures/GesturePressable").then(
+    (module) => (loadedGesturePressable = module.GesturePressable),
+    (error: unknown) => {
+      gesturePressable = null;
+      throw error;
+    },
+  );
+  return gesturePressable;
+}
+
+/** The gesture system's pressable once its code is in, when asked for; null otherwise. */
+function useGesturePressableCode(wanted: boolean): GesturePressableComponent | null {
+  const [loaded, setLoaded] = useState(() => loadedGesturePressable);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    loadGesturePressable().then((component) => live && setLoaded(() => component), logError);
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded]);
+  return wanted ? loaded : null;
+}
+
 /** The legacy pill button. */
 export default function Button({
   label,
@@ -52,6 +87,7 @@ export default function Button({
   useGesturePressable = false,
 }: LegacyButtonProps) {
   const colors = useThemeColors();
+  const GesturePressable = useGesturePressableCode(useGesturePressable);
   const look = LOOKS[type ?? "primary"] ?? LOOKS.primary;
   const small = size === "small";
   const background = disabled ? colors.colorButtonTertiary : look.background(colors);
@@ -83,7 +119,7 @@ export default function Button({
     </View>
   );
   // Inside gesture-driven containers the press goes through the gesture system.
-  const Root = (useGesturePressable ? GesturePressable : Pressable) as typeof GesturePressable;
+  const Root = (GesturePressable ?? Pressable) as GesturePressableComponent;
   return (
     <Root
       onPress={onPress}

@@ -5,7 +5,7 @@ import { setKeyboardHeight, setLayoutDirection, setSafeAreaInsets } from "#/nati
 import { SpotlightServices, type SpotlightTargets } from "#/ui/spotlight/spotlightServices";
 import { SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
 import Header, { BackButton } from "./Header";
-import Button from "./Button";
+import Button, { loadGesturePressable } from "./Button";
 import { firePointerTrack } from "#/native/gestures/testing";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { i18n } from "#/platform/localization/i18n";
@@ -318,6 +318,9 @@ describe("Header", () => {
 });
 
 describe("legacy Button", () => {
+  // The gesture system's pressable loads with the first button that asks for it; here it is in before.
+  beforeAll(async () => void (await loadGesturePressable()));
+
   const tap = [
     { x: 10, y: 10, t: 0 },
     { x: 10, y: 10, t: 40 },

@@ -44,3 +44,28 @@ describe("theme preference", () => {
     expect(() => ThemeRuntime.setTheme("neon")).toThrow('No theme is registered under "neon"');
   });
 });
+
+describe("themes built when first read", () => {
+  it("configuring reads only the theme in effect, and each theme is built once", () => {
+    const themes = buildThemes();
+    const reads: string[] = [];
+    const watched = Object.fromEntries(
+      Object.keys(themes).map((name) => [
+        name,
+        {
+          enumerable: true,
+          get: () => {
+            reads.push(name);
+            return themes[name as keyof typeof themes];
+          },
+        },
+      ]),
+    );
+    setColorScheme("light");
+    configureTheme(Object.defineProperties({}, watched));
+    expect(new Set(reads)).toEqual(new Set(["light"]));
+    expect(ThemeRuntime.getTheme("skyDark")).toBe(ThemeRuntime.getTheme("skyDark"));
+    expect(ThemeRuntime.getTheme("skyDark")).toMatchObject({ mode: "dark" });
+    expect(reads).not.toContain("mintLight");
+  });
+});

@@ -32,6 +32,7 @@ import {
   mintDark,
   mintDarkA,
 } from "@radix-ui/colors";
+import { builtOnRead } from "./builtOnRead";
 import { STEPS, type Scale } from "./semanticColors";
 
 export type FamilyMode = { scale: Scale; alpha: Scale };
@@ -39,7 +40,7 @@ export type Family = { light: FamilyMode; dark: FamilyMode };
 
 const STEP_COUNT = 12;
 
-/** Our own scales arrive as lists of twelve; a wrong length is static-data damage and stops the start. */
+/** Our own scales arrive as lists of twelve; a wrong length is static-data damage and stops whatever reads the family. */
 export function scaleFromList(values: readonly string[]): Scale {
   if (values.length !== STEP_COUNT) {
     throw new Error(`scale needs ${STEP_COUNT} values, got ${values.length}`);
@@ -74,7 +75,7 @@ function publishedFamily(name: string, [light, lightA, dark, darkA]: PublishedSc
   };
 }
 
-const brandGreen: Family = {
+const brandGreen = (): Family => ({
   light: {
     scale: scaleFromList([
       "#f6fcf8",
@@ -135,9 +136,9 @@ const brandGreen: Family = {
       "#c3ffdcee",
     ]),
   },
-};
+});
 
-const brandBlue: Family = {
+const brandBlue = (): Family => ({
   light: {
     scale: scaleFromList([
       "#fbfdff",
@@ -198,19 +199,19 @@ const brandBlue: Family = {
       "#c3e5ff",
     ]),
   },
-};
+});
 
-export const families = {
-  gray: publishedFamily("gray", [gray, grayA, grayDark, grayDarkA]),
-  sage: publishedFamily("sage", [sage, sageA, sageDark, sageDarkA]),
-  slate: publishedFamily("slate", [slate, slateA, slateDark, slateDarkA]),
-  amber: publishedFamily("amber", [amber, amberA, amberDark, amberDarkA]),
-  red: publishedFamily("red", [red, redA, redDark, redDarkA]),
-  grass: publishedFamily("grass", [grass, grassA, grassDark, grassDarkA]),
-  blue: publishedFamily("blue", [blue, blueA, blueDark, blueDarkA]),
-  mint: publishedFamily("mint", [mint, mintA, mintDark, mintDarkA]),
+export const families = builtOnRead({
+  gray: () => publishedFamily("gray", [gray, grayA, grayDark, grayDarkA]),
+  sage: () => publishedFamily("sage", [sage, sageA, sageDark, sageDarkA]),
+  slate: () => publishedFamily("slate", [slate, slateA, slateDark, slateDarkA]),
+  amber: () => publishedFamily("amber", [amber, amberA, amberDark, amberDarkA]),
+  red: () => publishedFamily("red", [red, redA, redDark, redDarkA]),
+  grass: () => publishedFamily("grass", [grass, grassA, grassDark, grassDarkA]),
+  blue: () => publishedFamily("blue", [blue, blueA, blueDark, blueDarkA]),
+  mint: () => publishedFamily("mint", [mint, mintA, mintDark, mintDarkA]),
   brandGreen,
   brandBlue,
-} as const;
+});
 
 export type FamilyName = keyof typeof families;

@@ -1,3 +1,4 @@
+import { builtOnRead } from "./builtOnRead";
 import { families, type FamilyMode } from "./families";
 import { getContrastColor } from "./semanticColors";
 
@@ -38,10 +39,10 @@ function buildPalette(assign: Assignment): Palette {
 
 const STATUS = { warning: "amber", error: "red", success: "grass", info: "blue" } as const;
 
-export const palettes = {
-  new: buildPalette({ neutral: "gray", brand: "brandGreen", brandAlt: "brandBlue", ...STATUS }),
-  mint: buildPalette({ neutral: "sage", brand: "mint", brandAlt: "brandBlue", ...STATUS }),
-  sky: buildPalette({ neutral: "slate", brand: "blue", brandAlt: "brandGreen", ...STATUS }),
-} as const;
+export const palettes = builtOnRead({
+  new: () => buildPalette({ neutral: "gray", brand: "brandGreen", brandAlt: "brandBlue", ...STATUS }),
+  mint: () => buildPalette({ neutral: "sage", brand: "mint", brandAlt: "brandBlue", ...STATUS }),
+  sky: () => buildPalette({ neutral: "slate", brand: "blue", brandAlt: "brandGreen", ...STATUS }),
+});
 
 export type PaletteName = keyof typeof palettes;

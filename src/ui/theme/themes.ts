@@ -3,7 +3,8 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { borderWidth, radii, spacing } from "#/ui/tokens/tokens";
 import { DARK_COLORS, LIGHT_COLORS, type LegacyColors } from "./legacyColors";
 import { legacyRoleOverrides } from "./legacyRoleOverrides";
-import { palettes, type PaletteMode } from "./palettes";
+import { builtOnRead } from "./builtOnRead";
+import { palettes, type PaletteMode, type PaletteName } from "./palettes";
 import { withReadableText } from "./readableText";
 import { buildSemanticColors, withReadableForegrounds } from "./semanticColors";
 import type { FabFeedbackColors, Theme, ThemeMode, ThemeName } from "./themeTypes";
@@ -48,17 +49,20 @@ function buildTheme(mode: ThemeMode, palette: PaletteMode, withLegacyRoles: bool
   };
 }
 
+const theme = (mode: ThemeMode, palette: PaletteName, withLegacyRoles: boolean) => () => buildTheme(mode, palettes[palette][mode], withLegacyRoles);
+
+/** The app's themes by name, each built when first read (a start reads the one in effect). */
 export function buildThemes(): Record<ThemeName, Theme> {
-  return {
-    light: buildTheme("light", palettes.new.light, true),
-    dark: buildTheme("dark", palettes.new.dark, true),
-    newLight: buildTheme("light", palettes.new.light, false),
-    newDark: buildTheme("dark", palettes.new.dark, false),
-    mintLight: buildTheme("light", palettes.mint.light, false),
-    mintDark: buildTheme("dark", palettes.mint.dark, false),
-    skyLight: buildTheme("light", palettes.sky.light, false),
-    skyDark: buildTheme("dark", palettes.sky.dark, false),
-  };
+  return builtOnRead({
+    light: theme("light", "new", true),
+    dark: theme("dark", "new", true),
+    newLight: theme("light", "new", false),
+    newDark: theme("dark", "new", false),
+    mintLight: theme("light", "mint", false),
+    mintDark: theme("dark", "mint", false),
+    skyLight: theme("light", "sky", false),
+    skyDark: theme("dark", "sky", false),
+  });
 }
 
 /** Theme names by palette family: index 0 the light member, 1 the dark one. */
