@@ -6,6 +6,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useScreenSize } from "#/native/deviceServices";
 import { runWhenIdle } from "#/native/hostRuntime";
+import { lazyModule } from "#/native/lazyModule";
 import { SafeAreaView, useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
@@ -32,27 +33,17 @@ type LanguageSheetType = typeof LanguageSheetComponent;
 
 // The language sheet (the sheet, its motion and its list) draws nothing until the picker is
 // pressed: its code loads once the host is idle after the screen shows, or with a press before that.
-let languageSheet: Promise<LanguageSheetType> | null = null;
-let loadedLanguageSheet: LanguageSheetType | null = null;
+const languageSheet = lazyModule<LanguageSheetType>(async () => (await import("./LanguageSheet")).LanguageSheet);
 
 /** Loads the language sheet's code once; a failed load is tried again at the next call. */
-export function loadLanguageSheet(): Promise<LanguageSheetType> {
-  languageSheet ??= import("./LanguageSheet").then(
-    (module) => (loadedLanguageSheet = module.LanguageSheet),
-    (error: unknown) => {
-      languageSheet = null;
-      throw error;
-    },
-  );
-  return languageSheet;
-}
+export const loadLanguageSheet = (): Promise<LanguageSheetType> => languageSheet.load();
 
 /**
  * The language sheet's component once its code is in (at once when it already is), and a call that
  * presents the sheet, loading its code first when it has not arrived.
  */
 function useLanguageSheet(sheet: RefObject<NativeSheetHandle | null>) {
-  const [LanguageSheet, setLanguageSheet] = useState<LanguageSheetType | null>(() => loadedLanguageSheet);
+  const [LanguageSheet, setLanguageSheet] = useState<LanguageSheetType | null>(languageSheet.loaded);
   const presentWhenMounted = useRef(false);
   const mount = useCallback(
     () =>
@@ -66,7 +57,7 @@ function useLanguageSheet(sheet: RefObject<NativeSheetHandle | null>) {
     [],
   );
   useEffect(() => {
-    if (loadedLanguageSheet) return;
+    if (languageSheet.loaded()) return;
     const idle = runWhenIdle(() => void mount(), LANGUAGE_SHEET_IDLE_TIMEOUT_MS);
     return idle.cancel;
   }, [mount]);

@@ -3,6 +3,7 @@
 // page drawn), in a chunk of their own, and mounted as soon as it is in.
 import { useEffect, useState, type ComponentType } from "react";
 import { runWhenIdle } from "#/native/hostRuntime";
+import { lazyModule } from "#/native/lazyModule";
 import { logError } from "#/platform/errorLog/logError";
 
 type AfterFirstPage = typeof import("./afterFirstPage.lazy");
@@ -10,24 +11,14 @@ type AfterFirstPage = typeof import("./afterFirstPage.lazy");
 /** The longest their code waits for the host to be idle before it loads all the same. */
 const IDLE_TIMEOUT_MS = 2000;
 
-let loaded: AfterFirstPage | null = null;
-let pending: Promise<AfterFirstPage> | null = null;
+const afterFirstPage = lazyModule<AfterFirstPage>(() => import("./afterFirstPage.lazy"));
 
 /** Loads the code once (again after a failed load). */
-export function loadAfterFirstPage(): Promise<AfterFirstPage> {
-  pending ??= import("./afterFirstPage.lazy").then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadAfterFirstPage = (): Promise<AfterFirstPage> => afterFirstPage.load();
 
 /** The code once in; until then null, and a load is asked for at the host's next idle moment (again after a failure). */
 function useAfterFirstPage(): AfterFirstPage | null {
-  const [module, setModule] = useState(loaded);
+  const [module, setModule] = useState(afterFirstPage.loaded);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (module) return;

@@ -3,6 +3,7 @@ import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { useToastCount } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
 import { runWhenIdle } from "#/native/hostRuntime";
+import { lazyModule } from "#/native/lazyModule";
 import { logError } from "#/platform/errorLog/logError";
 
 // What the container mounts beside the navigator for a signed-out user; the
@@ -14,9 +15,8 @@ const TOAST_LAYER_IDLE_TIMEOUT_MS = 2000;
 
 // The kit toast layer (its cards, their motion and buttons) draws nothing before the first
 // toast: its code loads once the host is idle after the first screen, or with a toast shown before.
-let toastLayer: Promise<{ default: typeof import("#/ui/kit/toast/Toaster").Toaster }> | null = null;
-const loadToastLayer = () => (toastLayer ??= import("#/ui/kit/toast/Toaster").then((module) => ({ default: module.Toaster })));
-const KitToastLayer = lazy(loadToastLayer);
+const toastLayer = lazyModule(async () => ({ default: (await import("#/ui/kit/toast/Toaster")).Toaster }));
+const KitToastLayer = lazy(toastLayer.load);
 
 /** The kit toast queue's host: mounted from the first toast on, its code fetched ahead when the host is idle. */
 function KitToastHost() {
@@ -26,11 +26,8 @@ function KitToastHost() {
   useEffect(() => {
     const idle = runWhenIdle(
       () =>
-        void loadToastLayer().catch((error: unknown) => {
-          // Asked again with the next toast.
-          toastLayer = null;
-          logError(error);
-        }),
+        // A failed fetch is asked again with the next toast.
+        void toastLayer.load().catch(logError),
       TOAST_LAYER_IDLE_TIMEOUT_MS,
     );
     return idle.cancel;

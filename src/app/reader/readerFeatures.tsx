@@ -18,22 +18,13 @@ import { Portal } from "#/native/portal";
 import { VoiceServices } from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
 import { useMemo } from "react";
+import { lazyModule } from "#/native/lazyModule";
 
 type ModeViews = typeof import("./readerModeViews.lazy");
-let modeViews: ModeViews | null = null;
-let pendingModeViews: Promise<ModeViews> | null = null;
+const modeViews = lazyModule<ModeViews>(() => import("./readerModeViews.lazy"));
 
 /** Loads the views of the other modes and the sheets once (again after a failed load); once in, they show at once. */
-export function loadReaderModeViews(): Promise<ModeViews> {
-  pendingModeViews ??= import("./readerModeViews.lazy").then(
-    (views) => (modeViews = views),
-    (error: unknown) => {
-      pendingModeViews = null;
-      throw error;
-    },
-  );
-  return pendingModeViews;
-}
+export const loadReaderModeViews = (): Promise<ModeViews> => modeViews.load();
 
 /**
  * A view the first page does not draw: its code loads when it first shows, and nothing shows until
@@ -43,7 +34,10 @@ function onFirstShowing<P extends object>(pick: (views: ModeViews) => ComponentT
   const Lazy = lazy(async () => ({ default: pick(await loadReaderModeViews()) }));
   function OnFirstShowing(props: P) {
     // Chosen once per mounted view, so that the code arriving later never remounts it.
-    const [Loaded] = useState(() => modeViews && pick(modeViews));
+    const [Loaded] = useState(() => {
+      const views = modeViews.loaded();
+      return views && pick(views);
+    });
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>

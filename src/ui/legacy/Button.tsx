@@ -5,6 +5,7 @@ import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { GesturePressable as GesturePressableType } from "#/native/gestures/GesturePressable";
+import { lazyModule } from "#/native/lazyModule";
 import { logError } from "#/platform/errorLog/logError";
 import { withTestProps } from "#/ui/testing/testProps";
 import Icon from "./Icon";
@@ -42,24 +43,14 @@ type GesturePressableComponent = typeof GesturePressableType;
 // The gesture system's pressable (its recognisers and their motion) loads with the first button
 // that asks for it, which no first screen draws; until it has arrived, that button takes its
 // presses through the plain pressable.
-let gesturePressable: Promise<GesturePressableComponent> | null = null;
-let loadedGesturePressable: GesturePressableComponent | null = null;
+const gesturePressable = lazyModule<GesturePressableComponent>(async () => (await import("#/native/gestures/GesturePressable")).GesturePressable);
 
 /** Loads the gesture system's pressable once; a failed load is tried again at the next call. */
-export function loadGesturePressable(): Promise<GesturePressableComponent> {
-  gesturePressable ??= import("#/native/gestures/GesturePressable").then(
-    (module) => (loadedGesturePressable = module.GesturePressable),
-    (error: unknown) => {
-      gesturePressable = null;
-      throw error;
-    },
-  );
-  return gesturePressable;
-}
+export const loadGesturePressable = (): Promise<GesturePressableComponent> => gesturePressable.load();
 
 /** The gesture system's pressable once its code is in, when asked for; null otherwise. */
 function useGesturePressableCode(wanted: boolean): GesturePressableComponent | null {
-  const [loaded, setLoaded] = useState(() => loadedGesturePressable);
+  const [loaded, setLoaded] = useState(gesturePressable.loaded);
   useEffect(() => {
     if (!wanted || loaded) return;
     let live = true;
