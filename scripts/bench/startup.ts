@@ -1,7 +1,8 @@
 // Benchmark (not a test): how soon the app shows its first screen and its first
 // drawn page in headless Chromium, each cold (a fresh browser context: nothing
 // cached, nothing stored), against bare baselines measured in the same run: a
-// bare react-native-web page with one text (a plain React screen printed beside it)
+// bare react-native-web page with one text (a plain React screen printed beside it, and
+// the frameworks the app's screens are built on, alone, drawing one text)
 // and a bare CanvasKit page drawing one Arabic paragraph.
 // Prints medians of RUNS runs and the ratio to the baseline, and where a new user's wait goes: the
 // script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
@@ -372,7 +373,7 @@ function printScriptSources(sample: Sample): void {
   );
 }
 
-await buildBenchPages(BASE, ["nativeWebScreen", "plainScreen", "bareCanvas"], { withPublicFiles: false });
+await buildBenchPages(BASE, ["nativeWebScreen", "plainScreen", "frameworksScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
 const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -381,6 +382,7 @@ try {
   const runs: Record<string, Sample[]> = {
     nativeWebScreen: [],
     plainScreen: [],
+    frameworksScreen: [],
     firstScreen: [],
     firstScreenBefore: [],
     bareCanvas: [],
@@ -391,6 +393,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     runs.nativeWebScreen.push(await sample(browser, `${served.url}${BASE}nativeWebScreen.html`, '[data-testid="bench-screen"]'));
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
+    runs.frameworksScreen.push(await sample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-screen"]'));
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
@@ -410,12 +413,13 @@ try {
   row("first screen, new user", "firstScreen", "nativeWebScreen");
   if (before) row("first screen, new user, before", "firstScreenBefore", "nativeWebScreen");
   row("first screen, against plain React", "firstScreen", "plainScreen");
+  row("the frameworks alone, one text", "frameworksScreen", "nativeWebScreen");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
   const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
   console.log(
-    `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (react-native-web page ${kb("nativeWebScreen").toFixed(0)} KB, plain React ${kb("plainScreen").toFixed(0)} KB), as transferred`,
+    `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (react-native-web page ${kb("nativeWebScreen").toFixed(0)} KB, plain React ${kb("plainScreen").toFixed(0)} KB, the frameworks alone ${kb("frameworksScreen").toFixed(0)} KB), as transferred`,
   );
   if (before)
     console.log(
