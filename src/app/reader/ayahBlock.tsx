@@ -1,9 +1,9 @@
 // The reader's ayah cells, which the page engine's inputs hand the ayah list views, in
 // a module of their own so that the reader's screen can start their load without the inputs.
-import { useEffect, useState, type ComponentProps } from "react";
+import type { ComponentProps } from "react";
 import type { MushafInputs } from "#/mushaf";
 import { lazyModule } from "#/native/lazyModule";
-import { logError } from "#/platform/errorLog/logError";
+import { useLazyModule } from "#/ui/kit/useLazyModule";
 
 // The reader's ayah cells draw Quran text on the canvas, so they load with the reader, not with the app.
 type AyahBlockComponent = NonNullable<MushafInputs["AyahBlock"]>;
@@ -14,14 +14,6 @@ export const loadAyahBlock = (): Promise<AyahBlockComponent> => ayahBlock.load()
 
 /** The ayah cells, drawn at once when loaded (the reader loads them with itself), else once they arrive. */
 export function AyahBlock(props: ComponentProps<AyahBlockComponent>) {
-  const [Block, setBlock] = useState<AyahBlockComponent | null>(() => ayahBlock.loaded());
-  useEffect(() => {
-    if (Block) return;
-    let live = true;
-    loadAyahBlock().then((loaded) => live && setBlock(() => loaded), logError);
-    return () => {
-      live = false;
-    };
-  }, [Block]);
+  const Block = useLazyModule(ayahBlock);
   return Block ? <Block {...props} /> : null;
 }

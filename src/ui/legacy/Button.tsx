@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useState, type ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { contrastRatio, READABLE_CONTRAST, readableBlackOrWhite } from "#/ui/theme/semanticColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
@@ -6,7 +6,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { GesturePressable as GesturePressableType } from "#/native/gestures/GesturePressable";
 import { lazyModule } from "#/native/lazyModule";
-import { logError } from "#/platform/errorLog/logError";
+import { useLazyModule } from "#/ui/kit/useLazyModule";
 import { withTestProps } from "#/ui/testing/testProps";
 import Icon from "./Icon";
 import ThemedText from "./ThemedText";
@@ -48,20 +48,6 @@ const gesturePressable = lazyModule<GesturePressableComponent>(async () => (awai
 /** Loads the gesture system's pressable once; a failed load is tried again at the next call. */
 export const loadGesturePressable = (): Promise<GesturePressableComponent> => gesturePressable.load();
 
-/** The gesture system's pressable once its code is in, when asked for; null otherwise. */
-function useGesturePressableCode(wanted: boolean): GesturePressableComponent | null {
-  const [loaded, setLoaded] = useState(gesturePressable.loaded);
-  useEffect(() => {
-    if (!wanted || loaded) return;
-    let live = true;
-    loadGesturePressable().then((component) => live && setLoaded(() => component), logError);
-    return () => {
-      live = false;
-    };
-  }, [wanted, loaded]);
-  return wanted ? loaded : null;
-}
-
 /** The legacy pill button. */
 export default function Button({
   label,
@@ -78,7 +64,7 @@ export default function Button({
   useGesturePressable = false,
 }: LegacyButtonProps) {
   const colors = useThemeColors();
-  const GesturePressable = useGesturePressableCode(useGesturePressable);
+  const GesturePressable = useLazyModule(gesturePressable, useGesturePressable);
   const look = LOOKS[type ?? "primary"] ?? LOOKS.primary;
   const small = size === "small";
   const background = disabled ? colors.colorButtonTertiary : look.background(colors);
