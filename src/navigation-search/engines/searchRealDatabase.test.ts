@@ -20,6 +20,20 @@ beforeAll(() => {
 
 const keys = (query: string) => answers.get(query)!.ayahText.map((m) => `${m.surahNum}:${m.ayahNum}`);
 
+type SearchDb = ReturnType<typeof openDatabase>;
+
+/** The ayah tables' counts, as the engine reads them. */
+function tableStats(db: SearchDb) {
+  const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+  return { unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) };
+}
+
+/** A candidates statement's first row (its count) and the rows after it, as the engine reads them. */
+function candidateRows(db: SearchDb, sql: string, match: string) {
+  const [count, ...found] = db.execute(sql, [match, 1000]).rows;
+  return { count, rows: found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) })) };
+}
+
 describe("over the real search database", () => {
   it.each([
     ["the basmala with marks", SEARCH_PARITY_QUERIES[0], "1:1"],
@@ -237,8 +251,7 @@ describe("the phrase pass narrowed from the ayahs a shorter text found", () => {
       expect(before.length).toBeGreaterThan(0);
       expect(before.length).toBeLessThan(100);
       const forms = db.execute(SEARCH_SQL.forms, [JSON.stringify(before)]).rows.map((row) => ({ key: String(row.key), term: String(row.term) }));
-      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
-      const stats = { unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) };
+      const stats = tableStats(db);
       expect(narrowsPhrase(shorter, longer)).toBe(true);
       const expected = phrase(longer);
       expect(expected.length).toBeGreaterThan(0);
@@ -268,11 +281,10 @@ describe("the prefix pass narrowed from the rows a shorter text found", () => {
       const before = prefix(shorter);
       expect(before.length).toBeGreaterThan(1);
       expect(before.length).toBeLessThan(100);
-      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array }[];
       expect(narrowsPrefix(shorter, longer)).toBe(true);
       const expected = prefix(longer);
       expect(expected.length).toBeGreaterThan(0);
-      expect(narrowedPrefixPhrase(before, longer, indexStatsOf(counts.unicode), 100)).toEqual(expected);
+      expect(narrowedPrefixPhrase(before, longer, tableStats(db).unicode, 100)).toEqual(expected);
     } finally {
       db.close();
     }
@@ -299,11 +311,9 @@ describe("the phrase and prefix passes scored from one statement's candidate row
     try {
       const match = candidateMatchOf(query);
       expect(match).toBeDefined();
-      const [count, ...found] = db.execute(SEARCH_SQL.candidates, [match!, 1000]).rows;
-      const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      const { count, rows } = candidateRows(db, SEARCH_SQL.candidates, match!);
       expect(count.found).toBe(rows.length);
-      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
-      const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+      const passes = candidatePasses(rows, query, () => tableStats(db), 100);
       const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
       const prefix = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
       expect(passes?.phrase.keys).toEqual(phrase);
@@ -322,11 +332,9 @@ describe("the phrase and prefix passes of one or two words scored from the rows 
     (query) => {
       const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
       try {
-        const [count, ...found] = db.execute(SEARCH_SQL.substrings, [substringMatchOf(query)!, 1000]).rows;
-        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+        const { count, rows } = candidateRows(db, SEARCH_SQL.substrings, substringMatchOf(query)!);
         expect(count.found).toBe(rows.length);
-        const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
-        const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+        const passes = candidatePasses(rows, query, () => tableStats(db), 100);
         const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
         expect(passes?.phrase.keys).toEqual(phrase);
         if (query !== "زيتونه") expect(phrase.length).toBeGreaterThan(0);
@@ -342,11 +350,9 @@ describe("the phrase and prefix passes of one or two words scored from the rows 
     (query) => {
       const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
       try {
-        const [count, ...found] = db.execute(SEARCH_SQL.candidates, [prefixMatchOf(query)!, 1000]).rows;
-        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+        const { count, rows } = candidateRows(db, SEARCH_SQL.candidates, prefixMatchOf(query)!);
         expect(count.found).toBe(rows.length);
-        const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
-        const prefix = candidatePrefix(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+        const prefix = candidatePrefix(rows, query, () => tableStats(db), 100);
         const expected = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
         expect(prefix?.map((row) => row.id)).toEqual(expected);
         if (query !== "الله زيتونه") expect(expected.length).toBeGreaterThan(0);
