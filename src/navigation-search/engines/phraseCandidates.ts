@@ -58,7 +58,7 @@ export function candidatePasses(
   const holding = rows.filter((row) => row.term.includes(query)).map(({ key, term }) => ({ key, term }));
   const phrase = narrowedPhrase(holding, query, stats, limit);
   if (!phrase) return undefined;
-  return { phrase, prefix: () => narrowedPrefixPhrase(rows, query, stats.unicode, limit).map(({ id, key, term }) => ({ id, key, term })) };
+  return { phrase, prefix: () => prefixRows(rows, query, stats, limit) };
 }
 
 /** The word table's match for the rows the prefix pass can find: undefined where the query is not words of one term each. */
@@ -74,5 +74,9 @@ export function candidatePrefix(
   if (rows.length === 0) return [];
   if (!areOneTermWords(rows)) return undefined;
   const stats = readStats();
-  return stats && narrowedPrefixPhrase(rows, query, stats.unicode, limit).map(({ id, key, term }) => ({ id, key, term }));
+  return stats && prefixRows(rows, query, stats, limit);
 }
+
+/** The prefix pass's rows among `rows`, best first, each a row of its own. */
+const prefixRows = (rows: readonly IndexRow[], query: string, stats: PhraseIndexStats, limit: number): IndexRow[] =>
+  narrowedPrefixPhrase(rows, query, stats.unicode, limit).map(({ id, key, term }) => ({ id, key, term }));
