@@ -1,3 +1,4 @@
+import type { Route } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   openApp,
@@ -56,6 +57,24 @@ it("opens the navigation sheet from a reader link, and a reload does not open it
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
   await waitForPaintedAndStill(page);
   expect(await page.locator('[data-testid="nav-modal-tab-surah"]').count()).toBe(0);
+  expect(session.problems).toEqual([]);
+});
+
+it("opens the navigation sheet from a reader link when the sheets' code arrives after the reader acts on it", async () => {
+  const { page, url } = session;
+  // The sheets over every screen come in the chunk loaded after the first page: hold it back.
+  const held: Route[] = [];
+  await page.route(/afterFirstPage\.lazy/, (route) => void held.push(route));
+  await page.goto(`${url}/quran?openSurahSelector=true`);
+  await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
+  await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(await page.locator('[data-testid="nav-modal-tab-surah"]').count()).toBe(0);
+  await Promise.all(held.map((route) => route.continue()));
+  await page.unroute(/afterFirstPage\.lazy/);
+  await page.waitForSelector('[data-testid="nav-modal-tab-surah"]', { timeout: 15_000 });
+  await page.keyboard.press("Escape");
+  await expect.poll(() => page.locator('[data-testid="nav-modal-tab-surah"]').count(), { timeout: 5_000 }).toBe(0);
   expect(session.problems).toEqual([]);
 });
 

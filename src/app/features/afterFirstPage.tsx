@@ -1,9 +1,10 @@
 // The ready user's hosts and the launch's feature tasks, which the first page does not wait
 // for: mounted where the app mounts them, their code fetched once the host is idle (the first
 // page drawn), in a chunk of their own, and mounted as soon as it is in.
-import { useEffect, useState, type ComponentType } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from "react";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { lazyModule } from "#/native/lazyModule";
+import { holdSheetPresentations } from "#/native/sheets";
 import { logError } from "#/platform/errorLog/logError";
 
 type AfterFirstPage = typeof import("./afterFirstPage.lazy");
@@ -42,9 +43,21 @@ function useAfterFirstPage(): AfterFirstPage | null {
   return module;
 }
 
-/** The ready user's hosts, in their order, once their code is in. */
+/**
+ * The ready user's hosts, in their order, once their code is in. The sheets any screen opens
+ * by name mount with them, so until then a sheet asked for (a link's, an early press's) waits.
+ */
 function ReadyUserHosts() {
   const module = useAfterFirstPage();
+  const release = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (!afterFirstPage.loaded()) release.current = holdSheetPresentations();
+    return () => release.current?.();
+  }, []);
+  // Runs after the hosts' own effects, so their sheets are registered by then.
+  useEffect(() => {
+    if (module) release.current?.();
+  }, [module]);
   return module ? module.READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null;
 }
 

@@ -6,4 +6,4 @@ export {
   type SheetEvent,
   type GrabberOptions,
 } from "./NativeBottomSheet";
-export { NativeSheets, registerSheet, type SheetController } from "./sheetRegistry";
+export { holdSheetPresentations, NativeSheets, registerSheet, type SheetController } from "./sheetRegistry";

@@ -1,5 +1,7 @@
 // Native bottom sheets addressed by name: each mounted sheet with a name registers its
-// controller here; calls by name fail when no mounted sheet carries it.
+// controller here; calls by name fail when no mounted sheet carries it. While a host whose
+// sheets are still loading holds presentations, presenting a name not yet mounted waits for
+// that host to mount instead of failing.
 
 export type SheetController = {
   present(index?: number): Promise<void>;
@@ -19,6 +21,38 @@ export function registerSheet(name: string, controller: SheetController): () => 
   };
 }
 
+const holds = new Set<object>();
+let released: { promise: Promise<void>; resolve: () => void } | null = null;
+
+/**
+ * Holds presentations of sheets not yet mounted until the returned release is called: for a
+ * host whose sheets mount once its code is in. Releasing twice is harmless.
+ */
+export function holdSheetPresentations(): () => void {
+  const hold = {};
+  holds.add(hold);
+  return () => {
+    if (!holds.delete(hold) || holds.size) return;
+    released?.resolve();
+    released = null;
+  };
+}
+
+function whenReleased(): Promise<void> {
+  if (!released) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((done) => (resolve = done));
+    released = { promise, resolve };
+  }
+  return released.promise;
+}
+
+/** The sheet by that name, once every hold is released if it is not mounted yet. */
+async function whenMounted(name: string): Promise<SheetController> {
+  while (!mounted.has(name) && holds.size) await whenReleased();
+  return lookup(name);
+}
+
 function lookup(name: string): SheetController {
   const list = mounted.get(name);
   const controller = list?.[list.length - 1];
@@ -28,7 +62,9 @@ function lookup(name: string): SheetController {
 
 export const NativeSheets = {
   async present(name: string, index?: number): Promise<void> {
-    await lookup(name).present(index);
+    // A mounted sheet is presented in this turn, as a press expects.
+    const controller = mounted.has(name) || !holds.size ? lookup(name) : await whenMounted(name);
+    await controller.present(index);
   },
   async dismiss(name: string): Promise<void> {
     await lookup(name).dismiss();
