@@ -344,6 +344,23 @@ export const byTestId = (id: string) => `[data-testid="${id}"]`;
 export const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /**
+ * Stops the page's clock `aheadMs` after its time now, so what follows runs against a clock that
+ * stands still. On a loaded machine that moment can pass before the call reaches the page (the
+ * clock cannot be moved back); the page's time is then read again.
+ */
+export async function pauseClockAhead(page: Page, aheadMs: number): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt === 10 || !String(error).includes("Cannot fast-forward to the past")) throw error;
+    }
+  }
+}
+
+/**
  * Waits until the screen is painted and still: no finite animation runs (the app's runtime
  * or CSS), no font file is on its way, every canvas has drawn and owes no drawing, and no
  * canvas drew and no scroller moved over the last few display frames. A canvas that draws

@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
-import { openPage, waitForPaintedAndStill, type PageSession } from "./harness";
+import { openPage, pauseClockAhead, waitForPaintedAndStill, type PageSession } from "./harness";
 
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/score-graph");
 const CANVAS = '[data-testid="score-graph"] canvas';
@@ -99,7 +99,7 @@ describe("the score graph in the browser", () => {
     const toggle = (await page.locator('[data-testid="mode-toggle"]').boundingBox())!;
     // The page's clock stops before the press and moves on a quarter, a half and three quarters
     // of the 750 ms morph, so each shot shows that moment however late a loaded machine takes it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockAhead(page, 1000);
     await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
     const frames: PNG[] = [];
     for (let i = 0; i < 3; i++) {

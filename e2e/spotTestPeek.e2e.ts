@@ -10,7 +10,15 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { hexToRgb } from "../src/ui/theme/colorHelpers";
 import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import {
+  byTestId,
+  controlsOf,
+  pauseClockAhead,
+  seriousAccessibilityViolationsIn,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+} from "./harness";
 import type { RecitationRig } from "./recitationRig";
 import { cssRgb, enterTestMode, roundBarColour, endPausedTestAndReload, startSpotTestRig } from "./spotTestHarness";
 
@@ -99,7 +107,7 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   await followEye();
   // The clock stops before the double tap and then moves a frame at a time through the eye's
   // 300 ms rise and fall, so every frame of it is sampled however late a loaded machine draws.
-  await page().clock.pauseAt((await page().evaluate(() => Date.now())) + 100);
+  await pauseClockAhead(page(), 100);
   await page().mouse.dblclick(at.x, at.y);
   for (let ms = 0; ms < 500; ms += 16) await page().clock.runFor(16);
   await page().clock.resume();
@@ -119,7 +127,7 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   expect(peekedPixels(afterOne)).toBeGreaterThan(20);
 
   // Two more quick double taps: two more words, two more mistakes (the clock again standing still over them).
-  await page().clock.pauseAt((await page().evaluate(() => Date.now())) + 100);
+  await pauseClockAhead(page(), 100);
   await page().mouse.dblclick(at.x, at.y);
   await page().mouse.dblclick(at.x, at.y);
   await page().clock.resume();
@@ -152,7 +160,7 @@ it("fails a round recited with a wrong word and a peek: the red scrim and the ri
   const text = (await el("spot-testing-question-text").boundingBox())!;
   // The clock stands still over the double tap, so a loaded machine cannot run out the wait for
   // the second tap between the two.
-  await page().clock.pauseAt((await page().evaluate(() => Date.now())) + 100);
+  await pauseClockAhead(page(), 100);
   await page().mouse.dblclick(text.x + text.width / 2, text.y + text.height / 2);
   await page().clock.resume();
   expect(await page().evaluate(() => document.getSelection()?.toString() ?? "")).toBe("");
