@@ -2,7 +2,7 @@ import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { renderAppModalScreens } from "#/app/navigation/modalScreens";
 import { availableReciter, DEFAULT_RECITER, RECITERS } from "#/audio";
@@ -98,7 +98,8 @@ describe("the listening screen", () => {
 
   it("stores the repaired reciter on opening, and a pressed speed", async () => {
     const { store } = await open(SCREENS.LISTENING_SETTINGS, { audioPlayer: { ...audioPlayerInitialState, reciter: "no-such-reciter" } });
-    expect(store.getState().audioPlayer.reciter).toBe(DEFAULT_RECITER);
+    // The screen stores the repair in an effect after it is drawn.
+    await waitFor(() => expect(store.getState().audioPlayer.reciter).toBe(DEFAULT_RECITER));
     press("settings-listening-play-speed-option-1.25");
     expect(store.getState().audioPlayer.playSpeed).toBe(1.25);
   });
