@@ -14,6 +14,7 @@ import type {
   Surface as NativeSurface,
 } from "canvaskit-wasm";
 import { parseColor } from "./color";
+import { trimFractions } from "./trimFractions";
 import type {
   BlendMode,
   Clip,
@@ -325,12 +326,10 @@ class Drawer {
 
   private trimmed(path: NativePath, trim: Trim | undefined): NativePath | null {
     if (!trim) return path;
-    const start = Math.min(Math.max(trim.start, 0), 1);
-    const end = Math.min(Math.max(trim.end, 0), 1);
-    // A fraction that is not a number (a ring of 0 of 0) keeps nothing, as an empty trim does.
-    if (!(end > start)) return null;
-    if (start === 0 && end === 1) return path;
-    const cut = path.makeTrimmed(start, end, false);
+    const kept = trimFractions(trim.start, trim.end);
+    if (kept === null) return null;
+    if (kept === "whole") return path;
+    const cut = path.makeTrimmed(kept.start, kept.end, false);
     return cut ? this.keep(cut) : null;
   }
 

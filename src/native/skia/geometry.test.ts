@@ -29,6 +29,10 @@ describe("path measures", () => {
     expect(measurePath(path).length).toBeCloseTo(length, 5);
   });
 
+  it("keep the whole path for a trim the engine reads as whole, an end a hair short of it", () => {
+    expect(measurePath(trimPath(new Path().moveTo(0, 0).lineTo(10, 0), 0, 1 - 1e-9)).length).toBeCloseTo(10, 5);
+  });
+
   it("refuses path text that is not SVG path data", () => {
     expect(() => measurePath("M 0 0 L banana")).toThrow(/SVG path/);
   });

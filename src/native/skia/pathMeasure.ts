@@ -4,6 +4,7 @@ import { canvasKit } from "./canvasKit";
 import type { Point } from "./displayList";
 import { buildNativePath } from "./draw";
 import { Path, toPathData, type PathData } from "./path";
+import { trimFractions } from "./trimFractions";
 
 export type PathMeasure = { length: number; firstPoint: Point | null; lastPoint: Point | null; isEmpty: boolean };
 
@@ -37,13 +38,11 @@ export function measurePath(path: Path | PathData | string): PathMeasure {
 
 /** The part of a path from `start` to `end`, fractions of its total length. */
 export function trimPath(path: Path | PathData | string, start: number, end: number): Path {
-  const from = Math.min(Math.max(start, 0), 1);
-  const to = Math.min(Math.max(end, 0), 1);
-  // A fraction that is not a number keeps nothing, as an empty trim does.
-  if (!(to > from)) return new Path();
+  const kept = trimFractions(start, end);
+  if (kept === null) return new Path();
   return withNative(path, (native) => {
-    if (from === 0 && to === 1) return Path.fromSvg(native.toSVGString());
-    const trimmed = native.makeTrimmed(from, to, false);
+    if (kept === "whole") return Path.fromSvg(native.toSVGString());
+    const trimmed = native.makeTrimmed(kept.start, kept.end, false);
     if (!trimmed) return new Path();
     const svg = trimmed.toSVGString();
     trimmed.delete();

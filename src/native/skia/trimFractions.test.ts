@@ -18,5 +18,7 @@ it("draws nothing of a ring trimmed to a fraction that is not a number, as of an
     ).pixels.some((byte) => byte !== 0);
   expect(ring(0.5)).toBe(true);
   expect([ring(0), ring(NaN)]).toEqual([false, false]);
+  // An end a hair short of the whole ring is the whole ring in the engine's precision.
+  expect([ring(1), ring(1 - 1e-9), ring(0.99999999)]).toEqual([true, true, true]);
   expect(complaints.flatMap((spy) => spy.mock.calls)).toEqual([]);
 });
