@@ -22,7 +22,7 @@ export function registerSheet(name: string, controller: SheetController): () => 
 }
 
 const holds = new Set<object>();
-let released: { promise: Promise<void>; resolve: () => void } | null = null;
+let waiting: (() => void)[] = [];
 
 /**
  * Holds presentations of sheets not yet mounted until the returned release is called: for a
@@ -33,23 +33,18 @@ export function holdSheetPresentations(): () => void {
   holds.add(hold);
   return () => {
     if (!holds.delete(hold) || holds.size) return;
-    released?.resolve();
-    released = null;
+    const woken = waiting;
+    waiting = [];
+    woken.forEach((wake) => wake());
   };
 }
 
-function whenReleased(): Promise<void> {
-  if (!released) {
-    let resolve!: () => void;
-    const promise = new Promise<void>((done) => (resolve = done));
-    released = { promise, resolve };
-  }
-  return released.promise;
-}
+/** Whether presenting the name waits: it is not mounted and a host still loading may mount it. */
+const isHeld = (name: string): boolean => !mounted.has(name) && holds.size > 0;
 
-/** The sheet by that name, once every hold is released if it is not mounted yet. */
+/** The sheet by that name, once no hold is left that may still mount it. */
 async function whenMounted(name: string): Promise<SheetController> {
-  while (!mounted.has(name) && holds.size) await whenReleased();
+  while (isHeld(name)) await new Promise<void>((wake) => waiting.push(wake));
   return lookup(name);
 }
 
@@ -63,7 +58,7 @@ function lookup(name: string): SheetController {
 export const NativeSheets = {
   async present(name: string, index?: number): Promise<void> {
     // A mounted sheet is presented in this turn, as a press expects.
-    const controller = mounted.has(name) || !holds.size ? lookup(name) : await whenMounted(name);
+    const controller = isHeld(name) ? await whenMounted(name) : lookup(name);
     await controller.present(index);
   },
   async dismiss(name: string): Promise<void> {
