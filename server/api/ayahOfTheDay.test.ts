@@ -29,7 +29,7 @@ describe("GET /v1/aad/schedule/", () => {
     expect((await api.call("GET", "/v1/aad/schedule/")).data.requestedDate).toBe("2025-06-01");
   });
 
-  it.each(["2025-02-30", "01-03-2025", "2025-3-1"])("refuses the date %s", async (day) => {
+  it.each(["2025-02-30", "2025-13-01", "2025-00-10", "2025-03-00", "01-03-2025", "2025-3-1"])("refuses the date %s", async (day) => {
     expect((await api.call("GET", `/v1/aad/schedule/?requested_date=${day}`)).status).toBe(400);
   });
 });

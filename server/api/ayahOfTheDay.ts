@@ -1,4 +1,5 @@
 import { createHafs } from "quran-meta";
+import { isCalendarDay } from "./fields";
 import { badRequest } from "./httpKit";
 import { open, type Route } from "./routeTypes";
 import { AAD_SCHEDULE } from "../../src/platform/api/contracts";
@@ -14,10 +15,6 @@ export function ayahOfTheDay(day: string): { surah: number; ayah: number } {
   const index = (((dayNumber * DAILY_STEP) % AYAH_COUNT) + AYAH_COUNT) % AYAH_COUNT;
   const [surah, ayah] = quran.findSurahAyahByAyahId(index + 1);
   return { surah, ayah };
-}
-
-function isCalendarDay(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) && new Date(`${text}T00:00:00Z`).toISOString().startsWith(text);
 }
 
 export const ayahOfTheDayRoutes: Route[] = [

@@ -120,6 +120,9 @@ describe("cross-group leaderboards", () => {
     ["", 200],
     ["?hijri_year=1446&hijri_month=9", 200],
     ["?hijri_year=1446", 400],
+    ["?hijri_year=1446&hijri_month=13", 400],
+    ["?hijri_year=1446&hijri_month=0", 400],
+    ["?hijri_year=1446&hijri_month=12", 200],
   ])("GET with %s answers %i", async (query, status) => {
     const answer = await api.call("GET", `/v1/leaderboards/group_leaderboards/${query}`, { token: member });
     expect(answer.status).toBe(status);

@@ -217,8 +217,11 @@ export const groupRoutes: Route[] = [
   authed(CROSS_GROUP_LEADERBOARD, ({ query }) => {
     const year = query.get("hijri_year");
     const month = query.get("hijri_month");
-    if ((year !== null || month !== null) && !(/^\d{4}$/.test(year ?? "") && /^\d{1,2}$/.test(month ?? ""))) {
-      throw badRequest("invalid_field", "hijri_year and hijri_month must be given together as numbers", { field: "hijri_year" });
+    if (year !== null || month !== null) {
+      if (!/^\d{4}$/.test(year ?? ""))
+        throw badRequest("invalid_field", "hijri_year and hijri_month must be given together as numbers", { field: "hijri_year" });
+      if (!/^\d{1,2}$/.test(month ?? "") || Number(month) < 1 || Number(month) > 12)
+        throw badRequest("invalid_field", "hijri_month must be a month from 1 to 12", { field: "hijri_month" });
     }
     return { body: emptyGroupBoards() };
   }),

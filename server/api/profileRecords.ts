@@ -6,6 +6,7 @@ import {
   limitSize,
   readArray,
   readBoolean,
+  readDay,
   readNumber,
   readOptionalNumber,
   readOptionalString,
@@ -35,7 +36,6 @@ export interface RecordList {
 const TIME = { min: 0, max: 8.64e15 };
 const SURAH = { min: 1, max: 114, integer: true };
 const AYAH = { min: 1, max: 286, integer: true };
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The surah and ayah numbers a record points at. */
 function readAyahPosition(record: JsonObject, at: string): [surah: number, ayah: number] {
@@ -103,7 +103,7 @@ export const SEARCHES: RecordList = {
     if (inputType !== "TEXT" && inputType !== "VOICE")
       throw badRequest("invalid_field", `${at}.inputType must be "TEXT" or "VOICE"`, { field: `${at}.inputType` });
     readNumber(record, "duration", { min: 0 }, at);
-    readString(record, "date", { max: 10, pattern: DAY }, at);
+    readDay(record, "date", at);
     const createdAt = readNumber(record, "createdAt", TIME, at);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME, at) ?? createdAt;
     return { key, sortAt: createdAt, updatedAt };
@@ -210,7 +210,7 @@ export const SESSIONS: RecordList = {
     const startedAt = readNumber(record, "startedAt", TIME, at);
     readOptionalNumber(record, "endedAt", TIME, at);
     const updatedAt = readNumber(record, "updatedAt", TIME, at);
-    readString(record, "date", { max: 10, pattern: DAY }, at);
+    readDay(record, "date", at);
     readNumber(record, "duration", COUNT, at);
     readNumber(record, "hasanat", COUNT, at);
     for (const flag of ["isMemorization", "isDeleted", "hasAudio"]) readBoolean(record, flag, at);

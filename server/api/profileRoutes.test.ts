@@ -194,10 +194,11 @@ describe("sessions and mistakes", () => {
   });
 
   it("stores a changed mistake and answers the stored copy, which a stale change does not replace", async () => {
-    const newer = { id: "m-1", removedAt: 20, removedBy: "USER", updatedAt: 20 };
+    await post("/v1/profile/quran_sessions/", { sessions: [{ ...finishedSession("s-1"), mistakes: [] }] });
+    const newer = { id: "m-1", sessionId: "s-1", removedAt: 20, removedBy: "USER", updatedAt: 20 };
     const first = await post("/v1/profile/mistakes/m-1", newer);
     expect(first.data).toEqual(newer);
-    const stale = await post("/v1/profile/mistakes/m-1", { id: "m-1", removedAt: null, removedBy: null, updatedAt: 10 });
+    const stale = await post("/v1/profile/mistakes/m-1", { id: "m-1", sessionId: "s-1", removedAt: null, removedBy: null, updatedAt: 10 });
     expect(stale.data).toEqual(newer);
   });
 

@@ -116,6 +116,34 @@ describe("session records", () => {
     expect(await listSessions()).toEqual([]);
   });
 
+  const search = (date: unknown) => ({
+    id: "q1",
+    query: "light",
+    matches: [],
+    matchCount: 0,
+    inputType: "TEXT",
+    duration: 0,
+    date,
+    createdAt: 1,
+  });
+  const IMPOSSIBLE_DAYS = ["2026-13-45", "2026-00-10", "2026-02-29", "2025-04-31", "2026-01-00", "2026-1-05", "2026-01-05T00:00", 20260105];
+
+  it.each(IMPOSSIBLE_DAYS)("refuses the day %j on a session and on a search, naming the field", async (date) => {
+    const answer = await upload(session("s1", { date }));
+    expect([answer.status, answer.data.field]).toEqual([400, "sessions[0].date"]);
+    const searched = await post("/v1/profile/searches/", { searches: [search(date)] });
+    expect([searched.status, searched.data.field]).toEqual([400, "searches[0].date"]);
+    expect(await listSessions()).toEqual([]);
+  });
+
+  it("takes the days the calendar has, leap days included", async () => {
+    for (const date of ["2024-02-29", "2000-02-29", "2026-12-31"]) {
+      expect((await upload(session(`s-${date}`, { date }))).status).toBe(204);
+      expect((await post("/v1/profile/searches/", { searches: [search(date)] })).status).toBe(204);
+    }
+    expect(await listSessions()).toHaveLength(3);
+  });
+
   it("refuses numeric ids past the safe integers, which would collide", async () => {
     const raw = JSON.stringify({ sessions: [session("PLACEHOLDER")] }).replace('"PLACEHOLDER"', "9007199254740993");
     const answer = await api.call("POST", "/v1/profile/quran_sessions/", { token, raw });

@@ -65,22 +65,41 @@ describe("sessions changed since a cursor", () => {
     expect((await list(String(Number(cursor) + 1))).data.sessions).toEqual([]);
   });
 
-  it("keeps a removal made before its session arrived in the session's finalised copy", async () => {
+  it("refuses an edit of a mistake whose session the server does not have, and stores nothing of it", async () => {
     // The device removes the mistake while the call is finishing: the live record has no session id yet.
     const { sessionId: _none, ...live } = mistake("m2", "s1");
-    const removal = { ...live, removedAt: 80, removedBy: 7, updatedAt: 80 };
-    expect((await api.call("POST", "/v1/profile/mistakes/m2", { token, body: removal })).status).toBe(200);
+    for (const body of [
+      { ...live, removedAt: 80, removedBy: 7, updatedAt: 80 },
+      { ...mistake("m2", "s1"), removedAt: 80, removedBy: 7, updatedAt: 80 },
+    ]) {
+      const answer = await api.call("POST", "/v1/profile/mistakes/m2", { token, body });
+      expect([answer.status, answer.data.error]).toEqual([404, "no_session"]);
+    }
     await upload(finishedSession("s1"), [mistake("m1"), mistake("m2")]);
     const final = await api.call("GET", "/v1/profile/quran_sessions/s1", { token });
     expect(final.data.mistakes.map((m: ServerMistakeRecord) => [m.id, m.removedAt, m.sessionId])).toEqual([
       ["m1", null, "s1"],
-      ["m2", 80, "s1"],
+      ["m2", null, "s1"],
     ]);
-    // Another account's edit of a mistake with the same id reaches nothing of this one.
+    // Another account, which has no such session, reaches nothing of this one.
     const other = (await api.signUp("other@example.com", "other")).token;
-    await api.call("POST", "/v1/profile/mistakes/m1", { token: other, body: { ...mistake("m1"), removedAt: 90, updatedAt: 90 } });
+    const foreign = await api.call("POST", "/v1/profile/mistakes/m1", {
+      token: other,
+      body: { ...mistake("m1", "s1"), removedAt: 90, updatedAt: 90 },
+    });
+    expect(foreign.status).toBe(404);
     await upload(finishedSession("s1"), [mistake("m1"), mistake("m2")]);
     expect((await api.call("GET", "/v1/profile/quran_sessions/s1", { token })).data.mistakes[0].removedAt).toBeNull();
+  });
+
+  it("takes an edit that leaves out its session once the stored copy names one, and keeps the session on it", async () => {
+    await upload(finishedSession("s1"), [mistake("m1")]);
+    await api.call("POST", "/v1/profile/mistakes/m1", { token, body: { ...mistake("m1", "s1"), removedAt: 50, updatedAt: 50 } });
+    const { sessionId: _none, ...live } = mistake("m1", "s1");
+    const answer = await api.call("POST", "/v1/profile/mistakes/m1", { token, body: { ...live, removedAt: null, updatedAt: 60 } });
+    expect([answer.status, answer.data.sessionId, answer.data.removedAt]).toEqual([200, "s1", null]);
+    const stored = await api.call("GET", "/v1/profile/quran_sessions/s1", { token });
+    expect(stored.data.mistakes.map((m: ServerMistakeRecord) => [m.id, m.removedAt, m.updatedAt])).toEqual([["m1", null, 60]]);
   });
 
   it("shows one account nothing of another's", async () => {

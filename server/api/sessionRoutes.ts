@@ -151,7 +151,15 @@ async function mergeMistakesIntoSession(
  */
 export function storeMistakeEdit(services: ServerServices, userId: number, edit: StoredRecord): Promise<Json | null> {
   return services.db.transaction(async (tx) => {
-    await saveRecords(tx, userId, "mistake", [edit], "newer", services.limits.settings);
+    // A mistake belongs to a session the account keeps: the one it names, or the one its stored copy names.
+    const sent = JSON.parse(edit.data) as JsonObject;
+    const previous = await getRecord(tx, userId, "mistake", edit.key);
+    const sessionKey = typeof sent.sessionId === "string" ? sent.sessionId : isObject(previous) ? previous.sessionId : null;
+    if (typeof sessionKey !== "string" || !(await getRecord(tx, userId, SESSIONS.kind, sessionKey)))
+      throw new HttpError(404, { error: "no_session", message: "There is no stored session with this id", field: "sessionId" });
+    // An edit that leaves out its session keeps the one its stored copy names.
+    const kept = sent.sessionId === sessionKey ? edit : { ...edit, data: JSON.stringify({ ...sent, sessionId: sessionKey }) };
+    await saveRecords(tx, userId, "mistake", [kept], "newer", services.limits.settings);
     const mistake = await getRecord(tx, userId, "mistake", edit.key);
     if (isObject(mistake) && typeof mistake.sessionId === "string" && typeof mistake.id === "string")
       await mergeMistakesIntoSession(tx, services, userId, mistake.sessionId, [mistake]);
@@ -160,8 +168,7 @@ export function storeMistakeEdit(services: ServerServices, userId: number, edit:
 }
 
 /**
- * Every mistake edit the server keeps on its own (taken from any device, or
- * made before its session arrived) is merged into each session upload it
+ * Every mistake edit the server keeps on its own (taken from any device) is merged into each session upload it
  * belongs to, so a later upload without it, or with an older copy, cannot
  * undo it for the devices that bring the session down.
  */

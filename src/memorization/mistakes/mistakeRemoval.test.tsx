@@ -81,7 +81,8 @@ describe("removing a mistake", () => {
     await view.press();
     const id = sessionId === "cur" ? "m1" : "e1";
     expect(queued(view.store)).toEqual([]);
-    expect(view.posted.map((m) => [m.id, typeof m.removedAt])).toEqual([[id, "number"]]);
+    // A live record may lack its session id; the server needs it to find the session.
+    expect(view.posted.map((m) => [m.id, typeof m.removedAt, m.sessionId])).toEqual([[id, "number", sessionId]]);
     expect(view.types()).toContain("sessions/triggerSessionSync");
     expect(view.liveMistake(id).removedAt).toBe(view.posted[0].removedAt);
     expect(nativeWrites).toEqual([[sessionId, JSON.stringify(view.liveMistake(id))]]);

@@ -62,7 +62,8 @@ export function useToggleMistakeRemoval(sessionId: string | undefined, mistake: 
           return;
         }
         setIsToggling(true);
-        const answer = await features.postUpdatedMistake(changed);
+        // The server keeps an edit only for a session it has, so the record names its session.
+        const answer = await features.postUpdatedMistake(changed.sessionId || sessionId === undefined ? changed : { ...changed, sessionId });
         setIsToggling(false);
         if (!answer.ok) {
           showToast(t("somethingWentWrong"));
