@@ -77,6 +77,32 @@ function acceptedEncodings(header: string): Set<string> {
   return accepted;
 }
 
+/** A request path with its percent escapes decoded, or null when one of them is not a whole UTF-8 character. */
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent((url ?? "/").split("?")[0]);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Refuses an address whose escapes do not decode (such as "/%E0%A4%A") with a plain 400,
+ * ahead of every other handler, so none of them fails on it with an error page and its stack.
+ */
+function malformedAddressesRefused(): Plugin {
+  return {
+    name: "malformed-addresses-refused",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (decodedPath(req.url) !== null) return next();
+        res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8", "X-Content-Type-Options": "nosniff" });
+        res.end("Bad request: the address is not validly encoded\n");
+      });
+    },
+  };
+}
+
 function precompressedFiles(): Plugin {
   let outDir = "";
   const walk = (dir: string): string[] =>
@@ -104,7 +130,8 @@ function precompressedFiles(): Plugin {
     configurePreviewServer(server) {
       const root = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent(req.url?.split("?")[0] ?? "");
+        const path = decodedPath(req.url);
+        if (path === null) return next();
         // Names under assets/ carry their content's hash (the databases and audio folders keep fixed names):
         // a face the text views load by address after the canvas read it comes from the cache, unasked.
         if (path.startsWith("/assets/") && !/^\/assets\/(databases|audio)\//.test(path))
@@ -264,7 +291,15 @@ function silentLibraryInfoLog(): Plugin {
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
-  plugins: [preloadedDataFiles(), lazyAnimatedLists(), silentLibraryInfoLog(), react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
+  plugins: [
+    malformedAddressesRefused(),
+    preloadedDataFiles(),
+    lazyAnimatedLists(),
+    silentLibraryInfoLog(),
+    react(),
+    sourceMapsOutsideServedFolder(),
+    precompressedFiles(),
+  ],
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${src}/` },
