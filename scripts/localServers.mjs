@@ -12,10 +12,12 @@ async function startApi() {
 
 // The voice-server double on the local voice server's port (setting VOICE_DOUBLE_PORT).
 // The API server started before it vouches for its callers' tokens and keeps the sessions of its ended calls.
-async function startVoice(started) {
-  const { startDevVoiceDouble } = await tsImport("../server/voice/main.ts", import.meta.url);
+// Calls are taken from the app's pages only (VOICE_DOUBLE_ORIGINS, else the app's address on its port).
+async function startVoice(started, { appPort }) {
+  const { appOrigins, startDevVoiceDouble } = await tsImport("../server/voice/main.ts", import.meta.url);
   const api = started.find((server) => server.name === "API");
-  const double = await startDevVoiceDouble({ apiBaseUrl: api?.url });
+  const allowedOrigins = appOrigins(appPort === undefined ? process.env : { ...process.env, PORT: String(appPort) });
+  const double = await startDevVoiceDouble({ apiBaseUrl: api?.url, allowedOrigins });
   return { name: "Voice", url: double.url, close: double.close };
 }
 
@@ -28,8 +30,9 @@ async function startContent() {
 
 const servers = [startApi, startContent, startVoice];
 
-export async function startLocalServers() {
+/** Starts them in order; `appPort` is the port the app's pages are served on. */
+export async function startLocalServers({ appPort } = {}) {
   const started = [];
-  for (const start of servers) started.push(await start(started));
+  for (const start of servers) started.push(await start(started, { appPort }));
   return started;
 }

@@ -17,10 +17,17 @@ if (run("npx", ["vite", "build", "--logLevel", "warn"], { env: buildEnv }) !== 0
   process.exit(1);
 }
 
+// The app is served first, so the voice double knows the address its pages come from.
+const { preview } = await import("vite");
+const port = Number(process.env.PORT ?? 5173);
+const server = await preview({ root, configFile: `${root}/vite.config.ts`, preview: { port, host: "127.0.0.1", strictPort: false } });
+const address = server.httpServer.address();
+const appPort = typeof address === "object" && address ? address.port : port;
+
 const { startLocalServers } = await import("./localServers.mjs");
 let servers;
 try {
-  servers = await startLocalServers();
+  servers = await startLocalServers({ appPort });
 } catch (error) {
   if (error?.code !== "EADDRINUSE") throw error;
   console.error(
@@ -29,11 +36,7 @@ try {
   process.exit(1);
 }
 
-const { preview } = await import("vite");
-const port = Number(process.env.PORT ?? 5173);
-const server = await preview({ root, configFile: `${root}/vite.config.ts`, preview: { port, host: "127.0.0.1", strictPort: false } });
-const address = server.httpServer.address();
-console.log(`\nVesparo is running at http://127.0.0.1:${typeof address === "object" && address ? address.port : port}/`);
+console.log(`\nVesparo is running at http://127.0.0.1:${appPort}/`);
 for (const s of servers) console.log(`  ${s.name}: ${s.url}`);
 console.log("Press Ctrl+C to stop.");
 

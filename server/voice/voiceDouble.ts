@@ -7,12 +7,15 @@
 // round), echoes "NEW_ROUND" and records every frame the client sends. Given the API
 // server's address it takes a call only under a token the API accepts for the
 // account it names. What it keeps is bounded: the audio of each call, the text
-// a call may send, and the ended calls it remembers (the oldest go first).
+// a call may send, and the ended calls it remembers (the oldest go first). A
+// browser page may open a call only from one of the app's own origins, and a
+// socket that sends nothing for a while is closed and its place freed.
 import { createServer, type IncomingMessage } from "node:http";
 import type { Socket } from "node:net";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { FRAME_MS, levelOf } from "../../src/native/micStream/audioFrames";
 import { loadAyahTexts } from "../../src/quran/ayahTexts";
+import { isLoopbackOrigin } from "../api/httpKit";
 import { checkCallerOnApi, trustCaller } from "./callerCheck";
 import { createControlRoute } from "./controlRoute";
 import { createRangeWalk, VOICED_LEVEL, type WalkMistake } from "./rangeWalk";
@@ -51,15 +54,18 @@ export type VoiceDoubleLimits = {
   endedCalls: number;
   /** Calls open at once; a call past it is turned away. */
   liveCalls: number;
+  /** A socket that sends nothing for this long is closed, and its call with it (a live call sends audio every 32 ms). */
+  idleMs: number;
 };
 
-/** Ten minutes of 16 kHz 16-bit audio a call, 64 MB over all, 1 MB of text a call, 100 ended calls, 32 open at once. */
+/** Ten minutes of 16 kHz 16-bit audio a call, 64 MB over all, 1 MB of text a call, 100 ended calls, 32 open at once, 30 s of silence on the socket. */
 export const VOICE_DOUBLE_LIMITS: VoiceDoubleLimits = {
   audioBytesPerCall: 10 * 60 * 16000 * 2,
   keptAudioBytes: 64 * 1024 * 1024,
   textBytesPerCall: 1024 * 1024,
   endedCalls: 100,
   liveCalls: 32,
+  idleMs: 30_000,
 };
 
 export type VoiceDoubleOptions = {
@@ -69,6 +75,12 @@ export type VoiceDoubleOptions = {
   /** The API server that vouches for each call's token; without it calls are taken at their word (tests with made-up accounts). */
   apiBaseUrl?: string;
   limits?: Partial<VoiceDoubleLimits>;
+  /**
+   * The origins (such as "http://127.0.0.1:5173") of the app's pages, the only pages whose
+   * upgrades are taken; by default any page on this machine's loopback names. An upgrade
+   * with no Origin comes from no web page (a phone's socket, a test) and is taken.
+   */
+  allowedOrigins?: readonly string[];
   onCallEnded?(call: VoiceDoubleCall): void;
   /** Each scripted frame as it leaves the double (for timing it). */
   onScriptedFrame?(text: string): void;
@@ -98,6 +110,29 @@ const MAX_FRAME_BYTES = 1 << 20;
 /** What may wait while a caller is checked: a microphone sends a few kilobytes in that time. */
 const HELD_BYTES = 2 * MAX_FRAME_BYTES;
 
+/** How long a socket closed for idling has to finish the closing handshake before it is cut. */
+const CLOSE_GRACE_MS = 1000;
+
+/** The origin as a browser sends it ("scheme://host[:port]"), or null when it is not one. */
+function originOf(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function pageMayCall(allowedOrigins: readonly string[] | undefined): (origin: string | undefined) => boolean {
+  const allowed = allowedOrigins ? new Set(allowedOrigins.map(originOf).filter((origin) => origin !== null)) : null;
+  return (origin) => {
+    if (origin === undefined) return true;
+    const given = originOf(origin);
+    if (given === null) return false;
+    return allowed ? allowed.has(given) : isLoopbackOrigin(given);
+  };
+}
+
 const rawBytes = (data: RawData) => (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer));
 const byteLength = (data: RawData) => (Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : data.byteLength);
 
@@ -106,6 +141,7 @@ export function startVoiceDouble({
   host = "127.0.0.1",
   apiBaseUrl,
   limits: givenLimits,
+  allowedOrigins,
   onCallEnded,
   onScriptedFrame,
   log = () => {},
@@ -134,12 +170,34 @@ export function startVoiceDouble({
   const arm = (account: string, script: VoiceScript) => void armed.set(account, script);
   const http = createServer(createControlRoute({ arm, calls: () => ended }));
 
-  const sockets = new WebSocketServer({ server: http, maxPayload: MAX_FRAME_BYTES });
+  const mayCall = pageMayCall(allowedOrigins);
+  const sockets = new WebSocketServer({
+    server: http,
+    maxPayload: MAX_FRAME_BYTES,
+    // A web page's upgrade carries its Origin, which the page cannot choose: one not of the app is refused before it holds a place.
+    verifyClient: ({ req }, done) => {
+      if (mayCall(req.headers.origin)) return done(true);
+      log(`upgrade refused from origin ${JSON.stringify(req.headers.origin)}`);
+      done(false, 403, "This origin may not open calls");
+    },
+  });
   sockets.on("connection", (socket: WebSocket, req: IncomingMessage) => {
     if (sockets.clients.size > limits.liveCalls) {
       socket.close(1013, "Too many calls at once");
       return;
     }
+    let idle: ReturnType<typeof setTimeout> | null = null;
+    const closeIdle = () => {
+      log("socket closed after sending nothing for too long");
+      socket.close(1001, "Idle for too long");
+      // A peer that never answers the close is cut, so its place is free at once either way.
+      idle = setTimeout(() => socket.terminate(), CLOSE_GRACE_MS);
+    };
+    const heardFrom = () => {
+      if (idle !== null) clearTimeout(idle);
+      idle = setTimeout(closeIdle, limits.idleMs);
+    };
+    heardFrom();
     const tcp = req.socket as Socket;
     let call: VoiceDoubleCall | null = null;
     let steps: ScriptStep[] = [];
@@ -164,6 +222,8 @@ export function startVoiceDouble({
 
     const finish = () => {
       closed = true;
+      if (idle !== null) clearTimeout(idle);
+      idle = null;
       if (finished || !call || waiting) return;
       finished = true;
       call.endedAt = clock();
@@ -318,6 +378,7 @@ export function startVoiceDouble({
 
     socket.on("message", (data: RawData, isBinary: boolean) => {
       if (refused) return;
+      heardFrom();
       if (!waiting) {
         if (call) receive(data, isBinary);
         else open(rawBytes(data), isBinary);

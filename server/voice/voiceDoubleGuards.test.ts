@@ -1,6 +1,7 @@
 // What a stranger can do to the running double: arm it from a web page or a
-// rebound host name, read callers' tokens, call under another account, or
-// make it keep audio and calls without end.
+// rebound host name, read callers' tokens, call under another account, make
+// it keep audio and calls without end, or hold its calls from a web page or
+// an idle socket.
 import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
@@ -212,5 +213,116 @@ describe("what the double keeps", () => {
     expect(await call.closed).toBe(1008);
     const chatty = await double.whenCallEnded((c) => c.config.sessionId === "chatty");
     expect(chatty.outbound.length).toBeLessThan(frames);
+  });
+});
+
+/** Opens a socket with this Origin (none when undefined): the upgrade's status, and the socket when it was taken. */
+function upgrade(url: string, origin: string | undefined): Promise<{ status: number; socket: WebSocket | null }> {
+  const socket = new WebSocket(url, origin === undefined ? {} : { origin });
+  return new Promise((resolve, reject) => {
+    socket.once("unexpected-response", (_req, res) => {
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, socket: null });
+      socket.terminate();
+    });
+    socket.once("upgrade", (res) => resolve({ status: res.statusCode ?? 0, socket }));
+    socket.once("error", reject);
+  });
+}
+
+describe("who may open a call", () => {
+  const APP = "http://127.0.0.1:5173";
+
+  it.each<[string, string | undefined, number]>([
+    ["the app's own page", APP, 101],
+    ["no web page at all (no Origin)", undefined, 101],
+    ["a stranger's page", "https://stranger.example", 403],
+    ["another page on this machine", "http://127.0.0.1:5174", 403],
+    ["the same host over https", "https://127.0.0.1:5173", 403],
+    ["an opaque page", "null", 403],
+  ])("answers an upgrade from %s (Origin %s) with %i", async (_who, origin, status) => {
+    const listed = await startVoiceDouble({ port: 0, allowedOrigins: [APP, "http://localhost:5173"] });
+    try {
+      const answer = await upgrade(listed.url, origin);
+      expect(answer.status).toBe(status);
+      answer.socket?.close();
+    } finally {
+      await listed.close();
+    }
+  });
+
+  it("takes pages on this machine only when no origins are listed", async () => {
+    for (const [origin, status] of [
+      ["http://localhost:9999", 101],
+      ["http://[::1]:5173", 101],
+      ["https://stranger.example", 403],
+      ["http://127.0.0.1.stranger.example", 403],
+    ] as const) {
+      const answer = await upgrade(double.url, origin);
+      expect([origin, answer.status]).toEqual([origin, status]);
+      answer.socket?.close();
+    }
+  });
+
+  it("keeps its places for the app however many upgrades a stranger's page makes", async () => {
+    const small = await startVoiceDouble({ port: 0, allowedOrigins: [APP], limits: { liveCalls: 2 } });
+    try {
+      const strangers = await Promise.all(Array.from({ length: 10 }, () => upgrade(small.url, "https://stranger.example")));
+      expect(strangers.map((s) => s.status)).toEqual(Array(10).fill(403));
+      const app = await upgrade(small.url, APP);
+      app.socket!.send(JSON.stringify({ config: { sessionId: "the app's" } }));
+      app.socket!.close();
+      expect((await small.whenCallEnded((c) => c.config.sessionId === "the app's")).config.sessionId).toBe("the app's");
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe("idle sockets", () => {
+  const closedWith = (socket: WebSocket) =>
+    new Promise<[number, string]>((resolve) => socket.once("close", (code, reason) => resolve([code, String(reason)])));
+
+  it("closes a socket that sends nothing past the limit, frees its call's place and keeps the call", async () => {
+    const small = await startVoiceDouble({ port: 0, limits: { liveCalls: 1, idleMs: 300 } });
+    try {
+      const silent = (await upgrade(small.url, undefined)).socket!;
+      const silentClosed = closedWith(silent);
+      silent.send(JSON.stringify({ config: { sessionId: "silent" } }));
+      // While it holds the only place, another call is turned away.
+      const turnedAway = (await upgrade(small.url, undefined)).socket!;
+      expect((await closedWith(turnedAway))[0]).toBe(1013);
+
+      expect(await silentClosed).toEqual([1001, "Idle for too long"]);
+      expect((await small.whenCallEnded((c) => c.config.sessionId === "silent")).audioFrames).toBe(0);
+      const next = (await upgrade(small.url, undefined)).socket!;
+      next.send(JSON.stringify({ config: { sessionId: "next" } }));
+      next.close();
+      expect((await small.whenCallEnded((c) => c.config.sessionId === "next")).config.sessionId).toBe("next");
+
+      // A socket that never sends its configuration is closed the same way.
+      const bare = (await upgrade(small.url, undefined)).socket!;
+      expect((await closedWith(bare))[0]).toBe(1001);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("leaves open a call that keeps sending audio, for longer than the limit", async () => {
+    const small = await startVoiceDouble({ port: 0, limits: { idleMs: 300 } });
+    const socket = (await upgrade(small.url, undefined)).socket!;
+    let closedEarly = false;
+    socket.once("close", () => (closedEarly = true));
+    socket.send(JSON.stringify({ config: { sessionId: "talking" } }));
+    const talking = setInterval(() => socket.send(Buffer.alloc(1024)), 50);
+    try {
+      // Twenty frames 50 ms apart last well past the 300 ms limit.
+      await small.whenAudioFrames(null, 20);
+      expect([closedEarly, socket.readyState]).toEqual([false, WebSocket.OPEN]);
+    } finally {
+      clearInterval(talking);
+      socket.close();
+      await small.close();
+    }
   });
 });
