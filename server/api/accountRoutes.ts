@@ -21,6 +21,7 @@ import {
 import { UniqueViolation, type Sql } from "./sqlStorage";
 import { isCommonPassword, isEmailValid, isPasswordValid, isUsernameValid } from "./accountRules";
 import { hashPassword, newSessionToken, verifyPassword } from "./credentials";
+import { HashPoolFull, type HashSlot } from "./hashPool";
 import { readOptionalBoolean, readOptionalString, readString, requireObjectBody, type JsonObject } from "./fields";
 import { badRequest, HttpError } from "./httpKit";
 import { authed, open, type Route, type ServerServices } from "./routeTypes";
@@ -62,6 +63,30 @@ function tooManyAttempts(): HttpError {
   return new HttpError(429, { error: "rate_limited", message: "Too many attempts; try again later" });
 }
 
+/**
+ * Runs `work` with a place to hash a password in, taken once the request's limits have let
+ * it through and given back however `work` ends. When no place is free the request is
+ * answered 503 at once (with `Retry-After`) after `undo` gives back what its limits
+ * counted, since it was never checked.
+ */
+async function withHashingPlace<T>(services: ServerServices, undo: () => Promise<void>, work: (place: HashSlot) => Promise<T>): Promise<T> {
+  let place: HashSlot;
+  try {
+    place = services.hashing.enter();
+  } catch (error) {
+    if (!(error instanceof HashPoolFull)) throw error;
+    await undo();
+    throw new HttpError(503, { error: "busy", message: "The server is busy checking passwords; try again shortly" });
+  }
+  try {
+    return await work(place);
+  } finally {
+    place.leave();
+  }
+}
+
+const nothingToUndo = async () => {};
+
 const OVERALL = "all";
 
 /**
@@ -97,8 +122,16 @@ async function checkPassword(
     throw tooManyAttempts();
   }
   await overallFailures.record(OVERALL, now);
-  const user = await findUserByEmail(services.db, email);
-  if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
+  const undo = async () => {
+    await budget.release(budgetKey);
+    await clientFailures.release(client);
+    await overallFailures.release(OVERALL);
+  };
+  const user = await withHashingPlace(services, undo, async (place) => {
+    const found = await findUserByEmail(services.db, email);
+    return (await place.run(() => verifyPassword(password, found?.password_hash ?? null))) ? found : null;
+  });
+  if (!user) {
     throw new HttpError(401, { error: "invalid_credentials", message: "The e-mail address or the password is wrong" });
   }
   await budget.release(budgetKey);
@@ -109,24 +142,50 @@ async function checkPassword(
 
 /**
  * A password sign-in to an account whose budget others have spent. The answer
- * is the same 429 whether or not the password is right, so it tells a guesser
- * nothing, and the attempt stays on the client's back-off; but for the right
- * password a code is mailed to the owner, which signs in with the challenge
- * the answer carries (see `signInWithCode`). The owner gets in, a guesser gets
- * no more answers.
+ * is the same 429 whether or not the password is right, and it is given at
+ * once, before any hashing, so it tells a guesser nothing and a flood of such
+ * attempts holds nobody up; the attempt stays on the client's back-off. The
+ * password is checked afterwards (`mailCodeIfRight`) and for the right one a
+ * code is mailed to the owner, who signs in with the challenge the answer
+ * carries (see `signInWithCode`). The owner gets in, a guesser gets no more
+ * answers.
  */
 async function lockedSignIn(services: ServerServices, email: string, password: string, client: string): Promise<never> {
   await services.limits.overallFailures.record(OVERALL, services.now());
   const challenge = newSessionToken();
-  const user = await findUserByEmail(services.db, email);
-  if ((await verifyPassword(password, user?.password_hash ?? null)) && user && (await mayMailCode(services, client, email, "sign_in")))
-    await sendSignInCode(services.db, services.mailer, user, challenge, services.now());
+  mailCodeIfRight(services, email, password, client, challenge);
   throw new HttpError(429, {
     error: "rate_limited",
     message: "Too many attempts on this account; if the password was right, a sign-in code was e-mailed",
     needsSignInCode: true,
     signInChallenge: challenge,
   });
+}
+
+/**
+ * Checks a locked sign-in's password after its answer and mails the owner a sign-in code for the
+ * right one. It takes a hashing place only while half the pool is free, so requests that wait for
+ * their answer always find room; past that the check is not made and no code is mailed (the owner
+ * tries again, as under any flood). A failure here has no answer to reach and changes nothing stored.
+ */
+function mailCodeIfRight(services: ServerServices, email: string, password: string, client: string, challenge: string): void {
+  let place: HashSlot;
+  try {
+    place = services.hashing.enter(Math.ceil(services.hashing.size / 2));
+  } catch (error) {
+    if (error instanceof HashPoolFull) return;
+    throw error;
+  }
+  void (async () => {
+    try {
+      const user = await findUserByEmail(services.db, email);
+      // With no account there is nothing to mail, and the answer has gone: no decoy hash is needed.
+      if (!user || !(await place.run(() => verifyPassword(password, user.password_hash)))) return;
+      if (await mayMailCode(services, client, email, "sign_in")) await sendSignInCode(services.db, services.mailer, user, challenge, services.now());
+    } finally {
+      place.leave();
+    }
+  })().catch(() => {});
 }
 
 /** The second step of `lockedSignIn`: the e-mailed code with the challenge of the answer that sent it. */
@@ -272,9 +331,12 @@ export const accountRoutes: Route[] = [
     const { db } = services;
     if (await findUserByEmail(db, email)) throw accountExists();
     if (await isUsernameTaken(db, username)) throw usernameTaken();
-    // Before the account exists: a refused code must not leave an account that no code can verify.
-    await limitCodeRequests(services, client, email, "verify");
-    const passwordHash = await hashPassword(password);
+    // The place is taken before the code is counted, so a busy server spends none of the address's codes.
+    const passwordHash = await withHashingPlace(services, nothingToUndo, async (place) => {
+      // Before the account exists: a refused code must not leave an account that no code can verify.
+      await limitCodeRequests(services, client, email, "verify");
+      return place.run(() => hashPassword(password));
+    });
     const user = await insertNewUser(db, { email, username, passwordHash, marketingOptIn, locale, timezone }, services.now());
     await sendOneTimeCode(db, services.mailer, user, "verify", services.now());
     return { status: 201, body: { email: user.email, needsVerification: true } };
@@ -347,13 +409,20 @@ export const accountRoutes: Route[] = [
     // The password is judged before the code is spent, so a refused password keeps the code usable.
     checkNewPassword(password);
     const guess = await guardCodeGuess(services, client);
-    const user = await findUserByEmail(services.db, email);
-    if (!user || !(await consumeOneTimeCode(services.db, user.id, "password_reset", otp, services.now()))) {
-      // Not told here: the reset answers alike for every address, and a live code would tell an account apart.
-      throw invalidCode(false);
-    }
-    await guess.passed();
-    const hash = await hashPassword(password);
+    // The place is taken before the code is spent, so a busy server leaves the code usable.
+    const { user, hash } = await withHashingPlace(
+      services,
+      () => guess.passed(),
+      async (place) => {
+        const found = await findUserByEmail(services.db, email);
+        if (!found || !(await consumeOneTimeCode(services.db, found.id, "password_reset", otp, services.now()))) {
+          // Not told here: the reset answers alike for every address, and a live code would tell an account apart.
+          throw invalidCode(false);
+        }
+        await guess.passed();
+        return { user: found, hash: await place.run(() => hashPassword(password)) };
+      },
+    );
     await services.db.transaction(async (tx) => {
       // The code proved the address, and a reset ends every session signed in with the old password.
       await tx.run("UPDATE users SET password_hash = ?, is_verified = 1 WHERE id = ?", [hash, user.id]);

@@ -5,6 +5,7 @@ import { StorageUnavailable, UniqueViolation } from "./sqlStorage";
 import { userForToken } from "./accountStore";
 import { createMemoryMailer, type CodeMailer } from "./codeMailer";
 import { sharedSigningKey } from "./signingKey";
+import { createHashPool } from "./hashPool";
 import {
   applyCors,
   badRequest,
@@ -144,21 +145,20 @@ async function handle(
 
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const db = await openApiDatabase({ dbPath: options.dbPath, databaseUrl: options.databaseUrl });
+  const settings: ServerLimits = {
+    ...DEFAULT_LIMITS,
+    ...options.limits,
+    recordsPerKind: { ...DEFAULT_LIMITS.recordsPerKind, ...options.limits?.recordsPerKind },
+  };
   const services: ServerServices = {
     db,
     mailer: options.mailer ?? createMemoryMailer(),
     now: options.now ?? Date.now,
     minimumSupportedVersion: options.minimumSupportedVersion ?? "0.0.0",
-    limits: createLimiters(
-      {
-        ...DEFAULT_LIMITS,
-        ...options.limits,
-        recordsPerKind: { ...DEFAULT_LIMITS.recordsPerKind, ...options.limits?.recordsPerKind },
-      },
-      db,
-    ),
+    limits: createLimiters(settings, db),
     publicUrl: options.publicUrl ?? "",
     signingKey: await sharedSigningKey(db),
+    hashing: createHashPool(settings.hashWorkers, settings.hashQueue),
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);

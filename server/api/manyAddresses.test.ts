@@ -31,9 +31,9 @@ const parallel = <T>(n: number, each: (i: number) => Promise<T>) => Promise.all(
 const statusesOf = (answers: { status: number }[]) => answers.map((a) => a.status);
 const countOf = (statuses: number[], status: number) => statuses.filter((s) => s === status).length;
 
-// These send hundreds of sign-ins at once, and each one past an account's budget still hashes its
-// password (a right one mails the owner a code), so on a machine loaded by other runs they take
-// several times their usual few seconds. A bound, not a wait.
+// These send hundreds of sign-ins at once, and the sign-ins within the budgets hash their
+// passwords, so on a machine loaded by other runs they take several times their usual few
+// seconds. A bound, not a wait.
 describe("sign-ins from many addresses", { timeout: 60_000 }, () => {
   it("answers no more wrong passwords on one account than its budget, whatever the number of addresses", async () => {
     await start();
@@ -55,7 +55,8 @@ describe("sign-ins from many addresses", { timeout: 60_000 }, () => {
       expect(answer.data).toMatchObject({ needsSignInCode: true, signInChallenge: expect.any(String) });
     }
     expect(Object.keys(guessed.data).sort()).toEqual(Object.keys(owner.data).sort());
-    expect(api.mailer.sentCount("target@example.com", "sign_in")).toBe(1);
+    // The password is checked after the answer, which waits for no hash.
+    await expect.poll(() => api.mailer.sentCount("target@example.com", "sign_in")).toBe(1);
     const code = api.mailer.lastCode("target@example.com", "sign_in")!;
 
     // The code is good only with the owner's challenge: a stranger's challenge cannot spend its guesses.
@@ -85,7 +86,31 @@ describe("sign-ins from many addresses", { timeout: 60_000 }, () => {
     expect(owner.data.deviceProof).not.toBe(deviceProof);
     expect((await signIn("target@example.com", PASSWORD, address(5001), deviceProof)).status).toBe(429);
     expect((await signIn("target@example.com", PASSWORD, address(5002), owner.data.deviceProof)).status).toBe(200);
-    // A hundred sign-ins with the right password each cost a password hash.
+  });
+
+  it("answers a flood past the hashing pool at once with 503 and Retry-After, and leaves every place free after it", async () => {
+    await start({ hashWorkers: 1, hashQueue: 2 });
+    const { token } = await api.signUp("bystander@example.com", "bystander");
+    const answers = await parallel(60, (i) => signIn(`nobody${i}@example.com`, "wrong password", address(i)));
+    const statuses = statusesOf(answers);
+    expect(countOf(statuses, 401) + countOf(statuses, 503)).toBe(60);
+    expect(countOf(statuses, 503)).toBeGreaterThan(0);
+    const busy = answers.find((a) => a.status === 503)!;
+    expect([busy.headers.get("retry-after"), busy.data.error]).toEqual(["1", "busy"]);
+    // A refused attempt counted nothing against its client, and every place was given back.
+    const refusedClient = address(answers.indexOf(busy));
+    for (let i = 0; i < 3; i++) expect((await signIn("bystander@example.com", PASSWORD, refusedClient)).status).toBe(200);
+    const signUps = await parallel(3, (i) => createAccount(`late${i}@example.com`, `late_${i}`, address(700 + i)));
+    expect(statusesOf(signUps)).toEqual([201, 201, 201]);
+    expect((await api.call("GET", "/v1/profile/hydrate/", { token })).status).toBe(200);
+  });
+
+  it("answers sign-ins past an account's budget before any hashing, even with no hashing place free", async () => {
+    await start({ hashWorkers: 1, hashQueue: 0 });
+    await api.signUp("target@example.com", "target");
+    for (let i = 0; i < 10; i++) expect((await signIn("target@example.com", `wrong ${i}`, address(i))).status).toBe(401);
+    const statuses = statusesOf(await parallel(200, (i) => signIn("target@example.com", `wrong ${i}`, address(100 + i))));
+    expect(countOf(statuses, 429)).toBe(200);
   });
 
   it("past the overall limit refuses the failing clients and serves the others", async () => {

@@ -4,6 +4,7 @@ import { pathMatcher, type AnswerOf, type AnyApiRoute, type BodyOf } from "../..
 import type { Sql } from "./sqlStorage";
 import type { UserRow } from "./accountStore";
 import type { CodeMailer } from "./codeMailer";
+import type { HashPool } from "./hashPool";
 import type { Limiters } from "./serverLimits";
 
 export interface ServerServices {
@@ -16,6 +17,8 @@ export interface ServerServices {
   publicUrl: string;
   /** Signs the recording addresses; kept in the database, so every process over it signs alike. */
   signingKey: Buffer;
+  /** Where password hashing waits its turn (one pool per process). */
+  hashing: HashPool;
 }
 
 export interface RouteContext<Authed extends boolean = boolean, Body = unknown> {

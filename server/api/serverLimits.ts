@@ -67,6 +67,13 @@ export interface ServerLimits {
   accountAudioBytes: number;
   /** How long a recording's signed address keeps working. */
   audioAddressLifetimeMs: number;
+  /**
+   * Passwords hashed at once, and sign-ins, sign-ups and resets waiting for a hash beyond them; past
+   * both a request is answered 503 at once. Each hash takes a thread of Node's pool, which file and
+   * name look-ups share, so some threads stay free for those.
+   */
+  hashWorkers: number;
+  hashQueue: number;
   /** Groups an account belongs to (made or joined), and notices a group keeps. */
   groupsPerAccount: number;
   noticesPerGroup: number;
@@ -121,6 +128,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   sessionAudioBytes: 32 * 1024 * 1024,
   accountAudioBytes: 512 * 1024 * 1024,
   audioAddressLifetimeMs: 60 * MINUTE,
+  hashWorkers: 2,
+  hashQueue: 32,
   groupsPerAccount: 100,
   noticesPerGroup: 1000,
 };
