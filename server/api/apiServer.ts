@@ -120,11 +120,12 @@ async function handle(
     if (!user) throw new HttpError(401, { error: "unauthorized", message: "A valid session token is required" });
     token = header![1];
   }
-  const { bodyBytes, openBodyBytes } = services.limits.settings;
+  const { bodyBytes, openBodyBytes, bodyMinBytesPerSecond: minBytesPerSecond, bodyGraceMs: graceMs } = services.limits.settings;
   const { rawBody } = found.route;
+  const rate = { minBytesPerSecond, graceMs };
   const body = rawBody
-    ? await readRawBody(req, { limit: rawBody.limit(services.limits.settings), budget }, rawBody.contentType)
-    : await readJsonBody(req, { limit: found.route.auth ? bodyBytes : openBodyBytes, budget });
+    ? await readRawBody(req, { limit: rawBody.limit(services.limits.settings), budget, ...rate }, rawBody.contentType)
+    : await readJsonBody(req, { limit: found.route.auth ? bodyBytes : openBodyBytes, budget, ...rate });
   if (found.route.schema) checkBody(found.route.schema, body);
   const reply = await found.route.handler({
     services,
@@ -215,11 +216,13 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   // Connections are counted per client from their first request, since only
   // then is the client named (a proxy in front gives its own address to all).
   const openByClient = new Map<string, number>();
+  const crowdedAt = Math.floor((limits.connectionsTotal * 3) / 4);
   const clientOfSocket = new WeakMap<Socket, string>();
   function holdConnection(socket: Socket, client: string): boolean {
     if (clientOfSocket.has(socket)) return true;
     const held = openByClient.get(client) ?? 0;
     if (held >= limits.connectionsPerClient) return false;
+    if (sockets.size >= crowdedAt && held >= limits.crowdedConnectionsPerClient) return false;
     clientOfSocket.set(socket, client);
     openByClient.set(client, held + 1);
     socket.once("close", () => {

@@ -60,16 +60,32 @@ export interface BodyLimits {
   /** Bytes this request's body may have. */
   limit: number;
   budget: BodyBudget;
+  /** The average rate the body must keep from its head on, once `graceMs` has passed. */
+  minBytesPerSecond: number;
+  graceMs: number;
 }
 
+/** How often a body being read is held to its rate once its grace has passed. */
+const RATE_CHECK_MS = 250;
+
 /** Reads the raw body, refusing it as soon as it passes its limit or the shared budget; the caller closes the connection then. */
-function readRaw(req: IncomingMessage, { limit, budget }: BodyLimits): Promise<Buffer> {
+function readRaw(req: IncomingMessage, { limit, budget, minBytesPerSecond, graceMs }: BodyLimits): Promise<Buffer> {
   const tooLarge = () => new HttpError(413, { error: "body_too_large", message: `Request bodies are limited to ${limit} bytes` });
   if (Number(req.headers["content-length"] ?? 0) > limit) return Promise.reject(tooLarge());
+  const started = Date.now();
   return new Promise<Buffer>((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    // A body trickled in holds its connection and its place among the client's; past its grace it must keep the rate.
+    let rateCheck: ReturnType<typeof setTimeout> | null = null;
+    const checkRate = () => {
+      if (size < (minBytesPerSecond * (Date.now() - started)) / 1000)
+        return finish(new HttpError(408, { error: "body_too_slow", message: `Request bodies must arrive at ${minBytesPerSecond} bytes a second` }));
+      rateCheck = setTimeout(checkRate, RATE_CHECK_MS);
+    };
     const finish = (failure?: HttpError) => {
+      if (rateCheck !== null) clearTimeout(rateCheck);
+      rateCheck = null;
       req.off("data", onData);
       req.off("end", onEnd);
       req.off("close", onClose);
@@ -91,6 +107,7 @@ function readRaw(req: IncomingMessage, { limit, budget }: BodyLimits): Promise<B
     req.on("data", onData);
     req.on("end", onEnd);
     req.on("close", onClose);
+    if (!req.complete) rateCheck = setTimeout(checkRate, graceMs);
   });
 }
 

@@ -156,6 +156,64 @@ describe("request bodies", () => {
   });
 });
 
+describe("slow clients", () => {
+  it("answers 408 to a body trickled in below its rate once its grace has passed, and takes a body that keeps the rate", async () => {
+    await start({ bodyGraceMs: 300, bodyMinBytesPerSecond: 4096 });
+    const trickler = await openSocket(api.server.port);
+    const cut = untilClosed(trickler);
+    trickler.write(`${AUTH_HEAD}Content-Length: 100\r\n\r\n{`);
+    const drip = setInterval(() => trickler.write(" "), 100);
+    const { reply } = await cut;
+    clearInterval(drip);
+    expect(reply).toMatch(/^HTTP\/1\.1 408/);
+
+    // 16 KB in 2 KB pieces every 100 ms: 20 KB a second, for longer than the grace.
+    const body = JSON.stringify({ email: "steady@example.com", password: "a password 12", pad: " ".repeat(15_900) });
+    const steady = await openSocket(api.server.port);
+    const answered = untilClosed(steady);
+    steady.write(`${AUTH_HEAD}Connection: close\r\nContent-Length: ${body.length}\r\n\r\n`);
+    const pieces = body.match(/[^]{1,2048}/g)!;
+    const send = setInterval(() => (pieces.length > 0 ? steady.write(pieces.shift()!) : clearInterval(send)), 100);
+    expect((await answered).reply).toMatch(/^HTTP\/1\.1 401/);
+  });
+
+  it("answers a newcomer's sign-in within a second while 17 addresses trickle bodies over 256 connections each", { timeout: 60_000 }, async () => {
+    await start();
+    const trickling: Socket[] = [];
+    const closings: Promise<unknown>[] = [];
+    for (let address = 0; address < 17; address++) {
+      const sockets = await Promise.all(Array.from({ length: 256 }, () => openSocket(api.server.port)));
+      // Each head is taken (100 Continue), refused (429) or its connection dropped before the next address starts.
+      await Promise.all(
+        sockets.map((socket) => {
+          socket.on("error", () => {});
+          closings.push(new Promise((closed) => socket.once("close", closed)));
+          return new Promise((taken) => {
+            socket.once("data", taken).once("close", taken);
+            socket.write(`${AUTH_HEAD}X-Forwarded-For: 10.8.0.${address}\r\nExpect: 100-continue\r\nContent-Length: 100\r\n\r\n`);
+          });
+        }),
+      );
+      trickling.push(...sockets);
+    }
+    const drip = setInterval(() => {
+      for (const socket of trickling) if (!socket.destroyed) socket.write(" ");
+    }, 1000);
+    try {
+      const started = Date.now();
+      const newcomer = await api.call("POST", "/v1/account/authenticate/", {
+        body: { email: "newcomer@example.com", password: "a password 12" },
+        client: "10.9.9.9",
+      });
+      expect([newcomer.status, Date.now() - started < 1000]).toEqual([401, true]);
+    } finally {
+      clearInterval(drip);
+      for (const socket of trickling) socket.destroy();
+      await Promise.all(closings);
+    }
+  });
+});
+
 describe("connections", () => {
   it("counts connections per client as the server names it, not per socket address", async () => {
     await start({ connectionsPerClient: 3 });
@@ -166,7 +224,8 @@ describe("connections", () => {
   });
 
   it("past the total cap drops the oldest idle or half-sent connection for a newcomer, never the ones serving", async () => {
-    await start({ connectionsTotal: 20 });
+    // All from one client, with bodies that never come: the crowding rule and the body rate are left out of this.
+    await start({ connectionsTotal: 20, crowdedConnectionsPerClient: 20, bodyGraceMs: 60_000 });
     // Half-sent requests, as many clients holding connections open would leave them.
     const halfSent = await Promise.all(Array.from({ length: 20 }, () => openSocket(api.server.port)));
     const closings = halfSent.map((socket) => untilClosed(socket));

@@ -48,6 +48,18 @@ export interface ServerLimits {
   connectionsPerClient: number;
   /** Open connections of all clients together; past it the oldest idle or half-sent connection is closed for the newcomer. */
   connectionsTotal: number;
+  /**
+   * Once three quarters of `connectionsTotal` are open, a client holding this many already is
+   * refused more, so the last quarter is left for clients that hold few: no handful of clients
+   * can take every place.
+   */
+  crowdedConnectionsPerClient: number;
+  /**
+   * A body must arrive at this rate on average, counted from its request's head, once
+   * `bodyGraceMs` has passed; a slower one is answered 408 and its connection closed.
+   */
+  bodyMinBytesPerSecond: number;
+  bodyGraceMs: number;
   /** Body bytes of requests with a session token, and of those without. */
   bodyBytes: number;
   openBodyBytes: number;
@@ -106,6 +118,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   keepAliveTimeoutMs: 5_000,
   connectionsPerClient: 256,
   connectionsTotal: 4096,
+  crowdedConnectionsPerClient: 16,
+  bodyMinBytesPerSecond: 4096,
+  bodyGraceMs: 2000,
   bodyBytes: 1024 * 1024,
   openBodyBytes: 16 * 1024,
   bodyBytesInFlight: 64 * 1024 * 1024,
