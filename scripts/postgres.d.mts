@@ -2,6 +2,10 @@
 export interface PostgresCluster {
   url: string;
   port: number;
+  /** Stops PostgreSQL, ending every session at once, keeping the cluster. */
+  halt(): void;
+  /** Starts a halted cluster again on its port. */
+  resume(): void;
   stop(): Promise<void>;
 }
 export function findPostgresBinaries(): string | null;

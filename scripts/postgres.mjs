@@ -68,7 +68,8 @@ function clusterUser() {
 
 /**
  * Starts a new cluster and answers its address (`url`, the `postgres` database
- * as the `postgres` superuser, no password, loopback only) and `stop()`.
+ * as the `postgres` superuser, no password, loopback only), `halt()` and
+ * `resume()` (PostgreSQL gone and back, for outage tests) and `stop()`.
  * `durable: false` (the tests) turns off flushing to disk, which only a crash of
  * PostgreSQL itself would show; the benchmark keeps PostgreSQL's defaults.
  */
@@ -84,15 +85,15 @@ export async function startPostgresCluster({ durable = false, maxConnections = 5
     if (r.status !== 0) throw new Error(`${command} failed: ${r.stderr || r.stdout}`);
   };
   const port = await freePort();
+  const settings = [
+    `-p ${port}`,
+    "-c listen_addresses=127.0.0.1",
+    `-c unix_socket_directories=${dir}`,
+    `-c max_connections=${maxConnections}`,
+    ...(durable ? [] : ["-c fsync=off", "-c synchronous_commit=off", "-c full_page_writes=off"]),
+  ].join(" ");
   try {
     run("initdb", ["-D", data, "-U", "postgres", "--auth=trust", "-E", "UTF8", "--no-sync", "--locale=C"]);
-    const settings = [
-      `-p ${port}`,
-      "-c listen_addresses=127.0.0.1",
-      `-c unix_socket_directories=${dir}`,
-      `-c max_connections=${maxConnections}`,
-      ...(durable ? [] : ["-c fsync=off", "-c synchronous_commit=off", "-c full_page_writes=off"]),
-    ].join(" ");
     run("pg_ctl", ["-D", data, "-l", join(dir, "log"), "-o", settings, "-w", "-t", "60", "start"]);
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
@@ -101,6 +102,14 @@ export async function startPostgresCluster({ durable = false, maxConnections = 5
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     port,
+    /** Stops PostgreSQL as its administrator would (ending every session at once), keeping the cluster for `resume`. */
+    halt() {
+      run("pg_ctl", ["-D", data, "-m", "fast", "-w", "stop"]);
+    },
+    /** Starts the halted cluster again on its port. */
+    resume() {
+      run("pg_ctl", ["-D", data, "-l", join(dir, "log"), "-o", settings, "-w", "-t", "60", "start"]);
+    },
     async stop() {
       try {
         run("pg_ctl", ["-D", data, "-m", "immediate", "-w", "stop"]);

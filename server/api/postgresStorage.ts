@@ -105,6 +105,10 @@ export async function openPostgresDatabase(url: string, options: { connections?:
   const pool = new pg.Pool({ connectionString: url, max: options.connections ?? 10, types, connectionTimeoutMillis: 5000 });
   // A connection that breaks while idle is dropped by the pool; the next request takes a new one.
   pool.on("error", () => {});
+  // One that breaks while a request holds it (the server ending every session as it stops) says so on the
+  // connection too; unheard, that would end the process. The request's own query fails and is answered 503,
+  // the pool drops the connection when it is released, and a later request connects afresh.
+  pool.on("connect", (client) => client.on("error", () => {}));
 
   /** A transaction's own handle, on which `transaction` nests as a savepoint. */
   const savepointsOf = (client: pg.PoolClient): Sql => {
