@@ -1,0 +1,51 @@
+// The planner's estimates of the goal being built: its session count, pages a
+// day and how long it runs, with the plan preview listing the sessions.
+import { StyleSheet, View } from "react-native";
+import type { WirdBuilder } from "#/goals";
+import { logTapped } from "#/platform/analytics/analytics";
+import { t } from "#/platform/localization/i18n";
+import { Button, Card, ThemedText } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { WirdSessionsModal } from "../details/WirdSessionsList";
+
+type EstimatesBuilder = Pick<
+  WirdBuilder,
+  "wird" | "sessions" | "sessionsText" | "pageRateText" | "estimateText" | "isShowingSessions" | "setIsShowingSessions"
+>;
+
+export function EstimatesSection({ builder }: { builder: EstimatesBuilder }) {
+  const { sessions, setIsShowingSessions } = builder;
+  return (
+    <Card>
+      <View style={styles.column} testID="wird-creation-estimates">
+        <ThemedText testId="wird-creation-sessions-text">{builder.sessionsText}</ThemedText>
+        {builder.pageRateText ? <ThemedText testId="wird-creation-page-rate-text">{builder.pageRateText}</ThemedText> : null}
+        {builder.estimateText ? <ThemedText testId="wird-creation-estimate-text">{builder.estimateText}</ThemedText> : null}
+        <Button
+          label={t("goalPlanPreview")}
+          type="brand"
+          size="small"
+          fillWidth={false}
+          testId={TEST_IDS.WIRD.CREATION_PREVIEW_PLAN}
+          onPress={() => {
+            logTapped("Preview Goal Plan");
+            setIsShowingSessions(true);
+          }}
+        />
+      </View>
+      {sessions ? (
+        <WirdSessionsModal
+          isVisible={builder.isShowingSessions}
+          onClose={() => setIsShowingSessions(false)}
+          sessions={sessions}
+          isStrictOrder={builder.wird.settings.strictOrder}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: "center", padding: scaleUnit(12), rowGap: scaleUnit(6) },
+});
