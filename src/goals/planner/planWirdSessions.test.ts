@@ -173,3 +173,53 @@ describe("by a date", () => {
     expect(sessions[3].status).toBe("DUE");
   });
 });
+
+describe("readjusting by portion after missed sessions", () => {
+  const total = ayahCount(newJuz(30));
+  // Each row: the goal, a moment after at least one of its periods passed with nothing done.
+  it.each([
+    ["2 pages every day", portionOf(2, "Page"), everyDays(1), START + 3 * DAY + 12 * HOUR],
+    ["1 page every week", portionOf(1, "Page"), everyWeeks(1), START + 10 * DAY],
+    ["1 page every month", portionOf(1, "Page"), everyMonths(1), START + 40 * DAY],
+    ["1 page on Mondays", portionOf(1, "Page"), everyDaysOfWeek([1]), START + 8 * DAY],
+    ["1 rub every 2 days", portionOf(1, "Rub"), everyDays(2), START + 3 * DAY],
+  ])("%s keeps its sessions and spreads what was missed over those from today on", (_name, quantity, schedule, now) => {
+    const without = plan(goal(quantity, schedule), [], now).sessions;
+    const withIt = plan(goal(quantity, schedule, { readjustPortion: true }), [], now).sessions;
+    const today = without.findIndex((s) => s.status !== "DUE_LATE");
+    expect(today).toBeGreaterThan(0);
+    expect(withIt).toHaveLength(without.length);
+    expect(without.slice(0, today).every((s) => s.status === "DUE_LATE" && ayahsOf(s) > 0)).toBe(true);
+    expect(withIt.slice(0, today).every((s) => s.status === "MISSED" && ayahsOf(s) === 0)).toBe(true);
+    expect(withIt[today].status).toBe(without[today].status);
+    expect(ayahsOf(withIt[today])).toBeGreaterThan(ayahsOf(without[today]));
+    expect(withIt.reduce((sum, s) => sum + ayahsOf(s), 0)).toBe(total);
+  });
+
+  it("keeps what was done where it was done", () => {
+    const wird = goal(portionOf(2, "Page"), everyDays(1), { readjustPortion: true });
+    const firstDay = plan(goal(portionOf(2, "Page"), everyDays(1))).sessions[0];
+    const [start, end] = [firstDay.plan.ayahRanges[0].start.id, firstDay.plan.ayahRanges[0].end.id];
+    const done = recited("r1", START + 10 * HOUR, [Math.floor(start / 1000), start % 1000], [Math.floor(end / 1000), end % 1000]);
+    const { sessions } = plan(wird, [done]);
+    expect(sessions[0]).toMatchObject({ status: "COMPLETED" });
+    expect(ayahsOf(sessions[0])).toBe(ayahsOf(firstDay));
+    expect(sessions.slice(1, 3).every((s) => s.status === "MISSED")).toBe(true);
+  });
+
+  it("all of the range every week gets a session in this week holding what the passed week left", () => {
+    const now = START + 10 * DAY;
+    const without = plan(goal(allOf, everyWeeks(1)), [], now).sessions;
+    const withIt = plan(goal(allOf, everyWeeks(1), { readjustPortion: true }), [], now).sessions;
+    expect(without.map((s) => s.status)).toEqual(["DUE_LATE"]);
+    expect(withIt.map((s) => s.status)).toEqual(["MISSED", "DUE"]);
+    expect(ayahsOf(withIt[1])).toBe(total);
+    expect(withIt[1].plan.startAt).toBe(new Date(2026, 2, 12).getTime());
+  });
+
+  it("changes nothing while no period has passed", () => {
+    const early = START + 12 * HOUR;
+    const wird = goal(portionOf(2, "Page"), everyDays(1));
+    expect(plan({ ...wird, settings: { ...wird.settings, readjustPortion: true } }, [], early)).toEqual(plan(wird, [], early));
+  });
+});

@@ -9,6 +9,7 @@ import { AYAH_COUNT } from "#/quran/quranConstants";
 import { ayahRanges } from "#/quran/quranRanges";
 import { newAyah, newAyahRange, type AyahRangeRecord } from "#/quran/quranRefs";
 import { ayahToUnit, pageNumber } from "#/quran/quranUnits";
+import { isRecurring } from "../model/quantitiesAndSchedules";
 import { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval } from "../model/sessionDates";
 import type { AyahStat, SessionStatus, WirdCalculation, WirdSession } from "../model/wirdSessionTypes";
 import type { Wird, WirdIteration, WirdSchedule } from "../model/wirdTypes";
@@ -210,7 +211,6 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
     const days = Math.max(1, differenceInCalendarDays(target, from) + 1);
     windows = dailyWindows(from, days);
     runs = quantity.type === "AllOf" ? splitByWeight(pageWeights(ayahIds), days) : [all];
-    if (quantity.type === "AllOf" && wird.settings.readjustPortion) ({ runs, windows } = readjustedPortion(runs, windows, ayahStats, now));
   } else if (quantity.type === "Portion") {
     unitIds = unitIdsOf(ayahIds, quantity.unit);
     runs = portionRuns(unitIds, rounded(quantity.amount, wird.settings.roundingStrategy)).slice(0, MAX_SESSIONS);
@@ -225,6 +225,9 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   }
   if (wird.settings.readjustSchedule && !isTimeBound(wird) && schedule.type !== "AnyTime" && schedule.type !== "ByDate") {
     windows = readjustedSchedule(schedule, runs, windows, ayahStats, now);
+  } else if (wird.settings.readjustPortion && !isTimeBound(wird) && schedule.type !== "AnyTime") {
+    const weights = quantity.type === "Portion" ? unitWeights(unitIds) : ayahIds.map(() => 1);
+    ({ runs, windows } = readjustedPortion(schedule, runs, windows, weights, ayahStats, now));
   }
 
   const timeBound = isTimeBound(wird);
@@ -349,17 +352,43 @@ function readjustedSchedule(schedule: WirdSchedule, runs: number[][], windows: W
   return [...windows.slice(0, lapsed), ...takeWindows(schedule, startOfDay(now), runs.length - lapsed)];
 }
 
-/** What is left after today's start is spread again over the days left to the target. */
-function readjustedPortion(runs: number[][], windows: Window[], stats: readonly (AyahStat | null)[], now: number) {
-  const today = windows.findIndex((w) => (w.completeBy ?? Infinity) >= now);
-  if (today <= 0) return { runs, windows };
+/** Each position weighs its share of its unit, so every unit weighs the same. */
+function unitWeights(unitIds: readonly number[]): number[] {
+  const inUnit = new Map<number, number>();
+  for (const id of unitIds) inUnit.set(id, (inUnit.get(id) ?? 0) + 1);
+  return unitIds.map((id) => 1 / inUnit.get(id)!);
+}
+
+/**
+ * What was left undone in the periods that have passed is spread again, with what
+ * was still to come, over the sessions from today's on; the number of sessions
+ * stays. When every planned period has passed, a recurring goal gets one more
+ * session, in today's period, holding what is left.
+ */
+function readjustedPortion(
+  schedule: WirdSchedule,
+  runs: number[][],
+  windows: Window[],
+  weights: readonly number[],
+  stats: readonly (AyahStat | null)[],
+  now: number,
+) {
+  const lapsed = (window: Window | undefined) => (window?.completeBy ?? Infinity) < now;
+  if (!lapsed(windows[0])) return { runs, windows };
+  let today = windows.findIndex((window) => !lapsed(window));
+  let planned = windows;
+  if (today < 0) {
+    if (!isRecurring(schedule)) return { runs, windows };
+    today = windows.length;
+    planned = [...windows, ...takeWindows(schedule, startOfDay(now), 1)];
+  }
   const kept = runs.slice(0, today).map((run) => run.filter((p) => stats[p] !== null));
   const keptPositions = new Set(kept.flat());
   const rest = runs.flat().filter((p) => !keptPositions.has(p));
-  const days = windows.length - today;
+  if (rest.length === 0) return { runs, windows };
   const spread = splitByWeight(
-    rest.map(() => 1),
-    days,
+    rest.map((p) => weights[p]),
+    planned.length - today,
   ).map((run) => run.map((i) => rest[i]));
-  return { runs: [...kept, ...spread], windows };
+  return { runs: [...kept, ...spread], windows: planned };
 }
