@@ -18,6 +18,7 @@ import {
 import { DEFAULT_WIRD_SETTINGS, newWird } from "../model/wirdRecords";
 import { currentSessionOf, type WirdSession } from "../model/wirdSessionTypes";
 import type { Wird, WirdQuantity, WirdSchedule, WirdSettings } from "../model/wirdTypes";
+import { completedIterations } from "../model/autoRestart";
 import { planWirdSessions, type RecordedSession } from "./planWirdSessions";
 
 const START = new Date(2026, 2, 2).getTime(); // Monday 2 March 2026
@@ -221,5 +222,42 @@ describe("readjusting by portion after missed sessions", () => {
     const early = START + 12 * HOUR;
     const wird = goal(portionOf(2, "Page"), everyDays(1));
     expect(plan({ ...wird, settings: { ...wird.settings, readjustPortion: true } }, [], early)).toEqual(plan(wird, [], early));
+  });
+});
+
+describe("a minutes or any-amount goal over a range that is finished", () => {
+  const fatihah = newSurah(1);
+  // Al-Fatihah in two sittings, on Monday and Wednesday, each of half an hour; Tuesday passes with nothing.
+  const sittings = [recited("r1", START + 9 * HOUR, [1, 1], [1, 4]), recited("r2", START + 2 * DAY + 9 * HOUR, [1, 5], [1, 7])];
+
+  it.each([
+    ["five minutes a day", minutesQty(5)],
+    ["any amount a day", anyAmount],
+  ])("%s ends with the day that finished the range, and a new round then starts", (_name, quantity) => {
+    const wird = goal(quantity, everyDays(1), { autoRestart: true }, "RECITE", fatihah);
+    const { sessions } = plan(wird, sittings);
+    expect(sessions.map((s) => [s.status, s.plan.startAt])).toEqual([
+      ["COMPLETED", START],
+      ["COMPLETED", START + 2 * DAY],
+    ]);
+    const restarted = completedIterations(wird, sessions, () => "i2");
+    expect(restarted?.iterations.map((i) => [i.id, i.startDate])).toEqual([
+      [wird.iterations[0].id, "2026-03-02"],
+      ["i2", "2026-03-05"],
+    ]);
+    expect(restarted?.iterations[0].endedAt).toBe(sittings[1].endedAt);
+  });
+
+  it("keeps planning a period after another while an ayah of the range is still to do", () => {
+    const wird = goal(minutesQty(5), everyDays(1), { autoRestart: true }, "RECITE", fatihah);
+    const { sessions } = plan(wird, sittings.slice(0, 1));
+    expect(sessions.map((s) => s.status)).toEqual(["COMPLETED", "MISSED", "MISSED", "DUE", "LOCKED"]);
+    expect(completedIterations(wird, sessions)).toBeNull();
+  });
+
+  it("a finishing day short of its minutes still ends the round when the range is done", () => {
+    const short = sittings.map((s) => ({ ...s, duration: 60_000 }));
+    const { sessions } = plan(goal(minutesQty(5), everyDays(1), {}, "RECITE", fatihah), short);
+    expect(sessions.map((s) => [s.status, s.completedAt])).toEqual([["COMPLETED", short[1].endedAt]]);
   });
 });

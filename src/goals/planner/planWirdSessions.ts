@@ -295,7 +295,25 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
     if (wird.settings.strictOrder && session.completedAt === undefined && status !== "MISSED") blocked = true;
     return { ...session, status };
   });
-  return { sessions, ayahStats };
+  return { sessions: timeBound ? endedWhenRangeFinished(sessions, ayahStats) : sessions, ayahStats };
+}
+
+/**
+ * A minutes or any-amount goal is done once every ayah of its range has been
+ * covered: its plan then ends with the period that finished the range, done at
+ * that moment, and holds the periods worked before it. Until then it plans one
+ * period after another.
+ */
+function endedWhenRangeFinished(sessions: WirdSession[], ayahStats: readonly (AyahStat | null)[]): WirdSession[] {
+  if (ayahStats.length === 0 || ayahStats.some((stat) => stat === null)) return sessions;
+  const finishedAt = Math.max(...ayahStats.map((stat) => stat!.completedAt));
+  const last = sessions.findIndex(({ plan }) => (plan.completeBy ?? Infinity) >= finishedAt);
+  if (last < 0) return sessions;
+  const worked = sessions.slice(0, last).filter((session) => session.completedAt !== undefined);
+  const finishing = sessions[last];
+  const completedAt = Math.max(finishing.completedAt ?? finishedAt, finishedAt);
+  const late = finishing.plan.completeBy !== undefined && completedAt > finishing.plan.completeBy;
+  return [...worked, { ...finishing, completedAt, status: late ? "COMPLETED_LATE" : "COMPLETED" }];
 }
 
 /** The recorded sessions that covered an ayah of each run, in recorded order. */
