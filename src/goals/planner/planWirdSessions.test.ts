@@ -261,3 +261,18 @@ describe("a minutes or any-amount goal over a range that is finished", () => {
     expect(sessions.map((s) => [s.status, s.completedAt])).toEqual([["COMPLETED", short[1].endedAt]]);
   });
 });
+
+describe("a portion of words", () => {
+  it("ten words a day over Al-Fatihah's 29 words is three sessions, each ayah whole", () => {
+    const { sessions } = plan(goal(portionOf(10, "Word"), everyDays(1), {}, "RECITE", newSurah(1)), [recited("r1", START + HOUR, [1, 1], [1, 3])]);
+    expect(sessions.map((s) => s.plan.ayahRanges.map((r) => [r.start.id, r.end.id]))).toEqual([[[1001, 1003]], [[1004, 1006]], [[1007, 1007]]]);
+    expect(sessions.map((s) => s.plan.unit)).toEqual(["Word", "Word", "Word"]);
+    // The first day's three ayahs hold 4 + 4 + 2 words.
+    expect(sessions[0]).toMatchObject({ status: "COMPLETED", unitsCompleted: 10 });
+  });
+
+  it("an ayah longer than the portion makes a session of its own", () => {
+    const { sessions } = plan(goal(portionOf(3, "Word"), everyDays(1), {}, "RECITE", newSurah(1)));
+    expect(sessions.map((s) => ayahsOf(s))).toEqual([1, 1, 1, 1, 1, 1, 1]);
+  });
+});

@@ -8,7 +8,7 @@ import { ayahToId, hashToId, idToHash } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { ayahRanges } from "#/quran/quranRanges";
 import { newAyah, newAyahRange, type AyahRangeRecord } from "#/quran/quranRefs";
-import { ayahToUnit, pageNumber } from "#/quran/quranUnits";
+import { ayahToUnit, pageNumber, plainWordCountOfHash } from "#/quran/quranUnits";
 import { isRecurring } from "../model/quantitiesAndSchedules";
 import { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval } from "../model/sessionDates";
 import type { AyahStat, SessionStatus, WirdCalculation, WirdSession } from "../model/wirdSessionTypes";
@@ -148,9 +148,26 @@ function rounded(amount: number, strategy: string | undefined): number {
   }
 }
 
-// Words are planned at ayah granularity: an ayah is the smallest piece a session covers.
+const wordsOf = (ayahId: number): number => plainWordCountOfHash(idToHash(ayahId));
+
+/** The unit each ayah lies in; for words, each ayah is its own unit, weighed by its words. */
 const unitIdsOf = (ayahIds: readonly number[], unit: string): number[] =>
   ayahIds.map((id) => (unit === "Word" ? id : ayahToUnit(newAyah(idToHash(id)), unit).id));
+
+/**
+ * Runs of about `amount` words. An ayah is the smallest piece a session covers, so
+ * each ayah goes to the run its first word falls in, counting words from the
+ * range's start; an ayah longer than the portion makes a run of its own.
+ */
+function wordRuns(ayahIds: readonly number[], amount: number): number[][] {
+  const runs: number[][] = [];
+  let before = 0;
+  ayahIds.forEach((id, i) => {
+    (runs[Math.floor(before / amount)] ??= []).push(i);
+    before += wordsOf(id);
+  });
+  return runs.filter(Boolean);
+}
 
 /** Runs of `amount` whole units of the portion's kind. */
 function portionRuns(unitIds: readonly number[], amount: number): number[][] {
@@ -213,7 +230,8 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
     runs = quantity.type === "AllOf" ? splitByWeight(pageWeights(ayahIds), days) : [all];
   } else if (quantity.type === "Portion") {
     unitIds = unitIdsOf(ayahIds, quantity.unit);
-    runs = portionRuns(unitIds, rounded(quantity.amount, wird.settings.roundingStrategy)).slice(0, MAX_SESSIONS);
+    const amount = rounded(quantity.amount, wird.settings.roundingStrategy);
+    runs = (quantity.unit === "Word" ? wordRuns(ayahIds, amount) : portionRuns(unitIds, amount)).slice(0, MAX_SESSIONS);
     windows = takeWindows(schedule, from, runs.length);
   } else if (quantity.type === "AllOf") {
     runs = [all];
@@ -226,7 +244,8 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   if (wird.settings.readjustSchedule && !isTimeBound(wird) && schedule.type !== "AnyTime" && schedule.type !== "ByDate") {
     windows = readjustedSchedule(schedule, runs, windows, ayahStats, now);
   } else if (wird.settings.readjustPortion && !isTimeBound(wird) && schedule.type !== "AnyTime") {
-    const weights = quantity.type === "Portion" ? unitWeights(unitIds) : ayahIds.map(() => 1);
+    const weights =
+      quantity.type !== "Portion" ? ayahIds.map(() => 1) : quantity.unit === "Word" ? ayahIds.map(wordsOf) : unitWeights(unitIds);
     ({ runs, windows } = readjustedPortion(schedule, runs, windows, weights, ayahStats, now));
   }
 
@@ -280,10 +299,13 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
         ...(done.length === stats.length && stats.length > 0 ? { completedAt: Math.max(...done.map((s) => s.completedAt)) } : {}),
         ...(quantity.type === "Portion"
           ? {
-              unitsCompleted: unitsDone(
-                run.map((i) => unitIds[i]),
-                stats,
-              ),
+              unitsCompleted:
+                quantity.unit === "Word"
+                  ? run.reduce((words, i) => words + (ayahStats[i] ? wordsOf(ayahIds[i]) : 0), 0)
+                  : unitsDone(
+                      run.map((i) => unitIds[i]),
+                      stats,
+                    ),
             }
           : {}),
       };
