@@ -16,7 +16,7 @@ import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { EstimatesSection } from "./builder/EstimatesSection";
 import { SuggestionsSection } from "./builder/SuggestionsSection";
-import { WirdIntentionText } from "./builder/WirdIntentionText";
+import { WirdBuilderDialogs, WirdIntentionText } from "./builder/WirdIntentionText";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.WIRD_CREATION>;
 
@@ -61,6 +61,7 @@ export function WirdBuilderScreen({ builder, testId = "screen-WirdCreation" }: {
       <ThemedText weight="bold" testId="wird-creation-instruction" style={styles.instruction}>
         {instruction}
       </ThemedText>
+      <WirdBuilderDialogs builder={builder} />
     </ScrollView>
   );
 }

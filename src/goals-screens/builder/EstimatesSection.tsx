@@ -1,5 +1,6 @@
 // The planner's estimates of the goal being built: its session count, pages a
-// day and how long it runs, with the plan preview listing the sessions.
+// day and how long it runs, with the button that opens the plan preview (drawn
+// with the builder's other dialogs after the whole form).
 import { StyleSheet, View } from "react-native";
 import type { WirdBuilder } from "#/goals";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -7,15 +8,11 @@ import { t } from "#/platform/localization/i18n";
 import { Button, Card, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { WirdSessionsModal } from "../details/WirdSessionsList";
 
-type EstimatesBuilder = Pick<
-  WirdBuilder,
-  "wird" | "sessions" | "sessionsText" | "pageRateText" | "estimateText" | "isShowingSessions" | "setIsShowingSessions"
->;
+type EstimatesBuilder = Pick<WirdBuilder, "sessionsText" | "pageRateText" | "estimateText" | "setIsShowingSessions">;
 
 export function EstimatesSection({ builder }: { builder: EstimatesBuilder }) {
-  const { sessions, setIsShowingSessions } = builder;
+  const { setIsShowingSessions } = builder;
   return (
     <Card>
       <View style={styles.column} testID="wird-creation-estimates">
@@ -34,14 +31,6 @@ export function EstimatesSection({ builder }: { builder: EstimatesBuilder }) {
           }}
         />
       </View>
-      {sessions ? (
-        <WirdSessionsModal
-          isVisible={builder.isShowingSessions}
-          onClose={() => setIsShowingSessions(false)}
-          sessions={sessions}
-          isStrictOrder={builder.wird.settings.strictOrder}
-        />
-      ) : null}
     </Card>
   );
 }

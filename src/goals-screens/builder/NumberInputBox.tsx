@@ -33,10 +33,7 @@ export function NumberInputBox({ value, onChangeText, hasDecimals = false, place
       maxLength={NUMBER_INPUT_MAX_LENGTH}
       returnKeyType="done"
       selectTextOnFocus
-      style={[
-        styles.box,
-        { borderColor: colors.colorBrand, backgroundColor: colors.colorBrandDeemphasized, color: colors.colorTextPrimary },
-      ]}
+      style={[styles.box, { borderColor: colors.colorBrand, backgroundColor: colors.colorBrandDeemphasized, color: colors.colorTextPrimary }]}
     />
   );
 }

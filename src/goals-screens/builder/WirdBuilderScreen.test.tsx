@@ -110,11 +110,19 @@ describe("the intention lines", () => {
   it.each([
     ["all of", () => choose("portion", "allof"), { portionBox: null, portion: "all", suffix: "of", scheduleBox: "1", schedule: "day" }],
     ["5 minutes", () => choose("portion", "minutes"), { portionBox: "5", portion: "minutes", suffix: "from", scheduleBox: "1", schedule: "day" }],
-    ["any amount", () => choose("portion", "anyamount"), { portionBox: null, portion: "any amount", suffix: "from", scheduleBox: "1", schedule: "day" }],
+    [
+      "any amount",
+      () => choose("portion", "anyamount"),
+      { portionBox: null, portion: "any amount", suffix: "from", scheduleBox: "1", schedule: "day" },
+    ],
     ["1 juz", () => choose("portion", "juz"), { portionBox: "1", portion: "juz", suffix: "from", scheduleBox: "1", schedule: "day" }],
     ["any time", () => choose("schedule", "anytime"), { portionBox: "2", portion: "pages", suffix: "from", scheduleBox: null, schedule: "any time" }],
     ["every 1 week", () => choose("schedule", "weeks"), { portionBox: "2", portion: "pages", suffix: "from", scheduleBox: "1", schedule: "week" }],
-    ["12 pages", () => type("wird-creation-portion-input", "12"), { portionBox: "12", portion: "pages", suffix: "from", scheduleBox: "1", schedule: "day" }],
+    [
+      "12 pages",
+      () => type("wird-creation-portion-input", "12"),
+      { portionBox: "12", portion: "pages", suffix: "from", scheduleBox: "1", schedule: "day" },
+    ],
   ])("after choosing %s", async (_name, act_, shown) => {
     mount();
     await screen.findByTestId("screen-WirdCreation");
@@ -228,7 +236,10 @@ describe("suggestions, the plan and confirming", () => {
     clearRecordedEvents();
     press("wird-suggestion-chip-Khatma");
     expect(getRecordedEvents()).toEqual([
-      expect.objectContaining({ name: "Select Suggested Goal Tapped Tapped", properties: expect.objectContaining({ Goal: "Khatma", Screen: "Creation" }) }),
+      expect.objectContaining({
+        name: "Select Suggested Goal Tapped Tapped",
+        properties: expect.objectContaining({ Goal: "Khatma", Screen: "Creation" }),
+      }),
     ]);
     expect((screen.getByTestId("wird-creation-name-input") as HTMLInputElement).value).not.toBe("");
     expect(text(trigger("portion"))).toBe("all");

@@ -35,8 +35,9 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { addMonths } from "date-fns";
+import { WirdSessionsModal } from "../details/WirdSessionsList";
 import { NumberInputBox } from "./NumberInputBox";
-import { rangeLineProps, WirdIntentionRangeLine } from "../WirdIntentionRangeLine";
+import { rangeLineProps, WirdIntentionRangeLine, WirdRangePickers } from "../WirdIntentionRangeLine";
 
 type Navigator = { navigate(route: string, params?: object): void };
 type LineInfo = { event: string; descriptionKey: string; testId: string };
@@ -48,7 +49,11 @@ const LINE_INFO = {
   action: { event: "Goal Creation Action Info", descriptionKey: "goalIntentionActionDescription", testId: TEST_IDS.WIRD.CREATION_ACTION_INFO },
   portion: { event: "Goal Creation Portion Info", descriptionKey: "goalIntentionPortionDescription", testId: TEST_IDS.WIRD.CREATION_PORTION_INFO },
   range: { event: "Goal Creation Range Info", descriptionKey: "goalIntentionRangeDescription", testId: TEST_IDS.WIRD.CREATION_RANGE_INFO },
-  schedule: { event: "Goal Creation Schedule Info", descriptionKey: "goalIntentionScheduleDescription", testId: TEST_IDS.WIRD.CREATION_SCHEDULE_INFO },
+  schedule: {
+    event: "Goal Creation Schedule Info",
+    descriptionKey: "goalIntentionScheduleDescription",
+    testId: TEST_IDS.WIRD.CREATION_SCHEDULE_INFO,
+  },
 } as const satisfies Record<string, LineInfo>;
 
 /** Opens the information modal on what a line of the sentence means. */
@@ -166,7 +171,6 @@ export function WirdIntentionScheduleLine({ builder }: { builder: WirdBuilder })
   const { schedule } = wird;
   const options = wirdScheduleOptions();
   const problem = wirdInputProblems(wird).schedule;
-  const startedAt = wird.iterations[wird.iterations.length - 1].startedAt;
   return (
     <WirdIntentionLine titleKey="goalIntentionScheduleTitle" info={LINE_INFO.schedule} problem={problem ? t(problem) : undefined}>
       {schedule.type === "AnyTime" ? null : <ThemedText>{lower(schedulePrefixText(schedule))}</ThemedText>}
@@ -190,6 +194,31 @@ export function WirdIntentionScheduleLine({ builder }: { builder: WirdBuilder })
         testId={`${TEST_IDS.WIRD.TEXT_OPTIONS_TRIGGER}-schedule`}
         testIdPrefix={`${TEST_IDS.WIRD.TEXT_OPTIONS_OPTION}-schedule`}
       />
+    </WirdIntentionLine>
+  );
+}
+
+/**
+ * The builder's dialogs, each shown by its builder flag: the pickers of the range
+ * and schedule lines and the plan preview (once a plan has arrived). The screen
+ * draws them after the whole form: every view of the page is its own layer, so a
+ * dialog drawn inside a line would lie under the form's later content.
+ */
+export function WirdBuilderDialogs({ builder }: { builder: WirdBuilder }) {
+  const { wird } = builder;
+  const { schedule } = wird;
+  const startedAt = wird.iterations[wird.iterations.length - 1].startedAt;
+  return (
+    <>
+      <WirdRangePickers {...rangeLineProps(builder)} />
+      {builder.sessions ? (
+        <WirdSessionsModal
+          isVisible={builder.isShowingSessions}
+          onClose={() => builder.setIsShowingSessions(false)}
+          sessions={builder.sessions}
+          isStrictOrder={wird.settings.strictOrder}
+        />
+      ) : null}
       <DaysOfWeekPicker
         isVisible={builder.isSelectingWirdDaysOfWeek}
         onClose={() => builder.setIsSelectingWirdDaysOfWeek(false)}
@@ -204,7 +233,7 @@ export function WirdIntentionScheduleLine({ builder }: { builder: WirdBuilder })
         initialSelection={schedule.type === "ByDate" ? getLocalDateFromString(schedule.date) : addMonths(startedAt, 1)}
         minimumDate={builder.hasCompletedAnIteration ? new Date(startedAt) : undefined}
       />
-    </WirdIntentionLine>
+    </>
   );
 }
 
