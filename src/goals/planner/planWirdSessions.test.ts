@@ -158,6 +158,21 @@ describe("which recorded sessions count", () => {
   });
 });
 
+describe("a goal made after a recitation on the same day", () => {
+  it("counts only what was recited from the moment the goal was made", () => {
+    const madeAt = START + HOUR + 5 * 60_000; // 01:05
+    const wird = newWird("g", "RECITE", portionOf(2, "Page"), newJuz(30), everyDays(1), DEFAULT_WIRD_SETTINGS, "g1", false, false, madeAt);
+    const earlier = recited("00:30", START + HOUR / 2, [78, 1], [78, 40]);
+    const later = recited("01:30", START + HOUR + HOUR / 2, [78, 1], [78, 5]);
+    const before = planWirdSessions(wird, wird.iterations[0], [earlier], START + 2 * HOUR);
+    expect(before.ayahStats.every((stat) => stat === null)).toBe(true);
+    expect(before.sessions[0]).toMatchObject({ status: "DUE", sessionIds: [] });
+    const after = planWirdSessions(wird, wird.iterations[0], [earlier, later], START + 2 * HOUR);
+    expect(after.ayahStats.filter(Boolean)).toHaveLength(5);
+    expect(after.sessions[0].sessionIds).toEqual(["01:30"]);
+  });
+});
+
 describe("by a date", () => {
   it("spreads all of the range over the days to the target by page share", () => {
     const { sessions } = plan(goal(allOf, byDate(START + 9 * DAY)));

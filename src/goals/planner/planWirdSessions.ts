@@ -212,7 +212,9 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   const interval = localizeIterationInterval(iteration);
   const from = interval.startedAt;
   const until = Math.min(interval.endedAt?.getTime() ?? Number.POSITIVE_INFINITY, now);
-  const counted = recorded.filter((session) => counts(wird, session) && session.startedAt >= from.getTime() && session.startedAt <= until);
+  // Sessions count from the iteration's own start: a goal made at noon leaves that morning's recitations out.
+  const since = Math.max(from.getTime(), iteration.startedAt);
+  const counted = recorded.filter((session) => counts(wird, session) && session.startedAt >= since && session.startedAt <= until);
   const ayahIds = rangeAyahIds(wird);
   const statOf = ayahStatsOf(counted);
   const ayahStats = ayahIds.map((id) => statOf.get(id) ?? null);
