@@ -175,6 +175,7 @@ it("creates a goal from the menu's goals tab and sees its progress", async () =>
   await chooseGoalRangeStart(page, "Juz _", "rub", 0);
   await expect.poll(() => el("wird-creation-range-start").textContent(), TIMEOUT).toBe("Juz 1");
   expect(await el("wird-text-options-trigger-action").textContent()).toBe("review");
+  await el("wird-confirm-button").scrollIntoViewIfNeeded();
   const button = (await el("wird-confirm-button").boundingBox())!;
   await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
   await page.mouse.down();

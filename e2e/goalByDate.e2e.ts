@@ -1,8 +1,8 @@
 // A goal by a target date through the app's own screens against the local API
 // server: the builder's by-date choice opens the date picker, the plan preview
-// lists one session a day up to the date, a hold saves it; then the goal is
-// opened in the editing screen, its date moved later through the same picker,
-// and the new date reaches the details screen and the server.
+// lists one session a day up to the date, a hold saves it; then a finger's
+// swipe on its card uncovers the edit action, the editing screen moves its date
+// later through the same picker, and the new date reaches the list and the server.
 import { mkdirSync } from "node:fs";
 import { addDays, format } from "date-fns";
 import { afterAll, beforeAll, expect, it } from "vitest";
@@ -81,10 +81,21 @@ it("makes a goal by a date, previews its plan, and moves its date on the editing
   const listed = (await el("wird-card-today-0-summary").textContent())!;
   expect(listed).toMatch(/^Review all of .+ by /);
 
-  // The goal's details, then its editing screen from the header's edit icon.
-  await el("wird-card-today-0").click();
-  await el("screen-WirdDetails").waitFor(TIMEOUT);
-  await el("wird-details-header-edit").click();
+  // A finger's swipe on the card uncovers its actions as far as the finger goes, as the mouse's does.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+  const resting = (await el("wird-card-today-0").boundingBox())!;
+  const from = { x: resting.x + 30, y: resting.y + resting.height / 2 };
+  await touch("touchStart", from);
+  for (let step = 1; step <= 12; step++) await touch("touchMove", { x: from.x + (170 * step) / 12, y: from.y });
+  const travelled = (await el("wird-card-today-0").boundingBox())!.x - resting.x;
+  await touch("touchEnd");
+  await cdp.detach();
+  expect(travelled).toBeGreaterThan(150);
+  await el("wird-card-edit-today-0").waitFor({ state: "visible", ...TIMEOUT });
+  await shoot(page, SHOTS, "card-swiped-by-touch");
+  await el("wird-card-edit-today-0").click();
   await el("screen-WirdEditing").waitFor(TIMEOUT);
   expect(await el("wird-creation-name-input").inputValue()).toBe("Whole Quran by a date");
   // The picker opens on the stored target.
@@ -96,8 +107,8 @@ it("makes a goal by a date, previews its plan, and moves its date on the editing
   await el("wird-date-picker-confirm").waitFor({ state: "detached", ...TIMEOUT });
   await expect.poll(() => el("wird-creation-sessions-text").textContent(), TIMEOUT).toBe("20 sessions");
   await shoot(page, SHOTS, "editing-by-date");
-  await holdToConfirm("screen-WirdDetails");
-  await expect.poll(() => el("wird-details-summary").textContent(), TIMEOUT).not.toBe(listed);
+  await holdToConfirm("screen-Menu");
+  await expect.poll(() => el("wird-card-today-0-summary").textContent(), TIMEOUT).not.toBe(listed);
 
   const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
     method: "POST",
