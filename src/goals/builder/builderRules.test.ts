@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { newJuz, newPage, newQuranRange, newSurah, newTheQuran } from "#/quran/quranRefs";
+import { newJuz, newPage, newQuranRange, newQuranRefCollection, newSurah, newTheQuran } from "#/quran/quranRefs";
 import { allOf, anyAmount, byDate, everyDays, everyDaysOfWeek, minutesQty, portionOf } from "../model/quantitiesAndSchedules";
 import { DEFAULT_WIRD_SETTINGS } from "../model/wirdRecords";
 import type { WirdSession } from "../model/wirdSessionTypes";
@@ -106,6 +106,8 @@ describe("what the builder refuses to plan", () => {
     ["605 pages of the Quran", over(newTheQuran(), portionOf(605, "Page")), { portion: "wirdPortionPastRange" }],
     ["7 ayahs of Al-Fatihah", over(newSurah(1), portionOf(7, "Ayah")), {}],
     ["8 ayahs of Al-Fatihah", over(newSurah(1), portionOf(8, "Ayah")), { portion: "wirdPortionPastRange" }],
+    ["13 ayahs of Al-Fatihah and An-Nas", over(newQuranRefCollection([newSurah(1), newSurah(114)]), portionOf(13, "Ayah")), {}],
+    ["14 ayahs of Al-Fatihah and An-Nas", over(newQuranRefCollection([newSurah(1), newSurah(114)]), portionOf(14, "Ayah")), { portion: "wirdPortionPastRange" }],
     ["0 minutes", over(newTheQuran(), minutesQty(0)), { portion: "wirdAmountAboveZero" }],
     ["every 0 days", { ...base, schedule: everyDays(0) }, { schedule: "wirdAmountAboveZero" }],
   ])("%s", (_name, wird, problems) => {

@@ -213,7 +213,7 @@ export function withRangeEnd(wird: Wird, picked: StaticQuranRefRecord): Wird {
 /** The portion, as whole units of its kind, that the range can give at most; none for other quantities. */
 function portionBound(wird: Wird): number | undefined {
   const { quantity, range } = wird;
-  if (quantity.type !== "Portion" || range.type === "QuranRefCollection") return undefined;
+  if (quantity.type !== "Portion") return undefined;
   const units = numUnits(range, quantity.unit);
   return Number.isFinite(units) && units > 0 ? Math.ceil(units - 1e-9) : undefined;
 }
