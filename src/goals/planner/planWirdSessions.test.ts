@@ -171,6 +171,14 @@ describe("a goal made after a recitation on the same day", () => {
     expect(after.ayahStats.filter(Boolean)).toHaveLength(5);
     expect(after.sessions[0].sessionIds).toEqual(["01:30"]);
   });
+
+  it("counts a session logged by hand as ending after the goal was made, though it began before", () => {
+    const madeAt = START + HOUR;
+    const wird = newWird("g", "RECITE", portionOf(2, "Page"), newJuz(30), everyDays(1), DEFAULT_WIRD_SETTINGS, "g1", false, false, madeAt);
+    const logged = recited("logged", madeAt - 4 * 60_000, [78, 1], [78, 5], { sessionType: "OFF_PLATFORM", endedAt: madeAt + 60_000 });
+    const { sessions } = planWirdSessions(wird, wird.iterations[0], [logged], madeAt + 2 * 60_000);
+    expect(sessions[0].sessionIds).toEqual(["logged"]);
+  });
 });
 
 describe("by a date", () => {

@@ -212,9 +212,10 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   const interval = localizeIterationInterval(iteration);
   const from = interval.startedAt;
   const until = Math.min(interval.endedAt?.getTime() ?? Number.POSITIVE_INFINITY, now);
-  // Sessions count from the iteration's own start: a goal made at noon leaves that morning's recitations out.
+  // Sessions count from the iteration's own start: a goal made at noon leaves out what was
+  // finished that morning, but not a session logged as ending after it began.
   const since = Math.max(from.getTime(), iteration.startedAt);
-  const counted = recorded.filter((session) => counts(wird, session) && session.startedAt >= since && session.startedAt <= until);
+  const counted = recorded.filter((session) => counts(wird, session) && doneAt(session) >= since && session.startedAt <= until);
   const ayahIds = rangeAyahIds(wird);
   const statOf = ayahStatsOf(counted);
   const ayahStats = ayahIds.map((id) => statOf.get(id) ?? null);
