@@ -26,6 +26,7 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  chooseGoalOption,
   chooseGoalRangeStart,
 } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
@@ -169,10 +170,12 @@ it("creates a goal from the menu's goals tab and sees its progress", async () =>
   await visible("screen-WirdCreationIntroduction");
   await tap("wird-intro-start-custom");
   await visible("screen-WirdCreation");
-  await tap("wird-text-options-option-action-review");
+  await chooseGoalOption(page, "action", "REVIEW");
   // Juz 1 is the one whose first rub is rub 1: the range pill's juz, its start moved on the id picker's rub wheel.
   await chooseGoalRangeStart(page, "Juz _", "rub", 0);
-  await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toBe("Review 2 pages from Juz 1 every 1 day");
+  await expect.poll(() => el("wird-creation-range-start").textContent(), TIMEOUT).toBe("Juz 1");
+  expect(await el("wird-text-options-trigger-action").textContent()).toBe("review");
+  await el("wird-confirm-button").scrollIntoViewIfNeeded();
   const button = (await el("wird-confirm-button").boundingBox())!;
   await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
   await page.mouse.down();

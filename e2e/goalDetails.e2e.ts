@@ -13,6 +13,7 @@ import {
   shoot,
   signUpThroughOnboarding,
   type AppSession,
+  chooseGoalOption,
   chooseGoalRangeStart,
   controlsOf,
 } from "./harness";
@@ -58,10 +59,11 @@ it("follows a goal's sessions and completions and keeps them over a reload", asy
   await el("menu-tab-challenges").click();
   await el("wird-add-challenge-button").click();
   await el("wird-intro-start-custom").click();
-  await el("wird-text-options-option-action-review").click();
+  await chooseGoalOption(page, "action", "REVIEW");
   // Juz 30 is the one whose first rub is rub 233: the range pill's juz, its start moved on the id picker's rub wheel.
   await chooseGoalRangeStart(page, "Juz _", "rub", 232);
-  await expect.poll(() => el("wird-creation-preview-plan").textContent(), TIMEOUT).toMatch(/sessions/);
+  await expect.poll(() => el("wird-creation-sessions-text").textContent(), TIMEOUT).toMatch(/sessions/);
+  await el("wird-confirm-button").scrollIntoViewIfNeeded();
   const button = (await el("wird-confirm-button").boundingBox())!;
   await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
   await page.mouse.down();

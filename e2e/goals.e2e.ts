@@ -16,6 +16,7 @@ import {
   shoot,
   signUpThroughOnboarding,
   type AppSession,
+  chooseGoalOption,
   chooseGoalRangeStart,
   waitForPaintedAndStill,
   controlsOf,
@@ -77,11 +78,13 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await el("wird-intro-start-custom").click();
 
   await el("screen-WirdCreation").waitFor(TIMEOUT);
-  await el("wird-text-options-option-action-review").click();
+  await chooseGoalOption(page, "action", "REVIEW");
   // Juz 30 is the one whose first rub is rub 233: the range pill's juz, its start moved on the id picker's rub wheel.
   await chooseGoalRangeStart(page, "Juz _", "rub", 232);
-  await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toBe("Review 2 pages from Juz 30 every 1 day");
-  await expect.poll(() => el("wird-creation-preview-plan").textContent(), TIMEOUT).toMatch(/sessions/);
+  await expect.poll(() => el("wird-creation-range-start").textContent(), TIMEOUT).toBe("Juz 30");
+  expect(await el("wird-text-options-trigger-action").textContent()).toBe("review");
+  expect(await el("wird-creation-portion-input").inputValue()).toBe("2");
+  await expect.poll(() => el("wird-creation-sessions-text").textContent(), TIMEOUT).toMatch(/sessions/);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "builder");
   // The advanced settings open under their card, and close again before the hold.
@@ -109,13 +112,13 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await el("wird-add-challenge-button").click();
   await el("wird-intro-start-custom").click();
   await el("screen-WirdCreation").waitFor(TIMEOUT);
-  await el("wird-text-options-option-action-memorize").click();
-  await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toMatch(/^Memorize 2 pages/);
-  const memorizing = (await el("wird-creation-summary").textContent())!;
+  await chooseGoalOption(page, "action", "MEMORIZE");
+  await expect.poll(() => el("wird-text-options-trigger-action").textContent(), TIMEOUT).toBe("memorize");
   await holdToConfirm();
   await expect.poll(todaySummaries, TIMEOUT).toHaveLength(2);
   await expect.poll(() => el("wird-card-today-1-progress").textContent(), { timeout: 30_000 }).toMatch(/%$/);
   const listed = await todaySummaries();
+  const memorizing = listed.find((summary) => summary.startsWith("Memorize 2 pages"))!;
   expect([...listed].sort()).toEqual([memorizing, "Review 2 pages from Juz 30 every 1 day"].sort());
 
   // Held still, the lower card lifts; dragged above the upper one and let go, it takes its place.

@@ -877,6 +877,13 @@ export async function turnWheelTo(page: Page, testId: string, index: number, { t
     .toBe(true);
 }
 
+/** In the goal builder: opens a line's choice pill ("action", "portion", "schedule") and picks the row of the key. */
+export async function chooseGoalOption(page: Page, line: string, key: string): Promise<void> {
+  await page.locator(byTestId(`wird-text-options-trigger-${line}`)).last().click();
+  await page.locator(byTestId(`wird-text-options-option-${line}-${key}`)).last().click();
+  await page.locator(byTestId("wird-text-options-backdrop")).waitFor({ state: "detached" });
+}
+
 /**
  * In the goal builder: chooses a one-unit range of a kind from the range pill (its
  * row reads "Juz _") and moves its start on the Quran id picker by turning one wheel.

@@ -119,7 +119,9 @@ describe("the goals tab", () => {
     pressRowAction("wird-card-upcoming-0", "wird-card-edit-upcoming-0");
     await screen.findByTestId("screen-WirdEditing");
     expect((screen.getByTestId("wird-creation-name-input") as HTMLInputElement).value).toBe("Goal later");
-    expect(screen.getByTestId("wird-creation-summary").textContent).toMatch(/^Review 1 page from Juz 30/);
+    expect(screen.getByTestId("wird-text-options-trigger-action").textContent).toBe("review");
+    expect(screen.getByTestId("wird-creation-portion-input")).toHaveProperty("value", "1");
+    expect(screen.getByTestId("wird-creation-range-start").textContent).toBe("Juz 30");
     act(() => (navigation.navigate as (name: string, params: object) => void)("WirdEditing", { wirdId: "no-such-goal" }));
     await screen.findByTestId("no-resource-found");
   });

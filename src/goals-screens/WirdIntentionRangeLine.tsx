@@ -1,6 +1,8 @@
 // The range line of the goal builder's intention sentence: the kind of range as a
 // text-options pill, its start and end as pills that open the Quran id picker,
-// and the custom range picker for a list of ranges.
+// and the custom range picker for a list of ranges. The pickers are drawn apart
+// from the line, after the whole form: every view of the page is its own layer,
+// so a dialog drawn inside the line would lie under the form's later content.
 import { memo } from "react";
 import { View } from "react-native";
 import { quantitySuffixText, rangeOptionText, rangeUnitText, wirdRangeOptions, type WirdBuilder } from "#/goals";
@@ -78,13 +80,7 @@ export function rangeLineProps(builder: WirdBuilder): RangeLineProps {
   return { ...picked, range: builder.wird.range, quantitySuffix };
 }
 
-export const WirdIntentionRangeLine = memo(function WirdIntentionRangeLine({
-  range,
-  quantitySuffix,
-  isPickerLimited = false,
-  ...builder
-}: RangeLineProps) {
-  const ends = pickerEnds(range);
+export const WirdIntentionRangeLine = memo(function WirdIntentionRangeLine({ range, quantitySuffix, ...builder }: RangeLineProps) {
   const isCollection = range.type === "QuranRefCollection";
   return (
     <View
@@ -120,6 +116,16 @@ export const WirdIntentionRangeLine = memo(function WirdIntentionRangeLine({
         </>
       ) : null}
       {quantitySuffix !== undefined ? <ThemedText>{` ${RTL_MARK}${quantitySuffix}`}</ThemedText> : null}
+    </View>
+  );
+});
+
+/** The line's three pickers, each shown by its builder flag. */
+export const WirdRangePickers = memo(function WirdRangePickers({ range, isPickerLimited = false, ...builder }: RangeLineProps) {
+  const ends = pickerEnds(range);
+  const isCollection = range.type === "QuranRefCollection";
+  return (
+    <>
       <QuranIdPicker
         isVisible={builder.isSelectingWirdRange}
         onClose={() => builder.setIsSelectingWirdRange(false)}
@@ -141,6 +147,6 @@ export const WirdIntentionRangeLine = memo(function WirdIntentionRangeLine({
         initialSelection={isCollection ? range : newQuranRefCollection([])}
         isPickerLimited={isPickerLimited}
       />
-    </View>
+    </>
   );
 });

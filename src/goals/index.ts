@@ -87,7 +87,7 @@ export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
 
 export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgressQuery";
 export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
-export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
+export { wirdInputProblems, wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions, type WirdInputProblems } from "./builder/builderRules";
 export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";
 export { DaysOfWeekPicker } from "./controls/DaysOfWeekPicker";
 export { DatePickerModal } from "./controls/DatePickerModal";

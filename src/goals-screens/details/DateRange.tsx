@@ -1,7 +1,5 @@
-// A span from its start to its end as two dated rows on one vertical line that
-// lights up as the span passes: the start dot once begun, the segment under it
-// after a quarter, the segment over the end dot after three quarters, the end
-// dot at the end.
+// An iteration's start and end as two dated rows joined by a chain; how far
+// the chain is lit shows how much of the span has gone by.
 import { StyleSheet, View } from "react-native";
 import { Chain } from "#/goals";
 import { dayFormat, formatDate, getLocalizedTimeStringFormat, yearFormat } from "#/platform/dates/dateFormats";

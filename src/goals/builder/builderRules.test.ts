@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { newJuz, newPage, newQuranRange, newSurah, newTheQuran } from "#/quran/quranRefs";
+import { newJuz, newPage, newQuranRange, newQuranRefCollection, newSurah, newTheQuran } from "#/quran/quranRefs";
 import { allOf, anyAmount, byDate, everyDays, everyDaysOfWeek, minutesQty, portionOf } from "../model/quantitiesAndSchedules";
 import { DEFAULT_WIRD_SETTINGS } from "../model/wirdRecords";
 import type { WirdSession } from "../model/wirdSessionTypes";
@@ -17,6 +17,7 @@ import {
   withRangeStart,
   withStartDate,
   withTargetDate,
+  wirdInputProblems,
 } from "./builderRules";
 
 const NOW = new Date(2026, 2, 10, 9, 0).getTime();
@@ -93,6 +94,25 @@ describe("typed amounts", () => {
     const next = withQuantityInput(base, text);
     expect(next.quantity).toEqual(portionOf(amount, "Page"));
     expect(canSubmit(next)).toBe(submittable);
+  });
+});
+
+describe("what the builder refuses to plan", () => {
+  const over = (range: Wird["range"], quantity: Wird["quantity"]): Wird => ({ ...base, range, quantity });
+  it.each([
+    ["1 juz of Al-Kahf (the surah is less than a juz)", over(newSurah(18), portionOf(1, "Juz")), {}],
+    ["2 juz of Al-Kahf", over(newSurah(18), portionOf(2, "Juz")), { portion: "wirdPortionPastRange" }],
+    ["604 pages of the Quran", over(newTheQuran(), portionOf(604, "Page")), {}],
+    ["605 pages of the Quran", over(newTheQuran(), portionOf(605, "Page")), { portion: "wirdPortionPastRange" }],
+    ["7 ayahs of Al-Fatihah", over(newSurah(1), portionOf(7, "Ayah")), {}],
+    ["8 ayahs of Al-Fatihah", over(newSurah(1), portionOf(8, "Ayah")), { portion: "wirdPortionPastRange" }],
+    ["13 ayahs of Al-Fatihah and An-Nas", over(newQuranRefCollection([newSurah(1), newSurah(114)]), portionOf(13, "Ayah")), {}],
+    ["14 ayahs of Al-Fatihah and An-Nas", over(newQuranRefCollection([newSurah(1), newSurah(114)]), portionOf(14, "Ayah")), { portion: "wirdPortionPastRange" }],
+    ["0 minutes", over(newTheQuran(), minutesQty(0)), { portion: "wirdAmountAboveZero" }],
+    ["every 0 days", { ...base, schedule: everyDays(0) }, { schedule: "wirdAmountAboveZero" }],
+  ])("%s", (_name, wird, problems) => {
+    expect(wirdInputProblems(wird)).toEqual(problems);
+    expect(canSubmit(wird)).toBe(Object.keys(problems).length === 0);
   });
 });
 

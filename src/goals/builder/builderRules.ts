@@ -7,7 +7,7 @@ import { getWirdDateText } from "#/platform/dates/wirdDateText";
 import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { getNumberFromString } from "#/platform/localization/numberStrings";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
-import { pageCount } from "#/quran/quranMeasure";
+import { numUnits, pageCount } from "#/quran/quranMeasure";
 import {
   isQuranId,
   maxIdOfType,
@@ -210,11 +210,31 @@ export function withRangeEnd(wird: Wird, picked: StaticQuranRefRecord): Wird {
   return range.type === "QuranRange" ? { ...wird, range: withNewEnd(range, lastAyah(picked)) } : wird;
 }
 
-export function canSubmit(wird: Wird): boolean {
+/** The portion, as whole units of its kind, that the range can give at most; none for other quantities. */
+function portionBound(wird: Wird): number | undefined {
+  const { quantity, range } = wird;
+  if (quantity.type !== "Portion") return undefined;
+  const units = numUnits(range, quantity.unit);
+  return Number.isFinite(units) && units > 0 ? Math.ceil(units - 1e-9) : undefined;
+}
+
+/** Why the typed portion or schedule cannot be planned, as string keys for the line each belongs to; none when both can. */
+export type WirdInputProblems = { portion?: string; schedule?: string };
+
+export function wirdInputProblems(wird: Wird): WirdInputProblems {
   const { quantity, schedule } = wird;
-  if ((quantity.type === "Portion" || quantity.type === "Minutes") && quantity.amount === 0) return false;
-  if ((schedule.type === "Days" || schedule.type === "Weeks" || schedule.type === "Months") && schedule.amount === 0) return false;
-  return !(schedule.type === "ByDate" && schedule.date < lastIteration(wird).startDate);
+  const problems: WirdInputProblems = {};
+  if ((quantity.type === "Portion" || quantity.type === "Minutes") && !(quantity.amount > 0)) problems.portion = "wirdAmountAboveZero";
+  else if (quantity.type === "Portion" && quantity.amount > (portionBound(wird) ?? Infinity)) problems.portion = "wirdPortionPastRange";
+  if ((schedule.type === "Days" || schedule.type === "Weeks" || schedule.type === "Months") && !(schedule.amount > 0)) {
+    problems.schedule = "wirdAmountAboveZero";
+  } else if (schedule.type === "ByDate" && schedule.date < lastIteration(wird).startDate) problems.schedule = "wirdTargetBeforeStart";
+  return problems;
+}
+
+export function canSubmit(wird: Wird): boolean {
+  const problems = wirdInputProblems(wird);
+  return problems.portion === undefined && problems.schedule === undefined;
 }
 
 /** A name of spaces only counts as none: the goal gets one of the inspirational names. */

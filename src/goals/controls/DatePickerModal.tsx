@@ -1,6 +1,6 @@
-// Chooses a date, or a date and a time, in a centred modal. The wheel starts
-// at the initial selection each time the modal opens; the owner hides the
-// modal in its `onSubmit`.
+// A date (or date and time) picker in a centred modal. Its body mounts only
+// while shown, so each opening starts again from the initial selection; the
+// owner closes it from its `onSubmit`.
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { InlineDateTimePicker } from "#/native/dateTimePicker";

@@ -116,7 +116,7 @@ export type CompletionPrefill = { startAyah?: AyahRecord; endAyah?: AyahRecord; 
 const ayahAfter = (ayah: AyahRecord, places: number): AyahRecord => newAyah(idToHash(hashToId(ayah.id) + places));
 const countOf = (range: { start: AyahRecord; end: AyahRecord }) => hashToId(range.end.id) - hashToId(range.start.id) + 1;
 
-/** The off-platform form's prefill for a session: the first unbroken run of undone ayahs, cut at the end of its range, ending now. */
+/** Fills the completion form with what is still open in the session: its first stretch of undone ayahs, logged as ending now. */
 export function completionPrefill(session: WirdSession, now: number): CompletionPrefill {
   const ranges = session.plan.ayahRanges;
   if (!ranges?.length) return {};

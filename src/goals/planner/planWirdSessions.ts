@@ -8,7 +8,8 @@ import { ayahToId, hashToId, idToHash } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { ayahRanges } from "#/quran/quranRanges";
 import { newAyah, newAyahRange, type AyahRangeRecord } from "#/quran/quranRefs";
-import { ayahToUnit, pageNumber } from "#/quran/quranUnits";
+import { ayahToUnit, pageNumber, plainWordCountOfHash } from "#/quran/quranUnits";
+import { isRecurring } from "../model/quantitiesAndSchedules";
 import { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval } from "../model/sessionDates";
 import type { AyahStat, SessionStatus, WirdCalculation, WirdSession } from "../model/wirdSessionTypes";
 import type { Wird, WirdIteration, WirdSchedule } from "../model/wirdTypes";
@@ -147,9 +148,26 @@ function rounded(amount: number, strategy: string | undefined): number {
   }
 }
 
-// Words are planned at ayah granularity: an ayah is the smallest piece a session covers.
+const wordsOf = (ayahId: number): number => plainWordCountOfHash(idToHash(ayahId));
+
+/** The unit each ayah lies in; for words, each ayah is its own unit, weighed by its words. */
 const unitIdsOf = (ayahIds: readonly number[], unit: string): number[] =>
   ayahIds.map((id) => (unit === "Word" ? id : ayahToUnit(newAyah(idToHash(id)), unit).id));
+
+/**
+ * Runs of about `amount` words. An ayah is the smallest piece a session covers, so
+ * each ayah goes to the run its first word falls in, counting words from the
+ * range's start; an ayah longer than the portion makes a run of its own.
+ */
+function wordRuns(ayahIds: readonly number[], amount: number): number[][] {
+  const runs: number[][] = [];
+  let before = 0;
+  ayahIds.forEach((id, i) => {
+    (runs[Math.floor(before / amount)] ??= []).push(i);
+    before += wordsOf(id);
+  });
+  return runs.filter(Boolean);
+}
 
 /** Runs of `amount` whole units of the portion's kind. */
 function portionRuns(unitIds: readonly number[], amount: number): number[][] {
@@ -194,7 +212,10 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   const interval = localizeIterationInterval(iteration);
   const from = interval.startedAt;
   const until = Math.min(interval.endedAt?.getTime() ?? Number.POSITIVE_INFINITY, now);
-  const counted = recorded.filter((session) => counts(wird, session) && session.startedAt >= from.getTime() && session.startedAt <= until);
+  // Sessions count from the iteration's own start: a goal made at noon leaves out what was
+  // finished that morning, but not a session logged as ending after it began.
+  const since = Math.max(from.getTime(), iteration.startedAt);
+  const counted = recorded.filter((session) => counts(wird, session) && doneAt(session) >= since && session.startedAt <= until);
   const ayahIds = rangeAyahIds(wird);
   const statOf = ayahStatsOf(counted);
   const ayahStats = ayahIds.map((id) => statOf.get(id) ?? null);
@@ -210,10 +231,10 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
     const days = Math.max(1, differenceInCalendarDays(target, from) + 1);
     windows = dailyWindows(from, days);
     runs = quantity.type === "AllOf" ? splitByWeight(pageWeights(ayahIds), days) : [all];
-    if (quantity.type === "AllOf" && wird.settings.readjustPortion) ({ runs, windows } = readjustedPortion(runs, windows, ayahStats, now));
   } else if (quantity.type === "Portion") {
     unitIds = unitIdsOf(ayahIds, quantity.unit);
-    runs = portionRuns(unitIds, rounded(quantity.amount, wird.settings.roundingStrategy)).slice(0, MAX_SESSIONS);
+    const amount = rounded(quantity.amount, wird.settings.roundingStrategy);
+    runs = (quantity.unit === "Word" ? wordRuns(ayahIds, amount) : portionRuns(unitIds, amount)).slice(0, MAX_SESSIONS);
     windows = takeWindows(schedule, from, runs.length);
   } else if (quantity.type === "AllOf") {
     runs = [all];
@@ -225,6 +246,10 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   }
   if (wird.settings.readjustSchedule && !isTimeBound(wird) && schedule.type !== "AnyTime" && schedule.type !== "ByDate") {
     windows = readjustedSchedule(schedule, runs, windows, ayahStats, now);
+  } else if (wird.settings.readjustPortion && !isTimeBound(wird) && schedule.type !== "AnyTime") {
+    const weights =
+      quantity.type !== "Portion" ? ayahIds.map(() => 1) : quantity.unit === "Word" ? ayahIds.map(wordsOf) : unitWeights(unitIds);
+    ({ runs, windows } = readjustedPortion(schedule, runs, windows, weights, ayahStats, now));
   }
 
   const timeBound = isTimeBound(wird);
@@ -277,10 +302,13 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
         ...(done.length === stats.length && stats.length > 0 ? { completedAt: Math.max(...done.map((s) => s.completedAt)) } : {}),
         ...(quantity.type === "Portion"
           ? {
-              unitsCompleted: unitsDone(
-                run.map((i) => unitIds[i]),
-                stats,
-              ),
+              unitsCompleted:
+                quantity.unit === "Word"
+                  ? run.reduce((words, i) => words + (ayahStats[i] ? wordsOf(ayahIds[i]) : 0), 0)
+                  : unitsDone(
+                      run.map((i) => unitIds[i]),
+                      stats,
+                    ),
             }
           : {}),
       };
@@ -292,7 +320,25 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
     if (wird.settings.strictOrder && session.completedAt === undefined && status !== "MISSED") blocked = true;
     return { ...session, status };
   });
-  return { sessions, ayahStats };
+  return { sessions: timeBound ? endedWhenRangeFinished(sessions, ayahStats) : sessions, ayahStats };
+}
+
+/**
+ * A minutes or any-amount goal is done once every ayah of its range has been
+ * covered: its plan then ends with the period that finished the range, done at
+ * that moment, and holds the periods worked before it. Until then it plans one
+ * period after another.
+ */
+function endedWhenRangeFinished(sessions: WirdSession[], ayahStats: readonly (AyahStat | null)[]): WirdSession[] {
+  if (ayahStats.length === 0 || ayahStats.some((stat) => stat === null)) return sessions;
+  const finishedAt = Math.max(...ayahStats.map((stat) => stat!.completedAt));
+  const last = sessions.findIndex(({ plan }) => (plan.completeBy ?? Infinity) >= finishedAt);
+  if (last < 0) return sessions;
+  const worked = sessions.slice(0, last).filter((session) => session.completedAt !== undefined);
+  const finishing = sessions[last];
+  const completedAt = Math.max(finishing.completedAt ?? finishedAt, finishedAt);
+  const late = finishing.plan.completeBy !== undefined && completedAt > finishing.plan.completeBy;
+  return [...worked, { ...finishing, completedAt, status: late ? "COMPLETED_LATE" : "COMPLETED" }];
 }
 
 /** The recorded sessions that covered an ayah of each run, in recorded order. */
@@ -349,17 +395,43 @@ function readjustedSchedule(schedule: WirdSchedule, runs: number[][], windows: W
   return [...windows.slice(0, lapsed), ...takeWindows(schedule, startOfDay(now), runs.length - lapsed)];
 }
 
-/** What is left after today's start is spread again over the days left to the target. */
-function readjustedPortion(runs: number[][], windows: Window[], stats: readonly (AyahStat | null)[], now: number) {
-  const today = windows.findIndex((w) => (w.completeBy ?? Infinity) >= now);
-  if (today <= 0) return { runs, windows };
+/** Each position weighs its share of its unit, so every unit weighs the same. */
+function unitWeights(unitIds: readonly number[]): number[] {
+  const inUnit = new Map<number, number>();
+  for (const id of unitIds) inUnit.set(id, (inUnit.get(id) ?? 0) + 1);
+  return unitIds.map((id) => 1 / inUnit.get(id)!);
+}
+
+/**
+ * What was left undone in the periods that have passed is spread again, with what
+ * was still to come, over the sessions from today's on; the number of sessions
+ * stays. When every planned period has passed, a recurring goal gets one more
+ * session, in today's period, holding what is left.
+ */
+function readjustedPortion(
+  schedule: WirdSchedule,
+  runs: number[][],
+  windows: Window[],
+  weights: readonly number[],
+  stats: readonly (AyahStat | null)[],
+  now: number,
+) {
+  const lapsed = (window: Window | undefined) => (window?.completeBy ?? Infinity) < now;
+  if (!lapsed(windows[0])) return { runs, windows };
+  let today = windows.findIndex((window) => !lapsed(window));
+  let planned = windows;
+  if (today < 0) {
+    if (!isRecurring(schedule)) return { runs, windows };
+    today = windows.length;
+    planned = [...windows, ...takeWindows(schedule, startOfDay(now), 1)];
+  }
   const kept = runs.slice(0, today).map((run) => run.filter((p) => stats[p] !== null));
   const keptPositions = new Set(kept.flat());
   const rest = runs.flat().filter((p) => !keptPositions.has(p));
-  const days = windows.length - today;
+  if (rest.length === 0) return { runs, windows };
   const spread = splitByWeight(
-    rest.map(() => 1),
-    days,
+    rest.map((p) => weights[p]),
+    planned.length - today,
   ).map((run) => run.map((i) => rest[i]));
-  return { runs: [...kept, ...spread], windows };
+  return { runs: [...kept, ...spread], windows: planned };
 }

@@ -246,7 +246,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   return (
     <View
       ref={container}
-      style={[styles.row, containerStyle]}
+      style={[styles.row, enabled !== false && styles.swipes, containerStyle]}
       testID={testID}
       onLayout={onLayout}
       onFocus={engaged ? undefined : state.onFocus}
@@ -290,6 +290,10 @@ function widthOf(width: number): ViewStyle {
 const styles = StyleSheet.create({
   // Its own stacking, so that the content lies over the panels drawn after it and nothing outside.
   row: { zIndex: 0 },
+  // A finger's sideways travel is the row's to follow: left to the browser, it starts a
+  // pan of the page and cancels the pointer a few points in. Upward and downward
+  // travel still scroll the list.
+  swipes: { touchAction: "pan-y pinch-zoom" } as ViewStyle,
   leftActions: { ...panel, start: 0 },
   rightActions: { ...panel, end: 0 },
 });

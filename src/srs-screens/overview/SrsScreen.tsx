@@ -1,8 +1,6 @@
-// The review overview: every page with a review card in its review group, each
-// group a collapsible list of page cards, one open at a time; the first group
-// with something to do opens by itself once per visit. Under the lists, how many
-// pages fall due on each of the next six days. A card's swipe action opens the
-// re-memorise picker on its page.
+// The review overview screen: the review groups as collapsible lists of page
+// cards (one open at a time, the first with work opened for the user on each
+// visit) and the due counts of the coming days beneath them.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from "react-native";
 import { logTapped, logToggled } from "#/platform/analytics/analytics";
