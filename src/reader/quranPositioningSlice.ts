@@ -99,3 +99,9 @@ type WithPositioning = { quranPositioning: QuranPositioningState };
 export const selectActiveQuranPosition = (state: WithPositioning) => state.quranPositioning.activeQuranPosition;
 export const selectVisibleQuranPosition = (state: WithPositioning) => state.quranPositioning.visibleQuranPosition;
 export const selectVisibleRawPosition = (state: WithPositioning) => state.quranPositioning.visibleRawPosition;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    quranPositioning: ReturnType<typeof quranPositioningSlice.reducer>;
+  }
+}

@@ -7,7 +7,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { useStore } from "react-redux";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { AnimatedView, animationClock, useAnimatedStyle, useSharedValue, withSpring, withTiming } from "#/native/animation";
 import { Haptics } from "#/native/haptics";
 import { Portal } from "#/native/portal";

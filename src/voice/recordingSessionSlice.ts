@@ -255,3 +255,9 @@ export const {
   sendMessageToVS,
 } = recordingSessionSlice.actions;
 export default recordingSessionSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    recordingSession: ReturnType<typeof recordingSessionSlice.reducer>;
+  }
+}

@@ -23,7 +23,7 @@ import {
   updateRecordingSessionMistake,
   useSessionFinalization,
 } from "#/voice";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import type { StoreAccess } from "#/app/services/appServices";
 
 const NO_SPOT_TEST_SESSIONS: ReadonlySet<string> = new Set();

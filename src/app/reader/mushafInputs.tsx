@@ -44,7 +44,8 @@ import {
 } from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
 import { useSrsPageHighlights, type SrsPageHighlightSources } from "#/srs";
-import type { AppStore, RootState } from "#/app/store/store";
+import type { AppStore } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 
 type StoreAccess = Pick<AppStore, "getState" | "dispatch">;
 

@@ -1,7 +1,7 @@
 // The activity screen's reach outside its subsystem: recording addresses under
 // the signed-in user's token, the listening player's configuration, and the
 // recording session the reader continues from a card.
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { MEDIA_NOTIFICATION_ARTWORK, resetAudioPlayerConfig } from "#/audio";
 import type { ActivityServices } from "#/memorization";
 import { selectAuthToken } from "#/platform/user/userSlice";

@@ -7,7 +7,7 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
 import type { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { AppManager } from "#/native/appManager";
 import { createLazySessionManager } from "#/native/sessionManager";
 import { selectAuthToken } from "#/platform/user/userSlice";

@@ -5,7 +5,7 @@
 // resumptions on a new call, the end, and leaving test mode. Built once by the
 // app over its store and voice client; the latches below are that one test's.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { logError } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
 import { FEATURES } from "#/platform/flags/features";
