@@ -10,8 +10,10 @@
 // - no cycle of static value imports exists, between files or between
 //   subsystem folders.
 // Type-only imports are erased at build time, so they are free of the layer and
-// cycle rules, but they too go through an entry and follow the order. Tests are
-// left out: they compose modules of every layer on purpose.
+// cycle rules, but they too go through an entry and follow the order, and none
+// below src/app/ reaches into it (the store's state type is assembled from below,
+// in src/platform/store/rootState.ts). Tests are left out: they compose modules of
+// every layer on purpose.
 //
 // Usage: node scripts/checkLayers.mjs   (exits 1 and lists each fault)
 import { readFileSync, readdirSync, existsSync, statSync } from "node:fs";
@@ -204,12 +206,15 @@ export function layerFaults(graph) {
   for (const [file, edges] of graph) {
     const from = layerOf(file);
     for (const { target, typeOnly } of edges) {
-      if (typeOnly) continue;
       const to = layerOf(target);
-      const upward = to > from;
+      const where = `${relative(root, file)} (${layerName(file)}) imports ${relative(root, target)} (${layerName(target)})`;
+      // Nothing below the app takes even a type from it: the store's types are assembled from below.
+      if (typeOnly) {
+        if (to === APP && from < APP) faults.push(`${where} as a type: nothing outside src/app/ imports the app or the store, not even a type`);
+        continue;
+      }
       // Subsystem folders sit side by side and may use each other.
-      if (upward)
-        faults.push(`${relative(root, file)} (${layerName(file)}) imports ${relative(root, target)} (${layerName(target)}) from a higher layer`);
+      if (to > from) faults.push(`${where} from a higher layer`);
     }
   }
   return faults;
@@ -382,6 +387,16 @@ export function unusedEntryExports(files) {
   return unused;
 }
 
+/** What a failing check prints after its faults: the rules they break. */
+export const RULES = [
+  "The rules:",
+  "- code imports only downward: assets, native, quran, platform, ui, then the subsystems in the order of SUBSYSTEMS, then app;",
+  "- nothing outside src/app/ imports src/app/, not even a type: a subsystem declares its slices' keys on RootState",
+  "  (src/platform/store/rootState.ts) beside its slices, and takes RootState and AppDispatch from there;",
+  "- another subsystem is reached through its entry (index.ts), or by import() of its <name>.lazy.ts;",
+  "- no cycle of static imports between files, nor between subsystem folders.",
+].join("\n");
+
 function main() {
   const files = listSources(src);
   const graph = buildGraph(files);
@@ -409,6 +424,7 @@ function main() {
   }
   if (faults.length || cycles.length || folderCycles.length) {
     console.error(`Import check failed: ${faults.length} faults, ${cycles.length} file cycles, ${folderCycles.length} subsystem cycles`);
+    console.error(RULES);
     process.exit(1);
   }
   console.log(`Import check passed: ${graph.size} modules`);
