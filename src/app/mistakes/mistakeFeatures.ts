@@ -24,7 +24,7 @@ import {
   useSessionFinalization,
 } from "#/voice";
 import type { RootState } from "#/platform/store/rootState";
-import type { StoreAccess } from "#/app/services/appServices";
+import type { StoreAccess } from "#/app/services/storeAccess";
 
 const NO_SPOT_TEST_SESSIONS: ReadonlySet<string> = new Set();
 

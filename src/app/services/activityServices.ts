@@ -7,7 +7,7 @@ import type { ActivityServices } from "#/memorization";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { getQuranSessionAudioURL } from "#/user";
 import { clearRecordingSession, loadPreviousSessions, type SessionRecord } from "#/voice";
-import type { StoreAccess } from "./appServices";
+import type { StoreAccess } from "./storeAccess";
 
 export function createActivityServices(store: StoreAccess): ActivityServices {
   return {
