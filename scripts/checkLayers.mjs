@@ -7,12 +7,13 @@
 // - another subsystem is reached through its entry file (`index.ts`) only, or
 //   by import() through an on-demand entry (`<name>.lazy.ts` at its top), and a
 //   subsystem never imports its own entry;
-// - no cycle of static value imports exists, between files or between
-//   subsystem folders.
-// Type-only imports are erased at build time, so they are free of the layer and
-// cycle rules, but they too go through an entry and follow the order, and none
-// below src/app/ reaches into it (the store's state type is assembled from below,
-// in src/platform/store/rootState.ts). Tests are left out: they compose modules of
+// - no cycle of static imports exists between files, type-only ones included
+//   (a type shared by two files is declared in the one the other builds on),
+//   nor of static value imports between subsystem folders.
+// Type-only imports are erased at build time, so they are free of the layer
+// rule, but they too go through an entry and follow the order, and none below
+// src/app/ reaches into it (the store's state type is assembled from below, in
+// src/platform/store/rootState.ts). Tests are left out: they compose modules of
 // every layer on purpose.
 //
 // Usage: node scripts/checkLayers.mjs   (exits 1 and lists each fault)
@@ -276,7 +277,7 @@ export function subsystemCycles(graph) {
   return importCycles(folders).map((cycle) => cycle.map((folder) => relative(src, folder)).sort());
 }
 
-/** Strongly connected components of static imports with more than one file (Tarjan). */
+/** Strongly connected components of static imports, type-only ones included, with more than one file (Tarjan). */
 export function importCycles(graph) {
   let index = 0;
   const indices = new Map();
@@ -290,8 +291,8 @@ export function importCycles(graph) {
     index += 1;
     stack.push(node);
     onStack.add(node);
-    for (const { target, dynamic, typeOnly } of graph.get(node) ?? []) {
-      if (dynamic || typeOnly || !graph.has(target)) continue;
+    for (const { target, dynamic } of graph.get(node) ?? []) {
+      if (dynamic || !graph.has(target)) continue;
       if (!indices.has(target)) {
         strongConnect(target);
         low.set(node, Math.min(low.get(node), low.get(target)));
@@ -394,7 +395,8 @@ export const RULES = [
   "- nothing outside src/app/ imports src/app/, not even a type: a subsystem declares its slices' keys on RootState",
   "  (src/platform/store/rootState.ts) beside its slices, and takes RootState and AppDispatch from there;",
   "- another subsystem is reached through its entry (index.ts), or by import() of its <name>.lazy.ts;",
-  "- no cycle of static imports between files, nor between subsystem folders.",
+  "- no cycle of static imports between files, type-only ones included (declare a shared type in the file the other",
+  "  builds on), nor of value imports between subsystem folders.",
 ].join("\n");
 
 function main() {

@@ -75,6 +75,26 @@ describe("import layer check", () => {
     ]);
   });
 
+  it("finds a cycle closed by a type-only import, and none where the type is declared below both files", () => {
+    const closedByType = importCycles(
+      graphOf([
+        ["native/haptics.ts", "native/hapticsDevice.ts"],
+        ["native/hapticsDevice.ts", "native/haptics.ts", false, true],
+      ]),
+    );
+    expect(closedByType.map((cycle: string[]) => cycle.map((path) => path.slice(src.length + 1)).sort())).toEqual([
+      ["native/haptics.ts", "native/hapticsDevice.ts"],
+    ]);
+    const typeBelow = importCycles(
+      graphOf([
+        ["native/haptics.ts", "native/hapticsDevice.ts"],
+        ["native/haptics.ts", "native/hapticTypes.ts", false, true],
+        ["native/hapticsDevice.ts", "native/hapticTypes.ts", false, true],
+      ]),
+    );
+    expect(typeBelow).toEqual([]);
+  });
+
   it("flags imports against the subsystem order and past an entry, types included", () => {
     const faults: string[] = subsystemFaults(
       graphOf([
