@@ -43,22 +43,25 @@ export const SUBSYSTEMS = [
   "translations",
   // Bookmarks, badges and streak records the reader marks and the menu counts.
   "dashboard",
-  // The reading screen, hosting the features above it through its feature context.
+  // The reading screen, hosting the features above it through its feature context,
+  // and its footer's pieces (the scrolling row, round controls, page-layout pill and
+  // toast) that the voice, audio and spot-test footers draw with.
   "reader",
   // Hints and tours laid over the reader and the features after it.
   "education",
   // The settings slices and shared setting pieces (section cards) that voice,
   // goal builder and others read; the hub that gathers them is settings-screens.
   "settings",
-  // Mistakes, sessions and memorised ayahs: the review engine, goals and tests count them.
+  // Mistakes, sessions and memorised ayahs: the review engine, goals and tests count
+  // them; the footer's highlight pills switch its highlights.
   "memorization",
   // The review engine over sessions and memorisation; tasks, tests and goals read its tables.
   "srs",
   // The developer-mode flag and flag console: the range spinner's settings sheet reads the flag.
   "developer",
   // Today's tasks, store and vocabulary (task, action, status, stop at task end,
-  // rows and chips): voice turns pages by the active task, the spot-test footer
-  // holds the stop button, goals and review screens share the action and status.
+  // rows and chips): voice turns pages by the active task and its footer holds the
+  // stop and next-task slots, goals and review screens share the action and status.
   "tasks",
   // The voice client: uses the task store for automatic page turning.
   "voice",

@@ -9,6 +9,9 @@ export type {
   ReaderFabEducation,
 } from "./footer/fabEducationTypes";
 export { default as FooterFabTrigger } from "./footer/FooterFabTrigger";
+export { FooterScrollRow, LabelledPill, PageLayoutPill, type LabelledPillProps } from "./footer/FooterPills";
+export { FooterRoundControl } from "./footer/FooterRoundControl";
+export { showToastMessageInQuranReader } from "./footer/readerToast";
 export {
   FAB_HORIZONTAL_OFFSET,
   FAB_SIZE,
