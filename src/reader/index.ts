@@ -71,7 +71,6 @@ export { AdaptiveSurahAyahContainer } from "./settings/AdaptiveAyahCells";
 export { shareApp } from "./shareApp";
 export { default as shouldHideAyahMarkers, selectShouldHideAyahMarkers, toggleHideAyahMarkers } from "./shouldHideAyahMarkersSlice";
 export { default as tajweedColors, selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
-export { rawWordIndexesOnMushafWord, translateFromMushafOntoRawPosition, translateRawPositionOntoMushaf } from "./wordIndexes";
 export { AyahContextBottomSheet } from "./ayahContext/AyahContextBottomSheet";
 export { AyahContextQuranText, QuranWordsText } from "./ayahContext/AyahContextQuranText";
 export { AyahWithHighlightedWords } from "./ayahContext/AyahContextSimilarAyahList";

@@ -1,9 +1,9 @@
 import { createSlice, original, type PayloadAction } from "@reduxjs/toolkit";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getNextEndOfAyahPosition, getNextWordPosition, getWordCountOfAyah, isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
-import { getHigherOfPositions, quranPositioningDeepEqual, translateRawPositionOntoMushaf } from "./wordIndexes";
+import { getHigherOfPositions, quranPositioningDeepEqual, translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 
-export { quranPositioningAyahEqual, quranPositioningDeepEqual } from "./wordIndexes";
+export { quranPositioningAyahEqual, quranPositioningDeepEqual } from "#/quran/wordIndexes";
 
 // Raw positions count the plain-text words (what the voice server and audio timings
 // use); each mushaf field is always derived from its raw field, never written alone.
