@@ -129,6 +129,7 @@ onRestartRequested(() => holdRestartsFor(persistor.flush()));
 
 export type AppStore = typeof store;
 
+// The persisted root's own key, beside the slices' keys the subsystems declare.
 declare module "#/platform/store/rootState" {
   interface RootState {
     _persist: PersistState;
@@ -136,8 +137,8 @@ declare module "#/platform/store/rootState" {
 }
 
 // The subsystems declare the store's state key by key beside their slices; these fail to compile when a slice is in
-// the store but not in the declared state, or the other way, or when the services the store hands thunks lack some
-// a subsystem's thunks read.
+// the store but not in the declared state, or the other way, or when the services the store hands thunks lack any
+// that a subsystem's thunks read.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const declaredStateIsTheStore: Same<RootState, ReturnType<AppStore["getState"]>> = true;
 const storeServesEveryThunk: AppServices extends ThunkServices ? true : false = true;
