@@ -16,7 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { createStandInAudioHandler, type RaisedVersions } from "../server/content/audio/standInAudio";
-import { readStandInContent } from "../scripts/audio/standInReciter";
+import { readStandInContent } from "../server/content/audio/standInContent";
 import {
   byTestId,
   openApp,

@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readStandInContent, segmentsFile } from "../scripts/audio/standInReciter";
+import { readStandInContent, segmentsFile } from "../server/content/audio/standInContent";
 import { createStandInAudioHandler, type RaisedVersions } from "../server/content/audio/standInAudio";
 import { openPage, type PageSession } from "./harness";
 

@@ -7,7 +7,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readStandInContent } from "../scripts/audio/standInReciter";
+import { readStandInContent } from "../server/content/audio/standInContent";
 import { createStandInAudioHandler } from "../server/content/audio/standInAudio";
 import { byTestId, openPage, waitForPaintedAndStill, type PageSession } from "./harness";
 

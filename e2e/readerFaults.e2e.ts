@@ -8,7 +8,7 @@ import type { AddressInfo } from "node:net";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createStandInAudioHandler } from "../server/content/audio/standInAudio";
-import { readStandInContent } from "../scripts/audio/standInReciter";
+import { readStandInContent } from "../server/content/audio/standInContent";
 import {
   byTestId,
   centre,

@@ -7,11 +7,14 @@
 // - another subsystem is reached through its entry file (`index.ts`) only, or
 //   by import() through an on-demand entry (`<name>.lazy.ts` at its top), and a
 //   subsystem never imports its own entry;
-// - no cycle of static value imports exists, between files or between
-//   subsystem folders.
-// Type-only imports are erased at build time, so they are free of the layer and
-// cycle rules, but they too go through an entry and follow the order. Tests are
-// left out: they compose modules of every layer on purpose.
+// - no cycle of static imports exists between files, type-only ones included
+//   (a type shared by two files is declared in the one the other builds on),
+//   nor of static value imports between subsystem folders.
+// Type-only imports are erased at build time, so they are free of the layer
+// rule, but they too go through an entry and follow the order, and none below
+// src/app/ reaches into it (the store's state type is assembled from below, in
+// src/platform/store/rootState.ts). Tests are left out: they compose modules of
+// every layer on purpose.
 //
 // Usage: node scripts/checkLayers.mjs   (exits 1 and lists each fault)
 import { readFileSync, readdirSync, existsSync, statSync } from "node:fs";
@@ -40,22 +43,25 @@ export const SUBSYSTEMS = [
   "translations",
   // Bookmarks, badges and streak records the reader marks and the menu counts.
   "dashboard",
-  // The reading screen, hosting the features above it through its feature context.
+  // The reading screen, hosting the features above it through its feature context,
+  // and its footer's pieces (the scrolling row, round controls, page-layout pill and
+  // toast) that the voice, audio and spot-test footers draw with.
   "reader",
   // Hints and tours laid over the reader and the features after it.
   "education",
   // The settings slices and shared setting pieces (section cards) that voice,
   // goal builder and others read; the hub that gathers them is settings-screens.
   "settings",
-  // Mistakes, sessions and memorised ayahs: the review engine, goals and tests count them.
+  // Mistakes, sessions and memorised ayahs: the review engine, goals and tests count
+  // them; the footer's highlight pills switch its highlights.
   "memorization",
   // The review engine over sessions and memorisation; tasks, tests and goals read its tables.
   "srs",
   // The developer-mode flag and flag console: the range spinner's settings sheet reads the flag.
   "developer",
   // Today's tasks, store and vocabulary (task, action, status, stop at task end,
-  // rows and chips): voice turns pages by the active task, the spot-test footer
-  // holds the stop button, goals and review screens share the action and status.
+  // rows and chips): voice turns pages by the active task and its footer holds the
+  // stop and next-task slots, goals and review screens share the action and status.
   "tasks",
   // The voice client: uses the task store for automatic page turning.
   "voice",
@@ -204,12 +210,15 @@ export function layerFaults(graph) {
   for (const [file, edges] of graph) {
     const from = layerOf(file);
     for (const { target, typeOnly } of edges) {
-      if (typeOnly) continue;
       const to = layerOf(target);
-      const upward = to > from;
+      const where = `${relative(root, file)} (${layerName(file)}) imports ${relative(root, target)} (${layerName(target)})`;
+      // Nothing below the app takes even a type from it: the store's types are assembled from below.
+      if (typeOnly) {
+        if (to === APP && from < APP) faults.push(`${where} as a type: nothing outside src/app/ imports the app or the store, not even a type`);
+        continue;
+      }
       // Subsystem folders sit side by side and may use each other.
-      if (upward)
-        faults.push(`${relative(root, file)} (${layerName(file)}) imports ${relative(root, target)} (${layerName(target)}) from a higher layer`);
+      if (to > from) faults.push(`${where} from a higher layer`);
     }
   }
   return faults;
@@ -271,7 +280,7 @@ export function subsystemCycles(graph) {
   return importCycles(folders).map((cycle) => cycle.map((folder) => relative(src, folder)).sort());
 }
 
-/** Strongly connected components of static imports with more than one file (Tarjan). */
+/** Strongly connected components of static imports, type-only ones included, with more than one file (Tarjan). */
 export function importCycles(graph) {
   let index = 0;
   const indices = new Map();
@@ -285,8 +294,8 @@ export function importCycles(graph) {
     index += 1;
     stack.push(node);
     onStack.add(node);
-    for (const { target, dynamic, typeOnly } of graph.get(node) ?? []) {
-      if (dynamic || typeOnly || !graph.has(target)) continue;
+    for (const { target, dynamic } of graph.get(node) ?? []) {
+      if (dynamic || !graph.has(target)) continue;
       if (!indices.has(target)) {
         strongConnect(target);
         low.set(node, Math.min(low.get(node), low.get(target)));
@@ -382,6 +391,17 @@ export function unusedEntryExports(files) {
   return unused;
 }
 
+/** What a failing check prints after its faults: the rules they break. */
+export const RULES = [
+  "The rules:",
+  "- code imports only downward: assets, native, quran, platform, ui, then the subsystems in the order of SUBSYSTEMS, then app;",
+  "- nothing outside src/app/ imports src/app/, not even a type: a subsystem declares its slices' keys on RootState",
+  "  (src/platform/store/rootState.ts) beside its slices, and takes RootState and AppDispatch from there;",
+  "- another subsystem is reached through its entry (index.ts), or by import() of its <name>.lazy.ts;",
+  "- no cycle of static imports between files, type-only ones included (declare a shared type in the file the other",
+  "  builds on), nor of value imports between subsystem folders.",
+].join("\n");
+
 function main() {
   const files = listSources(src);
   const graph = buildGraph(files);
@@ -409,6 +429,7 @@ function main() {
   }
   if (faults.length || cycles.length || folderCycles.length) {
     console.error(`Import check failed: ${faults.length} faults, ${cycles.length} file cycles, ${folderCycles.length} subsystem cycles`);
+    console.error(RULES);
     process.exit(1);
   }
   console.log(`Import check passed: ${graph.size} modules`);

@@ -44,6 +44,22 @@ describe("import layer check", () => {
     expect(faults.map((fault: string) => fault.split(" ")[0])).toEqual(["src/platform/a.ts", "src/platform/b.ts", "src/native/c.ts"]);
   });
 
+  it("flags a type-only import of the app from below it, and no other type-only import across layers", () => {
+    const faults: string[] = layerFaults(
+      graphOf([
+        ["platform/store/hooks.ts", "app/store/store.ts", false, true],
+        ["srs/selectors.ts", "app/store/store.ts", false, true],
+        ["native/a.ts", "platform/api/protocol.ts", false, true],
+        ["app/b.ts", "app/store/store.ts", false, true],
+        ["main.tsx", "app/index.ts"],
+      ]),
+    );
+    expect(faults).toEqual([
+      "src/platform/store/hooks.ts (platform) imports src/app/store/store.ts (app) as a type: nothing outside src/app/ imports the app or the store, not even a type",
+      "src/srs/selectors.ts (srs) imports src/app/store/store.ts (app) as a type: nothing outside src/app/ imports the app or the store, not even a type",
+    ]);
+  });
+
   it("finds a cycle of static imports, not one closed by a dynamic import", () => {
     const cycles = importCycles(
       graphOf([
@@ -57,6 +73,26 @@ describe("import layer check", () => {
     expect(cycles.map((cycle: string[]) => cycle.map((path) => path.slice(src.length + 1)).sort())).toEqual([
       ["app/startup.ts", "app/store.ts", "platform/user.ts"],
     ]);
+  });
+
+  it("finds a cycle closed by a type-only import, and none where the type is declared below both files", () => {
+    const closedByType = importCycles(
+      graphOf([
+        ["native/haptics.ts", "native/hapticsDevice.ts"],
+        ["native/hapticsDevice.ts", "native/haptics.ts", false, true],
+      ]),
+    );
+    expect(closedByType.map((cycle: string[]) => cycle.map((path) => path.slice(src.length + 1)).sort())).toEqual([
+      ["native/haptics.ts", "native/hapticsDevice.ts"],
+    ]);
+    const typeBelow = importCycles(
+      graphOf([
+        ["native/haptics.ts", "native/hapticsDevice.ts"],
+        ["native/haptics.ts", "native/hapticTypes.ts", false, true],
+        ["native/hapticsDevice.ts", "native/hapticTypes.ts", false, true],
+      ]),
+    );
+    expect(typeBelow).toEqual([]);
   });
 
   it("flags imports against the subsystem order and past an entry, types included", () => {

@@ -6,7 +6,8 @@ import { AudioManifestMMKV } from "../../src/platform/storage/keyValueStores";
 import { fileSystem } from "../../src/native/fileSystem";
 import { setupReciterAudioTimingsDatabase } from "../../src/platform/databases";
 import { packagedDatabasesDir } from "../databases/build";
-import { DEFAULT_SURAHS, readStandInContent, segmentsFile, standInSurahs, STAND_IN_RECITER, type Segment } from "./standInReciter";
+import { readStandInContent, segmentsFile, STAND_IN_RECITER } from "../../server/content/audio/standInContent";
+import { DEFAULT_SURAHS, standInSurahs, type Segment } from "./standInReciter";
 
 describe("the stand-in surahs setting", () => {
   it.each([

@@ -16,17 +16,25 @@ import { execFile, spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { promisify } from "node:util";
-import { DEFAULT_RECITER, getGaplessReciterId, getGaplessReciterPath, getReciterId, RECITERS } from "../../src/audio/reciterCatalogue";
+import { getGaplessReciterId, getReciterId, RECITERS } from "../../src/audio/reciterCatalogue";
 import { getDiacritizedSimpleAyah, loadAyahTexts } from "../../src/quran/ayahTexts";
 import { getSurahInfo } from "../../src/quran/surahInfo";
 import { repoRoot } from "../data/paths";
 import { packagedDatabasesDir } from "../databases/build";
+import {
+  contentIndexFile,
+  gaplessFile,
+  perAyahFile,
+  readStandInContent,
+  segmentsFile,
+  STAND_IN_CONTENT_VERSION,
+  STAND_IN_RECITER,
+  standInDir,
+  type StandInContent,
+} from "../../server/content/audio/standInContent";
 
 const run = promisify(execFile);
 
-export const STAND_IN_RECITER = DEFAULT_RECITER;
-export const STAND_IN_CONTENT_VERSION = 1;
-export const standInDir = join(repoRoot, "build-output/stand-in-reciter");
 const BASMALLAH_DIR = join(repoRoot, "public/assets/audio/basmallah");
 const TIMING_DB = join(packagedDatabasesDir, "reciter-audio-timing.sqlite");
 const REVISION = 1;
@@ -153,23 +161,6 @@ function estimatedSegments(surah: number): Segment[] {
     at = t + TAIL_MS;
     return { ayah, start, end: at, words: timings };
   });
-}
-
-const pad = (n: number) => String(n).padStart(3, "0");
-export const perAyahFile = (surah: number, ayah: number) => join(standInDir, "quran", STAND_IN_RECITER, `${pad(surah)}${pad(ayah)}.mp3`);
-export const gaplessFile = (surah: number) => join(standInDir, "quran", "surah", getGaplessReciterPath(STAND_IN_RECITER)!, `${pad(surah)}.mp3`);
-export const segmentsFile = () => join(standInDir, "segments", `${getGaplessReciterId(STAND_IN_RECITER)}.json`);
-export const contentIndexFile = () => join(standInDir, "content.json");
-
-/** What was built, for the content server. */
-export type StandInContent = { revision: number; reciter: string; gaplessId: number; version: number; surahs: number[] };
-
-export function readStandInContent(): StandInContent | null {
-  try {
-    return JSON.parse(readFileSync(contentIndexFile(), "utf8")) as StandInContent;
-  } catch {
-    return null;
-  }
 }
 
 function isCurrent(surahs: number[]): boolean {

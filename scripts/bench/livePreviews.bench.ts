@@ -7,7 +7,7 @@ import { configureStore, createListenerMiddleware } from "@reduxjs/toolkit";
 import { bench, describe } from "vitest";
 import { appInitialState } from "#/app/appSlice";
 import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import type { SrsPagePreview } from "#/native/srsManager";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { getWordCountOfAyah } from "#/quran/surahInfo";

@@ -4,7 +4,7 @@
 // run. Printed for comparison; we aim for the spot-test batch within 2× recite.
 // Run: npx vitest bench --run --project node scripts/bench/spotTestBatch.bench.ts
 import { bench, describe } from "vitest";
-import type { RootState } from "../../src/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { currentRoundHasMistakes } from "../../src/spot-test/session/roundMistakes";
 import { selectHasReachedTarget } from "../../src/spot-test/session/roundTarget";
 import { spotTestSettingsInitialState } from "../../src/spot-test/spotTestSettingsSlice";

@@ -6,7 +6,7 @@
 import { bench, describe, vi } from "vitest";
 import { startOfDay, subDays } from "date-fns";
 import { rootReducer } from "#/app/store/rootReducer";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { createSrsOverviewSelectors } from "#/srs/srsOverviewSelectors";
 import { getSrsPastDayCounts } from "#/srs/srsHistoryQueries";
 import { signedInUser } from "../../test/fixtures/appStore";

@@ -9,7 +9,9 @@
 // Run: npx vitest bench --run --project node scripts/bench/wirdPlanner.bench.ts
 import { bench, describe } from "vitest";
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
-import { everyDays, newWird, planWirdSessions, portionOf } from "#/goals";
+import { everyDays, portionOf } from "#/goals/model/quantitiesAndSchedules";
+import { newWird } from "#/goals/model/wirdRecords";
+import { planWirdSessions } from "#/goals/planner/planWirdSessions";
 import { AppManager } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { insertOrUpdateWirds } from "#/native/sessionManager";

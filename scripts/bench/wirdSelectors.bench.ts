@@ -13,7 +13,10 @@ import { dbLastUpdateInitialState } from "#/platform/userDb/dbLastUpdateSlice";
 import { setupUserDb } from "#/platform/userDb/userDb";
 import { newJuz } from "#/quran/quranRefs";
 import { WIRD_SQL } from "#/goals/store/wirdReads";
-import { everyDays, everyDaysOfWeek, newWird, portionOf, selectTodayActiveWirdsDB, WIRDS_INITIAL_STATE } from "#/goals";
+import { selectTodayActiveWirdsDB } from "#/goals";
+import { everyDays, everyDaysOfWeek, portionOf } from "#/goals/model/quantitiesAndSchedules";
+import { newWird } from "#/goals/model/wirdRecords";
+import { WIRDS_INITIAL_STATE } from "#/goals/wirdsSlice";
 
 useTempDataRoot();
 await fileSystem.prepare();

@@ -5,8 +5,29 @@
 // a browser sent for a page (any Origin), and takes scripts only as JSON, so
 // no page can send one without a preflight that is never granted.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { VoiceDoubleCall } from "./voiceDouble";
 import { readScript, type VoiceScript } from "./voiceScript";
+
+/** One finished call as the double saw it. */
+export type VoiceDoubleCall = {
+  id: string;
+  /** The user id the configuration named, or null. */
+  account: string | null;
+  /** The session token the configuration carried, or null. */
+  token: string | null;
+  config: Record<string, unknown>;
+  capture: Record<string, unknown> | null;
+  /** Every text frame the client sent after the configuration, in order. */
+  outbound: { event: string; data: unknown }[];
+  /** Every text frame the double sent the client, in order. */
+  inbound: { event: string; data: unknown }[];
+  audioFrames: number;
+  /** Audio frames loud enough to count as speech. */
+  voicedFrames: number;
+  /** The audio received, when the configuration asks for it to be collected. */
+  audio: Buffer | null;
+  startedAt: number;
+  endedAt: number;
+};
 
 const MAX_BODY = 1_000_000;
 const LOOPBACK_PEERS = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);

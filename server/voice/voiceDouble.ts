@@ -17,31 +17,11 @@ import { FRAME_MS, levelOf } from "../../src/native/micStream/audioFrames";
 import { loadAyahTexts } from "../../src/quran/ayahTexts";
 import { isLoopbackOrigin } from "../api/httpKit";
 import { checkCallerOnApi, trustCaller } from "./callerCheck";
-import { createControlRoute } from "./controlRoute";
+import { createControlRoute, type VoiceDoubleCall } from "./controlRoute";
 import { createRangeWalk, VOICED_LEVEL, type WalkMistake } from "./rangeWalk";
 import type { ScriptStep, VoiceScript } from "./voiceScript";
 
-/** One finished call as the double saw it. */
-export type VoiceDoubleCall = {
-  id: string;
-  /** The user id the configuration named, or null. */
-  account: string | null;
-  /** The session token the configuration carried, or null. */
-  token: string | null;
-  config: Record<string, unknown>;
-  capture: Record<string, unknown> | null;
-  /** Every text frame the client sent after the configuration, in order. */
-  outbound: { event: string; data: unknown }[];
-  /** Every text frame the double sent the client, in order. */
-  inbound: { event: string; data: unknown }[];
-  audioFrames: number;
-  /** Audio frames loud enough to count as speech. */
-  voicedFrames: number;
-  /** The audio received, when the configuration asks for it to be collected. */
-  audio: Buffer | null;
-  startedAt: number;
-  endedAt: number;
-};
+export type { VoiceDoubleCall };
 
 export type VoiceDoubleLimits = {
   /** Audio kept of one call that collects it; what comes after is counted, not kept. */

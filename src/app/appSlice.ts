@@ -102,3 +102,9 @@ export const selectDidSignUpThisSession = (state: WithApp) => state.app.didSignU
 export const selectDidSetUpNotificationsThisSession = (state: WithApp) => state.app.didSetUpNotificationsThisSession;
 export const selectIsAppReady = (state: WithApp) =>
   state.app.startupPhase === STARTUP_PHASE.READY || state.app.startupPhase === STARTUP_PHASE.BLOCKED;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    app: ReturnType<typeof appSlice.reducer>;
+  }
+}

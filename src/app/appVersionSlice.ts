@@ -44,3 +44,9 @@ export function selectIsCurrentAppVersionOutdated(state: WithAppVersion): boolea
   if (!current || !minimum) return false;
   return lt(current, minimum);
 }
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    appVersion: ReturnType<typeof appVersionSlice.reducer>;
+  }
+}

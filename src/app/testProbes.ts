@@ -1,7 +1,7 @@
 // Read-only views of the app's own selectors for the browser tests, installed as the
 // global `vesparoProbes` only when the run-time settings set "TEST_PROBES" to "1"
 // (no deployment does). They read; they never change the store.
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { getSetting } from "#/native/settings";
 import { getDatabaseOwnership, holdDatabases } from "#/native/sqlite";
 import { getJsonDataAsync } from "#/platform/userDb/queryHelpers";

@@ -19,8 +19,7 @@ import { t } from "#/platform/localization/i18n";
 import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { showToast } from "#/ui/toast/toast";
-import { FooterFabTrigger, footerStyles, useIsScreenFocused } from "#/reader";
-import { FooterScrollRow, PageLayoutPill } from "#/tasks";
+import { FooterFabTrigger, FooterScrollRow, footerStyles, PageLayoutPill, useIsScreenFocused } from "#/reader";
 import { MemorizationModeControls } from "#/voice";
 
 type ListenState = { audioPlayer: AudioPlayerState };

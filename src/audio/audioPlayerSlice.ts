@@ -194,3 +194,9 @@ export const selectAudioRangeForSettings = createSelector(
     return previous ? rangeOf(previous.startPosition, previous.endPosition) : null;
   },
 );
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    audioPlayer: ReturnType<typeof audioPlayerSlice.reducer>;
+  }
+}

@@ -36,3 +36,9 @@ export const downloadsSlice = createSlice({
 export const { addToDownloads, markAsDownloading, updateDownloadProgress, markDownloadAsComplete } = downloadsSlice.actions;
 export const selectDownloads = (state: { downloads: DownloadsState }): DownloadsState => state.downloads;
 export default downloadsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    downloads: ReturnType<typeof downloadsSlice.reducer>;
+  }
+}

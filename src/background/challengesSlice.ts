@@ -18,3 +18,9 @@ export const challengesSlice = createSlice({
 
 export const { clearChallenges } = challengesSlice.actions;
 export default challengesSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    challenges: ReturnType<typeof challengesSlice.reducer>;
+  }
+}

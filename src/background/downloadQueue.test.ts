@@ -10,7 +10,9 @@ import {
 } from "../../test/fixtures/contentServer";
 import { makeAppStore } from "../../test/fixtures/appStore";
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
-import { addToDownloads, DEFAULT_RECITER, getGaplessAudioFileDownloadManifest, type DownloadItem } from "#/audio";
+import { getGaplessAudioFileDownloadManifest, type DownloadItem } from "#/audio";
+import { addToDownloads } from "#/audio/downloadsSlice";
+import { DEFAULT_RECITER } from "#/audio/reciterCatalogue";
 import { forgetManifestsForTests, getAudioFileManifestEntryForSurah } from "#/audio/assetManifests";
 import { getSavedGaplessAudioVersionsMap } from "#/audio/gaplessSegments";
 import { fileSystem } from "#/native/fileSystem";

@@ -11,3 +11,9 @@ export const lastNotificationIdSlice = createSlice({
 });
 
 export default lastNotificationIdSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    lastNotificationId: ReturnType<typeof lastNotificationIdSlice.reducer>;
+  }
+}

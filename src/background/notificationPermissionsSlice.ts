@@ -28,3 +28,9 @@ export const notificationPermissionsSlice = createSlice({
 
 export const { updatePushToken } = notificationPermissionsSlice.actions;
 export default notificationPermissionsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    notificationPermissions: ReturnType<typeof notificationPermissionsSlice.reducer>;
+  }
+}

@@ -29,3 +29,9 @@ export const groupsSlice = createSlice({
 
 export const { clearGroups, setGroupsFromServer } = groupsSlice.actions;
 export default groupsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    groups: ReturnType<typeof groupsSlice.reducer>;
+  }
+}

@@ -25,3 +25,9 @@ export const badgesSlice = createSlice({
 
 export const { clearBadges, setBadgesFromServer, unsyncedBadgesRestored, badgesHydrated } = badgesSlice.actions;
 export default badgesSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    badges: ReturnType<typeof badgesSlice.reducer>;
+  }
+}

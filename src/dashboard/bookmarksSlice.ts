@@ -125,3 +125,9 @@ export const selectSortedBookmarks = createSelector(
 export const selectIsBookmarked = (state: { bookmarks: BookmarksState }, ayahHash: number): boolean =>
   state.bookmarks.data.some((b) => b.isDeleted === false && ayahToHash(Number(b.surahNumber), Number(b.ayahNumber)) === ayahHash);
 export default bookmarksSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    bookmarks: ReturnType<typeof bookmarksSlice.reducer>;
+  }
+}

@@ -27,3 +27,9 @@ export const { setExperience } = experienceSlice.actions;
 export default experienceSlice.reducer;
 
 export const selectExperience = (state: { experience: ExperienceState }): ExperienceState => state.experience;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    experience: ReturnType<typeof experienceSlice.reducer>;
+  }
+}

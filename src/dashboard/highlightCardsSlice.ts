@@ -28,3 +28,9 @@ export const highlightCardsSlice = createSlice({
 
 export const { resetHighlightCards, syncAnnouncementCards } = highlightCardsSlice.actions;
 export default highlightCardsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    highlightCards: ReturnType<typeof highlightCardsSlice.reducer>;
+  }
+}

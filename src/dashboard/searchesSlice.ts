@@ -66,3 +66,9 @@ export const { addSearch, clearSearches, setSearchesFromServer, unsyncedSearches
 /** The history as stored, newest first. */
 export const selectSearches = (state: { searches: SearchesState }): SearchesState => state.searches;
 export default searchesSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    searches: ReturnType<typeof searchesSlice.reducer>;
+  }
+}

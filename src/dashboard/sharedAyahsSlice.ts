@@ -38,3 +38,9 @@ export const sharedAyahsSlice = createSlice({
 export const { addSharedAyah, clearSharedAyahs, setSharedAyahsFromServer, unsyncedSharedAyahsRestored, sharedAyahsHydrated } =
   sharedAyahsSlice.actions;
 export default sharedAyahsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    sharedAyahs: ReturnType<typeof sharedAyahsSlice.reducer>;
+  }
+}

@@ -18,3 +18,9 @@ export const { toggleIsDeveloperMode, setDeveloperMode } = isDeveloperModeSlice.
 export const selectIsDeveloperMode = (state: { isDeveloperMode: IsDeveloperModeState }): boolean => state.isDeveloperMode;
 
 export default isDeveloperModeSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    isDeveloperMode: ReturnType<typeof isDeveloperModeSlice.reducer>;
+  }
+}

@@ -15,3 +15,9 @@ export const experienceEducationSlice = createSlice({
 });
 
 export default experienceEducationSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    experienceEducation: ReturnType<typeof experienceEducationSlice.reducer>;
+  }
+}

@@ -43,3 +43,9 @@ export default fabEducationSlice.reducer;
 export type WithFabEducation = { fabEducation: FabEducationState };
 export const selectIsFabEducationAvailable = (state: WithFabEducation) => state.fabEducation.isEnabled;
 export const selectIsFabEducationCardVisible = (state: WithFabEducation) => state.fabEducation.isCardVisible === true;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    fabEducation: ReturnType<typeof fabEducationSlice.reducer>;
+  }
+}

@@ -52,3 +52,9 @@ export const selectShowNuxDrawerIndicator = (state: WithNux) =>
 /** The settings gear's hint dot: the hidden-verses or the marking hint is pending. */
 export const selectShowNuxSettingsIndicator = (state: WithNux) =>
   selectShowNux(state, "showNuxSettingsHiddenVerses") || selectShowNux(state, "showNuxSettingsMarking");
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    nux: ReturnType<typeof nuxSlice.reducer>;
+  }
+}

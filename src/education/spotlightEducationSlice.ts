@@ -93,3 +93,9 @@ export const selectSpotlightRects = (state: WithSpotlight) => state.spotlightEdu
 export const selectSpotlightRect = (state: WithSpotlight, stepId: string): SpotlightRect | undefined => state.spotlightEducation.rects[stepId];
 
 export default spotlightEducationSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotlightEducation: ReturnType<typeof spotlightEducationSlice.reducer>;
+  }
+}

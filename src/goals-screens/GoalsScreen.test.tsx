@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 import { signedInUser } from "../../test/fixtures/appStore";
-import { everyDays, everyDaysOfWeek, newWird, portionOf } from "#/goals";
+import { everyDays, everyDaysOfWeek, portionOf } from "#/goals/model/quantitiesAndSchedules";
+import { newWird } from "#/goals/model/wirdRecords";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { insertOrUpdateWirds } from "#/native/sessionManager";

@@ -1,6 +1,8 @@
 // The iteration and session a goal card shows, for the dashboard's cards that show today's session.
 import { describe, expect, it } from "vitest";
-import { anyTime, everyDays, newWird, portionOf, type Wird, type WirdSession } from "#/goals";
+import { type Wird, type WirdSession } from "#/goals";
+import { anyTime, everyDays, portionOf } from "#/goals/model/quantitiesAndSchedules";
+import { newWird } from "#/goals/model/wirdRecords";
 import { newJuz } from "#/quran/quranRefs";
 import { cardIterationOf, shownSessionOf } from "./cardSession";
 

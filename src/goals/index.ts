@@ -1,51 +1,15 @@
 // What other subsystems use of the goals.
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
-export { WirdCacheProvider, useWirdCache, type WirdCacheContextValue } from "./calculations/WirdCacheProvider";
+export { WirdCacheProvider, useWirdCache } from "./calculations/WirdCacheProvider";
 export { useWirdCalculations } from "./calculations/useWirdCalculations";
 export { GoalsServicesContext, type GoalsServices } from "./calculations/goalsServices";
-export { planWirdSessions } from "./planner/planWirdSessions";
-export {
-  CalculationType,
-  currentSessionOf,
-  type AyahStat,
-  type SessionStatus,
-  type WirdCalculation,
-  type WirdSession,
-} from "./model/wirdSessionTypes";
-export { default as wirds, clearWirds, setWirdDisplayOrder, selectWirdDisplayOrder, WIRDS_INITIAL_STATE, type WirdsState } from "./wirdsSlice";
-export type {
-  DayOfWeek,
-  Wird,
-  WirdDefinition,
-  WirdEditHistoryEntry,
-  WirdIteration,
-  WirdQuantity,
-  WirdSchedule,
-  WirdSessionProgress,
-  WirdSettings,
-  WirdDisplayOrderKey,
-} from "./model/wirdTypes";
-export { QtyType, RoundingStrategy, ScheduleType, WirdAction, WirdCategories, WIRD_ACTIONS } from "./model/wirdTypes";
-export {
-  ALL_DAYS,
-  allOf,
-  anyAmount,
-  anyTime,
-  byDate,
-  everyDays,
-  everyDaysOfWeek,
-  everyMonths,
-  everyWeeks,
-  isRecurring,
-  minutesQty,
-  pagesPerMinute,
-  portionOf,
-} from "./model/quantitiesAndSchedules";
-export { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval, type SessionDateRange } from "./model/sessionDates";
-export { DEFAULT_WIRD_SETTINGS, newWird, sortWirds } from "./model/wirdRecords";
+export { CalculationType, currentSessionOf, type SessionStatus, type WirdSession } from "./model/wirdSessionTypes";
+export { default as wirds, setWirdDisplayOrder } from "./wirdsSlice";
+export type { DayOfWeek, Wird, WirdIteration, WirdSessionProgress, WirdDisplayOrderKey } from "./model/wirdTypes";
+export { WirdAction, WirdCategories } from "./model/wirdTypes";
 export { getFirstUncompletedAyahFromSession } from "./model/firstUncompletedAyah";
 export { navigateToFirstWirdSessionUncompletedAyah } from "./model/navigateToWirdSession";
-export { wirdSuggestions, wirdSuggestionName, suggestionPictureOf, type WirdSuggestion } from "./suggestions/wirdSuggestions";
+export { wirdSuggestions, type WirdSuggestion } from "./suggestions/wirdSuggestions";
 export { SuggestionChip } from "./suggestions/SuggestionChip";
 export { getWirdDateText } from "#/platform/dates/wirdDateText";
 export {
@@ -61,33 +25,15 @@ export {
   scheduleOptionKey,
   scheduleOptionText,
   schedulePrefixText,
-  scheduleUnit,
   scheduleUnitText,
   wirdSummary,
 } from "./texts/wirdTexts";
-export {
-  addWird,
-  deleteWird,
-  deleteWirdIteration,
-  restartWirdIteration,
-  setWirdIterations,
-  toggleWirdArchiveState,
-  updateWirdIteration,
-} from "./store/wirdActions";
-export {
-  selectArchivedWirdsDB,
-  selectExistingWirdCountDB,
-  selectTodayActiveWirdsDB,
-  selectUpcomingActiveWirdsDB,
-  selectWirdByIdDB,
-  selectWirdsByActionDB,
-} from "./store/wirdSelectors";
-export { getWirdById } from "./store/wirdReads";
-export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
+export { deleteWird, deleteWirdIteration, restartWirdIteration, toggleWirdArchiveState, updateWirdIteration } from "./store/wirdActions";
+export { selectArchivedWirdsDB, selectTodayActiveWirdsDB, selectUpcomingActiveWirdsDB, selectWirdByIdDB } from "./store/wirdSelectors";
 
 export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgressQuery";
-export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
-export { wirdInputProblems, wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions, type WirdInputProblems } from "./builder/builderRules";
+export { useEditWirdBuilder, useNewWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
+export { wirdInputProblems, wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
 export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";
 export { DaysOfWeekPicker } from "./controls/DaysOfWeekPicker";
 export { DatePickerModal } from "./controls/DatePickerModal";
@@ -95,7 +41,6 @@ export {
   clampTo,
   completionPrefill,
   detailsActionOf,
-  endOfDay,
   endPickerBounds,
   initialSessionRow,
   iterationEnd,
@@ -103,12 +48,10 @@ export {
   iterationStatusOf,
   recentCompletions,
   startPickerBounds,
-  type CompletionPrefill,
-  type DateBounds,
 } from "./details/iterationViews";
 export { Chain } from "./widgets/Chain";
 export { statusIcons, statusTypes, WirdSessionStatus } from "./widgets/sessionStatus";
-export { AyahRangesStatsBar, AyahStatsBar, ayahScore } from "./widgets/ayahStatsBars";
+export { AyahRangesStatsBar, AyahStatsBar } from "./widgets/ayahStatsBars";
 export { getTitleText } from "./widgets/sessionCardTexts";
 export { WirdSessionCardContent } from "./widgets/WirdSessionCardContent";
 
@@ -116,24 +59,11 @@ export { WirdSessionCardContent } from "./widgets/WirdSessionCardContent";
 export { createWirdAutoRestartListener } from "./store/wirdAutoRestartListener";
 
 // ——— goal settings ———
-export { WirdSettingsContent, WirdDateRangeLine } from "./controls/WirdSettingsContent";
-export {
-  iterationModeOf,
-  iterationOptions,
-  readjustModeOf,
-  readjustOptions,
-  roundingOptions,
-  settingsGroupsOf,
-  withIterationMode,
-  withReadjustMode,
-  WirdIterationMode,
-  WirdReadjustMode,
-} from "./builder/settingsModes";
+export { WirdSettingsContent } from "./controls/WirdSettingsContent";
 
 // A range's start or end picked by the user, kept in ayah order (the builder and the range pickers).
 export { withNewEnd, withNewStart } from "./builder/rangeEnds";
 
 // ——— ayah previews (session cards, the range pickers, review cards) ———
-export { AyahPreview, type AyahPreviewProps } from "./widgets/AyahPreview";
+export { AyahPreview } from "./widgets/AyahPreview";
 export { AyahEndMarker } from "./widgets/AyahEndMarker";
-export { AyahRangePreview } from "./widgets/AyahRangePreview";

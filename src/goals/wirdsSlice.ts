@@ -30,3 +30,9 @@ const NO_ORDER: readonly string[] = Object.freeze([]);
 
 /** The stored order of a section, or one shared empty list. */
 export const selectWirdDisplayOrder = (state: { wirds: WirdsState }, key: string): readonly string[] => state.wirds.displayOrder[key] ?? NO_ORDER;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    wirds: ReturnType<typeof wirdsSlice.reducer>;
+  }
+}

@@ -21,3 +21,9 @@ export default highlightMutashabihatSlice.reducer;
 
 type WithHighlightMutashabihat = { highlightMutashabihat: HighlightMutashabihatState };
 export const selectIsMutashabihatHighlightEnabled = (state: WithHighlightMutashabihat): boolean => isEnabledIn(state.highlightMutashabihat);
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    highlightMutashabihat: ReturnType<typeof highlightMutashabihatSlice.reducer>;
+  }
+}

@@ -3,6 +3,7 @@ export { createMemorizationStorageListener } from "./memorizationStorageListener
 export { memorizationSyncedCollections, type MemorizationSyncedState } from "./syncedCollections";
 export { default as highlightMutashabihat, selectIsMutashabihatHighlightEnabled, toggleHighlightMutashabihat } from "./highlightMutashabihatSlice";
 export type { HighlightMutashabihatState } from "./highlightMutashabihatSlice";
+export { HighlightPills } from "./HighlightPills";
 export { default as memorizationScreenControls } from "./memorizationScreenControlsSlice";
 export { default as memorizationStats, selectAutomaticMemorizationEntries, selectAyahScores, selectWordScores } from "./memorizationStatsSlice";
 export { migrateMemorizationStats, restoreMemorizationStats } from "./memorizationStatsStorage";

@@ -2,7 +2,7 @@
 // (the words of the plain ayah text); the page draws printed words, so raw
 // statistics are regrouped by the printed word each raw word falls on.
 import { createSelector, lruMemoize } from "@reduxjs/toolkit";
-import { rawWordIndexesOnMushafWord, translateRawPositionOntoMushaf } from "#/reader";
+import { rawWordIndexesOnMushafWord, translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { ImlaeiToUthmaniIndex } from "#/quran/surahInfo";
 import { FIRST_AYAHID_FOR_SURAH, ayahToId, hashToId, idToHash, wordToHash } from "#/quran/ayahIds";

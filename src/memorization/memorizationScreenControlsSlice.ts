@@ -75,3 +75,9 @@ export function selectIsAyahRangeSelected(state: WithControls, startAyahId: numb
   if (count === 0) return SELECTION_STATES.NONE;
   return count === endAyahId - startAyahId + 1 ? SELECTION_STATES.ALL : SELECTION_STATES.SOME;
 }
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    memorizationScreenControls: ReturnType<typeof memorizationScreenControlsSlice.reducer>;
+  }
+}

@@ -134,3 +134,9 @@ export const recalculateMemorizationStatsIfChanged = createStatsThunk(
     return reason;
   },
 );
+
+declare module "#/platform/store/rootState" {
+  interface StoreServices {
+    memorizationStats: MemorizationStatsServices;
+  }
+}

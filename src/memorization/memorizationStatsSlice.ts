@@ -233,3 +233,9 @@ export const selectMemorizationStatsFingerprint = (state: WithStats) => state.me
 export const selectIsMemorizationHistoryLoaded = (state: WithStats) => isMemorizationHistoryLoaded(state.memorizationStats);
 /** The raw word's own score, with no regrouping onto printed words. */
 export const selectScoreForWord = (state: WithStats, wordHash: number): number | undefined => state.memorizationStats.wordScores[wordHash];
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    memorizationStats: ReturnType<typeof memorizationStatsSlice.reducer>;
+  }
+}

@@ -33,3 +33,9 @@ export const selectIsMistakeHistoryEnabled = (state: WithMistakeHistory): boolea
 export const selectIsHighlightHiddenWords = (state: WithMistakeHistory): boolean => state.mistakeHistorySettings.highlightHiddenWords === true;
 export const selectMistakeThreshold = (state: WithMistakeHistory): number =>
   state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    mistakeHistorySettings: ReturnType<typeof mistakeHistorySettingsSlice.reducer>;
+  }
+}

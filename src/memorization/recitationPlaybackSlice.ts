@@ -60,3 +60,9 @@ export const { sessionAudioRequestStarted, sessionAudioRequestCompleted, session
 export default recitationPlaybackSlice.reducer;
 
 export const selectSessionAudioUrls = (state: { recitationPlayback: RecitationPlaybackState }) => state.recitationPlayback.sessionAudioUrls;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    recitationPlayback: ReturnType<typeof recitationPlaybackSlice.reducer>;
+  }
+}

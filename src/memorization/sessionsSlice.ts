@@ -94,3 +94,9 @@ export const selectSessionSyncStatus = createSelector(
     return SESSION_SYNC_STATUSES.READY;
   },
 );
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    sessions: ReturnType<typeof sessionsSlice.reducer>;
+  }
+}

@@ -26,3 +26,9 @@ export default wordModalSlice.reducer;
 type WithWordModal = { wordModal: WordModalState };
 export const selectWordModalSelectedWord = (state: WithWordModal) => state.wordModal.selectedWord;
 export const selectWordModalMode = (state: WithWordModal) => state.wordModal.mode;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    wordModal: ReturnType<typeof wordModalSlice.reducer>;
+  }
+}

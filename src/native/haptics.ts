@@ -1,26 +1,14 @@
 import { playDeviceHaptic, playDevicePattern, stopDevicePattern } from "./hapticsDevice";
 import { getNativeModule, registerNativeModule } from "./nativeModules";
+import type { HapticKind, HapticPattern } from "./hapticTypes";
 
-// Every haptic is recorded in order, so tests read what a control played.
-export type HapticKind =
-  | "selection"
-  | "toggle"
-  | "subtle"
-  | "mediaControl"
-  | "longPress"
-  | "error"
-  | "messageReceived"
-  | "impactLight"
-  | "impactMedium"
-  | "impactSoft"
-  | "impactHeavy"
-  | "notificationSuccess"
-  | "notificationWarning";
+export type { HapticCurvePoint, HapticKind, HapticPattern, HapticTap } from "./hapticTypes";
 
 export type ImpactStyle = "light" | "medium" | "heavy" | "soft";
 
 const IMPACTS: Record<ImpactStyle, HapticKind> = { light: "impactLight", medium: "impactMedium", heavy: "impactHeavy", soft: "impactSoft" };
 
+// Every haptic is recorded in order, so tests read what a control played.
 const log: HapticKind[] = [];
 
 function play(kind: HapticKind): void {
@@ -49,14 +37,6 @@ export const getHapticLog = (): readonly HapticKind[] => log;
 export const clearHapticLog = () => void (log.length = 0);
 
 // ---- Custom patterns ------------------------------------------------------------------------
-
-export type HapticTap = { time: number; amplitude: number; frequency: number };
-export type HapticCurvePoint = { time: number; value: number };
-/** Taps and a continuous envelope; times in whole milliseconds, levels 0..1. */
-export type HapticPattern = {
-  discretePattern: HapticTap[];
-  continuousPattern: { amplitude: HapticCurvePoint[]; frequency: HapticCurvePoint[] };
-};
 
 export type HapticSupport = "missing" | "none" | "limited" | "standard" | "advanced";
 

@@ -1,4 +1,4 @@
-import type { HapticKind, HapticPattern } from "./haptics";
+import type { HapticKind, HapticPattern } from "./hapticTypes";
 
 // Node has no vibration motor; the recorders in `haptics` are all there is.
 export function playDeviceHaptic(_kind: HapticKind): void {}

@@ -1,4 +1,4 @@
-import type { HapticKind, HapticPattern } from "./haptics";
+import type { HapticKind, HapticPattern } from "./hapticTypes";
 
 // Vibration patterns in milliseconds; browsers without the API play nothing.
 const PATTERNS: Record<HapticKind, number | number[]> = {

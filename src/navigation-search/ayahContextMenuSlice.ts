@@ -25,3 +25,9 @@ export { contextualizeAyahInSearch };
 export const selectFocusedAyah = (state: { ayahContextMenu: AyahContextMenuState }): AyahContextMenuState => state.ayahContextMenu;
 
 export default ayahContextMenuSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    ayahContextMenu: ReturnType<typeof ayahContextMenuSlice.reducer>;
+  }
+}

@@ -3,10 +3,9 @@ export { default as ayahContextMenu } from "./ayahContextMenuSlice";
 export { default as quranNavigationControls, setQuranPickerListType, ShownProgress } from "./quranNavigationControlsSlice";
 export type { QuranNavigationControlsState } from "./quranNavigationControlsSlice";
 export { QuranNavigationModal } from "./pickers/QuranNavigationModal";
-export { QuranIdProgressBar, HorizontalAnnotatedBar, HorizontalAyahScoresBar, useMushafScoreRuns } from "./pickers/QuranIdProgressBar";
+export { QuranIdProgressBar, HorizontalAyahScoresBar, useMushafScoreRuns } from "./pickers/QuranIdProgressBar";
 export { getQuranIdStatsForType, type QuranIdStats } from "./pickers/quranIdStats";
 export { getRangeForJuz, rubStartInfo } from "./pickers/juzTables";
-export { HizbIcon, JuzIcon, RubIcon } from "./pickers/unitIcons";
 export { UlkoSearchEngine, navigationalSearchEngine } from "./engines/searchEngines";
 export { UlkoSearchResultStatus, UlkoSearchResultType, type AyahTextSearchResult } from "./engines/ayahTextSearchEngine";
 export {

@@ -80,3 +80,9 @@ export const selectInfoCardPosition = (state: WithControls) => state.quranNaviga
 export const selectExpandedJuzs = (state: WithControls) => state.quranNavigationControls.expandedJuzs;
 
 export default quranNavigationControlsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    quranNavigationControls: ReturnType<typeof quranNavigationControlsSlice.reducer>;
+  }
+}

@@ -112,3 +112,9 @@ export function selectIsCurrentQuranId(state: WithQuranAppearance, type: string,
       return false;
   }
 }
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    quranAppearance: ReturnType<typeof quranAppearanceSlice.reducer>;
+  }
+}

@@ -199,6 +199,10 @@ export const firstPage = (ref: StaticQuranRefRecord): PageRecord => newPage(page
 export const lastPage = (ref: StaticQuranRefRecord): PageRecord => newPage(pageNumber(lastAyah(ref)));
 export const isStartOfHizb = (rub: RubRecord): boolean => rub.id % RUB_PER_HIZB === 1;
 export const isStartOfJuz = (rub: RubRecord): boolean => rub.id % RUB_PER_JUZ === 1;
+/** The quarter of the hizb a rub shows: as a stretch it counts itself, as a point only those passed. */
+export const hizbQuarter = (rubNumber: number, isRange: boolean): number => (isRange ? (rubNumber - 1) % 4 : (rubNumber - 2) % 4);
+
+export const hizbNumberOfRub = (rubNumber: number): number => Math.ceil(rubNumber / 4);
 export const isMeccanSurah = (surahNumber: number): boolean => getSurahInfo(surahNumber).type === "Meccan";
 
 // Id steps, shared with the class family. Steps are positive; with wrap the

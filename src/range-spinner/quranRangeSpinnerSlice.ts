@@ -37,3 +37,9 @@ export function effectiveSpinnerDir(preference: unknown, layoutIsRTL: boolean): 
 export const selectSpinnerEffectiveDir = (state: WithSpinner): SpinnerDir => effectiveSpinnerDir(selectSpinnerDirPreference(state), isLayoutRTL);
 
 export default quranRangeSpinnerSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    quranRangeSpinner: ReturnType<typeof quranRangeSpinnerSlice.reducer>;
+  }
+}

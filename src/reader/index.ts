@@ -9,6 +9,9 @@ export type {
   ReaderFabEducation,
 } from "./footer/fabEducationTypes";
 export { default as FooterFabTrigger } from "./footer/FooterFabTrigger";
+export { FooterScrollRow, LabelledPill, PageLayoutPill, type LabelledPillProps } from "./footer/FooterPills";
+export { FooterRoundControl } from "./footer/FooterRoundControl";
+export { showToastMessageInQuranReader } from "./footer/readerToast";
 export {
   FAB_HORIZONTAL_OFFSET,
   FAB_SIZE,
@@ -68,7 +71,6 @@ export { AdaptiveSurahAyahContainer } from "./settings/AdaptiveAyahCells";
 export { shareApp } from "./shareApp";
 export { default as shouldHideAyahMarkers, selectShouldHideAyahMarkers, toggleHideAyahMarkers } from "./shouldHideAyahMarkersSlice";
 export { default as tajweedColors, selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
-export { rawWordIndexesOnMushafWord, translateFromMushafOntoRawPosition, translateRawPositionOntoMushaf } from "./wordIndexes";
 export { AyahContextBottomSheet } from "./ayahContext/AyahContextBottomSheet";
 export { AyahContextQuranText, QuranWordsText } from "./ayahContext/AyahContextQuranText";
 export { AyahWithHighlightedWords } from "./ayahContext/AyahContextSimilarAyahList";

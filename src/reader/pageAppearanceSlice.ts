@@ -25,3 +25,9 @@ type WithPageAppearance = { pageAppearance: PageAppearanceState };
 export const selectPageColor = (state: WithPageAppearance) => state.pageAppearance.color;
 /** The stored colour only; it shows while the page-colour feature is on. */
 export const selectIsSepiaEnabled = (state: WithPageAppearance) => state.pageAppearance.color === PageColor.Sepia;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    pageAppearance: ReturnType<typeof pageAppearanceSlice.reducer>;
+  }
+}

@@ -12,7 +12,12 @@ import reducer, {
   showNextWord,
 } from "./quranPositioningSlice";
 import { setActiveSearchedAyah } from "./readerModeActions";
-import { getHigherOfPositions, rawWordIndexesOnMushafWord, translateFromMushafOntoRawPosition, translateRawPositionOntoMushaf } from "./wordIndexes";
+import {
+  getHigherOfPositions,
+  rawWordIndexesOnMushafWord,
+  translateFromMushafOntoRawPosition,
+  translateRawPositionOntoMushaf,
+} from "#/quran/wordIndexes";
 import quranReaderMenuContext from "./quranReaderMenuContextSlice";
 import readingMode, { setReadingMode } from "./readingModeSlice";
 import shouldResetNavigation from "#/mushaf/lists/shouldResetNavigationSlice";

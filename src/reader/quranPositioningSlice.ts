@@ -1,9 +1,9 @@
 import { createSlice, original, type PayloadAction } from "@reduxjs/toolkit";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getNextEndOfAyahPosition, getNextWordPosition, getWordCountOfAyah, isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
-import { getHigherOfPositions, quranPositioningDeepEqual, translateRawPositionOntoMushaf } from "./wordIndexes";
+import { getHigherOfPositions, quranPositioningDeepEqual, translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 
-export { quranPositioningAyahEqual, quranPositioningDeepEqual } from "./wordIndexes";
+export { quranPositioningAyahEqual, quranPositioningDeepEqual } from "#/quran/wordIndexes";
 
 // Raw positions count the plain-text words (what the voice server and audio timings
 // use); each mushaf field is always derived from its raw field, never written alone.
@@ -99,3 +99,9 @@ type WithPositioning = { quranPositioning: QuranPositioningState };
 export const selectActiveQuranPosition = (state: WithPositioning) => state.quranPositioning.activeQuranPosition;
 export const selectVisibleQuranPosition = (state: WithPositioning) => state.quranPositioning.visibleQuranPosition;
 export const selectVisibleRawPosition = (state: WithPositioning) => state.quranPositioning.visibleRawPosition;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    quranPositioning: ReturnType<typeof quranPositioningSlice.reducer>;
+  }
+}

@@ -84,3 +84,9 @@ export const selectCurrentExperience = createSelector(
   [selectQuranInteractionMode, (state: WithMenuContext) => state.quranReaderMenuContext.previousMode],
   (mode, previousMode): QuranInteractionMode => (mode === QURAN_INTERACTION_MODES.CONTEXT ? previousMode : mode),
 );
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    quranReaderMenuContext: ReturnType<typeof quranReaderMenuContextSlice.reducer>;
+  }
+}

@@ -56,3 +56,9 @@ export const {
   setReaderSectionOrdering,
 } = readerAyahDisplayOptionsSlice.actions;
 export default readerAyahDisplayOptionsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    readerAyahDisplayOptions: ReturnType<typeof readerAyahDisplayOptionsSlice.reducer>;
+  }
+}

@@ -35,3 +35,9 @@ export const { setReaderQuranicArabicFontSize, setReaderTranslationFontSize, set
 export default readerFontSizesSlice.reducer;
 
 export const selectReaderFontSizes = (state: { readerFontSizes: ReaderFontSizesState }) => state.readerFontSizes;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    readerFontSizes: ReturnType<typeof readerFontSizesSlice.reducer>;
+  }
+}

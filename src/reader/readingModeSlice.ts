@@ -20,3 +20,9 @@ export const readingModeSlice = createSlice({
 
 export const { setReadingMode, toggleReadingMode } = readingModeSlice.actions;
 export default readingModeSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    readingMode: ReturnType<typeof readingModeSlice.reducer>;
+  }
+}

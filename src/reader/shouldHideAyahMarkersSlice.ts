@@ -16,3 +16,9 @@ export const { toggleHideAyahMarkers } = shouldHideAyahMarkersSlice.actions;
 export default shouldHideAyahMarkersSlice.reducer;
 
 export const selectShouldHideAyahMarkers = (state: { shouldHideAyahMarkers: ShouldHideAyahMarkersState }) => state.shouldHideAyahMarkers;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    shouldHideAyahMarkers: ReturnType<typeof shouldHideAyahMarkersSlice.reducer>;
+  }
+}

@@ -21,3 +21,9 @@ export const { setTajweedColorsIsEnabled, toggleTajweedColors } = tajweedColorsS
 export default tajweedColorsSlice.reducer;
 
 export const selectIsTajweedColorsEnabled = (state: { tajweedColors: TajweedColorsState }) => state.tajweedColors.isEnabled;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    tajweedColors: ReturnType<typeof tajweedColorsSlice.reducer>;
+  }
+}

@@ -17,3 +17,9 @@ export const selectIsInitialTargetRangeStrict = (state: { isInitialTargetRangeSt
   state.isInitialTargetRangeStrict;
 
 export default isInitialTargetRangeStrictSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    isInitialTargetRangeStrict: ReturnType<typeof isInitialTargetRangeStrictSlice.reducer>;
+  }
+}

@@ -16,3 +16,9 @@ export const { toggleIsUsingDiacritics } = isUsingDiacriticsSlice.actions;
 export const selectIsUsingDiacritics = (state: { isUsingDiacritics: IsUsingDiacriticsState }): boolean => state.isUsingDiacritics;
 
 export default isUsingDiacriticsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    isUsingDiacritics: ReturnType<typeof isUsingDiacriticsSlice.reducer>;
+  }
+}

@@ -25,3 +25,9 @@ export const { recordRatingAttempt } = ratingSlice.actions;
 export const selectRatingAttemptContext = (state: { rating: RatingState }): RatingState => state.rating;
 
 export default ratingSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    rating: ReturnType<typeof ratingSlice.reducer>;
+  }
+}

@@ -31,3 +31,9 @@ export const selectIsSettingSectionExpanded = (state: { settingsUI: SettingsUISt
   isSectionExpanded(state.settingsUI.sectionExpansion, section);
 
 export default settingsUISlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    settingsUI: ReturnType<typeof settingsUISlice.reducer>;
+  }
+}

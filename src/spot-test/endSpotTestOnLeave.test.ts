@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { configureStore } from "@reduxjs/toolkit";
 import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { animationClock } from "#/native/animation/clock";
 import { navigateToQuranPage } from "#/reader/navigateToQuranPage";
 import { quranPositioningInitialState } from "#/reader/quranPositioningSlice";

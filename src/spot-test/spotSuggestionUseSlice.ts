@@ -25,3 +25,9 @@ export const selectSuggestionUseCounts = (state: { spotSuggestionUse: SpotSugges
   state.spotSuggestionUse.useCounts;
 
 export default spotSuggestionUseSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotSuggestionUse: ReturnType<typeof spotSuggestionUseSlice.reducer>;
+  }
+}

@@ -36,3 +36,9 @@ export const selectSpotTestStreakHighScoreForRange = (state: WithHighScores, ran
   state.spotTestHighScores.streaks[rangeId];
 
 export default spotTestHighScoresSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotTestHighScores: ReturnType<typeof spotTestHighScoresSlice.reducer>;
+  }
+}

@@ -34,3 +34,9 @@ export function getRecentInsightCountsForRange(state: { spotTestInsightHistory: 
 }
 
 export default spotTestInsightHistorySlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotTestInsightHistory: ReturnType<typeof spotTestInsightHistorySlice.reducer>;
+  }
+}

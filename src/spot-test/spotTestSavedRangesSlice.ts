@@ -88,3 +88,9 @@ export function savedRangeEdited(
 }
 
 export default spotTestSavedRangesSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotTestSavedRanges: ReturnType<typeof spotTestSavedRangesSlice.reducer>;
+  }
+}

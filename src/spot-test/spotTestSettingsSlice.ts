@@ -161,3 +161,9 @@ export const selectSpotTestSettingsSnapshot = createSelector(
 export const selectIsSpotTestSessionEphemeral = (state: WithSettings): boolean => isSpotTestSettingsEphemeral(state.spotTestSettings);
 
 export default spotTestSettingsSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotTestSettings: ReturnType<typeof spotTestSettingsSlice.reducer>;
+  }
+}

@@ -216,3 +216,9 @@ export const {
 } = spotTestStateSlice.actions;
 
 export default spotTestStateSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotTestState: ReturnType<typeof spotTestStateSlice.reducer>;
+  }
+}

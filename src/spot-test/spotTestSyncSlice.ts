@@ -88,3 +88,9 @@ export const selectSpotTestSyncCompletedAt = (state: WithSync): number | null =>
 export const selectUnsavedSpotTestRecords = (state: WithSync) => state.spotTestSync.unsavedRecords;
 
 export default spotTestSyncSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    spotTestSync: ReturnType<typeof spotTestSyncSlice.reducer>;
+  }
+}

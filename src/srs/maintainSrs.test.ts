@@ -1,7 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
 import { afterEach, describe, expect, it } from "vitest";
 import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer";
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 import { sessionHistorySynced } from "#/memorization/sessionsSlice";
 import { setManualMemorizationEntries, updateMemorizationStats } from "#/memorization/memorizationStatsSlice";
 import type { SrsManagerModule } from "#/native/srsManager";

@@ -1,7 +1,7 @@
 import { createLogger } from "#/platform/errorLog/logger";
 import { selectUserId } from "#/platform/user/userSlice";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { createSrsAsyncThunk } from "./srsServices";
 import { mistakeThresholdToRubric } from "./srsSettingsSlice";
 import { selectSrsWatchedInputs, type MaintainSrsTrigger, type SrsWatchedInputs } from "./srsWatchedInputs";

@@ -30,3 +30,9 @@ export const { addRememorizeEntries, setRememorizeEntries, clearSrsHistory } = s
 export default srsHistorySlice.reducer;
 
 export const selectRememorizeLog = (state: { srsHistory: SrsHistoryState }) => state.srsHistory.rememorizeLog;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    srsHistory: ReturnType<typeof srsHistorySlice.reducer>;
+  }
+}

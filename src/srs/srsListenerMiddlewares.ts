@@ -1,6 +1,6 @@
 import { createListenerMiddleware } from "@reduxjs/toolkit";
 import { createLogger } from "#/platform/errorLog/logger";
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 import { maintainSrs } from "./maintainSrs";
 import { startLivePreviewListening } from "./srsLivePreviewListener";
 import { changedSrsInput, selectSrsWatchedInputs } from "./srsWatchedInputs";

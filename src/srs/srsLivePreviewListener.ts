@@ -5,7 +5,7 @@ import type { ListenerMiddlewareInstance } from "@reduxjs/toolkit";
 import { createLogger } from "#/platform/errorLog/logger";
 import { selectIsAuthenticated } from "#/platform/user/userSlice";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 import { liveRoundCoverage, pageOfAyah, pendingRoundsJson, pendingRoundsJsonForPage } from "./srsLiveCoverage";
 import { planLivePreviews } from "./srsLivePlan";
 import {

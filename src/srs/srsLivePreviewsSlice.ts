@@ -62,3 +62,9 @@ export const { livePreviewRequested, livePreviewLoaded, livePreviewsReleased, cl
 export default srsLivePreviewsSlice.reducer;
 
 export const selectLivePreviews = (state: { srsLivePreviews: SrsLivePreviewsState }) => state.srsLivePreviews.byPage;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    srsLivePreviews: ReturnType<typeof srsLivePreviewsSlice.reducer>;
+  }
+}

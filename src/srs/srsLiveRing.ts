@@ -4,7 +4,7 @@
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import type { TodaysRingInput } from "#/reader";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 import type { LivePageState } from "./srsLiveScoring";
 import type { SrsPlanSelectors, SrsTaskRing } from "./srsPlanSelectors";

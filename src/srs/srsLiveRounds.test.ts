@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { rootReducer } from "#/app/store/rootReducer";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { sessionRecord } from "../../test/fixtures/recordingSessions";
 import { signedInUser } from "../../test/fixtures/appStore";
 import { selectIsLiveTodayProgressPending, selectLiveRounds } from "./srsLiveRounds";

@@ -5,7 +5,7 @@ import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { createLogger } from "#/platform/errorLog/logger";
 import { selectIsAuthenticated } from "#/platform/user/userSlice";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import type { LiveRound } from "./srsLiveCoverage";
 import { memoOne } from "./srsMemo";
 import { selectTodayStartMs } from "./srsPlanSelectors";

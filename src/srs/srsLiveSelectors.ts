@@ -2,7 +2,7 @@
 // today's plan (for its ring rows). Both keep their previous result while equal, so
 // the task ring moves only when a page's score really changes.
 import { currentMushafTables } from "#/quran/mushafConstants";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { createLogger } from "#/platform/errorLog/logger";
 import type { LiveRound } from "./srsLiveCoverage";
 import { selectLivePreviews } from "./srsLivePreviewsSlice";

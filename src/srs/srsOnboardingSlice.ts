@@ -167,3 +167,9 @@ export const selectIsAyahADayHabitEnabled = (state: WithOnboarding) => state.srs
 export const selectSrsOnboardingUpdatedAt = (state: WithOnboarding) => state.srsOnboarding.updatedAt;
 export const selectSrsStartedAt = (state: WithOnboarding): number | null =>
   startOf(state.srsOnboarding) ?? (state.srsOnboarding.isCompleted ? SRS_BETA_START_DATE : null);
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    srsOnboarding: ReturnType<typeof srsOnboardingSlice.reducer>;
+  }
+}

@@ -3,7 +3,7 @@ import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { signedInUser } from "../../test/fixtures/appStore";
 import { ayahsOfPage, recitePages, scheduleAt } from "../../test/fixtures/srsTables";
 import { rootReducer } from "#/app/store/rootReducer";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { getUserDb, holdUserDb } from "#/platform/userDb/userDbHandle";

@@ -6,7 +6,7 @@ import { addDays, startOfDay } from "date-fns";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { selectIsAuthenticated } from "#/platform/user/userSlice";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { localDayBounds, type SrsCard } from "./srsCards";
 import {
   getSrsAllReviewLogs,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { rootReducer } from "#/app/store/rootReducer";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import type { SrsManagerModule } from "#/native/srsManager";

@@ -13,7 +13,7 @@ import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import { prevAyahHash } from "#/quran/quranUnits";
 import { pageNumber } from "#/quran/quranUnits";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { localDayBounds, type SrsCard } from "./srsCards";
 import { getSrsStatusValue } from "./srsItems";
 import { selectIsOptimizedEnabled, selectReviewTarget } from "./srsOnboardingSlice";

@@ -7,7 +7,7 @@ import { createSrsManager, type SrsManagerModule, type SrsPageGeometry } from "#
 import { currentMushafTables, pageOfAyahIdIn, type MushafTables } from "#/quran/mushafConstants";
 import { ayahIdToHash } from "#/quran/quranUnits";
 import { AYAH_COUNT } from "#/quran/quranConstants";
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 import { createSrsLiveSelectors, type SrsLiveSelectors } from "./srsLiveSelectors";
 import { createSrsOverviewSelectors, type SrsOverviewSelectors } from "./srsOverviewSelectors";
 import { createSrsPlanSelectors, type SrsPlanSelectors } from "./srsPlanSelectors";
@@ -46,4 +46,10 @@ export function createSrsServices(): SrsServices {
     srsOverview: createSrsOverviewSelectors(srsPlan.getRecallability),
     srsLive: createSrsLiveSelectors(srsPlan),
   };
+}
+
+declare module "#/platform/store/rootState" {
+  interface StoreServices {
+    srs: SrsServices;
+  }
 }

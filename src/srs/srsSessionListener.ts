@@ -1,5 +1,5 @@
 import { createListenerMiddleware, type ListenerMiddlewareInstance } from "@reduxjs/toolkit";
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 import { userDbOpened } from "#/platform/user/userScopedActions";
 import { maintainSrs } from "./maintainSrs";
 

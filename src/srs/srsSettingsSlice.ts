@@ -117,3 +117,9 @@ export const selectSrsBacklogOrder = (state: WithSettings) => state.srsSettings.
 export const selectSrsSettingsUpdatedAt = (state: WithSettings) => state.srsSettings.updatedAt;
 export const selectSrsBacklogStrategy = (state: WithSettings): BacklogStrategy =>
   BACKLOG_STRATEGIES.has(state.srsSettings.backlogStrategy) ? state.srsSettings.backlogStrategy : BacklogStrategy.Easiest;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    srsSettings: ReturnType<typeof srsSettingsSlice.reducer>;
+  }
+}

@@ -3,7 +3,7 @@
 import equal from "fast-deep-equal";
 import { selectHasEverSyncedSessionHistory, selectMemorizedAyahs, selectSrsMemorizationCutoffs } from "#/memorization";
 import { equals } from "#/quran/quranRefs";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { getIsFsrs6Enabled } from "./srsFlags";
 import { selectRememorizeLog, type RememorizeEntry } from "./srsHistorySlice";
 import { selectIsSrsOnboardingCompleted } from "./srsOnboardingSlice";

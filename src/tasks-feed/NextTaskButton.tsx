@@ -7,7 +7,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { useStore } from "react-redux";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { AnimatedView, animationClock, useAnimatedStyle, useSharedValue, withSpring, withTiming } from "#/native/animation";
 import { Haptics } from "#/native/haptics";
 import { Portal } from "#/native/portal";
@@ -17,13 +17,12 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { firstAyah, lastAyah, pageNumber } from "#/quran/quranUnits";
-import { FOOTER_CONTROL_SIZE, LIVE_TASK_BAR_PORTAL_HOST, type ReaderNavigator } from "#/reader";
+import { FOOTER_CONTROL_SIZE, FooterRoundControl, LIVE_TASK_BAR_PORTAL_HOST, showToastMessageInQuranReader, type ReaderNavigator } from "#/reader";
 import { livePreviewPrefetched, SrsServicesContext, usePageTaskRing, type SrsGroupType } from "#/srs";
 import {
   Action,
   activeTaskAdvanced,
   dismissLiveTaskToast,
-  FooterRoundControl,
   getTaskRingStatus,
   getTaskRingStatusFromSrsGroup,
   getTaskTitle,
@@ -32,7 +31,6 @@ import {
   liveTaskTitle,
   nextTaskStore,
   showLiveTaskToast,
-  showToastMessageInQuranReader,
   useHasNextTaskSlot,
   useIsLiveTaskBarEnabled,
   useTaskRingColors,

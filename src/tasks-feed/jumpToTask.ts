@@ -6,7 +6,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useCallback } from "react";
 import { useStore } from "react-redux";
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logTapped } from "#/platform/analytics/analytics";
 import { logErrorFromNative } from "#/platform/errorLog/logError";

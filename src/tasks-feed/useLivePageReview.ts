@@ -5,7 +5,7 @@
 // through a store subscription of its own, so the footer does not re-render on each.
 import { useEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { cancelAnimation, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
 import { createLogger } from "#/platform/errorLog/logger";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";

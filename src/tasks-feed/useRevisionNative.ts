@@ -8,7 +8,7 @@ import { useStore } from "react-redux";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectSessionsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { selectIsBalancedEnabled } from "#/srs";
 import { selectRevisionCache, setRevisionCache, type BalancedRevisionResult, type RevisionCacheEntry } from "#/tasks";
 import { TasksFeedServicesContext } from "./tasksFeedServices";

@@ -6,7 +6,7 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { getSrsPastDayCounts, getSrsUpcomingCounts, selectIsOptimizedEnabled, selectTodayStartMs, SrsServicesContext } from "#/srs";
 import { useTodaysProgress } from "#/tasks-feed";
 import { TaskProgressRing } from "#/tasks";

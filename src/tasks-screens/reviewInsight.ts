@@ -3,7 +3,7 @@
 // database only when one of the review, session or mistake tables changes, or the day turns.
 import { asPercent, calculateMistakesPerPage } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { selectMistakesUpdatedAt, selectSessionsUpdatedAt, selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import { ayahToHash } from "#/quran/ayahIds";

@@ -1,8 +1,5 @@
 // The tasks subsystem's front door: what other subsystems and the app may use.
-export { FooterScrollRow, HighlightPills, PageLayoutPill } from "./FooterPills";
-export { FooterRoundControl } from "./FooterRoundControl";
 export { NEXT_TASK_PORTAL_HOST, StopResumableSessionButton, useHasNextTaskSlot } from "./footerTaskSlots";
-export { showToastMessageInQuranReader } from "./readerToast";
 export { default as revisionCache, selectRevisionCache, setRevisionCache } from "./revisionCacheSlice";
 export type { BalancedRevisionResult, PageProgress, PlannedSession, RevisionCacheEntry } from "./revisionCacheSlice";
 export {
@@ -69,6 +66,3 @@ export {
   type GradeTier,
   type TaskPreview,
 } from "./taskPreview";
-
-// The spot-test question footer's next pill is the footer's round pill.
-export { LabelledPill } from "./FooterPills";

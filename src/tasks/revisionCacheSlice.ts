@@ -52,3 +52,9 @@ export const { setRevisionCache } = revisionCacheSlice.actions;
 export const selectRevisionCache = (state: { revisionCache: RevisionCacheState }): RevisionCacheEntry | undefined => state.revisionCache.cache;
 
 export default revisionCacheSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    revisionCache: ReturnType<typeof revisionCacheSlice.reducer>;
+  }
+}

@@ -4,7 +4,7 @@
 import { useCallback } from "react";
 import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
 import { useAppDispatch } from "#/platform/store/hooks";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { createLogger } from "#/platform/errorLog/logger";
 import { firstAyah, lastAyah, pageNumber } from "#/quran/quranUnits";
 import {

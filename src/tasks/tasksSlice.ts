@@ -32,3 +32,9 @@ export const selectActiveTaskId = (state: WithTasks): string | null => state.tas
 export const selectStoredStopAtTaskEnd = (state: WithTasks): boolean | null => state.tasks.stopAtTaskEnd ?? null;
 
 export default tasksSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    tasks: ReturnType<typeof tasksSlice.reducer>;
+  }
+}

@@ -5,7 +5,7 @@ import { fetchBundledJson } from "#/native/bundledData";
 import { DEFAULT_TRANSLATION } from "./data/editionCatalogue";
 import translationUrl from "./data/generated/builtinTranslation.json?url";
 import transliterationUrl from "./data/generated/builtinTransliteration.json?url";
-import type { TranslationFile } from "./editionFiles";
+import type { TranslationFile } from "./editionFile";
 
 /** The built-in translation, or the built-in transliteration for any other code. */
 export async function loadBuiltInEdition(code: string): Promise<TranslationFile> {

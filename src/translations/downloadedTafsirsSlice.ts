@@ -28,3 +28,9 @@ export const selectDownloadedTafsirs = (state: State) => state.downloadedTafsirs
 export const selectDownloadedTafsirsCount = (state: State) => Object.keys(state.downloadedTafsirs).length;
 export const selectDownloadedTafsirVersion = (state: State, code: string): number | undefined =>
   Object.hasOwn(state.downloadedTafsirs, code) ? state.downloadedTafsirs[code] : undefined;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    downloadedTafsirs: ReturnType<typeof downloadedTafsirsSlice.reducer>;
+  }
+}

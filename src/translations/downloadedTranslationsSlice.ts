@@ -29,3 +29,9 @@ export const selectDownloadedTranslations = (state: State) => state.downloadedTr
 export const selectDownloadedTranslationsCount = (state: State) => Object.keys(state.downloadedTranslations).length;
 export const selectDownloadedTranslationVersion = (state: State, code: string): number | undefined =>
   Object.hasOwn(state.downloadedTranslations, code) ? state.downloadedTranslations[code] : undefined;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    downloadedTranslations: ReturnType<typeof downloadedTranslationsSlice.reducer>;
+  }
+}

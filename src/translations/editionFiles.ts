@@ -8,18 +8,11 @@ import { logError } from "#/platform/errorLog/logError";
 import { DEFAULT_TRANSLATION, TRANSLITERATION_SHORT_CODE, editionVersions, isCatalogueCode } from "./data/editionCatalogue";
 import { selectDownloadedTafsirVersion } from "./downloadedTafsirsSlice";
 import { selectDownloadedTranslationVersion } from "./downloadedTranslationsSlice";
-import { BLANK_TRANSLATION, type AyahTranslation, type TranslationTextPart } from "./translationText";
+import { BLANK_TRANSLATION, type AyahTranslation } from "./translationText";
 import { loadBuiltInEdition } from "./builtInEditions";
+import type { KeyedTranslationEntry, LegacyEditionFile, TafsirEntry, TranslationFile } from "./editionFile";
 
-/** A keyed translation member: its parts and, when it has any, its footnotes. */
-export type KeyedTranslationEntry = { t: TranslationTextPart[]; f?: Record<string, string> };
-/** One tafsir entry: HTML text and the ayahs it explains (a legacy entry has text only). */
-export type TafsirEntry = { text?: string; ayah_keys?: string[] };
-/** A keyed edition: one member per ayah key ("2:255"); a tafsir member may name another key it shares. */
-export type KeyedEditionFile = Record<string, KeyedTranslationEntry | TafsirEntry | string | null>;
-/** A legacy edition: one array per surah, one text per ayah. */
-export type LegacyEditionFile = (string | null)[][];
-export type TranslationFile = KeyedEditionFile | LegacyEditionFile;
+export type { KeyedEditionFile, KeyedTranslationEntry, LegacyEditionFile, TafsirEntry, TranslationFile } from "./editionFile";
 
 /** Every failed tafsir lookup answers with this one empty entry. */
 export const EMPTY_TAFSIR_ENTRY: TafsirEntry = Object.freeze({});

@@ -18,3 +18,9 @@ export const { setQuranReaderTranslation } = quranReaderTranslationSlice.actions
 export default quranReaderTranslationSlice.reducer;
 
 export const selectQuranReaderTranslation = (state: { quranReaderTranslation: QuranReaderTranslationState }): string => state.quranReaderTranslation;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    quranReaderTranslation: ReturnType<typeof quranReaderTranslationSlice.reducer>;
+  }
+}

@@ -50,3 +50,9 @@ export const selectModelName = (state: WithAudioConfig): string | null => {
   const name = state.audioConfig.modelName;
   return typeof name === "string" && name !== "" ? name : null;
 };
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    audioConfig: ReturnType<typeof audioConfigSlice.reducer>;
+  }
+}

@@ -66,3 +66,9 @@ export const selectRecitationMode = (state: WithCorrection): RecitationMode => {
   if (!state.correction.isEnabled) return RECITATION_MODES.FOLLOW_ALONG;
   return state.correction.shouldStopOnMistake ? RECITATION_MODES.CORRECTION : RECITATION_MODES.DETECTION;
 };
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    correction: ReturnType<typeof correctionSlice.reducer>;
+  }
+}

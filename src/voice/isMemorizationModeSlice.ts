@@ -26,3 +26,9 @@ export const selectIsEffectiveMemorizationMode = (state: { isMemorizationMode: I
   const { mode, previousMode } = state.quranReaderMenuContext;
   return selectIsMemorizationMode(state) || (mode === "CONTEXT" ? previousMode : mode) === "TEST";
 };
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    isMemorizationMode: ReturnType<typeof isMemorizationModeSlice.reducer>;
+  }
+}

@@ -32,3 +32,9 @@ export default recordingIndicatorSlice.reducer;
 
 export const selectRecordingIndicatorSettings = (state: { recordingIndicator: RecordingIndicatorState }): RecordingIndicatorState =>
   state.recordingIndicator;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    recordingIndicator: ReturnType<typeof recordingIndicatorSlice.reducer>;
+  }
+}

@@ -4,7 +4,7 @@ import { createSelector } from "@reduxjs/toolkit";
 import { calculateMistakesPerPage, isListedMistake, type MistakeRecord } from "#/memorization";
 import { ayahToId } from "#/quran/ayahIds";
 import { pageSpan } from "#/quran/quranMeasure";
-import { translateRawPositionOntoMushaf } from "#/reader";
+import { translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 import type { RecordingSessionState, SessionRecord } from "./recordingSessionSlice";
 import type { RecordingStateState } from "./recordingStateSlice";
 import { isSrsCountedRound } from "#/memorization";

@@ -3,7 +3,7 @@ import { isListedMistake, POSITION_TYPES, type MistakeRecord, type RecitationMod
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { wordToHash } from "#/quran/ayahIds";
-import { translateRawPositionOntoMushaf } from "#/reader";
+import { translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 import type { OutboundMessage, RecitationStateRecord, StatesUpdateRecord } from "./socketMessages";
 
 // The session group of the reader's recitation as the voice server reports it:
@@ -255,3 +255,9 @@ export const {
   sendMessageToVS,
 } = recordingSessionSlice.actions;
 export default recordingSessionSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    recordingSession: ReturnType<typeof recordingSessionSlice.reducer>;
+  }
+}

@@ -79,3 +79,9 @@ export const selectRecordingQuery = (state: WithRecordingState): string => state
 export const selectRecordingTime = (state: WithRecordingState): number => state.recordingState.time;
 export const selectRecordingVolumeLevels = (state: WithRecordingState): number[] => state.recordingState.volumeLevels;
 export const selectLatestRecordingVolumeLevel = (state: WithRecordingState): number => state.recordingState.latestVolumeLevel;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    recordingState: ReturnType<typeof recordingStateSlice.reducer>;
+  }
+}

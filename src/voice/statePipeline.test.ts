@@ -3,7 +3,7 @@ import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { MUSHAF_PAGE_LAST_WORD_HASHES, currentMushafTables } from "#/quran/mushafConstants";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
-import { translateFromMushafOntoRawPosition } from "#/reader/wordIndexes";
+import { translateFromMushafOntoRawPosition } from "#/quran/wordIndexes";
 import { shouldAutoAdvanceFrom } from "#/tasks";
 import { makeAppStore, type PreloadedState } from "../../test/fixtures/appStore";
 import { recordingAlerts } from "../../test/fixtures/voiceCall";

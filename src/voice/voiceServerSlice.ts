@@ -62,3 +62,9 @@ export const selectHasLocalOrCustomVoiceServerUrl = (state: WithVoiceServer): bo
 /** The socket address of the next call. */
 export const selectVoiceServerSocketUrl = (state: WithDeveloperMode): string =>
   state.isDeveloperMode === true && state.voiceServer.isUsingDevVoiceServer ? selectDevVoiceServerUrl(state) : VOICE_SERVER_SOCKET_URL;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    voiceServer: ReturnType<typeof voiceServerSlice.reducer>;
+  }
+}

@@ -15,7 +15,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import { getGaplessReciterPath } from "../../../src/audio/reciterCatalogue";
 import { servedFile } from "../servedFile";
-import { readStandInContent, standInDir, type StandInContent } from "../../../scripts/audio/standInReciter";
+import { readStandInContent, standInDir, type StandInContent } from "./standInContent";
 
 /** Answers a request it knows (true) or leaves it to the next handler (false). */
 export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => boolean;

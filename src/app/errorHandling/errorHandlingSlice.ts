@@ -26,3 +26,9 @@ export const { setLocalErrorLoggingEnabled, addLocalErrorLog } = errorHandlingSl
 export default errorHandlingSlice.reducer;
 
 export const selectErrorHandlingConfig = (state: { errorHandling: ErrorHandlingState }) => state.errorHandling;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    errorHandling: ReturnType<typeof errorHandlingSlice.reducer>;
+  }
+}

@@ -23,8 +23,8 @@ import {
   updateRecordingSessionMistake,
   useSessionFinalization,
 } from "#/voice";
-import type { RootState } from "#/app/store/store";
-import type { StoreAccess } from "#/app/services/appServices";
+import type { RootState } from "#/platform/store/rootState";
+import type { StoreAccess } from "#/app/services/storeAccess";
 
 const NO_SPOT_TEST_SESSIONS: ReadonlySet<string> = new Set();
 

@@ -44,9 +44,9 @@ import {
 } from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
 import { useSrsPageHighlights, type SrsPageHighlightSources } from "#/srs";
-import type { AppStore, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 
-type StoreAccess = Pick<AppStore, "getState" | "dispatch">;
+type StoreAccess = { getState(): RootState; dispatch: AppDispatch };
 
 // The reader's positioning state is the engine's view of the positions, field for field.
 const positionsOf = (positioning: QuranPositioningState): ReaderPositions => positioning;

@@ -4,7 +4,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { setQuranPickerListType } from "#/navigation-search";
 import type { ReaderServices } from "#/reader";
 import { hasLegacyGappedDownloads, isGaplessAudioMigrationCompleted, markGaplessAudioMigrationCompleted } from "#/audio";
-import type { StoreAccess } from "#/app/services/appServices";
+import type { StoreAccess } from "#/app/services/storeAccess";
 
 export function createReaderServices(store: Pick<StoreAccess, "dispatch">): ReaderServices {
   return {

@@ -1,13 +1,13 @@
 // The activity screen's reach outside its subsystem: recording addresses under
 // the signed-in user's token, the listening player's configuration, and the
 // recording session the reader continues from a card.
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { MEDIA_NOTIFICATION_ARTWORK, resetAudioPlayerConfig } from "#/audio";
 import type { ActivityServices } from "#/memorization";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { getQuranSessionAudioURL } from "#/user";
 import { clearRecordingSession, loadPreviousSessions, type SessionRecord } from "#/voice";
-import type { StoreAccess } from "./appServices";
+import type { StoreAccess } from "./storeAccess";
 
 export function createActivityServices(store: StoreAccess): ActivityServices {
   return {

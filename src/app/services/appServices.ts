@@ -3,11 +3,11 @@
 // service nobody built fails to compile. The object reaches components through
 // each subsystem's service context (AppServicesProvider) and thunks and
 // listener effects as their `extra` argument.
-import type { UnknownAction } from "@reduxjs/toolkit";
+import type { StoreAccess } from "./storeAccess";
 import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
 import type { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { AppManager } from "#/native/appManager";
 import { createLazySessionManager } from "#/native/sessionManager";
 import { selectAuthToken } from "#/platform/user/userSlice";
@@ -48,12 +48,7 @@ import { Haptics } from "#/native/haptics";
 import { randomUUID } from "#/native/hostRuntime";
 import { createSpotTestManager } from "#/native/spotTestManager";
 
-/** The store as services see it; read lazily, as the store is made with the services. */
-export type StoreAccess = {
-  getState(): unknown;
-  dispatch(action: UnknownAction): unknown;
-  subscribe(listener: () => void): () => void;
-};
+export type { StoreAccess } from "./storeAccess";
 
 export type AppServices = UserServices &
   ReaderServices &

@@ -2,7 +2,7 @@
 // step, and its actions for what the targets report.
 import { selectActiveSpotlightStepId, spotlightTargetMeasured, spotlightTargetPressed, spotlightTargetUnmounted } from "#/education";
 import type { SpotlightTargets } from "#/ui/spotlight/spotlightServices";
-import type { StoreAccess } from "./appServices";
+import type { StoreAccess } from "./storeAccess";
 
 type SpotlightState = Parameters<typeof selectActiveSpotlightStepId>[0];
 

@@ -1,7 +1,6 @@
 import { createAppAsyncThunk } from "#/platform/store/hooks";
 import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
-import type { AppDispatch, RootState } from "#/app/store/store";
-import type { AppServices } from "#/app/services/appServices";
+import type { AppDispatch, RootState, ThunkServices } from "#/platform/store/rootState";
 import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
@@ -154,7 +153,7 @@ function installSearchDataWhenIdle(packagedData: Promise<StartupIssue | null>): 
     .then(() => tolerated(() => setupSearchDatabase()));
 }
 
-type AppThunk<R> = ThunkAction<R, RootState, AppServices, UnknownAction>;
+type AppThunk<R> = ThunkAction<R, RootState, ThunkServices, UnknownAction>;
 type DeferredData = { promise: Promise<void>; loaded: boolean };
 type StoreKey = () => RootState;
 // One load for each store, and none once a signed-in start-up has loaded it all itself. A store

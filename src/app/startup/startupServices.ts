@@ -2,7 +2,8 @@
 // replace any one of them. Where a subsystem is not built yet the call is its
 // least form: a small function with the name it will have.
 import type { Dispatch } from "@reduxjs/toolkit";
-import { whenAppFeaturesLoaded, type AppDispatch } from "#/app/store/store";
+import { whenAppFeaturesLoaded } from "#/app/store/store";
+import type { AppDispatch } from "#/platform/store/rootState";
 import { crashReporter } from "#/native/crashReporter";
 import { forceRTL } from "#/native/deviceLocale";
 import { getLayoutDirection } from "#/native/deviceServices";

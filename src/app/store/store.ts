@@ -1,5 +1,7 @@
 import { configureStore, createDynamicMiddleware, type ConfigureStoreOptions, type Middleware } from "@reduxjs/toolkit";
 import { persistReducer, persistStore } from "redux-persist";
+import type { PersistState } from "redux-persist";
+import type { AppDispatch, RootState, ThunkServices } from "#/platform/store/rootState";
 import { holdRestartsFor, onRestartRequested } from "#/native/appRestart";
 import { restoreMemorizationStats } from "#/memorization";
 import { createCredentialsListener } from "#/platform/user/credentialsListener";
@@ -126,5 +128,19 @@ export const persistor = persistStore(store, null, () => {
 onRestartRequested(() => holdRestartsFor(persistor.flush()));
 
 export type AppStore = typeof store;
-export type RootState = ReturnType<typeof store.getState>;
-export type AppDispatch = typeof store.dispatch;
+
+// The persisted root's own key, beside the slices' keys the subsystems declare.
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    _persist: PersistState;
+  }
+}
+
+// The subsystems declare the store's state key by key beside their slices; these fail to compile when a slice is in
+// the store but not in the declared state, or the other way, or when the services the store hands thunks lack any
+// that a subsystem's thunks read.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const declaredStateIsTheStore: Same<RootState, ReturnType<AppStore["getState"]>> = true;
+const storeServesEveryThunk: AppServices extends ThunkServices ? true : false = true;
+const storeDispatchIsAppDispatch: AppStore["dispatch"] extends AppDispatch ? true : false = true;
+void [declaredStateIsTheStore, storeServesEveryThunk, storeDispatchIsAppDispatch];

@@ -8,7 +8,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { signedInUser } from "../../../test/fixtures/appStore";
-import { everyDays, newWird, portionOf, type Wird, type WirdSession } from "#/goals";
+import { type Wird, type WirdSession } from "#/goals";
+import { everyDays, portionOf } from "#/goals/model/quantitiesAndSchedules";
+import { newWird } from "#/goals/model/wirdRecords";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";

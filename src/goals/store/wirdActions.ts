@@ -71,3 +71,9 @@ export const setWirdIterations = wirdEdit(
   (payload: { wirdId: string; iterations: readonly WirdIteration[] }) => payload.wirdId,
   (stored, { iterations }, now) => withIterations(stored, iterations, now),
 );
+
+declare module "#/platform/store/rootState" {
+  interface StoreServices {
+    goals: GoalsServices;
+  }
+}

@@ -1,7 +1,7 @@
 // The rows of a word's history: one per session that recited its ayah, marked
 // where a mistake was recorded on the word.
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
-import { rawWordIndexesOnMushafWord } from "#/reader";
+import { rawWordIndexesOnMushafWord } from "#/quran/wordIndexes";
 import type { AyahRecitation, WordMistakeRef } from "../memorizationStatsSlice";
 
 export type WordHistoryRow = AyahRecitation & { hasMistake: boolean; mistakeRefs: WordMistakeRef[] };

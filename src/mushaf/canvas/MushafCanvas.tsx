@@ -10,7 +10,7 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectPageNumber, selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { t } from "#/platform/localization/i18n";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { totalOverlap } from "./canvasGeometry";
+import { totalOverlap, type MushafCanvasProps } from "./canvasGeometry";
 import { MushafCanvasContent } from "./MushafCanvasContent";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { usePageReady } from "./pageCanvasReady";
@@ -19,16 +19,6 @@ import { justifiedLayoutOf, pageDrawingFamilies } from "./pageDrawingFonts";
 import { useCanvasReady, useJustificationTableReady } from "./useCanvasReady";
 import { useIsPageMarginActive } from "./useCanvasParams";
 import { useMushafInputs } from "../inputs/mushafInputs";
-
-export type MushafCanvasProps = {
-  pageNumber: number;
-  width?: number;
-  height?: number;
-  topInset?: number;
-  bottomInset?: number;
-  isPreview?: boolean;
-  mushafLayout?: MushafLayout;
-};
 
 /** The layout shown: equal to the effective layout except for the one render after it changes. */
 function useShownLayout(layout: MushafLayout): MushafLayout {

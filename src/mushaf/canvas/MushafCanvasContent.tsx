@@ -8,7 +8,7 @@ import { monotonicNow } from "#/native/hostRuntime";
 import { Canvas } from "#/native/skia";
 import { CanvasErrorBoundary } from "./CanvasErrorBoundary";
 import { debugPerf, showBackground } from "./canvasConstants";
-import type { MushafCanvasProps } from "./MushafCanvas";
+import type { MushafCanvasProps } from "./canvasGeometry";
 import { MushafPageLayers, pageRects } from "../layers/MushafPageLayers";
 import { CLOSING_RULE, pageBanner, pageTimingTag, timingLogger, type TimingLog } from "./pageTimingLog";
 import { useCanvasLayout, useCanvasParams } from "./useCanvasParams";

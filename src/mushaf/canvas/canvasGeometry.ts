@@ -1,6 +1,7 @@
 // Where everything goes on one page's canvas: the text box, the pads around it,
 // the book cover and the placements of header, footer, margin column and border.
 // Plain functions of their inputs; the hooks beside them gather those inputs.
+import type { MushafLayout } from "#/quran/mushafLayouts";
 import { FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import {
@@ -36,6 +37,17 @@ export const pageNumberBand = Math.ceil(FONT_SIZES.base * 1.5);
  */
 export const runningHeadBand = Math.ceil(FONT_SIZES.small * 1.5);
 const MARGIN_GAP = scaleUnit(4);
+
+/** What a page's canvas is asked for: its page, its size and insets, and the layout a preview shows. */
+export type MushafCanvasProps = {
+  pageNumber: number;
+  width?: number;
+  height?: number;
+  topInset?: number;
+  bottomInset?: number;
+  isPreview?: boolean;
+  mushafLayout?: MushafLayout;
+};
 
 export type PageGeometryInput = {
   pageNumber: number;

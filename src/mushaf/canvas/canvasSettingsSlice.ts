@@ -23,3 +23,9 @@ export default canvasSettingsSlice.reducer;
 
 export const selectMinHeightToWidthRatio = (state: { canvasSettings: CanvasSettingsState }): number | undefined =>
   state.canvasSettings.minHeightToWidthRatio;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    canvasSettings: ReturnType<typeof canvasSettingsSlice.reducer>;
+  }
+}

@@ -1,9 +1,11 @@
 // The faces a mushaf page draws with in each layout. They load before the page's
 // first drawing; the other bundled faces follow once it is drawn.
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
-import { Fonts } from "#/ui/tokens/fonts";
-import { PAGE_FURNITURE_FAMILIES } from "../layers/Header";
+import { FONT_FAMILIES, Fonts } from "#/ui/tokens/fonts";
 import { DK_INDOPAK, DK_V1, DK_V2 } from "../text/pageFonts";
+
+/** The base face, with an Arabic face for the glyphs it lacks (Arabic names, labels and digits). */
+export const PAGE_FURNITURE_FAMILIES = [Fonts.BASE, FONT_FAMILIES.BRAND_ARABIC];
 
 function textFace(layout: MushafLayout, isTajweedEnabled: boolean): string[] {
   switch (layout) {

@@ -13,10 +13,10 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import type { QuranPosition } from "#/quran/surahInfo";
 import { createServiceContext } from "#/platform/services/serviceContext";
 import type { PageCanvasScheduler } from "../canvas/pageCanvasReady";
-import type { AdaptiveSurahBlockProps } from "../lists/adaptiveSurahBlock";
 import type { ReadingMode } from "../lists/readingModes";
 import type { LiveMistakesMap } from "../page-data/liveMistakes";
 import type { BookmarkLike } from "../page-data/pageData";
+import type { MushafAyahWords } from "../text/quranTextQueries";
 
 export type AyahRef = { surahNumber: number; ayahNumber: number };
 
@@ -106,6 +106,16 @@ export type PageReadServices = {
   markPageRead(layout: MushafLayout, pageNumber: number, durationMs: number): Promise<void>;
   logEvent(name: string, properties: Record<string, unknown>): void;
   logErrorFromNative(error: unknown): void;
+};
+
+/** What draws one surah's ayahs in a flowing list: the reader's ayah cells, or the flowing text block. */
+export type AdaptiveSurahBlockProps = {
+  pageNumber: number;
+  surahNumber: number;
+  ayahs: MushafAyahWords[];
+  mushafLayout?: MushafLayout;
+  width?: number;
+  isPreview?: boolean;
 };
 
 export type MushafInputs = ReaderInputs &

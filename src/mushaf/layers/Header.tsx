@@ -8,7 +8,8 @@ import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
-import { FONT_FAMILIES, FONT_SIZES, Fonts } from "#/ui/tokens/fonts";
+import { FONT_SIZES } from "#/ui/tokens/fonts";
+import { PAGE_FURNITURE_FAMILIES } from "../canvas/pageDrawingFonts";
 import type { CanvasParams } from "../canvas/useCanvasParams";
 import { keptParagraphs } from "./keptParagraphs";
 import { piePicture, rubQuartersFilled } from "./pageFurniture";
@@ -25,9 +26,6 @@ export function pageFactsOf(pageNumber: number): PageFacts {
   const { start, rub, juz } = getIndicesFromPage(pageNumber);
   return { surah: start.surah, rub, juz };
 }
-
-/** The base face, with an Arabic face for the glyphs it lacks (Arabic names, labels and digits). */
-export const PAGE_FURNITURE_FAMILIES = [Fonts.BASE, FONT_FAMILIES.BRAND_ARABIC];
 
 export function headerStyle(color: string, fontSize: number): TextStyle {
   return { color, fontFamilies: PAGE_FURNITURE_FAMILIES, fontSize };

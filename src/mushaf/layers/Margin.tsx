@@ -9,7 +9,7 @@ import { FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { debugMargin, marginWidth } from "../canvas/canvasConstants";
 import type { RectBox } from "../canvas/canvasGeometry";
-import { PAGE_FURNITURE_FAMILIES } from "./Header";
+import { PAGE_FURNITURE_FAMILIES } from "../canvas/pageDrawingFonts";
 import { marginBookmarkBox, markerLabel, mergeLineMarkers, placeMarker, type MarginMarkerKind } from "./marginMarkers";
 import { bookmarkSvg, hizbMarkerSvg, juzMarkerSvg, rubMarkerSvg } from "./pageArt";
 import type { PageData } from "../page-data/usePageData";

@@ -18,7 +18,8 @@ import { showBackground } from "../canvas/canvasConstants";
 import { bookItemLength, bookPageItems, bookSnapOffsets, indexOfPage, pageAtOffset, type MushafPageComponent } from "./bookPageList";
 import { useMushafInputs } from "../inputs/mushafInputs";
 import { MushafBackground } from "../layers/MushafBackground";
-import PageReadTracker, { type PageVisibilityTracker } from "../page-data/PageReadTracker";
+import PageReadTracker from "../page-data/PageReadTracker";
+import type { PageVisibilityTracker } from "./listModel";
 
 export const RESCROLL_DELAY_MS = 100;
 export const CLEAR_POSITIONS_DELAY_MS = 5000;

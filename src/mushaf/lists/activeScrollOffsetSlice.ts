@@ -24,3 +24,9 @@ export const { setActiveScrollOffset, clearActiveScrollOffset } = activeScrollOf
 export default activeScrollOffsetSlice.reducer;
 
 export const selectActiveScrollOffset = (state: { activeScrollOffset: ActiveScrollOffsetState }) => state.activeScrollOffset;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    activeScrollOffset: ReturnType<typeof activeScrollOffsetSlice.reducer>;
+  }
+}

@@ -2,18 +2,8 @@
 // ayah cells of its own: one flowing block, centred, as wide as the list less its margins.
 import { StyleSheet, View } from "react-native";
 import { useWindowFrame } from "#/native/deviceServices";
-import type { MushafLayout } from "#/quran/mushafLayouts";
-import type { MushafAyahWords } from "../text/quranTextQueries";
+import type { AdaptiveSurahBlockProps } from "../inputs/mushafInputs";
 import SurahAyahs from "../text/SurahAyahs";
-
-export type AdaptiveSurahBlockProps = {
-  pageNumber: number;
-  surahNumber: number;
-  ayahs: MushafAyahWords[];
-  mushafLayout?: MushafLayout;
-  width?: number;
-  isPreview?: boolean;
-};
 
 const SIDE_MARGIN = 14;
 

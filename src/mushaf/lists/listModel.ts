@@ -4,7 +4,6 @@
 // only forward the list engine's events to it.
 import type { ScrollRequest } from "./activeScrollOffsetSlice";
 import { READING_MODES } from "./readingModes";
-import type { PageVisibilityTracker } from "../page-data/PageReadTracker";
 import type { ListClock, TimerHandle } from "./listClock";
 
 export const CLEAR_POSITIONS_DELAY_MS = 5000;
@@ -48,7 +47,10 @@ export type ListDeps = {
   logError(error: unknown, data: { pageNumber: number }): void;
 };
 
-export type { PageVisibilityTracker, ScrollRequest };
+/** The page tracker record a page list shares with its tracker. */
+export type PageVisibilityTracker = { pageNumber: number; becameVisibleAt: number; lastMarkedReadAt: number };
+
+export type { ScrollRequest };
 
 export function createVisibilityRecord(pageNumber: number, now: number): PageVisibilityTracker {
   return { pageNumber, becameVisibleAt: now, lastMarkedReadAt: now };

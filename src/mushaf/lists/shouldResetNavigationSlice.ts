@@ -17,3 +17,9 @@ export const { resetNavigation } = shouldResetNavigationSlice.actions;
 export default shouldResetNavigationSlice.reducer;
 
 export const selectShouldResetNavigation = (state: { shouldResetNavigation: ShouldResetNavigationState }) => state.shouldResetNavigation;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    shouldResetNavigation: ReturnType<typeof shouldResetNavigationSlice.reducer>;
+  }
+}

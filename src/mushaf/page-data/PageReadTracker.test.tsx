@@ -4,7 +4,8 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
 import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import type { PageReadServices } from "../inputs/mushafInputs";
-import PageReadTracker, { PageReadRun, type PageVisibilityTracker } from "./PageReadTracker";
+import type { PageVisibilityTracker } from "../lists/listModel";
+import PageReadTracker, { PageReadRun } from "./PageReadTracker";
 
 vi.mock("@react-navigation/native", async (actual) => ({ ...(await actual<object>()), useIsFocused: () => true }));
 

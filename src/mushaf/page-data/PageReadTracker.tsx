@@ -9,9 +9,7 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { useMushafInputs, type PageReadServices } from "../inputs/mushafInputs";
-
-/** The page tracker record a page list shares with its tracker. */
-export type PageVisibilityTracker = { pageNumber: number; becameVisibleAt: number; lastMarkedReadAt: number };
+import type { PageVisibilityTracker } from "../lists/listModel";
 
 export const TICK_MS = 5000;
 const FIRST_PAGES_THRESHOLD_MS = 10000;

@@ -4,10 +4,9 @@
 // once and the reader reads the result instead of measuring the words again. Each
 // line keeps a hash of its text: a line whose text is not the one justified is
 // justified again as it is read.
-import { analyzeLineForJust, type JustResult } from "./lineJustification";
+import { analyzeLineForJust, type JustResult, type LineTextInfo } from "./lineJustification";
 import type { FontFeature } from "#/native/skia";
 import type { PageWord } from "../page-data/pageData";
-import type { CachedLine, JustInfo } from "./pageParagraph";
 
 /** A line as stored: its text's hash and what its justification differs from a plain line by. */
 export type StoredLine = {
@@ -23,6 +22,10 @@ export type StoredLine = {
 
 /** A page as stored: the space's natural width and its lines (null for a line without words). */
 export type StoredPage = { spaceWidth: number; lines: (StoredLine | null)[] };
+
+/** A line's justification as the reader draws it, and a page's lines with its space width. */
+export type CachedLine = { justResult: JustResult; lineTextInfo: LineTextInfo };
+export type JustInfo = { cachedLines: (CachedLine | undefined)[]; spaceWidth: number };
 
 /** A layout's table: the face it was justified in, and its pages by number. */
 export type JustificationTable = { font: string; pages: Record<string, StoredPage> };

@@ -7,19 +7,10 @@ type Paragraph = SkParagraph;
 import { SURAH_COUNT } from "#/quran/quranConstants";
 import { hashToWord } from "#/quran/ayahIds";
 import type { MushafLayout } from "#/quran/mushafLayouts";
-import {
-  analyzeLineForJust,
-  FONT_SIZE,
-  JustificationType,
-  justifyLine,
-  minVisibleSpace,
-  SpaceType,
-  type JustResult,
-  type LineTextInfo,
-} from "./lineJustification";
+import { analyzeLineForJust, FONT_SIZE, JustificationType, justifyLine, minVisibleSpace, SpaceType } from "./lineJustification";
 import { measureAlone, naturalWidths, type MeasuringBuilder, type Overhang } from "./lineMeasure";
 import { KeptWordMeasures, measureKeyOf } from "./standInWordMeasures";
-import { justInfoFromStored, type JustificationTable } from "./justificationTable";
+import { justInfoFromStored, type CachedLine, type JustificationTable, type JustInfo } from "./justificationTable";
 import { justificationTableOf } from "./justificationTables";
 import { spaceWidthOf, withMeasuringBuilder } from "./measuringBuilder";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
@@ -46,8 +37,6 @@ export function justifiedLineTarget(layout: string, pageNumber: number, lineNumb
   return 16.4 * DK_FONT_SIZE_RATIO * 0.97 * paragraphWidth * shortLineFraction(layout, pageNumber, lineNumber);
 }
 
-export type CachedLine = { justResult: JustResult; lineTextInfo: LineTextInfo };
-export type JustInfo = { cachedLines: (CachedLine | undefined)[]; spaceWidth: number };
 export type ParagraphContext = { textColor: string; pageNumber: number; layout: MushafLayout | string };
 export type ParagraphPageData = WordStylePageData & { isTajweedColorsEnabled: boolean; tajweedColors: Readonly<Record<TajweedClass, string>> };
 export type WordOffsets = Map<number, { start: number; end: number }>;

@@ -1,4 +1,5 @@
-import { cachedJustInfo, clearJustificationCache, DK_FONT_SIZE_RATIO, type JustInfo } from "./pageParagraph";
+import type { JustInfo } from "./justificationTable";
+import { cachedJustInfo, clearJustificationCache, DK_FONT_SIZE_RATIO } from "./pageParagraph";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 
 describe("recent pages", () => {

@@ -1,7 +1,7 @@
 // The memorisation statistics of the user's recitation history, computed from
 // the `session` and `mistake` rows. Deterministic: the same rows and manual
 // entries always give the same text. The rules are written in README.md.
-import type { QueryResult, SqlValue } from "#/native/sqlite";
+import type { QueryResult, SqlValue } from "../sqlite/sqliteTypes";
 
 export type MemorizationStatsDatabaseFingerprint = {
   sessionsCount: number;

@@ -1,7 +1,7 @@
 // Per-unit statistics (surah, rub, juz) for the pickers and the surah card,
 // computed from the `session` and `mistake` rows and the merged memorisation
 // entries, and kept in the `quranIdStats` table. The rules are written in README.md.
-import type { BatchStatement, QueryResult, SqlValue } from "#/native/sqlite";
+import type { BatchStatement, QueryResult, SqlValue } from "../sqlite/sqliteTypes";
 import type { SessionDatabase } from "./sessionSync";
 
 export type QuranIdStatsType = "Surah" | "Rub" | "Juz";

@@ -6,6 +6,7 @@
 import { getSetting } from "#/native/settings";
 import { memorizationStatsFingerprint, pagesOfAyahs, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "../sqlite/databaseJobs";
+import "./sessionDatabaseJobs";
 import { writeQuranIdStats } from "./quranIdStatsEngine";
 import { insertOrUpdateWirds } from "./wirdStore";
 import { syncSessionsWith, type RefusedVersions, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";

@@ -1,7 +1,7 @@
 // The `session` and `mistake` rows of the user database and the records the
 // server keeps of them. Records from the server are checked field by field and
 // become statement parameters only; a record that does not hold up is skipped.
-import type { ServerMistakeRecord, ServerSessionRecord } from "#/platform/api/protocol";
+import type { ServerMistakeRecord, ServerSessionRecord } from "../sessionRecords";
 import type { BatchStatement, Row, SqlValue } from "#/native/sqlite";
 
 export const SESSION_COLUMNS = [

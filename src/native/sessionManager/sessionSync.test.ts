@@ -11,7 +11,7 @@ import { uploadFinishedSession } from "../../../server/voice/sessionUpload";
 import { APP_EVENTS, AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { createSessionManager, type SessionManagerModule } from "./sessionManager";
-import { QURAN_SESSIONS_ROUTE } from "#/platform/api/protocol";
+import { QURAN_SESSIONS_ROUTE } from "../apiPaths";
 
 let api: TestApi;
 let data: ReturnType<typeof useTempDataRoot>;

@@ -2,7 +2,7 @@
 // up with their mistakes, then the account's sessions changed on the server
 // since the stored cursor come down into `session` and `mistake` rows under the
 // same ids. Every write goes through the user database's single writer.
-import type { SessionChangesPage } from "#/platform/api/protocol";
+import type { SessionChangesPage } from "../sessionRecords";
 import type { UserDbTable } from "#/native/appManager";
 import { httpRequest } from "#/native/http";
 import type { BatchStatement, QueryResult, Row, SqlValue } from "#/native/sqlite";

@@ -3,11 +3,8 @@
 // showing it names, so showing it costs an image element and no drawing, no
 // drawing context and no size report.
 import { createElement } from "react";
-import type { DisplayList } from "./displayList";
+import type { StillPicture } from "./displayList";
 import { stillPictureUrl } from "./stillPicture";
-
-/** A drawing kept to be shown still, sized in layout points and drawn at `scale` pixels per point. */
-export type StillPicture = { readonly list: DisplayList; readonly width: number; readonly height: number; readonly scale: number };
 
 /** The picture as a decorative image; shown whole from the first frame once `isStillPictureReady` says so. */
 export function StillImage({ picture, testID }: { picture: StillPicture; testID?: string }) {

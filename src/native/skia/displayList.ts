@@ -5,11 +5,9 @@ import type { PathData } from "./path";
 import type { ParagraphData } from "./paragraph";
 import type { SvgPicture } from "./svg";
 
-export type Point = { x: number; y: number };
-export type RectData = { x: number; y: number; width: number; height: number };
+import type { Color, Point, RectData } from "./geometry";
 
-/** A colour text: "#rgb", "#rgba", "#rrggbb", "#rrggbbaa", "rgb(…)", "rgba(…)", "transparent" or a basic name. */
-export type Color = string;
+export type { Color, Point, RectData } from "./geometry";
 
 export type BlendMode =
   | "clear"
@@ -172,3 +170,6 @@ export type DrawNode =
   | ({ type: "picture"; children: DrawNode[]; key?: string } & Painted);
 
 export type DisplayList = DrawNode[];
+
+/** A drawing kept to be shown still, sized in layout points and drawn at `scale` pixels per point. */
+export type StillPicture = { readonly list: DisplayList; readonly width: number; readonly height: number; readonly scale: number };

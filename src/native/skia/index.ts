@@ -21,6 +21,7 @@ export type {
   Point,
   RectData,
   Shader as ShaderData,
+  StillPicture,
   StrokeCap,
   StrokeJoin,
   TileMode,
@@ -64,5 +65,5 @@ export { parseColor } from "./color";
 export { Shape, shapedLine, type ShaperFont, type ShapeResult } from "./shaper";
 
 // ——— still pictures: one drawing shown many times over at rest ———
-export { StillImage, type StillPicture } from "./StillImage";
+export { StillImage } from "./StillImage";
 export { isStillPictureReady } from "./stillPicture";

@@ -12,7 +12,7 @@ import type {
 } from "canvaskit-wasm";
 import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
-import type { Color, RectData } from "./displayList";
+import type { Color, RectData } from "./geometry";
 import { fontCollection } from "./fonts";
 import { textForFamily } from "#/assets/fonts/fontManifest";
 

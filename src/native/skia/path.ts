@@ -1,7 +1,7 @@
 // Paths as plain data: a list of drawing commands that the drawing routine and
 // the path measurements replay into CanvasKit. Angles are degrees, clockwise
 // on screen, 0 along the positive x axis.
-import type { Point, RectData } from "./displayList";
+import type { Point, RectData } from "./geometry";
 
 export type PathCommand =
   | { op: "moveTo"; x: number; y: number }

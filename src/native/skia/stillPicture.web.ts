@@ -4,7 +4,7 @@
 // the frame that made the element; until then the caller draws the picture another way.
 import { isCanvasKitLoaded } from "./canvasKit";
 import { renderToPng } from "./renderToPng";
-import type { StillPicture } from "./StillImage";
+import type { StillPicture } from "./displayList";
 
 type Prepared = { url: string; ready: boolean; decoder: HTMLImageElement };
 const prepared = new WeakMap<StillPicture, Prepared>();

@@ -3,6 +3,8 @@
 // tab at a time can hold; each commit reaches the disk before it is answered.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
+// The jobs the worker runs, each registered by the module that owns it.
+import "../sessionManager/sessionDatabaseJobs";
 import { DURABLE_DB_ERRORS, DURABLE_JOURNAL_MODE, type DurableDbRequest, type DurableDbResponse, type DurableEntry } from "./durableDbProtocol";
 import type { SqlValue } from "./sqliteTypes";
 

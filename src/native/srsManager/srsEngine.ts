@@ -17,7 +17,7 @@ import {
   type SrsReplayCache,
 } from "./srsSchedule";
 import { REVIEW_MISTAKES_SQL, REVIEW_SESSION_FIGURES_SQL, REVIEW_SESSIONS_SQL, SRS_META_ROW_SQL, scheduleWrites } from "./srsTables";
-import type { SrsCardRecord, SrsDatabase, SrsPagePreview } from "./srsManager";
+import type { SrsCardRecord, SrsDatabase, SrsPagePreview } from "./srsRecords";
 
 /** The scheduler an `initialize` sets up, with the inputs and weights it follows. */
 export function startScheduler(...args: Parameters<typeof parseSrsInputs>): { inputs: SrsInputs; scheduler: FSRS; weights: readonly number[] } {

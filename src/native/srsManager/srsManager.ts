@@ -3,48 +3,15 @@
 // the latest `initialize` and the review recitations in the session tables; the
 // writes go through the user database's single writer, which raises "SRS_UPDATED".
 import type { FSRS } from "ts-fsrs";
-import type { BatchStatement, QueryResult, SqlValue } from "#/native/sqlite";
-import type { UserDbTable } from "#/native/appManager";
 import type { SrsInputs } from "./srsInputs";
+import type { SrsDatabase, SrsPagePreview } from "./srsRecords";
 import { indexOfAyah, localDayKey } from "./srsDays";
 import { DEFAULT_DECAY_WEIGHT, forgettingCurve } from "./srsRecall";
 import type { SrsPageGeometry, SrsReplayCache } from "./srsSchedule";
 
 type SrsEngine = typeof import("./srsEngine");
 
-export type SrsCardRecord = {
-  due: number;
-  stability: number;
-  difficulty: number;
-  elapsedDays: number;
-  scheduledDays: number;
-  reps: number;
-  lapses: number;
-  state: number;
-  lastReview?: number;
-};
-
-export type SrsPagePreview = {
-  /** "new": a fresh pass; "merge": the attempt goes on with today's open pass; "mergeBanked": that pass already completed the page. */
-  attemptMode: "new" | "merge" | "mergeBanked";
-  /** The grade and card of the banked pass, when unstored rounds banked it. */
-  pendingReview?: { grade: number; card: SrsCardRecord };
-  baseProgress: number;
-  baseWindowMistakes: number;
-  completionTarget: number;
-  memorizedAyahIds: number[];
-  dedupAyahIds: number[];
-  /** The memorised share of the page. */
-  memorizedRatio?: number;
-  /** With a banked pass: from when a recitation from the pass's start or before it begins a fresh pass. */
-  freshAttemptAt?: number | null;
-  bands: {
-    easy?: { maxMistakes: number; card: SrsCardRecord };
-    good?: { maxMistakes: number; card: SrsCardRecord };
-    hard?: { maxMistakes: number; card: SrsCardRecord };
-    again: SrsCardRecord;
-  };
-};
+export type { SrsCardRecord, SrsDatabase, SrsPagePreview } from "./srsRecords";
 
 export type SrsManagerModule = {
   initialize(
@@ -63,12 +30,6 @@ export type SrsManagerModule = {
   getRecallability(state: number, stability: number, lastReviewMs: number, nowMs: number): number;
   getTodayCoveredAyahs(firstPage: number, lastPage: number): number[];
   getPageReviewPreview(pageId: number, attemptStartedAtMs: number, startAyahId: number, pendingRoundsJson: string): Promise<SrsPagePreview | null>;
-};
-
-/** The user database as the scheduler uses it: reads, and writes in one transaction. */
-export type SrsDatabase = {
-  read(sql: string, params?: readonly SqlValue[]): QueryResult;
-  write(statements: readonly BatchStatement[], tables: readonly UserDbTable[]): Promise<unknown>;
 };
 
 export type SrsManagerDeps = {

@@ -5,19 +5,9 @@ import { fsrs, type FSRS, type Grade } from "ts-fsrs";
 import { cardStepOf, emptyCardState, type SrsCardStep, type SrsCardState } from "./srsCardStep";
 import { fsrsParametersOf, type SrsInputs } from "./srsInputs";
 import { gradeOfPass, pagePasses, type PageVisit } from "./srsPasses";
-import { indexOfAyah, localDayKey } from "./srsDays";
+import { indexOfAyah, localDayKey, type SrsPageGeometry } from "./srsDays";
 
-export { indexOfAyah, localDayKey };
-
-/** The mushaf layout as the scheduler needs it: every ayah in order with its page and page share. */
-export type SrsPageGeometry = {
-  readonly pageCount: number;
-  /** Every ayah hash in mushaf order. */
-  readonly ayahHashes: readonly number[];
-  /** By position in `ayahHashes`: the ayah's page, and the share of its page it fills. */
-  readonly pageOfAyah: ArrayLike<number>;
-  readonly shareOfAyah: ArrayLike<number>;
-};
+export { indexOfAyah, localDayKey, type SrsPageGeometry };
 
 export type ReviewSession = {
   id: string;

@@ -10,7 +10,7 @@ import { newRub } from "#/quran/quranRefs";
 import { getMppText } from "#/memorization";
 import { QuranPagePickerQuranIdItem, rubPlace, StatsOrb } from "./PickerRows";
 import type { QuranIdStats } from "./quranIdStats";
-import { HizbIcon, RubIcon } from "./unitIcons";
+import { HizbIcon, RubIcon } from "#/ui/icons/unitIcons";
 
 const DAY = 86_400_000;
 const stats = (patch: Partial<QuranIdStats>) => ({ id: 1, type: "Surah", reviewCount: 0, mppAvg: 0, lastReviewedAt: null, ...patch }) as QuranIdStats;

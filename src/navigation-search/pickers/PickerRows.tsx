@@ -27,7 +27,7 @@ import { ayahTarget, useOpenInReader } from "./openInReader";
 import { QuranIdProgressBar } from "./QuranIdProgressBar";
 import { selectQuranIdStatsForTypeDB, type QuranIdStats } from "./quranIdStats";
 import { getDaysSinceLastReview, getRatioForDaysSinceLastReview, getRatioForReviewCount } from "./reviewOrb";
-import { HizbIcon } from "./unitIcons";
+import { HizbIcon } from "#/ui/icons/unitIcons";
 
 /** The opening words are Uthmani text, drawn in the Uthmani face whatever the layout, which has every mark they use. */
 export const PREVIEW_FONT = quranFontFamilyOf(MushafLayouts.QPC_V1);

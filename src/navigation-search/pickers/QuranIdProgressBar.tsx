@@ -1,7 +1,6 @@
 // Thin bars of coloured runs under picker rows: how well each ayah of a unit is memorised,
 // or which of its ayahs were ever recited.
-import { memo, useMemo, useState } from "react";
-import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { memo, useMemo } from "react";
 import {
   selectAutomaticMemorizationEntries,
   selectAyahScores,
@@ -14,8 +13,8 @@ import { ayahToId, expandAyahRangeToIdList, idToHash, range } from "#/quran/ayah
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import { Ayah, Word, type QuranId } from "#/quran/quranRefClasses";
+import { HorizontalAnnotatedBar } from "#/ui/charts/HorizontalAnnotatedBar";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { scaleUnit } from "#/ui/tokens/layout";
 import { ShownProgress } from "../quranNavigationControlsSlice";
 import { buildScoreRuns, OFFPLATFORM_MEMORIZATION, quranAyahScores, scoreColorFunction, type AyahScore, type ScoreRun } from "./scoreRuns";
 
@@ -49,41 +48,6 @@ export function useMushafScoreRuns(): ScoreRun[] {
     const pages = tables.ayahPagePositions[AYAH_COUNT];
     return buildScoreRuns(scores, colorOf, 1, tables.ayahPagePositions).map((run) => ({ ...run, start: run.start * pages, end: run.end * pages }));
   }, [scores, colorOf, tables]);
-}
-
-const DEFAULT_HEIGHT = scaleUnit(5);
-
-/** A strip along its parent's bottom edge with runs drawn over its background. */
-export function HorizontalAnnotatedBar({
-  annotations = [],
-  height = DEFAULT_HEIGHT,
-  backgroundColor,
-}: {
-  annotations?: readonly ScoreRun[];
-  height?: number;
-  backgroundColor?: string;
-}) {
-  const colors = useThemeColors();
-  const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  return (
-    <View
-      testID="annotated-bar"
-      style={[styles.strip, { height, backgroundColor: backgroundColor ?? colors.colorBorder }]}
-      onLayout={onLayout}
-      pointerEvents="none"
-    >
-      {width > 0
-        ? annotations.map((run, i) => (
-            <View
-              key={i}
-              testID="annotated-bar-run"
-              style={[styles.run, { left: width * run.start, width: width * (run.end - run.start), backgroundColor: run.color }]}
-            />
-          ))
-        : null}
-    </View>
-  );
 }
 
 export const HorizontalAyahScoresBar = memo(function HorizontalAyahScoresBar({
@@ -158,9 +122,4 @@ export const QuranIdProgressBar = memo(function QuranIdProgressBar(props: BarPro
   if (props.shownProgress !== ShownProgress.MEMORIZATION) return <KhatmProgressBar {...props} />;
   if (props.id instanceof Ayah || props.id instanceof Word) return <WordScoresBar {...props} />;
   return <AyahRangeScoresBar {...props} />;
-});
-
-const styles = StyleSheet.create({
-  strip: { position: "absolute", left: 0, right: 0, bottom: 0, overflow: "hidden" },
-  run: { position: "absolute", top: 0, bottom: 0 },
 });

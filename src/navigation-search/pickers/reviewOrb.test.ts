@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { getDaysSinceLastReview, getRatioForDaysSinceLastReview, getRatioForReviewCount, hizbNumberOfRub, hizbQuarter } from "./reviewOrb";
+import { hizbNumberOfRub, hizbQuarter } from "#/quran/quranUnits";
+import { getDaysSinceLastReview, getRatioForDaysSinceLastReview, getRatioForReviewCount } from "./reviewOrb";
 
 const DAY = 86_400_000;
 

@@ -27,8 +27,3 @@ export function getRatioForDaysSinceLastReview(days: number): number {
   }
   return FADE[FADE.length - 1][1];
 }
-
-/** The quarter of the hizb a rub shows: as a stretch it counts itself, as a point only those passed. */
-export const hizbQuarter = (rubNumber: number, isRange: boolean): number => (isRange ? (rubNumber - 1) % 4 : (rubNumber - 2) % 4);
-
-export const hizbNumberOfRub = (rubNumber: number): number => Math.ceil(rubNumber / 4);

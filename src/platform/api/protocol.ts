@@ -2,6 +2,7 @@
 // both read, beside the path of every route both sides name. Type and text
 // declarations only, so the server loads it without any of the app.
 export * from "../../native/apiPaths";
+export type * from "../../native/sessionRecords";
 
 export type SocialAuthProvider = "NONE" | "GOOGLE" | "APPLE";
 
@@ -87,57 +88,6 @@ export type DeviceStateRecord = {
   hasNotificationSoundEnabled: boolean;
   pushToken: string;
 };
-
-/** A mistake of a stored session, as the server keeps it inside its session. */
-export type ServerMistakeRecord = {
-  id: string;
-  sessionId: string;
-  mistakeType: string;
-  expectedTranscript: string | null;
-  receivedTranscript: string | null;
-  positions: { surahNumber: number; ayahNumber: number; wordNumber: number }[];
-  ayah: number | string | null;
-  correctedUpToWordNumber: number | null;
-  stateIndexStart: number | null;
-  stateIndexEnd: number | null;
-  startTimeMs: number | null;
-  endTimeMs: number | null;
-  createdAt: number;
-  updatedAt: number | null;
-  removedAt: number | null;
-  createdBy: string | number | null;
-  removedBy: string | number | null;
-};
-
-/** A stored session with its mistakes, as uploaded and as listed. */
-export type ServerSessionRecord = {
-  id: string;
-  groupId: string | null;
-  sessionType: string;
-  createdAt: number;
-  startedAt: number;
-  endedAt: number;
-  updatedAt: number;
-  date: string;
-  duration: number;
-  isMemorization: boolean;
-  startSurahNumber: number;
-  startAyahNumber: number;
-  endSurahNumber: number;
-  endAyahNumber: number;
-  hasanat: number;
-  isDeleted: boolean;
-  recitationMode: string | null;
-  hasAudio: boolean;
-  mistakes: ServerMistakeRecord[];
-};
-
-/**
- * GET QURAN_SESSIONS_ROUTE with "?since=<cursor>&limit=<n>": the account's
- * sessions changed after the cursor, oldest change first; the answer's cursor
- * is where the next page starts ("" or "0" before the first).
- */
-export type SessionChangesPage = { sessions: ServerSessionRecord[]; cursor: string; hasMore: boolean };
 
 /** Any JSON value: what the server hands back of a record it keeps as the app sent it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };

@@ -46,3 +46,9 @@ export type WithFeatures = { experimentalFeatures: ExperimentalFeaturesState };
 export const selectFeature = (state: WithFeatures, deviceKey: string): FeatureOverride => state.experimentalFeatures[deviceKey];
 export const selectIsFeatureEnabled = (state: WithFeatures, deviceKey: string) => state.experimentalFeatures[deviceKey] === true;
 export const selectIsSimulatingPublicUser = (state: WithFeatures) => state.experimentalFeatures.simulatePublicUser === true;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    experimentalFeatures: ReturnType<typeof experimentalFeaturesSlice.reducer>;
+  }
+}

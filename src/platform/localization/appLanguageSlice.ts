@@ -18,3 +18,9 @@ export const { setAppLanguage } = appLanguageSlice.actions;
 export const selectAppLanguage = (state: { appLanguage: AppLanguageState }) => state.appLanguage;
 
 export default appLanguageSlice.reducer;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    appLanguage: ReturnType<typeof appLanguageSlice.reducer>;
+  }
+}

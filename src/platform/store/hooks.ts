@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSelector } from "@reduxjs/toolkit";
 import { useDispatch, useSelector } from "react-redux";
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "./rootState";
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -222,3 +222,9 @@ export const selectUserPreferences = (state: WithUser) => state.user.preferences
 // A student account always keeps audio and never labels it, whatever the preferences say.
 export const selectShouldCollectAudio = (state: WithUser) => state.user.isStudent || state.user.preferences.shouldCollectAudio;
 export const selectShouldLabelAudio = (state: WithUser) => !state.user.isStudent && state.user.preferences.shouldLabelAudio;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    user: ReturnType<typeof userSlice.reducer>;
+  }
+}

@@ -50,3 +50,9 @@ export const selectSessionsUpdatedAt = (state: WithStamps) => state.dbLastUpdate
 export const selectSpotTestsUpdatedAt = (state: WithStamps) => state.dbLastUpdate.spotTestsUpdatedAt;
 export const selectMistakesUpdatedAt = (state: WithStamps) => state.dbLastUpdate.mistakesUpdatedAt;
 export const selectSrsUpdatedAt = (state: WithStamps) => state.dbLastUpdate.srsUpdatedAt;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    dbLastUpdate: ReturnType<typeof dbLastUpdateSlice.reducer>;
+  }
+}

@@ -87,3 +87,9 @@ export const userDbApi = createApi({
 });
 
 export const { useGetLastUpdatedUnsyncedQuranSessionQuery, useGetStreakInfoQuery } = userDbApi;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    [USER_DB_API_PATH]: ReturnType<typeof userDbApi.reducer>;
+  }
+}

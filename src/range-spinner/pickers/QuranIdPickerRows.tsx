@@ -1,7 +1,7 @@
 // The rows of the Quran id picker's wheels.
 import { View } from "react-native";
 import { MushafSurahName } from "#/mushaf";
-import { HizbIcon, RubIcon } from "#/navigation-search";
+import { HizbIcon, RubIcon } from "#/ui/icons/unitIcons";
 import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { ayahNumber, type AyahRecord, type PageRecord, type QuranIdRecord, type RubRecord } from "#/quran/quranRefs";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useStore } from "react-redux";
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { logToggled } from "#/platform/analytics/analytics";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { i18n } from "#/platform/localization/i18n";

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { spotTestSettingsInitialState } from "#/spot-test";
+import { spotTestSettingsInitialState } from "#/spot-test/spotTestSettingsSlice";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 

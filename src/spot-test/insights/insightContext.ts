@@ -6,7 +6,7 @@ import { MISTAKE_TYPES, isMistakeType, type MistakeType } from "#/mushaf";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { idToHash, wordToHash } from "#/quran/ayahIds";
 import type { QuranTexts } from "#/quran/quranTexts";
-import { translateRawPositionOntoMushaf } from "#/reader";
+import { translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 import { countWordsBetween } from "../questions/countWordsBetween";
 import { ayahHashOfWord, ayahIdOrNull, ayahSpanTitle, pageOfAyahHash, printedWordCount, uthmaniWordsBetween } from "./insightQuran";
 import type {

@@ -4,7 +4,7 @@
 // store as the results screen finds it.
 import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { startVoiceDouble, type VoiceDouble } from "../../../server/voice/voiceDouble";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { refWithType } from "#/quran/quranRefs";
 import { firstQuestions, playSpotTestOverVoice, RANGE, split, statesAt, wrongWordAt } from "../../../test/fixtures/spotTestOverVoice";
 import { loadSimilarAyahBeginnings } from "../questions/spotTestTables";

@@ -1,7 +1,7 @@
 // The thin bar along the question card's bottom: green over the recited test words from
 // the right, a red cell for each one with a mistake.
 import { useMemo } from "react";
-import { HorizontalAnnotatedBar } from "#/navigation-search";
+import { HorizontalAnnotatedBar } from "#/ui/charts/HorizontalAnnotatedBar";
 import { useAppSelector } from "#/platform/store/hooks";
 import { getWordIdsInRange } from "#/quran/surahInfo";
 import { useThemeColors } from "#/ui/theme/useThemeColors";

@@ -8,14 +8,8 @@ import type { MistakeRecord } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
-import {
-  selectActiveQuranPosition,
-  selectVisibleRawPosition,
-  setVisibleRawQuranPosition,
-  showNextAyah,
-  showNextWord,
-  translateFromMushafOntoRawPosition,
-} from "#/reader";
+import { selectActiveQuranPosition, selectVisibleRawPosition, setVisibleRawQuranPosition, showNextAyah, showNextWord } from "#/reader";
+import { translateFromMushafOntoRawPosition } from "#/quran/wordIndexes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { useRecordPeekMistake } from "#/voice";
 import { selectIsCurrentRoundSkipped, selectSpotTestingRange } from "../spotTestSelectors";

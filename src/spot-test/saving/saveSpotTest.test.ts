@@ -1,7 +1,8 @@
 import { configureStore } from "@reduxjs/toolkit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer";
-import type { AppDispatch, AppStore } from "#/app/store/store";
+import type { AppStore } from "#/app/store/store";
+import type { AppDispatch } from "#/platform/store/rootState";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { t } from "#/platform/localization/i18n";
 import { spotTestListener } from "../endSpotTestOnLeave";

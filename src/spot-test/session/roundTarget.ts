@@ -2,7 +2,8 @@
 // visible position, translated onto the printed words, against the test end
 // (a printed word id).
 import { createSelector } from "@reduxjs/toolkit";
-import { selectVisibleRawPosition, translateRawPositionOntoMushaf } from "#/reader";
+import { selectVisibleRawPosition } from "#/reader";
+import { translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 import { selectCurrentQuestion } from "../spotTestSelectors";
 
 /** The last revealed printed word's id, or 0 while nothing is revealed. */

@@ -5,7 +5,7 @@
 // resumptions on a new call, the end, and leaving test mode. Built once by the
 // app over its store and voice client; the latches below are that one test's.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { logError } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
 import { FEATURES } from "#/platform/flags/features";
@@ -31,6 +31,7 @@ import { generateQuestionFromState } from "../questions/generateQuestionFromStat
 import type { QuestionSources } from "../questions/questionGeneration";
 import { defaultQuestionSources } from "../questions/questionGeneration";
 import { saveState } from "../saving/saveSpotTest";
+import type { EndOutcome, PauseReason, SpotTestSession } from "../spotTestServices";
 import {
   getSpotTestRangeProperties,
   getSpotTestSessionResultProperties,
@@ -78,8 +79,7 @@ import { currentRoundHasMistakes } from "./roundMistakes";
 export const DEFAULT_MIC_CUTOFF_DELAY_MS = 800;
 const SPOT_TEST_CALLS: readonly VoiceCallKind[] = ["recite", "spot-test"];
 
-export type PauseReason = "User Paused" | "Inactivity" | "Recitation Session Dropped" | "Left Screen";
-export type EndOutcome = "Completed" | "Ended Early" | "Abandoned";
+export type { EndOutcome, PauseReason, SpotTestSession } from "../spotTestServices";
 export type CompletionSource = "Target Reached" | "Next Button" | "Card Swipe";
 
 type Store = { getState(): RootState; dispatch(action: UnknownAction | ((...args: never[]) => unknown)): unknown };
@@ -106,9 +106,7 @@ export type SpotTestSessionDeps = {
   questionSources?(): QuestionSources;
 };
 
-export type SpotTestSession = ReturnType<typeof createSpotTestSession>;
-
-export function createSpotTestSession(deps: SpotTestSessionDeps) {
+export function createSpotTestSession(deps: SpotTestSessionDeps): SpotTestSession {
   const { store, voice, alerts, haptics, timers } = deps;
   const debug = taggedLogger("spotTestSession");
   const state = () => store.getState();

@@ -8,7 +8,7 @@ import { selectFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { useAppSelector } from "#/platform/store/hooks";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectSessionsUpdatedAt, selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { selectSpotTestGameLengthInRounds, selectSpotTestHintStrategy, selectSpotTestRoundCompletionStrategy } from "../spotTestSettingsSlice";

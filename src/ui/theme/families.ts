@@ -33,9 +33,8 @@ import {
   mintDarkA,
 } from "@radix-ui/colors";
 import { builtOnRead } from "./builtOnRead";
-import { STEPS, type Scale } from "./semanticColors";
+import { STEPS, type FamilyMode, type Scale } from "./semanticColors";
 
-export type FamilyMode = { scale: Scale; alpha: Scale };
 export type Family = { light: FamilyMode; dark: FamilyMode };
 
 const STEP_COUNT = 12;

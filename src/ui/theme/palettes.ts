@@ -1,19 +1,6 @@
 import { builtOnRead } from "./builtOnRead";
-import { families, type FamilyMode } from "./families";
-import { getContrastColor } from "./semanticColors";
-
-/** One mode of a palette: the families assigned to each role, and the content colours of the two brand fills. */
-export type PaletteMode = {
-  neutral: FamilyMode;
-  brand: FamilyMode;
-  brandAlt: FamilyMode;
-  warning: FamilyMode;
-  error: FamilyMode;
-  success: FamilyMode;
-  info: FamilyMode;
-  brandContrast: string;
-  brandAltContrast: string;
-};
+import { families } from "./families";
+import { getContrastColor, type PaletteMode } from "./semanticColors";
 
 export type Palette = { light: PaletteMode; dark: PaletteMode };
 

@@ -1,5 +1,5 @@
 import type { LegacyColorKey } from "./legacyColors";
-import type { PaletteMode } from "./palettes";
+import type { PaletteMode } from "./semanticColors";
 import { BLACK, contrastRatio, READABLE_CONTRAST, WHITE, type Scale, type SemanticRole } from "./semanticColors";
 
 /** The surfaces text is set on: the page, cards and sheets (the secondary surface has its own foreground). */

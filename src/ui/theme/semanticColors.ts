@@ -1,6 +1,5 @@
 import { blackA } from "@radix-ui/colors";
 import { BLACK, WHITE } from "./namedColors";
-import type { PaletteMode } from "./palettes";
 
 export { BLACK, WHITE };
 
@@ -8,6 +7,22 @@ export { BLACK, WHITE };
 export type Scale = Record<Step, string>;
 export type Step = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 export const STEPS: readonly Step[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+
+/** One mode of a colour family: its solid and its translucent scale. */
+export type FamilyMode = { scale: Scale; alpha: Scale };
+
+/** One mode of a palette: the families assigned to each role, and the content colours of the two brand fills. */
+export type PaletteMode = {
+  neutral: FamilyMode;
+  brand: FamilyMode;
+  brandAlt: FamilyMode;
+  warning: FamilyMode;
+  error: FamilyMode;
+  success: FamilyMode;
+  info: FamilyMode;
+  brandContrast: string;
+  brandAltContrast: string;
+};
 
 function toHexAlpha(rgbaText: string): string {
   const m = /rgba\(0, 0, 0, ([\d.]+)\)/.exec(rgbaText);

@@ -1,8 +1,7 @@
 import type { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
 import type { borderWidth, radii, spacing } from "#/ui/tokens/tokens";
 import type { LegacyColors } from "./legacyColors";
-import type { PaletteMode } from "./palettes";
-import type { SemanticColors } from "./semanticColors";
+import type { PaletteMode, SemanticColors } from "./semanticColors";
 import type { TypeKey, TypeStyle, Typefaces } from "./typography";
 
 export type ThemeMode = "light" | "dark";

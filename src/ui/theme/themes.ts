@@ -4,9 +4,9 @@ import { borderWidth, radii, spacing } from "#/ui/tokens/tokens";
 import { DARK_COLORS, LIGHT_COLORS, type LegacyColors } from "./legacyColors";
 import { legacyRoleOverrides } from "./legacyRoleOverrides";
 import { builtOnRead } from "./builtOnRead";
-import { palettes, type PaletteMode, type PaletteName } from "./palettes";
+import { palettes, type PaletteName } from "./palettes";
 import { withReadableText } from "./readableText";
-import { buildSemanticColors, withReadableForegrounds } from "./semanticColors";
+import { buildSemanticColors, withReadableForegrounds, type PaletteMode } from "./semanticColors";
 import type { FabFeedbackColors, Theme, ThemeMode, ThemeName } from "./themeTypes";
 import { typefaces, typography } from "./typography";
 

@@ -116,3 +116,9 @@ export const selectDidSeeSpotTestingNUX = (state: WithOnboarding) => state.onboa
 export const selectExperienceEducationSource = (state: WithOnboarding): SpotTestingNuxSource => state.onboarding.spotTestingNuxSource ?? "First Open";
 export const selectDidSeeTestingModeIntro = (state: WithOnboarding) => state.onboarding.didSeeTestingModeIntro;
 export const selectDidSeeMemorizationEditingEducation = (state: WithOnboarding) => state.onboarding.didSeeMemorizationEditingEducation;
+
+declare module "#/platform/store/rootState" {
+  interface RootState {
+    onboarding: ReturnType<typeof onboardingSlice.reducer>;
+  }
+}

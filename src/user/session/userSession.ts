@@ -1,6 +1,6 @@
 // Bringing a signed-in account up and taking it down again: its database, its
 // identity in the outside services and every user-scoped slice.
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 import { logEvent, logLogin, logSignUp } from "#/platform/analytics/analytics";
 import type { SignInResult } from "#/platform/api/protocol";
 import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platform/auth/authConstants";

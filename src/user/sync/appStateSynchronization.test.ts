@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApiServer, type ApiServer } from "../../../server/api/apiServer";
 import { createMemoryMailer, type MemoryMailer } from "../../../server/api/codeMailer";
-import type { RootState } from "#/app/store/store";
+import type { RootState } from "#/platform/store/rootState";
 import type { AnyApiRoute, BodyOf } from "#/platform/api/routeContract";
 
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };

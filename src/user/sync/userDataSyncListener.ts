@@ -4,7 +4,7 @@
 // switched on), until the synchronisation stops. An upload that loses to a
 // newer stored copy brings the server's state down again.
 import { createListenerMiddleware, isAnyOf, type ListenerMiddlewareInstance } from "@reduxjs/toolkit";
-import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppDispatch, RootState } from "#/platform/store/rootState";
 import { logError } from "#/platform/errorLog/logError";
 import type { SyncedCollection } from "#/platform/user/syncedCollection";
 import { selectAuthToken } from "#/platform/user/userSlice";

@@ -12,7 +12,7 @@ import { PortalHost } from "#/native/portal";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { t } from "#/platform/localization/i18n";
-import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot, FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks";
+import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks";
 import { TEST_IDS } from "#/ui/testing";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
 import { selectHasSessions } from "#/voice/recordingSessionSelectors";
@@ -25,7 +25,8 @@ import {
   type RecordingStateState,
 } from "#/voice/recordingStateSlice";
 import { useRecitationClient } from "#/voice/useRecitationClient";
-import { clearQuranPositions, FooterFabTrigger, footerStyles, type QuranReaderMenuContextState } from "#/reader";
+import { HighlightPills } from "#/memorization";
+import { clearQuranPositions, FooterFabTrigger, FooterScrollRow, footerStyles, PageLayoutPill, type QuranReaderMenuContextState } from "#/reader";
 import MemorizationModeControls from "./MemorizationModeControls";
 import { MistakesCounter, MistakesPerPageCounter } from "./MistakeCounters";
 import { ReciteQueryText, ReciteTimerBox } from "./ReciteTimer";

@@ -8,7 +8,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { RootSiblingParent } from "#/native/rootSiblings";
 import { i18n } from "#/platform/localization/i18n";
-import { hideReaderToast } from "#/tasks/readerToast";
+import { hideReaderToast } from "#/reader/footer/readerToast";
 import quranAppearance from "#/quran/quranAppearanceSlice";
 import correction, { correctionInitialState, setCorrectionIsEnabled } from "#/voice/correctionSlice";
 import isMemorizationMode from "#/voice/isMemorizationModeSlice";

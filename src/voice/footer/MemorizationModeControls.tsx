@@ -17,7 +17,6 @@ import { AnimatedView, animationClock, useAnimatedStyle, useSharedValue, withTim
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { selectPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { showToastMessageInQuranReader } from "#/tasks";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
@@ -35,6 +34,7 @@ import {
   READING_ROW,
   footerStyles,
   glowShadow,
+  showToastMessageInQuranReader,
   type QuranPositioningState,
 } from "#/reader";
 

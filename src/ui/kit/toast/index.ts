@@ -9,7 +9,6 @@ export {
   type ToastEntry,
   type ToastOptions,
   type ToastVariant,
-  type ToastPlacement,
   type ToastDismissReason,
   type ToastHandle,
   type ToastRenderHandle,
@@ -30,6 +29,7 @@ export {
   REDUCED_MOTION_FADE,
   type ToastMotion,
   type ToastMotionPreset,
+  type ToastPlacement,
 } from "./toastMotion";
 export { ToastItemProvider, useToastItem, OUTSIDE_ITEM_ERROR, type ToastItem } from "./toastItem";
 export { ToastRoot, type ToastRootProps } from "./ToastRoot";

@@ -2,7 +2,9 @@
 // transition, and how cards stand behind one another in a stack.
 import { Keyframe, type EasingFn, type EasingSpec, type SpringConfig } from "#/native/animation";
 import { scaleUnit } from "#/ui/tokens/layout";
-import type { ToastPlacement } from "./toastStore";
+
+/** The edge of the screen a toast stands at and moves from. */
+export type ToastPlacement = "top" | "bottom";
 
 /** A spring entrance: from `travel` points off its edge to rest, opacity unchanged. */
 export type ToastSpringEntrance = { type: "spring"; travel: number; config: SpringConfig };

@@ -6,10 +6,9 @@
 import type { ReactElement, ReactNode } from "react";
 import { Haptics } from "#/native/haptics";
 import { isScreenReaderEnabled, subscribeScreenReader } from "#/native/deviceServices";
-import type { ToastMotionInput } from "./toastMotion";
+import type { ToastMotionInput, ToastPlacement } from "./toastMotion";
 
 export type ToastVariant = "default" | "accent" | "accentAlt" | "success" | "warning" | "danger";
-export type ToastPlacement = "top" | "bottom";
 export type ToastDuration = number | "persistent";
 export type ToastPriority = "polite" | "assertive";
 export type ToastDismissReason = "api" | "timeout" | "swipe" | "close" | "action" | "press" | "overflow";

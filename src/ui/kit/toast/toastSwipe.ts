@@ -1,7 +1,7 @@
 // The arithmetic of swiping a card towards its edge: resistance away from it, and the
 // projection of a release that decides whether the swipe commits.
 import { scaleUnit } from "#/ui/tokens/layout";
-import type { ToastPlacement } from "./toastStore";
+import type { ToastPlacement } from "./toastMotion";
 
 export const SWIPE_DISTANCE = scaleUnit(48);
 export const RUBBER_LIMIT = scaleUnit(28);

@@ -5,7 +5,7 @@ import { Haptics } from "#/native/haptics";
 import { cancelAnimation, runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming, type AnimatedStyleHandle } from "#/native/animation";
 import { Gesture, type PanGesture } from "#/native/gestures";
 import type { ToastMotion } from "./toastMotion";
-import type { ToastPlacement } from "./toastStore";
+import type { ToastPlacement } from "./toastMotion";
 import {
   DEPTH_FADE_MS,
   FLY_OUT_DISTANCE,

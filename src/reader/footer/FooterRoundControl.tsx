@@ -1,5 +1,5 @@
 import { ThemedPressable, type ThemedPressableProps } from "#/ui/legacy/surfaces";
-import { footerStyles } from "#/reader";
+import { footerStyles } from "./footerLayout";
 
 /** A round raised control of the reader footer, on the footer's control surface. */
 export function FooterRoundControl({ style, shadowStyle, children, ...rest }: ThemedPressableProps) {

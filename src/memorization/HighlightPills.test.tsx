@@ -1,30 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
-import highlightMutashabihat from "#/memorization/highlightMutashabihatSlice";
-import mistakeHistorySettings, { toggleMistakeHistory } from "#/memorization/mistakeHistorySettingsSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetAnimationClock, advanceAnimationTime } from "#/native/animation/testing";
 import { straightTrack, firePointerTrack } from "#/native/gestures/testing";
 import { RootSiblingParent } from "#/native/rootSiblings";
 import { i18n } from "#/platform/localization/i18n";
-import { hideReaderToast } from "#/tasks/readerToast";
-import quranReaderMenuContext from "#/reader/quranReaderMenuContextSlice";
-import readerAyahDisplayOptions from "#/reader/readerAyahDisplayOptionsSlice";
-import readingMode from "#/reader/readingModeSlice";
-import { FooterScrollRow, HighlightPills, LabelledPill, PageLayoutPill } from "./FooterPills";
+import { FooterScrollRow } from "#/reader/footer/FooterPills";
+import { hideReaderToast } from "#/reader/footer/readerToast";
+import highlightMutashabihat from "./highlightMutashabihatSlice";
+import { HighlightPills } from "./HighlightPills";
+import mistakeHistorySettings, { toggleMistakeHistory } from "./mistakeHistorySettingsSlice";
 
-const reducer = combineReducers({
-  nux,
-  mistakeHistorySettings,
-  highlightMutashabihat,
-  readingMode,
-  readerAyahDisplayOptions,
-  quranReaderMenuContext,
-});
+const reducer = combineReducers({ nux, mistakeHistorySettings, highlightMutashabihat });
 
 function mount(children: React.ReactNode, store = configureStore({ reducer })) {
   render(
@@ -87,52 +78,5 @@ describe("highlight pills", () => {
     flingOn(screen.getByTestId("reader-highlight-mistakes"), -100);
     expect(store.getState().mistakeHistorySettings.isEnabled).toBe(false);
     expect(events()).toEqual([]);
-  });
-});
-
-describe("page-layout pill", () => {
-  it("steps the reading view on swipes and opens the layout context on a tap", () => {
-    const store = mount(<PageLayoutPill />);
-    const pill = () => screen.getByTestId("reader-layout-pill");
-    const icon = () => pill().querySelector("[data-icon]")?.getAttribute("data-icon");
-    expect(icon()).toBe("book");
-    flingOn(pill(), -100);
-    expect([store.getState().readingMode, store.getState().readerAyahDisplayOptions.isOnlyArabic]).toEqual(["ADAPTIVE", true]);
-    expect(icon()).toBe("page");
-    flingOn(pill(), 100);
-    expect(store.getState().readingMode).toBe("MUSHAF");
-    expect(events()).toEqual([
-      ["Reading Mode Quick Switch", { "Current Mode": "Mushaf", "Swipe Direction": "Up" }],
-      ["Reading Mode Quick Switch", { "Current Mode": "Quran Text", "Swipe Direction": "Down" }],
-    ]);
-    fireEvent.click(pill());
-    expect(store.getState().quranReaderMenuContext.mode).toBe("CONTEXT");
-    expect(events().at(-1)).toEqual(["Page Layout Pill Tapped", {}]);
-  });
-});
-
-describe("LabelledPill", () => {
-  it("runs its press once for a finger's tap", () => {
-    const onPress = vi.fn();
-    mount(<LabelledPill icon="book" onPress={onPress} testID="pill" />);
-    act(() =>
-      firePointerTrack(screen.getByTestId("pill"), [
-        { x: 10, y: 10, t: 0 },
-        { x: 10, y: 10, t: 60 },
-      ]),
-    );
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it("ignores taps and flings while disabled and is drawn at half opacity", () => {
-    const onPress = vi.fn();
-    const onSwipe = vi.fn();
-    mount(<LabelledPill icon="book" onPress={onPress} onSwipe={onSwipe} disabled testID="pill" />);
-    const pill = screen.getByTestId("pill");
-    fireEvent.click(pill);
-    flingOn(pill, -100);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(onSwipe).not.toHaveBeenCalled();
-    expect(pill.style.opacity).toBe("0.5");
   });
 });

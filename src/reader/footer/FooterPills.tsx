@@ -2,49 +2,25 @@
 import { Children, useMemo, useRef, type ReactNode } from "react";
 import { ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { setShowNuxComponent, selectShowNuxHighlightMistakesPill, selectShowNuxMutashabihatPill, type NuxKey, type WithNux } from "#/education";
-import {
-  selectIsMistakeHistoryEnabled,
-  toggleMistakeHistory,
-  selectIsMutashabihatHighlightEnabled,
-  toggleHighlightMutashabihat,
-  type MistakeHistorySettingsState,
-  type HighlightMutashabihatState,
-} from "#/memorization";
 import { runOnJS } from "#/native/animation";
 import { Directions, Gesture, GestureDetector } from "#/native/gestures";
-import { logEvent, logTapped, logToggled } from "#/platform/analytics/analytics";
+import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
-import { FooterRoundControl } from "#/tasks/FooterRoundControl";
-import { showToastMessageInQuranReader } from "#/tasks/readerToast";
-import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Icon } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { ScrollEdgeShadow } from "#/ui/scroll/ScrollEdgeShadow";
 import { TEST_IDS } from "#/ui/testing";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import {
-  contextualizeLayout,
-  setIsOnlyArabic,
-  selectIsReaderOnlyArabic,
-  selectReadingMode,
-  setReadingMode,
-  FOOTER_CONTROL_SIZE,
-  FOOTER_SHADOW_REACH,
-  READING_ROW,
-  glowShadow,
-  changesFor,
-  nextReadingView,
-  READING_VIEWS,
-  readingViewOf,
-  type ReaderAyahDisplayOptionsState,
-  type ReadingModeState,
-  type SwipeDirection,
-} from "#/reader";
+import { contextualizeLayout } from "../quranReaderMenuContextSlice";
+import { setIsOnlyArabic, type ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
+import { selectIsReaderOnlyArabic, selectReadingMode } from "../readerSelectors";
+import { setReadingMode, type ReadingModeState } from "../readingModeSlice";
+import { FOOTER_CONTROL_SIZE, FOOTER_SHADOW_REACH, READING_ROW, glowShadow } from "./footerLayout";
+import { FooterRoundControl } from "./FooterRoundControl";
+import { changesFor, nextReadingView, READING_VIEWS, readingViewOf, type SwipeDirection } from "./readingViews";
 
 const PILL_GAP = scaleUnit(8);
-const EDUCATION_BORDER = scaleUnit(3);
 
 export function FooterScrollRow({ children }: { children?: ReactNode }) {
   const colors = useThemeColors();
@@ -138,100 +114,6 @@ export function LabelledPill({
         </FooterRoundControl>
       </View>
     </GestureDetector>
-  );
-}
-
-type HighlightConfig = {
-  icon: string;
-  nuxKey: NuxKey;
-  hintEvent: string;
-  toggleEvent: string;
-  toastOn: string;
-  toastOff: string;
-  testID: string;
-  label: string;
-};
-
-type PillState = WithNux & { mistakeHistorySettings: MistakeHistorySettingsState; highlightMutashabihat: HighlightMutashabihatState };
-
-function HighlightPill({
-  config,
-  isEnabled,
-  toggle,
-  isEducationActive,
-}: {
-  config: HighlightConfig;
-  isEnabled: boolean;
-  toggle: () => { type: string };
-  isEducationActive: boolean;
-}) {
-  const dispatch = useAppDispatch();
-  const colors = useThemeColors();
-  const { bottom } = useStableSafeAreaInsets();
-  const onPress = () => {
-    if (isEducationActive) {
-      logTapped(config.hintEvent);
-      dispatch(setShowNuxComponent({ key: config.nuxKey, value: false }));
-    }
-    const next = !isEnabled;
-    logToggled(config.toggleEvent, { Enabled: next });
-    showToastMessageInQuranReader(t(next ? config.toastOn : config.toastOff), bottom);
-    dispatch(toggle());
-  };
-  return (
-    <LabelledPill
-      icon={config.icon}
-      isON={isEnabled}
-      onPress={onPress}
-      testID={config.testID}
-      accessibilityLabel={t(config.label)}
-      style={isEducationActive ? { borderWidth: EDUCATION_BORDER, borderColor: colors.colorEducationBorder } : null}
-    />
-  );
-}
-
-const MISTAKES_PILL: HighlightConfig = {
-  icon: "highlight",
-  nuxKey: "showNuxHighlightMistakesPill",
-  hintEvent: "NUX Highlight Mistakes",
-  toggleEvent: "Highlight Mistakes",
-  toastOn: "highlightMistakesEnabled",
-  toastOff: "highlightMistakesDisabled",
-  testID: TEST_IDS.QURAN_READER.HIGHLIGHT_MISTAKES,
-  label: "highlightMistakes",
-};
-
-const MUTASHABIHAT_PILL: HighlightConfig = {
-  icon: "mutashabihat",
-  nuxKey: "showNuxMutashabihatPill",
-  hintEvent: "NUX Mutashabihat",
-  toggleEvent: "Highlight Mutashabihat",
-  toastOn: "sharedPhrasesEnabled",
-  toastOff: "sharedPhrasesDisabled",
-  testID: TEST_IDS.QURAN_READER.SIMILAR_PHRASES_PILL,
-  label: "highlightSharedPhrases",
-};
-
-export function HighlightMistakesPill({ isEducationActive = false }: { isEducationActive?: boolean }) {
-  const isEnabled = useAppSelector((s: PillState) => selectIsMistakeHistoryEnabled(s));
-  return <HighlightPill config={MISTAKES_PILL} isEnabled={isEnabled} toggle={toggleMistakeHistory} isEducationActive={isEducationActive} />;
-}
-
-export function MutashabihatPill({ isEducationActive = false }: { isEducationActive?: boolean }) {
-  const isEnabled = useAppSelector((s: PillState) => selectIsMutashabihatHighlightEnabled(s));
-  return (
-    <HighlightPill config={MUTASHABIHAT_PILL} isEnabled={isEnabled} toggle={toggleHighlightMutashabihat} isEducationActive={isEducationActive} />
-  );
-}
-
-export function HighlightPills() {
-  const mistakesHint = useAppSelector((s: PillState) => selectShowNuxHighlightMistakesPill(s));
-  const phrasesHint = useAppSelector((s: PillState) => selectShowNuxMutashabihatPill(s));
-  return (
-    <>
-      <HighlightMistakesPill isEducationActive={mistakesHint} />
-      <MutashabihatPill isEducationActive={phrasesHint} />
-    </>
   );
 }
 

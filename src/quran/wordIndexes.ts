@@ -1,6 +1,6 @@
 // Conversions between raw (plain-text) and printed (mushaf) word indexes of an
 // ayah, over the word-index map that lists only the ayahs whose divisions differ.
-import { ImlaeiToUthmaniIndex, type DefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
+import { ImlaeiToUthmaniIndex, type DefinedQuranPosition, type QuranPosition } from "./surahInfo";
 
 const entryOf = (surahNumber: number, ayahNumber: number): Record<number, number> | undefined => ImlaeiToUthmaniIndex[surahNumber]?.[ayahNumber];
 

@@ -2,14 +2,16 @@
 // planning rules as the app hands them in.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
-import { everyDays, newWird, planWirdSessions, portionOf } from "#/goals";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { insertOrUpdateWirds } from "#/native/sessionManager";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { newJuz } from "#/quran/quranRefs";
-import { createWirdGenerator, WirdEvents } from "./wirdGenerator";
+import { createWirdGenerator, WirdEvents } from "#/native/wirdGenerator";
+import { everyDays, portionOf } from "../model/quantitiesAndSchedules";
+import { newWird } from "../model/wirdRecords";
+import { planWirdSessions } from "./planWirdSessions";
 
 const START = new Date(2026, 2, 2).getTime();
 let now = START + 36 * 3_600_000;

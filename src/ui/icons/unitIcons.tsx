@@ -1,12 +1,11 @@
 // The small pictures of a rub: its quarter of the hizb, and the juz mark where a juz begins.
 import { StyleSheet, Text, View } from "react-native";
 import { i18n } from "#/platform/localization/i18n";
-import { isStartOfJuz, rubToJuz } from "#/quran/quranUnits";
+import { hizbNumberOfRub, hizbQuarter, isStartOfJuz, rubToJuz } from "#/quran/quranUnits";
 import type { RubRecord } from "#/quran/quranRefs";
 import { BLACK } from "#/ui/theme/namedColors";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { hizbNumberOfRub, hizbQuarter } from "./reviewOrb";
 
 const SQUARE = "#d2b866";
 const DIAMOND = "#f4efdd";
