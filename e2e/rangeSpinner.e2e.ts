@@ -200,6 +200,8 @@ describe("the range spinner in the browser", () => {
     await page.locator('[data-testid="range-spinner-overview-canvas"]').waitFor({ state: "visible", timeout: 20_000 });
     await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(0);
     await waitForPaintedAndStill(page);
+    // The pinch went to the spinner alone: the page itself is not zoomed.
+    expect(await pageZoom(page)).toBe(1);
 
     // A drag along the surah ring from surah 20 to surah 23 (clockwise, on the left half).
     const R = Math.min(W, H) / 2;
@@ -220,6 +222,7 @@ describe("the range spinner in the browser", () => {
     const verseBefore = await page.getByTestId("range-spinner-current-slice-verse").textContent();
     await pinch(page, at(centreDeg(18)), 40, 120);
     await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(1);
+    expect(await pageZoom(page)).toBe(1);
     await expect.poll(() => page.getByTestId("range-spinner-current-slice-verse").textContent(), { timeout: 10_000 }).not.toBe(verseBefore);
     await waitForPaintedAndStill(page);
     writeFileSync(join(artifacts, "zoom-landed-on-18.png"), await page.screenshot());
@@ -269,6 +272,9 @@ async function pinch(page: Page, at: { x: number; y: number }, from: number, to:
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** The page's own zoom, as the browser applies a pinch it handles itself. */
+const pageZoom = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
 
 /** A device shake as the browser reports it: a burst of strong motion readings. */
 async function shakeDevice(page: Page) {
