@@ -11,7 +11,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
-import { openPage, PHONE_VIEWPORT, seriousAccessibilityViolations, waitForPaintedAndStill, type PageSession } from "./harness";
+import { fingerDrag, openPage, PHONE_VIEWPORT, seriousAccessibilityViolations, waitForPaintedAndStill, type PageSession } from "./harness";
 
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/range-spinner");
 const { width: W, height: H } = PHONE_VIEWPORT;
@@ -83,6 +83,17 @@ describe("the range spinner in the browser", () => {
     // Surah 1 left the pointer: the wedge there is white again, and nothing was selected by turning.
     expect(await pixel(page, atPointer.x, atPointer.y, "turned")).toBe("#FFFFFF");
     expect(await selections(page)).toBe("Surah:1-Surah:1");
+  });
+
+  it("turns the ring by a vertical finger drag as by the mouse", async () => {
+    const page = await open();
+    const verseBefore = await page.getByTestId("range-spinner-current-slice-verse").textContent();
+    await fingerDrag(page, { x: atPointer.x, y: H / 2 + 80 }, { x: atPointer.x, y: H / 2 - 80 });
+    await waitForPaintedAndStill(page);
+    await expect(page.getByTestId("range-spinner-current-slice-verse").textContent()).resolves.not.toBe(verseBefore);
+    // Two wedges on, as the same drag by the mouse: a tap at the pointer selects surah 3.
+    await page.mouse.click(atPointer.x, atPointer.y);
+    await page.waitForFunction(() => document.body.dataset.selections === "Surah:3-Surah:3");
   });
 
   it("paints a run of sections with a long press and drag", async () => {
