@@ -1,10 +1,11 @@
 // Which touch moves the browser may still take for itself over an element whose
-// gestures this module recognises: a gesture's axis is the element's, so the browser
-// neither scrolls along it nor zooms the page under a pinch (either would cancel the
-// pointers the gesture follows).
-import { Directions, type GestureType, type PanGesture, type SingleGesture } from "./gesture";
+// gestures this module recognises: a pan's axis is the element's, so the browser does
+// not scroll along it (which would cancel the pointers the pan follows), and over a
+// pinch the browser never zooms. Taps, long presses and flings claim no axis: a page in
+// a scrolling list still scrolls under the finger.
+import type { GestureType, PanGesture, SingleGesture } from "./gesture";
 
-export type TouchAction = "none" | "pan-x" | "pan-y" | "manipulation";
+export type TouchAction = "none" | "pan-x" | "pan-y" | "pan-x pan-y" | "manipulation";
 
 const leavesOf = (gesture: GestureType): SingleGesture[] => ("gestures" in gesture ? gesture.gestures.flatMap(leavesOf) : [gesture]);
 
@@ -19,20 +20,17 @@ function panAxes(pan: PanGesture): { x: boolean; y: boolean } {
 export function touchActionOf(gesture: GestureType): TouchAction {
   let x = false;
   let y = false;
+  let pinch = false;
   for (const leaf of leavesOf(gesture)) {
     if (!leaf.isEnabled) continue;
-    if (leaf.kind === "pinch") return "none";
-    if (leaf.kind === "pan") {
-      const axes = panAxes(leaf);
-      x ||= axes.x;
-      y ||= axes.y;
-    } else if (leaf.kind === "fling") {
-      x ||= (leaf.allowed & (Directions.LEFT | Directions.RIGHT)) !== 0;
-      y ||= (leaf.allowed & (Directions.UP | Directions.DOWN)) !== 0;
-    }
+    if (leaf.kind === "pinch") pinch = true;
+    if (leaf.kind !== "pan") continue;
+    const axes = panAxes(leaf);
+    x ||= axes.x;
+    y ||= axes.y;
   }
   if (x && y) return "none";
   if (x) return "pan-y";
   if (y) return "pan-x";
-  return "manipulation";
+  return pinch ? "pan-x pan-y" : "manipulation";
 }
