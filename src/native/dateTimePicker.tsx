@@ -68,9 +68,12 @@ export function InlineDateTimePicker({
     const text = event.target.value;
     const picked = fromLocalInputValue(completeInputValue(mode, text, value));
     if (!picked) return;
-    if (maximumDate && picked.getTime() > maximumDate.getTime()) onChange(maximumDate);
-    else if (minimumDate && picked.getTime() < minimumDate.getTime()) onChange(minimumDate);
-    else onChange(picked);
+    const isPastEnd = maximumDate && picked.getTime() > maximumDate.getTime();
+    const isBeforeStart = minimumDate && picked.getTime() < minimumDate.getTime();
+    const kept = isPastEnd ? maximumDate : isBeforeStart ? minimumDate : picked;
+    // A moment out of bounds is shown at the bound at once, as the owner keeps it.
+    if (kept !== picked) event.target.value = WRITERS[mode](kept);
+    onChange(kept);
   };
   const write = WRITERS[mode];
   const written = write(value);
