@@ -75,6 +75,9 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
         .replace(/[^A-Za-z0-9_.]/g, "")
         .slice(0, 15),
     );
+  // The suggestion is selected: a name typed key by key replaces it.
+  await page.keyboard.type("reader1");
+  expect(await byId(page, "auth-signup-username-field").inputValue()).toBe("reader1");
   await byId(page, "auth-signup-password-field").fill(PASSWORD);
   await snapshot(page, "account-creation");
   await byId(page, "auth-signup-submit").click();

@@ -638,6 +638,19 @@ export async function markMemorised(page: Page, url: string, items: readonly str
   await el(`memorization-quran-id-item-checkbox-${items[0]}`).waitFor({ state: "hidden", ...timeout });
 }
 
+/** One finger on the touch screen, through the browser's own touch input: down at `from`, moved in `steps` to `to`, lifted there. */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(from) });
+  for (let step = 1; step <= steps; step++) {
+    const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(at) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Holds the reader's action button until its menu opens and slides onto an item, as a finger does. */
 export async function pickFromFabMenu(page: Page, item: string): Promise<void> {
   const timeout = { timeout: 20_000 };

@@ -1,7 +1,16 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, openApp, pageCanvasImage, persistedUser, seedPersisted } from "./harness";
+import {
+  type AppSession,
+  fingerDrag,
+  openApp,
+  pageCanvasImage,
+  persistedUser,
+  PHONE_VIEWPORT,
+  seedPersisted,
+  waitForPaintedAndStill,
+} from "./harness";
 
 // Touches on a drawn page of the reader: a tap on a word toggles full-screen reading, a long press
 // on an ayah makes it active (its highlight is drawn) and opens the ayah context sheet, whose
@@ -137,4 +146,15 @@ it("from a long-pressed ayah the context sheet opens its panels, copies the ayah
   await page.keyboard.press("Escape");
   await expect.poll(() => page.locator('[data-testid="ayah-context-copy"]').count(), { timeout: 5_000 }).toBe(0);
   expect(session.problems).toEqual([]);
+});
+
+it("a finger swiping across the page turns it, the page leaving the swipe to the list", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/quran`);
+  const pageInfo = page.locator('[data-testid="reader-header-page-info"]').last();
+  await expect.poll(() => pageInfo.textContent(), { timeout: 20_000 }).toMatch(new RegExp(`^Page ${PAGE} \\|`));
+  await waitForPaintedAndStill(page);
+  const y = PHONE_VIEWPORT.height / 2;
+  await fingerDrag(page, { x: PHONE_VIEWPORT.width * 0.15, y }, { x: PHONE_VIEWPORT.width * 0.85, y }, 8);
+  await expect.poll(() => pageInfo.textContent(), { timeout: 20_000 }).toMatch(new RegExp(`^Page (${PAGE - 1}|${PAGE + 1}) \\|`));
 });

@@ -11,7 +11,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
-import { openPage, PHONE_VIEWPORT, seriousAccessibilityViolations, waitForPaintedAndStill, type PageSession } from "./harness";
+import { fingerDrag, openPage, PHONE_VIEWPORT, seriousAccessibilityViolations, waitForPaintedAndStill, type PageSession } from "./harness";
 
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/range-spinner");
 const { width: W, height: H } = PHONE_VIEWPORT;
@@ -83,6 +83,17 @@ describe("the range spinner in the browser", () => {
     // Surah 1 left the pointer: the wedge there is white again, and nothing was selected by turning.
     expect(await pixel(page, atPointer.x, atPointer.y, "turned")).toBe("#FFFFFF");
     expect(await selections(page)).toBe("Surah:1-Surah:1");
+  });
+
+  it("turns the ring by a vertical finger drag as by the mouse", async () => {
+    const page = await open();
+    const verseBefore = await page.getByTestId("range-spinner-current-slice-verse").textContent();
+    await fingerDrag(page, { x: atPointer.x, y: H / 2 + 80 }, { x: atPointer.x, y: H / 2 - 80 });
+    await waitForPaintedAndStill(page);
+    await expect(page.getByTestId("range-spinner-current-slice-verse").textContent()).resolves.not.toBe(verseBefore);
+    // Two wedges on, as the same drag by the mouse: a tap at the pointer selects surah 3.
+    await page.mouse.click(atPointer.x, atPointer.y);
+    await page.waitForFunction(() => document.body.dataset.selections === "Surah:3-Surah:3");
   });
 
   it("paints a run of sections with a long press and drag", async () => {
@@ -200,6 +211,8 @@ describe("the range spinner in the browser", () => {
     await page.locator('[data-testid="range-spinner-overview-canvas"]').waitFor({ state: "visible", timeout: 20_000 });
     await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(0);
     await waitForPaintedAndStill(page);
+    // The pinch went to the spinner alone: the page itself is not zoomed.
+    expect(await pageZoom(page)).toBe(1);
 
     // A drag along the surah ring from surah 20 to surah 23 (clockwise, on the left half).
     const R = Math.min(W, H) / 2;
@@ -220,6 +233,7 @@ describe("the range spinner in the browser", () => {
     const verseBefore = await page.getByTestId("range-spinner-current-slice-verse").textContent();
     await pinch(page, at(centreDeg(18)), 40, 120);
     await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(1);
+    expect(await pageZoom(page)).toBe(1);
     await expect.poll(() => page.getByTestId("range-spinner-current-slice-verse").textContent(), { timeout: 10_000 }).not.toBe(verseBefore);
     await waitForPaintedAndStill(page);
     writeFileSync(join(artifacts, "zoom-landed-on-18.png"), await page.screenshot());
@@ -269,6 +283,9 @@ async function pinch(page: Page, at: { x: number; y: number }, from: number, to:
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** The page's own zoom, as the browser applies a pinch it handles itself. */
+const pageZoom = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
 
 /** A device shake as the browser reports it: a burst of strong motion readings. */
 async function shakeDevice(page: Page) {

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
 import {
   byTestId,
+  fingerDrag,
   persisted,
   playedSounds,
   recordPlayedSounds,
@@ -211,6 +212,14 @@ it("sets a question length with the slider and a 5-minute session on the spot-te
   await page.mouse.up();
   const settings = async () =>
     (await persisted(page, "spotTestSettings")) as { roundCompletionStrategy: { numPages: number }; gameCompletionStrategy: object };
+  await expect.poll(async () => Math.round((await settings()).roundCompletionStrategy.numPages * 15), TIMEOUT).toBe(9);
+  // A finger takes the thumb on to 12 lines as the mouse did.
+  await fingerDrag(page, { x: at(9), y }, { x: at(12), y });
+  await expect.poll(async () => Math.round((await settings()).roundCompletionStrategy.numPages * 15), TIMEOUT).toBe(12);
+  await page.mouse.move(at(12), y);
+  await page.mouse.down();
+  await page.mouse.move(at(9), y, { steps: 8 });
+  await page.mouse.up();
   await expect.poll(async () => Math.round((await settings()).roundCompletionStrategy.numPages * 15), TIMEOUT).toBe(9);
   await tap("spot-testing-session-duration-type-Time");
   await expect.poll(async () => (await settings()).gameCompletionStrategy, TIMEOUT).toEqual({ type: "Time", durationMs: 300_000 });

@@ -29,6 +29,10 @@ let servers;
 try {
   servers = await startLocalServers({ appPort });
 } catch (error) {
+  if (error?.name === "ReleasedFlagsFault") {
+    console.error(error.message);
+    process.exit(1);
+  }
   if (error?.code !== "EADDRINUSE") throw error;
   console.error(
     `A local server's port is already in use. Set API_PORT or VOICE_DOUBLE_PORT to a free port, for example: API_PORT=${apiPort + 1} npm start`,

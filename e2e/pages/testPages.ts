@@ -73,7 +73,8 @@ export function testPageHtml(name: string): string {
     '<html lang="en">',
     "  <head>",
     '    <meta charset="UTF-8" />',
-    '    <meta name="viewport" content="width=device-width, initial-scale=1" />',
+    // As the app's own page: a phone screen that does not zoom.
+    '    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />',
     '    <link rel="icon" href="data:," />',
     `    <title>${page.title}</title>`,
     ...(style ? [`    <style>${style}</style>`] : []),

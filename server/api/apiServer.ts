@@ -25,6 +25,8 @@ import { sessionRoutes } from "./sessionRoutes";
 import { QURAN_SESSIONS_ROUTE } from "../../src/platform/api/protocol";
 import { groupRoutes } from "./groupRoutes";
 import { featureFlagRoutes } from "./featureFlagRoutes";
+import { DEFAULT_FLAG_PAYLOAD } from "../../src/platform/flags/defaultFlagPayload";
+import type { FlagPayload } from "../../src/platform/flags/flagPayload";
 import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
 import type { Route, ServerServices } from "./routeTypes";
 import { createLimiters, DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
@@ -48,6 +50,8 @@ export interface ApiServerOptions {
   clientOf?: (req: IncomingMessage) => string;
   /** The address clients reach the server at, for the recording addresses it answers; its own listening address by default. */
   publicUrl?: string;
+  /** What the flag route answers; the payload packaged with the app unless given. */
+  flagPayload?: FlagPayload;
 }
 
 export interface ApiServer {
@@ -160,6 +164,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     publicUrl: options.publicUrl ?? "",
     signingKey: await sharedSigningKey(db),
     hashing: createHashPool(settings.hashWorkers, settings.hashQueue),
+    flagPayload: options.flagPayload ?? DEFAULT_FLAG_PAYLOAD,
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);

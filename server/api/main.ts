@@ -2,14 +2,16 @@
 // 8787), API_DB_PATH (default .data/api.sqlite in the repository), DATABASE_URL
 // (a postgres:// server in place of the SQLite file),
 // API_MINIMUM_SUPPORTED_VERSION, API_LIMITS (a JSON object of the limits in
-// serverLimits.ts to change) and API_PROCESSES (how many processes share the
-// port, over DATABASE_URL). One-time codes are printed here in place of e-mail.
+// serverLimits.ts to change), API_PROCESSES (how many processes share the
+// port, over DATABASE_URL) and API_FLAGS_FILE (the released flag file the flag
+// route answers from, in place of releasedFlags.json beside this file). One-time codes are printed here in place of e-mail.
 import cluster from "node:cluster";
 import { fileURLToPath } from "node:url";
 import { startApiServer, type ApiServer } from "./apiServer";
 import { superviseApiProcesses } from "./apiProcesses";
 import { createConsoleMailer } from "./codeMailer";
 import { DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
+import { readReleasedFlagPayload, ReleasedFlagsFault } from "./releasedFlags";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -45,6 +47,7 @@ function startOneApiServer(): Promise<ApiServer> {
     mailer: createConsoleMailer(print),
     minimumSupportedVersion: process.env.API_MINIMUM_SUPPORTED_VERSION ?? "0.0.0",
     limits: limitsOfSetting(process.env.API_LIMITS),
+    flagPayload: readReleasedFlagPayload(process.env.API_FLAGS_FILE || undefined),
   });
 }
 
@@ -57,7 +60,11 @@ export async function startDevApiServer(): Promise<{ url: string; close(): Promi
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const server = await startDevApiServer();
+  const server = await startDevApiServer().catch((error: unknown) => {
+    if (!(error instanceof ReleasedFlagsFault)) throw error;
+    console.error(`[api] ${error.message}`);
+    process.exit(1);
+  });
   // A worker's start is told by the supervisor, which names the process.
   if (cluster.isPrimary) print(`listening on ${server.url}`);
   const stop = () => void server.close().then(() => process.exit(0));

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import type { FileBytes } from "../../src/platform/api/contracts";
+import type { FlagPayload } from "../../src/platform/flags/flagPayload";
 import { pathMatcher, type AnswerOf, type AnyApiRoute, type BodyOf } from "../../src/platform/api/routeContract";
 import type { Sql } from "./sqlStorage";
 import type { UserRow } from "./accountStore";
@@ -19,6 +20,8 @@ export interface ServerServices {
   signingKey: Buffer;
   /** Where password hashing waits its turn (one pool per process). */
   hashing: HashPool;
+  /** What the flag route answers. */
+  flagPayload: FlagPayload;
 }
 
 export interface RouteContext<Authed extends boolean = boolean, Body = unknown> {

@@ -2,7 +2,7 @@
 // within optional earliest and latest moments, in a light or dark look and the
 // interface language. Both hosts draw it over the web's own date-and-time
 // input, which the browser shows in the page's language and colour scheme.
-import { createElement, type ChangeEvent } from "react";
+import { createElement, useLayoutEffect, useRef, type ChangeEvent } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
 export type InlineDateTimePickerProps = {
@@ -68,16 +68,33 @@ export function InlineDateTimePicker({
     const text = event.target.value;
     const picked = fromLocalInputValue(completeInputValue(mode, text, value));
     if (!picked) return;
-    if (maximumDate && picked.getTime() > maximumDate.getTime()) onChange(maximumDate);
-    else if (minimumDate && picked.getTime() < minimumDate.getTime()) onChange(minimumDate);
-    else onChange(picked);
+    const isPastEnd = maximumDate && picked.getTime() > maximumDate.getTime();
+    const isBeforeStart = minimumDate && picked.getTime() < minimumDate.getTime();
+    const kept = isPastEnd ? maximumDate : isBeforeStart ? minimumDate : picked;
+    // A moment out of bounds is shown at the bound at once, as the owner keeps it.
+    if (kept !== picked) event.target.value = WRITERS[mode](kept);
+    onChange(kept);
   };
   const write = WRITERS[mode];
+  const written = write(value);
+  // The browser keeps the field's text while the user types into it, field by field: writing
+  // the value back on every key (before the owner has stored it) would restart the field it is
+  // in, so "4" then "5" gave "05". The value is written in only while the user is elsewhere.
+  const input = useRef<HTMLInputElement | null>(null);
+  useLayoutEffect(() => {
+    const node = input.current;
+    if (node && node.value !== written && node.ownerDocument.activeElement !== node) node.value = written;
+  }, [written]);
+  const handleBlur = () => {
+    if (input.current && input.current.value !== written) input.current.value = written;
+  };
   return (
     <View style={style}>
       {createElement("input", {
+        ref: input,
         type: INPUT_TYPES[mode],
-        value: write(value),
+        defaultValue: written,
+        onBlur: handleBlur,
         max: maximumDate ? write(maximumDate) : undefined,
         min: minimumDate ? write(minimumDate) : undefined,
         lang: locale,

@@ -82,6 +82,23 @@ describe("e-mail account creation", () => {
     expect(field("auth-signup-username-field").value).toBe("amina");
   });
 
+  it("selects the suggested username on focus, so a name typed key by key replaces it", async () => {
+    mount();
+    await screen.findByTestId("auth-signup-email-field");
+    type("auth-signup-email-field", "reader.one@example.com");
+    const input = field("auth-signup-username-field");
+    fireEvent.focus(input);
+    expect(input.value).toBe("reader.one");
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, "reader.one".length]);
+    // Each key as the browser applies it: it replaces the selection, or goes in at the caret.
+    for (const key of "reader1") {
+      const { value, selectionStart, selectionEnd } = input;
+      fireEvent.change(input, { target: { value: value.slice(0, selectionStart!) + key + value.slice(selectionEnd!) } });
+      input.setSelectionRange(input.value.length, input.value.length);
+    }
+    expect(input.value).toBe("reader1");
+  });
+
   it("says why letters typed into the username vanished", async () => {
     mount();
     await screen.findByTestId("auth-signup-username-field");

@@ -55,6 +55,8 @@ export function AccountCreationScreen() {
   const [marked, setMarked] = useState<readonly Field[]>([]);
   // The username filter dropped what was typed (letters of other scripts, symbols, past 15): its rules say why.
   const [usernameDropped, setUsernameDropped] = useState(false);
+  // The whole username while it is still the suggestion made from the address; nothing once the user edits it.
+  const [suggestionSelected, setSuggestionSelected] = useState<{ start: number; end: number } | undefined>(undefined);
   const [error, setError] = useState<string | null>(null);
   const [marketingOptIn, setMarketingOptIn] = useState(true);
   const [disabled, setDisabled] = useState(false);
@@ -121,10 +123,16 @@ export function AccountCreationScreen() {
           const kept = filterUsername(text);
           setUsernameDropped(kept !== text);
           setUsername(kept);
+          setSuggestionSelected(undefined);
         }}
         onFocus={() => {
-          if (username === "" && email !== "") setUsername(filterUsername(email.split("@")[0]));
+          if (username !== "" || email === "") return;
+          // The suggestion is selected, so what the user types next replaces it instead of joining it.
+          const suggested = filterUsername(email.split("@")[0]);
+          setUsername(suggested);
+          setSuggestionSelected({ start: 0, end: suggested.length });
         }}
+        selection={suggestionSelected}
         autoComplete="username"
         textContentType="username"
         autoCorrect={false}

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { resetAnimationClock } from "#/native/animation/testing";
-import { Gesture, GestureDetector } from "./index";
+import { Directions, Gesture, GestureDetector } from "./index";
+import { touchActionOf } from "./touchAction";
 import { firePointerTrack, straightTrack } from "./testing";
 
 beforeEach(() => resetAnimationClock());
@@ -76,5 +77,35 @@ describe("a gesture rebuilt while a finger is down", () => {
     fireEvent.pointerUp(dragger, at(20));
     expect(onMove).toHaveBeenLastCalledWith(20);
     expect(onEnd).toHaveBeenCalledWith(true, 20);
+  });
+});
+
+describe("the touch moves left to the browser", () => {
+  it.each([
+    ["a pinch", () => Gesture.Pinch(), "pan-x pan-y"],
+    ["a pan with no axis", () => Gesture.Pan(), "none"],
+    ["a horizontal slider's pan", () => Gesture.Pan().activeOffsetX([-10, 10]).failOffsetY([-10, 10]), "pan-y"],
+    ["a vertical pan", () => Gesture.Pan().activeOffsetY([-8, 8]), "pan-x"],
+    ["a tap with a long press", () => Gesture.Race(Gesture.Tap(), Gesture.LongPress()), "manipulation"],
+    // A page in a scrolling list: its vertical fling and its pinch leave the list's scroll to the browser, but no zoom.
+    [
+      "a page's taps, vertical fling and pinch",
+      () => Gesture.Simultaneous(Gesture.Tap(), Gesture.Fling().direction(Directions.UP | Directions.DOWN), Gesture.Pinch()),
+      "pan-x pan-y",
+    ],
+    ["a vertical pan and a pinch", () => Gesture.Simultaneous(Gesture.Pan().activeOffsetY(8), Gesture.Pinch()), "pan-x"],
+    ["a pan with no axis and a pinch", () => Gesture.Simultaneous(Gesture.Pan(), Gesture.Pinch()), "none"],
+    ["a pinch that is switched off, beside a tap", () => Gesture.Race(Gesture.Pinch().enabled(false), Gesture.Tap()), "manipulation"],
+  ] as const)("%s leaves the browser %s", (_name, make, action) => expect(touchActionOf(make())).toBe(action));
+
+  it("sets the element's touch-action beside its own style", () => {
+    render(
+      <GestureDetector gesture={Gesture.Pan()}>
+        <View testID="area" style={{ width: 120 }} />
+      </GestureDetector>,
+    );
+    const area = screen.getByTestId("area");
+    expect(area.style.touchAction).toBe("none");
+    expect(area.style.width).toBe("120px");
   });
 });

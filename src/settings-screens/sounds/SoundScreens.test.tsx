@@ -7,6 +7,7 @@ import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
 import { correctionInitialState } from "#/voice/correctionSlice";
+import { uiStringsEn } from "#/platform/strings/en";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 
@@ -74,6 +75,21 @@ describe("the alert cue screens", () => {
       [event, false],
       [event, true],
     ]);
+  });
+});
+
+describe("the switch labels of each alert screen", () => {
+  // Every screen titles its switches alike; what each governs is in the description under it.
+  it.each([
+    [SCREENS.SESSION_START_STOP_SETTINGS, "settings-session-bounds-audio-toggle", "settings-session-bounds-vibrate-toggle", "sessionStartStop"],
+    [SCREENS.DROPPED_CONNECTION_SETTINGS, "settings-dropped-connection-toggle", "settings-dropped-connection-vibrate-toggle", "connectionDrop"],
+    [SCREENS.SPOT_TEST_SOUND_SETTINGS, "settings-spot-test-sound-toggle", "settings-spot-test-vibrate-toggle", "spotTestRound"],
+    [SCREENS.MISTAKE_FEEDBACK_SETTINGS, "settings-mistake-feedback-audio-toggle", "settings-mistake-feedback-vibration-toggle", "mistake"],
+  ] as const)('%s labels its switches "Play a sound" and "Vibrate my device" over its own descriptions', async (route, sound, vibrate, prefix) => {
+    await open(route);
+    expect(screen.getByTestId(sound).textContent).toBe("Play a sound");
+    expect(screen.getByTestId(vibrate).textContent).toBe("Vibrate my device");
+    for (const kind of ["Sound", "Haptic"] as const) expect(screen.getByText(uiStringsEn[`${prefix}${kind}Description`])).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings";
+import { Icon as GlyphIcon } from "#/ui/icons/Icon";
 import { VectorGlyph, type VectorLayer } from "#/native/svg";
 import { useIconDrawings } from "#/ui/icons/useIconDrawings";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -35,6 +36,11 @@ const TYPE_COLORS: Record<string, (c: ThemeColors) => string> = {
   education: (c) => c.colorEducationInfo,
 };
 
+// Drawn as the kit glyph of the same name, whose layers keep their own colours (the on
+// switch's green track and white knob); the icon's colour draws only the outline.
+const LAYERED_GLYPHS = new Set(["switch-on", "switch-off"] as const);
+const isLayeredGlyph = (name: string): name is "switch-on" | "switch-off" => LAYERED_GLYPHS.has(name as "switch-on");
+
 const SIDES: Record<string, number> = { large: ICON_DIMENTION_LARGE, small: ICON_DIMENTION_SMALL, tiny: ICON_DIMENTION_TINY };
 
 export type LegacyIconProps = {
@@ -63,6 +69,7 @@ function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: L
   const side = scaleUnit(SIDES[size ?? ""] ?? ICON_DIMENTION);
   const byType = type ? TYPE_COLORS[type] : undefined;
   const color = byType ? byType(colors) : (overrideFill ?? colors.colorIconPrimary);
+  if (isLayeredGlyph(name)) return <GlyphIcon icon={name} size={side} style={{ color }} testID={testID} />;
   const layer: VectorLayer = drawings?.strokes.has(icon) ? { d, stroke: color, strokeWidth: 1.5 } : { d, fill: color };
   return (
     <VectorGlyph testID={testID} dataSet={{ icon }} width={width ?? side} height={height ?? side} viewBox="0 0 24 24" layer={d ? layer : null} />

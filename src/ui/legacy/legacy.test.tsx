@@ -138,7 +138,8 @@ describe("legacy Icon", () => {
     const owners = new Map<string, string[]>();
     for (const name of LEGACY_ICON_NAMES) {
       const { container, unmount } = render(<Icon icon={name} />);
-      const d = container.querySelector("path")!.getAttribute("d")!;
+      // The whole drawing: a layered one (the switches) shares its outline layer with its pair.
+      const d = [...container.querySelectorAll("path")].map((path) => path.getAttribute("d")).join(" | ");
       owners.set(d, [...(owners.get(d) ?? []), name]);
       unmount();
     }

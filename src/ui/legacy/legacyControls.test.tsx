@@ -1,12 +1,12 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createRef, useState } from "react";
 import { Text, TextInput } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import type { TrackPoint } from "#/native/gestures/testing";
 import { i18n } from "#/platform/localization/i18n";
-import { getThemeColors } from "#/ui/theme";
+import { getThemeColors, setThemePreference } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens";
 import AyahNumberBadge from "./AyahNumberBadge";
 import Button from "./Button";
@@ -239,6 +239,22 @@ describe("SwipeableCard", () => {
 });
 
 describe("settings rows", () => {
+  // The fills of the switch drawing's layers, once the icon drawings are in.
+  const switchFills = async (testId: string) => {
+    const svg = await screen.findByTestId(testId);
+    await waitFor(() => expect(svg.querySelectorAll("path").length).toBeGreaterThan(0));
+    return [...svg.querySelectorAll("path")].map((path) => path.getAttribute("fill"));
+  };
+  it.each(["light", "dark"] as const)("in the %s theme the switch is on in green with a white knob, off without the green", async (theme) => {
+    setThemePreference(theme);
+    const colors = getThemeColors(theme);
+    const { rerender } = render(<TouchableOptionToggle title="Sound" value onPress={() => {}} testId="row" />);
+    expect(await switchFills("row-switch")).toEqual([colors.colorIconToggle, "#72C472", "white"]);
+    rerender(<TouchableOptionToggle title="Sound" value={false} onPress={() => {}} testId="row" />);
+    await waitFor(() => expect(screen.getByTestId("row-switch").querySelector("[data-icon='switch-off']")).not.toBeNull());
+    expect(await switchFills("row-switch")).toEqual([colors.colorIconToggle, "#FFFFFF"]);
+  });
+
   it("a disabled toggle row ignores presses while its info button still works; the switch keeps the toggle colour", () => {
     const onPress = vi.fn();
     const onPressInfo = vi.fn();
