@@ -7,7 +7,17 @@ import { NavigationContext } from "@react-navigation/native";
 import type { ContextType, ReactNode } from "react";
 import { View } from "react-native";
 import { Provider } from "react-redux";
-import { everyDays, GoalsServicesContext, newWird, portionOf, WirdCacheProvider, WirdCategories, wirdSummary, type GoalsServices, type Wird } from "#/goals";
+import {
+  everyDays,
+  GoalsServicesContext,
+  newWird,
+  portionOf,
+  WirdCacheProvider,
+  WirdCategories,
+  wirdSummary,
+  type GoalsServices,
+  type Wird,
+} from "#/goals";
 import { WirdSection } from "#/goals-screens/WirdSection";
 import { newJuz } from "#/quran/quranRefs";
 import { ThemedPressable } from "#/ui/legacy/surfaces";

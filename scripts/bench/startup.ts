@@ -452,7 +452,9 @@ try {
       `${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms  (${spread.padStart(9)})  baseline ${base.toFixed(0).padStart(5)} ms  ×${(value / base).toFixed(1)}`,
     );
   };
-  console.log(`Cold start in headless Chromium to the first paint (a screen's first text, a canvas's first drawing on screen), medians of ${RUNS} runs (range in brackets)`);
+  console.log(
+    `Cold start in headless Chromium to the first paint (a screen's first text, a canvas's first drawing on screen), medians of ${RUNS} runs (range in brackets)`,
+  );
   row("first screen, new user", "firstScreen", "nativeWebScreen");
   if (before) row("first screen, new user, before", "firstScreenBefore", "nativeWebScreen");
   row("first screen, against plain React", "firstScreen", "plainScreen");

@@ -131,7 +131,11 @@ export function DraggableList<T>({
   const [measurable, setMeasurable] = useState(true);
   const measured = useRef(new Map<string, number>());
   const keys = data.map((item, index) => keyExtractor(item, index));
-  const heights = () => rowHeights(keys.map((key) => measured.current.get(key)), FALLBACK_ROW_HEIGHT);
+  const heights = () =>
+    rowHeights(
+      keys.map((key) => measured.current.get(key)),
+      FALLBACK_ROW_HEIGHT,
+    );
   const lastPointerY = useRef(0);
   const press = useRef<Press | null>(null);
   const release = () => {
