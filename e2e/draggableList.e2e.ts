@@ -1,5 +1,5 @@
 // A long draggable list in the browser at phone size: it mounts the rows over the
-// screen and about a screen beyond, mounts others as it scrolls, and a row held at the
+// screen and (after its first frame) about a screen beyond, mounts others as it scrolls, and a row held at the
 // screen's bottom edge scrolls the list and is let go among rows that were not mounted
 // when it was lifted, landing under the pointer.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -24,7 +24,7 @@ describe("a long draggable list", () => {
     const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
 
     // 804 px of list on screen at 60 px a row is 14 rows; a screen beyond is as many again.
-    expect(await mountedRows()).toBeGreaterThanOrEqual(28);
+    await expect.poll(mountedRows).toBeGreaterThanOrEqual(28);
     expect(await mountedRows()).toBeLessThanOrEqual(40);
     await expect.poll(() => scroller.evaluate((element) => element.scrollHeight)).toBe(500 * 60);
     expect(await page.getByTestId("row 100").count()).toBe(0);

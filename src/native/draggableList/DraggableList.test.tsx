@@ -114,11 +114,12 @@ describe("DraggableList over a long list", () => {
       });
     };
 
-    it("mounts the rows over the screen and a screen beyond, and stands the rest as spacers of their height", () => {
+    it("mounts the rows over the screen, then a screen beyond after the first frame, and stands the rest as spacers of their height", async () => {
       layOut();
       longList();
-      // Rows 0–7 are on the screen, rows 8–16 reach a screen below it.
-      expect(mounted()).toEqual(items.slice(0, 17));
+      // Rows 0–8 meet the screen (row 8 at its bottom edge); rows 9–16 reach a screen below it.
+      expect(mounted()).toEqual(items.slice(0, 9));
+      await waitFor(() => expect(mounted()).toEqual(items.slice(0, 17)));
       const list = screen.getByTestId("long");
       const spacer = list.lastElementChild as HTMLElement;
       expect(spacer.style.height).toBe(`${(500 - 17) * 100}px`);

@@ -2,8 +2,8 @@
 // calls `drag()`, the row lifts (grown and shadowed) and follows the pointer, the
 // others step aside, and letting go reports the new order. The click that the
 // release sends after it is swallowed, so no row takes letting go for a press.
-// A long list mounts only the rows over the screen and about a screen beyond
-// (rowWindow.ts); a drag held near the screen's edge scrolls the list, and the
+// A long list mounts only the rows over the screen, and from the frame after its
+// first one about a screen beyond (rowWindow.ts); a drag held near the screen's edge scrolls the list, and the
 // rows it brings in mount as they come. Where nothing can be measured (no
 // layout engine) every row is mounted.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
@@ -129,6 +129,8 @@ export function DraggableList<T>({
   // The mounted rows; every row once the list has found it cannot measure them.
   const [range, setRange] = useState<RowWindow>({ first: 0, last: Math.min(data.length, INITIAL_ROWS) - 1 });
   const [measurable, setMeasurable] = useState(true);
+  // The first frame shows the rows over the screen; the screen beyond either side is mounted after it.
+  const [shownOnce, setShownOnce] = useState(false);
   const measured = useRef(new Map<string, number>());
   const keys = data.map((item, index) => keyExtractor(item, index));
   const heights = () =>
@@ -164,13 +166,13 @@ export function DraggableList<T>({
     if (mounted.length > 0 && mounted.every((element) => element.offsetHeight === 0)) return setMeasurable(false);
     const screen = globalThis.innerHeight || 0;
     const top = list.getBoundingClientRect().top;
-    const next = windowOver(heights(), { top: -top, bottom: screen - top }, screen);
+    const next = windowOver(heights(), { top: -top, bottom: screen - top }, shownOnce ? screen : 0);
     if (next.first !== range.first || next.last !== range.last) setRange(next);
   };
   useLayoutEffect(() => place.current());
   useEffect(() => {
     if (typeof document === "undefined") return;
-    let frame = 0;
+    let frame = requestAnimationFrame(() => ((frame = 0), setShownOnce(true)));
     const soon = () => {
       if (!frame) frame = requestAnimationFrame(() => ((frame = 0), place.current()));
     };
