@@ -1,8 +1,9 @@
 // Benchmark (not a test): how soon the app shows its first screen and its first
 // drawn page in headless Chromium, each cold (a fresh browser context: nothing
 // cached, nothing stored), against bare baselines measured in the same run: a
-// bare react-native-web page with one text (a plain React screen printed beside it, and
-// the frameworks the app's screens are built on, alone, drawing one text)
+// bare react-native-web page with one text in a system face (a plain React screen printed beside it,
+// the same bare page drawing the first screen's own texts in its faces, and the frameworks the app's
+// screens are built on, alone, drawing one text)
 // and a bare CanvasKit page drawing one Arabic paragraph.
 // Prints medians of RUNS runs and the ratio to the baseline, and where a new user's wait goes: the
 // script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
@@ -416,7 +417,7 @@ function printScriptSources(sample: Sample): void {
   );
 }
 
-await buildBenchPages(BASE, ["nativeWebScreen", "plainScreen", "frameworksScreen", "bareCanvas"], { withPublicFiles: false });
+await buildBenchPages(BASE, ["nativeWebScreen", "sameTextsScreen", "plainScreen", "frameworksScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
 const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -424,6 +425,7 @@ try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
   const runs: Record<string, Sample[]> = {
     nativeWebScreen: [],
+    sameTextsScreen: [],
     plainScreen: [],
     frameworksScreen: [],
     firstScreen: [],
@@ -435,6 +437,7 @@ try {
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
     runs.nativeWebScreen.push(await sample(browser, `${served.url}${BASE}nativeWebScreen.html`, '[data-testid="bench-screen"]'));
+    runs.sameTextsScreen.push(await sample(browser, `${served.url}${BASE}sameTextsScreen.html`, '[data-testid="bench-screen"]'));
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
     runs.frameworksScreen.push(await sample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-screen"]'));
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
@@ -458,6 +461,8 @@ try {
   row("first screen, new user", "firstScreen", "nativeWebScreen");
   if (before) row("first screen, new user, before", "firstScreenBefore", "nativeWebScreen");
   row("first screen, against plain React", "firstScreen", "plainScreen");
+  row("first screen, against its texts", "firstScreen", "sameTextsScreen");
+  row("its texts and faces, bare", "sameTextsScreen", "nativeWebScreen");
   row("the frameworks alone, one text", "frameworksScreen", "nativeWebScreen");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
