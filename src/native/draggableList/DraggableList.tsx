@@ -128,7 +128,8 @@ export function DraggableList<T>({
   const rows = useRef<RowLayout[]>([]);
   // The mounted rows; every row once the list has found it cannot measure them.
   const [range, setRange] = useState<RowWindow>({ first: 0, last: Math.min(data.length, INITIAL_ROWS) - 1 });
-  const [measurable, setMeasurable] = useState(true);
+  // Only a list in a document can measure its rows; elsewhere every row is mounted.
+  const [measurable, setMeasurable] = useState(() => typeof HTMLElement !== "undefined");
   // The first frame shows the rows over the screen; the screen beyond either side is mounted after it.
   const [shownOnce, setShownOnce] = useState(false);
   const measured = useRef(new Map<string, number>());
