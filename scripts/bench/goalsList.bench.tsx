@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // The goals list's first render with 50 goals (today's section as the goals
 // tab draws it: the draggable list of cards, their summaries and progress read
-// from the planner's cache) against 50 plain cards with the same texts in the
-// same draggable list, in one run, so the ratio measures the cards alone.
+// from the planner's cache) against 50 plain cards with the same texts in a plain
+// column, in one run. In Node nothing is laid out, so the list mounts every card.
 // Figures for comparison; nothing fails on speed. The same in Chromium over the
 // built code: scripts/bench/rowLists.browser.bench.ts.
 // Run: npx vitest bench --run --project jsdom scripts/bench/goalsList.bench.tsx
@@ -35,6 +35,6 @@ async function plainList() {
 }
 
 describe("goals list first render, 50 goals", () => {
-  bench("50 plain cards in the same draggable list (baseline)", plainList, { iterations: 20 });
+  bench("50 plain cards in a plain column (baseline)", plainList, { iterations: 20 });
   bench("the goals list's 50 cards", goalsList, { iterations: 20 });
 });

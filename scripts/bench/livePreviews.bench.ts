@@ -15,7 +15,7 @@ import { createSrsLiveSelectors } from "#/srs/srsLiveSelectors";
 import { startLivePreviewListening } from "#/srs/srsLivePreviewListener";
 import { updateRecordingSession } from "#/voice/recordingSessionSlice";
 import { signedInUser } from "../../test/fixtures/appStore";
-import { sessionRecord } from "../../test/fixtures/recordingSessions";
+import { liveSessionRecord } from "../../test/fixtures/recordingSessions";
 
 const now = Date.now();
 const RING = Array.from({ length: 20 }, (_, i) => i + 2);
@@ -40,7 +40,7 @@ const srsLive = createSrsLiveSelectors(srsPlan);
 const listener = createListenerMiddleware();
 startLivePreviewListening(listener);
 const initial = rootReducer(undefined, { type: "init" });
-const current = sessionRecord({ id: "live", createdAt: now - 1000, startedAt: now - 1000, isMemorization: true, recitationMode: "CORRECTION" });
+const current = liveSessionRecord({ id: "live", createdAt: now - 1000, startedAt: now - 1000, isMemorization: true, recitationMode: "CORRECTION" });
 const store = configureStore({
   reducer: rootReducer,
   preloadedState: {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The first render of test mode's saved ranges (the memorisation row, 50 saved
-// ranges on the drag list, the create row) against 50 bare rows in the same list,
-// in one run; vitest prints the ratio. Figures for comparison; nothing fails on
+// ranges on the drag list, the create row) against 50 bare rows of the same look in a
+// plain column, in one run; vitest prints the ratio. In Node nothing is laid out, so
+// the list mounts every row. Figures for comparison; nothing fails on
 // speed (the rows should stay within 3× the bare ones). The same in Chromium over
 // the built code: scripts/bench/rowLists.browser.bench.ts.
 // Run: npx vitest bench --run --project jsdom scripts/bench/spotTestHome.bench.tsx
@@ -12,7 +13,7 @@ import { BareRangeRows, HomeFrame, SavedRanges } from "./spotTestHomeFixture";
 
 describe("test mode's saved ranges, first render", () => {
   bench(
-    "50 bare rows in the drag list",
+    "50 bare rows of the same look",
     () => {
       render(<BareRangeRows />);
       cleanup();

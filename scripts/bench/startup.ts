@@ -1,8 +1,9 @@
 // Benchmark (not a test): how soon the app shows its first screen and its first
 // drawn page in headless Chromium, each cold (a fresh browser context: nothing
 // cached, nothing stored), against bare baselines measured in the same run: a
-// bare react-native-web page with one text (a plain React screen printed beside it, and
-// the frameworks the app's screens are built on, alone, drawing one text)
+// bare react-native-web page with one text in a system face (a plain React screen printed beside it,
+// the same bare page drawing the first screen's own texts in its faces, and the frameworks the app's
+// screens are built on, alone, drawing one text)
 // and a bare CanvasKit page drawing one Arabic paragraph.
 // Prints medians of RUNS runs and the ratio to the baseline, and where a new user's wait goes: the
 // script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
@@ -34,7 +35,12 @@ const FIRST_PAGE = '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-tes
 const TIMEOUT = 60_000;
 
 type Sample = {
+  /** When the first screen's first text (a canvas: its first drawing) was painted, ms from navigation. */
   ms: number;
+  /** When the screen's element was inserted in the document (a canvas: when it had drawn its first frame). */
+  inserted: number;
+  /** When its first text was painted; for a drawn page, the reader screen's first text. */
+  textPainted: number;
   jsBytes: number;
   jsFiles: number;
   timeline: [name: string, start: number, end: number, bytes: number][];
@@ -50,23 +56,61 @@ const PHASES = {
   reader: '[data-testid="screen-QuranReaderScreen"]',
 };
 
-// Runs before the page's own scripts: notes when the first element matching the selector
-// (a canvas once it has drawn) is in the document, and what script had arrived by then.
+// Runs before the page's own scripts: notes when the first element matching the selector is in the
+// document (a canvas once it has drawn a frame), and then when it is on screen: for a screen, the first of
+// its texts the browser paints (element timing, marked on the screen's elements as they are inserted, so the
+// boot splash's paints never count), and for a canvas the end of the frame that presents its first drawing.
+// The sample is taken at that paint, with what script had arrived by then.
 // Given as text, so that the compiler's helpers never reach the page.
 const watchFor = (selector: string) => `(() => {
   const phases = {};
-  const check = () => {
-    if (!phases.loadingShown && document.querySelector(${JSON.stringify(PHASES.loading)})) phases.loadingShown = performance.now();
-    if (!phases.ready && document.querySelector(${JSON.stringify(PHASES.ready)})) phases.ready = performance.now();
-    if (!phases.reader && document.querySelector(${JSON.stringify(PHASES.reader)})) phases.reader = performance.now();
+  const MARK = "bench-first-text";
+  let found = null;
+  let inserted = 0;
+  const take = (painted, textPainted) => {
     if (window.benchSample) return;
-    const found = document.querySelector(${JSON.stringify(selector)});
-    if (!found || (found instanceof HTMLCanvasElement && Number(found.dataset.frames ?? 0) < 1)) return;
-    const ms = performance.now();
-    const scripts = performance.getEntriesByType("resource").filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= ms);
+    const scripts = performance.getEntriesByType("resource").filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= painted);
     const timeline = performance.getEntriesByType("resource").map((entry) => [entry.name.replace(/^.*\\//, ""), entry.startTime, entry.responseEnd, entry.transferSize]);
     const steps = performance.getEntriesByType("measure").filter((entry) => entry.name.startsWith("startup ")).map((entry) => [entry.name.slice(8), entry.startTime, entry.startTime + entry.duration]);
-    window.benchSample = { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline, phases, steps };
+    window.benchSample = { ms: painted, inserted, textPainted, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline, phases, steps };
+  };
+  // The first text painted inside the reader's screen, for a drawn page's sample.
+  let readerText = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === "bench-reader-text" && !readerText) readerText = entry.renderTime || entry.loadTime;
+      if (entry.identifier !== MARK || !found || found instanceof HTMLCanvasElement) continue;
+      take(entry.renderTime || entry.loadTime, entry.renderTime || entry.loadTime);
+    }
+  }).observe({ type: "element", buffered: true });
+  const mark = (root, name) => {
+    if (root.nodeType !== 1) return;
+    if (!root.hasAttribute("elementtiming")) root.setAttribute("elementtiming", name);
+    for (const element of root.querySelectorAll("*")) if (!element.hasAttribute("elementtiming")) element.setAttribute("elementtiming", name);
+  };
+  const check = (records) => {
+    if (!phases.loadingShown && document.querySelector(${JSON.stringify(PHASES.loading)})) phases.loadingShown = performance.now();
+    if (!phases.ready && document.querySelector(${JSON.stringify(PHASES.ready)})) phases.ready = performance.now();
+    const reader = document.querySelector(${JSON.stringify(PHASES.reader)});
+    if (!phases.reader && reader) phases.reader = performance.now();
+    if (reader && !readerText) mark(reader, "bench-reader-text");
+    if (window.benchSample) return;
+    if (found && !(found instanceof HTMLCanvasElement)) {
+      for (const record of records ?? []) for (const node of record.addedNodes) if (found.contains(node)) mark(node, MARK);
+      return;
+    }
+    if (found) return;
+    const candidate = document.querySelector(${JSON.stringify(selector)});
+    if (!candidate || (candidate instanceof HTMLCanvasElement && Number(candidate.dataset.frames ?? 0) < 1)) return;
+    found = candidate;
+    inserted = performance.now();
+    if (!(found instanceof HTMLCanvasElement)) return mark(found, MARK);
+    // A canvas's drawing reaches the screen with the next frame: the task after that frame's callbacks follows its paint.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => take(performance.now(), readerText || NaN);
+      channel.port2.postMessage(null);
+    });
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-frames"] });
 })();`;
@@ -373,7 +417,7 @@ function printScriptSources(sample: Sample): void {
   );
 }
 
-await buildBenchPages(BASE, ["nativeWebScreen", "plainScreen", "frameworksScreen", "bareCanvas"], { withPublicFiles: false });
+await buildBenchPages(BASE, ["nativeWebScreen", "sameTextsScreen", "plainScreen", "frameworksScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
 const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -381,6 +425,7 @@ try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
   const runs: Record<string, Sample[]> = {
     nativeWebScreen: [],
+    sameTextsScreen: [],
     plainScreen: [],
     frameworksScreen: [],
     firstScreen: [],
@@ -392,6 +437,7 @@ try {
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
     runs.nativeWebScreen.push(await sample(browser, `${served.url}${BASE}nativeWebScreen.html`, '[data-testid="bench-screen"]'));
+    runs.sameTextsScreen.push(await sample(browser, `${served.url}${BASE}sameTextsScreen.html`, '[data-testid="bench-screen"]'));
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
     runs.frameworksScreen.push(await sample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-screen"]'));
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
@@ -409,13 +455,25 @@ try {
       `${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms  (${spread.padStart(9)})  baseline ${base.toFixed(0).padStart(5)} ms  ×${(value / base).toFixed(1)}`,
     );
   };
-  console.log(`Cold start in headless Chromium, medians of ${RUNS} runs (range in brackets)`);
+  console.log(
+    `Cold start in headless Chromium to the first paint (a screen's first text, a canvas's first drawing on screen), medians of ${RUNS} runs (range in brackets)`,
+  );
   row("first screen, new user", "firstScreen", "nativeWebScreen");
   if (before) row("first screen, new user, before", "firstScreenBefore", "nativeWebScreen");
   row("first screen, against plain React", "firstScreen", "plainScreen");
+  row("first screen, against its texts", "firstScreen", "sameTextsScreen");
+  row("its texts and faces, bare", "sameTextsScreen", "nativeWebScreen");
   row("the frameworks alone, one text", "frameworksScreen", "nativeWebScreen");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
+  // Insertion against paint: how long after its element is in the document the user sees it.
+  const at = (name: string, pick: (s: Sample) => number) => median(runs[name].map(pick)).toFixed(0);
+  console.log(
+    `First screen's element inserted ${at("firstScreen", (s) => s.inserted)} ms, its first text painted ${at("firstScreen", (s) => s.ms)} ms (react-native-web page ${at("nativeWebScreen", (s) => s.inserted)} / ${at("nativeWebScreen", (s) => s.ms)} ms)`,
+  );
+  console.log(
+    `Signed-in: the reader's first text painted ${at("firstPage", (s) => s.textPainted)} ms, its page drawn ${at("firstPage", (s) => s.inserted)} ms and on screen ${at("firstPage", (s) => s.ms)} ms (bare CanvasKit drawn ${at("bareCanvas", (s) => s.inserted)} / on screen ${at("bareCanvas", (s) => s.ms)} ms)`,
+  );
   const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
   console.log(

@@ -1,8 +1,10 @@
-// Benchmark (not a test): the tasks screen's first render with 604 due review
-// pages in headless Chromium over the built code, its Review section shown in
-// full, from the mount to the first frame after it, against the same number of
-// bare rows in the same windowed list, in the same run, with the parts of each
-// showing: the mount, the show-all press and the wait for the frame. Figures for comparison.
+// Benchmark (not a test): the tasks screen's first render with 50, 500 and 604 due
+// review pages (the most a day can hold: the print has 604) in headless Chromium at
+// phone size over the built code, its Review section shown in full, from the mount to
+// the first frame after it, against the same number of bare rows in the same windowed
+// list, in the same run and interleaved, with the parts of each showing: the mount,
+// the show-all press and the wait for the frame; and the screen at 604 against 50.
+// Figures for comparison.
 // Run: npx tsx scripts/bench/tasksScreen.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
@@ -10,7 +12,7 @@ import { buildBenchPages, median, p95 } from "./benchPages";
 import type { TasksBenchTimes } from "./browser/tasksScreenBench";
 
 const BASE = "/bench-tasks/";
-const RUNS = Number(process.env.RUNS ?? 30);
+const RUNS = Number(process.env.RUNS ?? 20);
 
 await buildBenchPages(BASE, ["tasksScreen"]);
 const served = await serveBuilt();
@@ -22,26 +24,36 @@ try {
   await page.waitForFunction(() => window.tasksBench?.ready, undefined, { timeout: 120_000 });
   const error = await page.evaluate(() => window.tasksBench!.error);
   if (error) throw new Error(error);
+  const COUNTS = [50, 500, 604];
+  const open = (which: "screen" | "bare", times: number, pages: number) =>
+    page.evaluate(([w, n, p]) => window.tasksBench!.open!(w, n, p), [which, times, pages] as const);
   // A few of each first, so that neither is timed while its code is still compiling.
-  await page.evaluate(() => window.tasksBench!.open!("screen", 3));
-  await page.evaluate(() => window.tasksBench!.open!("bare", 3));
-  const screen: TasksBenchTimes[] = [];
-  const bare: TasksBenchTimes[] = [];
-  // Interleaved, so that a busy moment of the machine weighs on both alike.
-  for (let i = 0; i < RUNS; i++) {
-    screen.push(...(await page.evaluate(() => window.tasksBench!.open!("screen", 1))));
-    bare.push(...(await page.evaluate(() => window.tasksBench!.open!("bare", 1))));
+  for (const count of COUNTS) {
+    await open("screen", 2, count);
+    await open("bare", 2, count);
   }
+  const screen = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
+  const bare = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
+  // Interleaved, so that a busy moment of the machine weighs on every figure alike.
+  for (let i = 0; i < RUNS; i++)
+    for (const count of COUNTS) {
+      screen.get(count)!.push(...(await open("screen", 1, count)));
+      bare.get(count)!.push(...(await open("bare", 1, count)));
+    }
   const of = (runs: TasksBenchTimes[], phase: keyof TasksBenchTimes) => runs.map((run) => run[phase]);
   const line = (name: string, runs: TasksBenchTimes[]) =>
     console.log(
-      `${name.padEnd(34)} median ${median(of(runs, "total")).toFixed(1).padStart(6)}   95th ${p95(of(runs, "total")).toFixed(1).padStart(6)}` +
+      `${name.padEnd(40)} median ${median(of(runs, "total")).toFixed(1).padStart(6)}   95th ${p95(of(runs, "total")).toFixed(1).padStart(6)}` +
         `   (mount ${median(of(runs, "mount")).toFixed(1)}, show-all ${median(of(runs, "showAll")).toFixed(1)}, to the frame ${median(of(runs, "toFrame")).toFixed(1)})`,
     );
-  console.log(`Tasks screen, 604 due pages, mount to first frame, ${RUNS} runs each (ms)`);
-  line("the tasks screen, all rows shown", screen);
-  line("bare rows in the same list", bare);
-  console.log(`screen / bare rows: ×${(median(of(screen, "total")) / median(of(bare, "total"))).toFixed(2)}`);
+  console.log(`Tasks screen, mount to first frame, ${RUNS} runs each (ms)`);
+  for (const count of COUNTS) {
+    line(`${count} due pages, the screen, all rows shown`, screen.get(count)!);
+    line(`${count} due pages, bare rows in the same list`, bare.get(count)!);
+    console.log(`  screen / bare rows at ${count}: ×${(median(of(screen.get(count)!, "total")) / median(of(bare.get(count)!, "total"))).toFixed(2)}`);
+  }
+  const at = (count: number) => median(of(screen.get(count)!, "total"));
+  console.log(`  the screen at 604 against 50: ×${(at(604) / at(50)).toFixed(2)} (at 500: ×${(at(500) / at(50)).toFixed(2)})`);
 } finally {
   await browser.close();
   await served.close();

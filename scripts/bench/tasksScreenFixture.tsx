@@ -7,20 +7,38 @@ import { createSrsServices } from "#/srs/srsServices";
 import { TasksSectionList } from "#/tasks-screens/TasksSectionList";
 
 export const PAGES = 604;
-export const due = {
-  pages: Array.from({ length: PAGES }, (_, i) => ({ range: newPage(i + 1), needsRepeat: false, isOverdue: false, progress: 0 })),
-  count: PAGES,
+/** `count` due review pages (the print has 604), the first pages first. */
+const dueOf = (count: number) => ({
+  pages: Array.from({ length: count }, (_, i) => ({ range: newPage(i + 1), needsRepeat: false, isOverdue: false, progress: 0 })),
+  count,
   backlogCount: 0,
   promotedIds: new Set<number>(),
   completedPages: [],
   completedCount: 0,
-};
-const progress = { pagesDue: PAGES, pagesCompleted: 0 };
+});
+export const due = dueOf(PAGES);
+// What the review plan's selectors answer: 604 due pages unless a benchmark asks for fewer.
+let shown = { due, progress: { pagesDue: PAGES, pagesCompleted: 0 }, sections: [{ key: "REVIEW", data: due.pages }] };
+const made = new Map<number, typeof shown>([[PAGES, shown]]);
+/** Makes the review plan answer `count` due pages (at most the print's 604), for the screen and the bare rows alike. */
+export function showDuePages(count: number): void {
+  let next = made.get(count);
+  if (!next) {
+    const pages = dueOf(Math.min(count, PAGES));
+    next = { due: pages, progress: { pagesDue: pages.count, pagesCompleted: 0 }, sections: [{ key: "REVIEW", data: pages.pages }] };
+    made.set(count, next);
+  }
+  shown = next;
+}
 const real = createSrsServices();
-export const srsPlan = { ...real.srsPlan, selectIsSrsReady: () => true, selectSrsDueToday: () => due, selectSrsTodayProgress: () => progress };
+export const srsPlan = {
+  ...real.srsPlan,
+  selectIsSrsReady: () => true,
+  selectSrsDueToday: () => shown.due,
+  selectSrsTodayProgress: () => shown.progress,
+};
 
 type DuePage = (typeof due.pages)[number];
-const bareSections = [{ key: "REVIEW", data: due.pages }];
 export const BareRow = ({ item }: { item: DuePage }) => (
   <Pressable accessibilityRole="button">
     <Text>{`Page ${item.range.id}`}</Text>
@@ -30,7 +48,7 @@ export const BareRow = ({ item }: { item: DuePage }) => (
 export function BareRows() {
   return (
     <TasksSectionList<DuePage, { key: string }>
-      sections={bareSections}
+      sections={shown.sections}
       keyExtractor={(entry) => String(entry.range.id)}
       renderSectionHeader={() => <Text>Review</Text>}
       renderItem={BareRow}

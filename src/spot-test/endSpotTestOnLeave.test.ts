@@ -8,7 +8,7 @@ import { quranPositioningInitialState } from "#/reader/quranPositioningSlice";
 import { quranReaderMenuContextInitialState, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
 import { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
 import { recordingStateInitialState } from "#/voice/recordingStateSlice";
-import { sessionRecord } from "../../test/fixtures/recordingSessions";
+import { liveSessionRecord } from "../../test/fixtures/recordingSessions";
 import { spotTestListener } from "./endSpotTestOnLeave";
 import { createSpotTestSession } from "./session/spotTestSession";
 import type { SpotTestRecord } from "./saving/spotTestRecord";
@@ -38,7 +38,7 @@ function storeIn(mode: QuranInteractionMode, recited: boolean) {
     reducer: rootReducer,
     preloadedState: {
       quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode },
-      recordingSession: { ...recordingSessionInitialState, current: sessionRecord({ states: recited ? [{ type: "POSITION" } as never] : [] }) },
+      recordingSession: { ...recordingSessionInitialState, current: liveSessionRecord({ states: recited ? [{ type: "POSITION" } as never] : [] }) },
       recordingState: { ...recordingStateInitialState, isRecording: true },
       spotTestState: test,
       quranPositioning: { ...quranPositioningInitialState, activeRawPosition: { surahNumber: 1, ayahNumber: 3, wordIndex: 0 } },

@@ -23,7 +23,8 @@ export type LiveRound = {
   startAyahNumber: number;
   endSurahNumber: number;
   endAyahNumber: number;
-  states?: readonly CoverageState[];
+  /** The states in one list, or (the round under way) in chunks. */
+  states?: readonly CoverageState[] | { readonly chunks: readonly (readonly CoverageState[])[] };
   mistakes: readonly MistakeRecord[];
 };
 
@@ -89,7 +90,8 @@ export function liveRoundCoverage(round: LiveRound, currentSessionId: string | n
   }
   const cached = currentCoverage.get(round);
   if (cached) return cached;
-  const coverage = buildCoverage(round.states, round.mistakes);
+  const states = "chunks" in round.states ? round.states.chunks.flat() : round.states;
+  const coverage = buildCoverage(states, round.mistakes);
   if (lastCurrent && lastCurrent.id === round.id)
     for (const [hash, reach] of lastCurrent.coverage) {
       const now = coverage.get(hash);

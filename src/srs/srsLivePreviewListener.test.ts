@@ -5,7 +5,7 @@ import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer"
 import type { SrsManagerModule } from "#/native/srsManager";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { setTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-import { updateRecordingSession } from "#/voice/recordingSessionSlice";
+import { liveRecord, updateRecordingSession } from "#/voice/recordingSessionSlice";
 import { sessionRecord } from "../../test/fixtures/recordingSessions";
 import { signedInUser } from "../../test/fixtures/appStore";
 import { startLivePreviewListening } from "./srsLivePreviewListener";
@@ -78,7 +78,7 @@ function makeStore(previous: ReturnType<typeof round>[] = []) {
       ...initial,
       app: { ...appInitialState, startupPhase: "ready" },
       user: signedInUser(),
-      recordingSession: { ...initial.recordingSession, previous, current },
+      recordingSession: { ...initial.recordingSession, previous, current: liveRecord(current) },
     } as UnpersistedRootState,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: extra } }).prepend(listener.middleware),

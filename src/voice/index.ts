@@ -40,7 +40,7 @@ export {
   sendMessageToVS,
   updateRecordingSessionMistake,
 } from "./recordingSessionSlice";
-export type { SessionRecord } from "./recordingSessionSlice";
+export type { LiveSessionRecord, RoundRecord, SessionRecord } from "./recordingSessionSlice";
 export {
   selectActiveMistakesForWord,
   selectActiveSessions,

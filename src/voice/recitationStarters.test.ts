@@ -108,7 +108,7 @@ describe("recite call", () => {
     call.mic.fireStreamingStarted();
     call.mic.fireMessages(statesFrame(1), statesFrame(2));
     await drain();
-    expect(call.store.getState().recordingSession.current?.states).toHaveLength(2);
+    expect(call.store.getState().recordingSession.current?.states.length).toBe(2);
     call.engine.end("user");
     expect(ended.mock.calls).toEqual([["user"]]);
     const stored = call.store.getState().recordingSession.current;
@@ -232,14 +232,14 @@ describe("spot-test call", () => {
     call.mic.fireMessages(inboundFrame("PARTIAL_TRANSCRIPT", { queryText: "allahu" }), statesFrame(3, 0, 2, 255));
     await drain();
     expect(call.store.getState().recordingState.query).toBe("");
-    expect(call.store.getState().recordingSession.current?.states).toEqual([]);
+    expect(call.store.getState().recordingSession.current?.states.length).toBe(0);
     expect(call.store.getState().quranPositioning.activeRawPosition).toEqual(positionBefore);
     expect(getLastActivityTimestamp()).toBeNull();
 
     setInRound(true);
     call.mic.fireMessages(statesFrame(4, 0, 2, 255));
     await drain();
-    expect(call.store.getState().recordingSession.current?.states).toHaveLength(1);
+    expect(call.store.getState().recordingSession.current?.states.length).toBe(1);
     expect(call.store.getState().quranPositioning.activeRawPosition).toMatchObject({ surahNumber: 2, ayahNumber: 255, wordIndex: 3 });
     expect(getLastActivityTimestamp()).not.toBeNull();
   });

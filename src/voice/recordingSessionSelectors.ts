@@ -5,7 +5,8 @@ import { calculateMistakesPerPage, isListedMistake, type MistakeRecord } from "#
 import { ayahToId } from "#/quran/ayahIds";
 import { pageSpan } from "#/quran/quranMeasure";
 import { translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
-import type { RecordingSessionState, SessionRecord } from "./recordingSessionSlice";
+import type { LiveSessionRecord, RecordingSessionState, RoundRecord, SessionRecord } from "./recordingSessionSlice";
+import { logItems } from "./stateLog";
 import type { RecordingStateState } from "./recordingStateSlice";
 import { isSrsCountedRound } from "#/memorization";
 
@@ -16,7 +17,11 @@ export const selectCurSession = (state: WithRecordingSession) => state.recording
 export const selectPrevSessions = (state: WithRecordingSession) => state.recordingSession.previous;
 export const selectCurSessionId = (state: WithRecordingSession): string | undefined => state.recordingSession.current?.id;
 export const selectSessionGroupSessionId = (state: WithRecordingSession) => state.recordingSession.sessionGroupId;
-export const selectRecitationStateLatency = (state: WithRecordingSession) => state.recordingSession.latency;
+/** The current record's latencies, state by state; null when no record is under way. */
+export const selectRecitationStateLatency = (state: WithRecordingSession): readonly number[] | null => {
+  const latency = state.recordingSession.latency;
+  return latency ? logItems(latency) : null;
+};
 export const selectMessagesToVS = (state: WithRecordingSession) => state.recordingSession.messagesToVS;
 export const selectCumulativeMistakesMap = (state: WithRecordingSession) => state.recordingSession.cumulativeMistakesMap;
 
@@ -24,13 +29,13 @@ export const selectHasSessions = (state: WithRecordingSession): boolean =>
   state.recordingSession.current !== null || state.recordingSession.previous.length > 0;
 
 /** The earlier rounds, and the current one once it has recited something. */
-export const selectActiveSessions = createSelector([selectPrevSessions, selectCurSession], (previous, current): SessionRecord[] =>
+export const selectActiveSessions = createSelector([selectPrevSessions, selectCurSession], (previous, current): RoundRecord[] =>
   current?.startSurahNumber ? [...previous, current] : previous,
 );
 
 export const selectActiveSessionsHaveAudio = createSelector([selectActiveSessions], (sessions) => sessions.every((s) => s.hasAudio));
 
-export const selectCurMemorizationSession = (state: WithRecordingSession): SessionRecord | null => {
+export const selectCurMemorizationSession = (state: WithRecordingSession): LiveSessionRecord | null => {
   const current = state.recordingSession.current;
   return current && isSrsCountedRound(current) ? current : null;
 };

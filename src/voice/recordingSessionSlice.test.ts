@@ -16,11 +16,13 @@ import recordingSession, {
   newRecordingSession,
   recordingSessionInitialState,
   sendMessageToVS,
+  liveRecord,
   updateRecordingSessionMistake,
   type RecordingSessionState,
   type SessionRecord,
 } from "./recordingSessionSlice";
 import { recordingStateInitialState } from "./recordingStateSlice";
+import { logItems } from "./stateLog";
 import { isLiveRound, isSrsCountedRound } from "#/memorization";
 import { hasPendingRound, isUnlandedRound } from "#/memorization/testing";
 import { buildUpdateConfigMessage, type RecitationStateRecord, type StatesUpdateRecord } from "./socketMessages";
@@ -85,7 +87,7 @@ describe("batchUpdateStates", () => {
     [
       "offset 0 with no new states empties the states and latencies",
       [[batch(0, [at(1, 1, 1, 100)])], [batch(0, [])]],
-      { startSurahNumber: 1, startAyahNumber: 1, states: [] },
+      { startSurahNumber: 1, startAyahNumber: 1 },
       [],
     ],
     [
@@ -97,16 +99,16 @@ describe("batchUpdateStates", () => {
   ])("%s", (_, batches, expected, latency) => {
     const state = batches.reduce((s, records) => apply(s, records), open());
     expect(state.current).toMatchObject(expected);
-    expect(state.latency).toEqual(latency);
-    expect(state.current?.states).toHaveLength(latency.length);
+    expect(logItems(state.latency!)).toEqual(latency);
+    expect(state.current?.states.length).toBe(latency.length);
   });
 
   it("a batch keeps the earlier states as they were, and the lists themselves when it changes nothing", () => {
     const first = apply(open(), [batch(0, [at(1, 1, 1, 100), at(1, 1, 2, 200)])]);
     const second = apply(first, [batch(2, [at(1, 1, 3, 300)]), batch(1, [at(1, 1, 4, 400)])]);
-    expect(second.current?.states.map((state) => state.endTime)).toEqual([100, 400]);
-    expect(second.current?.states[0]).toBe(first.current?.states[0]);
-    expect(second.latency).toEqual([4900, 4600]);
+    expect(logItems(second.current!.states).map((state) => state.endTime)).toEqual([100, 400]);
+    expect(logItems(second.current!.states)[0]).toBe(logItems(first.current!.states)[0]);
+    expect(logItems(second.latency!)).toEqual([4900, 4600]);
     const idle = apply(second, [batch(2, [])]);
     expect(idle.current?.states).toBe(second.current?.states);
     expect(idle.latency).toBe(second.latency);
@@ -198,7 +200,7 @@ describe("the session group", () => {
 
 describe("selectors", () => {
   const group = (previous: SessionRecord[], current: SessionRecord | null, time = 0) => ({
-    recordingSession: { ...recordingSessionInitialState, previous, current },
+    recordingSession: { ...recordingSessionInitialState, previous, current: current && liveRecord(current) },
     recordingState: { ...recordingStateInitialState, time },
   });
   const recited = { startSurahNumber: 1, startAyahNumber: 2, endSurahNumber: 1, endAyahNumber: 2 };
@@ -247,7 +249,8 @@ describe("selectors", () => {
   ] as const)("a %s round with memorisation %s counts for review: %s", (recitationMode, isMemorization, counted) => {
     const current = sessionRecord({ recitationMode, isMemorization });
     expect(isSrsCountedRound(current)).toBe(counted);
-    expect(selectCurMemorizationSession(group([], current))).toBe(counted ? current : null);
+    const state = group([], current);
+    expect(selectCurMemorizationSession(state)).toBe(counted ? state.recordingSession.current : null);
   });
 });
 

@@ -1,10 +1,11 @@
-import { createSlice, freeze, original, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, original, type PayloadAction } from "@reduxjs/toolkit";
 import { isListedMistake, POSITION_TYPES, type MistakeRecord, type RecitationMode, type SessionType } from "#/memorization";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { wordToHash } from "#/quran/ayahIds";
 import { translateRawPositionOntoMushaf } from "#/quran/wordIndexes";
 import type { OutboundMessage, RecitationStateRecord, StatesUpdateRecord } from "./socketMessages";
+import { emptyLog, logEdits, logItems, logOf, type LogEdit, type StateLog } from "./stateLog";
 
 // The session group of the reader's recitation as the voice server reports it:
 // the current round's record, the earlier rounds, every state's latency, the
@@ -38,13 +39,24 @@ export type SessionRecord = {
   syncedAt?: number | null;
 };
 
+/** What every round of the group has, under way or stored: all but the states. */
+export type RoundRecord = Omit<SessionRecord, "states">;
+
+/** The round under way: its states kept as a log that each batch appends to without copying the earlier ones. */
+export type LiveSessionRecord = Omit<SessionRecord, "states"> & { states: StateLog<RecitationStateRecord> };
+
+/** A round as stored, its states in one list. */
+export const storedRecord = (record: LiveSessionRecord): SessionRecord => ({ ...record, states: [...logItems(record.states)] });
+/** A stored round taken up again as the round under way. */
+export const liveRecord = (record: SessionRecord): LiveSessionRecord => ({ ...record, states: logOf(record.states ?? []) });
+
 export type RecordingSessionState = {
   sessionGroupId: string | null;
   /** Earlier rounds of the group, oldest first. */
   previous: SessionRecord[];
-  current: SessionRecord | null;
+  current: LiveSessionRecord | null;
   /** One entry per state of the current record, index for index. */
-  latency: number[] | null;
+  latency: StateLog<number> | null;
   messagesToVS: OutboundMessage[];
   /** Every listed-type mistake of the group under each printed word hash one of its positions covers. */
   cumulativeMistakesMap: Record<number, MistakeRecord[]>;
@@ -77,28 +89,8 @@ export function mapWordHashToMistakePositions(mistakes: readonly MistakeRecord[]
 // Removed mistakes stay in the map (they carry removedAt); the views filter them.
 function rebuildCumulativeMap(state: RecordingSessionState): void {
   if (!state.current) return;
-  const records = [...state.previous, state.current];
+  const records: Pick<SessionRecord, "mistakes">[] = [...state.previous, state.current as Pick<SessionRecord, "mistakes">];
   state.cumulativeMistakesMap = mapWordHashToMistakePositions(records.flatMap((record) => record.mistakes.filter(isListedMistake)));
-}
-
-type ListEdit<T> = { offset: number; entries: readonly T[] };
-
-/**
- * The list after each edit in turn drops its entries from the edit's offset on (none when the list is shorter) and
- * appends the edit's entries; the same list when no edit changes it. A batch's edits make one copy, handed over frozen
- * (the new entries deeply, as the store would freeze them), so that the store neither drafts nor walks the earlier
- * entries on every batch.
- */
-function withEdits<T>(list: readonly T[], edits: readonly ListEdit<T>[]): T[] {
-  let edited: T[] | null = null;
-  for (const { offset, entries } of edits) {
-    const length = (edited ?? list).length;
-    if (offset >= length && entries.length === 0) continue;
-    edited ??= [...list];
-    if (offset < length) edited.length = Math.max(0, offset);
-    for (const entry of entries) edited.push(freeze(entry, true));
-  }
-  return edited ? freeze(edited) : (list as T[]);
 }
 
 const isPosition = (state: RecitationStateRecord) => state.type === POSITION_TYPES.POSITION;
@@ -117,8 +109,8 @@ function applyBatch(state: RecordingSessionState, records: readonly StatesUpdate
   let start: { surahNumber: number; ayahNumber: number } | null = null;
   let end: { surahNumber: number; ayahNumber: number } | null = null;
   const elapsed = receivedAt - before.startedAt;
-  const stateEdits: ListEdit<RecitationStateRecord>[] = [];
-  const latencyEdits: ListEdit<number>[] = [];
+  const stateEdits: LogEdit<RecitationStateRecord>[] = [];
+  const latencyEdits: LogEdit<number>[] = [];
   for (const record of records) {
     for (const [id, mistake] of Object.entries(record.mistakeUpdates ?? {})) {
       mistakes ??= new Map(before.mistakes.map((m) => [m.id, m]));
@@ -143,8 +135,10 @@ function applyBatch(state: RecordingSessionState, records: readonly StatesUpdate
     current.endAyahNumber = end.ayahNumber;
   }
   current.retractedMistakesCount = retracted;
-  current.states = withEdits(before.states, stateEdits);
-  state.latency = withEdits(found.latency ?? [], latencyEdits);
+  const states = logEdits(before.states, stateEdits);
+  if (states !== before.states) current.states = states;
+  const latency = logEdits(found.latency ?? emptyLog<number>(), latencyEdits);
+  if (latency !== found.latency) state.latency = latency;
   if (mistakes) {
     current.mistakes = [...mistakes.values()];
     rebuildCumulativeMap(state);
@@ -169,12 +163,13 @@ export const recordingSessionSlice = createSlice({
     newRecordingSession: {
       reducer(state, { payload }: PayloadAction<NewRecordingSession & { now: number }>) {
         state.sessionGroupId = payload.sessionGroupId ?? null;
-        if (state.current) state.previous.push(state.current);
+        const before = original(state)?.current;
+        if (before) state.previous.push(storedRecord(before));
         state.current = {
           id: payload.sessionId,
           sessionType: "RECITE",
           recitationMode: payload.recitationMode,
-          states: [],
+          states: emptyLog(),
           mistakes: [],
           retractedMistakesCount: 0,
           createdAt: payload.now,
@@ -190,7 +185,7 @@ export const recordingSessionSlice = createSlice({
           hasAudio: payload.hasAudio,
           isMemorization: payload.isMemorization ?? null,
         };
-        state.latency = [];
+        state.latency = emptyLog();
         state.messagesToVS = [];
       },
       prepare: (session: NewRecordingSession, now: number = Date.now()) => ({ payload: { ...session, now } }),
@@ -201,13 +196,17 @@ export const recordingSessionSlice = createSlice({
     },
     discardCurrentSession(state) {
       const hadPrevious = state.previous.length > 0;
-      state.current = state.previous.pop() ?? null;
+      // Taken up from the state before the action, so that the log holds the record itself, not the draft over it.
+      const last = (original(state) ?? state).previous.at(-1);
+      state.previous.pop();
+      state.current = last ? liveRecord(last) : null;
       if (!hadPrevious) state.sessionGroupId = null;
       state.latency = null;
       state.messagesToVS = [];
     },
     loadPreviousSessions(state, { payload }: PayloadAction<SessionRecord[]>) {
-      state.current = payload.at(-1) ?? null;
+      const last = payload.at(-1);
+      state.current = last ? liveRecord(last) : null;
       state.previous = payload.slice(0, -1);
       state.sessionGroupId = state.current?.groupId ?? null;
       state.latency = null;
@@ -225,7 +224,7 @@ export const recordingSessionSlice = createSlice({
     /** The server's finalised copy replaces the record of the same id. */
     updateRecordingSession(state, { payload }: PayloadAction<SessionRecord>) {
       state.previous = state.previous.map((record) => (record.id === payload.id ? payload : record));
-      if (state.current?.id === payload.id) state.current = payload;
+      if (state.current?.id === payload.id) state.current = liveRecord(payload);
       rebuildCumulativeMap(state);
     },
     updateRecordingSessionMistake(state, { payload }: PayloadAction<{ sessionId: string; mistake: MistakeRecord }>) {

@@ -3,7 +3,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { makeAppStore } from "../../test/fixtures/appStore";
-import { mistakeRecord, positionState, sessionRecord } from "../../test/fixtures/recordingSessions";
+import { liveSessionRecord, mistakeRecord, positionState, sessionRecord } from "../../test/fixtures/recordingSessions";
 import { toggleMemorizationMode } from "./isMemorizationModeSlice";
 import { batchUpdateStates, newRecordingSession } from "./recordingSessionSlice";
 import {
@@ -93,7 +93,7 @@ describe("planning and opening", () => {
 
   it("leaves the records as they are while only planned, so a start the engine refuses changes nothing", () => {
     const { store } = makeAppStore({
-      recordingSession: { ...recordingSessionInitialState, current: sessionRecord({ id: "kept" }), sessionGroupId: "g" },
+      recordingSession: { ...recordingSessionInitialState, current: liveSessionRecord({ id: "kept" }), sessionGroupId: "g" },
     });
     const before = store.getState().recordingSession;
     expect(store.dispatch(planReciteSession())).toEqual({ wipeRecords: true });
@@ -124,7 +124,7 @@ describe("planning and opening", () => {
       current: { id: "s1", isMemorization: true },
     });
     store.dispatch(openSessionRecord({ wipeRecords: true }, { ...OPEN, sessionId: "s2" }));
-    expect(store.getState().recordingSession).toMatchObject({ sessionGroupId: null, previous: [], current: { id: "s2", states: [] } });
+    expect(store.getState().recordingSession).toMatchObject({ sessionGroupId: null, previous: [], current: { id: "s2", states: { length: 0 } } });
   });
 });
 

@@ -11,6 +11,7 @@ import { FEATURES } from "#/platform/flags/features";
 import { selectShouldCollectAudio, type UserState } from "#/platform/user/userSlice";
 import { clearQuranPositions } from "#/reader";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "./isMemorizationModeSlice";
+import { logItems } from "./stateLog";
 import {
   calculateMistakesPerPage,
   selectCurSession,
@@ -139,7 +140,7 @@ export const finalizeRecitationSession =
     const before = getState();
     const record = selectCurSession(before);
     const isMemorization = selectIsEffectiveMemorizationMode(before);
-    const positions = record?.states.filter((s) => s.type === POSITION_TYPES.POSITION) ?? [];
+    const positions = record ? logItems(record.states).filter((s) => s.type === POSITION_TYPES.POSITION) : [];
     const first = positions[0]?.position;
     const last = positions.at(-1)?.position;
     const hasUnsyncedEarlier = selectHasUnsyncedRecitedPrevSession(before);

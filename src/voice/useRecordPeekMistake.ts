@@ -9,6 +9,7 @@ import { selectCorrectionIsEnabled, type CorrectionState } from "./correctionSli
 import { batchUpdateStates, sendMessageToVS, type RecordingSessionState } from "./recordingSessionSlice";
 import { buildAddMistakeMessage, buildPeekMistake } from "./socketMessages";
 import { selectIsRecordingStateRecording, type RecordingStateState } from "./recordingStateSlice";
+import { logItems } from "./stateLog";
 
 type PeekState = { correction: CorrectionState; recordingSession: RecordingSessionState; recordingState: RecordingStateState };
 
@@ -62,7 +63,7 @@ export function useRecordPeekMistake({ checkCorrectionEnabled = true, hasKnownSt
         ayahNumber: words.ayahNumber,
         // Word numbers count the ayah's plain words from 1.
         wordNumbers: words.wordIndexes.map((index) => index + 1),
-        states: session.states,
+        states: logItems(session.states),
         now: now(),
       });
       // The peek joins the live session as a batch without new states, then goes to the server.

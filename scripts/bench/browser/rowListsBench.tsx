@@ -1,9 +1,10 @@
-// Runs in the browser: the goals list with 50 goals and test mode's saved ranges
-// with 50 ranges, each mounted again and again in its own frame (store, services),
-// timed from the mount until it is laid out whole (the goals' last card with its
-// progress), the page's style and layout forced then rather than waited for at the
-// next frame, whose moment would round every figure up to the display's beat;
-// against their bare rows in the same draggable list, mounted the same way in the same page.
+// Runs in the browser: the goals list and test mode's saved ranges, with as many
+// goals or ranges as asked, each mounted again and again in its own frame (store,
+// services), timed from the mount until what it shows is laid out (every mounted
+// goal card with its progress), the page's style and layout forced then rather than
+// waited for at the next frame, whose moment would round every figure up to the
+// display's beat; against as many bare rows of the same look, every one mounted in
+// a plain column, the same way in the same page.
 import { useState, type ComponentType, type Dispatch, type SetStateAction } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -11,7 +12,7 @@ import "#/ui/theme/registerThemes";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
-import { GoalsFrame, GoalsList, LAST_PROGRESS_ID, PlainGoalCards } from "../goalsListFixture";
+import { GoalsFrame, GoalsList, PlainGoalCards } from "../goalsListFixture";
 import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
 
 export type RowListKind = "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows";
@@ -23,42 +24,47 @@ export type RowListTimes = { total: number; mount: number; layout: number; toFra
 
 declare global {
   interface Window {
-    rowsBench?: { ready: boolean; error?: string; open?(which: RowListKind, count: number): Promise<RowListTimes[]> };
+    rowsBench?: {
+      ready: boolean;
+      error?: string;
+      /** Shows the list `times` times over, with `items` goals or ranges. */
+      open?(which: RowListKind, times: number, items: number): Promise<RowListTimes[]>;
+    };
   }
 }
 
-const LISTS: Record<RowListKind, ComponentType> = {
-  goals: () => (
+const LISTS: Record<RowListKind, ComponentType<{ count: number }>> = {
+  goals: ({ count }) => (
     <GoalsFrame>
-      <GoalsList />
+      <GoalsList count={count} />
     </GoalsFrame>
   ),
-  plainGoalCards: () => (
+  plainGoalCards: ({ count }) => (
     <GoalsFrame>
-      <PlainGoalCards />
+      <PlainGoalCards count={count} />
     </GoalsFrame>
   ),
-  savedRanges: () => (
-    <HomeFrame>
+  savedRanges: ({ count }) => (
+    <HomeFrame count={count}>
       <SavedRanges />
     </HomeFrame>
   ),
   bareRangeRows: BareRangeRows,
 };
 
-/** Whether the list shows whole: the goals' last card has its progress; the others are whole once mounted. */
+/** Whether what the list shows is whole: every mounted goal card has its progress; the others are whole once mounted. */
 function isWhole(which: RowListKind): boolean {
   if (which !== "goals") return true;
-  const progress = document.querySelector(`[data-testid="${LAST_PROGRESS_ID}"]`);
-  return !!progress && progress.textContent !== "...";
+  const lines = document.querySelectorAll('[data-testid^="wird-card-today-"][data-testid$="-progress"]');
+  return lines.length > 0 && Array.from(lines).every((line) => line.textContent !== "...");
 }
 
-let setShown: Dispatch<SetStateAction<ComponentType | null>> = () => {};
+type Shown = { List: ComponentType<{ count: number }>; count: number } | null;
+let setShown: Dispatch<SetStateAction<Shown>> = () => {};
 function Host() {
-  const [list, setList] = useState<ComponentType | null>(null);
+  const [shown, setList] = useState<Shown>(null);
   setShown = setList;
-  const List = list;
-  return List ? <List /> : null;
+  return shown ? <shown.List count={shown.count} /> : null;
 }
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -78,13 +84,13 @@ async function main() {
   await nextFrame();
   window.rowsBench = {
     ready: true,
-    async open(which, count) {
+    async open(which, count, items) {
       const times: RowListTimes[] = [];
       for (let i = 0; i < count; i++) {
         flushSync(() => setShown(null));
         await nextFrame();
         const start = performance.now();
-        flushSync(() => setShown(() => LISTS[which]));
+        flushSync(() => setShown({ List: LISTS[which], count: items }));
         const mounted = performance.now();
         for (let turns = 0; !isWhole(which); turns++) {
           if (turns > 10_000) throw new Error(`The ${which} list did not show whole`);

@@ -1,4 +1,5 @@
-// Runs in the browser: the tasks screen with 604 due review pages mounted again
+// Runs in the browser: the tasks screen with as many due review pages as asked (at
+// most the print's 604) mounted again
 // and again in its screen group (store, services, navigation), its Review section
 // then shown in full, timed from the mount to the first animation frame after the
 // show-all press; against the same number of bare rows (a pressable with two
@@ -17,7 +18,7 @@ import { loadAyahTexts } from "#/quran/ayahTexts";
 import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
 import { TasksScreen } from "#/tasks-screens/TasksScreen";
-import { BareRows, srsPlan } from "../tasksScreenFixture";
+import { BareRows, showDuePages, srsPlan } from "../tasksScreenFixture";
 import { Toaster } from "#/ui/toast/toast";
 import { TestServicesProvider } from "../../../test/fixtures/appServices";
 import { makeAppStore } from "../../../test/fixtures/appStore";
@@ -27,7 +28,7 @@ export type TasksBenchTimes = { total: number; mount: number; showAll: number; t
 
 declare global {
   interface Window {
-    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number): Promise<TasksBenchTimes[]> };
+    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number, pages: number): Promise<TasksBenchTimes[]> };
   }
 }
 
@@ -68,7 +69,8 @@ async function main() {
   await nextFrame();
   window.tasksBench = {
     ready: true,
-    async open(which, count) {
+    async open(which, count, pages) {
+      showDuePages(pages);
       const times: TasksBenchTimes[] = [];
       for (let i = 0; i < count; i++) {
         flushSync(() => setShown(null));

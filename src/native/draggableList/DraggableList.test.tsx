@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DraggableList, LIFT_DELAY_MS } from "./DraggableList";
@@ -78,5 +78,61 @@ describe("DraggableList", () => {
     fireEvent.click(screen.getByTestId("outside"));
     fireEvent.click(row);
     expect(onPress.mock.calls).toEqual([["a"], ["a"], ["outside"], ["a"]]);
+  });
+});
+
+describe("DraggableList over a long list", () => {
+  const items = Array.from({ length: 500 }, (_, i) => `r${i}`);
+  const longList = () =>
+    render(
+      <DraggableList
+        testID="long"
+        data={items}
+        keyExtractor={(item) => item}
+        onDragEnd={() => undefined}
+        renderItem={({ item }) => <Text testID={`row-${item}`}>{item}</Text>}
+      />,
+    );
+  const mounted = () => items.filter((item) => screen.queryByTestId(`row-${item}`));
+
+  it("mounts every row where nothing can be measured", () => {
+    longList();
+    expect(mounted()).toHaveLength(500);
+  });
+
+  describe("laid out, each row 100 px on an 800 px screen", () => {
+    let listTop = 0;
+    afterEach(() => vi.restoreAllMocks());
+    const layOut = () => {
+      listTop = 0;
+      vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+      // Every element is a 100 px row; the list's own box starts where it has been scrolled to.
+      vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(100);
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+        const top = this.dataset.testid === "long" ? listTop : 0;
+        return { top, bottom: top + 100, left: 0, right: 390, width: 390, height: 100, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+      });
+    };
+
+    it("mounts the rows over the screen, then a screen beyond after the first frame, and stands the rest as spacers of their height", async () => {
+      layOut();
+      longList();
+      // Rows 0–8 meet the screen (row 8 at its bottom edge); rows 9–16 reach a screen below it.
+      expect(mounted()).toEqual(items.slice(0, 9));
+      await waitFor(() => expect(mounted()).toEqual(items.slice(0, 17)));
+      const list = screen.getByTestId("long");
+      const spacer = list.lastElementChild as HTMLElement;
+      expect(spacer.style.height).toBe(`${(500 - 17) * 100}px`);
+    });
+
+    it("mounts the rows a scroll brings near the screen and lets go of those it leaves behind", async () => {
+      layOut();
+      longList();
+      listTop = -20_000;
+      fireEvent.scroll(document);
+      await waitFor(() => expect(mounted()).toEqual(items.slice(191, 217)));
+      const list = screen.getByTestId("long");
+      expect((list.firstElementChild as HTMLElement).style.height).toBe(`${191 * 100}px`);
+    });
   });
 });

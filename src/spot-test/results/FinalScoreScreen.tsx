@@ -15,7 +15,7 @@ import { GradientBackground } from "#/ui/kit";
 import { ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
-import { selectActiveSessions, type SessionRecord } from "#/voice";
+import { selectActiveSessions, type RoundRecord } from "#/voice";
 import {
   selectAreSpotTestRoundsComplete,
   selectRounds,
@@ -49,7 +49,7 @@ type Props = {
   onClose: () => void;
   /** The score header; the insight card lives in it. */
   renderHeader?: FinalScoreHeaderSlot;
-  renderRoundMistakes?: (round: ListedRound<SessionRecord>, isFirst: boolean) => ReactNode;
+  renderRoundMistakes?: (round: ListedRound<RoundRecord>, isFirst: boolean) => ReactNode;
   /** The total-mistakes pill of the section header. */
   mistakesPill?: (count: number) => ReactNode;
   totalMistakes?: number;

@@ -598,5 +598,5 @@ export function selectWillPauseDiscardSpotTest(state: RootState, reason: PauseRe
   if (!round || round.startedAt === undefined) return true;
   if (reason === "Recitation Session Dropped") return false;
   const session = selectCurSession(state);
-  return !(session?.states ?? []).some((s) => s.type === "POSITION");
+  return !session?.states.chunks.some((chunk) => chunk.some((s) => s.type === "POSITION"));
 }

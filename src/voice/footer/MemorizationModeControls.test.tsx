@@ -16,7 +16,7 @@ import recordingSession, { recordingSessionInitialState } from "#/voice/recordin
 import recordingState, { recordingStateInitialState, setRecordingState } from "#/voice/recordingStateSlice";
 import quranPositioning, { setActiveRawQuranPosition, setVisibleRawQuranPosition } from "#/reader/quranPositioningSlice";
 import MemorizationModeControls, { capsuleWidth, type MemorizationModeControlsProps } from "./MemorizationModeControls";
-import { positionState, sessionRecord } from "../../../test/fixtures/recordingSessions";
+import { liveSessionRecord, positionState } from "../../../test/fixtures/recordingSessions";
 
 const reducer = combineReducers({ nux, quranAppearance, isMemorizationMode, quranPositioning, correction, recordingSession, recordingState });
 type State = ReturnType<typeof reducer>;
@@ -49,7 +49,7 @@ const reciting = () =>
     recordingState: { ...recordingStateInitialState, isRecording: true },
     recordingSession: {
       ...recordingSessionInitialState,
-      current: sessionRecord({ states: [positionState(1, 1)] }),
+      current: liveSessionRecord({ states: [positionState(1, 1)] }),
     },
   });
 

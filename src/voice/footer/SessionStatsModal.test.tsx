@@ -18,7 +18,7 @@ import { dbLastUpdateInitialState, setTableUpdatedAt } from "#/platform/userDb/d
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 import { SheetNavigationProvider } from "#/ui/sheets/SheetNavigation";
 import { TEST_IDS } from "#/ui/testing";
-import { recordingSessionInitialState, updateRecordingSession, type SessionRecord } from "#/voice/recordingSessionSlice";
+import { liveRecord, recordingSessionInitialState, updateRecordingSession, type SessionRecord } from "#/voice/recordingSessionSlice";
 import { SessionStatsModal } from "./SessionStatsModal";
 
 const HOUR = 3_600_000;
@@ -34,7 +34,12 @@ function ActivityMarker() {
 /** The sheet's content over a store holding the live rounds, in a stack that also has the activity screen. */
 function mountModal(live: SessionRecord[]) {
   const app = makeAppStore({
-    recordingSession: { ...recordingSessionInitialState, sessionGroupId: "live", previous: live.slice(0, -1), current: live.at(-1) ?? null },
+    recordingSession: {
+      ...recordingSessionInitialState,
+      sessionGroupId: "live",
+      previous: live.slice(0, -1),
+      current: live.length ? liveRecord(live.at(-1)!) : null,
+    },
     dbLastUpdate: { ...dbLastUpdateInitialState, sessionsUpdatedAt: stamp },
   });
   const Content = () => (
