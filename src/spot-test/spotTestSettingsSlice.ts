@@ -158,6 +158,4 @@ export const selectSpotTestSettingsSnapshot = createSelector(
   }),
 );
 
-export const selectIsSpotTestSessionEphemeral = (state: WithSettings): boolean => isSpotTestSettingsEphemeral(state.spotTestSettings);
-
 export default spotTestSettingsSlice.reducer;

@@ -5,7 +5,7 @@ import type { AppDispatch, AppStore } from "#/app/store/store";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { t } from "#/platform/localization/i18n";
 import { spotTestListener } from "../endSpotTestOnLeave";
-import { setIsTemporarySession, setSpotTestMode, spotTestSettingsInitialState } from "../spotTestSettingsSlice";
+import { setIsTemporarySession, setSpotTestMode, spotTestSettingsInitialState, type SpotTestSettings } from "../spotTestSettingsSlice";
 import {
   advanceRound,
   completeCurrentRound,
@@ -47,8 +47,7 @@ function storeWith(insert: (json: string) => Promise<void>) {
 }
 
 /** A test whose rounds passed ("+") or failed ("-"), and with "r" a round being recited. */
-function play(store: ReturnType<typeof storeWith>["store"], grades: string) {
-  const settings = spotTestSettingsInitialState;
+function play(store: ReturnType<typeof storeWith>["store"], grades: string, settings: SpotTestSettings = spotTestSettingsInitialState) {
   store.dispatch(startSpotTestSession({ id: "t1", entryPoint: "FAB", settings }));
   [...grades].forEach((grade, i) => {
     store.dispatch(initializeNewRound({ question: question(i), sessionId: `s${i}`, settings }));
@@ -123,15 +122,30 @@ describe("saving a spot test", () => {
   });
 
   it.each([
-    ["a game", setSpotTestMode("Game")],
-    ["a temporary test", setIsTemporarySession(true)],
-  ])("never hands %s to the store nor asks for a sync", async (_name, action) => {
+    ["a game", { testMode: "Game" }],
+    ["a temporary test", { isTemporarySession: true }],
+  ] as const)("never hands %s to the store nor asks for a sync", async (_name, change) => {
     const { store, spotTestManager } = storeWith(async () => {});
-    play(store, "+");
-    store.dispatch(action);
+    play(store, "+", { ...spotTestSettingsInitialState, ...change } as SpotTestSettings);
     await store.dispatch(saveState("t1"));
     expect(spotTestManager.insertOrUpdateSpotTest).not.toHaveBeenCalled();
     expect(store.getState().spotTestSync.shouldSync).toBe(false);
+  });
+
+  it("follows the settings the test started with, not the live ones changed while it runs", async () => {
+    const saving = storeWith(async () => {});
+    play(saving.store, "+-");
+    saving.store.dispatch(setIsTemporarySession(true));
+    saving.store.dispatch(setSpotTestMode("Game"));
+    saving.store.dispatch(endSpotTestSession());
+    await saving.store.dispatch(saveState("t1"));
+    expect(saving.saved.map((record) => [record.roundScores, record.endedAt > 0])).toEqual([[[true, false], true]]);
+
+    const temporary = storeWith(async () => {});
+    play(temporary.store, "+", { ...spotTestSettingsInitialState, isTemporarySession: true });
+    temporary.store.dispatch(setIsTemporarySession(false));
+    await temporary.store.dispatch(saveState("t1"));
+    expect(temporary.spotTestManager.insertOrUpdateSpotTest).not.toHaveBeenCalled();
   });
 
   it("takes the test as it is at the call, so a reset right after it cannot drop the save", async () => {

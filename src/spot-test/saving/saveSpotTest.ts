@@ -6,9 +6,8 @@ import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
-import { selectSpotTestSessionSettings, selectSpotTestState } from "../spotTestSelectors";
+import { selectIsSpotTestSessionEphemeral, selectSpotTestSessionSettings, selectSpotTestState } from "../spotTestSelectors";
 import { createSpotTestAsyncThunk } from "../spotTestServices";
-import { selectIsSpotTestSessionEphemeral } from "../spotTestSettingsSlice";
 import { selectUnsavedSpotTestRecords, spotTestRecordStored, spotTestSaveRefused, triggerSpotTestSync } from "../spotTestSyncSlice";
 import { buildSpotTestRecord } from "./spotTestRecord";
 

@@ -50,12 +50,12 @@ import {
   selectIsRoundResultShowing,
   selectIsSpotTestSessionComplete,
   selectIsSpotTestSessionPaused,
+  selectIsSpotTestSessionEphemeral,
   selectRoundNumber,
   selectSpotTestId,
 } from "../spotTestSelectors";
 import {
   isSpotTestSettingsEphemeral,
-  selectIsSpotTestSessionEphemeral,
   selectSpotTestSettings,
   selectSpotTestSettingsSnapshot,
   setSpotTestRange,
