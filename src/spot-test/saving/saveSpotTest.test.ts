@@ -22,13 +22,18 @@ import {
   spotTestSyncRequestFailed,
   spotTestSyncRequestStarted,
 } from "../spotTestSyncSlice";
-import { saveState } from "./saveSpotTest";
+import { resetKeyValueStorage } from "#/native/kv";
+import { logOut, userInitialState } from "#/platform/user/userSlice";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { triggerSpotTestSync } from "../spotTestSyncSlice";
+import { refusedSavesAccount, refusedSavesOf } from "./refusedSaves";
+import { hasRefusedSpotTestSaves, saveState } from "./saveSpotTest";
 import type { SpotTestRecord } from "./spotTestRecord";
 
 const question = (n: number) => ({ id: `q${n}`, hintStartWordId: 2005001, hintEndWordId: 2005004, testStartWordId: 2005005, testEndWordId: 2005008 });
 
-/** A store over the app's reducers and the spot test's listener, whose native store answers as told. */
-function storeWith(insert: (json: string) => Promise<void>) {
+/** A store over the app's reducers and the spot test's listener, whose native store answers as told; signed in as the account given. */
+function storeWith(insert: (json: string) => Promise<void>, accountId: number | null = null) {
   const saved: SpotTestRecord[] = [];
   const spotTestManager = {
     insertOrUpdateSpotTest: vi.fn(async (json: string) => {
@@ -38,7 +43,7 @@ function storeWith(insert: (json: string) => Promise<void>) {
   };
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: {} as UnpersistedRootState,
+    preloadedState: (accountId === null ? {} : { user: { ...userInitialState, id: accountId, isAuthenticated: true } }) as UnpersistedRootState,
     middleware: (d) =>
       d({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: { spotTestManager } } }).prepend(spotTestListener.middleware),
   });
@@ -57,7 +62,10 @@ function play(store: ReturnType<typeof storeWith>["store"], grades: string, sett
   });
 }
 
-beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0).getTime(), toFake: ["Date"] }));
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0).getTime(), toFake: ["Date"] });
+  resetKeyValueStorage();
+});
 afterEach(() => {
   vi.useRealTimers();
   clearToastLog();
@@ -168,13 +176,49 @@ describe("saving a spot test", () => {
     await vi.waitFor(() => expect(spotTestManager.insertOrUpdateSpotTest).toHaveBeenCalledTimes(2));
     // Refused at the save, and again at the sync request the save raised.
     expect(getToastLog()).toEqual([t("somethingWentWrong")]);
-    expect(Object.keys(store.getState().spotTestSync.unsavedRecords)).toEqual(["t1"]);
+    expect(Object.keys(refusedSavesOf(refusedSavesAccount(null)))).toEqual(["t1"]);
     expect(store.getState().spotTestSync.shouldSync).toBe(true);
 
     store.dispatch({ type: "spotTestSync/triggerSpotTestSync" });
     await vi.waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toMatchObject({ id: "t1", roundScores: [true] });
-    await vi.waitFor(() => expect(store.getState().spotTestSync.unsavedRecords).toEqual({}));
+    expect(refusedSavesOf(refusedSavesAccount(null))).toEqual({});
+  });
+
+  it("keeps a refused record on the device: after a restart the next sync request stores it once", async () => {
+    const before = storeWith(async () => {
+      throw new Error("database is closed");
+    }, 7);
+    play(before.store, "+-");
+    before.store.dispatch(endSpotTestSession());
+    await before.store.dispatch(saveState("t1"));
+
+    // A new process: nothing of the old store's state is left but what the device keeps.
+    const after = storeWith(async () => {}, 7);
+    after.store.dispatch(triggerSpotTestSync());
+    await vi.waitFor(() => expect(after.saved).toHaveLength(1));
+    expect(after.saved[0]).toMatchObject({ id: "t1", roundScores: [true, false] });
+    // Nothing is left for a later request to hand over again.
+    expect(hasRefusedSpotTestSaves(after.store.getState())).toBe(false);
+    expect(after.spotTestManager.insertOrUpdateSpotTest).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a refused record across a sign-out: another account never retries it, the same account does once signed in again", async () => {
+    const first = storeWith(async () => {
+      throw new Error("database is closed");
+    }, 7);
+    play(first.store, "+");
+    await first.store.dispatch(saveState("t1"));
+    first.store.dispatch(userScopedStateCleared());
+    first.store.dispatch(logOut());
+
+    const other = storeWith(async () => {}, 9);
+    expect(hasRefusedSpotTestSaves(other.store.getState())).toBe(false);
+
+    const again = storeWith(async () => {}, 7);
+    again.store.dispatch(triggerSpotTestSync());
+    await vi.waitFor(() => expect(again.saved.map((record) => record.id)).toEqual(["t1"]));
+    expect(refusedSavesOf(refusedSavesAccount(7))).toEqual({});
   });
 });
 
