@@ -29,8 +29,8 @@ export type VoiceDoubleCall = {
   capture: Record<string, unknown> | null;
   /** Every text frame the client sent after the configuration, in order. */
   outbound: { event: string; data: unknown }[];
-  /** Every text frame the double sent the client, in order. */
-  inbound: { event: string; data: unknown }[];
+  /** Every text frame the double sent the client, in order, with the time it went (absent in hand-made calls). */
+  inbound: { event: string; data: unknown; at?: number }[];
   audioFrames: number;
   /** Audio frames loud enough to count as speech. */
   voicedFrames: number;
@@ -183,9 +183,9 @@ export function startVoiceDouble({
       socket.send(text);
       try {
         const frame = JSON.parse(text) as { event?: unknown; data?: unknown };
-        call?.inbound.push({ event: typeof frame.event === "string" ? frame.event : "UNREADABLE", data: frame.data });
+        call?.inbound.push({ event: typeof frame.event === "string" ? frame.event : "UNREADABLE", data: frame.data, at: clock() });
       } catch {
-        call?.inbound.push({ event: "UNREADABLE", data: text });
+        call?.inbound.push({ event: "UNREADABLE", data: text, at: clock() });
       }
     };
 
