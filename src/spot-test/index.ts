@@ -59,7 +59,7 @@ export { countWordsBetween } from "./questions/countWordsBetween";
 export { generateQuestionFromState } from "./questions/generateQuestionFromState";
 export { getNextSpotTestingQuestion } from "./questions/questionGeneration";
 export type { QuestionSources } from "./questions/questionGeneration";
-export { loadSimilarAyahBeginnings } from "./questions/spotTestTables";
+export { loadSpotTestTables } from "./questions/spotTestTables";
 export { useNoMemorizationRangeFallback } from "./questions/useNoMemorizationRangeFallback";
 export { confirmDiscardSelections } from "./range/confirmDiscardSelections";
 export type { DiscardSource } from "./range/confirmDiscardSelections";
