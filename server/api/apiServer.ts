@@ -47,6 +47,8 @@ export interface ApiServerOptions {
   clientOf?: (req: IncomingMessage) => string;
   /** The address clients reach the server at, for the recording addresses it answers; its own listening address by default. */
   publicUrl?: string;
+  /** The feature-request board handed out at sign-in to it; without one the route answers that there is none here. */
+  featureBoardUrl?: string;
 }
 
 export interface ApiServer {
@@ -158,6 +160,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       db,
     ),
     publicUrl: options.publicUrl ?? "",
+    featureBoardUrl: options.featureBoardUrl ?? null,
     signingKey: await sharedSigningKey(db),
   };
   const limits = services.limits.settings;

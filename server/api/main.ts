@@ -7,6 +7,8 @@
 import cluster from "node:cluster";
 import { fileURLToPath } from "node:url";
 import { startApiServer, type ApiServer } from "./apiServer";
+import { FEATURE_BOARD_PATH } from "../content/featureBoard";
+import { contentPort } from "../content/main";
 import { superviseApiProcesses } from "./apiProcesses";
 import { createConsoleMailer } from "./codeMailer";
 import { DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
@@ -45,6 +47,8 @@ function startOneApiServer(): Promise<ApiServer> {
     mailer: createConsoleMailer(print),
     minimumSupportedVersion: process.env.API_MINIMUM_SUPPORTED_VERSION ?? "0.0.0",
     limits: limitsOfSetting(process.env.API_LIMITS),
+    // The content server beside it serves the feature-request board.
+    featureBoardUrl: process.env.FEATURE_BOARD_URL ?? `http://127.0.0.1:${contentPort()}${FEATURE_BOARD_PATH}`,
   });
 }
 
