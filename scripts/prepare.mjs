@@ -10,6 +10,7 @@ const steps = [
   ["Quran data", "scripts/data/build.ts"],
   ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
   ["Similar ayah beginnings", "scripts/data/similarBeginningsBuild.ts"],
+  ["Spot test pause marks", "scripts/data/pauseMarksBuild.ts"],
   ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
   ["Stand-in reciter", "scripts/audio/standInReciterBuild.ts"],

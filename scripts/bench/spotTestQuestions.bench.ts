@@ -11,9 +11,9 @@ import { currentMushafTables } from "#/quran/mushafConstants";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import type { SpotTestQuestion } from "#/spot-test/spotTestStateSlice";
 import { getNextSpotTestingQuestion } from "#/spot-test/questions/questionGeneration";
-import { loadSimilarAyahBeginnings, similarAyahBeginningsMap } from "#/spot-test/questions/spotTestTables";
+import { loadSpotTestTables, similarAyahBeginningsMap } from "#/spot-test/questions/spotTestTables";
 
-await loadSimilarAyahBeginnings();
+await loadSpotTestTables();
 // Developer lines are off in a release build; printing them would be what is measured.
 logConfig.muteTag("useSpotTestingQuestionGenerator");
 const pool = Array.from({ length: AYAH_COUNT }, (_, i) => idToHash(i + 1));

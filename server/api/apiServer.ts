@@ -52,6 +52,8 @@ export interface ApiServerOptions {
   publicUrl?: string;
   /** What the flag route answers; the payload packaged with the app unless given. */
   flagPayload?: FlagPayload;
+  /** The feature-request board handed out at sign-in to it; without one the route answers that there is none here. */
+  featureBoardUrl?: string;
 }
 
 export interface ApiServer {
@@ -162,6 +164,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     minimumSupportedVersion: options.minimumSupportedVersion ?? "0.0.0",
     limits: createLimiters(settings, db),
     publicUrl: options.publicUrl ?? "",
+    featureBoardUrl: options.featureBoardUrl ?? null,
     signingKey: await sharedSigningKey(db),
     hashing: createHashPool(settings.hashWorkers, settings.hashQueue),
     flagPayload: options.flagPayload ?? DEFAULT_FLAG_PAYLOAD,

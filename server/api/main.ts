@@ -8,6 +8,8 @@
 import cluster from "node:cluster";
 import { fileURLToPath } from "node:url";
 import { startApiServer, type ApiServer } from "./apiServer";
+import { FEATURE_BOARD_PATH } from "../content/featureBoard";
+import { contentPort } from "../content/main";
 import { superviseApiProcesses } from "./apiProcesses";
 import { createConsoleMailer } from "./codeMailer";
 import { DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
@@ -48,6 +50,8 @@ function startOneApiServer(): Promise<ApiServer> {
     minimumSupportedVersion: process.env.API_MINIMUM_SUPPORTED_VERSION ?? "0.0.0",
     limits: limitsOfSetting(process.env.API_LIMITS),
     flagPayload: readReleasedFlagPayload(process.env.API_FLAGS_FILE || undefined),
+    // The content server beside it serves the feature-request board.
+    featureBoardUrl: process.env.FEATURE_BOARD_URL ?? `http://127.0.0.1:${contentPort()}${FEATURE_BOARD_PATH}`,
   });
 }
 

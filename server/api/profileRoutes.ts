@@ -295,7 +295,10 @@ export const profileRoutes: Route[] = [
     return { body: { isBetaTester: true } };
   }),
 
-  authed(CANNY_SSO, () => {
-    throw new HttpError(501, { error: "feedback_board_unavailable", message: "There is no feature-request board here" });
+  // The board here is the content server's own pages: its address is handed out as it is, signed by nothing.
+  authed(CANNY_SSO, ({ services }) => {
+    if (!services.featureBoardUrl)
+      throw new HttpError(501, { error: "feedback_board_unavailable", message: "There is no feature-request board here" });
+    return { body: { result: { url: services.featureBoardUrl } } };
   }),
 ];

@@ -16,6 +16,8 @@ export interface ServerServices {
   limits: Limiters;
   /** The address the server is reached at, for the addresses it hands out; known once it listens. */
   publicUrl: string;
+  /** The feature-request board's address, or null where there is none. */
+  featureBoardUrl: string | null;
   /** Signs the recording addresses; kept in the database, so every process over it signs alike. */
   signingKey: Buffer;
   /** Where password hashing waits its turn (one pool per process). */

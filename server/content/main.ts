@@ -1,10 +1,11 @@
 // Development entry: `npx tsx server/content/main.ts`. Settings: CONTENT_PORT
 // (default the API port + 1, so API_PORT moves it too) and CONTENT_ROOT
 // (default build-output/content, which the edition build writes). It also serves
-// the stand-in reciter the audio build writes.
+// the stand-in reciter the audio build writes, and the feature-request board.
 import { fileURLToPath } from "node:url";
 import { createStandInAudioHandler } from "./audio/standInAudio";
 import { startContentServer, type ContentServer } from "./contentServer";
+import { featureBoardHandler } from "./featureBoard";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -16,7 +17,7 @@ export function startDevContentServer(): Promise<ContentServer> {
     root: process.env.CONTENT_ROOT ?? `${root}build-output/content`,
     log: (line) => console.log(`[content] ${line}`),
     // The stand-in reciter's recitations, manifests and segments, at the content root.
-    handlers: [createStandInAudioHandler({ basePath: "" })],
+    handlers: [createStandInAudioHandler({ basePath: "" }), featureBoardHandler],
   });
 }
 

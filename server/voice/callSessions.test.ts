@@ -79,6 +79,23 @@ describe("the sessions of an ended call", () => {
     expect(sessions).toEqual(expected);
   });
 
+  it("times each round by itself: the rounds' durations add up to the call's, not each to the whole call", () => {
+    const rounds = sessionsOfCall(
+      call([
+        states([at(112, 1, 1)]),
+        { event: "NEW_ROUND", data: { sessionId: "s2" }, at: 1500 },
+        states([at(112, 2, 1)]),
+        { event: "NEW_ROUND", data: { sessionId: "s3" }, at: 3200 },
+        states([at(112, 3, 1)]),
+      ]),
+    ).map(({ session }) => [session.id, session.startedAt, session.endedAt, session.duration]);
+    expect(rounds).toEqual([
+      ["s1", 1000, 1500, 500],
+      ["s2", 1500, 3200, 1700],
+      ["s3", 3200, 4000, 800],
+    ]);
+  });
+
   it("keeps the call's group, mode, times and memorisation, each mistake under its session", () => {
     const [{ session, mistakes }] = sessionsOfCall(call([states([at(112, 1, 1)], { m1: mistake("m1") })]));
     expect(session).toMatchObject({

@@ -1,6 +1,8 @@
 // The sessions a finished call leaves on the voice server: one per session id
-// the call recited under (its configuration's, then each round's), with the
-// range of the positions the double reported, and the mistakes it stands at:
+// the call recited under (its configuration's, then each round's), each timed
+// by its own round (from the round's start, when the double confirmed it, to the
+// next round's or the call's end), with the range of the positions the double
+// reported, and the mistakes it stands at:
 // those it reported, plus every ADD_MISTAKE the client sent, minus every
 // REMOVE_MISTAKE. A session without a reported position recited nothing and
 // is not kept, as the app discards it too.
@@ -12,7 +14,7 @@ import { wavFromPcm } from "./wavFile";
 export type CallSession = { session: FinishedSession; mistakes: ServerMistakeRecord[] };
 
 type Position = { surahNumber: number; ayahNumber: number; wordNumber: number };
-type Draft = { id: string; first: Position | null; last: Position | null; mistakes: Map<string, ServerMistakeRecord> };
+type Draft = { id: string; startedAt: number; first: Position | null; last: Position | null; mistakes: Map<string, ServerMistakeRecord> };
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === "string" ? value : null);
@@ -52,15 +54,16 @@ export function sessionsOfCall(call: VoiceDoubleCall): CallSession[] {
   const firstId = text(call.config.sessionId);
   if (!firstId) return [];
   const drafts: Draft[] = [];
-  const open = (id: string) => {
-    const draft: Draft = { id, first: null, last: null, mistakes: new Map() };
+  const open = (id: string, startedAt: number) => {
+    const draft: Draft = { id, startedAt, first: null, last: null, mistakes: new Map() };
     drafts.push(draft);
     return draft;
   };
-  let current = open(firstId);
-  for (const { event, data } of call.inbound) {
+  let current = open(firstId, call.startedAt);
+  for (const { event, data, at } of call.inbound) {
     if (!isObject(data)) continue;
-    if (event === "NEW_ROUND" && text(data.sessionId)) current = open(data.sessionId as string);
+    if (event === "NEW_ROUND" && text(data.sessionId))
+      current = open(data.sessionId as string, Math.min(Math.max(at ?? call.startedAt, call.startedAt), call.endedAt));
     if (event !== "STATES_UPDATE") continue;
     for (const state of Array.isArray(data.newStates) ? data.newStates : [])
       if (isObject(state) && state.type === "POSITION" && isPosition(state.position)) {
@@ -82,18 +85,19 @@ export function sessionsOfCall(call: VoiceDoubleCall): CallSession[] {
     } else if (event === "REMOVE_MISTAKE" && isObject(data) && text(data.id)) for (const each of drafts) each.mistakes.delete(data.id as string);
   }
   const recitationMode = text(call.config.recitationMode);
-  return drafts.flatMap(({ id, first, last, mistakes }) => {
+  return drafts.flatMap(({ id, startedAt, first, last, mistakes }, index) => {
     if (!first || !last) return [];
+    const endedAt = drafts[index + 1]?.startedAt ?? call.endedAt;
     const session: FinishedSession = {
       id,
       groupId: text(call.config.sessionGroupId),
       sessionType: "RECITE",
-      createdAt: call.startedAt,
-      startedAt: call.startedAt,
-      endedAt: call.endedAt,
+      createdAt: startedAt,
+      startedAt,
+      endedAt,
       updatedAt: call.endedAt,
-      date: new Date(call.startedAt).toISOString().slice(0, 10),
-      duration: Math.max(0, call.endedAt - call.startedAt),
+      date: new Date(startedAt).toISOString().slice(0, 10),
+      duration: Math.max(0, endedAt - startedAt),
       isMemorization: call.config.isMemorization === true,
       startSurahNumber: first.surahNumber,
       startAyahNumber: first.ayahNumber,

@@ -18,8 +18,8 @@ export type VoiceDoubleCall = {
   capture: Record<string, unknown> | null;
   /** Every text frame the client sent after the configuration, in order. */
   outbound: { event: string; data: unknown }[];
-  /** Every text frame the double sent the client, in order. */
-  inbound: { event: string; data: unknown }[];
+  /** Every text frame the double sent the client, in order, with the time it went (absent in hand-made calls). */
+  inbound: { event: string; data: unknown; at?: number }[];
   audioFrames: number;
   /** Audio frames loud enough to count as speech. */
   voicedFrames: number;

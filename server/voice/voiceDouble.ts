@@ -223,9 +223,9 @@ export function startVoiceDouble({
       socket.send(text);
       try {
         const frame = JSON.parse(text) as { event?: unknown; data?: unknown };
-        call?.inbound.push({ event: typeof frame.event === "string" ? frame.event : "UNREADABLE", data: frame.data });
+        call?.inbound.push({ event: typeof frame.event === "string" ? frame.event : "UNREADABLE", data: frame.data, at: clock() });
       } catch {
-        call?.inbound.push({ event: "UNREADABLE", data: text });
+        call?.inbound.push({ event: "UNREADABLE", data: text, at: clock() });
       }
     };
 

@@ -15,7 +15,13 @@ import {
   type FabEducationPolicy,
   type QuranReaderMenuContextState,
 } from "#/reader";
-import { hideFabEducationCard, setMenuFromEducation, showFabEducationCard, type WithFabEducation } from "./fabEducationSlice";
+import {
+  hideFabEducationCard,
+  selectIsFabEducationAvailable,
+  setMenuFromEducation,
+  showFabEducationCard,
+  type WithFabEducation,
+} from "./fabEducationSlice";
 import { setShowNuxComponent, type WithNux } from "./nuxSlice";
 
 /**
@@ -43,6 +49,13 @@ const FORCED_LONG_PRESS_REMOTE = "fab-nux-forced-longpress";
 const FROM_EDUCATION = "From Experience Education";
 
 export const useIsFabEducationEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.FAB_EDUCATION, FAB_EDUCATION_REMOTE);
+/** The education can run now: its feature on and its state set up for the signed-in user. */
+export function useIsFabEducationAvailable(): boolean {
+  const enabled = useIsFabEducationEnabled();
+  const ready = useAppSelector(selectIsFabEducationAvailable);
+  return enabled && ready;
+}
+
 const isAvailable = (state: EducationState) => getIsExperimentalFeatureEnabled(FEATURES.FAB_EDUCATION, FAB_EDUCATION_REMOTE, undefined, state);
 
 const shouldShowExperienceEducation = (state: EducationState) =>

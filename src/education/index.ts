@@ -3,7 +3,7 @@ export { selectActiveSpotlightStepId, spotlightTargetMeasured, spotlightTargetPr
 export { default as experienceEducation } from "./experienceEducationSlice";
 export { getExperienceEducationProperties, resolveExperienceEducationShowing, resolveExperienceEducationSteps } from "./experienceEducationSteps";
 export type { ExperienceEducationMode } from "./experienceEducationSteps";
-export { useShouldShowExperienceEducation } from "./fabEducation";
+export { openFabEducation, useIsFabEducationAvailable, useShouldShowExperienceEducation } from "./fabEducation";
 export { default as fabEducation } from "./fabEducationSlice";
 export {
   default as nux,

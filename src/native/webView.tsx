@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import type { WebViewHandle, WebViewNavigationRequest, WebViewProps } from "./webViewTypes";
+import { createWebViewHistory } from "./webViewHistory";
 
 export type { WebViewHandle, WebViewNavigationRequest, WebViewProps } from "./webViewTypes";
 
@@ -21,7 +22,7 @@ export const getMountedWebViews = (): WebViewDouble[] => [...mounted];
 // There is no page engine in Node: the view keeps the addresses it loaded and
 // runs every navigation, the first one included, through the filter.
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, allowsInlineMediaPlayback = false, onShouldStartLoadWithRequest, style, testID },
+  { source, allowsInlineMediaPlayback = false, onShouldStartLoadWithRequest, onNavigationStateChange, style, testID },
   ref,
 ) {
   const [currentUrl, setCurrentUrl] = useState<string | null>(null);
@@ -39,7 +40,29 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
 
-  useImperativeHandle(ref, () => ({ loadUrl: (url) => void navigateRef.current(url) }), []);
+  const onState = useRef(onNavigationStateChange);
+  onState.current = onNavigationStateChange;
+  const [history] = useState(createWebViewHistory);
+  useEffect(() => {
+    if (currentUrl === null) return;
+    history.shown(currentUrl);
+    onState.current?.({ canGoBack: history.canGoBack() });
+  }, [currentUrl, history]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadUrl: (url) => void navigateRef.current(url),
+      goBack() {
+        const previous = history.back();
+        if (previous === null) return;
+        // Stepping back loads the earlier page again, past the filter that let it in before.
+        loaded.current.push(previous);
+        setCurrentUrl(previous);
+      },
+    }),
+    [history],
+  );
 
   useEffect(() => {
     navigateRef.current(source.uri);

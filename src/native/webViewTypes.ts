@@ -7,6 +7,8 @@ export type WebViewProps = {
   allowsInlineMediaPlayback?: boolean;
   /** Asked before each navigation; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
+  /** After every page the view shows: whether it can step back to an earlier one. */
+  onNavigationStateChange?: (state: { canGoBack: boolean }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -14,4 +16,6 @@ export type WebViewProps = {
 export type WebViewHandle = {
   /** Loads an address in the view, through the navigation filter like any other navigation. */
   loadUrl(url: string): void;
+  /** Shows the page before the current one, when there is one. */
+  goBack(): void;
 };

@@ -1,8 +1,8 @@
 import { createListenerMiddleware, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import { spotTestLeft } from "#/reader";
-import { retryUnsavedSpotTests } from "./saving/saveSpotTest";
+import { hasRefusedSpotTestSaves, retryUnsavedSpotTests } from "./saving/saveSpotTest";
 import type { SpotTestServices } from "./spotTestServices";
-import { selectUnsavedSpotTestRecords, triggerSpotTestSync, type SpotTestSyncState } from "./spotTestSyncSlice";
+import { triggerSpotTestSync } from "./spotTestSyncSlice";
 
 /** Leaves test mode: the running test is ended and saved, or abandoned, then the test, the recording session and the reader positions start afresh. */
 export function endSpotTestOnLeave(): ThunkAction<void, unknown, SpotTestServices, UnknownAction> {
@@ -20,7 +20,6 @@ spotTestListener.startListening({
 spotTestListener.startListening({
   actionCreator: triggerSpotTestSync,
   effect: (_action, { dispatch, getState }) => {
-    if (Object.keys(selectUnsavedSpotTestRecords(getState() as { spotTestSync: SpotTestSyncState })).length > 0)
-      void dispatch(retryUnsavedSpotTests() as never);
+    if (hasRefusedSpotTestSaves(getState() as Parameters<typeof hasRefusedSpotTestSaves>[0])) void dispatch(retryUnsavedSpotTests() as never);
   },
 });

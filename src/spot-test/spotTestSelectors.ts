@@ -6,7 +6,13 @@ import { FIRST_WORD_ID } from "#/quran/quranConstants";
 import { logError } from "#/platform/errorLog/logError";
 import { selectTotalSessionDuration } from "#/voice";
 import type { RecordingStateState } from "#/voice";
-import { effectivePlayerCount, selectSpotTestSettings, SpotTestMode, type SpotTestSettings } from "./spotTestSettingsSlice";
+import {
+  effectivePlayerCount,
+  isSpotTestSettingsEphemeral,
+  selectSpotTestSettings,
+  SpotTestMode,
+  type SpotTestSettings,
+} from "./spotTestSettingsSlice";
 import { currentStreakOf, type SpotTestQuestion, type SpotTestRound, type SpotTestState } from "./spotTestStateSlice";
 
 type WithSpotTest = { spotTestState: SpotTestState; spotTestSettings: SpotTestSettings };
@@ -16,6 +22,8 @@ export type PlayerScore = { player: number; total: number; passed: number; faile
 
 export const selectSpotTestState = (state: { spotTestState: SpotTestState }) => state.spotTestState;
 export const selectSpotTestSessionSettings = (state: WithSpotTest): SpotTestSettings => state.spotTestState.settings ?? state.spotTestSettings;
+/** Whether the running test is kept: by the settings it started with, so a change on the settings screen meanwhile cannot half-save it. */
+export const selectIsSpotTestSessionEphemeral = (state: WithSpotTest): boolean => isSpotTestSettingsEphemeral(selectSpotTestSessionSettings(state));
 export const selectSpotTestId = (state: { spotTestState: SpotTestState }) => state.spotTestState.id;
 export const selectRoundNumber = (state: { spotTestState: SpotTestState }) => state.spotTestState.curRoundNumber;
 export const selectRounds = (state: { spotTestState: SpotTestState }) => state.spotTestState.rounds;

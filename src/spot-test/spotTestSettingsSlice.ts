@@ -158,8 +158,6 @@ export const selectSpotTestSettingsSnapshot = createSelector(
   }),
 );
 
-export const selectIsSpotTestSessionEphemeral = (state: WithSettings): boolean => isSpotTestSettingsEphemeral(state.spotTestSettings);
-
 export default spotTestSettingsSlice.reducer;
 
 declare module "#/platform/store/rootState" {

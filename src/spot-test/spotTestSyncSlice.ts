@@ -1,26 +1,12 @@
-// The request for the background sync of saved tests, and the records a save
-// could not hand to the native store, kept to try again at the next request.
+// The request for the background sync of saved tests. The records a save could
+// not hand to the native store are kept on the device (saving/refusedSaves.ts).
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SpotTestSyncRequest = { startedAt: number | null; completedAt: number | null; error: boolean };
-export type SpotTestSyncState = {
-  shouldSync: boolean;
-  syncRequest: SpotTestSyncRequest | null;
-  /** Record texts by test id whose save was refused; the newest save of a test replaces its entry. */
-  unsavedRecords: Record<string, string>;
-};
+export type SpotTestSyncState = { shouldSync: boolean; syncRequest: SpotTestSyncRequest | null };
 
-export const spotTestSyncInitialState: SpotTestSyncState = { shouldSync: false, syncRequest: null, unsavedRecords: {} };
-
-const updatedAtOf = (json: string): number => {
-  try {
-    const value = (JSON.parse(json) as { updatedAt?: unknown }).updatedAt;
-    return typeof value === "number" ? value : 0;
-  } catch {
-    return 0;
-  }
-};
+export const spotTestSyncInitialState: SpotTestSyncState = { shouldSync: false, syncRequest: null };
 
 const stamped = () => ({ payload: { now: Date.now() } });
 
@@ -51,32 +37,14 @@ export const spotTestSyncSlice = createSlice({
       }),
       prepare: stamped,
     },
-    spotTestSaveRefused: (state, { payload }: PayloadAction<{ id: string; json: string }>) => ({
-      ...state,
-      unsavedRecords: { ...state.unsavedRecords, [payload.id]: payload.json },
-    }),
-    /** A record of the test reached the store: a refused one no newer than it is no longer wanted. */
-    spotTestRecordStored: (state, { payload }: PayloadAction<{ id: string; json: string }>) => {
-      const queued = state.unsavedRecords[payload.id];
-      if (queued === undefined || updatedAtOf(queued) > updatedAtOf(payload.json)) return state;
-      const { [payload.id]: _stored, ...rest } = state.unsavedRecords;
-      return { ...state, unsavedRecords: rest };
-    },
   },
   extraReducers: (builder) => {
     builder.addCase(userScopedStateCleared, () => spotTestSyncInitialState);
   },
 });
 
-export const {
-  triggerSpotTestSync,
-  clearSpotTestSyncTrigger,
-  spotTestSyncRequestStarted,
-  spotTestSyncRequestCompleted,
-  spotTestSyncRequestFailed,
-  spotTestSaveRefused,
-  spotTestRecordStored,
-} = spotTestSyncSlice.actions;
+export const { triggerSpotTestSync, clearSpotTestSyncTrigger, spotTestSyncRequestStarted, spotTestSyncRequestCompleted, spotTestSyncRequestFailed } =
+  spotTestSyncSlice.actions;
 
 type WithSync = { spotTestSync: SpotTestSyncState };
 export const selectShouldPerformSpotTestSync = (state: WithSync) => state.spotTestSync.shouldSync;
@@ -85,7 +53,6 @@ export const selectSpotTestSyncCompletedAt = (state: WithSync): number | null =>
   const request = state.spotTestSync.syncRequest;
   return request && !request.error && request.startedAt === null ? request.completedAt : null;
 };
-export const selectUnsavedSpotTestRecords = (state: WithSync) => state.spotTestSync.unsavedRecords;
 
 export default spotTestSyncSlice.reducer;
 

@@ -19,7 +19,7 @@ export { Rating, getCardGroupType, type SrsCard, type SrsGroupType } from "./srs
 export { getSrsItems } from "./srsItems";
 export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext } from "./srsServicesContext";
-export { usePageTaskRing, useSrsTodayRingInput } from "./srsLiveRing";
+export { usePageTaskRing } from "./srsLiveRing";
 export { SRS_PAGE_GROUP_CARD_HEIGHT, SrsPageGroup, type SrsPageGroupProps } from "./SrsPageGroup";
 export { SrsSessionStatus, statusIcons, statusTypes } from "./SrsSessionStatus";
 // The review set-up and the review settings: the answers and their setters.

@@ -1,11 +1,8 @@
-// What the reader's rings show of today's reviews: today's totals with the live round
-// folded in, and the current page's task ring, filled from its live score and, once
+// The current page's task ring in the reader: filled from its live score and, once
 // the page is banked, telling whether it passed or must be repeated.
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
-import type { TodaysRingInput } from "#/reader";
 import type { RootState } from "#/platform/store/rootState";
-import { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 import type { LivePageState } from "./srsLiveScoring";
 import type { SrsPlanSelectors, SrsTaskRing } from "./srsPlanSelectors";
 import type { SrsLiveSelectors } from "./srsLiveSelectors";
@@ -32,13 +29,4 @@ export const selectPageTaskRing = (
 export function usePageTaskRing(): PageTaskRing | null {
   const { srsPlan, srsLive } = SrsServicesContext.useServices();
   return useAppSelector((state) => selectPageTaskRing(state, srsPlan, srsLive), samePageRing);
-}
-
-/** Today's header ring: the plan's totals, the stored progress they hold and the live totals in its place. */
-export function useSrsTodayRingInput(): TodaysRingInput {
-  const { srsPlan, srsLive } = SrsServicesContext.useServices();
-  const stored = useAppSelector(srsPlan.selectSrsTodayProgress);
-  const live = useAppSelector(srsLive.selectLiveTodayProgress);
-  const isPending = useAppSelector(selectIsLiveTodayProgressPending);
-  return { counts: stored, stored: { pagesCompleted: stored.pagesCompleted }, live: { pagesCompleted: live.pagesCompleted }, isPending };
 }

@@ -10,6 +10,7 @@ export {
   useTodaysLiveSrsProgress,
   useTodaysProgress,
   useTodaysProgressCounts,
+  useTodaysRingInput,
   useTodaysSrsProgress,
 } from "./todaysProgress";
 export { jumpToTask, useJumpToNextTask } from "./jumpToTask";

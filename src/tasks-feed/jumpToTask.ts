@@ -26,7 +26,7 @@ import {
 } from "#/reader";
 import { endSpotTestOnLeave } from "#/spot-test";
 import { SrsServicesContext, type SrsPageRun } from "#/srs";
-import { Action, nextTaskStore, TaskCategory, type Task } from "#/tasks";
+import { Action, nextTaskStore, noteTaskStart, TaskCategory, type Task } from "#/tasks";
 import { clearRecordingSession, setMemorizationMode } from "#/voice";
 
 /** A word of the Quran, numbered from 1 within its ayah. */
@@ -82,6 +82,8 @@ export function jumpToTask(
   // Read before the store is told of the jump, which lowers the held mark.
   const heldPage = nextTaskStore.getHeldTaskEndPage();
   nextTaskStore.onTaskJump();
+  // A jump from the footer starts its own round; an earlier task's start no longer applies.
+  noteTaskStart(null);
   const { target, word } = planTaskJump({ range, heldPage, isMemorizationMode, startAyah, ownRange });
   dispatch(setMemorizationMode(isMemorizationMode));
   dispatch(clearQuranPositions());
@@ -114,7 +116,9 @@ export function useJumpToNextTask(): (task: Task) => void {
       }
       const isMemorizationMode = task.action === Action.MEMORIZE || task.action === Action.REVIEW;
       const startAyah = resumeAyahOf(srsPlan.selectResumeAyahId, store.getState(), task);
-      jumpToTask(task.range, navigation, dispatch as JumpDispatch, isMemorizationMode, startAyah, task.originalRange);
+      const word = jumpToTask(task.range, navigation, dispatch as JumpDispatch, isMemorizationMode, startAyah, task.originalRange);
+      // No call starts here: the next one on this page begins at the task's start.
+      noteTaskStart(word);
     },
     [dispatch, store, navigation, srsPlan],
   );

@@ -2,6 +2,7 @@
 import { useMemo } from "react";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectIsBalancedEnabled, selectIsLiveTodayProgressPending, selectIsOptimizedEnabled, SrsServicesContext } from "#/srs";
+import type { TodaysRingInput } from "#/reader";
 import { selectRevisionCache, type PageProgress } from "#/tasks";
 import { useTodaysWirdsProgressData } from "./todaysWirds";
 
@@ -50,4 +51,13 @@ export function useTodaysProgressCounts(): PageProgress {
 
 export function useTodaysProgress(): number {
   return progressRatio(useTodaysProgressCounts());
+}
+
+/** The reader header's ring: every source's totals, with the schedule's live share in place of its stored one. */
+export function useTodaysRingInput(): TodaysRingInput {
+  const counts = useTodaysProgressCounts();
+  const stored = useTodaysSrsProgress();
+  const live = useTodaysLiveSrsProgress();
+  const isPending = useIsTodaysProgressPending();
+  return useMemo(() => ({ counts, stored, live, isPending }), [counts, stored, live, isPending]);
 }

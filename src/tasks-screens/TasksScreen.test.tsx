@@ -9,6 +9,8 @@ import { getRecordedEvents, clearRecordedEvents } from "#/native/analytics";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
+import { getPageNumber } from "#/quran/mushafConstants";
+import { takeTaskStartOn } from "#/tasks";
 import { TasksScreen } from "./TasksScreen";
 
 const plan = (pages: number) => ({
@@ -126,6 +128,9 @@ describe("the tasks screen", () => {
     expect(JSON.parse(state.tasks.activeTaskId!).slice(0, 3)).toEqual(["REVIEW", "SRS", ""]);
     expect(state.isMemorizationMode).toBe(true);
     expect(state.quranAppearance.pageNumber[0]).toBe(11);
+    // The call that follows on that page starts at the task's own start word.
+    const start = takeTaskStartOn(11);
+    expect(start && [getPageNumber(start.surahNumber, start.ayahNumber), start.wordNumber > 0]).toEqual([11, true]);
   });
 
   it.each([

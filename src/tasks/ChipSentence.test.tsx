@@ -1,5 +1,7 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { i18n } from "#/platform/localization/i18n";
+import { loadStringTable } from "#/platform/localization/stringTables";
 import "#/ui/theme/registerThemes";
 import { makeMutable } from "#/native/animation";
 import { chipLabel, elementNameOf, sentenceWords, TaskChip, TasksSummaryText } from "./ChipSentence";
@@ -37,9 +39,9 @@ describe("a chip sentence's words", () => {
   });
 
   it("a chip's label is its key alone or with its count", () => {
-    expect([chipLabel("taskReviewCount", 3), chipLabel("taskReviewCount", "٣"), chipLabel("backlog")]).toEqual([
+    expect([chipLabel("taskReviewCount", 3), chipLabel("taskAccuracyChip", "٣"), chipLabel("backlog")]).toEqual([
       "3 to review",
-      "٣ to review",
+      "٣% accuracy",
       "Backlog",
     ]);
   });
@@ -56,7 +58,32 @@ describe("chips and the summary", () => {
   it("a struck chip is announced as completed while still showing its count", () => {
     render(<TasksSummaryText username="amina" reviewCount={3} memorizeCount={1} habitCount={0} struck={{ review: true }} />);
     const sentence = screen.getByTestId("tasks-summary").firstElementChild!;
-    expect(sentence.getAttribute("aria-label")).toBe("amina, you have 3 to review completed, 1 to memorize, and 0 habit due today.");
+    expect(sentence.getAttribute("aria-label")).toBe("amina, you have 3 to review completed, 1 to memorize, and 0 habits due today.");
     expect(screen.getByTestId("tasks-summary-review").textContent).toBe("3 to review");
+  });
+});
+
+describe("the summary's counts take the language's plural form", () => {
+  beforeAll(async () => {
+    await loadStringTable("ar");
+    await loadStringTable("ur");
+  });
+
+  const label = (lng: string, key: string, count: number) => i18n.t(key, { count, lng, postProcess: [] });
+
+  it.each([
+    ["en", "taskHabitCount", 0, "0 habits"],
+    ["en", "taskHabitCount", 1, "1 habit"],
+    ["en", "taskHabitCount", 4, "4 habits"],
+    ["en", "taskReviewCount", 1, "1 to review"],
+    ["ar", "taskHabitCount", 1, "عادة واحدة"],
+    ["ar", "taskHabitCount", 2, "عادتان"],
+    ["ar", "taskReviewCount", 5, "5 مهام للمراجعة"],
+    ["ar", "taskReviewCount", 11, "11 مهمةً للمراجعة"],
+    ["ar", "taskMemorizationCount", 0, "0 مهام للحفظ"],
+    ["ur", "taskHabitCount", 1, "1 عادت"],
+    ["ur", "taskHabitCount", 3, "3 عادتیں"],
+  ])("%s %s with %i", (lng, key, count, text) => {
+    expect(label(lng, key, count)).toBe(text);
   });
 });

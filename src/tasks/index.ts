@@ -12,6 +12,7 @@ export {
 } from "./tasksSlice";
 export type { TasksState } from "./tasksSlice";
 export { shouldAutoAdvanceFrom } from "./autoAdvance";
+export { noteTaskStart, takeTaskStartOn, type TaskStartIntent } from "./taskStartIntent";
 export {
   Action,
   SessionStatus,

@@ -7,6 +7,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { Share } from "#/native/share";
 import { APP_DOWNLOAD_URL } from "#/platform/api/routes";
 import { i18n } from "#/platform/localization/i18n";
+import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { AppStartupSharingScreen, SHARING_TEST_IDS } from "./AppStartupSharingScreen";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 
@@ -25,6 +26,7 @@ beforeEach(() => {
   clearRecordedEvents();
   Share.clearShared();
   Share.setFailure(null);
+  Share.setOutcome(null);
 });
 afterEach(() => void i18n.changeLanguage("en"));
 
@@ -38,6 +40,18 @@ describe("AppStartupSharingScreen", () => {
     fireEvent.click(screen.getByTestId(SHARING_TEST_IDS.DONE));
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREENS.QURAN_READER }] });
     expect(taps()).toEqual(["App Startup Sharing Screen Share Tapped", "App Startup Sharing Screen Done Tapped"]);
+  });
+
+  it("tells the user in a toast when the invitation went to the clipboard instead of a share sheet", async () => {
+    clearToastLog();
+    Share.setOutcome({ action: "copiedAction" });
+    show();
+    await act(async () => void fireEvent.click(screen.getByTestId(SHARING_TEST_IDS.SHARE)));
+    expect(getToastLog()).toEqual(["Copied to clipboard"]);
+    expect(screen.getByTestId(SHARING_TEST_IDS.DONE)).toBeTruthy();
+    Share.setOutcome({ action: "sharedAction" });
+    await act(async () => void fireEvent.click(screen.getByTestId(SHARING_TEST_IDS.SHARE)));
+    expect(getToastLog()).toEqual(["Copied to clipboard"]);
   });
 
   it("keeps Done hidden when the share sheet cannot open; Close still leaves", async () => {

@@ -9,6 +9,7 @@ import { i18n } from "#/platform/localization/i18n";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { Button, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { SystemBars } from "#/ui/system/SystemBars";
+import { showToast } from "#/ui/toast/toast";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -63,7 +64,13 @@ export function AppStartupSharingScreen({ navigation }: Props) {
   const share = async () => {
     logTapped("App Startup Sharing Screen Share");
     try {
-      await Share.share({ message: i18n.t("shareMessage", { url: APP_DOWNLOAD_URL }), title: i18n.t("shareSubject"), url: APP_DOWNLOAD_URL });
+      const outcome = await Share.share({
+        message: i18n.t("shareMessage", { url: APP_DOWNLOAD_URL }),
+        title: i18n.t("shareSubject"),
+        url: APP_DOWNLOAD_URL,
+      });
+      // Without a share sheet the invitation went to the clipboard: the toast says so.
+      if (outcome.action === "copiedAction") showToast(i18n.t("copiedToClipboard"));
       setShared(true);
     } catch {
       // A share sheet that cannot open leaves the screen as it was.

@@ -9,10 +9,10 @@ import { selectWordModalSelectedWord } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectDidSeeTestingModeIntro } from "#/user";
 import { ReaderFeaturesContext, type ListenFooterProps, type ReaderFeatures } from "#/reader";
-import { selectIsSrsOnboardingCompleted, useSrsTodayRingInput } from "#/srs";
+import { selectIsSrsOnboardingCompleted } from "#/srs";
 import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
-import { NextTaskButton, NextTaskProvider, type TaskRounds } from "#/tasks-feed";
+import { NextTaskButton, NextTaskProvider, useTodaysRingInput, type TaskRounds } from "#/tasks-feed";
 import { NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks";
 import { Portal } from "#/native/portal";
 import { VoiceServices } from "#/voice";
@@ -113,7 +113,7 @@ export const readerFeatures: ReaderFeatures = {
     menu: useAppSelector(selectShowNuxDrawerIndicator),
     settings: useAppSelector(selectShowNuxSettingsIndicator),
   }),
-  useTodaysRingInput: useSrsTodayRingInput,
+  useTodaysRingInput,
   useIsSrsOnboardingCompleted: () => useAppSelector(selectIsSrsOnboardingCompleted),
   useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
   useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
-import { formatDistanceStrict } from "date-fns";
+import { formatDistancePeriod } from "#/platform/dates/dateDistance";
 import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
 import { logViewed } from "#/platform/analytics/analytics";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -43,7 +43,7 @@ export function MaintenanceScreen() {
         <Text style={styles.title}>{upper(t(maintenance.isPlanned ? "maintenanceTitle" : "outageTitle"))}</Text>
         <Text style={styles.body}>{t(maintenance.isPlanned ? "maintenanceDescription" : "outageDescription")}</Text>
         {showTimeline ? (
-          <Text style={styles.body}>{t("maintenanceTimeline", { period: formatDistanceStrict(maintenance.endsAt!, now) })}</Text>
+          <Text style={styles.body}>{t("maintenanceTimeline", { period: formatDistancePeriod(now, maintenance.endsAt!) })}</Text>
         ) : null}
       </View>
       <Pressable

@@ -109,3 +109,43 @@ describe("the touch moves left to the browser", () => {
     expect(area.style.width).toBe("120px");
   });
 });
+
+describe("a hit slop around the view", () => {
+  // jsdom lays every element out at a zero-sized box in the corner: a point 50 away is beside it.
+  function Ring({ onPinch, onTap }: { onPinch: (scale: number) => void; onTap: () => void }) {
+    const pinch = Gesture.Pinch()
+      .hitSlopAround(100)
+      .onUpdate((e) => onPinch(e.scale));
+    const tap = Gesture.Tap().onEnd((_e, ok) => ok && onTap());
+    return (
+      <GestureDetector gesture={Gesture.Race(tap, pinch)}>
+        <View testID="ring" style={{ width: 200, height: 200 }} />
+      </GestureDetector>
+    );
+  }
+  const pointer = (type: string, target: Element, pointerId: number, clientX: number, clientY: number) =>
+    fireEvent(target, new PointerEvent(type, { bubbles: true, pointerId, clientX, clientY }));
+
+  it("a pinch whose first finger goes down just beside the view zooms it; a touch there taps nothing", () => {
+    const onPinch = vi.fn();
+    const onTap = vi.fn();
+    render(<Ring onPinch={onPinch} onTap={onTap} />);
+    const ring = screen.getByTestId("ring");
+    act(() => {
+      pointer("pointerdown", document.body, 1, 60, 0);
+      pointer("pointerdown", ring, 2, 0, 0);
+      pointer("pointermove", ring, 2, -60, 0);
+    });
+    expect(onPinch).toHaveBeenLastCalledWith(2);
+    act(() => {
+      pointer("pointerup", ring, 2, -60, 0);
+      pointer("pointerup", document.body, 1, 60, 0);
+      // A lone touch beside the view, and one beyond the slop: neither taps the view.
+      pointer("pointerdown", document.body, 3, 60, 0);
+      pointer("pointerup", document.body, 3, 60, 0);
+      pointer("pointerdown", document.body, 4, 300, 0);
+      pointer("pointerup", document.body, 4, 300, 0);
+    });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

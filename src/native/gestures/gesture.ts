@@ -59,6 +59,11 @@ abstract class BaseGesture<Self> {
     this.isEnabled = value;
     return this.self();
   }
+  /** Points added on every side of the view in which a touch may begin this gesture (and no gesture without it). */
+  hitSlopAround(points: number): Self {
+    this.hitSlop = Math.max(0, points);
+    return this.self();
+  }
   onBegin(fn: Handler): Self {
     this.callbacks.onBegin = fn;
     return this.self();

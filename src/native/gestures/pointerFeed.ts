@@ -7,6 +7,8 @@ export type PointerLike = {
   clientY: number;
   pointerId?: number;
   currentTarget: unknown;
+  /** For a touch that began outside the element, within a gesture's hit slop: how far outside. */
+  outsideBy?: number;
 };
 
 export type PointerPhase = "down" | "move" | "up" | "cancel";
@@ -15,7 +17,15 @@ type Rect = { left: number; top: number };
 const rectOf = (target: unknown): Rect => (target as { getBoundingClientRect?: () => Rect } | null)?.getBoundingClientRect?.() ?? { left: 0, top: 0 };
 
 function toInput(type: PointerInput["type"], e: PointerLike, origin: Rect): PointerInput {
-  return { type, x: e.clientX - origin.left, y: e.clientY - origin.top, absoluteX: e.clientX, absoluteY: e.clientY, pointerId: e.pointerId };
+  const input: PointerInput = {
+    type,
+    x: e.clientX - origin.left,
+    y: e.clientY - origin.top,
+    absoluteX: e.clientX,
+    absoluteY: e.clientY,
+    pointerId: e.pointerId,
+  };
+  return e.outsideBy ? { ...input, outsideBy: e.outsideBy } : input;
 }
 
 /** Hands the session each pointer event of its element; call it from the element's four pointer handlers. */

@@ -19,6 +19,8 @@ export type PointerInput = {
   absoluteX: number;
   absoluteY: number;
   pointerId?: number;
+  /** How far outside the view the touch went down (0 inside): only gestures whose hit slop reaches it begin. */
+  outsideBy?: number;
 };
 
 type State = "idle" | "began" | "active" | "failed" | "ended" | "cancelled";
@@ -109,6 +111,11 @@ export class GestureSession {
     else this.leaves = next;
   }
 
+  /** The widest hit slop of the tree's gestures: how far outside the view a touch may begin one. */
+  get hitSlop(): number {
+    return this.leaves.reduce((widest, leaf) => Math.max(widest, leaf.gesture.isEnabled ? leaf.gesture.hitSlop : 0), 0);
+  }
+
   /** True while a touch sequence is being tracked. */
   get isTracking(): boolean {
     return this.start !== null;
@@ -161,8 +168,9 @@ export class GestureSession {
     this.origin = { dx: input.absoluteX - input.x, dy: input.absoluteY - input.y };
     const event = this.makeEvent(input.absoluteX, input.absoluteY, t);
     this.lastEvent = event;
+    const outsideBy = input.outsideBy ?? 0;
     for (const leaf of this.leaves) {
-      if (!leaf.gesture.isEnabled) continue;
+      if (!leaf.gesture.isEnabled || leaf.gesture.hitSlop < outsideBy) continue;
       leaf.state = "began";
       leaf.gesture.callbacks.onTouchesDown?.(event);
       leaf.gesture.callbacks.onBegin?.(event);

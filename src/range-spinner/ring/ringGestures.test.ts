@@ -9,6 +9,7 @@ import { calculateRotationForDataIndex, getCurrentDataIndex } from "../geometry/
 import { buildSelectionMask, onItemDeselected, onItemSelected, type SelectionList, type SectionState } from "../model/selections";
 import type { SpinnerMode } from "../model/spinnerModes";
 import { autoRotateSpeed, getShortestDistance, releaseDecayVelocity, snapToNearestSlice } from "./ringGestureMath";
+import { GestureSession, type PointerInput } from "#/native/gestures";
 import { composeRingGesture, createRingGestureHandlers, type RingGestureOptions } from "./useRingGestures";
 
 describe("ring arithmetic", () => {
@@ -291,6 +292,25 @@ describe("pinch", () => {
 });
 
 describe("the composed recogniser", () => {
+  it("a pinch whose first finger lands just outside the widget steps the mode; a lone touch there taps no wedge", () => {
+    const { h, ids, calls } = rig();
+    const session = new GestureSession(composeRingGesture(h));
+    const at = (type: PointerInput["type"], pointerId: number, x: number, y: number, outsideBy?: number) =>
+      session.handle({ type, x, y, absoluteX: x, absoluteY: y, pointerId, outsideBy });
+    const p0 = wedgePoint(0);
+    // 60 points beside the widget's edge, within its pinch area.
+    at("down", 1, p0.x, -60, 60);
+    at("up", 1, p0.x, -60);
+    expect(ids()).toEqual([]);
+    at("down", 1, p0.x, -60, 60);
+    at("down", 2, p0.x, p0.y);
+    // The fingers come halfway together: a pinch in, to the next finer mode.
+    at("move", 2, p0.x, p0.y - (p0.y + 60) * 0.5);
+    at("up", 2, p0.x, p0.y);
+    at("up", 1, p0.x, -60);
+    expect(calls.onModeChange).toHaveBeenCalledWith("next");
+  });
+
   it("recognises a tap and a long-press drag from finger tracks", () => {
     const { h, ids } = rig();
     const gesture = composeRingGesture(h);

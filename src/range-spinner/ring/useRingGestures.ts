@@ -244,6 +244,9 @@ export function createRingGestureHandlers(read: () => RingGestureOptions, cells:
 
 export type RingGestureHandlers = ReturnType<typeof createRingGestureHandlers>;
 
+/** Points around the widget in which a pinch may begin, on every side: fingers need not land on the ring itself. */
+export const PINCH_HIT_SLOP = 100;
+
 /** Composes the handlers as Race(tap, Simultaneous(pinch, Simultaneous(longPress, pan))). */
 export function composeRingGesture(h: RingGestureHandlers) {
   const tap = Gesture.Tap().onEnd((e, success) => success && h.tap(e.x, e.y));
@@ -257,6 +260,7 @@ export function composeRingGesture(h: RingGestureHandlers) {
     .onUpdate((e) => h.panUpdate(e.x, e.y, e.translationY))
     .onEnd((e) => h.panEnd(e.velocityY));
   const pinch = Gesture.Pinch()
+    .hitSlopAround(PINCH_HIT_SLOP)
     .onStart(() => h.pinchStart())
     .onUpdate((e) => h.pinchUpdate(e.scale))
     .onFinalize(() => h.pinchEnd());

@@ -99,6 +99,21 @@ describe("shareApp", () => {
     expect(shared.dialogTitle).toBe("Share with...");
   });
 
+  it.each([
+    ["copiedAction", ["Copied to clipboard"]],
+    ["sharedAction", []],
+    ["dismissedAction", []],
+  ] as const)("after the outcome %s the toasts are %j", async (action, shown) => {
+    Share.setOutcome({ action });
+    await shareApp("account");
+    // A copy shared after it marks when the first share's outcome has been handled.
+    Share.setOutcome({ action: "copiedAction" });
+    await shareApp("account");
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe("Copied to clipboard"));
+    expect(toasts).toEqual([...shown, "Copied to clipboard"]);
+    Share.setOutcome(null);
+  });
+
   it("ignores a share sheet that fails to open", async () => {
     Share.setFailure(new Error("denied"));
     await expect(shareApp("account", "hi", "https://x.test/a?b=1&c=2")).resolves.toBeUndefined();

@@ -4,9 +4,11 @@ import "#/ui/theme/registerThemes";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
+import { renderAppModalScreens } from "#/app/navigation/modalScreens";
 import { setDeveloperMode } from "#/developer";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 
@@ -15,10 +17,16 @@ vi.setConfig({ testTimeout: 20_000 });
 type State = NonNullable<Parameters<typeof renderScreenGroup>[1]>["state"];
 
 async function openHub(state: State = {}) {
-  const mounted = renderScreenGroup(renderAppScreens(), {
-    route: SCREENS.GLOBAL_SETTINGS,
-    state: { user: signedInUser(), onboarding: onboarded(), ...state },
-  });
+  const mounted = renderScreenGroup(
+    <>
+      {renderAppScreens()}
+      {renderAppModalScreens()}
+    </>,
+    {
+      route: SCREENS.GLOBAL_SETTINGS,
+      state: { user: signedInUser(), onboarding: onboarded(), ...state },
+    },
+  );
   await screen.findByTestId("screen-GlobalSettings");
   return mounted;
 }
@@ -54,6 +62,22 @@ describe("the settings hub", () => {
     // The sections list draws its new section on its next pass.
     await waitFor(() => expect(sections()).toEqual([...everyone, "settings-section-developer"]));
     expect(rowsOf("developer")).toEqual(["settings-developer-experimental", "settings-developer-tools"]);
+  });
+
+  it.each([
+    ["available, opens the action button's education card over the reader", true, SCREENS.QURAN_READER, true],
+    ["not available, opens the experience explanation in single mode", false, SCREENS.EXPERIENCE_EDUCATION_MODAL, false],
+  ])("in test mode, with the action-button education %s", async (_name, available, route, cardShown) => {
+    const { store, currentRoute, navigation } = await openHub({
+      quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST" },
+      fabEducation: { isEnabled: available, userId: signedInUser().id },
+    });
+    press("settings-switch-experiences-card-cta");
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(store.getState().fabEducation.isCardVisible === true).toBe(cardShown);
+    if (cardShown) expect(store.getState().fabEducation.cardSource).toBe("Settings Experiences Card");
+    else expect(navigation.getCurrentRoute()?.params).toEqual({ mode: "single", initialStep: 0, source: "Settings Experiences Card" });
+    expect(eventNames()[0]).toBe("Settings Switch Experiences Hero Tapped");
   });
 
   it("adds the preview features for a beta tester", async () => {

@@ -10,6 +10,7 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "#/reader";
 import { armSpotTestingNUX } from "#/user";
+import { openFabEducation, useIsFabEducationAvailable } from "#/education";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -22,6 +23,8 @@ const backToReader = (navigation: Navigation) => navigation.dispatch(StackAction
 
 function SettingsSwitchExperiencesCard() {
   const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const isFabEducationAvailable = useIsFabEducationAvailable();
   return (
     <SettingsHighlightCard
       title={i18n.t("settingsSwitchExperiencesCardTitle")}
@@ -29,8 +32,15 @@ function SettingsSwitchExperiencesCard() {
       ctaText={i18n.t("settingsSwitchExperiencesCardCta")}
       ctaType="warning"
       icon="mic"
+      testId={TEST_IDS.SETTINGS.SWITCH_EXPERIENCES_CARD_CTA}
       onCtaPress={() => {
         logTapped("Settings Switch Experiences Hero");
+        // The action button's own education where it can run; the experience explanation otherwise.
+        if (isFabEducationAvailable) {
+          dispatch(openFabEducation("Settings Experiences Card"));
+          backToReader(navigation);
+          return;
+        }
         backToReader(navigation);
         navigation.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, { mode: "single", initialStep: 0, source: "Settings Experiences Card" });
       }}

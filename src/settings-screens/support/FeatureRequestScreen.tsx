@@ -5,11 +5,13 @@ import { WebView } from "#/native/webView";
 import { CANNY_SSO } from "#/platform/api/contracts";
 import { callApi } from "#/platform/api/requests";
 import { logError } from "#/platform/errorLog/logError";
+import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { SurfaceBackground } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { useWebviewBackHandler } from "./useWebviewBackHandler";
 
 /** The board's signed address, asked once per visit; null until it comes, and for good when it fails. */
 function useFeatureBoardAddress(): string | null {
@@ -33,6 +35,7 @@ function useFeatureBoardAddress(): string | null {
 export function FeatureRequestScreen() {
   const colors = useThemeColors();
   const address = useFeatureBoardAddress();
+  const { webviewRef, setWebviewCanGoBack } = useWebviewBackHandler(t("featureRequest"));
   if (address === null) {
     return (
       <SurfaceBackground style={styles.centred} testID={`screen-${SCREENS.FEATURE_REQUEST}`}>
@@ -43,7 +46,13 @@ export function FeatureRequestScreen() {
   return (
     <SafeAreaView edges={["bottom"]} style={styles.fill}>
       <View style={styles.fill} testID={`screen-${SCREENS.FEATURE_REQUEST}`}>
-        <WebView source={{ uri: address }} style={styles.fill} testID="settings-feature-request-board" />
+        <WebView
+          ref={webviewRef}
+          source={{ uri: address }}
+          onNavigationStateChange={({ canGoBack }) => setWebviewCanGoBack(canGoBack)}
+          style={styles.fill}
+          testID="settings-feature-request-board"
+        />
       </View>
     </SafeAreaView>
   );

@@ -7,7 +7,7 @@ import { startVoiceDouble, type VoiceDouble } from "../../../server/voice/voiceD
 import type { RootState } from "#/platform/store/rootState";
 import { refWithType } from "#/quran/quranRefs";
 import { firstQuestions, playSpotTestOverVoice, RANGE, split, statesAt, wrongWordAt } from "../../../test/fixtures/spotTestOverVoice";
-import { loadSimilarAyahBeginnings } from "../questions/spotTestTables";
+import { loadSpotTestTables } from "../questions/spotTestTables";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { forgetInsightMemory } from "./insightMemory";
 import { renderInsight, renderInsightTitle } from "./insightRendering";
@@ -16,7 +16,7 @@ import { computeInsightFor } from "./useSpotTestInsight";
 
 let double: VoiceDouble;
 
-beforeAll(() => loadSimilarAyahBeginnings());
+beforeAll(() => loadSpotTestTables());
 beforeEach(async () => {
   double = await startVoiceDouble({ port: 0 });
   forgetInsightMemory();

@@ -10,8 +10,8 @@ import { initializeNewRound, startSpotTestSession, type SpotTestQuestion } from 
 import { buildCandidatePool } from "./candidatePool";
 import { countWordsBetween } from "./countWordsBetween";
 import { generateQuestionFromState } from "./generateQuestionFromState";
-import { getNextSpotTestingQuestion, questionLengthOf, subtractFromRange, type QuestionSources } from "./questionGeneration";
-import { loadSimilarAyahBeginnings, similarAyahBeginningsMap, type SpotTestAyahInfoTable } from "./spotTestTables";
+import { defaultQuestionSources, getNextSpotTestingQuestion, questionLengthOf, subtractFromRange, type QuestionSources } from "./questionGeneration";
+import { loadSpotTestTables, similarAyahBeginningsMap, spotTestAyahInfoTable } from "./spotTestTables";
 
 const pool = (s1: number, a1: number, s2: number, a2: number) => expandAyahRangeToHashList(s1, a1, s2, a2);
 const lines = (n: number) => ({ type: "Pages" as const, numPages: n / 15 });
@@ -48,7 +48,7 @@ const ask = (
     opts.src ?? sources(),
   );
 
-beforeAll(() => loadSimilarAyahBeginnings());
+beforeAll(() => loadSpotTestTables());
 let restoreLayout: (() => void) | undefined;
 afterEach(() => restoreLayout?.());
 
@@ -107,14 +107,16 @@ describe("a question", () => {
     });
   });
 
-  const waqfs: SpotTestAyahInfoTable = { "10:107": { words: 24, waqfs: [9, 15, 21], spot_test_pairs: [] } };
   const wordsPerLine = 77800 / 604 / 15;
+  // The pause signs as the build reads them from the Uthmani text: 10:107 has them on words 9, 15 and 21.
   it.each([
     ["the next pause mark after word 16", 16, false, 10107021],
+    ["the pause mark on the word reached", 15, false, 10107015],
     ["the ayah's end after the last pause mark", 22, false, 10107024],
     ["the ayah's end when asked to", 16, true, 10107024],
   ])("ends at %s", (_name, targetWord, extend, end) => {
-    const q = ask(pool(10, 107, 10, 109), { lines: (targetWord - 0.5) / wordsPerLine, extend, src: sources({ ayahInfo: waqfs }) });
+    expect(defaultQuestionSources().ayahInfo).toBe(spotTestAyahInfoTable());
+    const q = ask(pool(10, 107, 10, 109), { lines: (targetWord - 0.5) / wordsPerLine, extend, src: sources({ ayahInfo: spotTestAyahInfoTable() }) });
     expect(q.testEndWordId).toBe(end);
   });
 

@@ -17,7 +17,7 @@ import {
   ayahKeyOfHash,
   hashOfAyahKey,
   similarAyahBeginningsMap,
-  SPOT_TEST_AYAH_INFO,
+  spotTestAyahInfoTable,
   type SimilarBeginningsTable,
   type SpotTestAyahInfoTable,
 } from "./spotTestTables";
@@ -36,7 +36,7 @@ export type QuestionSources = {
 export const defaultQuestionSources = (): QuestionSources => ({
   random: Math.random,
   randomUUID,
-  ayahInfo: SPOT_TEST_AYAH_INFO,
+  ayahInfo: spotTestAyahInfoTable(),
   similarBeginnings: similarAyahBeginningsMap(),
 });
 

@@ -5,9 +5,9 @@ import { hashToId, idToHash } from "#/quran/ayahIds";
 import { PRINTED_WORD_COUNTS } from "#/quran/surahInfo";
 import type { SpotTestQuestion } from "../spotTestStateSlice";
 import { getNextSpotTestingQuestion } from "./questionGeneration";
-import { loadSimilarAyahBeginnings, similarAyahBeginningsMap } from "./spotTestTables";
+import { loadSpotTestTables, similarAyahBeginningsMap } from "./spotTestTables";
 
-beforeAll(() => loadSimilarAyahBeginnings());
+beforeAll(() => loadSpotTestTables());
 
 const printedWords = (first: number, last: number) => {
   let n = 0;

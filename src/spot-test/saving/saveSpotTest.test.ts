@@ -6,7 +6,7 @@ import type { AppDispatch } from "#/platform/store/rootState";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { t } from "#/platform/localization/i18n";
 import { spotTestListener } from "../endSpotTestOnLeave";
-import { setIsTemporarySession, setSpotTestMode, spotTestSettingsInitialState } from "../spotTestSettingsSlice";
+import { setIsTemporarySession, setSpotTestMode, spotTestSettingsInitialState, type SpotTestSettings } from "../spotTestSettingsSlice";
 import {
   advanceRound,
   completeCurrentRound,
@@ -23,13 +23,18 @@ import {
   spotTestSyncRequestFailed,
   spotTestSyncRequestStarted,
 } from "../spotTestSyncSlice";
-import { saveState } from "./saveSpotTest";
+import { resetKeyValueStorage } from "#/native/kv";
+import { logOut, userInitialState } from "#/platform/user/userSlice";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { triggerSpotTestSync } from "../spotTestSyncSlice";
+import { refusedSavesAccount, refusedSavesOf } from "./refusedSaves";
+import { hasRefusedSpotTestSaves, saveState } from "./saveSpotTest";
 import type { SpotTestRecord } from "./spotTestRecord";
 
 const question = (n: number) => ({ id: `q${n}`, hintStartWordId: 2005001, hintEndWordId: 2005004, testStartWordId: 2005005, testEndWordId: 2005008 });
 
-/** A store over the app's reducers and the spot test's listener, whose native store answers as told. */
-function storeWith(insert: (json: string) => Promise<void>) {
+/** A store over the app's reducers and the spot test's listener, whose native store answers as told; signed in as the account given. */
+function storeWith(insert: (json: string) => Promise<void>, accountId: number | null = null) {
   const saved: SpotTestRecord[] = [];
   const spotTestManager = {
     insertOrUpdateSpotTest: vi.fn(async (json: string) => {
@@ -39,7 +44,7 @@ function storeWith(insert: (json: string) => Promise<void>) {
   };
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: {} as UnpersistedRootState,
+    preloadedState: (accountId === null ? {} : { user: { ...userInitialState, id: accountId, isAuthenticated: true } }) as UnpersistedRootState,
     middleware: (d) =>
       d({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: { spotTestManager } } }).prepend(spotTestListener.middleware),
   });
@@ -48,8 +53,7 @@ function storeWith(insert: (json: string) => Promise<void>) {
 }
 
 /** A test whose rounds passed ("+") or failed ("-"), and with "r" a round being recited. */
-function play(store: ReturnType<typeof storeWith>["store"], grades: string) {
-  const settings = spotTestSettingsInitialState;
+function play(store: ReturnType<typeof storeWith>["store"], grades: string, settings: SpotTestSettings = spotTestSettingsInitialState) {
   store.dispatch(startSpotTestSession({ id: "t1", entryPoint: "FAB", settings }));
   [...grades].forEach((grade, i) => {
     store.dispatch(initializeNewRound({ question: question(i), sessionId: `s${i}`, settings }));
@@ -59,7 +63,10 @@ function play(store: ReturnType<typeof storeWith>["store"], grades: string) {
   });
 }
 
-beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0).getTime(), toFake: ["Date"] }));
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0).getTime(), toFake: ["Date"] });
+  resetKeyValueStorage();
+});
 afterEach(() => {
   vi.useRealTimers();
   clearToastLog();
@@ -124,15 +131,30 @@ describe("saving a spot test", () => {
   });
 
   it.each([
-    ["a game", setSpotTestMode("Game")],
-    ["a temporary test", setIsTemporarySession(true)],
-  ])("never hands %s to the store nor asks for a sync", async (_name, action) => {
+    ["a game", { testMode: "Game" }],
+    ["a temporary test", { isTemporarySession: true }],
+  ] as const)("never hands %s to the store nor asks for a sync", async (_name, change) => {
     const { store, spotTestManager } = storeWith(async () => {});
-    play(store, "+");
-    store.dispatch(action);
+    play(store, "+", { ...spotTestSettingsInitialState, ...change } as SpotTestSettings);
     await store.dispatch(saveState("t1"));
     expect(spotTestManager.insertOrUpdateSpotTest).not.toHaveBeenCalled();
     expect(store.getState().spotTestSync.shouldSync).toBe(false);
+  });
+
+  it("follows the settings the test started with, not the live ones changed while it runs", async () => {
+    const saving = storeWith(async () => {});
+    play(saving.store, "+-");
+    saving.store.dispatch(setIsTemporarySession(true));
+    saving.store.dispatch(setSpotTestMode("Game"));
+    saving.store.dispatch(endSpotTestSession());
+    await saving.store.dispatch(saveState("t1"));
+    expect(saving.saved.map((record) => [record.roundScores, record.endedAt > 0])).toEqual([[[true, false], true]]);
+
+    const temporary = storeWith(async () => {});
+    play(temporary.store, "+", { ...spotTestSettingsInitialState, isTemporarySession: true });
+    temporary.store.dispatch(setIsTemporarySession(false));
+    await temporary.store.dispatch(saveState("t1"));
+    expect(temporary.spotTestManager.insertOrUpdateSpotTest).not.toHaveBeenCalled();
   });
 
   it("takes the test as it is at the call, so a reset right after it cannot drop the save", async () => {
@@ -155,13 +177,49 @@ describe("saving a spot test", () => {
     await vi.waitFor(() => expect(spotTestManager.insertOrUpdateSpotTest).toHaveBeenCalledTimes(2));
     // Refused at the save, and again at the sync request the save raised.
     expect(getToastLog()).toEqual([t("somethingWentWrong")]);
-    expect(Object.keys(store.getState().spotTestSync.unsavedRecords)).toEqual(["t1"]);
+    expect(Object.keys(refusedSavesOf(refusedSavesAccount(null)))).toEqual(["t1"]);
     expect(store.getState().spotTestSync.shouldSync).toBe(true);
 
     store.dispatch({ type: "spotTestSync/triggerSpotTestSync" });
     await vi.waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toMatchObject({ id: "t1", roundScores: [true] });
-    await vi.waitFor(() => expect(store.getState().spotTestSync.unsavedRecords).toEqual({}));
+    expect(refusedSavesOf(refusedSavesAccount(null))).toEqual({});
+  });
+
+  it("keeps a refused record on the device: after a restart the next sync request stores it once", async () => {
+    const before = storeWith(async () => {
+      throw new Error("database is closed");
+    }, 7);
+    play(before.store, "+-");
+    before.store.dispatch(endSpotTestSession());
+    await before.store.dispatch(saveState("t1"));
+
+    // A new process: nothing of the old store's state is left but what the device keeps.
+    const after = storeWith(async () => {}, 7);
+    after.store.dispatch(triggerSpotTestSync());
+    await vi.waitFor(() => expect(after.saved).toHaveLength(1));
+    expect(after.saved[0]).toMatchObject({ id: "t1", roundScores: [true, false] });
+    // Nothing is left for a later request to hand over again.
+    expect(hasRefusedSpotTestSaves(after.store.getState())).toBe(false);
+    expect(after.spotTestManager.insertOrUpdateSpotTest).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a refused record across a sign-out: another account never retries it, the same account does once signed in again", async () => {
+    const first = storeWith(async () => {
+      throw new Error("database is closed");
+    }, 7);
+    play(first.store, "+");
+    await first.store.dispatch(saveState("t1"));
+    first.store.dispatch(userScopedStateCleared());
+    first.store.dispatch(logOut());
+
+    const other = storeWith(async () => {}, 9);
+    expect(hasRefusedSpotTestSaves(other.store.getState())).toBe(false);
+
+    const again = storeWith(async () => {}, 7);
+    again.store.dispatch(triggerSpotTestSync());
+    await vi.waitFor(() => expect(again.saved.map((record) => record.id)).toEqual(["t1"]));
+    expect(refusedSavesOf(refusedSavesAccount(7))).toEqual({});
   });
 });
 

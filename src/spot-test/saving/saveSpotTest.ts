@@ -6,10 +6,11 @@ import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
-import { selectSpotTestSessionSettings, selectSpotTestState } from "../spotTestSelectors";
+import { selectIsSpotTestSessionEphemeral, selectSpotTestSessionSettings, selectSpotTestState } from "../spotTestSelectors";
 import { createSpotTestAsyncThunk } from "../spotTestServices";
-import { selectIsSpotTestSessionEphemeral } from "../spotTestSettingsSlice";
-import { selectUnsavedSpotTestRecords, spotTestRecordStored, spotTestSaveRefused, triggerSpotTestSync } from "../spotTestSyncSlice";
+import { selectUserId } from "#/platform/user/userSlice";
+import { triggerSpotTestSync } from "../spotTestSyncSlice";
+import { forgetStoredSave, keepRefusedSave, refusedSavesAccount, refusedSavesOf } from "./refusedSaves";
 import { buildSpotTestRecord } from "./spotTestRecord";
 
 const debug = taggedLogger("spotTestSession");
@@ -30,24 +31,30 @@ export const saveState = createSpotTestAsyncThunk("spotTest/saveState", async (i
     buildSpotTestRecord(id, selectSpotTestSessionSettings(state), { ...testState, startedAt }, Date.now(), deviceInfo.getVersion()),
   );
   debug(`🧠💾 Saving spot test:\n${json}`);
+  const account = refusedSavesAccount(selectUserId(state));
   try {
     await extra.spotTestManager.insertOrUpdateSpotTest(json);
-    dispatch(spotTestRecordStored({ id, json }));
+    forgetStoredSave(account, id, json);
   } catch (error) {
     logErrorFromNative(error);
-    // Kept to try again at the next sync request, so the test is not lost; the user is told.
-    dispatch(spotTestSaveRefused({ id, json }));
+    // Kept on the device to try again at the next sync request, so the test is not lost; the user is told.
+    keepRefusedSave(account, id, json);
     showToast(t("somethingWentWrong"));
   }
   dispatch(triggerSpotTestSync());
 });
 
-/** Hands the refused records to the store again; those it takes leave the queue. */
-export const retryUnsavedSpotTests = createSpotTestAsyncThunk("spotTest/retryUnsaved", async (_: void, { getState, dispatch, extra }) => {
-  for (const [id, json] of Object.entries(selectUnsavedSpotTestRecords(getState()))) {
+/** Whether the signed-in account has refused records waiting for a retry. */
+export const hasRefusedSpotTestSaves = (state: Parameters<typeof selectUserId>[0]): boolean =>
+  Object.keys(refusedSavesOf(refusedSavesAccount(selectUserId(state)))).length > 0;
+
+/** Hands the account's refused records to the store again; those it takes leave the queue. */
+export const retryUnsavedSpotTests = createSpotTestAsyncThunk("spotTest/retryUnsaved", async (_: void, { getState, extra }) => {
+  const account = refusedSavesAccount(selectUserId(getState()));
+  for (const [id, json] of Object.entries(refusedSavesOf(account))) {
     try {
       await extra.spotTestManager.insertOrUpdateSpotTest(json);
-      dispatch(spotTestRecordStored({ id, json }));
+      forgetStoredSave(account, id, json);
     } catch (error) {
       logErrorFromNative(error);
     }

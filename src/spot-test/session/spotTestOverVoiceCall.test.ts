@@ -8,11 +8,11 @@ import { startVoiceDouble, type VoiceDouble } from "../../../server/voice/voiceD
 import { firstQuestions, playSpotTestOverVoice, split, statesAt, wrongWordAt } from "../../../test/fixtures/spotTestOverVoice";
 import { toneSamples } from "../../../test/fixtures/toneWav";
 import { wavSamplesSource } from "#/native/micStream/audioSources";
-import { loadSimilarAyahBeginnings } from "../questions/spotTestTables";
+import { loadSpotTestTables } from "../questions/spotTestTables";
 
 let double: VoiceDouble;
 
-beforeAll(() => loadSimilarAyahBeginnings());
+beforeAll(() => loadSpotTestTables());
 beforeEach(async () => {
   double = await startVoiceDouble({ port: 0 });
 });

@@ -10,12 +10,12 @@ import type { SpotTestOptions } from "#/voice";
 import { sessionRecord } from "../../../test/fixtures/recordingSessions";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { loadPreviousSessions } from "#/voice/recordingSessionSlice";
-import { loadSimilarAyahBeginnings } from "../questions/spotTestTables";
+import { loadSpotTestTables } from "../questions/spotTestTables";
 import { setGameCompletionStrategy, setSpotTestRange } from "../spotTestSettingsSlice";
 import type { SpotTestRecord } from "../saving/spotTestRecord";
 import { createSpotTestSession, selectWillPauseDiscardSpotTest } from "./spotTestSession";
 
-beforeAll(() => loadSimilarAyahBeginnings());
+beforeAll(() => loadSpotTestTables());
 
 /** The voice client as the test drives it: each start is held until the test says how it went. */
 function fakeVoice() {

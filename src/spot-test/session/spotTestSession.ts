@@ -51,12 +51,12 @@ import {
   selectIsRoundResultShowing,
   selectIsSpotTestSessionComplete,
   selectIsSpotTestSessionPaused,
+  selectIsSpotTestSessionEphemeral,
   selectRoundNumber,
   selectSpotTestId,
 } from "../spotTestSelectors";
 import {
   isSpotTestSettingsEphemeral,
-  selectIsSpotTestSessionEphemeral,
   selectSpotTestSettings,
   selectSpotTestSettingsSnapshot,
   setSpotTestRange,

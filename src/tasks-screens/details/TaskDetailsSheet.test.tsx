@@ -4,7 +4,7 @@ import { useEffect, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
-import { t } from "#/platform/localization/i18n";
+import { i18n, t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { newPage } from "#/quran/quranRefs";
@@ -164,6 +164,19 @@ describe("the way to the page's review history", () => {
     fireEvent.click(await screen.findByTestId("task-details-history"));
     await waitFor(() => expect(currentRoute()).toBe(SCREENS.SRS_HISTORY));
     expect(JSON.parse(screen.getByTestId("history-params").textContent!).quranId).toEqual(JSON.parse(JSON.stringify(newPage(12))));
+  });
+
+  it.each([
+    ["ar", "قبل ٩ أيام"],
+    ["ur", "۹ دنوں پہلے"],
+  ])("in %s the last review reads %s, in the interface language", async (locale, text) => {
+    i18n.locale = locale;
+    try {
+      mount(preview(item(3)));
+      expect(await screen.findByText(text)).toBeTruthy();
+    } finally {
+      i18n.locale = undefined;
+    }
   });
 
   it.each([

@@ -1,10 +1,10 @@
 // A review task's details: its page's group and memory, and which grade a
 // recitation started now would earn for each band of mistakes, kept fresh while
 // the sheet is open.
-import { formatDistanceToNowStrict } from "date-fns";
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { animationClock, useSharedValue, withTiming } from "#/native/animation";
+import { getDateDistanceToNowStrict } from "#/platform/dates/dateDistance";
 import { createLogger } from "#/platform/errorLog/logger";
 import { getWirdDateText } from "#/goals";
 import { i18n, t } from "#/platform/localization/i18n";
@@ -289,7 +289,7 @@ export function PreviewBody({
           <DetailRow label={t("srsNextReview")} value={getWirdDateText(current.dueAt)} />
           <DetailRow
             label={t("srsLastReview")}
-            value={current.lastReviewAt !== undefined ? formatDistanceToNowStrict(current.lastReviewAt, { addSuffix: true }) : EM_DASH}
+            value={current.lastReviewAt !== undefined ? getDateDistanceToNowStrict(current.lastReviewAt) : EM_DASH}
           />
           <DetailRow label={t("srsMemoryStrength")} value={localizeNumbers(t("srsDaysCount", { count: Math.round(current.stability) }))} />
           {current.lastRating !== undefined ? <DetailRow label={t("srsLastGrade")} value={gradeLabel(current.lastRating)} /> : null}

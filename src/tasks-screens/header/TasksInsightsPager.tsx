@@ -10,6 +10,7 @@ import {
   useDerivedValue,
   useSharedValue,
   withDelay,
+  withSpring,
   withTiming,
   type SharedValue,
 } from "#/native/animation";
@@ -54,8 +55,21 @@ export function buildReviewInsightA11y(insight: ReviewInsight): string {
   return t("tasksReviewInsightText", Object.fromEntries(insightChips(insight).map((chip) => [chip.key, chipLabel(chip.labelKey, chip.count)])));
 }
 
+/** How far above its place the insight starts its entrance, and the spring that brings it down. */
+export const INSIGHT_ENTRANCE_OFFSET = scaleUnit(16);
+export const INSIGHT_ENTRANCE_SPRING = { damping: 18, stiffness: 160, mass: 1 } as const;
+
 export function ReviewInsightCard(insight: ReviewInsight) {
   const colors = useThemeColors();
+  // Enters with a downward fade-in driven by a spring, once, when the page is added.
+  const entrance = useSharedValue(0);
+  useEffect(() => {
+    entrance.set(withSpring(1, INSIGHT_ENTRANCE_SPRING));
+  }, [entrance]);
+  const entranceStyle = useAnimatedStyle(() => {
+    const p = entrance.value;
+    return { opacity: Math.min(1, Math.max(0, p)), transform: [{ translateY: (p - 1) * INSIGHT_ENTRANCE_OFFSET }] };
+  });
   const elements = Object.fromEntries(
     insightChips(insight).map((chip) => {
       const tint =
@@ -83,7 +97,7 @@ export function ReviewInsightCard(insight: ReviewInsight) {
     }),
   );
   return (
-    <View testID="tasks-review-insight">
+    <AnimatedView testID="tasks-review-insight" style={entranceStyle}>
       <ChipSentence
         i18nKey="tasksReviewInsightText"
         elements={elements}
@@ -91,7 +105,7 @@ export function ReviewInsightCard(insight: ReviewInsight) {
         weight="medium"
         accessibilityLabel={buildReviewInsightA11y(insight)}
       />
-    </View>
+    </AnimatedView>
   );
 }
 

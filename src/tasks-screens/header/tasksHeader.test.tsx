@@ -6,7 +6,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { makeMutable } from "#/native/animation";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { CollapsibleTasksHeader } from "./CollapsibleTasksHeader";
-import { TasksInsightsPager, type TasksInsightsPagerProps } from "./TasksInsightsPager";
+import { INSIGHT_ENTRANCE_OFFSET, TasksInsightsPager, type TasksInsightsPagerProps } from "./TasksInsightsPager";
 
 const translateY = (testID: string) => {
   const match = /translateY\((-?[\d.]+)px\)/.exec(screen.getByTestId(testID).style.transform);
@@ -100,6 +100,23 @@ describe("the insights pager", () => {
     ]);
     expect(getAnnouncements()).toHaveLength(1);
     expect(getAnnouncements()[0]).toContain("3 reviews");
+  });
+
+  it("the insight page enters with a downward fade-in driven by a spring: from above its place, transparent, to rest", () => {
+    render(<TasksInsightsPager {...props({ completion: { review: true, memorization: false, habit: false }, reviewInsight: insight })} />);
+    const card = () => screen.getByTestId("tasks-review-insight");
+    const opacity = () => Number(card().style.opacity || "1");
+    expect(opacity()).toBe(0);
+    expect(translateY("tasks-review-insight")).toBeCloseTo(-INSIGHT_ENTRANCE_OFFSET);
+    act(() => advanceAnimationTime(48));
+    const early = [opacity(), translateY("tasks-review-insight")];
+    expect(early[0]).toBeGreaterThan(0);
+    expect(early[0]).toBeLessThan(1);
+    expect(early[1]).toBeGreaterThan(-INSIGHT_ENTRANCE_OFFSET);
+    expect(early[1]).toBeLessThan(0);
+    act(() => advanceAnimationTime(2000));
+    expect(opacity()).toBe(1);
+    expect(translateY("tasks-review-insight")).toBeCloseTo(0);
   });
 
   it("without an insight there is one page and no turn", () => {

@@ -163,6 +163,27 @@ describe("a user session against the API server", () => {
     expect(m.store.getState().user.id).toBe(id);
   });
 
+  it("shows the next account the first-start education again, but not the account that saw it when it signs in again", async () => {
+    const seen = () => {
+      const { didSeeFABNUX, didSeeSpotTestingNUX } = m.store.getState().onboarding;
+      return [didSeeFABNUX, didSeeSpotTestingNUX];
+    };
+    const first = await signUp();
+    await setUp(first.result.data, "SIGN_UP");
+    m.store.dispatch(m.slices.onboarding.markFABNUXSeen());
+    m.store.dispatch(m.slices.onboarding.markSpotTestingNUXSeen());
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+    expect(seen()).toEqual([false, false]);
+
+    const other = await signUp();
+    await setUp(signedIn(await m.auth.login({ email: other.email, password: PASSWORD })));
+    expect(seen()).toEqual([false, false]);
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+
+    await setUp(signedIn(await m.auth.login({ email: first.email, password: PASSWORD })));
+    expect(seen()).toEqual([true, true]);
+  });
+
   it("revokes the token at sign-out, and every saved account's token at sign-out-all", async () => {
     const tokenWorks = async (token: string) => m.auth.isSignedIn(await m.auth.loginWithToken({ token }));
     const saved = await signUp();

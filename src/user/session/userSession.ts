@@ -23,7 +23,8 @@ import {
 } from "#/platform/userDb/userDb";
 import { userDbQueryCacheReset } from "#/platform/userDb/userDbQueryCacheReset";
 import { unregisterPushToken } from "../device/deviceState";
-import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "../onboarding/onboardingSlice";
+import { rememberSeenEducation, seenEducationOf } from "../onboarding/educationSeenByAccount";
+import { markFABNUXSeen, markFABNUXUnseen, markSetupRequired, markSpotTestingNUXSeen, resetOnboardingStartedAt } from "../onboarding/onboardingSlice";
 import type { UserSessionServices } from "../userServices";
 import { createUserAsyncThunk } from "../userThunk";
 import { endServerSession, revokeServerToken } from "./serverSignOut";
@@ -39,10 +40,12 @@ export type SetupUserSessionArgument = { data: SignInResult; provider: Provider;
 
 const notInFlight = () => !inFlight;
 
-/** Clears at once everything in the store that belongs to the signed-in user. */
+/** Clears at once everything in the store that belongs to the signed-in user; what the account has seen of the education is kept for its next sign-in. */
 export const clearUserScopedReduxState =
   (isSwitching = false) =>
-  (dispatch: AppDispatch): void => {
+  (dispatch: AppDispatch, getState: () => RootState): void => {
+    const { user, onboarding } = getState();
+    if (user.id !== null) rememberSeenEducation(user.id, onboarding);
     dispatch(isSwitching ? switchAccount() : logOut());
     dispatch(clearAllTableUpdatedAt());
     dispatch(userScopedStateCleared());
@@ -76,6 +79,11 @@ export const setupUserSession = createUserAsyncThunk(
         dispatch(markSetupRequired());
         dispatch(userSignedUp());
       }
+
+      // An account that signed out here before has seen what it saw then.
+      const seen = loginState === LOGIN_STATES.SIGN_UP ? null : seenEducationOf(user.id);
+      if (seen?.didSeeFABNUX) dispatch(markFABNUXSeen());
+      if (seen?.didSeeSpotTestingNUX) dispatch(markSpotTestingNUXSeen());
 
       log.step("dispatch(logIn)");
       dispatch(logIn(data));

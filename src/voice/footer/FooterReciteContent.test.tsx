@@ -11,6 +11,7 @@ import { liveVoice, mountReaderFooter, press, settle, tapFab } from "../../../te
 import { fakeVoice, statesFrame } from "../../../test/fixtures/voiceCall";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
+import { noteTaskStart } from "#/tasks";
 
 const RECITE = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "RECITE" as const } };
 const fabIcon = () => screen.getByTestId("reader-mic-fab").querySelector("[data-icon]")?.getAttribute("data-icon");
@@ -18,7 +19,10 @@ const outbound = (store: ReturnType<typeof mountReaderFooter>["store"]) =>
   store.getState().recordingSession.messagesToVS as { event: string; data: unknown }[];
 
 beforeEach(() => resetAnimationClock());
-afterEach(() => resetDeviceServices());
+afterEach(() => {
+  resetDeviceServices();
+  noteTaskStart(null);
+});
 
 describe("recite footer", () => {
   it("starts a recite call on a tap and ends it with the reason user on the next", async () => {
@@ -41,6 +45,39 @@ describe("recite footer", () => {
     tapFab();
     expect(engine.ended).toEqual(["user"]);
     expect(store.getState().recordingState.isRecording).not.toBe(true);
+  });
+
+  it("after a task was opened on the page shown, the next call starts at the task's word, once", async () => {
+    const engine = liveVoice();
+    mountReaderFooter(RECITE, undefined, engine.services);
+    noteTaskStart({ surahNumber: 1, ayahNumber: 5, wordNumber: 1 });
+    tapFab();
+    await settle();
+    tapFab();
+    tapFab();
+    await settle();
+    expect(engine.requests().map((request) => request.config)).toEqual([
+      {
+        recitationMode: "FOLLOW_ALONG",
+        isMemorization: false,
+        includeTargetRange: false,
+        startPosition: { surahNumber: 1, ayahNumber: 5, wordNumber: 1 },
+        endPosition: undefined,
+        isStartPositionStrict: true,
+      },
+      { recitationMode: "FOLLOW_ALONG", isMemorization: false, includeTargetRange: true },
+    ]);
+  });
+
+  it("a task's start on another page than the one shown leaves the call over the page", async () => {
+    const engine = liveVoice();
+    mountReaderFooter(RECITE, undefined, engine.services);
+    noteTaskStart({ surahNumber: 2, ayahNumber: 255, wordNumber: 1 });
+    tapFab();
+    await settle();
+    expect(engine.requests().map((request) => request.config)).toEqual([
+      { recitationMode: "FOLLOW_ALONG", isMemorization: false, includeTargetRange: true },
+    ]);
   });
 
   it("ignores a tap while the call is still connecting", async () => {

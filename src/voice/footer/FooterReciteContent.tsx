@@ -12,7 +12,8 @@ import { PortalHost } from "#/native/portal";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { t } from "#/platform/localization/i18n";
-import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks";
+import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, takeTaskStartOn, useHasNextTaskSlot } from "#/tasks";
+import { selectPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { TEST_IDS } from "#/ui/testing";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
 import { selectHasSessions } from "#/voice/recordingSessionSelectors";
@@ -31,12 +32,13 @@ import MemorizationModeControls from "./MemorizationModeControls";
 import { MistakesCounter, MistakesPerPageCounter } from "./MistakeCounters";
 import { ReciteQueryText, ReciteTimerBox } from "./ReciteTimer";
 
-type ReciteState = WithFeatures & {
-  isMemorizationMode: IsMemorizationModeState;
-  quranReaderMenuContext: QuranReaderMenuContextState;
-  recordingSession: RecordingSessionState;
-  recordingState: RecordingStateState;
-};
+type ReciteState = WithFeatures &
+  WithQuranAppearance & {
+    isMemorizationMode: IsMemorizationModeState;
+    quranReaderMenuContext: QuranReaderMenuContextState;
+    recordingSession: RecordingSessionState;
+    recordingState: RecordingStateState;
+  };
 
 type ReaderRoute = RouteProp<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
@@ -53,12 +55,19 @@ export function FooterReciteContentRecordingControls() {
   const isEducationActive = useShouldShowExperienceEducation();
   const { startSession, endSession } = useRecitationClient();
   const autoRecite = route.params?.autoRecite;
+  // A task opened from the tasks screen starts at its own word, not at the page's first ayah.
+  const start = () => {
+    const word = takeTaskStartOn(selectPageNumber(store.getState()));
+    return word ? startSession(true, { startPosition: word, isStartPositionStrict: true }) : startSession();
+  };
 
   useEffect(() => {
     if (autoRecite !== true) return;
     // Cleared first, so that the start fires once per navigation that asked for it.
     navigation.setParams({ autoRecite: undefined });
-    if (!selectIsInRecordingSession(store.getState())) void startSession();
+    if (!selectIsInRecordingSession(store.getState())) void start();
+    // `start` reads the store and the client at the call.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoRecite, navigation, startSession, store]);
 
   useEffect(() => {
@@ -67,7 +76,7 @@ export function FooterReciteContentRecordingControls() {
 
   const onPress = () => {
     if (isRecording) endSession();
-    else if (!isLoading) void startSession();
+    else if (!isLoading) void start();
   };
 
   const endGroup = () => {

@@ -128,6 +128,7 @@ export const SETTINGS = {
   REMINDERS_ALLOW_ALARMS: "settings-reminders-allow-alarms",
   REMINDERS_CONFIRM: "settings-reminders-confirm",
   TESTING_MODE_CARD_CTA: "settings-testing-mode-card-cta",
+  SWITCH_EXPERIENCES_CARD_CTA: "settings-switch-experiences-card-cta",
   TUTORIAL_CARD_CTA: "settings-tutorial-card-cta",
   MUSHAF_LAYOUT_TAJWEED_TOGGLE: "settings-mushaf-layout-tajweed-toggle",
   MUSHAF_LAYOUT_TAJWEED_INFO: "settings-mushaf-layout-tajweed-info",

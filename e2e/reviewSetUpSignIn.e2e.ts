@@ -1,0 +1,134 @@
+// A new user sets review up (the optimised method and a tolerance of two
+// mistakes), signs out and signs in again: the tasks button opens the tasks
+// screen, not the set-up's introduction, with the same method and threshold,
+// since the answers went to the API server and came back at the sign-in.
+// Pictures go to test-results/review-set-up-sign-in/.
+import { mkdirSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { uiStringsEn } from "../src/platform/strings/en";
+import {
+  byTestId,
+  controlsOf,
+  openApp,
+  persisted,
+  persistedUser,
+  seedPersisted,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+
+const SHOTS = "test-results/review-set-up-sign-in";
+const EMAIL = `setup.signin.${Date.now()}@example.com`;
+const PASSWORD = "a returning reviewer 1";
+const TIMEOUT = { timeout: 20_000 };
+
+let api: ApiServer;
+let session: AppSession;
+let dbPath: string;
+const serverLog: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  dbPath = join(mkdtempSync(join(tmpdir(), "review-set-up-sign-in-e2e-")), "api.db");
+  api = await startApiServer({ port: 0, dbPath, mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openApp("/", { settings: { API_URL: api.url } });
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+/** The record of one kind the server holds for the user, or null. */
+function serverRecord(userId: number, kind: string): Record<string, unknown> | null {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    const row = db.prepare("SELECT data FROM records WHERE user_id = ? AND kind = ?").get(userId, kind) as { data: string } | undefined;
+    return row ? (JSON.parse(row.data) as Record<string, unknown>) : null;
+  } finally {
+    db.close();
+  }
+}
+
+const { el, tap } = controlsOf(() => session.page);
+
+it("keeps the review set-up over a sign-out and a sign-in: the tasks button opens the tasks screen with the same method and threshold", async () => {
+  const { page, url } = session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const userId = Number((await persistedUser(page)).id);
+  // The review feature is off by default; it is switched on for this device.
+  await seedPersisted(page, { experimentalFeatures: { srs: true } });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+
+  await tap("quran-reader-tasks-button");
+  await el("srs-todays-tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
+  await tap("srs-todays-tasks-continue");
+  await el("srs-memorized-screen").waitFor({ state: "visible", ...TIMEOUT });
+  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  // The memorised step offers its help once; no ayah is marked memorised here.
+  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
+  await help.waitFor({ state: "visible", ...TIMEOUT });
+  await page.keyboard.press("Escape");
+  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await tap("srs-memorized-footer-continue");
+  await el("srs-guided-review-screen").waitFor({ state: "visible", ...TIMEOUT });
+  await tap("srs-guided-review-method-optimized");
+  await el("srs-explanation-screen").waitFor({ state: "visible", ...TIMEOUT });
+  await tap("srs-explanation-continue");
+  await el("srs-mistake-threshold-screen").waitFor({ state: "visible", ...TIMEOUT });
+  await tap("srs-mistake-threshold-option-2");
+  await tap("srs-mistake-threshold-continue");
+  await el("tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
+
+  // The answers reached the server before the sign-out.
+  await expect
+    .poll(() => serverRecord(userId, "srsOnboarding"), TIMEOUT)
+    .toMatchObject({
+      isCompleted: true,
+      isOptimizedEnabled: true,
+      selectedMistakeThreshold: 2,
+    });
+  await expect.poll(() => serverRecord(userId, "srsSettings"), TIMEOUT).toMatchObject({ gradeRubric: { easy: 0, good: 1, hard: 2 } });
+
+  await page.goto(`${url}/Account`);
+  await tap("settings-account-logout");
+  await el("auth-landing").waitFor(TIMEOUT);
+  // Signed out, the device keeps no review set-up of the account.
+  expect(await persisted(page, "srsOnboarding")).toMatchObject({ isCompleted: false });
+  await tap("login-tab");
+  await el("email-field").fill(EMAIL);
+  await el("password-field").fill(PASSWORD);
+  await tap("login-button");
+  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, TIMEOUT).toBe(true);
+  await expect
+    .poll(() => persisted(page, "srsOnboarding"), TIMEOUT)
+    .toMatchObject({
+      isCompleted: true,
+      isOptimizedEnabled: true,
+      selectedMistakeThreshold: 2,
+    });
+
+  await page.goto(url);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await tap("quran-reader-tasks-button");
+  await el("tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
+  expect(await page.locator(byTestId("srs-todays-tasks-screen")).count()).toBe(0);
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/tasks-after-sign-in.png` });
+
+  await page.goto(`${url}/ReviewSettings`);
+  await el("srs-review-settings-screen").waitFor({ state: "visible", ...TIMEOUT });
+  expect(await el("srs-review-settings-mistake-threshold").textContent()).toContain("2 Mistakes");
+  expect(await persisted(page, "srsSettings")).toMatchObject({ gradeRubric: { easy: 0, good: 1, hard: 2 } });
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/review-settings-after-sign-in.png` });
+  expect(session.problems).toEqual([]);
+}, 240_000);
