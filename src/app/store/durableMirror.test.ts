@@ -23,6 +23,7 @@ function diskStore(initial?: DurableEntryCopy) {
     hold: () => void (disk.read = () => new Promise((resolve) => (release = () => resolve(stored.get(KEY) ?? null)))),
     letGo: () => release?.(),
     read: async (key) => stored.get(key) ?? null,
+    readNow: async (key) => stored.get(key) ?? null,
     async write(key, text, stamp) {
       if (disk.failing) throw new Error("disk full");
       stored.set(key, { text, stamp });
@@ -98,6 +99,30 @@ describe("the persisted entry's copy on disk", () => {
     expect([...first.errors, ...second.errors, ...third.errors]).toEqual([]);
   });
 
+  it.each([
+    ["cut short, its counter intact", (whole: string) => whole.slice(0, whole.length - 9)],
+    ["overwritten with text that is not JSON", () => "\u0000\u0000garbage"],
+    ["overwritten with a JSON list", () => "[1,2]"],
+  ])("puts the disk copy in place of a key-value copy %s, before restoring reads it, with no restart", async (_name, damage) => {
+    const local = keyValue();
+    const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+    local.stored.set(KEY, damage(stampEntry(entry("7"), 12)));
+    const run = start(local.storage, disk);
+    expect(await run.mirror.getItem(KEY)).toBe(entry("7"));
+    expect(await run.mirror.checked).toBe("kept");
+    expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("7"), stamp: 12 });
+    expect(run.restarts).toEqual([]);
+    expect(run.errors).toEqual(["The persisted state was damaged; its copy on disk was put back"]);
+  });
+
+  it("leaves a damaged key-value copy to restoration's own refusal when the disk copy is damaged too", async () => {
+    const local = keyValue({ [KEY]: '{"_written":"3","user":"{' });
+    const { disk } = diskStore({ text: "{", stamp: 3 });
+    const run = start(local.storage, disk);
+    expect(await run.mirror.getItem(KEY)).toBe('{"user":"{');
+    expect(run.restarts).toEqual([]);
+  });
+
   it("finds a lost key-value store whole again", async () => {
     const local = keyValue();
     const { disk } = diskStore({ text: entry("7"), stamp: 12 });
@@ -153,7 +178,7 @@ describe("the persisted entry's copy on disk", () => {
   });
 
   it("keeps to the key-value store where there is no disk, and reports a failing disk once", async () => {
-    const unavailable: DurableEntries = { read: async () => "unavailable", write: vi.fn(), remove: vi.fn() };
+    const unavailable: DurableEntries = { read: async () => "unavailable", readNow: async () => "unavailable", write: vi.fn(), remove: vi.fn() };
     const alone = keyValue();
     const plain = start(alone.storage, unavailable);
     await plain.mirror.getItem(KEY);

@@ -17,6 +17,8 @@ export type DurableEntryCopy = { text: string; stamp: number };
 /** The disk copy's store; "unavailable" where the host has none. */
 export type DurableEntries = {
   read(key: string): Promise<DurableEntryCopy | null | "unavailable">;
+  /** As `read`, without waiting for start-up to open the store first. */
+  readNow(key: string): Promise<DurableEntryCopy | null | "unavailable">;
   /** Resolves once the entry is on disk. */
   write(key: string, text: string, stamp: number): Promise<void>;
   remove(key: string): Promise<void>;
@@ -76,6 +78,16 @@ export function prefersDiskCopy(local: LocalCopy, disk: DurableEntryCopy | null)
 }
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/** Whether an entry's text reads back as the object it was written as (a cut-short or overwritten one does not). */
+export function isWholeEntry(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+}
 
 export function createDurableMirror(base: PersistStorage, disk: DurableEntries, entryKey: string, deps: DurableMirrorDeps): DurableMirror {
   let phase: "unchecked" | "mirrored" | "local" | "replaced" = "unchecked";
@@ -154,6 +166,26 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     else if (found) await enqueue(() => toDisk(() => disk.remove(entryKey)));
   }
 
+  /**
+   * A key-value copy that is not a whole entry would restore nothing (and sign
+   * the user out), whatever its counter says: the disk copy, when it is whole,
+   * is put back in its place before anything reads it.
+   */
+  async function repairFromDisk(): Promise<LocalCopy> {
+    let found: DurableEntryCopy | null | "unavailable";
+    try {
+      found = await disk.readNow(entryKey);
+    } catch (error) {
+      deps.logError("Reading the persisted state from disk failed", { errorName: errorName(error) });
+      return null;
+    }
+    if (!found || found === "unavailable" || !isWholeEntry(found.text)) return null;
+    const stamped = stampEntry(found.text, found.stamp);
+    await base.setItem(entryKey, stamped);
+    deps.logError("The persisted state was damaged; its copy on disk was put back");
+    return { body: found.text, stamp: found.stamp };
+  }
+
   function startCheck(): void {
     if (checking) return;
     checking = true;
@@ -169,7 +201,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     async getItem(key) {
       if (key !== entryKey) return base.getItem(key);
       const text = await base.getItem(key);
-      const copy = typeof text === "string" ? readStamp(text) : null;
+      let copy = typeof text === "string" ? readStamp(text) : null;
+      if (!checking && copy && !isWholeEntry(copy.body)) copy = (await repairFromDisk()) ?? copy;
       if (!checking) {
         local = copy;
         lastStamp = Math.max(lastStamp, copy?.stamp ?? 0);

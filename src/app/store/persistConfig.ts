@@ -5,7 +5,7 @@ import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { randomUUID } from "#/native/hostRuntime";
 import { holdRestartsFor, restartApp } from "#/native/appRestart";
 // Not the SQLite entry: these reach the database worker only, and load with the first screen.
-import { readDurableEntry, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
+import { readDurableEntry, readDurableEntryNow, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { setThemePreference } from "#/ui/theme/configureTheme";
 import { createDurableMirror, type DurableEntries } from "./durableMirror";
@@ -130,7 +130,7 @@ function numbered(manifest: MigrationManifest): MigrationManifest {
 const errorName = (error: unknown): string =>
   error instanceof MigrationFailed ? errorName(error.reason) : error instanceof Error ? error.name : typeof error;
 
-const DISK_ENTRIES: DurableEntries = { read: readDurableEntry, write: writeDurableEntry, remove: removeDurableEntry };
+const DISK_ENTRIES: DurableEntries = { read: readDurableEntry, readNow: readDurableEntryNow, write: writeDurableEntry, remove: removeDurableEntry };
 
 /** The key-value store with the entry's copy on disk beside it, which a crash cannot take. */
 function mirroredStorage(deps: PersistDeps): PersistStorage {

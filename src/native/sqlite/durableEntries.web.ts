@@ -30,6 +30,17 @@ export async function readDurableEntry(key: string): Promise<DurableEntry | null
   return entry ?? null;
 }
 
+/**
+ * The stored entry, asking for the databases now instead of waiting for
+ * start-up to: for a key-value copy too damaged to tell whether anyone is
+ * signed in, which start-up cannot get past without this copy.
+ */
+export async function readDurableEntryNow(key: string): Promise<DurableEntry | null | "unavailable"> {
+  // Held elsewhere or unavailable: the read below waits or answers as it does for any read.
+  await holdPool().catch(() => undefined);
+  return readDurableEntry(key);
+}
+
 /** Writes go where this tab holds the databases; a tab that let them go has handed the app on. */
 const writable = async (): Promise<boolean> => currentOwnership() === "held" && (await held());
 
