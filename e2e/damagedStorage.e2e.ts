@@ -1,7 +1,8 @@
 // A signed-in user's stored state damaged between two starts of the app: the
 // settings entry in the key-value store cut short (its write counter intact),
-// or overwritten with text that is not JSON. The app puts back the copy it
-// keeps on disk and opens signed in, showing no signed-out screen at any
+// overwritten with text that is not JSON, or lost with the whole key-value
+// store as a crash can leave it. The app puts back the copy it keeps on disk
+// and opens signed in where the user was, showing no signed-out screen at any
 // moment. Screenshots go to test-results/damagedStorage/.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
@@ -41,29 +42,35 @@ afterAll(async () => {
 });
 
 /** Damages the stored entry in this document and keeps the app from writing it again before the reload. */
-async function damageEntry(damage: "cut" | "garbage") {
+async function damageEntry(damage: "cut" | "garbage" | "lost") {
   await session.page.evaluate(
     ([key, kind]) => {
       const text = localStorage.getItem(key)!;
-      const damaged = kind === "cut" ? text.slice(0, Math.floor(text.length / 2)) : "s\u0000\u0001 not an entry";
-      localStorage.setItem(key, damaged);
-      const { setItem } = Storage.prototype;
-      Storage.prototype.setItem = function (name: string, value: string) {
-        setItem.call(this, name, this === localStorage && name === key ? damaged : value);
-      };
+      if (kind === "lost") {
+        // As a crash that took every key-value write with it: the store is empty, and stays so until the reload.
+        localStorage.clear();
+        Storage.prototype.setItem = () => undefined;
+      } else {
+        const damaged = kind === "cut" ? text.slice(0, Math.floor(text.length / 2)) : "s\u0000\u0001 not an entry";
+        localStorage.setItem(key, damaged);
+        const { setItem } = Storage.prototype;
+        Storage.prototype.setItem = function (name: string, value: string) {
+          setItem.call(this, name, this === localStorage && name === key ? damaged : value);
+        };
+      }
       sessionStorage.removeItem("sawSignedOut");
     },
     [PERSISTED_KEY, damage] as const,
   );
 }
 
-it("opens signed in on the copy kept on disk when the stored entry is cut short, and again when it is not JSON", async () => {
+it("opens signed in on the copy kept on disk when the stored entry is cut short, not JSON, or lost with the whole key-value store", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const { id } = await persistedUser(page);
 
-  for (const damage of ["cut", "garbage"] as const) {
+  for (const damage of ["cut", "garbage", "lost"] as const) {
     await damageEntry(damage);
     await page.reload();
     await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);

@@ -1,4 +1,12 @@
-import { createDurableMirror, prefersDiskCopy, readStamp, stampEntry, type DurableEntries, type DurableEntryCopy } from "./durableMirror";
+import {
+  createDurableMirror,
+  prefersDiskCopy,
+  readStamp,
+  stampEntry,
+  type DurableEntries,
+  type DurableEntryCopy,
+  type DurableMirrorDeps,
+} from "./durableMirror";
 import type { PersistStorage } from "./persistStorage";
 
 const KEY = "persist:root";
@@ -24,6 +32,7 @@ function diskStore(initial?: DurableEntryCopy) {
     letGo: () => release?.(),
     read: async (key) => stored.get(key) ?? null,
     readNow: async (key) => stored.get(key) ?? null,
+    mayHold: async () => stored.size > 0,
     async write(key, text, stamp) {
       if (disk.failing) throw new Error("disk full");
       stored.set(key, { text, stamp });
@@ -33,13 +42,14 @@ function diskStore(initial?: DurableEntryCopy) {
   return { disk, stored };
 }
 
-function start(local: PersistStorage, disk: DurableEntries) {
+function start(local: PersistStorage, disk: DurableEntries, deps: Partial<DurableMirrorDeps> = {}) {
   const restarts: number[] = [];
   const errors: string[] = [];
   const mirror = createDurableMirror(local, disk, KEY, {
     restart: () => restarts.push(1),
     holdRestartsFor: () => undefined,
     logError: (message) => errors.push(message),
+    ...deps,
   });
   return { mirror, restarts, errors };
 }
@@ -123,6 +133,56 @@ describe("the persisted entry's copy on disk", () => {
     expect(run.restarts).toEqual([]);
   });
 
+  describe("a start whose key-value copy would open signed out", () => {
+    const signedOut = (body: string | null) => body === null || body.includes("signed-out");
+
+    it.each([
+      ["older than the disk copy", { [KEY]: stampEntry(entry("signed-out"), 4) }],
+      ["gone with the rest of the key-value store", {}],
+    ])("takes a newer disk copy before restoring reads anything, when the key-value copy is %s, with no restart", async (_name, initial) => {
+      const local = keyValue(initial);
+      const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+      const run = start(local.storage, disk, { waitsForDisk: signedOut });
+      expect(await run.mirror.getItem(KEY)).toBe(entry("7"));
+      expect(await run.mirror.checked).toBe("kept");
+      expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("7"), stamp: 12 });
+      await run.mirror.setItem(KEY, entry("7, later"));
+      expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("7, later"), stamp: 13 });
+      expect([run.restarts, run.errors]).toEqual([[], []]);
+    });
+
+    it("waits no longer than its limit for a slow disk, then restarts on the newer copy as before", async () => {
+      const local = keyValue({ [KEY]: stampEntry(entry("signed-out"), 4) });
+      const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+      let release!: () => void;
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      disk.readNow = async (key) => {
+        await slow;
+        return disk.read(key);
+      };
+      const run = start(local.storage, disk, { waitsForDisk: signedOut, diskWaitMs: 5 });
+      expect(await run.mirror.getItem(KEY)).toBe(entry("signed-out"));
+      release();
+      expect(await run.mirror.checked).toBe("replaced");
+      expect(run.restarts).toEqual([1]);
+    });
+
+    it("does not wait where the disk has never held anything, nor for a signed-in copy", async () => {
+      const fresh = diskStore();
+      fresh.disk.readNow = () => Promise.reject(new Error("not to be read at once"));
+      const newcomer = start(keyValue().storage, fresh.disk, { waitsForDisk: signedOut });
+      expect(await newcomer.mirror.getItem(KEY)).toBeUndefined();
+      expect(await newcomer.mirror.checked).toBe("kept");
+
+      const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+      disk.readNow = () => Promise.reject(new Error("not to be read at once"));
+      const signedIn = start(keyValue({ [KEY]: stampEntry(entry("7"), 12) }).storage, disk, { waitsForDisk: signedOut });
+      expect(await signedIn.mirror.getItem(KEY)).toBe(entry("7"));
+      expect(await signedIn.mirror.checked).toBe("kept");
+      expect([...newcomer.errors, ...signedIn.errors]).toEqual([]);
+    });
+  });
+
   it("finds a lost key-value store whole again", async () => {
     const local = keyValue();
     const { disk } = diskStore({ text: entry("7"), stamp: 12 });
@@ -178,7 +238,13 @@ describe("the persisted entry's copy on disk", () => {
   });
 
   it("keeps to the key-value store where there is no disk, and reports a failing disk once", async () => {
-    const unavailable: DurableEntries = { read: async () => "unavailable", readNow: async () => "unavailable", write: vi.fn(), remove: vi.fn() };
+    const unavailable: DurableEntries = {
+      read: async () => "unavailable",
+      readNow: async () => "unavailable",
+      mayHold: async () => false,
+      write: vi.fn(),
+      remove: vi.fn(),
+    };
     const alone = keyValue();
     const plain = start(alone.storage, unavailable);
     await plain.mirror.getItem(KEY);

@@ -3,7 +3,14 @@
 // tab at a time can hold; each commit reaches the disk before it is answered.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
-import { DURABLE_DB_ERRORS, DURABLE_JOURNAL_MODE, type DurableDbRequest, type DurableDbResponse, type DurableEntry } from "./durableDbProtocol";
+import {
+  DURABLE_DB_ERRORS,
+  DURABLE_JOURNAL_MODE,
+  POOL_DIRECTORY,
+  type DurableDbRequest,
+  type DurableDbResponse,
+  type DurableEntry,
+} from "./durableDbProtocol";
 import type { SqlValue } from "./sqliteTypes";
 
 type WorkerScope = {
@@ -12,7 +19,6 @@ type WorkerScope = {
 };
 const scope = self as unknown as WorkerScope;
 
-const POOL_DIRECTORY = ".vesparo-databases";
 // Room for the user databases, the audio data and the state entries, each with its journal.
 const POOL_CAPACITY = 14;
 /** The worker's own database of entries the page must not lose to a crash (the persisted app state). */

@@ -8,6 +8,8 @@ export async function readDurableEntry(_key: string): Promise<DurableEntry | nul
 
 export const readDurableEntryNow = readDurableEntry;
 
+export const mayHoldDurableEntries = async (): Promise<boolean> => false;
+
 export async function writeDurableEntry(_key: string, _text: string, _stamp: number): Promise<void> {}
 
 export async function removeDurableEntry(_key: string): Promise<void> {}
