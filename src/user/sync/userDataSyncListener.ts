@@ -24,8 +24,8 @@ export type UserDataSync = {
   onOnline?(listener: () => void): () => void;
 };
 
-/** The waits before each new try after a failed synchronisation or upload; the last repeats. */
-export const RESUME_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 32000, 60000];
+/** The waits before each new try after a failed synchronisation or upload; the last repeats, so a server back is reached within it. */
+export const RESUME_DELAYS_MS: readonly number[] = [2000, 4000, 8000];
 
 type Collection = SyncedCollection<SyncedState>;
 
