@@ -80,3 +80,16 @@ it("opens signed in on the copy kept on disk when the stored entry is cut short,
   }
   await shoot(page, SHOTS, "reader-after-repair");
 });
+
+it("signs out in words, not silently, when the key that seals the session token is gone", async () => {
+  const { page } = session;
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  // The credential store deleted between two starts: the old document's connection closes with it, so the deletion goes through.
+  await page.evaluate(() => void indexedDB.deleteDatabase("vesparo-credentials"));
+  await page.reload();
+  await page.getByText("Your sign-in could not be read on this device, so you were signed out. Please sign in again.").waitFor(TIMEOUT);
+  await page.waitForSelector(SIGNED_OUT, TIMEOUT);
+  await shoot(page, SHOTS, "signed-out-in-words");
+  const user = await persistedUser(page);
+  expect(user.isAuthenticated).toBe(false);
+});

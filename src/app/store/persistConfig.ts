@@ -7,7 +7,9 @@ import { holdRestartsFor, restartApp } from "#/native/appRestart";
 // Not the SQLite entry: these reach the database worker only, and load with the first screen.
 import { mayHoldDurableEntries, readDurableEntry, readDurableEntryNow, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
+import { t } from "#/platform/localization/i18n";
 import { setThemePreference } from "#/ui/theme/configureTheme";
+import { showToast } from "#/ui/toast/toast";
 import { createDurableMirror, type DurableEntries } from "./durableMirror";
 import type { MigrationDeps } from "./migrations";
 import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
@@ -294,6 +296,7 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
     migrated = checked.next;
     if (checked.setAside) await setStoredEntryAside();
     if (migrated.user !== undefined) migrated = { ...migrated, user: await storage.openUserTokens(migrated.user) };
+    if (storage.lostSignIn) showToast(t("signInLostOnDevice"), { duration: "long" });
     return migrated as PersistedState;
   }
 

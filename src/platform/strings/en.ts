@@ -32,6 +32,7 @@ export const uiStringsEn: UiStrings = {
   usingBytes: "Using {{size}}",
   somethingWentWrong: "Sorry, something went wrong",
   noInternetConnection: "No internet connection",
+  signInLostOnDevice: "Your sign-in could not be read on this device, so you were signed out. Please sign in again.",
   connectionLost: "Connection lost",
   microphoneUnavailable: "Microphone is not available on this device",
   voiceRecognitionUnavailable: "Live recitation is not available in this version yet.",

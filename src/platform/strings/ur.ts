@@ -31,6 +31,7 @@ export const uiStringsUr: UiStrings = {
   usingBytes: "{{size}} استعمال میں",
   somethingWentWrong: "معذرت، کچھ غلط ہو گیا",
   noInternetConnection: "انٹرنیٹ کنکشن نہیں ہے",
+  signInLostOnDevice: "اس آلے پر آپ کا سائن اِن پڑھا نہیں جا سکا، اس لیے آپ سائن آؤٹ ہو گئے۔ براہِ کرم دوبارہ سائن اِن کریں۔",
   connectionLost: "کنکشن ٹوٹ گیا",
   microphoneUnavailable: "اس آلے پر مائیکروفون دستیاب نہیں ہے",
   voiceRecognitionUnavailable: "براہ راست تلاوت ابھی اس ورژن میں دستیاب نہیں ہے۔",
