@@ -117,9 +117,11 @@ function holdCopyOf(file: string) {
   });
   return release;
 }
+/** The installed copy damaged, and the package it would be copied in again from as well. */
 const damage = (file: string) => {
   mkdirSync(fileSystem.databasesPath(), { recursive: true });
   writeFileSync(join(fileSystem.databasesPath(), file), "this is not a database file ".repeat(8));
+  writeFileSync(join(assets, file), "this is not a database file ".repeat(8));
 };
 
 describe("initApp phases", () => {
@@ -242,7 +244,7 @@ describe("initApp phases", () => {
   it.each([
     ["the Quran text copy fails", () => rmSync(join(assets, "quran-data.sqlite")), { code: "migration_failed", source: "quran_db" }],
     [
-      "the installed Quran text is damaged",
+      "the installed Quran text and its package are damaged",
       () => (AppContextMMKV.setInt("QURAN_DATA_VERSION", 23), damage("quran-data.sqlite")),
       { code: "open_failed", source: "quran_db" },
     ],
@@ -253,7 +255,7 @@ describe("initApp phases", () => {
       { code: "migration_failed", source: "quran_db" },
     ],
     [
-      "the installed timings are damaged",
+      "the installed timings and their package are damaged",
       () => (AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7), damage("reciter-audio-timing.sqlite")),
       { code: "open_failed", source: "reciter_audio_db" },
     ],
