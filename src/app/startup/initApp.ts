@@ -5,6 +5,8 @@ import type { AppServices } from "#/app/services/appServices";
 import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
+import { t } from "#/platform/localization/i18n";
+import { showToast } from "#/ui/toast/toast";
 import { deviceInfo } from "#/native/deviceInfo";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { holdDatabases, prepareDatabaseFiles, prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
@@ -318,21 +320,32 @@ export const initApp = createAppAsyncThunk(
       if (issue) return { issue };
       const { maintainSrs } = await features!;
       const userId = user.id;
-      try {
+      const openUserDb = async () => {
         await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));
         dispatch(clearAllTableUpdatedAt());
         services.attachUserDbTableListeners(dispatch);
         void dispatch(maintainSrs({ trigger: "startup" }));
+      };
+      try {
+        await openUserDb();
         if (previousVersion === SESSION_SYNCING_CORRECTION_VERSION) await tolerated(() => services.applySessionSyncingCorrection());
       } catch (error) {
         if (!isDbSetupError(error)) throw error;
-        logError(new Error("User DB setup failed at boot, signing out", { cause: error }));
         // The files are kept aside, not deleted: they may hold history the server never received.
         await services.setAsideUserDbFiles(userId);
-        services.clearUserScopedReduxState(dispatch);
-        services.resetUserDbQueryCache(dispatch);
-        AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
-        services.resetAnalytics();
+        try {
+          // A new, empty database in their place keeps the user signed in; the synchronisation brings the account back into it.
+          await openUserDb();
+          logError(new Error("User DB setup failed at boot; set aside and started afresh", { cause: error }));
+          showToast(t("userDataRebuilt"), { duration: "long" });
+        } catch (again) {
+          if (!isDbSetupError(again)) throw again;
+          logError(new Error("User DB setup failed at boot, signing out", { cause: error }));
+          services.clearUserScopedReduxState(dispatch);
+          services.resetUserDbQueryCache(dispatch);
+          AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
+          services.resetAnalytics();
+        }
       }
       const after = getState().user;
       if (identifiable(after)) identify(after);
