@@ -5,6 +5,7 @@ import type { AppServices } from "#/app/services/appServices";
 import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
+import { fileSystem } from "#/native/fileSystem";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
 import { deviceInfo } from "#/native/deviceInfo";
@@ -54,6 +55,17 @@ const SESSION_SYNCING_CORRECTION_VERSION = "5.76.1";
 
 export function dbSetupErrorToStartupIssue(error: DbSetupError): StartupIssue {
   return { code: error.errorType, source: error.source, retryable: true };
+}
+
+/** The room a new user database wants to open, as the storage screen asks for it. */
+const USER_DB_ROOM_BYTES = 5 * 1024 * 1024;
+
+/** Whether a failure, or one of its causes, is the storage being full (a quota reached, the disk out of space). */
+export function isStorageFull(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 8; cause = cause.cause, depth++) {
+    if (cause.name === "QuotaExceededError" || /quota|disk is full|SQLITE_FULL|no space/i.test(cause.message)) return true;
+  }
+  return false;
 }
 
 type User = { id: number | null; email: string | null; username: string | null };
@@ -340,6 +352,18 @@ export const initApp = createAppAsyncThunk(
           showToast(t("userDataRebuilt"), { duration: "long" });
         } catch (again) {
           if (!isDbSetupError(again)) throw again;
+          if (isStorageFull(again)) {
+            // No room even for a new one: the sign-in stays, and the user is told what is wanted before trying again.
+            logError(new Error("User DB setup failed at boot for want of space; the sign-in is kept", { cause: again }));
+            return {
+              issue: {
+                code: STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE,
+                retryable: true,
+                requiredBytes: USER_DB_ROOM_BYTES,
+                freeBytes: fileSystem.getFreeDiskStorage(),
+              },
+            };
+          }
           logError(new Error("User DB setup failed at boot, signing out", { cause: error }));
           services.clearUserScopedReduxState(dispatch);
           services.resetUserDbQueryCache(dispatch);
