@@ -2,7 +2,8 @@
 // signs up and recites once against the voice double; the moment the session's
 // card shows on the activity screen every process of the browser is killed, as
 // a crash or power loss would. Started again on the same profile, with the API
-// server gone, the app opens signed in with the card shown from the device alone.
+// server gone, the app opens signed in with the card shown from the device alone,
+// and shows no signed-out screen at any moment while it reads its kept copy.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -28,6 +29,13 @@ import { FAKE_DEVICE_ARGS, OPENING_WORDS_SCRIPT } from "./recitationRig";
 
 const TIMEOUT = { timeout: 30_000 };
 const CARD = "activity-session-card-row";
+/** The screens a signed-out user starts on. */
+const SIGNED_OUT = [
+  '[data-testid="screen-GettingStarted"]',
+  '[data-testid="auth-landing"]',
+  '[data-testid^="auth-signup-"]',
+  '[data-testid^="auth-login-"]',
+].join(", ");
 
 let api: ApiServer;
 let double: VoiceDouble;
@@ -69,6 +77,13 @@ async function launch(problems: string[]): Promise<Page> {
   await context.route(new RegExp(`^${served.url}/settings\\.js$`), (route) =>
     route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(settings)};` }),
   );
+  // Every document notes whether a signed-out screen was ever drawn, however briefly.
+  await context.addInitScript((selector) => {
+    const note = () => {
+      if (document.querySelector(selector)) sessionStorage.setItem("sawSignedOut", "yes");
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  }, SIGNED_OUT);
   const page = context.pages()[0] ?? (await context.newPage());
   watchProblems(page, problems);
   return page;
@@ -109,6 +124,8 @@ it("keeps the sign-in and a session just shown through a killed browser, with th
   // copy it kept on disk: then it puts that back and starts again on it), and lists the session.
   await second.goto(`${served.url}/`);
   await second.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  // While it read the copy kept on disk, no signed-out screen showed, not even for a moment.
+  expect(await second.evaluate(() => sessionStorage.getItem("sawSignedOut"))).toBeNull();
   await second.goto(`${served.url}/Activity`);
   await expect.poll(() => cardIds(second), TIMEOUT).toEqual([shown]);
   const user = (await persistedUser(second)) as { id: number; authData?: { authToken?: unknown } };

@@ -1,16 +1,7 @@
-import { safeParse, type GenericSchema, type BaseIssue } from "valibot";
+import type { GenericSchema } from "valibot";
+import { recordIssue } from "../../src/platform/api/recordSchemas";
 import { isObject } from "./fields";
 import { badRequest } from "./httpKit";
-
-/** The field an issue is about, as the field readers name it: "message.comment", "list[2].id". */
-function fieldOf(issue: BaseIssue<unknown>): string {
-  let name = "";
-  for (const step of issue.path ?? []) {
-    const key = step.key;
-    name += typeof key === "number" ? `[${key}]` : name ? `.${String(key)}` : String(key);
-  }
-  return name || "body";
-}
 
 /**
  * Checks a JSON body against its route's schema before the handler runs, and
@@ -19,9 +10,16 @@ function fieldOf(issue: BaseIssue<unknown>): string {
  */
 export function checkBody(schema: GenericSchema, body: unknown): void {
   if (!isObject(body)) throw badRequest("invalid_body", "The request body must be a JSON object");
-  const result = safeParse(schema, body, { abortEarly: true });
-  if (result.success) return;
-  const [issue] = result.issues;
-  const field = fieldOf(issue);
+  const issue = recordIssue(schema, body);
+  if (!issue) return;
+  const field = issue.field || "body";
+  throw badRequest("invalid_field", `${field} ${issue.message}`, { field });
+}
+
+/** Checks one record of an upload, named `at` ("wirds[3]"), against the schema its kind shares with the app. */
+export function checkRecord(schema: GenericSchema, record: unknown, at: string): void {
+  const issue = recordIssue(schema, record);
+  if (!issue) return;
+  const field = issue.field ? `${at}.${issue.field}` : at;
   throw badRequest("invalid_field", `${field} ${issue.message}`, { field });
 }

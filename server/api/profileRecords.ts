@@ -15,6 +15,8 @@ import {
   type Json,
   type JsonObject,
 } from "./fields";
+import { GOAL_RECORD, isAyahHash } from "../../src/platform/api/recordSchemas";
+import { checkRecord } from "./bodySchema";
 import { badRequest } from "./httpKit";
 import type { MergeRule, StoredRecord } from "./recordStore";
 
@@ -133,6 +135,7 @@ export const WIRDS: RecordList = {
   maxRecordChars: 200_000,
   describe(record, at) {
     const key = readRecordId(record, at);
+    checkRecord(GOAL_RECORD, record, at);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME, at) ?? 0;
     const createdAt = readOptionalNumber(record, "createdAt", TIME, at) ?? updatedAt;
     return { key, sortAt: createdAt, updatedAt };
@@ -148,6 +151,15 @@ const INDEX = { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true };
 const TRANSCRIPT = { max: 4000 };
 const MAX_MISTAKES = 5000;
 const MAX_POSITIONS = 1000;
+
+/** One end of a session's range: an ayah of the Quran, or 0 (or none) for both numbers when it covered no ayahs. */
+function readRangeEnd(record: JsonObject, end: "start" | "end", at: string): void {
+  const surah = readOptionalNumber(record, `${end}SurahNumber`, RANGE_SURAH, at) ?? 0;
+  const ayah = readOptionalNumber(record, `${end}AyahNumber`, RANGE_AYAH, at) ?? 0;
+  if ((surah === 0 && ayah === 0) || isAyahHash(surah * 1000 + ayah)) return;
+  const field = `${at}.${end}AyahNumber`;
+  throw badRequest("invalid_field", `${field} must name an ayah of surah ${surah}`, { field });
+}
 
 function readOneOf(record: JsonObject, field: string, values: readonly string[], at: string): string {
   const value = readString(record, field, { max: 64 }, at);
@@ -214,10 +226,8 @@ export const SESSIONS: RecordList = {
     readNumber(record, "duration", COUNT, at);
     readNumber(record, "hasanat", COUNT, at);
     for (const flag of ["isMemorization", "isDeleted", "hasAudio"]) readBoolean(record, flag, at);
-    readOptionalNumber(record, "startSurahNumber", RANGE_SURAH, at);
-    readOptionalNumber(record, "startAyahNumber", RANGE_AYAH, at);
-    readOptionalNumber(record, "endSurahNumber", RANGE_SURAH, at);
-    readOptionalNumber(record, "endAyahNumber", RANGE_AYAH, at);
+    readRangeEnd(record, "start", at);
+    readRangeEnd(record, "end", at);
     readOptionalString(record, "recitationMode", { max: 32 }, at);
     if (record.mistakes !== undefined) {
       const mistakes = readArray(record, "mistakes", MAX_MISTAKES, at);

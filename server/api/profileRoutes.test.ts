@@ -1,5 +1,6 @@
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { finishedSession } from "../../test/fixtures/finishedCalls";
+import { goalRecord } from "../../test/fixtures/goalRecords";
 
 let api: TestApi;
 let token: string;
@@ -69,7 +70,7 @@ describe("launch synchronisation", () => {
       ["/v1/profile/manual_memorization_entries/", { entries: { "1:1": { isMemorized: true, timestamp: 7 } } }],
       ["/v1/profile/srs_onboarding/", { isCompleted: true, selectedMistakeThreshold: 2, updatedAt: 50 }],
       ["/v1/profile/srs_settings/", { targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 }],
-      ["/v1/profile/wirds/", { wirds: [{ id: "w-1", name: "Juz a week", updatedAt: 3, iterations: [] }] }],
+      ["/v1/profile/wirds/", { wirds: [goalRecord("w-1", { name: "Juz a week", updatedAt: 3, iterations: [] })] }],
     ];
     for (const [path, body] of uploads) expect((await post(path, body)).status).toBe(204);
 
@@ -83,7 +84,7 @@ describe("launch synchronisation", () => {
     expect(data.manualMemorizationEntries).toEqual({ "1:1": { isMemorized: true, timestamp: 7 } });
     expect(data.srsOnboarding).toEqual({ isCompleted: true, selectedMistakeThreshold: 2, updatedAt: 50 });
     expect(data.srsSettings).toEqual({ targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
-    expect(data.wirds).toEqual([{ id: "w-1", name: "Juz a week", updatedAt: 3, iterations: [] }]);
+    expect(data.wirds).toEqual([goalRecord("w-1", { name: "Juz a week", updatedAt: 3, iterations: [] })]);
     expect(data.groups).toEqual([]);
   });
 

@@ -69,6 +69,9 @@ import {
   WIRDS_UPLOAD,
 } from "../../src/platform/api/contracts";
 import type { HydrationAnswer, StaleUploadAnswer } from "../../src/platform/api/protocol";
+import { SRS_ONBOARDING_RECORD, SRS_SETTINGS_RECORD } from "../../src/platform/api/recordSchemas";
+import type { GenericSchema } from "valibot";
+import { checkBody } from "./bodySchema";
 import type { UploadRoute } from "../../src/platform/user/syncedCollection";
 
 const TIME = { min: 0, max: 8.64e15 };
@@ -95,9 +98,10 @@ function uploadRoute(route: UploadRoute, list: RecordList): Route {
 }
 
 /** A whole-state record (review onboarding, review settings) kept once per user, newest wins. */
-function singleRecordRoute(route: UploadRoute, kind: string): Route {
+function singleRecordRoute(route: UploadRoute, kind: string, schema: GenericSchema): Route {
   return authed(route, async ({ services, user, body }) => {
     const record = requireObjectBody(body);
+    checkBody(schema, record);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME) ?? 0;
     refuseFutureStamp(updatedAt, "updatedAt", latestStamp(services));
     return uploadAnswer(
@@ -173,8 +177,8 @@ export const profileRoutes: Route[] = [
   authed(SESSIONS_UPLOAD, async ({ services, user, body }) =>
     uploadAnswer(await storeSessions(services, user.id, readUpload(SESSIONS, body, latestStamp(services)))),
   ),
-  singleRecordRoute(SRS_ONBOARDING_UPLOAD, "srsOnboarding"),
-  singleRecordRoute(SRS_SETTINGS_UPLOAD, "srsSettings"),
+  singleRecordRoute(SRS_ONBOARDING_UPLOAD, "srsOnboarding", SRS_ONBOARDING_RECORD),
+  singleRecordRoute(SRS_SETTINGS_UPLOAD, "srsSettings", SRS_SETTINGS_RECORD),
 
   authed(WIRDS_LIST, async ({ services, user }) => ({ body: { wirds: await listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
 

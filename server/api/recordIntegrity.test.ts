@@ -97,6 +97,12 @@ describe("session records", () => {
     ["mistakes that are not a list", session("s1", { mistakes: "lots" }), "sessions[0].mistakes"],
     ["a surah past the last", session("s1", { startSurahNumber: 9999 }), "sessions[0].startSurahNumber"],
     ["a negative ayah", session("s1", { startAyahNumber: -3 }), "sessions[0].startAyahNumber"],
+    [
+      "an end past its surah's last ayah",
+      session("s1", { startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 1, endAyahNumber: 99 }),
+      "sessions[0].endAyahNumber",
+    ],
+    ["a surah without an ayah", session("s1", { startSurahNumber: 2, startAyahNumber: 0 }), "sessions[0].startAyahNumber"],
     ["no start time", session("s1", { startedAt: null }), "sessions[0].startedAt"],
     ["an unknown type", session("s1", { sessionType: "PARTY" }), "sessions[0].sessionType"],
     ["a day that is not one", session("s1", { date: "yesterday" }), "sessions[0].date"],
@@ -142,6 +148,13 @@ describe("session records", () => {
       expect((await post("/v1/profile/searches/", { searches: [search(date)] })).status).toBe(204);
     }
     expect(await listSessions()).toHaveLength(3);
+  });
+
+  it("takes a session that covered no ayahs, with four zeros or no range at all", async () => {
+    const zeros = session("s0", { startSurahNumber: 0, startAyahNumber: 0, endSurahNumber: 0, endAyahNumber: 0 });
+    const { startSurahNumber: _s, startAyahNumber: _a, endSurahNumber: _t, endAyahNumber: _b, ...none } = session("s-none");
+    expect((await post("/v1/profile/quran_sessions/", { sessions: [zeros, none] })).status).toBe(204);
+    expect((await listSessions()).map((s: { id: string }) => s.id).sort()).toEqual(["s-none", "s0"]);
   });
 
   it("refuses numeric ids past the safe integers, which would collide", async () => {

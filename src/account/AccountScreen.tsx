@@ -32,7 +32,7 @@ import { shareApp } from "#/reader";
 import { handleAppRating, openHelpCenter } from "#/settings";
 import { DividerLine, Icon, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { WarningModal } from "#/ui/modals/WarningModal";
-import { isRTL } from "#/ui/rtl/rtl";
+import { isolateText, isRTL } from "#/ui/rtl/rtl";
 import { getContrastColor } from "#/ui/theme/semanticColors";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -198,7 +198,7 @@ export function AccountScreen() {
           </View>
           <View style={{ flex: 1, marginStart: scaleUnit(16) }}>
             <ThemedText testId="account-username" size="h5" weight="bold" isStartAligned>
-              {textOf(user.username)}
+              {isolateText(textOf(user.username))}
             </ThemedText>
             <ThemedText numberOfLines={1} isStartAligned>
               {textOf(user.email)}

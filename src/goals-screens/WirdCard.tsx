@@ -84,7 +84,7 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
   const texts = useMemo(
     () => (
       <View style={styles.texts}>
-        <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
+        <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} numberOfLines={3} testId={`${testId}-name`}>
           {wird.name}
         </ThemedText>
         <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>

@@ -8,6 +8,7 @@ import { useDispatch } from "react-redux";
 import { setWirdDisplayOrder, type Wird, type WirdDisplayOrderKey } from "#/goals";
 import { DraggableList, type DragEndParams } from "#/native/draggableList";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { RowBoundary } from "#/ui/kit";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme";
 import { WirdCard } from "./WirdCard";
@@ -29,19 +30,21 @@ export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrde
   const colors = useThemeColors();
   const open = useCallback((wirdId: string) => navigation.navigate(SCREENS.WIRD_DETAILS, { wirdId }), [navigation]);
   const edit = useCallback((wirdId: string) => navigation.navigate(SCREENS.WIRD_EDITING, { wirdId }), [navigation]);
-  const card = (wird: Wird, index: number, onLongPress?: () => void, isLifted = false) => (
-    <WirdCard
-      wird={wird}
-      testId={`${TEST_IDS.WIRD.CARD}-${sectionKey}-${index}`}
-      isSwipeable={isSwipeable}
-      isLifted={isLifted}
-      shouldShowSession={shouldShowSession}
-      onLongPress={onLongPress}
-      onPress={open}
-      onEdit={edit}
-    />
-  );
   const listId = `wird-section-${sectionKey}`;
+  const card = (wird: Wird, index: number, onLongPress?: () => void, isLifted = false) => (
+    <RowBoundary list={listId} rowKey={wird.id} resetKey={wird}>
+      <WirdCard
+        wird={wird}
+        testId={`${TEST_IDS.WIRD.CARD}-${sectionKey}-${index}`}
+        isSwipeable={isSwipeable}
+        isLifted={isLifted}
+        shouldShowSession={shouldShowSession}
+        onLongPress={onLongPress}
+        onPress={open}
+        onEdit={edit}
+      />
+    </RowBoundary>
+  );
   if (!displayOrderKey) {
     return (
       <View testID={listId}>

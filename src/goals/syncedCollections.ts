@@ -3,6 +3,8 @@
 // the server's goals back into it.
 import { AppManager } from "#/native/appManager";
 import { insertOrUpdateWirds } from "#/native/sessionManager";
+import { GOAL_RECORD } from "#/platform/api/recordSchemas";
+import { checkedRecords } from "#/platform/user/checkedRecords";
 import type { SyncedCollection } from "#/platform/user/syncedCollection";
 import { selectWirdsUpdatedAt, type DbLastUpdateState } from "#/platform/userDb/dbLastUpdateSlice";
 import type { Wird } from "./model/wirdTypes";
@@ -20,7 +22,11 @@ export const goalsSyncedCollections: readonly SyncedCollection<GoalsSyncedState>
     upload: { watched: selectWirdsUpdatedAt, send: (_state, post) => postWirds(post) },
     hydrate: ({ server, appliedAt }) => {
       const wirds = Array.isArray(server)
-        ? (server as Wird[]).map((wird) => ({ ...wird, iterations: wird.iterations ?? [], updatedAt: wird.updatedAt ?? appliedAt }))
+        ? checkedRecords("goal", GOAL_RECORD, server as Wird[]).map((wird) => ({
+            ...wird,
+            iterations: wird.iterations ?? [],
+            updatedAt: wird.updatedAt ?? appliedAt,
+          }))
         : [];
       void insertWirdsToDb(hydrationStore, wirds, appliedAt);
     },

@@ -5,6 +5,7 @@ import { dayFormat, formatDate, getLocalizedTimeStringFormat, monthFormat, yearO
 import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { joinLines, localizeNumbers, localizeToFixedDigits } from "#/platform/localization/numberTexts";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
+import { isAyahHash } from "#/platform/api/recordSchemas";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { Ayah, QuranRange, QuranRefCollection, type QuranRefMember } from "#/quran/quranRefClasses";
 import { calculateMistakesPerPage } from "./sessionScore";
@@ -58,13 +59,23 @@ function mergedRanges(ranges: QuranRange<Ayah>[]): QuranRefCollection {
   return new QuranRefCollection(merged);
 }
 
-/** The sessions' ayah ranges, one each, merged where they overlap or touch. */
-export const sessionRangesOf = (sessions: readonly Omit<GroupSession, "id" | "startedAt">[]): QuranRefCollection =>
-  mergedRanges(
-    sessions.map(
-      (s) => new QuranRange(Ayah.fromSurahAyah(s.startSurahNumber, s.startAyahNumber), Ayah.fromSurahAyah(s.endSurahNumber, s.endAyahNumber)),
-    ),
-  );
+type SessionRange = Omit<GroupSession, "id" | "startedAt">;
+
+/**
+ * Whether both ends of the session's range are ayahs of the Quran. A session
+ * that covered no ayahs comes with four zeros (or no numbers) and has none;
+ * a range naming an ayah past its surah's end names none either.
+ */
+export const hasAyahRange = (s: SessionRange): boolean =>
+  isAyahHash(s.startSurahNumber * 1000 + s.startAyahNumber) && isAyahHash(s.endSurahNumber * 1000 + s.endAyahNumber);
+
+/** The sessions' ayah ranges, one each, merged where they overlap or touch; sessions of no ayahs add none. */
+export const sessionRangesOf = (sessions: readonly SessionRange[]): QuranRefCollection => {
+  const ranges = sessions
+    .filter(hasAyahRange)
+    .map((s) => new QuranRange(Ayah.fromSurahAyah(s.startSurahNumber, s.startAyahNumber), Ayah.fromSurahAyah(s.endSurahNumber, s.endAyahNumber)));
+  return ranges.length === 0 ? new QuranRefCollection([]) : mergedRanges(ranges);
+};
 
 /** Today and the time; within the past six days the weekday and the time; within a year the weekday and the date; else the date and the year. */
 export function sessionDateString(startedAt: number, now = Date.now()): string {

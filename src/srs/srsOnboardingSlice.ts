@@ -1,4 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { SRS_ONBOARDING_RECORD } from "#/platform/api/recordSchemas";
+import { isCheckedRecord } from "#/platform/user/checkedRecords";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export const Objective = {
@@ -142,12 +144,16 @@ export const {
 } = srsOnboardingSlice.actions;
 export default srsOnboardingSlice.reducer;
 
-/** A stored server record worth applying: it exists, carries a non-zero stamp and more than that stamp. */
-export function isValidSrsOnboardingState(record: unknown): record is SrsOnboardingState {
+/** A stored record worth applying: it exists, carries a non-zero stamp and more than that stamp. */
+export function isWorthApplying(record: unknown): boolean {
   if (!record || typeof record !== "object") return false;
   const { updatedAt } = record as { updatedAt?: unknown };
   return typeof updatedAt === "number" && updatedAt !== 0 && Object.keys(record).length > 1;
 }
+
+/** A stored server record worth applying, whose fields hold what the set-up answers hold. */
+export const isValidSrsOnboardingState = (record: unknown): record is SrsOnboardingState =>
+  isWorthApplying(record) && isCheckedRecord("review set-up", SRS_ONBOARDING_RECORD, record);
 
 type WithOnboarding = { srsOnboarding: SrsOnboardingState };
 export const selectSelectedObjectives = (state: WithOnboarding) => state.srsOnboarding.selectedObjectiveIds;

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { isValidSrsOnboardingState } from "./srsOnboardingSlice";
+import { SRS_SETTINGS_RECORD } from "#/platform/api/recordSchemas";
+import { isCheckedRecord } from "#/platform/user/checkedRecords";
+import { isWorthApplying } from "./srsOnboardingSlice";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export const SrsSortOrder = { DATE: "DATE", PAGE: "PAGE" } as const;
@@ -104,7 +106,8 @@ export const {
 } = srsSettingsSlice.actions;
 export default srsSettingsSlice.reducer;
 
-export const isValidSrsSettingsState = (record: unknown): record is SrsSettingsState => isValidSrsOnboardingState(record);
+export const isValidSrsSettingsState = (record: unknown): record is SrsSettingsState =>
+  isWorthApplying(record) && isCheckedRecord("review settings", SRS_SETTINGS_RECORD, record);
 
 type WithSettings = { srsSettings: SrsSettingsState };
 export const selectSrsTargetRetention = (state: WithSettings) => state.srsSettings.targetRetention;

@@ -11,6 +11,7 @@ import onboarding, {
 import settings, {
   mistakeThresholdToRubric,
   selectSrsBacklogStrategy,
+  isValidSrsSettingsState,
   setSrsWeights,
   srsSettingsInitialState,
   type SrsSettingsState,
@@ -50,8 +51,20 @@ describe("review onboarding", () => {
     [{ updatedAt: 5 }, false],
     [{ updatedAt: 5, isCompleted: true }, true],
     [null, false],
+    [{ updatedAt: 5, isCompleted: "yes" }, false],
+    [{ updatedAt: 5, isCompleted: true, selectedObjectiveIds: "Memorize" }, false],
+    [{ updatedAt: 5, isCompleted: true, reviewTarget: -1 }, false],
   ])("isValidSrsOnboardingState(%j) is %s", (record, valid) => {
     expect(isValidSrsOnboardingState(record)).toBe(valid);
+  });
+
+  it.each([
+    [{ updatedAt: 5, targetRetention: 0.85, backlogOrder: ["2", "1"] }, true],
+    [{ updatedAt: 5, targetRetention: "high" }, false],
+    [{ updatedAt: 5, gradeRubric: { easy: 0, good: "1", hard: 2 } }, false],
+    [{ updatedAt: 5, weights: [1, null] }, false],
+  ])("isValidSrsSettingsState(%j) is %s", (record, valid) => {
+    expect(isValidSrsSettingsState(record)).toBe(valid);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { AnimatedView, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
 import { Icon, ThemedText, type ThemedTextProps } from "#/ui/legacy";
-import { isRTL } from "#/ui/rtl/rtl";
+import { isolateText, isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -153,7 +153,7 @@ function TasksSummaryTextView({
   const elements: Record<string, ReactNode> = {
     username: (
       <ThemedText size="h5" weight="medium">
-        {username}
+        {isolateText(username)}
       </ThemedText>
     ),
   };

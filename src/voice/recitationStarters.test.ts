@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { t } from "#/platform/localization/i18n";
+import { getToastLog } from "#/ui/toast/toast";
 import { clearHapticLog } from "#/native/haptics";
 import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
@@ -124,14 +126,27 @@ describe("recite call", () => {
     expect(call.store.getState().recordingSession).toBe(before);
   });
 
-  it("a recognised position arms the idle timer: 30000 ms later the call ends with the reason idle", async () => {
+  it("a silent microphone ends the call as idle 30000 ms after it went live, with the inactivity notice", async () => {
+    const call = voiceCall();
+    const ended = vi.fn();
+    await call.client.startRecite({ on: { ended } });
+    await vi.advanceTimersByTimeAsync(2 * SESSION_IDLE_TIMEOUT_MS);
+    // Not live yet: no timer runs while the call connects.
+    expect(ended).not.toHaveBeenCalled();
+    call.mic.fireStreamingStarted();
+    await vi.advanceTimersByTimeAsync(SESSION_IDLE_TIMEOUT_MS - 1);
+    expect(ended).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended.mock.calls).toEqual([["idle"]]);
+    expect(getToastLog()).toContain(t("recitationIdleForTooLong"));
+  });
+
+  it("a recognised position arms the idle timer again: 30000 ms later the call ends with the reason idle", async () => {
     const call = voiceCall();
     const ended = vi.fn();
     await call.client.startRecite({ on: { ended } });
     call.mic.fireStreamingStarted();
-    // Nothing recognised: the call does not end by itself.
-    await vi.advanceTimersByTimeAsync(2 * SESSION_IDLE_TIMEOUT_MS);
-    expect(ended).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(SESSION_IDLE_TIMEOUT_MS / 2);
     call.mic.fireMessages(statesFrame(1));
     await drain();
     await vi.advanceTimersByTimeAsync(SESSION_IDLE_TIMEOUT_MS - 1);

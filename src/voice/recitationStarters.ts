@@ -6,7 +6,7 @@ import { randomUUID } from "#/native/hostRuntime";
 import { RECITATION_MODES } from "#/memorization";
 import type { RawWordPosition } from "#/memorization";
 import { selectRecitationMode, type CorrectionState } from "./correctionSlice";
-import { clearIdleTimer } from "./idleTimer";
+import { armIdleTimer, clearIdleTimer } from "./idleTimer";
 import { selectIsEffectiveMemorizationMode } from "./isMemorizationModeSlice";
 import type { CueAlerts } from "./plugins/cuePlugin";
 import { selectRecordingQuery, setIsLoadingDuringRecording, setRecordingQuery, type RecordingStateState } from "./recordingStateSlice";
@@ -118,7 +118,13 @@ export function createRecitationStarters({
         kind: "recite",
         config,
         sessionId,
-        handlers: { onStatesUpdate: pipeline(store, steps), onPartialTranscript: queryHandler, onNewRound: options.on?.round },
+        handlers: {
+          onStatesUpdate: pipeline(store, steps),
+          onPartialTranscript: queryHandler,
+          onNewRound: options.on?.round,
+          // Armed as the call goes live too: a microphone that gives nothing to recognise ends the call as idle, with its notice.
+          onLive: () => armIdleTimer(onIdle),
+        },
         onEnded: endedAfterRecord(() => callSpec, options.on?.ended),
       };
       const plan = planReciteSession()(...sessionArgs());

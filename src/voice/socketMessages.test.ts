@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MistakeRecord } from "#/memorization";
+import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import {
   buildAddMistakeMessage,
   buildNewRoundMessage,
@@ -149,6 +150,29 @@ describe("inbound frames", () => {
     ["an unknown event", frame("HELLO", {}), { kind: "ignored", event: "HELLO" }],
   ])("%s", (_, text, expected) => {
     expect(parseInboundFrame(text, true)).toEqual(expected);
+  });
+
+  it("drops positions outside the Quran from states and mistakes, keeping each state in its place, and logs each place once", () => {
+    const errors: string[] = [];
+    const stop = subscribeToLocalErrorLog((entry) => errors.push(entry.message));
+    const at = (surahNumber: number, ayahNumber: number, wordNumber = 1) => ({ surahNumber, ayahNumber, wordNumber });
+    const update = {
+      isLost: false,
+      stateIndexOffset: 4,
+      newStates: [
+        { type: "POSITION", position: at(1, 7), endTime: 10 },
+        { type: "POSITION", position: at(1, 99), endTime: 20 },
+        { type: "POSITION", position: at(115, 1), endTime: 30 },
+        { type: "POSITION", position: at(2, 0), endTime: 40 },
+        { type: "POSITION", position: at(1, 99), endTime: 50 },
+      ],
+      mistakeUpdates: { m1: { id: "m1", positions: [at(1, 2), at(1, 99)] }, m2: null },
+    };
+    const parsed = parseInboundFrame(frame("STATES_UPDATE", update), true);
+    stop();
+    expect(parsed.kind === "states" && parsed.record.newStates.map((state) => state.position ?? null)).toEqual([at(1, 7), null, null, null, null]);
+    expect(parsed.kind === "states" && parsed.record.mistakeUpdates).toEqual({ m1: { id: "m1", positions: [at(1, 2)] }, m2: null });
+    expect(errors.filter((message) => message.includes("position outside the Quran"))).toHaveLength(3);
   });
 
   it.each([

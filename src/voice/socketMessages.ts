@@ -2,6 +2,8 @@
 // Builders give the one shape of each outbound message; the parser reads one
 // inbound frame into a typed result, or the failure the call ends with.
 import { MISTAKE_TYPES, type MistakeRecord, type PositionType, type RawWordPosition } from "#/memorization";
+import { isAyahHash } from "#/platform/api/recordSchemas";
+import { logError } from "#/platform/errorLog/logError";
 import { ayahToHash, wordIdToPosition, wordToHash } from "#/quran/ayahIds";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { LAST_WORD_ID } from "#/quran/quranConstants";
@@ -181,6 +183,52 @@ function expectShape<T>(ok: boolean, value: T, what: string): T {
   return value;
 }
 
+/** A word position of the Quran: an ayah that exists, and a whole word number. */
+export const isQuranPosition = (position: unknown): position is RawWordPosition => {
+  if (!isObject(position)) return false;
+  const { surahNumber, ayahNumber, wordNumber } = position;
+  return (
+    typeof surahNumber === "number" &&
+    typeof ayahNumber === "number" &&
+    Number.isInteger(wordNumber) &&
+    (wordNumber as number) >= 0 &&
+    isAyahHash(surahNumber * 1000 + ayahNumber)
+  );
+};
+
+const reportedPositions = new Set<string>();
+
+/** Reports a position outside the Quran once per place it names. */
+function reportOutOfRange(position: unknown): void {
+  const place = JSON.stringify(position);
+  if (reportedPositions.has(place)) return;
+  reportedPositions.add(place);
+  logError("The voice server sent a position outside the Quran; it was dropped", { position: place.slice(0, 200) });
+}
+
+/**
+ * The states with every position outside the Quran (an ayah past its surah's
+ * end, say) taken out, so none is followed, highlighted or stored as a range.
+ * A state keeps its place, since mistakes count states by index.
+ */
+function withQuranPositions(record: StatesUpdateRecord): StatesUpdateRecord {
+  const newStates = record.newStates.map((state) => {
+    if (!isObject(state) || state.position === undefined || state.position === null || isQuranPosition(state.position)) return state;
+    reportOutOfRange(state.position);
+    return { ...state, position: null };
+  });
+  if (!record.mistakeUpdates) return { ...record, newStates };
+  const mistakeUpdates: StatesUpdateRecord["mistakeUpdates"] = Object.fromEntries(
+    Object.entries(record.mistakeUpdates).map(([id, mistake]) => {
+      const positions: unknown = isObject(mistake) ? mistake.positions : undefined;
+      if (!Array.isArray(positions) || positions.every((position) => isQuranPosition(position))) return [id, mistake];
+      positions.filter((position) => !isQuranPosition(position)).forEach(reportOutOfRange);
+      return [id, { ...mistake, positions: positions.filter((position) => isQuranPosition(position)) } as MistakeRecord];
+    }),
+  );
+  return { ...record, newStates, mistakeUpdates };
+}
+
 function readStates(data: unknown): StatesUpdateRecord {
   const record = expectShape(isObject(data), data as Record<string, unknown>, "STATES_UPDATE without data");
   expectShape(Array.isArray(record.newStates), null, "STATES_UPDATE without newStates");
@@ -194,7 +242,7 @@ function readStates(data: unknown): StatesUpdateRecord {
     null,
     "STATES_UPDATE with bad mistakeUpdates",
   );
-  return record as unknown as StatesUpdateRecord;
+  return withQuranPositions(record as unknown as StatesUpdateRecord);
 }
 
 function readSearchResult(data: Record<string, unknown>, text: string): InboundFrame {

@@ -29,6 +29,9 @@ import { i18n } from "#/platform/localization/i18n";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { initApp, whenDeferredStartupDataLoaded } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
+import { DbSetupError } from "#/platform/databases";
+import { uiStringsEn } from "#/platform/strings/en";
+import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 
 vi.mock("#/audio", async (importOriginal) => {
   const actual = await importOriginal<typeof import("#/audio")>();
@@ -117,9 +120,11 @@ function holdCopyOf(file: string) {
   });
   return release;
 }
+/** The installed copy damaged, and the package it would be copied in again from as well. */
 const damage = (file: string) => {
   mkdirSync(fileSystem.databasesPath(), { recursive: true });
   writeFileSync(join(fileSystem.databasesPath(), file), "this is not a database file ".repeat(8));
+  writeFileSync(join(assets, file), "this is not a database file ".repeat(8));
 };
 
 describe("initApp phases", () => {
@@ -242,7 +247,7 @@ describe("initApp phases", () => {
   it.each([
     ["the Quran text copy fails", () => rmSync(join(assets, "quran-data.sqlite")), { code: "migration_failed", source: "quran_db" }],
     [
-      "the installed Quran text is damaged",
+      "the installed Quran text and its package are damaged",
       () => (AppContextMMKV.setInt("QURAN_DATA_VERSION", 23), damage("quran-data.sqlite")),
       { code: "open_failed", source: "quran_db" },
     ],
@@ -253,7 +258,7 @@ describe("initApp phases", () => {
       { code: "migration_failed", source: "quran_db" },
     ],
     [
-      "the installed timings are damaged",
+      "the installed timings and their package are damaged",
       () => (AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7), damage("reciter-audio-timing.sqlite")),
       { code: "open_failed", source: "reciter_audio_db" },
     ],
@@ -401,9 +406,55 @@ describe("signed-in user", () => {
     expect(correction).toHaveBeenCalledTimes(calls);
   });
 
-  it("signs out a user whose database will not open, keeping the files aside and reporting it", async () => {
+  it("keeps a user whose database will not open signed in on a new one, the files kept aside, and says so", async () => {
     damage("7_vesparo.db");
     writeFileSync(join(fileSystem.databasesPath(), "7_vesparo.db-wal"), "unsynced history");
+    clearToastLog();
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+
+    const state = app.store.getState();
+    expect(state.app.startupPhase).toBe("ready");
+    expect(state.user).toMatchObject({ isAuthenticated: true, id: 7 });
+    expect(reportMessages()).toContain("User DB setup failed at boot; set aside and started afresh");
+    expect(getToastLog()).toContain(uiStringsEn.userDataRebuilt);
+
+    const files = readdirSync(fileSystem.databasesPath());
+    expect(files).toContain("7_vesparo.db");
+    const aside = files.filter((f) => f.startsWith("7_vesparo.db.unopened-"));
+    expect(aside.some((f) => /unopened-[\dT-]+Z$/.test(f))).toBe(true);
+    expect(aside.some((f) => f.endsWith("Z-wal"))).toBe(true);
+  });
+
+  it("keeps the sign-in, and asks for room, when a new database cannot be opened because the storage is full", async () => {
+    damage("7_vesparo.db");
+    const setupUserDb = startupServices.setupUserDb.bind(startupServices);
+    let opens = 0;
+    vi.spyOn(startupServices, "setupUserDb").mockImplementation(async (...args) => {
+      opens += 1;
+      if (opens === 2)
+        throw new DbSetupError("open_failed", "user_db", Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" }));
+      return setupUserDb(...args);
+    });
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+
+    const state = app.store.getState();
+    expect(state.app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "insufficient_storage", retryable: true } });
+    expect(state.user).toMatchObject({ isAuthenticated: true, id: 7 });
+    expect(reportMessages()).not.toContain("User DB setup failed at boot, signing out");
+  });
+
+  it("signs out a user whose database will not open even afresh, keeping the files aside and reporting it", async () => {
+    damage("7_vesparo.db");
+    writeFileSync(join(fileSystem.databasesPath(), "7_vesparo.db-wal"), "unsynced history");
+    const setupUserDb = startupServices.setupUserDb.bind(startupServices);
+    let opens = 0;
+    vi.spyOn(startupServices, "setupUserDb").mockImplementation(async (...args) => {
+      opens += 1;
+      if (opens === 2) throw new DbSetupError("open_failed", "user_db", new Error("disk gone"));
+      return setupUserDb(...args);
+    });
     AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, { index: 0, routes: [{ name: "Menu" }] });
     const app = start({ user: signedInUser(7), onboarding: onboarded() });
     await app.run();

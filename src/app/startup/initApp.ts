@@ -4,6 +4,9 @@ import type { AppDispatch, RootState, ThunkServices } from "#/platform/store/roo
 import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
+import { fileSystem } from "#/native/fileSystem";
+import { t } from "#/platform/localization/i18n";
+import { showToast } from "#/ui/toast/toast";
 import { deviceInfo } from "#/native/deviceInfo";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { holdDatabases, prepareDatabaseFiles, prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
@@ -51,6 +54,17 @@ const SESSION_SYNCING_CORRECTION_VERSION = "5.76.1";
 
 export function dbSetupErrorToStartupIssue(error: DbSetupError): StartupIssue {
   return { code: error.errorType, source: error.source, retryable: true };
+}
+
+/** The room a new user database wants to open, as the storage screen asks for it. */
+const USER_DB_ROOM_BYTES = 5 * 1024 * 1024;
+
+/** Whether a failure, or one of its causes, is the storage being full (a quota reached, the disk out of space). */
+export function isStorageFull(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 8; cause = cause.cause, depth++) {
+    if (cause.name === "QuotaExceededError" || /quota|disk is full|SQLITE_FULL|no space/i.test(cause.message)) return true;
+  }
+  return false;
 }
 
 type User = { id: number | null; email: string | null; username: string | null };
@@ -317,21 +331,44 @@ export const initApp = createAppAsyncThunk(
       if (issue) return { issue };
       const { maintainSrs } = await features!;
       const userId = user.id;
-      try {
+      const openUserDb = async () => {
         await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));
         dispatch(clearAllTableUpdatedAt());
         services.attachUserDbTableListeners(dispatch);
         void dispatch(maintainSrs({ trigger: "startup" }));
+      };
+      try {
+        await openUserDb();
         if (previousVersion === SESSION_SYNCING_CORRECTION_VERSION) await tolerated(() => services.applySessionSyncingCorrection());
       } catch (error) {
         if (!isDbSetupError(error)) throw error;
-        logError(new Error("User DB setup failed at boot, signing out", { cause: error }));
         // The files are kept aside, not deleted: they may hold history the server never received.
         await services.setAsideUserDbFiles(userId);
-        services.clearUserScopedReduxState(dispatch);
-        services.resetUserDbQueryCache(dispatch);
-        AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
-        services.resetAnalytics();
+        try {
+          // A new, empty database in their place keeps the user signed in; the synchronisation brings the account back into it.
+          await openUserDb();
+          logError(new Error("User DB setup failed at boot; set aside and started afresh", { cause: error }));
+          showToast(t("userDataRebuilt"), { duration: "long" });
+        } catch (again) {
+          if (!isDbSetupError(again)) throw again;
+          if (isStorageFull(again)) {
+            // No room even for a new one: the sign-in stays, and the user is told what is wanted before trying again.
+            logError(new Error("User DB setup failed at boot for want of space; the sign-in is kept", { cause: again }));
+            return {
+              issue: {
+                code: STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE,
+                retryable: true,
+                requiredBytes: USER_DB_ROOM_BYTES,
+                freeBytes: fileSystem.getFreeDiskStorage(),
+              },
+            };
+          }
+          logError(new Error("User DB setup failed at boot, signing out", { cause: error }));
+          services.clearUserScopedReduxState(dispatch);
+          services.resetUserDbQueryCache(dispatch);
+          AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
+          services.resetAnalytics();
+        }
       }
       const after = getState().user;
       if (identifiable(after)) identify(after);

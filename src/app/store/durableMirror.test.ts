@@ -1,4 +1,12 @@
-import { createDurableMirror, prefersDiskCopy, readStamp, stampEntry, type DurableEntries, type DurableEntryCopy } from "./durableMirror";
+import {
+  createDurableMirror,
+  prefersDiskCopy,
+  readStamp,
+  stampEntry,
+  type DurableEntries,
+  type DurableEntryCopy,
+  type DurableMirrorDeps,
+} from "./durableMirror";
 import type { PersistStorage } from "./persistStorage";
 
 const KEY = "persist:root";
@@ -23,6 +31,8 @@ function diskStore(initial?: DurableEntryCopy) {
     hold: () => void (disk.read = () => new Promise((resolve) => (release = () => resolve(stored.get(KEY) ?? null)))),
     letGo: () => release?.(),
     read: async (key) => stored.get(key) ?? null,
+    readNow: async (key) => stored.get(key) ?? null,
+    mayHold: async () => stored.size > 0,
     async write(key, text, stamp) {
       if (disk.failing) throw new Error("disk full");
       stored.set(key, { text, stamp });
@@ -32,13 +42,14 @@ function diskStore(initial?: DurableEntryCopy) {
   return { disk, stored };
 }
 
-function start(local: PersistStorage, disk: DurableEntries) {
+function start(local: PersistStorage, disk: DurableEntries, deps: Partial<DurableMirrorDeps> = {}) {
   const restarts: number[] = [];
   const errors: string[] = [];
   const mirror = createDurableMirror(local, disk, KEY, {
     restart: () => restarts.push(1),
     holdRestartsFor: () => undefined,
     logError: (message) => errors.push(message),
+    ...deps,
   });
   return { mirror, restarts, errors };
 }
@@ -98,6 +109,80 @@ describe("the persisted entry's copy on disk", () => {
     expect([...first.errors, ...second.errors, ...third.errors]).toEqual([]);
   });
 
+  it.each([
+    ["cut short, its counter intact", (whole: string) => whole.slice(0, whole.length - 9)],
+    ["overwritten with text that is not JSON", () => "\u0000\u0000garbage"],
+    ["overwritten with a JSON list", () => "[1,2]"],
+  ])("puts the disk copy in place of a key-value copy %s, before restoring reads it, with no restart", async (_name, damage) => {
+    const local = keyValue();
+    const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+    local.stored.set(KEY, damage(stampEntry(entry("7"), 12)));
+    const run = start(local.storage, disk);
+    expect(await run.mirror.getItem(KEY)).toBe(entry("7"));
+    expect(await run.mirror.checked).toBe("kept");
+    expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("7"), stamp: 12 });
+    expect(run.restarts).toEqual([]);
+    expect(run.errors).toEqual(["The persisted state was damaged; its copy on disk was put back"]);
+  });
+
+  it("leaves a damaged key-value copy to restoration's own refusal when the disk copy is damaged too", async () => {
+    const local = keyValue({ [KEY]: '{"_written":"3","user":"{' });
+    const { disk } = diskStore({ text: "{", stamp: 3 });
+    const run = start(local.storage, disk);
+    expect(await run.mirror.getItem(KEY)).toBe('{"user":"{');
+    expect(run.restarts).toEqual([]);
+  });
+
+  describe("a start whose key-value copy would open signed out", () => {
+    const signedOut = (body: string | null) => body === null || body.includes("signed-out");
+
+    it.each([
+      ["older than the disk copy", { [KEY]: stampEntry(entry("signed-out"), 4) }],
+      ["gone with the rest of the key-value store", {}],
+    ])("takes a newer disk copy before restoring reads anything, when the key-value copy is %s, with no restart", async (_name, initial) => {
+      const local = keyValue(initial);
+      const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+      const run = start(local.storage, disk, { waitsForDisk: signedOut });
+      expect(await run.mirror.getItem(KEY)).toBe(entry("7"));
+      expect(await run.mirror.checked).toBe("kept");
+      expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("7"), stamp: 12 });
+      await run.mirror.setItem(KEY, entry("7, later"));
+      expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("7, later"), stamp: 13 });
+      expect([run.restarts, run.errors]).toEqual([[], []]);
+    });
+
+    it("waits no longer than its limit for a slow disk, then restarts on the newer copy as before", async () => {
+      const local = keyValue({ [KEY]: stampEntry(entry("signed-out"), 4) });
+      const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+      let release!: () => void;
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      disk.readNow = async (key) => {
+        await slow;
+        return disk.read(key);
+      };
+      const run = start(local.storage, disk, { waitsForDisk: signedOut, diskWaitMs: 5 });
+      expect(await run.mirror.getItem(KEY)).toBe(entry("signed-out"));
+      release();
+      expect(await run.mirror.checked).toBe("replaced");
+      expect(run.restarts).toEqual([1]);
+    });
+
+    it("does not wait where the disk has never held anything, nor for a signed-in copy", async () => {
+      const fresh = diskStore();
+      fresh.disk.readNow = () => Promise.reject(new Error("not to be read at once"));
+      const newcomer = start(keyValue().storage, fresh.disk, { waitsForDisk: signedOut });
+      expect(await newcomer.mirror.getItem(KEY)).toBeUndefined();
+      expect(await newcomer.mirror.checked).toBe("kept");
+
+      const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+      disk.readNow = () => Promise.reject(new Error("not to be read at once"));
+      const signedIn = start(keyValue({ [KEY]: stampEntry(entry("7"), 12) }).storage, disk, { waitsForDisk: signedOut });
+      expect(await signedIn.mirror.getItem(KEY)).toBe(entry("7"));
+      expect(await signedIn.mirror.checked).toBe("kept");
+      expect([...newcomer.errors, ...signedIn.errors]).toEqual([]);
+    });
+  });
+
   it("finds a lost key-value store whole again", async () => {
     const local = keyValue();
     const { disk } = diskStore({ text: entry("7"), stamp: 12 });
@@ -153,7 +238,13 @@ describe("the persisted entry's copy on disk", () => {
   });
 
   it("keeps to the key-value store where there is no disk, and reports a failing disk once", async () => {
-    const unavailable: DurableEntries = { read: async () => "unavailable", write: vi.fn(), remove: vi.fn() };
+    const unavailable: DurableEntries = {
+      read: async () => "unavailable",
+      readNow: async () => "unavailable",
+      mayHold: async () => false,
+      write: vi.fn(),
+      remove: vi.fn(),
+    };
     const alone = keyValue();
     const plain = start(alone.storage, unavailable);
     await plain.mirror.getItem(KEY);

@@ -17,6 +17,10 @@ export type DurableEntryCopy = { text: string; stamp: number };
 /** The disk copy's store; "unavailable" where the host has none. */
 export type DurableEntries = {
   read(key: string): Promise<DurableEntryCopy | null | "unavailable">;
+  /** As `read`, without waiting for start-up to open the store first. */
+  readNow(key: string): Promise<DurableEntryCopy | null | "unavailable">;
+  /** Whether the store may hold an entry at all (false where it has never been opened), found without opening it. */
+  mayHold(): Promise<boolean>;
   /** Resolves once the entry is on disk. */
   write(key: string, text: string, stamp: number): Promise<void>;
   remove(key: string): Promise<void>;
@@ -28,12 +32,23 @@ export type DurableMirrorDeps = {
   /** Restarts asked for meanwhile wait for the write. */
   holdRestartsFor(write: Promise<unknown>): void;
   logError(message: string, data?: Record<string, unknown>): void;
+  /**
+   * Whether start-up should wait for the disk copy before it takes this key-value
+   * copy (null when there is none): for one that would open on a screen the disk
+   * copy may not (signed out), so the app opens where the user was, with no restart.
+   */
+  waitsForDisk?(body: string | null): boolean;
+  /** How long start-up waits for the disk copy at most; past it the key-value copy is taken and a newer disk copy restarts the app. */
+  diskWaitMs?: number;
 };
 
 export type DurableMirror = PersistStorage & {
   /** Resolves once the key-value copy has been checked against the disk copy. */
   readonly checked: Promise<"kept" | "replaced" | "unavailable">;
 };
+
+/** Start-up waits this long at most for the disk copy it waits for. */
+const DISK_WAIT_MS = 4000;
 
 /** The entry's field that carries its write counter. */
 export const ENTRY_STAMP_FIELD = "_written";
@@ -77,6 +92,16 @@ export function prefersDiskCopy(local: LocalCopy, disk: DurableEntryCopy | null)
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
+/** Whether an entry's text reads back as the object it was written as (a cut-short or overwritten one does not). */
+export function isWholeEntry(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+}
+
 export function createDurableMirror(base: PersistStorage, disk: DurableEntries, entryKey: string, deps: DurableMirrorDeps): DurableMirror {
   let phase: "unchecked" | "mirrored" | "local" | "replaced" = "unchecked";
   let local: LocalCopy = null;
@@ -88,6 +113,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
   let resolveChecked!: (outcome: "kept" | "replaced" | "unavailable") => void;
   const checked = new Promise<"kept" | "replaced" | "unavailable">((resolve) => (resolveChecked = resolve));
   let checking = false;
+  /** Whether the key-value copy has been handed over to restoration. */
+  let handedOver = false;
 
   /** Key-value and disk writes go out one at a time, counters in the order given. */
   function enqueue(step: () => Promise<void>): Promise<void> {
@@ -116,10 +143,10 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     await toDisk(() => disk.write(entryKey, text, stamp));
   }
 
-  async function check(): Promise<void> {
+  async function check(early: boolean): Promise<void> {
     let found: DurableEntryCopy | null | "unavailable";
     try {
-      found = await disk.read(entryKey);
+      found = await (early ? disk.readNow(entryKey) : disk.read(entryKey));
     } catch (error) {
       deps.logError("Reading the persisted state from disk failed", { errorName: errorName(error) });
       found = "unavailable";
@@ -130,6 +157,12 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
       return;
     }
     // Against the copy this run started from: what it wrote since came from that copy.
+    if (prefersDiskCopy(local, found) && !handedOver) {
+      // Nothing has read the key-value copy yet: the disk copy takes its place, with no restart.
+      const copy = found!;
+      await base.setItem(entryKey, stampEntry(copy.text, copy.stamp));
+      local = { body: copy.text, stamp: copy.stamp };
+    }
     if (prefersDiskCopy(local, found)) {
       const copy = found!;
       const stamped = stampEntry(copy.text, copy.stamp);
@@ -154,10 +187,30 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     else if (found) await enqueue(() => toDisk(() => disk.remove(entryKey)));
   }
 
-  function startCheck(): void {
+  /**
+   * A key-value copy that is not a whole entry would restore nothing (and sign
+   * the user out), whatever its counter says: the disk copy, when it is whole,
+   * is put back in its place before anything reads it.
+   */
+  async function repairFromDisk(): Promise<LocalCopy> {
+    let found: DurableEntryCopy | null | "unavailable";
+    try {
+      found = await disk.readNow(entryKey);
+    } catch (error) {
+      deps.logError("Reading the persisted state from disk failed", { errorName: errorName(error) });
+      return null;
+    }
+    if (!found || found === "unavailable" || !isWholeEntry(found.text)) return null;
+    const stamped = stampEntry(found.text, found.stamp);
+    await base.setItem(entryKey, stamped);
+    deps.logError("The persisted state was damaged; its copy on disk was put back");
+    return { body: found.text, stamp: found.stamp };
+  }
+
+  function startCheck(early: boolean): void {
     if (checking) return;
     checking = true;
-    void check().catch((error: unknown) => {
+    void check(early).catch((error: unknown) => {
       deps.logError("Checking the persisted state against its disk copy failed", { errorName: errorName(error) });
       phase = "local";
       resolveChecked("unavailable");
@@ -169,12 +222,19 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     async getItem(key) {
       if (key !== entryKey) return base.getItem(key);
       const text = await base.getItem(key);
-      const copy = typeof text === "string" ? readStamp(text) : null;
+      let copy = typeof text === "string" ? readStamp(text) : null;
+      if (!checking && copy && !isWholeEntry(copy.body)) copy = (await repairFromDisk()) ?? copy;
       if (!checking) {
         local = copy;
         lastStamp = Math.max(lastStamp, copy?.stamp ?? 0);
-        startCheck();
+        const early = deps.waitsForDisk?.(copy?.body ?? null) === true && (await disk.mayHold().catch(() => false));
+        startCheck(early);
+        if (early) {
+          await Promise.race([checked, new Promise((resolve) => setTimeout(resolve, deps.diskWaitMs ?? DISK_WAIT_MS))]);
+          copy = local;
+        }
       }
+      handedOver = true;
       return copy ? copy.body : text;
     },
     async setItem(key, value) {

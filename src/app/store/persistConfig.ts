@@ -5,9 +5,11 @@ import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { randomUUID } from "#/native/hostRuntime";
 import { holdRestartsFor, restartApp } from "#/native/appRestart";
 // Not the SQLite entry: these reach the database worker only, and load with the first screen.
-import { readDurableEntry, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
+import { mayHoldDurableEntries, readDurableEntry, readDurableEntryNow, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
+import { t } from "#/platform/localization/i18n";
 import { setThemePreference } from "#/ui/theme/configureTheme";
+import { showToast } from "#/ui/toast/toast";
 import { createDurableMirror, type DurableEntries } from "./durableMirror";
 import type { MigrationDeps } from "./migrations";
 import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
@@ -130,7 +132,29 @@ function numbered(manifest: MigrationManifest): MigrationManifest {
 const errorName = (error: unknown): string =>
   error instanceof MigrationFailed ? errorName(error.reason) : error instanceof Error ? error.name : typeof error;
 
-const DISK_ENTRIES: DurableEntries = { read: readDurableEntry, write: writeDurableEntry, remove: removeDurableEntry };
+const DISK_ENTRIES: DurableEntries = {
+  read: readDurableEntry,
+  readNow: readDurableEntryNow,
+  mayHold: mayHoldDurableEntries,
+  write: writeDurableEntry,
+  remove: removeDurableEntry,
+};
+
+/**
+ * Whether a stored entry would open signed out: none at all, or one whose user is
+ * not signed in. A crash can leave such a copy behind a signed-in one on disk, so
+ * start-up reads the disk copy first rather than show a sign-up screen meanwhile.
+ */
+export function opensSignedOut(text: string | null): boolean {
+  if (text === null) return true;
+  try {
+    const outer = JSON.parse(text) as { user?: unknown };
+    const user = typeof outer.user === "string" ? (JSON.parse(outer.user) as { isAuthenticated?: unknown } | null) : null;
+    return user?.isAuthenticated !== true;
+  } catch {
+    return true;
+  }
+}
 
 /** The key-value store with the entry's copy on disk beside it, which a crash cannot take. */
 function mirroredStorage(deps: PersistDeps): PersistStorage {
@@ -141,6 +165,7 @@ function mirroredStorage(deps: PersistDeps): PersistStorage {
     restart: deps.restart ?? restartApp,
     holdRestartsFor,
     logError: (message, data) => logError(message, data),
+    waitsForDisk: opensSignedOut,
   });
 }
 
@@ -271,6 +296,7 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
     migrated = checked.next;
     if (checked.setAside) await setStoredEntryAside();
     if (migrated.user !== undefined) migrated = { ...migrated, user: await storage.openUserTokens(migrated.user) };
+    if (storage.lostSignIn) showToast(t("signInLostOnDevice"), { duration: "long" });
     return migrated as PersistedState;
   }
 

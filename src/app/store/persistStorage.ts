@@ -22,8 +22,13 @@ export type SecretSealer = {
 type StoredUser = Partial<Pick<UserState, "authData" | "otherAccounts">> & Record<string, unknown>;
 
 export type SealedStorage = PersistStorage & {
-  /** Opens the sealed tokens of a restored `user` slice; a token stored in clear is taken as it is. */
+  /**
+   * Opens the sealed tokens of a restored `user` slice; a token stored in clear is taken as it is.
+   * A signed-in user whose token cannot be opened comes back signed out (`lostSignIn` then says so).
+   */
   openUserTokens<T>(user: T): Promise<T>;
+  /** Whether restoration found the signed-in user's token unreadable, and so signed them out. */
+  readonly lostSignIn: boolean;
   /** From now on the entry is left as stored: restoration failed and the stored copy is all we have. */
   keepStoredEntry(): void;
   readonly isKeepingStoredEntry: boolean;
@@ -34,6 +39,7 @@ export function createSealedStorage(base: PersistStorage, sealer: SecretSealer, 
   const sealedByPlain = new Map<string, string>();
   let keepStored = false;
   let reportedKept = false;
+  let lostSignIn = false;
   let latest: string | null = null;
   let queue: Promise<unknown> = Promise.resolve();
 
@@ -121,7 +127,17 @@ export function createSealedStorage(base: PersistStorage, sealer: SecretSealer, 
     },
     async openUserTokens<T>(user: T): Promise<T> {
       if (!user || typeof user !== "object") return user;
-      return (await mapTokens(user as StoredUser, openToken)) as T;
+      const stored = user as StoredUser;
+      const opened = await mapTokens(stored, openToken);
+      // Shown as signed in without a token, every call would fail and nothing would ask to sign in again.
+      if (stored.isAuthenticated === true && sealer.isSealed(stored.authData?.authToken) && opened.authData?.authToken === null) {
+        lostSignIn = true;
+        return { ...opened, isAuthenticated: false } as T;
+      }
+      return opened as T;
+    },
+    get lostSignIn() {
+      return lostSignIn;
     },
     keepStoredEntry() {
       keepStored = true;

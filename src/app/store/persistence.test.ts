@@ -5,6 +5,8 @@ import { resetKeyValueStorage } from "#/native/kv";
 import { resetCredentialStore } from "#/native/credentialStore";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
+import { uiStringsEn } from "#/platform/strings/en";
+import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { userInitialState } from "#/platform/user/userSlice";
 import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_VERSION, PERSIST_WHITELIST, REFUSED_ENTRY_KEY, type PersistDeps } from "./persistConfig";
 import { rootReducer } from "./rootReducer";
@@ -126,12 +128,15 @@ describe("restoration", () => {
     expect(storedEntry()._persist.version).toBe(PERSIST_VERSION);
   });
 
-  it("signs nobody in with a token that can no longer be opened, and reports it without the token", async () => {
+  it("signs the user out, in words, when their token can no longer be opened, and reports it without the token", async () => {
     writeEntry({ _persist: { version: 78, rehydrated: true }, user: signedInUser });
     await start();
     resetCredentialStore();
+    clearToastLog();
     const { store } = await start();
     expect(store.getState().user.authData.authToken).toBeNull();
+    expect(store.getState().user.isAuthenticated).toBe(false);
+    expect(getToastLog()).toEqual([uiStringsEn.signInLostOnDevice]);
     expect(reportMessages()).toContain("A stored session token could not be opened");
     expect(JSON.stringify(getCrashReporterRecord())).not.toContain(TOKEN);
   });

@@ -1,7 +1,9 @@
 // Goal reads over the user database's `wird` table. Every statement is a
 // constant with bound parameters: ids from links, actions and weekdays never
 // become SQL text, and the query log's label (the statement) stays stable.
+import { GOAL_RECORD } from "#/platform/api/recordSchemas";
 import { logError } from "#/platform/errorLog/logError";
+import { checkedRecords } from "#/platform/user/checkedRecords";
 import { getAll, logQuery } from "#/platform/userDb/queryHelpers";
 import { USER_DB_NOT_INITIALIZED } from "#/platform/userDb/userDbHandle";
 import type { DayOfWeek, Wird, WirdAction } from "../model/wirdTypes";
@@ -50,7 +52,13 @@ function read<T>(sql: string, params: readonly (string | number)[], shape: (rows
   }
 }
 
-const wirdsOf = (rows: ReturnType<typeof getAll>): Wird[] => rows.map((row) => JSON.parse(String(row.data)) as Wird);
+/** The rows' goals; one whose contents fail the goal schema (written by an older app, say) is left out. */
+const wirdsOf = (rows: ReturnType<typeof getAll>): Wird[] =>
+  checkedRecords(
+    "goal",
+    GOAL_RECORD,
+    rows.map((row) => JSON.parse(String(row.data)) as Wird),
+  );
 
 export const getWirdById = (id: string): Wird | undefined => read(WIRD_SQL.byId, [String(id)], (rows) => wirdsOf(rows)[0], undefined);
 

@@ -146,6 +146,21 @@ describe("goal reads", () => {
     expect(selectTodayActiveWirdsDB(store.getState(), 1)).toBe(second);
   });
 
+  it("leave out a stored goal whose contents are wrong (a range of surah 115), logged once, and list the rest", async () => {
+    const store = appStore();
+    await store.dispatch(addWird(make("good")));
+    const moved = nextStamp(store);
+    const bad = { ...make("bad"), range: { type: "Surah", id: 115 } };
+    await insertOrUpdateWirds({ write: (s) => AppManager.write(s, ["wird"]) }, JSON.stringify([bad]));
+    await moved;
+    expect(selectTodayActiveWirdsDB(store.getState(), 1).map((w) => w.id)).toEqual(["good"]);
+    expect(selectWirdByIdDB(store.getState(), "bad")).toBeUndefined();
+    expect(selectWirdsByActionDB(store.getState(), "REVIEW").map((w) => w.id)).toEqual(["good"]);
+    expect(errors.filter((e) => e.message.includes("goal was skipped: range.id"))).toHaveLength(1);
+    // The row itself stays in the database for an app that can read it.
+    expect(AppManager.read("SELECT id FROM wird WHERE id = 'bad'").rows).toHaveLength(1);
+  });
+
   it("yield nothing, logged once, while no user database is open", async () => {
     const store = appStore();
     await teardownUserDb();
@@ -195,7 +210,7 @@ describe("goal writes", () => {
       addWird(
         make("w1", {
           schedule: byDate(start + 30 * DAY),
-          iterations: [{ id: "i1", startedAt: start, startDate: "x", endedAt: start + 30 * DAY, endDate: "y" }],
+          iterations: [{ id: "i1", startedAt: start, startDate: "2026-01-01", endedAt: start + 30 * DAY, endDate: "2026-01-31" }],
         }),
       ),
     );

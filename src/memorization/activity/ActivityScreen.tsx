@@ -10,6 +10,7 @@ import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { ActivityParams } from "#/platform/navigation/routeParams";
 import { useAppSelector } from "#/platform/store/hooks";
+import { RowBoundary } from "#/ui/kit";
 import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
@@ -85,7 +86,11 @@ export function ActivityScreen({ route }: ActivityScreenProps) {
       <FlatList
         data={groups}
         keyExtractor={(group) => group[0].id}
-        renderItem={({ item }) => <RecentSessionCard sessions={item} onPlay={setPlaybackData} />}
+        renderItem={({ item }) => (
+          <RowBoundary list="activity" rowKey={item[0].id} resetKey={item}>
+            <RecentSessionCard sessions={item} onPlay={setPlaybackData} />
+          </RowBoundary>
+        )}
         contentContainerStyle={{ paddingHorizontal: scaleUnit(16), paddingBottom: insets.bottom + scaleUnit(8) }}
       />
       <RecitationAudioModal sessionData={playbackData} onClose={closeModal} />

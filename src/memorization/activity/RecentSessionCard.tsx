@@ -263,17 +263,19 @@ export function RecentSessionCard({ sessions, onPlay, containerStyle }: RecentSe
         <ThemedText type="secondary" size="tiny">
           {sessionDateSpanText(sessions)}
         </ThemedText>
-        <PressableWithOpacity
-          testId={`${IDS.SESSION_CARD_CONTINUE}${suffix}`}
-          accessibilityRole="button"
-          onPress={continueReading}
-          style={{ flexDirection: "row", alignItems: "center" }}
-        >
-          <ThemedText size="small" weight="medium">
-            {t(isRecitation ? "loadSession" : "continueReading")}
-          </ThemedText>
-          <Icon icon={chevron} size="tiny" type="brand" />
-        </PressableWithOpacity>
+        {figures.numAyahs > 0 ? (
+          <PressableWithOpacity
+            testId={`${IDS.SESSION_CARD_CONTINUE}${suffix}`}
+            accessibilityRole="button"
+            onPress={continueReading}
+            style={{ flexDirection: "row", alignItems: "center" }}
+          >
+            <ThemedText size="small" weight="medium">
+              {t(isRecitation ? "loadSession" : "continueReading")}
+            </ThemedText>
+            <Icon icon={chevron} size="tiny" type="brand" />
+          </PressableWithOpacity>
+        ) : null}
       </View>
     </SwipeableCard>
   );

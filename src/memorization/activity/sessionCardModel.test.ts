@@ -57,6 +57,26 @@ describe("kind of a session group", () => {
 });
 
 describe("figures of a card", () => {
+  const zeros = { startSurahNumber: 0, startAyahNumber: 0, endSurahNumber: 0, endAyahNumber: 0 };
+  it.each<[string, StoredSessionRecord[], string, number]>([
+    ["a session of no ayahs (four zeros)", [session(zeros)], "Recitation Session", 0],
+    ["a read session of no ayahs", [session({ ...zeros, sessionType: "READ" })], "Reading Session", 0],
+    [
+      "a range past its surah's end",
+      [session({ startSurahNumber: 1, startAyahNumber: 200, endSurahNumber: 1, endAyahNumber: 250 })],
+      "Recitation Session",
+      0,
+    ],
+    ["a group with one session of no ayahs", [session(zeros), session({ id: "s2" })], "Al-Ikhlas 1 - 4", 4],
+  ])("draws %s by what it holds", (_name, group, title, numAyahs) => {
+    const figures = sessionCardFigures(group);
+    expect([figures.rangeTitle.toLowerCase(), figures.numAyahs]).toEqual([title.toLowerCase(), numAyahs]);
+  });
+
+  it("holds a sum of durations to a week, so a wrong stamp shows no years of minutes", () => {
+    expect(sessionCardFigures([session({ duration: 8.6e15 })]).totalMinutes).toBe(7 * 24 * 60);
+  });
+
   it("merges touching ranges, sums the minutes and counts removed mistakes apart", () => {
     const group = [
       session({ duration: 50_000, mistakes: [mistake(), mistake({ id: "m2", removedAt: 5 })] }),

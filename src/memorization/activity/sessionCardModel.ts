@@ -9,6 +9,9 @@ import { isSameDay } from "date-fns";
 import { sessionRangesOf } from "../sessionGroupInfo";
 import type { StoredSessionRecord } from "../sessionQueries";
 
+/** No group of sessions lasts longer than this; a larger sum is a wrong stamp, not time spent. */
+const MAX_GROUP_DURATION_MS = 7 * 24 * 60 * 60 * 1000;
+
 export type SessionKind = { titleKey: string; type: string; icon: string };
 
 /** The first row that matches decides; `type` is what "Activity Session Opened" sends. */
@@ -51,9 +54,10 @@ export function sessionCardFigures(group: readonly StoredSessionRecord[]): Sessi
     }
   }
   return {
-    rangeTitle: collection.title(interfaceQuranTexts()),
+    // A group of no ayahs (the server's four zeros) is titled by its kind.
+    rangeTitle: collection.numAyahs() > 0 ? collection.title(interfaceQuranTexts()) : t(sessionKindOf(group).titleKey),
     numAyahs: collection.numAyahs(),
-    totalMinutes: Math.round(duration / 60000),
+    totalMinutes: Math.round(Math.min(duration, MAX_GROUP_DURATION_MS) / 60000),
     mistakeRecords,
     activeMistakes,
     hasRecording: isRecitation && group.length === 1 && first.hasAudio,

@@ -2,6 +2,9 @@
 import type { DatabaseJobName } from "./databaseJobs";
 import type { SqlValue } from "./sqliteTypes";
 
+/** The origin-private folder the worker keeps its databases in; it exists once the worker has run. */
+export const POOL_DIRECTORY = ".vesparo-databases";
+
 export type WorkerStatement = readonly [sql: string, params?: readonly SqlValue[]];
 
 export type DurableDbRequest =

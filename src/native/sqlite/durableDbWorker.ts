@@ -5,7 +5,14 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static 
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
 // The jobs the worker runs, each registered by the module that owns it.
 import "../sessionManager/sessionDatabaseJobs";
-import { DURABLE_DB_ERRORS, DURABLE_JOURNAL_MODE, type DurableDbRequest, type DurableDbResponse, type DurableEntry } from "./durableDbProtocol";
+import {
+  DURABLE_DB_ERRORS,
+  DURABLE_JOURNAL_MODE,
+  POOL_DIRECTORY,
+  type DurableDbRequest,
+  type DurableDbResponse,
+  type DurableEntry,
+} from "./durableDbProtocol";
 import type { SqlValue } from "./sqliteTypes";
 
 type WorkerScope = {
@@ -14,7 +21,6 @@ type WorkerScope = {
 };
 const scope = self as unknown as WorkerScope;
 
-const POOL_DIRECTORY = ".vesparo-databases";
 // Room for the user databases, the audio data and the state entries, each with its journal.
 const POOL_CAPACITY = 14;
 /** The worker's own database of entries the page must not lose to a crash (the persisted app state). */

@@ -6,6 +6,10 @@ export async function readDurableEntry(_key: string): Promise<DurableEntry | nul
   return "unavailable";
 }
 
+export const readDurableEntryNow = readDurableEntry;
+
+export const mayHoldDurableEntries = async (): Promise<boolean> => false;
+
 export async function writeDurableEntry(_key: string, _text: string, _stamp: number): Promise<void> {}
 
 export async function removeDurableEntry(_key: string): Promise<void> {}

@@ -4,7 +4,7 @@
 // first screens of a signed-out start show before the worker loads), and while
 // another tab holds them, until this one does.
 import { currentOwnership, DurableDbError, holdPool, request, whenPoolWanted } from "./durableDbClient.web";
-import { DURABLE_DB_ERRORS, type DurableEntry } from "./durableDbProtocol";
+import { DURABLE_DB_ERRORS, POOL_DIRECTORY, type DurableEntry } from "./durableDbProtocol";
 import { whenDatabasesHeld } from "./databaseOwnership.web";
 
 export type { DurableEntry } from "./durableDbProtocol";
@@ -28,6 +28,27 @@ export async function readDurableEntry(key: string): Promise<DurableEntry | null
   if (!(await held())) return "unavailable";
   const { entry } = await request({ type: "entryRead", key });
   return entry ?? null;
+}
+
+/**
+ * The stored entry, asking for the databases now instead of waiting for
+ * start-up to: for a key-value copy too damaged to tell whether anyone is
+ * signed in, which start-up cannot get past without this copy.
+ */
+export async function readDurableEntryNow(key: string): Promise<DurableEntry | null | "unavailable"> {
+  // Held elsewhere or unavailable: the read below waits or answers as it does for any read.
+  await holdPool().catch(() => undefined);
+  return readDurableEntry(key);
+}
+
+/** Whether the worker has ever kept databases here, so an entry may be on disk: a look at the folder, without starting it. */
+export async function mayHoldDurableEntries(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Writes go where this tab holds the databases; a tab that let them go has handed the app on. */

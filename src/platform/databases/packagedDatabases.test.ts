@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { makePackagedAssets } from "../../../test/fixtures/packagedDatabases";
@@ -138,12 +138,28 @@ describe("setupQuranDb", () => {
     expect(getQuranDbOrNull()).toBeNull();
   });
 
-  it("turns a damaged installed file into open_failed", async () => {
+  it("copies a damaged installed file in again from the package and opens it", async () => {
     markInstalled();
     mkdirSync(fileSystem.databasesPath(), { recursive: true });
     writeFileSync(join(fileSystem.databasesPath(), "quran-data.sqlite"), "not a database, just text that is long enough to be read");
+    await setupQuranDb();
+    expect(getQuranDb().execute("SELECT count(*) AS n FROM sqlite_master").rows[0]).toBeDefined();
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(23);
+  });
+
+  it("turns a damaged package into open_failed, and copies it in again at the next try once the package is whole", async () => {
+    markInstalled();
+    const whole = readFileSync(join(assets, "quran-data.sqlite"));
+    writeFileSync(join(assets, "quran-data.sqlite"), "x".repeat(4096));
+    mkdirSync(fileSystem.databasesPath(), { recursive: true });
+    writeFileSync(join(fileSystem.databasesPath(), "quran-data.sqlite"), "x".repeat(4096));
     await expect(setupQuranDb()).rejects.toMatchObject({ errorType: "open_failed", source: "quran_db" });
     expect(getQuranDbOrNull()).toBeNull();
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(0);
+
+    writeFileSync(join(assets, "quran-data.sqlite"), whole);
+    await setupQuranDb();
+    expect(getQuranDbOrNull()).not.toBeNull();
   });
 });
 
@@ -164,9 +180,14 @@ describe("reciter timing and search databases", () => {
     await expect(setup()).rejects.toMatchObject({ errorType, source, message: `${source} setup failed: ${errorType}` });
   });
 
-  it("fails the timing check with open_failed for a damaged file", async () => {
+  it("copies a damaged timing file in again, and fails with open_failed only when the package is damaged too", async () => {
     markInstalled();
     mkdirSync(fileSystem.databasesPath(), { recursive: true });
+    writeFileSync(join(fileSystem.databasesPath(), "reciter-audio-timing.sqlite"), "x".repeat(200));
+    await setupReciterAudioTimingsDatabase();
+    expect(AudioManifestMMKV.getInt("RECITER_AUDIO_TIMINGS_VERSION")).toBe(7);
+
+    writeFileSync(join(assets, "reciter-audio-timing.sqlite"), "x".repeat(200));
     writeFileSync(join(fileSystem.databasesPath(), "reciter-audio-timing.sqlite"), "x".repeat(200));
     await expect(setupReciterAudioTimingsDatabase()).rejects.toMatchObject({ errorType: "open_failed", source: "reciter_audio_db" });
   });

@@ -71,6 +71,8 @@ async function install(db: PackagedDb): Promise<void> {
 // Files copied whose write to storage is still going on: they open from the copy, and a
 // set-up meanwhile does not copy them again.
 const copiedHere = new Set<string>();
+// Files whose copy would not open: their version is not recorded, so the next set-up copies them again.
+const damaged = new Set<string>();
 
 async function copyIn(db: PackagedDb): Promise<void> {
   if (!isMigrationNeeded(db) || copiedHere.has(db.file)) return;
@@ -85,7 +87,9 @@ async function copyIn(db: PackagedDb): Promise<void> {
   // so a copy that never does is made again at the next start-up.
   void stored
     .then(
-      () => db.installed.write(db.version),
+      () => {
+        if (!damaged.has(db.file)) db.installed.write(db.version);
+      },
       (cause: unknown) => logError(new DbSetupError(DB_SETUP_ERROR_TYPE.MIGRATION_FAILED, db.source, cause)),
     )
     .finally(() => copiedHere.delete(db.file));
@@ -114,6 +118,33 @@ function openChecked(file: string): SqliteConnection {
   return db;
 }
 
+/**
+ * Opens the installed copy with `open`. A copy that does not open (cut short,
+ * overwritten) is copied in again from the package and opened once more; if
+ * that fails too, it is left unrecorded, so the next try (the set-up screen's
+ * Try Again) copies it in afresh instead of failing on the same file for ever.
+ */
+async function openInstalled<T>(db: PackagedDb, open: () => T): Promise<T> {
+  try {
+    return open();
+  } catch (first) {
+    logError(new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, db.source, first));
+  }
+  damaged.add(db.file);
+  db.installed.write(0);
+  await install(db);
+  try {
+    const opened = open();
+    damaged.delete(db.file);
+    // A copy still on its way to storage records its version once stored, as any copy does.
+    if (!copiedHere.has(db.file)) db.installed.write(db.version);
+    return opened;
+  } catch (cause) {
+    db.installed.write(0);
+    throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, db.source, cause);
+  }
+}
+
 let quranDb: SqliteConnection | null = null;
 // Settles when the Quran database next opens; a failed set-up leaves it waiting for the retry.
 let opening: { promise: Promise<void>; resolve(): void } | null = null;
@@ -131,11 +162,7 @@ export function setupQuranDb(): Promise<void> {
   return shared(QURAN.file, async () => {
     await Promise.all([install(QURAN), loadAyahTextFile()]);
     if (quranDb) return;
-    try {
-      quranDb = openChecked(QURAN.file);
-    } catch (cause) {
-      throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, QURAN.source, cause);
-    }
+    quranDb = await openInstalled(QURAN, () => openChecked(QURAN.file));
     opening?.resolve();
     opening = null;
   });
@@ -168,12 +195,8 @@ export function closeQuranDb(): void {
 export function setupReciterAudioTimingsDatabase(): Promise<void> {
   return shared(RECITER.file, async () => {
     await install(RECITER);
-    try {
-      // A check only: readers open it for each query.
-      openChecked(RECITER.file).close();
-    } catch (cause) {
-      throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, RECITER.source, cause);
-    }
+    // A check only: readers open it for each query.
+    await openInstalled(RECITER, () => openChecked(RECITER.file).close());
   });
 }
 

@@ -31,6 +31,8 @@ export const uiStringsAr: UiStrings = {
   usingBytes: "المساحة المستخدمة: {{size}}",
   somethingWentWrong: "عذرًا، حدث خطأ ما",
   noInternetConnection: "لا يوجد اتصال بالإنترنت",
+  userDataRebuilt: "تعذّرت قراءة بياناتك على هذا الجهاز، فنُحّيت جانبًا، وتُستعاد بيانات حسابك من الخادم.",
+  signInLostOnDevice: "تعذّرت قراءة تسجيل دخولك على هذا الجهاز، فتم تسجيل خروجك. يُرجى تسجيل الدخول مرة أخرى.",
   connectionLost: "انقطع الاتصال",
   microphoneUnavailable: "الميكروفون غير متاح على هذا الجهاز",
   voiceRecognitionUnavailable: "التلاوة المباشرة غير متاحة في هذا الإصدار بعد.",

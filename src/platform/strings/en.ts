@@ -32,6 +32,8 @@ export const uiStringsEn: UiStrings = {
   usingBytes: "Using {{size}}",
   somethingWentWrong: "Sorry, something went wrong",
   noInternetConnection: "No internet connection",
+  userDataRebuilt: "Your data on this device could not be read. It was set aside, and your account's data is being brought back from the server.",
+  signInLostOnDevice: "Your sign-in could not be read on this device, so you were signed out. Please sign in again.",
   connectionLost: "Connection lost",
   microphoneUnavailable: "Microphone is not available on this device",
   voiceRecognitionUnavailable: "Live recitation is not available in this version yet.",

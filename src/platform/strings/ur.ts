@@ -31,6 +31,8 @@ export const uiStringsUr: UiStrings = {
   usingBytes: "{{size}} استعمال میں",
   somethingWentWrong: "معذرت، کچھ غلط ہو گیا",
   noInternetConnection: "انٹرنیٹ کنکشن نہیں ہے",
+  userDataRebuilt: "اس آلے پر آپ کا ڈیٹا پڑھا نہیں جا سکا۔ اسے الگ رکھ دیا گیا ہے، اور آپ کے اکاؤنٹ کا ڈیٹا سرور سے واپس لایا جا رہا ہے۔",
+  signInLostOnDevice: "اس آلے پر آپ کا سائن اِن پڑھا نہیں جا سکا، اس لیے آپ سائن آؤٹ ہو گئے۔ براہِ کرم دوبارہ سائن اِن کریں۔",
   connectionLost: "کنکشن ٹوٹ گیا",
   microphoneUnavailable: "اس آلے پر مائیکروفون دستیاب نہیں ہے",
   voiceRecognitionUnavailable: "براہ راست تلاوت ابھی اس ورژن میں دستیاب نہیں ہے۔",

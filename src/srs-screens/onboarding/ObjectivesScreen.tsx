@@ -1,4 +1,5 @@
 // The first screen of the planning chain: what the user means to do with the Quran.
+import { isolateText } from "#/ui/rtl/rtl";
 import { useEffect, useState } from "react";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -28,7 +29,7 @@ export default function ObjectivesScreen() {
     <QuestionFrame
       testId="srs-objectives-screen"
       kind="onboarding"
-      title={`${t("welcomeBack")} ${username},`}
+      title={`${t("welcomeBack")} ${isolateText(username)},`}
       question={`${t("onboardingObjectivesTitle")}\n${t("onboardingObjectivesSubtitle")}`}
       continueTestId="srs-objectives-continue"
       isContinueEnabled={held.length > 0}

@@ -39,6 +39,7 @@ export { Switch, SwitchIndicator, type SwitchColor, type ThumbIcon } from "./tog
 export { RadioGroup, RadioIndicator } from "./toggles/RadioGroup";
 export { ListGroup, listPosition, LIST_PAD, SEPARATE_GAP, SELECTED_RING } from "./list/ListGroup";
 export { ListItem, CheckmarkIndicator } from "./list/ListItem";
+export { RowBoundary } from "./RowBoundary";
 export { SegmentedTabs, SEGMENT_SLOP } from "./tabs/SegmentedTabs";
 export { TAB_PILL_HEIGHT, type TabItem } from "./tabs/tabItems";
 export { Popover, PopoverArrow, usePopover, usePopoverAnimation } from "./popover/Popover";

@@ -23,3 +23,10 @@ export function localeScript(language: string | undefined): Script {
 }
 
 export const isScriptRTL = (script: Script) => script !== "default";
+
+/**
+ * Text a user wrote, set apart from the text around it (a first-strong isolate):
+ * its own direction marks and overrides end with it, so it shows what it holds
+ * and cannot reorder what follows.
+ */
+export const isolateText = (text: string): string => `\u2068${text}\u2069`;

@@ -1,5 +1,5 @@
 import { configureStore } from "@reduxjs/toolkit";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootReducer } from "#/app/store/rootReducer";
 import type { AppStore } from "#/app/store/store";
 import { unsyncedBadgesRestored } from "#/dashboard/badgesSlice";
@@ -9,7 +9,7 @@ import { joinBetaTestingProgram } from "#/platform/user/userSlice";
 import { signedInUser } from "../../../test/fixtures/appStore";
 import type { SyncedState } from "./syncedCollections";
 import { userDataSyncStarted, userDataSyncStopped } from "./userDataSyncActions";
-import { createUserDataSyncListener } from "./userDataSyncListener";
+import { createUserDataSyncListener, RESUME_DELAYS_MS } from "./userDataSyncListener";
 
 // The listener's own timing is what is tested: its collections only count what they are asked to send.
 function collection(key: string, watched: (state: SyncedState) => unknown, isEnabled?: (state: SyncedState) => boolean) {
@@ -96,5 +96,70 @@ describe("the user data synchronisation", () => {
     store.dispatch(userDataSyncStarted());
     await settle();
     expect(counts()).toEqual([1, 1, 0]);
+  });
+});
+
+describe("resuming after the server could not be reached", () => {
+  function arrangeOffline() {
+    const onlineListeners = new Set<() => void>();
+    const synchronize = vi.fn(async () => false);
+    const failing = vi.fn(async () => ({ ok: false }));
+    const goals: SyncedCollection<SyncedState> = {
+      key: "wirds",
+      upload: { watched: (state) => state.bookmarks.data, send: failing },
+      hydrate: () => undefined,
+    };
+    const listener = createUserDataSyncListener({
+      collections: [goals],
+      synchronize,
+      onOnline: (call) => {
+        onlineListeners.add(call);
+        return () => onlineListeners.delete(call);
+      },
+    });
+    const store = configureStore({
+      reducer: rootReducer,
+      preloadedState: { user: signedInUser(7) } as never,
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listener.middleware),
+    }) as unknown as AppStore;
+    const goOnline = () => [...onlineListeners].forEach((call) => call());
+    return { store, synchronize, failing, goOnline, onlineListeners };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("runs the synchronisation again with growing waits until it gets through, and at once when the device comes back online", async () => {
+    const { store, synchronize, goOnline } = arrangeOffline();
+    store.dispatch(userDataSyncStarted());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(synchronize).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(RESUME_DELAYS_MS[0] - 1);
+    expect(synchronize).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(synchronize).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(RESUME_DELAYS_MS[1]);
+    expect(synchronize).toHaveBeenCalledTimes(3);
+    // Back online well before the next wait is out: the next try is made at once, and it gets through.
+    synchronize.mockResolvedValueOnce(true);
+    goOnline();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(synchronize).toHaveBeenCalledTimes(4);
+    await vi.advanceTimersByTimeAsync(10 * RESUME_DELAYS_MS.at(-1)!);
+    expect(synchronize).toHaveBeenCalledTimes(4);
+  });
+
+  it("tries again after an upload that failed, and stops trying once the synchronisation stops", async () => {
+    const { store, synchronize, failing, onlineListeners } = arrangeOffline();
+    synchronize.mockResolvedValueOnce(true);
+    store.dispatch(userDataSyncStarted());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([synchronize.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(RESUME_DELAYS_MS[0]);
+    expect(synchronize).toHaveBeenCalledTimes(2);
+    store.dispatch(userDataSyncStopped());
+    await vi.advanceTimersByTimeAsync(10 * RESUME_DELAYS_MS.at(-1)!);
+    expect(synchronize).toHaveBeenCalledTimes(2);
+    expect(onlineListeners.size).toBe(0);
   });
 });

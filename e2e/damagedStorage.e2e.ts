@@ -1,0 +1,95 @@
+// A signed-in user's stored state damaged between two starts of the app: the
+// settings entry in the key-value store cut short (its write counter intact),
+// overwritten with text that is not JSON, or lost with the whole key-value
+// store as a crash can leave it. The app puts back the copy it keeps on disk
+// and opens signed in where the user was, showing no signed-out screen at any
+// moment. Screenshots go to test-results/damagedStorage/.
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { ApiServer } from "../server/api/apiServer";
+import { byTestId, PERSISTED_KEY, persistedUser, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { openAppOnApi } from "./appOnApi";
+
+const SHOTS = "test-results/damagedStorage";
+const TIMEOUT = { timeout: 30_000 };
+const EMAIL = `damaged.${Date.now()}@example.com`;
+const PASSWORD = "a damaged password 1";
+/** The screens a signed-out user starts on. */
+const SIGNED_OUT = [
+  '[data-testid="screen-GettingStarted"]',
+  '[data-testid="auth-landing"]',
+  '[data-testid^="auth-signup-"]',
+  '[data-testid^="auth-login-"]',
+].join(", ");
+
+let api: ApiServer;
+let session: AppSession;
+let serverLog: string[];
+
+beforeAll(async () => {
+  ({ api, session, serverLog } = await openAppOnApi());
+  // Every document notes whether a signed-out screen was ever drawn, however briefly.
+  await session.page.context().addInitScript((selector) => {
+    const note = () => {
+      if (document.querySelector(selector)) sessionStorage.setItem("sawSignedOut", "yes");
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  }, SIGNED_OUT);
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+/** Damages the stored entry in this document and keeps the app from writing it again before the reload. */
+async function damageEntry(damage: "cut" | "garbage" | "lost") {
+  await session.page.evaluate(
+    ([key, kind]) => {
+      const text = localStorage.getItem(key)!;
+      if (kind === "lost") {
+        // As a crash that took every key-value write with it: the store is empty, and stays so until the reload.
+        localStorage.clear();
+        Storage.prototype.setItem = () => undefined;
+      } else {
+        const damaged = kind === "cut" ? text.slice(0, Math.floor(text.length / 2)) : "s\u0000\u0001 not an entry";
+        localStorage.setItem(key, damaged);
+        const { setItem } = Storage.prototype;
+        Storage.prototype.setItem = function (name: string, value: string) {
+          setItem.call(this, name, this === localStorage && name === key ? damaged : value);
+        };
+      }
+      sessionStorage.removeItem("sawSignedOut");
+    },
+    [PERSISTED_KEY, damage] as const,
+  );
+}
+
+it("opens signed in on the copy kept on disk when the stored entry is cut short, not JSON, or lost with the whole key-value store", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const { id } = await persistedUser(page);
+
+  for (const damage of ["cut", "garbage", "lost"] as const) {
+    await damageEntry(damage);
+    await page.reload();
+    await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+    expect(await page.evaluate(() => sessionStorage.getItem("sawSignedOut")), damage).toBeNull();
+    const user = await persistedUser(page);
+    expect([user.id, user.isAuthenticated]).toEqual([id, true]);
+  }
+  await shoot(page, SHOTS, "reader-after-repair");
+});
+
+it("signs out in words, not silently, when the key that seals the session token is gone", async () => {
+  const { page } = session;
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  // The credential store deleted between two starts: the old document's connection closes with it, so the deletion goes through.
+  await page.evaluate(() => void indexedDB.deleteDatabase("vesparo-credentials"));
+  await page.reload();
+  await page.getByText("Your sign-in could not be read on this device, so you were signed out. Please sign in again.").waitFor(TIMEOUT);
+  await page.waitForSelector(SIGNED_OUT, TIMEOUT);
+  await shoot(page, SHOTS, "signed-out-in-words");
+  const user = await persistedUser(page);
+  expect(user.isAuthenticated).toBe(false);
+});

@@ -1,0 +1,117 @@
+// The contents of goals and of the review set-up and settings are checked on
+// upload with the schema the app reads them with: a wrong-typed record is
+// refused with its field named, and nothing of it is stored.
+import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
+import { goalRecord } from "../../test/fixtures/goalRecords";
+
+const NOW = Date.UTC(2026, 5, 1);
+
+let api: TestApi;
+let token: string;
+
+beforeEach(async () => {
+  api = await startTestApi({ now: () => NOW });
+  ({ token } = await api.signUp("reciter@example.com", "reciter"));
+});
+afterEach(() => api.server.close());
+
+const post = (path: string, body: unknown) => api.call("POST", path, { token, body });
+const hydrate = async () => (await api.call("GET", "/v1/profile/hydrate/", { token })).data;
+
+describe("goals", () => {
+  const upload = (record: unknown) => post("/v1/profile/wirds/", { wirds: [goalRecord("g-ok"), record] });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a number for a name", { name: 5 }, "wirds[1].name"],
+    ["a name many screens long", { name: "x".repeat(150_000) }, "wirds[1].name"],
+    ["an unknown action", { action: "DANCE" }, "wirds[1].action"],
+    ["a quantity in words", { quantity: "lots" }, "wirds[1].quantity"],
+    ["a portion of letters", { quantity: { type: "Portion", amount: "ten", unit: "Page" } }, "wirds[1].quantity.amount"],
+    ["a portion of 0", { quantity: { type: "Portion", amount: 0, unit: "Juz" } }, "wirds[1].quantity.amount"],
+    ["a portion past the Quran", { quantity: { type: "Portion", amount: 1_000_000_000, unit: "Juz" } }, "wirds[1].quantity.amount"],
+    ["a portion of an unknown unit", { quantity: { type: "Portion", amount: 2, unit: "Line" } }, "wirds[1].quantity.unit"],
+    ["minutes that are not a number", { quantity: { type: "Minutes", amount: null } }, "wirds[1].quantity.amount"],
+    ["a range of text", { range: { start: -9, end: "z" } }, "wirds[1].range.type"],
+    ["surah 115", { range: { type: "Surah", id: 115 } }, "wirds[1].range.id"],
+    [
+      "a range ending past its surah",
+      { range: { type: "QuranRange", start: { type: "Ayah", id: 1001 }, end: { type: "Ayah", id: 1099 } } },
+      "wirds[1].range.end.id",
+    ],
+    [
+      "a collection holding a juz 31",
+      { range: { type: "QuranRefCollection", quranRefs: [{ type: "Juz", id: 31 }] } },
+      "wirds[1].range.quranRefs[0].id",
+    ],
+    ["no schedule", { schedule: null }, "wirds[1].schedule"],
+    ["every -5 days", { schedule: { type: "Days", amount: -5 } }, "wirds[1].schedule.amount"],
+    ["a weekday 9", { schedule: { type: "DaysOfWeek", days: [1, 9] } }, "wirds[1].schedule.days[1]"],
+    ["a target day that does not exist", { schedule: { type: "ByDate", date: "2026-13-45" } }, "wirds[1].schedule.date"],
+    ["settings of text", { settings: { ...goalRecord("x").settings, strictOrder: "yes" } }, "wirds[1].settings.strictOrder"],
+    ["an archived flag of 1", { isArchived: 1 }, "wirds[1].isArchived"],
+    ["iterations that are not a list", { iterations: {} }, "wirds[1].iterations"],
+    ["an iteration without a start", { iterations: [{ id: "i", startDate: "2026-05-28" }] }, "wirds[1].iterations[0].startedAt"],
+    [
+      "an edit whose old goal has no action",
+      { editHistory: [{ validUntil: 1, wird: { ...goalRecord("x"), action: 3 } }] },
+      "wirds[1].editHistory[0].wird.action",
+    ],
+  ])("refuses a goal with %s, naming the field, and stores none of the upload", async (_name, overrides, field) => {
+    const answer = await upload(goalRecord("g-bad", overrides));
+    expect([answer.status, answer.data.field]).toEqual([400, field]);
+    expect((await hydrate()).wirds).toEqual([]);
+  });
+
+  it("stores the app's own goals of every quantity, schedule and range, with fields it does not know", async () => {
+    const goals = [
+      goalRecord("g1"),
+      goalRecord("g2", {
+        quantity: { type: "Minutes", amount: 15 },
+        schedule: { type: "DaysOfWeek", days: [6, 0, 3] },
+        range: { type: "Surah", id: 114 },
+      }),
+      goalRecord("g3", {
+        quantity: { type: "AllOf" },
+        schedule: { type: "ByDate", date: "2028-02-29" },
+        range: { type: "QuranRange", start: { type: "Ayah", id: 2255 }, end: { type: "Ayah", id: 114006 } },
+      }),
+      goalRecord("g4", {
+        quantity: { type: "Portion", amount: 0.5, unit: "Juz" },
+        schedule: { type: "AnyTime" },
+        range: {
+          type: "QuranRefCollection",
+          quranRefs: [
+            { type: "Juz", id: 30 },
+            { type: "Word", id: 1001004 },
+          ],
+        },
+        futureField: { kept: true },
+      }),
+    ];
+    expect((await post("/v1/profile/wirds/", { wirds: goals })).status).toBe(204);
+    expect((await hydrate()).wirds).toEqual(goals);
+  });
+});
+
+describe("review set-up answers and settings", () => {
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ["set-up answers", "/v1/profile/srs_onboarding/", { isCompleted: "yes", updatedAt: 5 }, "isCompleted"],
+    ["set-up answers", "/v1/profile/srs_onboarding/", { selectedObjectiveIds: ["Fly"], updatedAt: 5 }, "selectedObjectiveIds[0]"],
+    ["set-up answers", "/v1/profile/srs_onboarding/", { reviewTarget: "many", updatedAt: 5 }, "reviewTarget"],
+    ["set-up answers", "/v1/profile/srs_onboarding/", { memorizationFrequency: "hourly", updatedAt: 5 }, "memorizationFrequency"],
+    ["set-up answers", "/v1/profile/srs_onboarding/", { srsStartedAt: -1, updatedAt: 5 }, "srsStartedAt"],
+    ["settings", "/v1/profile/srs_settings/", { targetRetention: 4, updatedAt: 5 }, "targetRetention"],
+    ["settings", "/v1/profile/srs_settings/", { maximumInterval: "long", updatedAt: 5 }, "maximumInterval"],
+    ["settings", "/v1/profile/srs_settings/", { gradeRubric: { easy: 0, good: 1, hard: -2 }, updatedAt: 5 }, "gradeRubric.hard"],
+    ["settings", "/v1/profile/srs_settings/", { weights: ["a"], updatedAt: 5 }, "weights[0]"],
+    ["settings", "/v1/profile/srs_settings/", { backlogStrategy: "Random", updatedAt: 5 }, "backlogStrategy"],
+    ["settings", "/v1/profile/srs_settings/", { sortOrder: 1, updatedAt: 5 }, "sortOrder"],
+  ])("refuses review %s with a wrong field, naming it, and keeps the stored copy", async (_kind, path, body, field) => {
+    const kept = path.includes("onboarding") ? { isCompleted: true, updatedAt: 1 } : { targetRetention: 0.9, updatedAt: 1 };
+    expect((await post(path, kept)).status).toBe(204);
+    const answer = await post(path, body);
+    expect([answer.status, answer.data.field]).toEqual([400, field]);
+    const data = await hydrate();
+    expect(path.includes("onboarding") ? data.srsOnboarding : data.srsSettings).toEqual(kept);
+  });
+});

@@ -1,0 +1,224 @@
+import * as v from "valibot";
+import { QURAN_DATA } from "../../quran/generated";
+
+// The contents of the synchronised records that the server stores as they
+// come and every device reads back: goals, the review set-up answers and the
+// review settings. The server refuses an upload that fails its schema, naming
+// the field; the app skips a copy that fails it (from the server or from its
+// own storage) instead of drawing it. Unknown fields are kept: a newer app may
+// add some. The messages are the server's words for each kind of wrong value.
+
+const TIME_MAX = 8.64e15;
+const NAME_MAX = 200;
+const ID_MAX = 64;
+const LIST_MAX = 10_000;
+
+const text = (max: number) => v.pipe(v.string("must be a string"), v.maxLength(max, `must be at most ${max} characters`));
+const flag = () => v.boolean("must be true or false");
+const number = () => v.pipe(v.number("must be a number"), v.finite("must be a number"));
+const between = (min: number, max: number) => v.pipe(number(), v.minValue(min, `must be at least ${min}`), v.maxValue(max, `must be at most ${max}`));
+const whole = (min: number, max: number) => v.pipe(between(min, max), v.integer("must be an integer"));
+const time = () => between(0, TIME_MAX);
+const list = <T extends v.GenericSchema>(item: T, max = LIST_MAX) =>
+  v.pipe(v.array(item, "must be a list"), v.maxLength(max, `must hold at most ${max} items`));
+const oneOf = <const T extends readonly [string, ...string[]]>(values: T) => v.picklist(values, `must be one of ${values.join(", ")}`);
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "yyyy-MM-dd" day that exists on the calendar. */
+export function isDayKey(value: string): boolean {
+  const match = DAY_KEY.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+const dayKey = () => v.pipe(v.string("must be a string"), v.check(isDayKey, "must be a calendar day written yyyy-MM-dd"));
+
+// Quran references
+
+const AYAHS_OF_SURAH: readonly number[] = QURAN_DATA.surahs.numAyahs;
+const SURAH_COUNT = AYAHS_OF_SURAH.length;
+
+/** A surah × 1000 + ayah hash naming an ayah of the Quran. */
+export const isAyahHash = (hash: number): boolean => {
+  const surah = Math.floor(hash / 1000);
+  const ayah = hash % 1000;
+  return Number.isInteger(hash) && surah >= 1 && surah <= SURAH_COUNT && ayah >= 1 && ayah <= AYAHS_OF_SURAH[surah - 1];
+};
+
+/** A surah × 1000000 + ayah × 1000 + word hash of a word in one of the Quran's ayahs. */
+const isWordHash = (hash: number): boolean => Number.isInteger(hash) && hash % 1000 >= 1 && isAyahHash(Math.floor(hash / 1000));
+
+/** The largest page of every layout the app draws. */
+const PAGE_MAX = 610;
+const UNIT_COUNTS = { Surah: SURAH_COUNT, Page: PAGE_MAX, Rub: 240, Hizb: 60, Juz: 30, TheQuran: 1 } as const;
+const ID_IS_HASH = { Ayah: isAyahHash, Word: isWordHash } as const;
+
+/** How many of each unit the Quran holds: the most a portion of that unit can be. */
+const PORTION_MAX = { Word: 77_800, Ayah: 6236, Surah: SURAH_COUNT, Page: PAGE_MAX, Rub: 240, Hizb: 60, Juz: 30 } as const;
+
+const QURAN_ID = v.variant(
+  "type",
+  [
+    ...Object.entries(UNIT_COUNTS).map(([type, count]) => v.object({ type: v.literal(type), id: whole(1, count) })),
+    ...Object.entries(ID_IS_HASH).map(([type, isHash]) =>
+      v.object({ type: v.literal(type), id: v.pipe(number(), v.check(isHash, `must name a ${type.toLowerCase()} of the Quran`)) }),
+    ),
+  ],
+  "must be a Quran reference",
+);
+
+const QURAN_RANGE = v.object({ type: v.literal("QuranRange"), start: QURAN_ID, end: QURAN_ID });
+const QURAN_REF_MEMBER = v.variant("type", [QURAN_RANGE, ...QURAN_ID.options], "must be a Quran reference");
+const QURAN_REF = v.variant(
+  "type",
+  [...QURAN_REF_MEMBER.options, v.object({ type: v.literal("QuranRefCollection"), quranRefs: list(QURAN_REF_MEMBER, 6236) })],
+  "must be a Quran reference",
+);
+
+// Goals
+
+const WIRD_QUANTITY = v.variant(
+  "type",
+  [
+    v.object({ type: v.literal("AllOf") }),
+    v.object({ type: v.literal("AnyAmount") }),
+    v.pipe(
+      v.object({
+        type: v.literal("Portion"),
+        amount: v.pipe(number(), v.gtValue(0, "must be above 0")),
+        unit: oneOf(["Word", "Ayah", "Surah", "Page", "Rub", "Hizb", "Juz"]),
+      }),
+      v.forward(
+        v.check((portion) => portion.amount <= PORTION_MAX[portion.unit], "must be at most the Quran's count of its unit"),
+        ["amount"],
+      ),
+    ),
+    // A day's minutes at most.
+    v.object({ type: v.literal("Minutes"), amount: v.pipe(between(0, 1440), v.gtValue(0, "must be above 0")) }),
+  ],
+  "must be a goal quantity",
+);
+
+const WIRD_SCHEDULE = v.variant(
+  "type",
+  [
+    v.object({ type: v.literal("AnyTime") }),
+    v.object({ type: oneOf(["Days", "Weeks", "Months"]), amount: whole(1, 1000) }),
+    v.object({ type: v.literal("DaysOfWeek"), days: v.pipe(list(whole(0, 6), 7), v.minLength(1, "must hold at least 1 item")) }),
+    v.object({ type: v.literal("ByDate"), date: dayKey() }),
+  ],
+  "must be a goal schedule",
+);
+
+const WIRD_SETTINGS = v.looseObject(
+  {
+    includeRecitation: flag(),
+    includeOffPlatform: flag(),
+    includeReading: flag(),
+    includeListening: flag(),
+    strictOrder: flag(),
+    autoRestart: flag(),
+    iterationPerPeriod: flag(),
+    readjustPortion: flag(),
+    readjustSchedule: flag(),
+    roundingStrategy: v.optional(oneOf(["NONE", "DOWN", "NEAREST", "UP"])),
+  },
+  "must be an object",
+);
+
+const WIRD_DEFINITION_ENTRIES = {
+  name: text(NAME_MAX),
+  action: oneOf(["MEMORIZE", "REVIEW", "RECITE"]),
+  quantity: WIRD_QUANTITY,
+  range: QURAN_REF,
+  schedule: WIRD_SCHEDULE,
+  settings: WIRD_SETTINGS,
+};
+
+const WIRD_ITERATION = v.looseObject(
+  {
+    id: text(ID_MAX),
+    startedAt: time(),
+    startDate: dayKey(),
+    endedAt: v.optional(time()),
+    endDate: v.optional(dayKey()),
+  },
+  "must be an object",
+);
+
+const WIRD_EDIT = v.looseObject({ validUntil: time(), wird: v.looseObject(WIRD_DEFINITION_ENTRIES, "must be an object") }, "must be an object");
+
+/** A goal as it is uploaded, stored and hydrated; its id is checked with the other record ids. */
+export const GOAL_RECORD = v.looseObject(
+  {
+    ...WIRD_DEFINITION_ENTRIES,
+    isArchived: flag(),
+    isDeleted: flag(),
+    createdAt: v.optional(time()),
+    updatedAt: v.optional(time()),
+    iterations: v.optional(list(WIRD_ITERATION, 5000)),
+    editHistory: v.optional(list(WIRD_EDIT, 1000)),
+  },
+  "must be an object",
+);
+
+// Review set-up answers and settings: a copy may lack any field (absent reads as the default), but none may hold the wrong kind.
+
+const optional = <T extends v.GenericSchema>(schema: T) => v.optional(schema);
+const optionalCount = () => v.nullish(between(0, 1_000_000));
+
+export const SRS_ONBOARDING_RECORD = v.looseObject(
+  {
+    selectedObjectiveIds: optional(list(oneOf(["Memorize", "Review", "Read", "Listen", "Understand", "HabitBuilding"]), 16)),
+    memorizedSelections: optional(list(v.unknown())),
+    selectedMistakeThreshold: optional(whole(0, 1000)),
+    selectedTimeSpend: v.nullish(oneOf(["Daily", "Weekly", "Monthly", "Rarely", "Never"])),
+    selectedMemorizationTarget: optionalCount(),
+    memorizationFrequency: optional(oneOf(["daily", "weekly"])),
+    reviewTarget: optionalCount(),
+    reviewCycle: optionalCount(),
+    isCompleted: optional(flag()),
+    isOptimizedEnabled: optional(flag()),
+    isBalancedEnabled: optional(flag()),
+    isSimpleEnabled: optional(flag()),
+    isAyahADayHabitEnabled: optional(flag()),
+    srsStartedAt: v.nullish(time()),
+    updatedAt: optional(time()),
+  },
+  "must be an object",
+);
+
+const GRADE = () => whole(0, 1000);
+
+export const SRS_SETTINGS_RECORD = v.looseObject(
+  {
+    targetRetention: optional(v.pipe(number(), v.gtValue(0, "must be above 0"), v.ltValue(1, "must be below 1"))),
+    maximumInterval: optional(whole(1, 36_500)),
+    sortOrder: optional(oneOf(["DATE", "PAGE"])),
+    groupBy: optional(oneOf(["Page", "Surah"])),
+    gradeRubric: optional(v.looseObject({ easy: GRADE(), good: GRADE(), hard: GRADE() }, "must be an object")),
+    weights: v.nullish(list(number(), 64)),
+    backlogStrategy: optional(oneOf(["Easiest", "Hardest", "Ascending", "Descending", "Strongest", "Weakest", "Custom"])),
+    backlogOrder: optional(list(text(ID_MAX))),
+    updatedAt: optional(time()),
+  },
+  "must be an object",
+);
+
+export type RecordIssue = { field: string; message: string };
+
+/** The first field of `value` that fails `schema`, named as the server names fields ("quantity.amount", "iterations[2].id"), or none. */
+export function recordIssue(schema: v.GenericSchema, value: unknown): RecordIssue | undefined {
+  const result = v.safeParse(schema, value, { abortEarly: true });
+  if (result.success) return undefined;
+  const [issue] = result.issues;
+  let field = "";
+  for (const step of issue.path ?? []) {
+    const key = step.key;
+    field += typeof key === "number" ? `[${key}]` : field ? `.${String(key)}` : String(key);
+  }
+  return { field, message: issue.message };
+}

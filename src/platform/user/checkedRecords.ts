@@ -1,0 +1,28 @@
+// Synchronised records as the app reads them, from the server or from its own
+// storage: a record that fails its kind's schema is skipped, never drawn. It
+// stays where it is (on the server, in the user database) for a later app that
+// reads it, and is logged once per record and field.
+import type { GenericSchema, InferOutput } from "valibot";
+import { recordIssue } from "#/platform/api/recordSchemas";
+import { logError } from "#/platform/errorLog/logError";
+
+const reported = new Set<string>();
+
+const idOf = (record: unknown): string =>
+  typeof record === "object" && record !== null && "id" in record ? String((record as { id: unknown }).id) : "";
+
+/** Whether the record passes its kind's schema; a failure is logged once. */
+export function isCheckedRecord<S extends GenericSchema>(kind: string, schema: S, record: unknown): record is InferOutput<S> {
+  const issue = recordIssue(schema, record);
+  if (!issue) return true;
+  const name = `${kind}:${idOf(record)}:${issue.field}`;
+  if (!reported.has(name)) {
+    reported.add(name);
+    logError(`A stored ${kind} was skipped: ${issue.field || "the record"} ${issue.message}`, { kind, id: idOf(record), field: issue.field });
+  }
+  return false;
+}
+
+/** The records that pass their kind's schema, in their order. */
+export const checkedRecords = <T, S extends GenericSchema>(kind: string, schema: S, records: readonly T[]): T[] =>
+  records.filter((record) => isCheckedRecord(kind, schema, record));
