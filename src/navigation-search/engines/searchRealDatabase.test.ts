@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { openDatabase, type Row, type SqlValue } from "#/native/sqlite";
 import { DB_NAME } from "#/platform/databases";
 import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
+import { readUthmaniAyahs } from "../../../scripts/databases/searchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
 import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
 import { createFullTextSearch, SEARCH_SQL } from "./fullTextSearch";
@@ -407,5 +408,65 @@ describe("a surah lookup's first attempt and the proof that no other finds a sur
     }
     expect(found).toBeGreaterThan(queries.size / 2);
     expect(reports).toEqual([]);
+  });
+});
+
+describe("everyday spellings find the text's words", () => {
+  let engines: ReturnType<typeof realDatabaseEngines>["engines"];
+  beforeAll(() => {
+    engines = realDatabaseEngines().engines;
+  });
+  const found = (query: string) => engines.ayahText.search(query).matches.map((m) => `${m.surahNum}:${m.ayahNum}`);
+
+  // Each typed spelling against the text's own: hamza on the line (القرءان), over a tatweel (يسـٔلونك)
+  // or doubled by its seat's long vowel (إسرٰٓءيل, رءوس); the long a written with waw (صلوٰة) or alef
+  // maksura (تورىٰة, هدىٰكم), the alef maksura with a small alef typed bare (علىٰ, موسىٰ); the small
+  // alef typed as an alef (السمٰوٰت) or left out (الرحمٰن, أولـٰٓئك).
+  it.each([
+    ["القران", ["2:185", "17:9", "55:2"]],
+    ["القرآن", ["2:185", "17:9", "55:2"]],
+    ["الصلاة", ["2:3", "2:43", "2:45"]],
+    ["الصلوة", ["2:3", "2:43"]],
+    ["الزكاة", ["2:43", "2:83", "2:110"]],
+    ["الحياة الدنيا", ["2:85", "2:86"]],
+    ["كمشكاة", ["24:35"]],
+    ["النجاة", ["40:41"]],
+    ["التوراة", ["3:3", "5:66", "7:157"]],
+    ["هداكم", ["2:185"]],
+    ["على كل شيء قدير", ["2:20", "2:106"]],
+    ["موسى", ["2:51"]],
+    ["غيب السماوات والارض", ["2:33"]],
+    ["في خلق السماوات والارض واختلاف", ["2:164", "3:190"]],
+    ["يسألونك", ["2:189", "2:215"]],
+    ["يا بني إسرائيل", ["2:40", "2:47"]],
+    ["برؤوسكم", ["5:6"]],
+    ["شيئا", ["2:48"]],
+    ["الخاطئين", ["12:29"]],
+    ["آمنوا", ["2:9"]],
+    ["الرحمن الرحيم", ["1:3"]],
+    ["أولئك", ["2:5"]],
+    ["السماء", ["2:19", "2:22"]],
+  ])("%s finds %j", (query, keys) => {
+    expect(found(query)).toEqual(expect.arrayContaining(keys));
+  });
+
+  it("القران finds every ayah whose text writes القرءان", () => {
+    const written = readUthmaniAyahs()
+      .filter((ayah) =>
+        ayah.text
+          .replace(/[\p{Mn}\u0640]/gu, "")
+          .replace(/\u0671/gu, "\u0627")
+          .includes("القرءان"),
+      )
+      .map((ayah) => `${ayah.surah}:${ayah.ayah}`);
+    expect(written).toHaveLength(50);
+    expect([...found("القران")].sort()).toEqual([...written].sort());
+    expect([...found("القرءان")].sort()).toEqual([...written].sort());
+  });
+
+  it.each([["القرآن"], ["يسألونك"], ["إسرائيل"], ["الصلاة"], ["ٱلصَّلَوٰةَ"], ["يَسۡـَٔلُونَكَ"]])("%s finds the same decomposed and composed", (query) => {
+    const composed = found(query.normalize("NFC"));
+    expect(composed.length).toBeGreaterThan(0);
+    expect(found(query.normalize("NFD"))).toEqual(composed);
   });
 });
