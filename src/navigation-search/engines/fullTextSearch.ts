@@ -101,11 +101,12 @@ function candidateRows(table: string): string {
 /**
  * The phrase statement's parameters: the quoted query for the word table, the same with its last
  * word begun (where the query is a trigram long, so that it finds only rows the trigram table
- * finds too, and its last word has two letters or more), the quoted query for the trigram table, the limit.
+ * finds too, and its last word has two letters or more; else an empty phrase, which matches
+ * nothing), the quoted query for the trigram table, the limit.
  */
 export function phraseParams(query: string, limit: number): SqlValue[] {
   const phrase = quoted(query);
-  return [phrase, beginsLastWord(query) ? `${phrase}*` : phrase, phrase, limit];
+  return [phrase, beginsLastWord(query) ? `${phrase}*` : '""', phrase, limit];
 }
 
 /** The statements, named so that a test can tell which ran. */
