@@ -80,8 +80,8 @@ export const SEARCH_LIMITS = {
 // reading the key of every match would read every row: this is the same rows in
 // the same order (ties in table order), a fifth to a third faster for common words.
 const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
-const bestOf = (table: string, columns: string, match: "first" | "begun" | "second") =>
-  `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT 2 * n FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
+const bestOf = (table: string, columns: string, match: "first" | "begun" | "second", limit = "2 * n") =>
+  `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT ${limit} FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
 
 // The two ayah tables' averages records: their row counts and token totals.
 const INDEX_STATS =
@@ -116,15 +116,14 @@ export const SEARCH_SQL = {
   // Whole-word matches (the word table's phrase) first, then matches whose last word is begun (the
   // same phrase as a prefix), then those inside longer words (the trigram table's): each ayah in its
   // best tier, by its best score there. The bound holds tier by tier: a tier's rows in the answer are
-  // its source's best keys after the tiers above it, which take fewer than n of its best 2n rows.
+  // its source's best keys after the tiers above it, which take fewer than n of its best 2n rows. A
+  // source whose 2n rows hold n ayahs (at most two rows an ayah) fills the answer, so the tiers after
+  // it are not read (their limit is 0): a common phrase reads its whole words only.
   phrase: `WITH query(first, begun, second, n) AS (SELECT ?, ?, ?, ?),
-    found(key, tier, score) AS MATERIALIZED (
-      SELECT key, 0, score FROM (${bestOf("ayah_index_unicode", "", "first")})
-      UNION ALL
-      SELECT key, 1, score FROM (${bestOf("ayah_index_unicode", "", "begun")})
-      UNION ALL
-      SELECT key, 2, score FROM (${bestOf("ayah_index_trigram", "", "second")})
-    ),
+    whole(key, score) AS MATERIALIZED (${bestOf("ayah_index_unicode", "", "first")}),
+    begun(key, score) AS MATERIALIZED (${bestOf("ayah_index_unicode", "", "begun", "CASE WHEN (SELECT count(*) FROM whole) >= 2 * n THEN 0 ELSE 2 * n END")}),
+    inside(key, score) AS MATERIALIZED (${bestOf("ayah_index_trigram", "", "second", "CASE WHEN max((SELECT count(*) FROM whole), (SELECT count(*) FROM begun)) >= 2 * n THEN 0 ELSE 2 * n END")}),
+    found(key, tier, score) AS (SELECT key, 0, score FROM whole UNION ALL SELECT key, 1, score FROM begun UNION ALL SELECT key, 2, score FROM inside),
     tiers(key, tier) AS (SELECT key, MIN(tier) FROM found GROUP BY key)
     SELECT f.key AS key, MIN(f.score) AS score FROM found AS f JOIN tiers AS t ON t.key = f.key AND t.tier = f.tier
     GROUP BY f.key ORDER BY t.tier, score, f.key LIMIT (SELECT n FROM query)`,
