@@ -5,10 +5,11 @@
 // a prepared page, the first page once the engine is loaded, the work of a prepared
 // turn until its drawing is handed to the screen and how many turns showed at the
 // first frame after the request, and what the loop
-// holds (WebGL contexts, DOM nodes, JS heap, engine memory) after 10, 200 and 400
-// turns, and for the app after 20 layout switches besides (the heap read after a
-// collection, so it shows what is held rather than what awaits collecting; the
-// engine's wasm memory never shrinks, so flat there means it stopped growing).
+// holds (WebGL contexts, DOM nodes, JS heap, the canvas engine's and the database
+// engine's wasm memory) after 10, 200, 400 and 800 turns, and for the app after 20
+// layout switches besides (the heap read after a collection, so it shows what is
+// held rather than what awaits collecting; a wasm memory never shrinks, so flat
+// there means it stopped growing).
 // Last, where a turn's time goes on the script thread, stage by stage, from a CPU
 // profile of the page built unminified: an unprepared turn, then a prepared one.
 // Run: npm run bench:page
@@ -47,7 +48,8 @@ async function openBare(page: Page) {
 type Resources = Awaited<ReturnType<NonNullable<Window["bareBench"]>["resources"]>>;
 const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
 const describeResources = (r: Resources & { engineObjects?: { builders: number; paragraphs: number } }) =>
-  `${r.liveWebglContexts}/${r.webglContexts} WebGL (live/made), ${r.domNodes} nodes, heap ${mb(r.jsHeapBytes)} MB, engine ${mb(r.engineBytes)} MB` +
+  `${r.liveWebglContexts}/${r.webglContexts} WebGL (live/made), ${r.domNodes} nodes, heap ${mb(r.jsHeapBytes)} MB, canvas engine ${mb(r.engineBytes)} MB` +
+  (Number.isNaN(r.sqliteBytes) ? "" : `, SQLite ${mb(r.sqliteBytes)} MB`) +
   (r.engineObjects ? `, ${r.engineObjects.builders} builders and ${r.engineObjects.paragraphs} paragraphs alive in the engine` : "");
 
 /** What a page holds once its garbage is collected. */
@@ -113,10 +115,12 @@ try {
     const app200 = await heldByApp(page);
     const next200 = await page.evaluate(([n, from]) => window.pageBench!.preparedTurns(n, from), [200, 200] as const);
     const app400 = await heldByApp(page);
+    const next400 = await page.evaluate(([n, from]) => window.pageBench!.preparedTurns(n, from), [400, 400] as const);
+    const app800 = await heldByApp(page);
     await page.evaluate((n) => window.pageBench!.switchLayouts(n), 20);
     const appSwitched = await heldByApp(page);
     const turnsApp = [...first10.times, ...next190.times];
-    const misses = first10.misses + next190.misses + next200.misses;
+    const misses = first10.misses + next190.misses + next200.misses + next400.misses;
 
     const bare = await (await browser.newContext(PHONE_CONTEXT)).newPage();
     await bare.addInitScript(COUNT_WEBGL);
@@ -133,6 +137,8 @@ try {
     const bare200 = await held(bare);
     await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 200), [lines, tajweed] as const);
     const bare400 = await held(bare);
+    await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 400), [lines, tajweed] as const);
+    const bare800 = await held(bare);
     await bare.context().close();
 
     const [turnApp, turnBare, firstA, firstB] = [median(turnsApp), median(turnsBare), median(firstApp), median(firstBare)];
@@ -146,9 +152,11 @@ try {
         `${`${first10.firstFrame + next190.firstFrame} of ${turnsApp.length}`.padStart(13)}`,
     );
     resourceRows.push(
-      `${label} (app turns to a page not prepared within 3 s: ${misses} of 400)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
-        `  app, 400 turns: ${describeResources(app400)}\n  app, then 20 layout switches: ${describeResources(appSwitched)}\n` +
-        `  bare,  10 turns: ${describeResources(bare10)}\n  bare, 200 turns: ${describeResources(bare200)}\n  bare, 400 turns: ${describeResources(bare400)}`,
+      `${label} (app turns to a page not prepared within 3 s: ${misses} of 800)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
+        `  app, 400 turns: ${describeResources(app400)}\n  app, 800 turns: ${describeResources(app800)}\n` +
+        `  app, then 20 layout switches: ${describeResources(appSwitched)}\n` +
+        `  bare,  10 turns: ${describeResources(bare10)}\n  bare, 200 turns: ${describeResources(bare200)}\n  bare, 400 turns: ${describeResources(bare400)}\n` +
+        `  bare, 800 turns: ${describeResources(bare800)}`,
     );
   }
   console.log("* from the request to pixels, with the engine and its fonts already loaded");

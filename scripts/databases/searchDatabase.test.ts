@@ -15,7 +15,7 @@ describe("the search database's ayah terms", () => {
   it.each([
     ["no superscript alef: one form", "قُلْ هُوَ ٱللَّهُ أَحَدٌ", ["قل هو الله احد"]],
     ["a superscript alef: also the form without it", "ٱلرَّحْمَٰنِ ٱلرَّحِيمِ", ["الرحمان الرحيم", "الرحمن الرحيم"]],
-    ["a word-initial hamza and alef: also the madda as typed", "وَٱلَّذِينَ ءَامَنُوا۟", ["والذين ءامنوا", "والذين امنوا"]],
+    ["a word-initial hamza and alef: folded as the madda typed, one form", "وَٱلَّذِينَ ءَامَنُوا۟", ["والذين امنوا"]],
   ])("%s", (_, text, forms) => {
     expect(ayahTermForms(text)).toEqual(forms);
   });

@@ -32,14 +32,12 @@ export const foldAyahTerm = (text: string): string => splitWords(text).map(foldA
 
 /**
  * The forms an ayah is found by: the folded text, as a query pasted from the
- * Uthmani text folds; and the words as usually typed, where they differ: without
- * the superscript alef (الرحمن, اله, where the folded mark gives الرحمان) and
- * with a word-initial hamza and alef written as the madda they stand for
- * (ءامنوا typed آمنوا, which folds to امنوا).
+ * Uthmani text folds; and, where it differs, without the superscript alef, as
+ * words that carry it are often typed (الرحمن, اله, where the folded mark gives
+ * الرحمان). The other everyday spellings meet the text in the fold itself.
  */
 export function ayahTermForms(text: string): string[] {
-  const typed = foldAyahTerm(text.replace(/\u0670/gu, "")).replace(/(^|\s)\u0621\u0627/gu, "$1\u0627");
-  return [...new Set([foldAyahTerm(text), typed])];
+  return [...new Set([foldAyahTerm(text), foldAyahTerm(text.replace(/\u0670/gu, ""))])];
 }
 
 /** A surah name as a navigational query reaches the name search. */

@@ -1,9 +1,17 @@
 // What a page-drawing loop holds in the browser, read the same way for the app and
 // for the bare loop: WebGL contexts (counted by the init script the benchmark adds
-// to every page), DOM nodes, the JS heap and the canvas engine's wasm memory.
+// to every page), DOM nodes, the JS heap, the canvas engine's wasm memory and, where
+// the page has one, the database engine's.
 import type { CanvasKit } from "canvaskit-wasm";
 
-export type PageBenchResources = { webglContexts: number; liveWebglContexts: number; domNodes: number; jsHeapBytes: number; engineBytes: number };
+export type PageBenchResources = {
+  webglContexts: number;
+  liveWebglContexts: number;
+  domNodes: number;
+  jsHeapBytes: number;
+  engineBytes: number;
+  sqliteBytes: number;
+};
 
 declare global {
   interface Window {
@@ -11,7 +19,8 @@ declare global {
   }
 }
 
-export function pageBenchResources(ck: CanvasKit): PageBenchResources {
+/** The resources held now; `sqliteBytes` from `sqliteHeap`, the database engine's wasm heap, when the page has one. */
+export function pageBenchResources(ck: CanvasKit, sqliteHeap?: () => ArrayBufferLike): PageBenchResources {
   const canvases = window.webglCanvases ?? [];
   const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
   const heap = (ck as CanvasKit & { HEAPU8?: Uint8Array }).HEAPU8;
@@ -21,5 +30,6 @@ export function pageBenchResources(ck: CanvasKit): PageBenchResources {
     domNodes: document.getElementsByTagName("*").length,
     jsHeapBytes: memory?.usedJSHeapSize ?? Number.NaN,
     engineBytes: heap?.buffer.byteLength ?? Number.NaN,
+    sqliteBytes: sqliteHeap?.().byteLength ?? Number.NaN,
   };
 }

@@ -7,6 +7,7 @@ import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import "#/ui/theme/registerThemes";
 import { prepareSqlite } from "#/native/sqlite";
+import { wasmSqlite } from "#/native/sqlite/wasmDatabase.web";
 import { getQuranDb, setupQuranDb } from "#/platform/databases";
 import { loadSkia } from "#/native/skia";
 import { canvasKit } from "#/native/skia/canvasKit";
@@ -107,6 +108,8 @@ type Shown = { ms: number; workMs: number; frames: number };
  * loop counts its flushed drawing, and one painted in a frame's callback until that frame.
  */
 async function show(page: number): Promise<Shown> {
+  // Only the last turn's marks are kept: the timeline would hold every turn's, which the memory figures would count.
+  performance.clearMeasures();
   store.dispatch(setPageNumber(page));
   shownPage = page;
   const start = performance.now();
@@ -215,7 +218,7 @@ async function main() {
       }
       return { times, work, firstFrame, misses };
     },
-    resources: () => pageBenchResources(canvasKit()),
+    resources: () => pageBenchResources(canvasKit(), () => wasmSqlite().wasm.heapForSize(8).buffer),
     engineObjects: () => engineObjects?.() ?? { builders: Number.NaN, paragraphs: Number.NaN },
     async switchLayouts(count) {
       const page = store.getState().quranAppearance.pageNumber[0];

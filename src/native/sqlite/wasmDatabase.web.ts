@@ -43,10 +43,16 @@ export function loadImage(db: Database, bytes: Uint8Array, readonly: boolean): v
   db.checkRc(api.capi.sqlite3_deserialize(db, "main", pointer, bytes.byteLength, bytes.byteLength, flags));
 }
 
+// A read-only image is all in memory already: pages its queries read are copied out of it,
+// so a page cache as large as the default (2 MB a database) would only hold second copies,
+// growing with every page of the file read until it is full.
+const READ_ONLY_CACHE_KIB = 128;
+
 export function memoryDatabase(image: Uint8Array | undefined, readonly: boolean): Database {
   const db = new (wasmSqlite().oo1.DB)(":memory:", "c");
   try {
     if (image?.byteLength) loadImage(db, image, readonly);
+    if (readonly) db.exec(`PRAGMA cache_size = -${READ_ONLY_CACHE_KIB}`);
   } catch (error) {
     db.close();
     throw error;

@@ -1,23 +1,11 @@
 // One review applied to a page card, as ts-fsrs's `next` applies it, on plain
 // numbers. The library's `next` turns every date it handles into text and back
 // (tens of microseconds a review), which dominates a replay of a year of reviews;
-// this step keeps times as milliseconds and calls only the library's formulas,
-// learning-step strategy and day arithmetic, so the outcome is the same card to
-// the last digit. Parameters this step does not cover (fuzz on, short-term steps
+// this step keeps times as milliseconds, computes the library's memory formulas
+// and day arithmetic operation for operation and asks its learning-step strategy,
+// so the outcome is the same card to the last digit. Parameters this step does not cover (fuzz on, short-term steps
 // off) go through the library's `next` unchanged.
-import {
-  BasicLearningStepsStrategy,
-  clamp,
-  computeDecayFactor,
-  dateDiffInDays,
-  Rating,
-  roundTo,
-  S_MIN,
-  State,
-  type Card,
-  type FSRS,
-  type Grade,
-} from "ts-fsrs";
+import { BasicLearningStepsStrategy, clamp, computeDecayFactor, Rating, S_MAX, S_MIN, State, type Card, type FSRS, type Grade } from "ts-fsrs";
 import { recallCurve } from "./srsRecall";
 
 /** A card with its times in milliseconds; `lastReview` is null until the first review. */
@@ -87,6 +75,9 @@ export const libraryCardStep =
   (card, now, grade) =>
     stateOfCard(scheduler.next(cardOfState(card), now, grade).card);
 
+const roundTo8 = (value: number) => Math.round(value * 1e8) / 1e8;
+const clampStability = (value: number) => Math.min(Math.max(value, S_MIN), S_MAX);
+
 /**
  * The step for a scheduler made by `fsrs(parameters)` without custom strategies.
  * As in the library since 5.3, every state takes one memory model: the first
@@ -94,18 +85,43 @@ export const libraryCardStep =
  * short-term stability (Hard, Good and Easy never lower it); any later review,
  * of a card still in (re)learning too, takes the long-term model with the
  * recall probability for that gap. The learning steps then place the card.
+ * The memory formulas are the library's own, operation for operation, on the
+ * weights read once: its methods read every weight through a proxy of its
+ * parameters, which cost more than the arithmetic.
  */
 export function cardStepOf(scheduler: FSRS): SrsCardStep {
   const parameters = scheduler.parameters;
   if (parameters.enable_fuzz || !parameters.enable_short_term) return libraryCardStep(scheduler);
   const w = [...parameters.w];
+  const maximumInterval = parameters.maximum_interval;
+  const intervalModifier = scheduler.interval_modifier;
   const againFloorDivisor = Math.exp(w[17] * w[18]);
-  // The library recomputes these constants on every call; its formulas around them are kept as they are.
+  const recallGrowth = Math.exp(w[8]);
+  // By grade: the same-day growth before the stability's own term, and the recall bonus or penalty.
+  const shortTermGrowth = [0, 1, 2, 3, 4].map((grade) => Math.exp(w[17] * (grade - 3 + w[18])));
+  const recallFactor = [1, 1, w[15], 1, w[16]];
   const { decay, factor } = computeDecayFactor(w);
   const retrievabilityAt = recallCurve(decay, factor);
-  const easyDifficulty = scheduler.init_difficulty(Rating.Easy);
-  const nextDifficulty = (difficulty: number, grade: Grade) =>
-    clamp(scheduler.mean_reversion(easyDifficulty, difficulty + scheduler.linear_damping(-w[6] * (grade - 3), difficulty)), 1, 10);
+  const initDifficulty = (grade: Grade) => roundTo8(w[4] - Math.exp((grade - 1) * w[5]) + 1);
+  const easyDifficulty = initDifficulty(Rating.Easy);
+  const nextDifficulty = (difficulty: number, grade: Grade) => {
+    const damped = difficulty + roundTo8((-w[6] * (grade - 3) * (10 - difficulty)) / 9);
+    return clamp(roundTo8(w[7] * easyDifficulty + (1 - w[7]) * damped), 1, 10);
+  };
+  const nextInterval = (stability: number) => Math.round(Math.min(Math.max(1, Math.round(stability * intervalModifier)), maximumInterval));
+  const shortTermStability = (stability: number, grade: Grade) => {
+    const sinc = Math.pow(stability, -w[19]) * shortTermGrowth[grade];
+    return roundTo8(clampStability(stability * (grade >= Rating.Hard ? Math.max(sinc, 1) : sinc)));
+  };
+  const recallStability = (difficulty: number, stability: number, retrievability: number, grade: Grade) =>
+    roundTo8(
+      clampStability(
+        stability *
+          (1 + recallGrowth * (11 - difficulty) * Math.pow(stability, -w[9]) * (Math.exp((1 - retrievability) * w[10]) - 1) * recallFactor[grade]),
+      ),
+    );
+  const forgetStability = (difficulty: number, stability: number, retrievability: number) =>
+    roundTo8(clampStability(w[11] * Math.pow(difficulty, -w[12]) * (Math.pow(stability + 1, w[13]) - 1) * Math.exp((1 - retrievability) * w[14])));
   // The learning steps depend only on the parameters, the state and the step reached.
   const stepOutcomes = new Map<number, ReturnType<typeof BasicLearningStepsStrategy>>();
   function learningStepOutcome(state: State, step: number, grade: Grade) {
@@ -117,15 +133,15 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
 
   /** The stability after `grade`, `elapsedDays` after the last review of a card already reviewed. */
   function stabilityAfter(difficulty: number, stability: number, elapsedDays: number, retrievability: number, grade: Grade): number {
-    if (elapsedDays === 0) return scheduler.next_short_term_stability(stability, grade);
-    if (grade !== Rating.Again) return scheduler.next_recall_stability(difficulty, stability, retrievability, grade);
-    const forgotten = scheduler.next_forget_stability(difficulty, stability, retrievability);
-    return clamp(roundTo(stability / againFloorDivisor, 8), S_MIN, forgotten);
+    if (elapsedDays === 0) return shortTermStability(stability, grade);
+    if (grade !== Rating.Again) return recallStability(difficulty, stability, retrievability, grade);
+    const forgotten = forgetStability(difficulty, stability, retrievability);
+    return clamp(roundTo8(stability / againFloorDivisor), S_MIN, forgotten);
   }
 
   // Where the learning steps put the card after `grade`; as the library's basic scheduler does it.
-  function applyLearningSteps(next: SrsCardState, current: SrsCardState, now: number, elapsedDays: number, grade: Grade, toState: State) {
-    const outcome = learningStepOutcome(current.state, current.learningSteps, grade);
+  function applyLearningSteps(next: SrsCardState, last: SrsCardState, now: number, grade: Grade, toState: State) {
+    const outcome = learningStepOutcome(last.state, last.learningSteps || 0, grade);
     const minutes = Math.max(0, outcome?.scheduled_minutes ?? 0);
     const nextStep = Math.max(0, outcome?.next_step ?? 0);
     if (minutes > 0 && minutes < DAY_MINUTES) {
@@ -142,33 +158,33 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
       next.scheduledDays = Math.floor(minutes / DAY_MINUTES);
     } else {
       next.learningSteps = 0;
-      const interval = scheduler.next_interval(next.stability, elapsedDays);
+      const interval = nextInterval(next.stability);
       next.scheduledDays = interval;
       next.due = now + interval * DAY_MS;
     }
   }
 
-  function reviewed(next: SrsCardState, current: SrsCardState, last: SrsCardState, now: number, elapsedDays: number, grade: Grade) {
+  function reviewed(next: SrsCardState, last: SrsCardState, now: number, elapsedDays: number, grade: Grade) {
     const { difficulty, stability } = last;
     const retrievability = retrievabilityAt(elapsedDays, stability);
     next.difficulty = nextDifficulty(difficulty, grade);
     if (grade === Rating.Again) {
       next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, grade);
-      applyLearningSteps(next, current, now, elapsedDays, grade, State.Relearning);
+      applyLearningSteps(next, last, now, grade, State.Relearning);
       next.lapses += 1;
       return;
     }
     // The passing intervals bound each other: Hard's and Good's each need both, Easy's needs all three.
     const hardStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Hard);
     const goodStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Good);
-    const goodInterval = scheduler.next_interval(goodStability, elapsedDays);
-    const hard = Math.min(scheduler.next_interval(hardStability, elapsedDays), goodInterval);
+    const goodInterval = nextInterval(goodStability);
+    const hard = Math.min(nextInterval(hardStability), goodInterval);
     const good = Math.max(goodInterval, hard + 1);
     let interval = grade === Rating.Hard ? hard : good;
     next.stability = grade === Rating.Hard ? hardStability : goodStability;
     if (grade === Rating.Easy) {
       next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Easy);
-      interval = Math.max(scheduler.next_interval(next.stability, elapsedDays), good + 1);
+      interval = Math.max(nextInterval(next.stability), good + 1);
     }
     next.scheduledDays = interval;
     next.due = now + interval * DAY_MS;
@@ -177,27 +193,42 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
   }
 
   return (last, now, grade) => {
-    const elapsedDays = last.state !== State.New && last.lastReview !== null ? dateDiffInDays(new Date(last.lastReview), new Date(now)) : 0;
-    const current: SrsCardState = { ...last, lastReview: now, elapsedDays, reps: last.reps + 1, learningSteps: last.learningSteps || 0 };
-    const next = { ...current };
+    const elapsedDays = last.state !== State.New && last.lastReview !== null ? daysBetween(last.lastReview, now) : 0;
+    const next: SrsCardState = {
+      due: last.due,
+      stability: last.stability,
+      difficulty: last.difficulty,
+      elapsedDays,
+      scheduledDays: last.scheduledDays,
+      reps: last.reps + 1,
+      lapses: last.lapses,
+      learningSteps: last.learningSteps || 0,
+      state: last.state,
+      lastReview: now,
+    };
     const firstReview = last.difficulty === 0 && last.stability === 0;
     switch (last.state) {
       case State.New:
       case State.Learning:
       case State.Relearning:
         if (firstReview) {
-          next.difficulty = clamp(scheduler.init_difficulty(grade), 1, 10);
-          next.stability = scheduler.init_stability(grade);
+          next.difficulty = clamp(initDifficulty(grade), 1, 10);
+          next.stability = Math.max(w[grade - 1], 0.1);
         } else {
           next.difficulty = nextDifficulty(last.difficulty, grade);
           next.stability = stabilityAfter(last.difficulty, last.stability, elapsedDays, retrievabilityAt(elapsedDays, last.stability), grade);
         }
-        applyLearningSteps(next, current, now, elapsedDays, grade, last.state === State.New ? State.Learning : last.state);
+        applyLearningSteps(next, last, now, grade, last.state === State.New ? State.Learning : last.state);
         break;
       case State.Review:
-        reviewed(next, current, last, now, elapsedDays, grade);
+        reviewed(next, last, now, elapsedDays, grade);
         break;
     }
     return next;
   };
+}
+
+/** Whole UTC calendar days from one moment to another, as the library counts them, on milliseconds. */
+function daysBetween(from: number, to: number): number {
+  return Math.floor((Math.floor(Math.trunc(to) / DAY_MS) * DAY_MS - Math.floor(Math.trunc(from) / DAY_MS) * DAY_MS) / DAY_MS);
 }

@@ -7,10 +7,11 @@ import { indexOfAyah, localDayKey } from "./srsDays";
 import { fsrsParametersOf, parseSrsInputs, type SrsInputs } from "./srsInputs";
 import { gradeOfPass, mistakeLimitOnPage, pagePasses, PASS_RESTART_GAP_MS } from "./srsPasses";
 import {
-  collectVisits,
+  collectRecitations,
   completesPage,
   computeSchedule,
   memorizedLayout,
+  visitsAyah,
   type ReviewMistake,
   type ReviewSession,
   type SrsPageGeometry,
@@ -195,8 +196,8 @@ export function pageReviewPreview(
     ...database.read(`${REVIEW_MISTAKES_SQL} AND s.date = ?`, [day]).rows.map(reviewMistakeOf),
     ...pending.mistakes.filter((mistake) => pendingIds.has(mistake.sessionId)),
   ];
-  const { visits } = collectVisits(layout, geometry, [...stored, ...pendingRounds], mistakes);
-  const passes = pagePasses(visits.get(pageId)?.get(day) ?? [], completesPage(layout, pageId));
+  const { recitations } = collectRecitations(layout, geometry, [...stored, ...pendingRounds], mistakes);
+  const passes = pagePasses(recitations.get(pageId)?.get(day) ?? [], visitsAyah(layout), completesPage(layout, pageId));
 
   // The stored card, then each review the unstored rounds completed.
   const step = cardStepOf(fsrsScheduler);
@@ -217,9 +218,9 @@ export function pageReviewPreview(
     joins && !last.completedBy
       ? {
           attemptMode: "merge" as const,
-          baseProgress: Math.min(1, last.visits.reduce((sum, visit) => sum + share(visit.position), 0) / page.fraction),
+          baseProgress: Math.min(1, last.positions.reduce((sum, position) => sum + share(position), 0) / page.fraction),
           baseWindowMistakes: last.mistakes,
-          dedupAyahIds: last.visits.map((visit) => geometry.ayahHashes[visit.position]),
+          dedupAyahIds: last.positions.map((position) => geometry.ayahHashes[position]),
         }
       : { attemptMode: "new" as const, baseProgress: 0, baseWindowMistakes: 0, dedupAyahIds: [] };
   const banked = joins && last.completedBy ? last : null;
@@ -232,7 +233,7 @@ export function pageReviewPreview(
           attemptMode: "mergeBanked" as const,
           baseProgress: 1,
           baseWindowMistakes: banked.mistakes,
-          dedupAyahIds: banked.visits.map((visit) => geometry.ayahHashes[visit.position]),
+          dedupAyahIds: banked.positions.map((position) => geometry.ayahHashes[position]),
           ...(pendingIds.has(banked.completedBy!.sessionId) && pendingReview ? { pendingReview } : {}),
         }
       : {}),

@@ -12,63 +12,80 @@ import { gradeOfMistakes } from "./srsInputs";
 /** A longer pause before a visit that goes back to the start of the pass begins a new pass. */
 export const PASS_RESTART_GAP_MS = 300_000;
 
-/** One recitation's visit of one memorised ayah of the page. */
-export type PageVisit = {
-  /** The recitation's start; the visits of one recitation share it. */
+/**
+ * One recitation's reach into one page: the ayah positions `first` to `last`
+ * (mushaf order), of which it visits those `visits(position, at)` allows. One
+ * object per recitation and page, not per ayah.
+ */
+export type PageRecitation = {
+  /** The recitation's start. */
   at: number;
-  /** The ayah's position in mushaf order. */
-  position: number;
   sessionId: string;
-  /** When the recitation ended: the review's time when this visit completes the page. */
+  /** When the recitation ended: the review's time when it completes the page. */
   endAt: number;
-  /** Mistakes charged to this visit. */
-  mistakes: number;
+  first: number;
+  last: number;
+  /** Mistakes charged to the recitation's visits (one record for all the recitation's pages). */
+  charged: ChargedMistakes;
 };
+
+/** Mistakes charged to one recitation's visits: `counts[i - from]` for the ayah at position `i`; null while none. */
+export type ChargedMistakes = { from: number; counts: number[] | null };
 
 export type PagePass = {
   /** The position of the ayah that opened the pass. */
   anchor: number;
-  /** The first visit of each ayah in the pass, in the order reached. */
-  visits: PageVisit[];
+  /** The positions counted in the pass (each ayah's first visit), in the order reached. */
+  positions: number[];
   /** The time of the last visit that reached the pass, counted or not. */
   lastAt: number;
-  /** The visit of the recitation that completed the page, when the pass did. */
-  completedBy: PageVisit | null;
+  /** The recitation that completed the page, when the pass did. */
+  completedBy: PageRecitation | null;
   /** Mistakes of the pass's counted visits. */
   mistakes: number;
 };
 
-const byTimeThenPosition = (a: PageVisit, b: PageVisit) =>
-  a.at - b.at || (a.sessionId < b.sessionId ? -1 : a.sessionId > b.sessionId ? 1 : 0) || a.position - b.position;
+/** The order of a day's recitations of a page: by start, then by recitation id. */
+export const byTimeThenSession = (a: PageRecitation, b: PageRecitation) =>
+  a.at - b.at || (a.sessionId < b.sessionId ? -1 : a.sessionId > b.sessionId ? 1 : 0);
 
 /**
- * The passes of one page on one day. `isComplete(positions, at)` says whether the
- * ayahs reached so far make a complete recitation of the page for a recitation
- * started at `at`; it is asked once a recitation's visits have joined the pass.
+ * The passes of one page on one day, from its recitations in `byTimeThenSession`
+ * order. `visits(position, at)` says whether a recitation started at `at`
+ * visits the memorised ayah at `position`; `isComplete(positions, at)` whether the
+ * ayahs counted so far make a complete recitation of the page for a recitation
+ * started at `at`, asked once a recitation's visits have joined the pass.
  */
-export function pagePasses(visits: readonly PageVisit[], isComplete: (positions: ReadonlySet<number>, at: number) => boolean): PagePass[] {
-  const sorted = [...visits].sort(byTimeThenPosition);
+export function pagePasses(
+  recitations: readonly PageRecitation[],
+  visits: (position: number, at: number) => boolean,
+  isComplete: (positions: readonly number[], at: number) => boolean,
+): PagePass[] {
   const passes: PagePass[] = [];
   let pass: PagePass | null = null;
-  let positions = new Set<number>();
-  let previousAt = sorted.length > 0 ? sorted[0].at : 0;
-  sorted.forEach((visit, i) => {
-    if (pass && visit.at - previousAt > PASS_RESTART_GAP_MS && visit.position <= pass.anchor) pass = null;
-    if (!pass) {
-      pass = { anchor: visit.position, visits: [], lastAt: visit.at, completedBy: null, mistakes: 0 };
-      positions = new Set();
+  let previousAt = 0;
+  for (const recitation of recitations) {
+    const { at, first, last, charged } = recitation;
+    let i = first;
+    while (i <= last && !visits(i, at)) i++;
+    if (i > last) continue;
+    // Only the recitation's first visit can open a pass: its later visits follow with no pause.
+    if (!pass || (at - previousAt > PASS_RESTART_GAP_MS && i <= pass.anchor)) {
+      pass = { anchor: i, positions: [], lastAt: at, completedBy: null, mistakes: 0 };
       passes.push(pass);
     }
-    if (!positions.has(visit.position)) {
-      positions.add(visit.position);
-      pass.visits.push(visit);
-      pass.mistakes += visit.mistakes;
+    const { from, counts } = charged;
+    // A pass this recitation opened holds none of its ayahs yet, and it visits each once.
+    const fresh = pass.positions.length === 0;
+    for (; i <= last; i++) {
+      if (!visits(i, at) || (!fresh && pass.positions.includes(i))) continue;
+      pass.positions.push(i);
+      if (counts) pass.mistakes += counts[i - from];
     }
-    pass.lastAt = visit.at;
-    previousAt = visit.at;
-    const endOfRecitation = i + 1 === sorted.length || sorted[i + 1].sessionId !== visit.sessionId || sorted[i + 1].at !== visit.at;
-    if (endOfRecitation && !pass.completedBy && isComplete(positions, visit.at)) pass.completedBy = visit;
-  });
+    pass.lastAt = at;
+    previousAt = at;
+    if (!pass.completedBy && isComplete(pass.positions, at)) pass.completedBy = recitation;
+  }
   return passes;
 }
 

@@ -4,7 +4,7 @@
 import { fsrs, type FSRS, type Grade } from "ts-fsrs";
 import { cardStepOf, emptyCardState, type SrsCardStep, type SrsCardState } from "./srsCardStep";
 import { fsrsParametersOf, type SrsInputs } from "./srsInputs";
-import { gradeOfPass, pagePasses, type PageVisit } from "./srsPasses";
+import { byTimeThenSession, gradeOfPass, pagePasses, type ChargedMistakes, type PageRecitation } from "./srsPasses";
 import { indexOfAyah, localDayKey, type SrsPageGeometry } from "./srsDays";
 
 export { indexOfAyah, localDayKey, type SrsPageGeometry };
@@ -60,7 +60,8 @@ export type SrsReviewLogRow = {
 
 export type SrsSchedule = { items: SrsItemRow[]; reviews: SrsReviewLogRow[]; todayCovered: Set<number> };
 
-type ReviewEvent = { at: number; rating: Grade; source: SrsReviewLogRow["sourceType"]; detail: Record<string, unknown> };
+/** A review of a page, with what its log row's `logJson` says of it. */
+type ReviewEvent = { at: number; rating: Grade; source: SrsReviewLogRow["sourceType"]; logJson: string };
 
 const ayahHash = (surah: number, ayah: number) => surah * 1000 + ayah;
 
@@ -153,73 +154,127 @@ export function memorizedLayout(inputs: SrsInputs, geometry: SrsPageGeometry): M
   return layout;
 }
 
-/** The visits of memorised ayahs, by page and by local day, with the mistakes charged to them. */
-export type DayVisits = Map<number, Map<string, PageVisit[]>>;
+/** What the recitations are read against: each page's last position, and each ayah hash's position (-1 for none). */
+type PositionTables = { lastOfPage: Int32Array; positionOfHash: Int32Array };
+const positionTables = new WeakMap<SrsPageGeometry, PositionTables>();
+function positionTablesOf(geometry: SrsPageGeometry): PositionTables {
+  let tables = positionTables.get(geometry);
+  if (!tables) {
+    const { ayahHashes, pageOfAyah } = geometry;
+    const lastOfPage = new Int32Array(geometry.pageCount + 2).fill(-1);
+    const positionOfHash = new Int32Array(ayahHashes.reduce((most, hash) => Math.max(most, hash), 0) + 1).fill(-1);
+    for (let i = 0; i < ayahHashes.length; i++) {
+      lastOfPage[pageOfAyah[i]] = i;
+      positionOfHash[ayahHashes[i]] = i;
+    }
+    positionTables.set(geometry, (tables = { lastOfPage, positionOfHash }));
+  }
+  return tables;
+}
+
+/** The recitations of pages holding memorised ayahs, by page and by local day, each day's in `byTimeThenSession` order. */
+export type DayRecitations = Map<number, Map<string, PageRecitation[]>>;
+
+/** Whether a recitation started at `at` visits the ayah at `position`: a memorised ayah cut off later is not visited. */
+export const visitsAyah =
+  (layout: MemorizedLayout) =>
+  (position: number, at: number): boolean =>
+    layout.isMemorized[position] === 1 && layout.cutoffAt[position] <= at;
 
 /**
- * The visits the review recitations make, in time order. An ayah whose
- * memorisation was cut off is visited only by recitations started at or after
- * the cut-off. A mistake is charged to its recitation's visit of the ayah or,
- * when the recitation did not reach the ayah, to the ayah's latest visit that day.
+ * The review recitations, in time order, with each one's reach into every page
+ * holding memorised ayahs. An ayah whose memorisation was cut off is visited only
+ * by recitations started at or after the cut-off. A mistake is charged to its
+ * recitation's visit of the ayah or, when the recitation did not reach the ayah,
+ * to the ayah's latest visit that day.
  */
-export function collectVisits(
+export function collectRecitations(
   layout: MemorizedLayout,
   geometry: SrsPageGeometry,
   sessions: readonly ReviewSession[],
   mistakes: readonly ReviewMistake[],
 ) {
-  const index = indexOfAyah(geometry);
-  const { isMemorized, cutoffAt } = layout;
+  const { isMemorized, cutoffAt, memorizedPositions } = layout;
+  const { pageOfAyah } = geometry;
+  const { lastOfPage, positionOfHash } = positionTablesOf(geometry);
+  const positionOf = (hash: number) =>
+    Number.isInteger(hash) && hash >= 0 && hash < positionOfHash.length && positionOfHash[hash] >= 0 ? positionOfHash[hash] : undefined;
+  const visits = visitsAyah(layout);
   const mistakesBySession = new Map<string, number[]>();
+  // The mistakes of one recitation mostly come together: the list of the last one is kept at hand.
+  let lastId: string | undefined;
+  let lastList: number[] = [];
   for (const m of mistakes) {
-    const list = mistakesBySession.get(m.sessionId);
-    if (list) list.push(m.ayah);
-    else mistakesBySession.set(m.sessionId, [m.ayah]);
+    if (m.sessionId !== lastId) {
+      lastId = m.sessionId;
+      const list = mistakesBySession.get(lastId);
+      if (list) lastList = list;
+      else mistakesBySession.set(lastId, (lastList = []));
+    }
+    lastList.push(m.ayah);
   }
-  const visits: DayVisits = new Map();
-  const latest = new Map<number, { date: string; visit: PageVisit }>();
+  const recitations: DayRecitations = new Map();
+  // By ayah position: the latest recitation that visited it, by its order here, with each one's date and charged mistakes.
+  const latest = new Int32Array(geometry.ayahHashes.length).fill(-1);
+  const dates: string[] = [];
+  const chargedOf: ChargedMistakes[] = [];
+  const charge = (charged: ChargedMistakes, last: number, i: number) => {
+    charged.counts ??= new Array<number>(last - charged.from + 1).fill(0);
+    charged.counts[i - charged.from]++;
+  };
   const ordered = [...sessions].sort((a, b) => a.startedAt - b.startedAt || a.id.localeCompare(b.id));
   const covering: { session: ReviewSession; first: number; last: number }[] = [];
   for (const session of ordered) {
-    const first = index.get(ayahHash(session.startSurahNumber, session.startAyahNumber));
-    const last = index.get(ayahHash(session.endSurahNumber, session.endAyahNumber));
+    const first = positionOf(ayahHash(session.startSurahNumber, session.startAyahNumber));
+    const last = positionOf(ayahHash(session.endSurahNumber, session.endAyahNumber));
     if (first === undefined || last === undefined || last < first) continue;
     covering.push({ session, first, last });
-    const own = new Map<number, PageVisit>();
-    for (let i = first; i <= last; i++) {
-      if (!isMemorized[i] || !(cutoffAt[i] <= session.startedAt)) continue;
-      const visit: PageVisit = {
-        at: session.startedAt,
-        position: i,
-        sessionId: session.id,
-        endAt: session.endedAt ?? session.startedAt,
-        mistakes: 0,
-      };
-      const page = geometry.pageOfAyah[i];
-      let byDay = visits.get(page);
-      if (!byDay) visits.set(page, (byDay = new Map()));
-      const list = byDay.get(session.date);
-      if (list) list.push(visit);
-      else byDay.set(session.date, [visit]);
-      own.set(i, visit);
-      latest.set(i, { date: session.date, visit });
-    }
+    const at = session.startedAt;
+    const k = dates.length;
+    const charged: ChargedMistakes = { from: first, counts: null };
+    dates.push(session.date);
+    chargedOf.push(charged);
     for (const hash of mistakesBySession.get(session.id) ?? []) {
-      const i = index.get(hash);
-      if (i === undefined || !isMemorized[i] || !(cutoffAt[i] <= session.startedAt)) continue;
-      const earlier = latest.get(i);
-      const visit = own.get(i) ?? (earlier?.date === session.date ? earlier.visit : undefined);
-      if (visit) visit.mistakes++;
+      const i = positionOf(hash);
+      if (i === undefined || !visits(i, at)) continue;
+      if (i >= first && i <= last) charge(charged, last, i);
+      else {
+        const earlier = latest[i];
+        if (earlier >= 0 && dates[earlier] === session.date) charge(chargedOf[earlier], covering[earlier].last, i);
+      }
+    }
+    for (let i = first; i <= last;) {
+      const page = pageOfAyah[i];
+      const end = Math.min(last, lastOfPage[page]);
+      if (memorizedPositions.has(page)) {
+        for (let j = i; j <= end; j++) if (isMemorized[j] && cutoffAt[j] <= at) latest[j] = k;
+        let byDay = recitations.get(page);
+        if (!byDay) recitations.set(page, (byDay = new Map()));
+        const recitation: PageRecitation = { at, sessionId: session.id, endAt: session.endedAt ?? at, first: i, last: end, charged };
+        const list = byDay.get(session.date);
+        if (!list) byDay.set(session.date, [recitation]);
+        else {
+          list.push(recitation);
+          if (byTimeThenSession(list[list.length - 2], recitation) > 0) list.sort(byTimeThenSession);
+        }
+      }
+      i = end + 1;
     }
   }
-  return { visits, covering };
+  return { recitations, covering };
 }
 
-/** Whether the ayahs reached make a complete recitation of the page for a recitation started at `at`. */
-export const completesPage =
-  (layout: MemorizedLayout, page: number) =>
-  (positions: ReadonlySet<number>, at: number): boolean =>
-    (layout.memorizedPositions.get(page) ?? []).every((i) => positions.has(i) || !(layout.cutoffAt[i] <= at));
+/**
+ * Whether the ayahs counted in a pass make a complete recitation of the page for
+ * a recitation started at `at`: as many as the page's memorised ayahs not cut off
+ * after `at` (a pass counts only such ayahs, its recitations being in time order).
+ */
+export const completesPage = (layout: MemorizedLayout, page: number) => {
+  const memorized = layout.memorizedPositions.get(page) ?? [];
+  const cutoffs = memorized.filter((i) => layout.cutoffAt[i] > 0);
+  return (positions: readonly number[], at: number): boolean =>
+    positions.length === memorized.length - cutoffs.filter((i) => !(layout.cutoffAt[i] <= at)).length;
+};
 
 /**
  * The review events of each page: every complete pass of a day (srsPasses.ts),
@@ -235,20 +290,22 @@ function reviewEvents(
   today: string,
 ) {
   const { isMemorized, pages } = layout;
-  const { visits, covering } = collectVisits(layout, geometry, sessions, mistakes);
+  const { recitations, covering } = collectRecitations(layout, geometry, sessions, mistakes);
+  const visits = visitsAyah(layout);
   const events = new Map<number, ReviewEvent[]>();
-  for (const [page, byDay] of visits) {
+  for (const [page, byDay] of recitations) {
     const memorized = pages.get(page);
     if (!memorized) continue;
+    const isComplete = completesPage(layout, page);
     const list: ReviewEvent[] = [];
-    for (const dayVisits of byDay.values()) {
-      for (const pass of pagePasses(dayVisits, completesPage(layout, page))) {
+    for (const dayRecitations of byDay.values()) {
+      for (const pass of pagePasses(dayRecitations, visits, isComplete)) {
         if (!pass.completedBy) continue;
         list.push({
           at: pass.completedBy.endAt,
           rating: gradeOfPass(pass, memorized.fraction, inputs.gradeRubric),
           source: "RECITATION",
-          detail: { sessionId: pass.completedBy.sessionId, mistakes: pass.mistakes },
+          logJson: `{"sessionId":${JSON.stringify(pass.completedBy.sessionId)},"mistakes":${pass.mistakes}}`,
         });
       }
     }
@@ -273,7 +330,7 @@ function reviewEvents(
     for (const page of pagesOfRememorizeEntry(entry, geometry)) {
       if (!pages.has(page)) continue;
       const list = events.get(page) ?? [];
-      list.push({ at: startOfDayKey(entry.date), rating: 1, source: "REMEMORIZE", detail: { date: entry.date } });
+      list.push({ at: startOfDayKey(entry.date), rating: 1, source: "REMEMORIZE", logJson: `{"date":${JSON.stringify(entry.date)}}` });
       events.set(page, list);
     }
   }
@@ -308,7 +365,7 @@ function replayPage(pageNumber: number, pageEvents: readonly ReviewEvent[], step
       reps: card.reps,
       lapses: card.lapses,
       sourceType: event.source,
-      logJson: JSON.stringify(event.detail),
+      logJson: event.logJson,
     });
     previousDueAt = card.due;
   }
@@ -321,16 +378,9 @@ function replayPage(pageNumber: number, pageEvents: readonly ReviewEvent[], step
  */
 export type SrsReplayCache = Map<number, { events: readonly ReviewEvent[]; card: SrsCardState; reviews: SrsReviewLogRow[] }>;
 
-function sameDetail(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
-}
-
 const sameEvents = (a: readonly ReviewEvent[], b: readonly ReviewEvent[]) =>
   a.length === b.length &&
-  a.every(
-    (event, i) => event.at === b[i].at && event.rating === b[i].rating && event.source === b[i].source && sameDetail(event.detail, b[i].detail),
-  );
+  a.every((event, i) => event.at === b[i].at && event.rating === b[i].rating && event.source === b[i].source && event.logJson === b[i].logJson);
 
 /** Every page card and its review log for the inputs, as of `now`. */
 export function computeSchedule(

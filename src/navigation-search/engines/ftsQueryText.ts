@@ -1,4 +1,4 @@
-import { customArabicEncoder } from "./searchNormalization";
+import { customArabicEncoder, foldEverydaySpellings } from "./searchNormalization";
 
 // The text side of the full-text search: the cleaning step every query takes,
 // the FTS5 query texts built from its words (each word a quoted string, never
@@ -17,12 +17,13 @@ export function sanitizeFTSQuery(text: string): string {
 
 /**
  * Ayah text as the ayah search compares it, the one form of both the search
- * database's terms and every ayah-text query: composed, folded, every combining
- * mark dropped, then cleaned. The marks go before the cleaning step composes
- * again, so a madda left beside an alef that the folding made does not join it.
+ * database's terms and every ayah-text query: composed, the Uthmani and everyday
+ * spellings brought together, folded, every combining mark dropped, then cleaned.
+ * The marks go before the cleaning step composes again, so a madda left beside
+ * an alef that the folding made does not join it.
  */
 export function foldAyahSearchText(text: string): string {
-  return sanitizeFTSQuery(customArabicEncoder(text).replace(/\p{Mn}/gu, ""));
+  return sanitizeFTSQuery(customArabicEncoder(foldEverydaySpellings(text)).replace(/\p{Mn}/gu, ""));
 }
 
 export const wordsOf = (text: string | undefined | null): string[] => (text ?? "").split(/\s+/).filter(Boolean);

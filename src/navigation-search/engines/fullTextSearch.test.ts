@@ -104,7 +104,7 @@ describe("failures", () => {
     expect(statements()).toEqual(["substrings", "phrase", "candidates", "plain"]);
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe("FTS search query failed:");
-    expect(reports[0].data).toMatchObject({ sql: SEARCH_SQL.phrase, params: ['"زيتونه الناس"', '"زيتونه الناس"', 100] });
+    expect(reports[0].data).toMatchObject({ sql: SEARCH_SQL.phrase, params: ['"زيتونه الناس"', '"زيتونه الناس"*', '"زيتونه الناس"', 100] });
     expect(reports[0].data.error).toBeInstanceOf(Error);
     expect(found).toEqual([]);
     expect(closedEach()).toBe(true);
@@ -160,7 +160,7 @@ describe("searchAyahsExact", () => {
   it("runs the phrase statement alone with the limit 200", () => {
     const { search, calls } = recordedSearch();
     expect(keys(search.searchAyahsExact("الحمد لله رب"))).toContain("1:2");
-    expect(calls[0].ran).toEqual([{ name: "phrase", params: ['"الحمد لله رب"', '"الحمد لله رب"', 200] }]);
+    expect(calls[0].ran).toEqual([{ name: "phrase", params: ['"الحمد لله رب"', '"الحمد لله رب"*', '"الحمد لله رب"', 200] }]);
   });
 });
 

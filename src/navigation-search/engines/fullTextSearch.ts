@@ -39,6 +39,7 @@ import { NavigationalResultType, type AyahMatch, type NavigationalResult } from 
 import { candidateMatchOf, candidatePasses, candidatePrefix, prefixMatchOf, substringMatchOf, type CandidatePasses } from "./phraseCandidates";
 import {
   areOneTermWords,
+  beginsLastWord,
   indexStatsOf,
   narrowedPhrase,
   narrowedPrefixPhrase,
@@ -79,8 +80,8 @@ export const SEARCH_LIMITS = {
 // reading the key of every match would read every row: this is the same rows in
 // the same order (ties in table order), a fifth to a third faster for common words.
 const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
-const bestOf = (table: string, columns: string, match: "first" | "second") =>
-  `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT 2 * n FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
+const bestOf = (table: string, columns: string, match: "first" | "begun" | "second", limit = "2 * n") =>
+  `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT ${limit} FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
 
 // The two ayah tables' averages records: their row counts and token totals.
 const INDEX_STATS =
@@ -97,15 +98,35 @@ function candidateRows(table: string): string {
     SELECT NULL, NULL, NULL, c.id, c.c0, c.c1 FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
 }
 
+/**
+ * The phrase statement's parameters: the quoted query for the word table, the same with its last
+ * word begun (where the query is a trigram long, so that it finds only rows the trigram table
+ * finds too, and its last word has two letters or more; else an empty phrase, which matches
+ * nothing), the quoted query for the trigram table, the limit.
+ */
+export function phraseParams(query: string, limit: number): SqlValue[] {
+  const phrase = quoted(query);
+  return [phrase, beginsLastWord(query) ? `${phrase}*` : '""', phrase, limit];
+}
+
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
   // Keys ending as the pattern does ("%:255": ":255"), in mushaf order, found by the endings' index.
   number: "SELECT key FROM ayah_key WHERE ending = ltrim(?, '%') ORDER BY rowid LIMIT ?",
-  phrase: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
-    ${bestOf("ayah_index_unicode", "", "first")}
-    UNION
-    ${bestOf("ayah_index_trigram", "", "second")}
-  ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+  // Whole-word matches (the word table's phrase) first, then matches whose last word is begun (the
+  // same phrase as a prefix), then those inside longer words (the trigram table's): each ayah in its
+  // best tier, by its best score there. The bound holds tier by tier: a tier's rows in the answer are
+  // its source's best keys after the tiers above it, which take fewer than n of its best 2n rows. A
+  // source whose 2n rows hold n ayahs (at most two rows an ayah) fills the answer, so the tiers after
+  // it are not read (their limit is 0): a common phrase reads its whole words only.
+  phrase: `WITH query(first, begun, second, n) AS (SELECT ?, ?, ?, ?),
+    whole(key, score) AS MATERIALIZED (${bestOf("ayah_index_unicode", "", "first")}),
+    begun(key, score) AS MATERIALIZED (${bestOf("ayah_index_unicode", "", "begun", "CASE WHEN (SELECT count(*) FROM whole) >= 2 * n THEN 0 ELSE 2 * n END")}),
+    inside(key, score) AS MATERIALIZED (${bestOf("ayah_index_trigram", "", "second", "CASE WHEN max((SELECT count(*) FROM whole), (SELECT count(*) FROM begun)) >= 2 * n THEN 0 ELSE 2 * n END")}),
+    found(key, tier, score) AS (SELECT key, 0, score FROM whole UNION ALL SELECT key, 1, score FROM begun UNION ALL SELECT key, 2, score FROM inside),
+    tiers(key, tier) AS (SELECT key, MIN(tier) FROM found GROUP BY key)
+    SELECT f.key AS key, MIN(f.score) AS score FROM found AS f JOIN tiers AS t ON t.key = f.key AND t.tier = f.tier
+    GROUP BY f.key ORDER BY t.tier, score, f.key LIMIT (SELECT n FROM query)`,
   prefix: "SELECT rowid AS id, key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
   plain: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
     ${bestOf("ayah_index_trigram", "", "first")}
@@ -313,8 +334,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     pass.candidates = candidatesOf(pass, query);
     if (pass.candidates) return found(pass.candidates.phrase);
     const failuresBefore = failures;
-    const phrase = quoted(query);
-    const rows = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
+    const rows = executeQuery(database, SEARCH_SQL.phrase, phraseParams(query, SEARCH_LIMITS.pass));
     if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) searched.phrase = { keys: rows.map((row) => String(row.key)) };
     return rows;
   }
@@ -461,10 +481,9 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   function searchAyahsExact(rawQuery: string): AyahMatch[] {
     const query = sanitizeFTSQuery(rawQuery);
     if (!query) return [];
-    return withDatabase(rawQuery, "Error in exact ayah search", (database) => {
-      const phrase = quoted(query);
-      return executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.exact]).map(prepareAyahResult);
-    });
+    return withDatabase(rawQuery, "Error in exact ayah search", (database) =>
+      executeQuery(database, SEARCH_SQL.phrase, phraseParams(query, SEARCH_LIMITS.exact)).map(prepareAyahResult),
+    );
   }
 
   /**

@@ -114,11 +114,20 @@ export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, s
 type Hit = { key: string; frequency: number; length: number };
 
 /**
+ * Whether the phrase pass also matches the query's last word as a word's beginning: where the
+ * query is a trigram long (so those rows are among the trigram table's) and that word has two
+ * letters or more, as the prefix pass begins words.
+ */
+export const beginsLastWord = (query: string): boolean => [...query].length >= TRIGRAM && [...query.slice(query.lastIndexOf(" ") + 1)].length > 1;
+
+/**
  * The phrase statement's ayah keys for `query` (best first, at most `limit`) from
  * `forms`, forms of the ayahs it can find with at least every one holding the
  * query, each words of one term (`ONE_TERM_WORDS`, so one UTF-16 unit a letter),
  * with the forms of the ayahs found; undefined where an ayah has more than two
- * forms given, which the statement's bound does not cover.
+ * forms given, which the statement's bound does not cover. As the statement, it
+ * ranks whole-word matches first, then those whose last word is begun, then those
+ * inside longer words, each ayah in its best tier by its best score there.
  */
 export function narrowedPhrase(
   forms: readonly AyahForm[],
@@ -127,34 +136,44 @@ export function narrowedPhrase(
   limit: number,
 ): { keys: string[]; forms: AyahForm[] } | undefined {
   const unicode: Hit[] = [];
+  const begun: Hit[] = [];
   const trigram: Hit[] = [];
   const formsPerKey = new Map<string, number>();
   const trigrams = query.length >= TRIGRAM;
-  // The query's words in a row are the query between spaces in the term between spaces, the words being a single space apart.
+  const beginning = beginsLastWord(query);
+  // The query's words in a row are the query between spaces in the term between spaces, the words being a single space apart;
+  // with its last word begun, the query after a space.
   const inWordsPattern = ` ${query} `;
+  const begunPattern = ` ${query}`;
   for (const { key, term } of forms) {
     formsPerKey.set(key, (formsPerKey.get(key) ?? 0) + 1);
     // A row either table finds holds the query as a substring.
     if (!term.includes(query)) continue;
+    const words = substringCount(term, " ") + 1;
     const inWords = substringCount(` ${term} `, inWordsPattern);
-    if (inWords > 0) unicode.push({ key, frequency: inWords, length: substringCount(term, " ") + 1 });
+    if (inWords > 0) unicode.push({ key, frequency: inWords, length: words });
+    const atWordStart = beginning ? substringCount(` ${term}`, begunPattern) : inWords;
+    if (atWordStart > 0) begun.push({ key, frequency: atWordStart, length: words });
     if (trigrams) trigram.push({ key, frequency: substringCount(term, query), length: term.length - (TRIGRAM - 1) });
   }
   if ([...formsPerKey.values()].some((count) => count > 2)) return undefined;
-  const best = new Map<string, number>();
-  for (const [hits, tableStats] of [
-    [unicode, stats.unicode],
-    [trigram, stats.trigram],
+  const best = new Map<string, { tier: number; score: number }>();
+  for (const [tier, hits, tableStats] of [
+    [0, unicode, stats.unicode],
+    [1, begun, stats.unicode],
+    [2, trigram, stats.trigram],
   ] as const) {
     const scoreOf = bm25(tableStats, hits.length);
     for (const { key, frequency, length } of hits) {
       const score = scoreOf(frequency, length);
-      best.set(key, Math.min(best.get(key) ?? score, score));
+      const known = best.get(key);
+      if (!known) best.set(key, { tier, score });
+      else if (known.tier === tier) known.score = Math.min(known.score, score);
     }
   }
-  // Grouped by key, then sorted by score keeping the groups' order among equal scores.
+  // By tier, then by score, then by key, as the statement orders its groups.
   const keys = [...best]
-    .sort(([a, aScore], [b, bScore]) => aScore - bScore || (a < b ? -1 : a > b ? 1 : 0))
+    .sort(([a, x], [b, y]) => x.tier - y.tier || x.score - y.score || (a < b ? -1 : a > b ? 1 : 0))
     .slice(0, limit)
     .map(([key]) => key);
   const found = new Set(keys);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NAVIGATIONAL_KEYWORDS } from "./navigationalKeywords";
+import { foldAyahSearchText } from "./ftsQueryText";
 import { customArabicEncoder, customEncoder, normalizeNavigationalQuery, PUNCTUATION_REGEX, romanValue } from "./searchNormalization";
 
 describe("customArabicEncoder", () => {
@@ -92,5 +93,33 @@ describe("roman values and punctuation", () => {
 
   it("removes every punctuation character", () => {
     expect("~!#$%^&*()_=+{}[]|\\<>.,:-?@`'\"a".replace(PUNCTUATION_REGEX, "")).toBe("a");
+  });
+});
+
+describe("the text's spellings and the typed ones fold alike", () => {
+  it.each([
+    ["hamza on the line between letters", "ٱلۡقُرۡءَانُ", "القرآن"],
+    ["a word-initial hamza before alef or madda", "ءَآمَنتُمۡ", "آمنتم"],
+    ["hamza over a tatweel, seated by its vowel", "يَسۡـَٔلُونَكَ", "يسألونك"],
+    ["hamza over a tatweel after a yeh", "شَيۡـًٔا", "شيئا"],
+    ["hamza over a tatweel with kasra", "ٱلۡخَاطِـِٔينَ", "الخاطئين"],
+    ["a seat's hamza before its own long vowel", "إِسۡرَـٰٓءِيلَ", "إسرائيل"],
+    ["hamza on the line before waw", "بِرُءُوسِكُمۡ", "برؤوسكم"],
+    ["the long a written with waw", "ٱلصَّلَوٰةَ", "الصلاة"],
+    ["the same waw typed without marks", "الصلوة", "الصلاة"],
+    ["the long a written with alef maksura", "ٱلتَّوۡرَىٰةِ", "التوراة"],
+    ["alef maksura and small alef inside a word", "هَدَىٰكُمۡ", "هداكم"],
+    ["alef maksura and small alef at the end", "عَلَىٰ", "على"],
+  ])("%s: %s meets %s", (_, written, typed) => {
+    expect(foldAyahSearchText(written)).toBe(foldAyahSearchText(typed));
+    expect(foldAyahSearchText(written.normalize("NFD"))).toBe(foldAyahSearchText(written));
+  });
+
+  it.each([
+    ["a waw with its own vowel before the small alef", "ٱلسَّمَٰوَٰتِ", "السماوات"],
+    ["a hamza ending its word", "ٱلسَّمَآءِ", "السماء"],
+    ["a hamza before a seated hamza", "ءَأَمِنتُم", "ءامنتم"],
+  ])("%s stays: %s folds to %s", (_, written, term) => {
+    expect(foldAyahSearchText(written)).toBe(term);
   });
 });

@@ -50,6 +50,56 @@ export function customArabicEncoder(text: string): string {
   return applyRules(text.normalize("NFC"), ARABIC_RULES);
 }
 
+// The everyday spellings of words the Uthmani text writes its own way, folded
+// so that both meet. Run on composed text, before `customArabicEncoder`, while
+// the vowel marks that decide some of them are still there; a text without
+// marks takes the rules that need none. Any run of marks may sit between letters.
+const MARKS = "[\u064B-\u065F\u0670\u06D6-\u06ED\u034F]*";
+const VOWELS_OF_SEAT: readonly (readonly [vowels: RegExp, seat: string])[] = [
+  [/[\u064D\u0650]/u, "\u0626"],
+  [/[\u064C\u064F]/u, "\u0624"],
+  [/[\u064B\u064E]/u, "\u0623"],
+];
+const SPELLING_RULES: readonly Rule[] = [
+  // A silent waw or alef maksura carrying the long a (صلوٰة, زكوٰة, حيوٰة, التورىٰة), and the
+  // same waw typed before a final teh marbuta (صلوة): the alef that everyday spelling writes.
+  // An alef maksura with the small alef at the end of a word is typed bare (علىٰ, موسىٰ).
+  [/\u0648\u0670/gu, "\u0627"],
+  [new RegExp(`\u0649\u0670(?=${MARKS}\\p{L})`, "gu"), "\u0627"],
+  [/\u0649\u0670/gu, "\u0649"],
+  [new RegExp(`\u0648(?=${MARKS}\u0629${MARKS}(?!\\p{L}))`, "gu"), "\u0627"],
+  // A hamza on the line at the start of a word before an alef is the madda typed over the alef (ءامنوا, آمنوا),
+  // and between letters it is usually typed on its seat or not at all (القرءان, القرآن).
+  [new RegExp(`(?<!\\p{L}${MARKS})\u0621(${MARKS}[\u0627\u0622])`, "gu"), "$1"],
+  [new RegExp(`(?<=\\p{L}${MARKS})\u0621(?=${MARKS}[\\p{L}\u0670])`, "gu"), ""],
+  // A seat's hamza before the long vowel of its own seat letter is typed with the seat once (إسرائيل, رؤوس).
+  [new RegExp(`\u0626(?=${MARKS}\u064A)`, "gu"), ""],
+  [new RegExp(`\u0624(?=${MARKS}\u0648)`, "gu"), ""],
+];
+
+const HAMZA_OVER_TATWEEL = new RegExp(`(\u064A|\u0649)?(${MARKS})\u0640(${MARKS})\u0654(${MARKS})`, "gu");
+
+/**
+ * A hamza over a tatweel, the seatless form of the text, takes the seat everyday
+ * spelling gives it: a yeh after a yeh (شيـٔا, شيئا), else the seat of its vowel.
+ */
+function seatHamzaOverTatweel(text: string): string {
+  return text.replace(HAMZA_OVER_TATWEEL, (_, yeh: string | undefined, lead: string, before: string, after: string) => {
+    const marks = before + after;
+    const seat = yeh ? "\u0626" : (VOWELS_OF_SEAT.find(([vowels]) => vowels.test(marks))?.[1] ?? "\u0621");
+    return (yeh ?? "") + lead + seat + marks;
+  });
+}
+
+/**
+ * Folds the Uthmani spellings of the text and the spellings people type to one
+ * form: the long a written with waw or alef maksura, the hamza on the line, over a
+ * tatweel, or doubled by its seat's own long vowel. Decomposed and composed text fold alike.
+ */
+export function foldEverydaySpellings(text: string): string {
+  return applyRules(seatHamzaOverTatweel(text.normalize("NFC")), SPELLING_RULES);
+}
+
 /** Folds Latin-script translation text: lower case, accents, separators and punctuation, single spaces. */
 export function customEncoder(text: string): string {
   return applyRules(text.toLowerCase(), LATIN_RULES).trim();

@@ -3,9 +3,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { openDatabase, type Row, type SqlValue } from "#/native/sqlite";
 import { DB_NAME } from "#/platform/databases";
 import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
+import { readUthmaniAyahs } from "../../../scripts/databases/searchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
-import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
-import { createFullTextSearch, SEARCH_SQL } from "./fullTextSearch";
+import { preparePhrasePrefixMatchQuery } from "./ftsQueryText";
+import { createFullTextSearch, phraseParams, SEARCH_SQL } from "./fullTextSearch";
 import { candidateMatchOf, candidatePasses, candidatePrefix, prefixMatchOf, substringMatchOf } from "./phraseCandidates";
 import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
@@ -85,11 +86,16 @@ describe("over the real search database", () => {
 describe("the two-table statements rank each table's best rows only", () => {
   // The merge of every match, as the statements would read without the bound.
   const UNBOUNDED = {
-    phrase: `SELECT key, MIN(score) AS score FROM (
-      SELECT key, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
-      UNION
-      SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
-    ) GROUP BY key ORDER BY score, key LIMIT ?`,
+    // Every match in its tier: whole words, the last word begun, inside longer words.
+    phrase: `WITH found(key, tier, score) AS (
+      SELECT key, 0, bm25(ayah_index_unicode) FROM ayah_index_unicode WHERE term MATCH ?
+      UNION ALL
+      SELECT key, 1, bm25(ayah_index_unicode) FROM ayah_index_unicode WHERE term MATCH ?
+      UNION ALL
+      SELECT key, 2, bm25(ayah_index_trigram) FROM ayah_index_trigram WHERE term MATCH ?
+    ), tiers(key, tier) AS (SELECT key, MIN(tier) FROM found GROUP BY key)
+    SELECT f.key AS key, MIN(f.score) AS score FROM found AS f JOIN tiers AS t ON t.key = f.key AND t.tier = f.tier
+    GROUP BY f.key ORDER BY t.tier, score, f.key LIMIT ?`,
     plain: `SELECT key, MIN(score) AS score FROM (
       SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
       UNION ALL
@@ -98,10 +104,22 @@ describe("the two-table statements rank each table's best rows only", () => {
   };
   const byScore = (rows: Row[]) => [...rows].sort((a, b) => Number(a.score) - Number(b.score) || String(a.key).localeCompare(String(b.key)));
 
+  // Common words and a phrase with hundreds of matches inside longer words, and the phrase of the capped-answer fault.
+  it.each([["الله"], ["من"], ["الذين امنوا"], ["ان الله"], ["رب العالمين"]])("phrase %s gives the rows of the full merge, tier by tier", (text) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const bounded = db.execute(SEARCH_SQL.phrase, phraseParams(text, 100)).rows;
+      const full = db.execute(UNBOUNDED.phrase, phraseParams(text, 100)).rows;
+      expect(bounded.length).toBeGreaterThan(0);
+      // Equal scores at the cut may keep different keys.
+      expect(bounded.map((r) => r.score)).toEqual(full.map((r) => r.score));
+      expect(new Set(bounded.map((r) => r.key)).size).toBe(bounded.length);
+    } finally {
+      db.close();
+    }
+  });
+
   it.each([
-    ["phrase", '"الله"'],
-    ["phrase", '"من"'],
-    ["phrase", '"الذين امنوا"'],
     ["plain", '"الذين" "امنوا"'],
     ["plain", '"رب" "العالمين"'],
   ] as const)("%s %s gives the rows of the full merge", (statement, match) => {
@@ -120,12 +138,16 @@ describe("the two-table statements rank each table's best rows only", () => {
 
 describe("the two-table statements keep each table's best rows as the full-text rank order does", () => {
   // The statements as they read with each table's best rows, key and term taken from the full-text table in its rank order.
-  const rankOrdered = (table: string, match: "first" | "second", columns = "") =>
+  const rankOrdered = (table: string, match: "first" | "begun" | "second", columns = "") =>
     `SELECT * FROM (SELECT key, ${columns}bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
   const RANK_ORDERED = {
-    phrase: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
-      ${rankOrdered("ayah_index_unicode", "first")} UNION ${rankOrdered("ayah_index_trigram", "second")}
-    ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+    phrase: `WITH query(first, begun, second, n) AS (SELECT ?, ?, ?, ?), found(key, tier, score) AS (
+      SELECT key, 0, score FROM (${rankOrdered("ayah_index_unicode", "first")})
+      UNION ALL SELECT key, 1, score FROM (${rankOrdered("ayah_index_unicode", "begun")})
+      UNION ALL SELECT key, 2, score FROM (${rankOrdered("ayah_index_trigram", "second")})
+    ), tiers(key, tier) AS (SELECT key, MIN(tier) FROM found GROUP BY key)
+    SELECT f.key AS key, MIN(f.score) AS score FROM found AS f JOIN tiers AS t ON t.key = f.key AND t.tier = f.tier
+    GROUP BY f.key ORDER BY t.tier, score, f.key LIMIT (SELECT n FROM query)`,
     plain: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
       ${rankOrdered("ayah_index_trigram", "first")} UNION ALL ${rankOrdered("ayah_index_unicode", "second")}
     ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
@@ -151,8 +173,9 @@ describe("the two-table statements keep each table's best rows as the full-text 
   ] as const)("%s %s (limit %i): the same rows in the same order", (statement, match, limit) => {
     const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
     try {
-      const rows = db.execute(SEARCH_SQL[statement], [match, match, limit]).rows;
-      expect(rows).toEqual(db.execute(RANK_ORDERED[statement], [match, match, limit]).rows);
+      const params = statement === "phrase" ? phraseParams(match.slice(1, -1), limit) : [match, match, limit];
+      const rows = db.execute(SEARCH_SQL[statement], params).rows;
+      expect(rows).toEqual(db.execute(RANK_ORDERED[statement], params).rows);
       if (match !== '"زيتونه"') expect(rows.length).toBeGreaterThan(0);
     } finally {
       db.close();
@@ -246,7 +269,7 @@ describe("the phrase pass narrowed from the ayahs a shorter text found", () => {
   ])("%s, then %s", (shorter, longer) => {
     const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
     try {
-      const phrase = (text: string) => db.execute(SEARCH_SQL.phrase, [quoted(text), quoted(text), 100]).rows.map((row) => String(row.key));
+      const phrase = (text: string) => db.execute(SEARCH_SQL.phrase, phraseParams(text, 100)).rows.map((row) => String(row.key));
       const before = phrase(shorter);
       expect(before.length).toBeGreaterThan(0);
       expect(before.length).toBeLessThan(100);
@@ -314,7 +337,7 @@ describe("the phrase and prefix passes scored from one statement's candidate row
       const { count, rows } = candidateRows(db, SEARCH_SQL.candidates, match!);
       expect(count.found).toBe(rows.length);
       const passes = candidatePasses(rows, query, () => tableStats(db), 100);
-      const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
+      const phrase = db.execute(SEARCH_SQL.phrase, phraseParams(query, 100)).rows.map((row) => String(row.key));
       const prefix = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
       expect(passes?.phrase.keys).toEqual(phrase);
       expect(passes?.prefix?.().map((row) => row.id)).toEqual(prefix);
@@ -335,7 +358,7 @@ describe("the phrase and prefix passes of one or two words scored from the rows 
         const { count, rows } = candidateRows(db, SEARCH_SQL.substrings, substringMatchOf(query)!);
         expect(count.found).toBe(rows.length);
         const passes = candidatePasses(rows, query, () => tableStats(db), 100);
-        const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
+        const phrase = db.execute(SEARCH_SQL.phrase, phraseParams(query, 100)).rows.map((row) => String(row.key));
         expect(passes?.phrase.keys).toEqual(phrase);
         if (query !== "زيتونه") expect(phrase.length).toBeGreaterThan(0);
       } finally {
@@ -407,5 +430,106 @@ describe("a surah lookup's first attempt and the proof that no other finds a sur
     }
     expect(found).toBeGreaterThan(queries.size / 2);
     expect(reports).toEqual([]);
+  });
+});
+
+describe("everyday spellings find the text's words", () => {
+  let engines: ReturnType<typeof realDatabaseEngines>["engines"];
+  beforeAll(() => {
+    engines = realDatabaseEngines().engines;
+  });
+  const found = (query: string) => engines.ayahText.search(query).matches.map((m) => `${m.surahNum}:${m.ayahNum}`);
+
+  // Each typed spelling against the text's own: hamza on the line (القرءان), over a tatweel (يسـٔلونك)
+  // or doubled by its seat's long vowel (إسرٰٓءيل, رءوس); the long a written with waw (صلوٰة) or alef
+  // maksura (تورىٰة, هدىٰكم), the alef maksura with a small alef typed bare (علىٰ, موسىٰ); the small
+  // alef typed as an alef (السمٰوٰت) or left out (الرحمٰن, أولـٰٓئك).
+  it.each([
+    ["القران", ["2:185", "17:9", "55:2"]],
+    ["القرآن", ["2:185", "17:9", "55:2"]],
+    ["الصلاة", ["2:3", "2:43", "2:45"]],
+    ["الصلوة", ["2:3", "2:43"]],
+    ["الزكاة", ["2:43", "2:83", "2:110"]],
+    ["الحياة الدنيا", ["2:85", "2:86"]],
+    ["كمشكاة", ["24:35"]],
+    ["النجاة", ["40:41"]],
+    ["التوراة", ["3:3", "5:66", "7:157"]],
+    ["هداكم", ["2:185"]],
+    ["على كل شيء قدير", ["2:20", "2:106"]],
+    ["موسى", ["2:51"]],
+    ["غيب السماوات والارض", ["2:33"]],
+    ["في خلق السماوات والارض واختلاف", ["2:164", "3:190"]],
+    ["يسألونك", ["2:189", "2:215"]],
+    ["يا بني إسرائيل", ["2:40", "2:47"]],
+    ["برؤوسكم", ["5:6"]],
+    ["شيئا", ["2:48"]],
+    ["الخاطئين", ["12:29"]],
+    ["آمنوا", ["2:9"]],
+    ["الرحمن الرحيم", ["1:3"]],
+    ["أولئك", ["2:5"]],
+    ["السماء", ["2:19", "2:22"]],
+  ])("%s finds %j", (query, keys) => {
+    expect(found(query)).toEqual(expect.arrayContaining(keys));
+  });
+
+  it("القران finds every ayah whose text writes القرءان", () => {
+    const written = readUthmaniAyahs()
+      .filter((ayah) =>
+        ayah.text
+          .replace(/[\p{Mn}\u0640]/gu, "")
+          .replace(/\u0671/gu, "\u0627")
+          .includes("القرءان"),
+      )
+      .map((ayah) => `${ayah.surah}:${ayah.ayah}`);
+    expect(written).toHaveLength(50);
+    expect([...found("القران")].sort()).toEqual([...written].sort());
+    expect([...found("القرءان")].sort()).toEqual([...written].sort());
+  });
+
+  it.each([["القرآن"], ["يسألونك"], ["إسرائيل"], ["الصلاة"], ["ٱلصَّلَوٰةَ"], ["يَسۡـَٔلُونَكَ"]])("%s finds the same decomposed and composed", (query) => {
+    const composed = found(query.normalize("NFC"));
+    expect(composed.length).toBeGreaterThan(0);
+    expect(found(query.normalize("NFD"))).toEqual(composed);
+  });
+});
+
+describe("the phrase pass ranks whole words first", () => {
+  let engines: ReturnType<typeof realDatabaseEngines>["engines"];
+  beforeAll(() => {
+    engines = realDatabaseEngines().engines;
+  });
+
+  /** How an ayah holds the folded query at best, over its forms: 0 in whole words, 1 with the last word begun, 2 inside a longer word. */
+  function tiersOf(keys: readonly string[], query: string): number[] {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const tier = new Map<string, number>();
+      for (const row of db.execute(SEARCH_SQL.forms, [JSON.stringify(keys)]).rows) {
+        const term = ` ${String(row.term)} `;
+        const held = term.includes(` ${query} `) ? 0 : term.includes(` ${query}`) ? 1 : term.includes(query) ? 2 : 3;
+        tier.set(String(row.key), Math.min(tier.get(String(row.key)) ?? 3, held));
+      }
+      return keys.map((key) => tier.get(key) ?? 3);
+    } finally {
+      db.close();
+    }
+  }
+  const keysOf = (matches: readonly { surahNum: number; ayahNum: number }[]) => matches.map((m) => `${m.surahNum}:${m.ayahNum}`);
+
+  it("a capped answer for إن الله holds whole-word matches only, there being more than the cap", () => {
+    const found = keysOf(engines.ayahText.search("إن الله").matches);
+    expect(found).toHaveLength(100);
+    expect(new Set(tiersOf(found, "ان الله"))).toEqual(new Set([0]));
+    expect(keysOf(engines.ayahText.exactSearch("إن الله")).slice(0, 100)).toEqual(found);
+  });
+
+  it("رب العالمين gives its whole-word matches, then those inside longer words", () => {
+    const found = keysOf(engines.ayahText.search("رب العالمين").matches);
+    const tiers = tiersOf(found, "رب العالمين");
+    expect(tiers).toEqual([...tiers].sort((a, b) => a - b));
+    expect(tiers.filter((tier) => tier === 0).length).toBe(34);
+    expect(tiers).toContain(2);
+    expect(found.slice(0, 34)).toEqual(expect.arrayContaining(["1:2", "5:28", "10:10"]));
+    expect(found.indexOf("2:131")).toBeGreaterThanOrEqual(34);
   });
 });
