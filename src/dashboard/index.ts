@@ -1,12 +1,16 @@
 // What other subsystems use of the dashboard.
 export { dashboardSyncedCollections, type DashboardSyncedState } from "./syncedCollections";
 export { selectBadgeCountWithinDateRange, selectSearchCountWithinDateRange, selectSharedAyahCountWithinDateRange } from "./activityCounts";
-export { default as badges } from "./badgesSlice";
+export { BADGE_NAMES, type BadgeName } from "./badgeNames";
+export { addBadge, default as badges, selectBadges, selectUnearnedBadges } from "./badgesSlice";
+export type { BadgeRecord } from "./badgesSlice";
 export {
   addBookmark,
   BOOKMARK_SORT_ORDERS,
   default as bookmarks,
   removeBookmark,
+  selectBookmarks,
+  selectBookmarksCount,
   selectBookmarkSortOrder,
   selectIsBookmarked,
   selectSortedBookmarks,
@@ -15,9 +19,24 @@ export {
 } from "./bookmarksSlice";
 export type { BookmarkRecord, BookmarkSortOrder, BookmarksState } from "./bookmarksSlice";
 export { default as experience, Experiences, selectExperience, setExperience, type Experience, type ExperienceState } from "./experienceSlice";
-export { default as highlightCards, syncAnnouncementCards } from "./highlightCardsSlice";
-export { addSearch, default as searches, selectSearches } from "./searchesSlice";
+export {
+  createBadgeHighlightCard,
+  createStreakMilestoneHighlightCard,
+  createStreakSaverHighlightCard,
+  createTestAnnouncementHighlightCard,
+  DEFAULT_STREAK_SAVER_ID,
+  dismissHighlightCard,
+  default as highlightCards,
+  insertCard,
+  resetHighlightCards,
+  selectActiveCardsSorted,
+  selectViewedCards,
+  syncAnnouncementCards,
+  TemplateType,
+} from "./highlightCardsSlice";
+export type { HighlightCard } from "./highlightCardsSlice";
+export { addSearch, default as searches, selectSearches, selectSearchesCount } from "./searchesSlice";
 export type { NewSearch, SearchedAyah, SearchInputType, SearchRecord, SearchesState } from "./searchesSlice";
-export { addSharedAyah, default as sharedAyahs } from "./sharedAyahsSlice";
+export { addSharedAyah, default as sharedAyahs, selectSharedAyahs, selectSharedAyahsCount } from "./sharedAyahsSlice";
 export type { SharedAyahChoice } from "./sharedAyahsSlice";
 export { StreakCardContent } from "./StreakCardContent";
