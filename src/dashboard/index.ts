@@ -1,6 +1,7 @@
 // What other subsystems use of the dashboard.
 export { dashboardSyncedCollections, type DashboardSyncedState } from "./syncedCollections";
 export { selectBadgeCountWithinDateRange, selectSearchCountWithinDateRange, selectSharedAyahCountWithinDateRange } from "./activityCounts";
+export { awardBadge, BADGE_WATCHERS, badgesEarnedBy, type BadgeWatcher } from "./badgeAwards";
 export { BADGE_NAMES, type BadgeName } from "./badgeNames";
 export { addBadge, default as badges, selectBadges, selectUnearnedBadges } from "./badgesSlice";
 export type { BadgeRecord } from "./badgesSlice";
