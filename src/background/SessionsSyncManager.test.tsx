@@ -26,6 +26,7 @@ function fakeManager() {
     syncSessions: vi.fn(() => new Promise<SyncSessionsResult>((resolve) => pending.push(resolve))),
     calculateSessionStatsWithinDateRange: vi.fn(),
     calculateAndReportLeaderboardStats: vi.fn(async () => JSON.stringify({ success: true })),
+    calculateEarnedBadges: vi.fn(async () => "[]"),
     getMemorizationStatsDatabaseFingerprint: vi.fn(async () => ({
       sessionsCount: 1,
       sessionsUpdatedAtSum: 5,

@@ -4,7 +4,8 @@ export { selectBadgeCountWithinDateRange, selectSearchCountWithinDateRange, sele
 export { awardBadge, BADGE_WATCHERS, badgesEarnedBy, type BadgeWatcher } from "./badgeAwards";
 export { BADGE_NAMES, type BadgeName } from "./badgeNames";
 export { addBadge, default as badges, selectBadges, selectUnearnedBadges } from "./badgesSlice";
-export type { BadgeRecord } from "./badgesSlice";
+export type { BadgeRecord, BadgesState } from "./badgesSlice";
+export { updateSessionBadgesNative } from "./sessionBadges";
 export {
   addBookmark,
   BOOKMARK_SORT_ORDERS,
