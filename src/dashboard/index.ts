@@ -20,7 +20,16 @@ export {
   visitBookmark,
 } from "./bookmarksSlice";
 export type { BookmarkRecord, BookmarkSortOrder, BookmarksState } from "./bookmarksSlice";
-export { default as experience, Experiences, selectExperience, setExperience, type Experience, type ExperienceState } from "./experienceSlice";
+export {
+  default as experience,
+  Experiences,
+  isExperience,
+  selectExperience,
+  selectShownExperience,
+  setExperience,
+  type Experience,
+  type ExperienceState,
+} from "./experienceSlice";
 export {
   createBadgeHighlightCard,
   createStreakMilestoneHighlightCard,
