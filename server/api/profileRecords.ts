@@ -63,8 +63,10 @@ export const BADGES: RecordList = {
   maxRecordChars: 2000,
   describe(record, at) {
     const name = readString(record, "name", { min: 1, max: 64, pattern: ID_PATTERN }, at);
-    readString(record, "slug", { min: 1, max: 64 }, at);
-    readNumber(record, "level", { min: 0, max: 100, integer: true }, at);
+    const slug = readString(record, "slug", { min: 1, max: 64 }, at);
+    const level = readNumber(record, "level", { min: 0, max: 100, integer: true }, at);
+    // The name is the family and the level; a record whose parts disagree would show one badge and count as another.
+    if (name !== `${slug}_${level}`) throw badRequest("invalid_field", `${at}.name must be the slug, "_" and the level`, { field: `${at}.name` });
     const awardedAt = readNumber(record, "awardedAt", TIME, at);
     return { key: badgeKey({ name }), sortAt: awardedAt, updatedAt: awardedAt };
   },

@@ -108,6 +108,17 @@ describe("launch synchronisation", () => {
     expect(data.srsOnboarding).toBeNull();
   });
 
+  it("refuses a badge whose name is not its slug and level, storing nothing of the upload", async () => {
+    const answer = await post("/v1/profile/badges/", {
+      badges: [
+        { name: "bookmarks_0", slug: "bookmarks", level: 0, awardedAt: 1 },
+        { name: "bookmarks_2", slug: "bookmarks", level: 1, awardedAt: 2 },
+      ],
+    });
+    expect(answer.status).toBe(400);
+    expect((await hydrate()).badges).toEqual([]);
+  });
+
   it("keeps one record when the same unsynced records are sent twice", async () => {
     // Uploads never mark records synced, so a device sends them again until it hydrates.
     for (let i = 0; i < 2; i++) {

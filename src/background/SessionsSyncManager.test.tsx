@@ -26,6 +26,7 @@ function fakeManager() {
     syncSessions: vi.fn(() => new Promise<SyncSessionsResult>((resolve) => pending.push(resolve))),
     calculateSessionStatsWithinDateRange: vi.fn(),
     calculateAndReportLeaderboardStats: vi.fn(async () => JSON.stringify({ success: true })),
+    calculateEarnedBadges: vi.fn(async () => "[]"),
     getMemorizationStatsDatabaseFingerprint: vi.fn(async () => ({
       sessionsCount: 1,
       sessionsUpdatedAtSum: 5,
@@ -188,6 +189,26 @@ describe("the session sync manager", () => {
     await act(async () => void store.dispatch(triggerSessionSync()));
     await finish();
     expect(order).toEqual(["statistics", "leaderboard", "statistics", "leaderboard"]);
+  });
+
+  it("awards the badges the engine names between the statistics check and the leaderboard report", async () => {
+    const { finish, store, manager } = await mount();
+    const order: string[] = [];
+    vi.mocked(manager.getMemorizationStatsDatabaseFingerprint).mockImplementation(async () => {
+      order.push("statistics");
+      return { sessionsCount: 1, sessionsUpdatedAtSum: 5, mistakesCount: 0, mistakesUpdatedAtSum: 0 };
+    });
+    vi.mocked(manager.calculateEarnedBadges).mockImplementation(async (offered) => {
+      order.push(`badges offered ${JSON.parse(offered).length}`);
+      return JSON.stringify([{ slug: "committed", level: 0 }]);
+    });
+    vi.mocked(manager.calculateAndReportLeaderboardStats).mockImplementation(async () => {
+      order.push(`leaderboard after ${store.getState().badges.map((badge) => badge.name).join()}`);
+      return JSON.stringify({ success: true });
+    });
+    await finish();
+    expect(order).toEqual(["statistics", "badges offered 29", "leaderboard after committed_0"]);
+    expect(Object.keys(store.getState().highlightCards.viewed)).toEqual(["Badge-committed-0"]);
   });
 
   it("stops the engine when it goes", async () => {

@@ -1,7 +1,8 @@
 // Keeps the stored session history in step with the server while a signed-in
 // user is in the app: takes up a pending request when the device is online,
 // marks the run started, then completed or failed, and runs the native
-// session synchronisation. It renders nothing.
+// session synchronisation, then the badges and leaderboard it feeds. It
+// renders nothing.
 import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { deviceInfo } from "#/native/deviceInfo";
@@ -22,6 +23,7 @@ import {
   updateLeaderboardStatsNative,
   type SessionsState,
 } from "#/memorization";
+import { updateSessionBadgesNative, type BadgesState } from "#/dashboard";
 import { maintainSrs } from "#/srs";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
@@ -32,7 +34,7 @@ import { useIsConnected } from "#/platform/network/useIsConnected";
 /** A run recorded as started longer ago than this is taken for lost. */
 export const STALE_SYNC_REQUEST_MS = 1_200_000;
 
-type SyncState = { sessions: SessionsState; user: UserState };
+type SyncState = { sessions: SessionsState; user: UserState; badges: BadgesState };
 
 // The accounts whose sync event was sent in this process.
 const loggedUsers = new Set<number | string>();
@@ -120,6 +122,8 @@ export function SessionsSyncManager(): null {
       // Sessions brought down are recitations the review schedule has not counted yet; after the first
       // sync, whose change of the history flag starts a calculation of its own, nothing else tells it.
       if (historyWasSynced && result.downloadedCount > 0) void dispatch(maintainSrs({ trigger: "post-sync" }));
+      // The badges the history now earns are awarded before the leaderboard hears of it.
+      await updateSessionBadgesNative(sessionManager, store);
       await updateLeaderboardStatsNative(sessionManager);
       if (userId === null || loggedUsers.has(userId)) return;
       loggedUsers.add(userId);

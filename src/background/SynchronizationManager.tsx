@@ -2,16 +2,20 @@
 // with the server (the user subsystem's synchronisation runs from its
 // listener between the start and the stop this host sends), and the device
 // state is told once notifications are set up and whenever a reported
-// setting, the theme among them, changes.
+// setting, the theme among them, changes. The client badge rules run
+// alongside.
 import { useEffect } from "react";
 import { logError } from "#/platform/errorLog/logError";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useThemePreference } from "#/ui/theme/configureTheme";
 import { storeDeviceState, userDataSyncStarted, userDataSyncStopped } from "#/user";
+import { useBadgeUpdates } from "./useBadgeUpdates";
 
 export function SynchronizationManager(): null {
   const dispatch = useAppDispatch();
+  // The client badge rules run exactly while the user's data is kept in step.
+  useBadgeUpdates();
 
   useEffect(() => {
     dispatch(userDataSyncStarted());

@@ -25,6 +25,23 @@ export const bookmarksInitialState: BookmarksState = { sortOrder: "quranAscendin
 
 export const bookmarkKey = recordIdKey;
 
+const isOfAyah = (record: BookmarkRecord, ayah: AyahRef): boolean =>
+  Number(record.surahNumber) === ayah.surahNumber && Number(record.ayahNumber) === ayah.ayahNumber;
+
+/**
+ * Applies a change to every record of the ayah and tells whether there was one.
+ * The device makes one record per ayah, but a server list may bring several.
+ */
+function touchRecordsOf(data: BookmarkRecord[], ayah: AyahRef, change: Partial<BookmarkRecord>): boolean {
+  let found = false;
+  for (const record of data) {
+    if (!isOfAyah(record, ayah)) continue;
+    Object.assign(record, change);
+    found = true;
+  }
+  return found;
+}
+
 export const bookmarksSlice = createSlice({
   name: "bookmarks",
   initialState: bookmarksInitialState,
@@ -41,40 +58,29 @@ export const bookmarksSlice = createSlice({
     bookmarksHydrated(state, { payload }: PayloadAction<ServerCopy<BookmarkRecord>>) {
       state.data = replaceFromServer(state.data, payload.server, payload.sent, bookmarkKey);
     },
-    /** A live bookmark for the ayah: its deleted record comes back to life, else a new one is made. */
+    /** A live bookmark for the ayah: its record, live or deleted, is refreshed, else a new one is appended. */
     addBookmark: {
       reducer(state, { payload }: PayloadAction<AyahRef & { id: string; now: number }>) {
-        const record = state.data.find((b) => b.surahNumber === payload.surahNumber && b.ayahNumber === payload.ayahNumber);
-        if (record) {
-          if (record.isDeleted === false) return;
-          Object.assign(record, { isDeleted: false, updatedAt: payload.now, isSynced: false });
-          return;
-        }
         const { id, now, surahNumber, ayahNumber } = payload;
-        state.data.unshift({ id, surahNumber, ayahNumber, createdAt: now, updatedAt: now, lastVisitedAt: now, isDeleted: false, isSynced: false });
+        if (touchRecordsOf(state.data, payload, { isDeleted: false, updatedAt: now, isSynced: false })) return;
+        state.data.push({ id, surahNumber, ayahNumber, createdAt: now, updatedAt: now, lastVisitedAt: now, isDeleted: false, isSynced: false });
       },
       prepare: (ayah: AyahRef) => ({ payload: { ...ayah, id: newBookmarkId(), now: Date.now() } }),
     },
     setBookmarkSortOrder(state, { payload }: PayloadAction<BookmarkSortOrder>) {
       if (state.sortOrder !== payload) state.sortOrder = payload;
     },
-    /** The ayah's live bookmark was opened now. */
+    /** The ayah's bookmark was opened now. */
     visitBookmark: {
       reducer(state, { payload }: PayloadAction<AyahRef & { now: number }>) {
-        for (const record of state.data) {
-          if (record.surahNumber !== payload.surahNumber || record.ayahNumber !== payload.ayahNumber || record.isDeleted !== false) continue;
-          Object.assign(record, { lastVisitedAt: payload.now, updatedAt: payload.now, isSynced: false });
-        }
+        touchRecordsOf(state.data, payload, { lastVisitedAt: payload.now, updatedAt: payload.now, isSynced: false });
       },
       prepare: (ayah: AyahRef) => ({ payload: { ...ayah, now: Date.now() } }),
     },
     /** The ayah's bookmark is kept, marked deleted, so the deletion reaches the server. */
     removeBookmark: {
       reducer(state, { payload }: PayloadAction<AyahRef & { now: number }>) {
-        for (const record of state.data) {
-          if (record.surahNumber !== payload.surahNumber || record.ayahNumber !== payload.ayahNumber || record.isDeleted !== false) continue;
-          Object.assign(record, { isDeleted: true, updatedAt: payload.now, isSynced: false });
-        }
+        touchRecordsOf(state.data, payload, { isDeleted: true, updatedAt: payload.now, isSynced: false });
       },
       prepare: (ayah: AyahRef) => ({ payload: { ...ayah, now: Date.now() } }),
     },
@@ -99,6 +105,8 @@ export const {
 
 type WithBookmarks = { bookmarks: BookmarksState };
 
+const selectBookmarkData = (state: WithBookmarks): BookmarkRecord[] => state.bookmarks.data;
+
 export const selectBookmarkSortOrder = (state: WithBookmarks): BookmarkSortOrder =>
   (BOOKMARK_SORT_ORDERS as readonly string[]).includes(state.bookmarks.sortOrder)
     ? (state.bookmarks.sortOrder as BookmarkSortOrder)
@@ -113,7 +121,7 @@ const COMPARE: Record<string, (a: BookmarkRecord, b: BookmarkRecord) => number> 
 
 /** The live bookmarks in the chosen order. */
 export const selectSortedBookmarks = createSelector(
-  [(state: WithBookmarks) => state.bookmarks.data, selectBookmarkSortOrder],
+  [selectBookmarkData, selectBookmarkSortOrder],
   (data, order): BookmarkRecord[] => {
     const compare = COMPARE[order.replace(/(Ascending|Descending)$/, "")];
     const sign = order.endsWith("Descending") ? -1 : 1;
@@ -121,9 +129,19 @@ export const selectSortedBookmarks = createSelector(
   },
 );
 
-/** Whether the ayah of this hash (`ayahToHash`) has a live bookmark. */
-export const selectIsBookmarked = (state: { bookmarks: BookmarksState }, ayahHash: number): boolean =>
-  state.bookmarks.data.some((b) => b.isDeleted === false && ayahToHash(Number(b.surahNumber), Number(b.ayahNumber)) === ayahHash);
+/** Every record, removed ones included. */
+export const selectBookmarks = selectBookmarkData;
+
+/** How many ayahs were ever bookmarked here: removed bookmarks count too. */
+export const selectBookmarksCount = (state: WithBookmarks): number => state.bookmarks.data.length;
+
+const selectLiveBookmarkHashes = createSelector(
+  [selectBookmarkData],
+  (data) => new Set(data.filter((b) => b.isDeleted === false).map((b) => ayahToHash(Number(b.surahNumber), Number(b.ayahNumber)))),
+);
+
+/** Whether the ayah of this hash (`ayahToHash`) has at least one live bookmark. */
+export const selectIsBookmarked = (state: WithBookmarks, ayahHash: number): boolean => selectLiveBookmarkHashes(state).has(ayahHash);
 export default bookmarksSlice.reducer;
 
 declare module "#/platform/store/rootState" {

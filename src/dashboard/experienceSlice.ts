@@ -10,8 +10,11 @@ export const Experiences = {
 } as const;
 export type Experience = (typeof Experiences)[keyof typeof Experiences];
 
-// Any text is kept as given: a value that names no experience shows the menu without a body.
+// Any text is kept as given; the menu shows the dashboard for a value that names no experience.
 export type ExperienceState = Experience | (string & {});
+
+const EXPERIENCE_VALUES: readonly string[] = Object.values(Experiences);
+export const isExperience = (value: unknown): value is Experience => typeof value === "string" && EXPERIENCE_VALUES.includes(value);
 
 export const experienceInitialState: ExperienceState = Experiences.DASHBOARD as ExperienceState;
 
@@ -27,6 +30,10 @@ export const { setExperience } = experienceSlice.actions;
 export default experienceSlice.reducer;
 
 export const selectExperience = (state: { experience: ExperienceState }): ExperienceState => state.experience;
+
+/** The experience the menu shows: the stored one, or the dashboard when the stored value names none. */
+export const selectShownExperience = (state: { experience: ExperienceState }): Experience =>
+  isExperience(state.experience) ? state.experience : Experiences.DASHBOARD;
 
 declare module "#/platform/store/rootState" {
   interface RootState {

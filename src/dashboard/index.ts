@@ -1,12 +1,18 @@
 // What other subsystems use of the dashboard.
 export { dashboardSyncedCollections, type DashboardSyncedState } from "./syncedCollections";
 export { selectBadgeCountWithinDateRange, selectSearchCountWithinDateRange, selectSharedAyahCountWithinDateRange } from "./activityCounts";
-export { default as badges } from "./badgesSlice";
+export { awardBadge, BADGE_WATCHERS, badgesEarnedBy, type BadgeWatcher } from "./badgeAwards";
+export { BADGE_NAMES, type BadgeName } from "./badgeNames";
+export { addBadge, default as badges, selectBadges, selectUnearnedBadges } from "./badgesSlice";
+export type { BadgeRecord, BadgesState } from "./badgesSlice";
+export { updateSessionBadgesNative } from "./sessionBadges";
 export {
   addBookmark,
   BOOKMARK_SORT_ORDERS,
   default as bookmarks,
   removeBookmark,
+  selectBookmarks,
+  selectBookmarksCount,
   selectBookmarkSortOrder,
   selectIsBookmarked,
   selectSortedBookmarks,
@@ -14,10 +20,34 @@ export {
   visitBookmark,
 } from "./bookmarksSlice";
 export type { BookmarkRecord, BookmarkSortOrder, BookmarksState } from "./bookmarksSlice";
-export { default as experience, Experiences, selectExperience, setExperience, type Experience, type ExperienceState } from "./experienceSlice";
-export { default as highlightCards, syncAnnouncementCards } from "./highlightCardsSlice";
-export { addSearch, default as searches, selectSearches } from "./searchesSlice";
+export {
+  default as experience,
+  Experiences,
+  isExperience,
+  selectExperience,
+  selectShownExperience,
+  setExperience,
+  type Experience,
+  type ExperienceState,
+} from "./experienceSlice";
+export {
+  createBadgeHighlightCard,
+  createStreakMilestoneHighlightCard,
+  createStreakSaverHighlightCard,
+  createTestAnnouncementHighlightCard,
+  DEFAULT_STREAK_SAVER_ID,
+  dismissHighlightCard,
+  default as highlightCards,
+  insertCard,
+  resetHighlightCards,
+  selectActiveCardsSorted,
+  selectViewedCards,
+  syncAnnouncementCards,
+  TemplateType,
+} from "./highlightCardsSlice";
+export type { HighlightCard } from "./highlightCardsSlice";
+export { addSearch, default as searches, selectSearches, selectSearchesCount } from "./searchesSlice";
 export type { NewSearch, SearchedAyah, SearchInputType, SearchRecord, SearchesState } from "./searchesSlice";
-export { addSharedAyah, default as sharedAyahs } from "./sharedAyahsSlice";
+export { addSharedAyah, default as sharedAyahs, selectSharedAyahs, selectSharedAyahsCount } from "./sharedAyahsSlice";
 export type { SharedAyahChoice } from "./sharedAyahsSlice";
 export { StreakCardContent } from "./StreakCardContent";

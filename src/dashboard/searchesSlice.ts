@@ -65,6 +65,8 @@ export const { addSearch, clearSearches, setSearchesFromServer, unsyncedSearches
 
 /** The history as stored, newest first. */
 export const selectSearches = (state: { searches: SearchesState }): SearchesState => state.searches;
+
+export const selectSearchesCount = (state: { searches: SearchesState }): number => state.searches.length;
 export default searchesSlice.reducer;
 
 declare module "#/platform/store/rootState" {

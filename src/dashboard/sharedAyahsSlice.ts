@@ -37,6 +37,11 @@ export const sharedAyahsSlice = createSlice({
 
 export const { addSharedAyah, clearSharedAyahs, setSharedAyahsFromServer, unsyncedSharedAyahsRestored, sharedAyahsHydrated } =
   sharedAyahsSlice.actions;
+
+/** The shares as stored, newest first. */
+export const selectSharedAyahs = (state: { sharedAyahs: SharedAyahsState }): SharedAyahsState => state.sharedAyahs;
+
+export const selectSharedAyahsCount = (state: { sharedAyahs: SharedAyahsState }): number => state.sharedAyahs.length;
 export default sharedAyahsSlice.reducer;
 
 declare module "#/platform/store/rootState" {

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { setExperience } from "#/dashboard";
 import { sessionSyncRequestCompleted, sessionSyncRequestFailed, sessionSyncRequestStarted } from "#/memorization";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
@@ -61,24 +62,21 @@ describe("menu screen", () => {
     expect(eventNames()).toEqual(["Menu Challenges Screen Viewed"]);
   });
 
-  it("follows the route's experience, and shows no body for a value that names none", async () => {
+  it("follows the route's experience, ignores one that names none, and shows the dashboard for such a stored value", async () => {
     const { navigation, store } = mount();
     await screen.findByTestId("menu-body-dashboard");
     act(() => navigation.navigate(SCREENS.MENU, { experience: "MEMORIZATION" }));
     expect(selectedTab()).toBe("menu-tab-memorization");
     expect(screen.getByTestId("menu-body-memorization")).toBeTruthy();
     act(() => navigation.navigate(SCREENS.MENU, { experience: "NOT_AN_EXPERIENCE" }));
+    expect(store.getState().experience).toBe("MEMORIZATION");
+    expect(selectedTab()).toBe("menu-tab-memorization");
+    expect(screen.getByTestId("menu-body-memorization")).toBeTruthy();
+
+    act(() => void store.dispatch(setExperience("NOT_AN_EXPERIENCE")));
     expect(store.getState().experience).toBe("NOT_AN_EXPERIENCE");
-    expect(screen.queryByTestId(/^menu-body-/)).toBeNull();
-    // Under the header and the tab bar, no tab is marked; pressing the first one leads to the dashboard.
-    expect(screen.getByTestId("menu-header")).toBeTruthy();
-    expect(screen.getAllByRole("tab")).toHaveLength(5);
-    expect(selectedTab()).toBeUndefined();
-    press("menu-tab-dashboard");
     expect(selectedTab()).toBe("menu-tab-dashboard");
-    expect(store.getState().experience).toBe("DASHBOARD");
     expect(screen.getByTestId("menu-body-dashboard")).toBeTruthy();
-    expect(eventNames()).toContain("Menu Dashboard Screen Viewed");
   });
 
   it("spins in the header only while a session sync request runs", async () => {

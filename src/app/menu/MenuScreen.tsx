@@ -7,7 +7,7 @@ import { t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { Experiences, selectExperience, setExperience } from "#/dashboard";
+import { Experiences, isExperience, selectShownExperience, setExperience } from "#/dashboard";
 import { GoalsScreen } from "#/goals-screens";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
@@ -17,7 +17,6 @@ import { MenuTabs } from "./MenuTabs";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.MENU>;
 
-const EXPERIENCE_VALUES: readonly string[] = Object.values(Experiences);
 
 function ExperienceNotInThisVersion({ experience }: { experience: string }) {
   const colors = useThemeColors();
@@ -31,13 +30,14 @@ function ExperienceNotInThisVersion({ experience }: { experience: string }) {
 
 export function MenuScreen({ route }: Props) {
   const dispatch = useAppDispatch();
-  const experience = useAppSelector(selectExperience);
+  const experience = useAppSelector(selectShownExperience);
   const colors = useThemeColors();
   const isDark = useIsDark();
   const asked = route.params?.experience;
 
   useEffect(() => {
-    if (asked !== undefined) dispatch(setExperience(asked));
+    // A link's value that names no experience is ignored: the menu stays on the stored one.
+    if (isExperience(asked)) dispatch(setExperience(asked));
   }, [dispatch, asked]);
 
   return (
@@ -47,9 +47,9 @@ export function MenuScreen({ route }: Props) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
         {experience === Experiences.CHALLENGES ? (
           <GoalsScreen />
-        ) : EXPERIENCE_VALUES.includes(experience) ? (
+        ) : (
           <ExperienceNotInThisVersion key={experience} experience={experience} />
-        ) : null}
+        )}
       </ScrollView>
     </View>
   );

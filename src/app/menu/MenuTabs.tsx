@@ -3,7 +3,7 @@ import { logTapped, logViewed } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { Experiences, selectExperience, setExperience, type Experience } from "#/dashboard";
+import { Experiences, selectShownExperience, setExperience, type Experience } from "#/dashboard";
 import { selectShowNux, setShowNuxComponent, type NuxKey } from "#/education";
 import { Tabs } from "#/ui/kit";
 
@@ -17,7 +17,7 @@ const TABS: { value: Experience; hint?: { key: NuxKey; event: string } }[] = [
 
 export function MenuTabs() {
   const dispatch = useAppDispatch();
-  const experience = useAppSelector(selectExperience);
+  const experience = useAppSelector(selectShownExperience);
   const goalsDot = useAppSelector((state) => selectShowNux(state, "showNuxDrawerGoals"));
   const memorizationDot = useAppSelector((state) => selectShowNux(state, "showNuxDrawerMemorization"));
   const dots = TABS.map((tab) => (tab.hint?.key === "showNuxDrawerGoals" ? goalsDot : tab.hint ? memorizationDot : false));
@@ -40,7 +40,6 @@ export function MenuTabs() {
     }
   };
 
-  // A stored value that names no experience shows no body, so no tab is marked either.
   return (
     <Tabs
       options={options}

@@ -6,3 +6,4 @@ export { MISTAKE_COLUMNS, SESSION_COLUMNS } from "./sessionRows";
 export { RECENT_RECITATIONS, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
 export { QURAN_ID_STATS_COLUMNS, type QuranIdStatsRow } from "./quranIdStatsEngine";
 export { insertOrUpdateWirds } from "./wirdStore";
+export { scriptEarnedBadgesAnswer } from "./earnedBadgesEngine";

@@ -20,6 +20,7 @@ export function createLazySessionManager(deps: SessionManagerDeps): SessionManag
     syncSessions: async (force) => (await manager()).syncSessions(force),
     calculateSessionStatsWithinDateRange: async (from, to) => (await manager()).calculateSessionStatsWithinDateRange(from, to),
     calculateAndReportLeaderboardStats: async () => (await manager()).calculateAndReportLeaderboardStats(),
+    calculateEarnedBadges: async (unearnedNamesJson) => (await manager()).calculateEarnedBadges(unearnedNamesJson),
     getMemorizationStatsDatabaseFingerprint: async () => (await manager()).getMemorizationStatsDatabaseFingerprint(),
     calculateMemorizationStats: async (manualEntriesJson) => (await manager()).calculateMemorizationStats(manualEntriesJson),
     updateQuranIdStats: async (memorizationEntriesJson) => (await manager()).updateQuranIdStats(memorizationEntriesJson),

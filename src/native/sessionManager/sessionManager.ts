@@ -7,6 +7,7 @@ import { getSetting } from "#/native/settings";
 import { memorizationStatsFingerprint, pagesOfAyahs, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "../sqlite/databaseJobs";
 import "./sessionDatabaseJobs";
+import { calculateEarnedBadges, scriptedEarnedBadgesAnswer, type BadgeSessionRow } from "./earnedBadgesEngine";
 import { writeQuranIdStats } from "./quranIdStatsEngine";
 import { insertOrUpdateWirds } from "./wirdStore";
 import { syncSessionsWith, type RefusedVersions, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
@@ -27,6 +28,8 @@ export type SessionManagerModule = {
   syncSessions(force: boolean): Promise<SyncSessionsResult>;
   calculateSessionStatsWithinDateRange(from: string, to: string): Promise<string>;
   calculateAndReportLeaderboardStats(): Promise<string>;
+  /** Of the badge names in the JSON list, those the stored sessions earn, as a JSON list of {slug, level}. */
+  calculateEarnedBadges(unearnedNamesJson: string): Promise<string>;
   getMemorizationStatsDatabaseFingerprint(): Promise<MemorizationStatsDatabaseFingerprint>;
   calculateMemorizationStats(manualEntriesJson: string): Promise<string>;
   /** Brings the per-unit statistics table in line with the sessions and the merged memorisation entries (JSON map). */
@@ -165,6 +168,20 @@ export function createSessionManager({
 
     insertOrUpdateWirds(wirdsJson, syncedAt) {
       return insertOrUpdateWirds(database, wirdsJson, syncedAt);
+    },
+
+    async calculateEarnedBadges(unearnedNamesJson) {
+      const scripted = scriptedEarnedBadgesAnswer();
+      if (scripted instanceof Error) throw scripted;
+      if (scripted !== null) return scripted;
+      const asked: unknown = JSON.parse(unearnedNamesJson);
+      if (!Array.isArray(asked)) throw new Error("calculateEarnedBadges: a JSON list of badge names is required");
+      const rows = database.read(
+        `SELECT sessionType, date, duration, startSurahNumber, startAyahNumber, endSurahNumber, endAyahNumber
+         FROM session WHERE isDeleted = 0`,
+        [],
+      ).rows as BadgeSessionRow[];
+      return JSON.stringify(calculateEarnedBadges(rows, surahAyahCounts, asked.filter((name): name is string => typeof name === "string")));
     },
 
     async calculateAndReportLeaderboardStats() {

@@ -133,7 +133,7 @@ const AT = 1_740_000_000_000;
 const HOUR = 3_600_000;
 
 // The server keeps award times as epoch milliseconds.
-const badge = (name: string, isSynced = false) => ({ name, slug: name, level: 1, awardedAt: 1_740_000_000_000, isSynced });
+const badge = (name: string, isSynced = false) => ({ name, slug: name.replace(/_\d+$/, ""), level: Number(/\d+$/.exec(name)?.[0]), awardedAt: 1_740_000_000_000, isSynced });
 const search = (id: string) => ({
   id,
   query: "rahman",
@@ -208,14 +208,14 @@ describe("launch synchronisation", () => {
 
   it("keeps records changed while the synchronisation ran, still unsynced", async () => {
     await signedIn();
-    m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("first_page")]));
+    m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("first_page_0")]));
     hooks.beforeAnswer = (url) => {
-      if (url.endsWith(m.protocol.HYDRATE_ROUTE)) m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("late_badge")]));
+      if (url.endsWith(m.protocol.HYDRATE_ROUTE)) m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("late_badge_0")]));
     };
     await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     const badges = m.store.getState().badges;
-    expect(badges.find((b) => b.name === "first_page")?.isSynced).toBe(true);
-    expect(badges.find((b) => b.name === "late_badge")?.isSynced).toBe(false);
+    expect(badges.find((b) => b.name === "first_page_0")?.isSynced).toBe(true);
+    expect(badges.find((b) => b.name === "late_badge_0")?.isSynced).toBe(false);
   });
 
   it("does not upload defaults put back at sign-out over the account's stored preferences", async () => {
