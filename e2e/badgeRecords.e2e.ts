@@ -57,7 +57,11 @@ async function listedBookmarks(page: Page): Promise<string[]> {
 /** What the server keeps for the account, as its hydration answers it. */
 async function serverRecords() {
   const headers = { "Content-Type": "application/json", "vesparo-app-version": "5.61.0" };
-  const signedIn = await fetch(`${api.url}/v1/account/authenticate/`, { method: "POST", headers, body: JSON.stringify({ email: EMAIL, password: PASSWORD }) });
+  const signedIn = await fetch(`${api.url}/v1/account/authenticate/`, {
+    method: "POST",
+    headers,
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+  });
   const { token } = (await signedIn.json()) as { token: string };
   const answer = await fetch(`${api.url}/v1/profile/hydrate/`, { headers: { ...headers, Authorization: `TOKEN ${token}` } });
   return (await answer.json()) as { bookmarks: { surahNumber: number; ayahNumber: number; isDeleted: boolean }[]; badges: { name: string }[] };
@@ -88,7 +92,10 @@ it("keeps a bookmark and its badges across a reload and a second browser", async
   const backdrop = page.locator(byTestId("reader-controls-footer-backdrop"));
   await backdrop.last().waitFor({ state: "visible", ...TIMEOUT });
   await backdrop.last().click();
-  await page.locator(`${byTestId("reader-controls-footer-backdrop")}[aria-disabled="true"]`).last().waitFor(TIMEOUT);
+  await page
+    .locator(`${byTestId("reader-controls-footer-backdrop")}[aria-disabled="true"]`)
+    .last()
+    .waitFor(TIMEOUT);
 
   const listed = await listedBookmarks(page);
   expect(listed).toHaveLength(1);

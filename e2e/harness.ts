@@ -892,8 +892,14 @@ export async function turnWheelTo(page: Page, testId: string, index: number, { t
 
 /** In the goal builder: opens a line's choice pill ("action", "portion", "schedule") and picks the row of the key. */
 export async function chooseGoalOption(page: Page, line: string, key: string): Promise<void> {
-  await page.locator(byTestId(`wird-text-options-trigger-${line}`)).last().click();
-  await page.locator(byTestId(`wird-text-options-option-${line}-${key}`)).last().click();
+  await page
+    .locator(byTestId(`wird-text-options-trigger-${line}`))
+    .last()
+    .click();
+  await page
+    .locator(byTestId(`wird-text-options-option-${line}-${key}`))
+    .last()
+    .click();
   await page.locator(byTestId("wird-text-options-backdrop")).waitFor({ state: "detached" });
 }
 

@@ -45,7 +45,13 @@ const bookmarks: BookmarkRecord[] = Array.from({ length: 20 }, (_, i) => ({
   isDeleted: false,
   isSynced: true,
 }));
-const earned: BadgesState = ["ayah_sharing_0", "ayah_sharing_1", "searches_0"].map((name) => ({ name, slug: name.slice(0, -2), level: Number(name.slice(-1)), awardedAt: NOW, isSynced: true }));
+const earned: BadgesState = ["ayah_sharing_0", "ayah_sharing_1", "searches_0"].map((name) => ({
+  name,
+  slug: name.slice(0, -2),
+  level: Number(name.slice(-1)),
+  awardedAt: NOW,
+  isSynced: true,
+}));
 const cards: HighlightCard[] = [
   ...Array.from({ length: 20 }, (_, i) => ({ id: `a-${i}`, type: "ANNOUNCEMENT", priority: 4, activatedAt: NOW - i * 1000 })),
   { id: "StreakSaver", type: "STREAK_SAVER", priority: 3, activatedAt: NOW - 1 },

@@ -203,7 +203,12 @@ describe("the session sync manager", () => {
       return JSON.stringify([{ slug: "committed", level: 0 }]);
     });
     vi.mocked(manager.calculateAndReportLeaderboardStats).mockImplementation(async () => {
-      order.push(`leaderboard after ${store.getState().badges.map((badge) => badge.name).join()}`);
+      order.push(
+        `leaderboard after ${store
+          .getState()
+          .badges.map((badge) => badge.name)
+          .join()}`,
+      );
       return JSON.stringify({ success: true });
     });
     await finish();

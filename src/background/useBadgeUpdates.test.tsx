@@ -25,7 +25,13 @@ function mount(preloaded: Parameters<typeof makeAppStore>[0] = {}) {
   return { ...app, names };
 }
 
-const share = (surahNumber: number) => ({ surahNumber, ayahNumber: 1, isArabicSelected: true, isTranslationSelected: false, isTransliterationSelected: false });
+const share = (surahNumber: number) => ({
+  surahNumber,
+  ayahNumber: 1,
+  isArabicSelected: true,
+  isTranslationSelected: false,
+  isTransliterationSelected: false,
+});
 const earnedEvents = () =>
   getRecordedEvents()
     .filter((event) => event.name === "Earned Badge")

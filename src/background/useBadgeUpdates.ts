@@ -3,7 +3,16 @@
 // awards every level its counter has reached, lowest first.
 import { useEffect } from "react";
 import { useStore } from "react-redux";
-import { awardBadge, BADGE_WATCHERS, badgesEarnedBy, selectBookmarksCount, selectSearchesCount, selectSharedAyahsCount, selectUnearnedBadges, type BadgeWatcher } from "#/dashboard";
+import {
+  awardBadge,
+  BADGE_WATCHERS,
+  badgesEarnedBy,
+  selectBookmarksCount,
+  selectSearchesCount,
+  selectSharedAyahsCount,
+  selectUnearnedBadges,
+  type BadgeWatcher,
+} from "#/dashboard";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectReadingMode } from "#/reader";
 import { selectDownloadedTafsirsCount, selectDownloadedTranslationsCount } from "#/translations";

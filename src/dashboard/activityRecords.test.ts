@@ -235,4 +235,3 @@ describe("synchronisation of the four lists", () => {
     expect(selectSearchesCount(state)).toBe(2);
   });
 });
-

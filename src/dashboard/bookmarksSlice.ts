@@ -120,14 +120,11 @@ const COMPARE: Record<string, (a: BookmarkRecord, b: BookmarkRecord) => number> 
 };
 
 /** The live bookmarks in the chosen order. */
-export const selectSortedBookmarks = createSelector(
-  [selectBookmarkData, selectBookmarkSortOrder],
-  (data, order): BookmarkRecord[] => {
-    const compare = COMPARE[order.replace(/(Ascending|Descending)$/, "")];
-    const sign = order.endsWith("Descending") ? -1 : 1;
-    return data.filter((b) => b.isDeleted === false).sort((a, b) => sign * compare(a, b));
-  },
-);
+export const selectSortedBookmarks = createSelector([selectBookmarkData, selectBookmarkSortOrder], (data, order): BookmarkRecord[] => {
+  const compare = COMPARE[order.replace(/(Ascending|Descending)$/, "")];
+  const sign = order.endsWith("Descending") ? -1 : 1;
+  return data.filter((b) => b.isDeleted === false).sort((a, b) => sign * compare(a, b));
+});
 
 /** Every record, removed ones included. */
 export const selectBookmarks = selectBookmarkData;

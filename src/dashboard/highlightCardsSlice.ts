@@ -125,7 +125,8 @@ export const highlightCardsSlice = createSlice({
         if (!Array.isArray(payload.cards)) return;
         const cards = payload.cards as HighlightCard[];
         const ids = new Set(cards.map((card) => card?.id));
-        for (const card of Object.values(state.viewed)) if (card.type === TemplateType.ANNOUNCEMENT && !ids.has(card.id)) delete state.viewed[card.id];
+        for (const card of Object.values(state.viewed))
+          if (card.type === TemplateType.ANNOUNCEMENT && !ids.has(card.id)) delete state.viewed[card.id];
         for (const card of cards) if (card && typeof card === "object") insert(state, card, payload.now);
       },
       prepare: (cards: unknown) => ({ payload: { cards, now: Date.now() } }),

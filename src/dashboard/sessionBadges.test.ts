@@ -32,7 +32,12 @@ const run = async (answer: string | Error, earned: string[] = []) => {
 
 describe("the session badge award", () => {
   it("awards each answered badge in order, newest first in the list, with the last one's card shown", async () => {
-    const result = await run(JSON.stringify([{ slug: "reciter", level: 0 }, { slug: "reciter", level: 1 }]));
+    const result = await run(
+      JSON.stringify([
+        { slug: "reciter", level: 0 },
+        { slug: "reciter", level: 1 },
+      ]),
+    );
     expect(result).toEqual({ names: ["reciter_1", "reciter_0"], cards: ["Badge-reciter-1"], logs: [] });
   });
 

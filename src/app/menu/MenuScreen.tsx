@@ -17,7 +17,6 @@ import { MenuTabs } from "./MenuTabs";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.MENU>;
 
-
 function ExperienceNotInThisVersion({ experience }: { experience: string }) {
   const colors = useThemeColors();
   return (
@@ -45,11 +44,7 @@ export function MenuScreen({ route }: Props) {
       <MenuHeader />
       <MenuTabs />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
-        {experience === Experiences.CHALLENGES ? (
-          <GoalsScreen />
-        ) : (
-          <ExperienceNotInThisVersion key={experience} experience={experience} />
-        )}
+        {experience === Experiences.CHALLENGES ? <GoalsScreen /> : <ExperienceNotInThisVersion key={experience} experience={experience} />}
       </ScrollView>
     </View>
   );

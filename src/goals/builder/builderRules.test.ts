@@ -107,7 +107,11 @@ describe("what the builder refuses to plan", () => {
     ["7 ayahs of Al-Fatihah", over(newSurah(1), portionOf(7, "Ayah")), {}],
     ["8 ayahs of Al-Fatihah", over(newSurah(1), portionOf(8, "Ayah")), { portion: "wirdPortionPastRange" }],
     ["13 ayahs of Al-Fatihah and An-Nas", over(newQuranRefCollection([newSurah(1), newSurah(114)]), portionOf(13, "Ayah")), {}],
-    ["14 ayahs of Al-Fatihah and An-Nas", over(newQuranRefCollection([newSurah(1), newSurah(114)]), portionOf(14, "Ayah")), { portion: "wirdPortionPastRange" }],
+    [
+      "14 ayahs of Al-Fatihah and An-Nas",
+      over(newQuranRefCollection([newSurah(1), newSurah(114)]), portionOf(14, "Ayah")),
+      { portion: "wirdPortionPastRange" },
+    ],
     ["0 minutes", over(newTheQuran(), minutesQty(0)), { portion: "wirdAmountAboveZero" }],
     ["every 0 days", { ...base, schedule: everyDays(0) }, { schedule: "wirdAmountAboveZero" }],
   ])("%s", (_name, wird, problems) => {

@@ -247,8 +247,7 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   if (wird.settings.readjustSchedule && !isTimeBound(wird) && schedule.type !== "AnyTime" && schedule.type !== "ByDate") {
     windows = readjustedSchedule(schedule, runs, windows, ayahStats, now);
   } else if (wird.settings.readjustPortion && !isTimeBound(wird) && schedule.type !== "AnyTime") {
-    const weights =
-      quantity.type !== "Portion" ? ayahIds.map(() => 1) : quantity.unit === "Word" ? ayahIds.map(wordsOf) : unitWeights(unitIds);
+    const weights = quantity.type !== "Portion" ? ayahIds.map(() => 1) : quantity.unit === "Word" ? ayahIds.map(wordsOf) : unitWeights(unitIds);
     ({ runs, windows } = readjustedPortion(schedule, runs, windows, weights, ayahStats, now));
   }
 

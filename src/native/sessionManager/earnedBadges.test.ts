@@ -54,7 +54,11 @@ describe("the session engine's badges", () => {
     ["5 hours read, not recited", [row("2026-05-01", [1, 1, 1, 7], { duration: 300 * MINUTE })], ["committed_0"]],
     ["an off-app entry", [row("2026-05-01", [2, 255, 2, 255], { sessionType: "OFF_PLATFORM", duration: 300 * MINUTE })], []],
     ["2:255 within a longer range", [row("2026-05-01", [2, 250, 3, 5])], ["committed_0", "the_throne_0"]],
-    ["chapter 36 in two halves on two days", [row("2026-05-01", [36, 1, 36, 40]), row("2026-05-09", [36, 41, 36, 83])], ["committed_0", "heart_of_the_quran_0"]],
+    [
+      "chapter 36 in two halves on two days",
+      [row("2026-05-01", [36, 1, 36, 40]), row("2026-05-09", [36, 41, 36, 83])],
+      ["committed_0", "heart_of_the_quran_0"],
+    ],
     ["chapter 36 but its last ayah", [row("2026-05-01", [36, 1, 36, 82])], ["committed_0"]],
     ["chapter 18 on a Friday", [row("2026-05-01", whole(18))], ["committed_0", "people_of_the_cave_0"]],
     ["chapter 18 on a Saturday", [row("2026-05-02", whole(18))], ["committed_0"]],
@@ -82,8 +86,18 @@ describe("the session engine's badges", () => {
       [26, 80, 26, 80],
       [41, 44, 41, 44],
     ];
-    expect(names(healing.map((r) => row("2026-05-02", r)), ["healing_0"])).toEqual(["healing_0"]);
-    expect(names(healing.slice(1).map((r) => row("2026-05-02", r)), ["healing_0"])).toEqual([]);
+    expect(
+      names(
+        healing.map((r) => row("2026-05-02", r)),
+        ["healing_0"],
+      ),
+    ).toEqual(["healing_0"]);
+    expect(
+      names(
+        healing.slice(1).map((r) => row("2026-05-02", r)),
+        ["healing_0"],
+      ),
+    ).toEqual([]);
   });
 
   it("finds the whole Quran within 7 or 30 days, a range wrapping through the end included", () => {
@@ -112,8 +126,23 @@ describe("calculateEarnedBadges of the session store", () => {
 
   it("works from the stored sessions that are not deleted", async () => {
     await storeSessions([
-      { id: "a", startedAt: new Date("2026-05-01T10:00:00").getTime(), startSurahNumber: 73, startAyahNumber: 4, endSurahNumber: 73, endAyahNumber: 4 },
-      { id: "b", startedAt: new Date("2026-05-02T10:00:00").getTime(), startSurahNumber: 2, startAyahNumber: 255, endSurahNumber: 2, endAyahNumber: 255, isDeleted: 1 },
+      {
+        id: "a",
+        startedAt: new Date("2026-05-01T10:00:00").getTime(),
+        startSurahNumber: 73,
+        startAyahNumber: 4,
+        endSurahNumber: 73,
+        endAyahNumber: 4,
+      },
+      {
+        id: "b",
+        startedAt: new Date("2026-05-02T10:00:00").getTime(),
+        startSurahNumber: 2,
+        startAyahNumber: 255,
+        endSurahNumber: 2,
+        endAyahNumber: 255,
+        isDeleted: 1,
+      },
     ]);
     expect(JSON.parse(await manager.calculateEarnedBadges(JSON.stringify(["the_throne_0", "vesparo_0", "committed_0"])))).toEqual([
       { slug: "vesparo", level: 0 },

@@ -181,7 +181,13 @@ export function createSessionManager({
          FROM session WHERE isDeleted = 0`,
         [],
       ).rows as BadgeSessionRow[];
-      return JSON.stringify(calculateEarnedBadges(rows, surahAyahCounts, asked.filter((name): name is string => typeof name === "string")));
+      return JSON.stringify(
+        calculateEarnedBadges(
+          rows,
+          surahAyahCounts,
+          asked.filter((name): name is string => typeof name === "string"),
+        ),
+      );
     },
 
     async calculateAndReportLeaderboardStats() {

@@ -133,7 +133,13 @@ const AT = 1_740_000_000_000;
 const HOUR = 3_600_000;
 
 // The server keeps award times as epoch milliseconds.
-const badge = (name: string, isSynced = false) => ({ name, slug: name.replace(/_\d+$/, ""), level: Number(/\d+$/.exec(name)?.[0]), awardedAt: 1_740_000_000_000, isSynced });
+const badge = (name: string, isSynced = false) => ({
+  name,
+  slug: name.replace(/_\d+$/, ""),
+  level: Number(/\d+$/.exec(name)?.[0]),
+  awardedAt: 1_740_000_000_000,
+  isSynced,
+});
 const search = (id: string) => ({
   id,
   query: "rahman",
