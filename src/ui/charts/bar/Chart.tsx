@@ -4,7 +4,7 @@ import { Canvas } from "#/native/skia";
 import { Group } from "#/native/skia/components";
 import { GestureDetector } from "#/native/gestures";
 import { DEFAULT_ANIMATION_CONFIG } from "./constants";
-import { ChartProvider, useChartContext, type ChartContextValue } from "./context";
+import { ChartProvider, ScrollOffsetProvider, useChartContext, type ChartContextValue } from "./context";
 import { getDummyLoadingData, useChartAnimation, useChartDimensions, useChartScales, useChartScroll } from "./frame";
 import type { ChartRow, Padding, YDomainEnd } from "./geometry";
 
@@ -116,7 +116,7 @@ export function Scrollable({ children }: { children?: ReactNode }) {
   return (
     <Group clip={{ x: bounds.left, y: 0, width: bounds.right - bounds.left, height }}>
       <Group transform={[{ translateX: 0 }]} animated={() => ({ transform: [{ translateX: -offset.value }] })}>
-        {children}
+        <ScrollOffsetProvider value={offset}>{children}</ScrollOffsetProvider>
       </Group>
     </Group>
   );

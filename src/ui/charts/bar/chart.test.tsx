@@ -102,6 +102,20 @@ describe("a chart's display list", () => {
   });
 });
 
+describe("a y axis without a formatter", () => {
+  it("labels a time chart's ticks with their raw numbers", () => {
+    const days = [0, 0, 0].map((time, i) => ({ date: `2025-03-0${i + 1}`, time }));
+    const { list, root } = drawnAfter(
+      <Drawing data={days} width={315} xKey="date" yKey="time" yDomain={[0, "auto"]} autoFallbackMax={3600000}>
+        <YAxis />
+      </Drawing>,
+      0,
+    );
+    expect(texts(list)).toEqual(["0", "900000", "1800000", "2700000", "3600000"]);
+    root.unmount();
+  });
+});
+
 describe("a chart drawn by the canvas module", () => {
   it.each([
     { name: "light, loaded", background: light.colors.colorContentBackgroundPrimary, isLoading: false, elapsed: 1000 },

@@ -47,3 +47,8 @@ export const ChartProvider = ChartContext.Provider;
 
 /** The nearest enclosing chart's context; the marks draw nothing outside a chart. */
 export const useChartContext = (): ChartContextValue | null => useContext(ChartContext);
+
+/** The scroll offset of the enclosing `Scrollable`; marks outside one stand still. */
+const ScrollOffsetContext = createContext<SharedValue<number> | null>(null);
+export const ScrollOffsetProvider = ScrollOffsetContext.Provider;
+export const useScrollOffset = (): SharedValue<number> | null => useContext(ScrollOffsetContext);

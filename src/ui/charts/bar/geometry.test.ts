@@ -9,8 +9,10 @@ import {
   computeChartDimensions,
   computeChartScales,
   contentWidthOf,
+  dashedLineInWindow,
   getReversedIndex,
   slotCentres,
+  visibleWindow,
   xAxisRects,
   yAxisRects,
   type BarFrame,
@@ -175,5 +177,30 @@ describe("grid, ticks and labels", () => {
 
   it("centres a y label on its tick from the label's height", () => {
     expect(calculateYAxisLabelY(2, 12, 38.75, ltr)).toBe(92.5 - 6);
+  });
+});
+
+describe("the part of the columns that can show", () => {
+  const scales = computeChartScales({ data: rows(90), dimensions: ltr });
+  const all = barRects(frame(rows(90), scales.x.barWidth), ltr, 1);
+
+  it.each([0, 1234, 3285])("keeps every bar that reaches the canvas at scroll offset %s and leaves out the rest", (offset) => {
+    const window = visibleWindow(offset, 315);
+    const kept = barRects(frame(rows(90), scales.x.barWidth), ltr, 1, window);
+    const reaching = (r: { x: number; width: number }) => r.x + r.width >= window.from && r.x <= window.to;
+    expect(kept.fills).toEqual(all.fills.filter(reaching));
+    expect(kept.bands).toEqual(all.bands.filter(reaching));
+    expect(kept.fills.length).toBeLessThanOrEqual(9);
+  });
+
+  it.each([
+    { x1: 35, x2: 3635, window: { from: 0, to: 315 } },
+    { x1: 35, x2: 3635, window: { from: 1234, to: 1549 } },
+    { x1: 35, x2: 1000, window: { from: 700, to: 1015 } },
+  ])("shortens a dashed line $x1–$x2 by whole periods only, and still covers $window.from–$window.to", ({ x1, x2, window }) => {
+    const part = dashedLineInWindow(x1, x2, 12, window);
+    expect(Number.isInteger((part.x1 - x1) / 12) && Number.isInteger((x2 - part.x2) / 12)).toBe(true);
+    expect(part.x1).toBeLessThanOrEqual(Math.max(x1, window.from));
+    expect(part.x2).toBeGreaterThanOrEqual(Math.min(x2, window.to));
   });
 });

@@ -240,8 +240,17 @@ export type BarFrame = {
 
 const mixNumber = (from: number, to: number, t: number) => from + (to - from) * t;
 
+/**
+ * The span of x, in the columns' own coordinates, that can reach the canvas: the canvas's
+ * width moved by the scroll offset. Slots wholly outside it are left out of the paths,
+ * so a 90-column chart draws what can show, not its whole content.
+ */
+export type XWindow = { from: number; to: number };
+export const visibleWindow = (offset: number, canvasWidth: number): XWindow => ({ from: offset, to: offset + canvasWidth });
+const outside = (x: number, width: number, window: XWindow | undefined) => window !== undefined && (x + width < window.from || x > window.to);
+
 /** The bars' fills and their top bands, one rectangle a slot, left to right. */
-export function barRects(frame: BarFrame, dimensions: ChartDimensions, strokeWidth: number): { fills: Rect[]; bands: Rect[] } {
+export function barRects(frame: BarFrame, dimensions: ChartDimensions, strokeWidth: number, window?: XWindow): { fills: Rect[]; bands: Rect[] } {
   const { t, previousData, currentData, yKey } = frame;
   const lo = mixNumber(frame.previousRange.min, frame.currentRange.min, t);
   const hi = mixNumber(frame.previousRange.max, frame.currentRange.max, t);
@@ -253,10 +262,11 @@ export function barRects(frame: BarFrame, dimensions: ChartDimensions, strokeWid
   const fills: Rect[] = [];
   const bands: Rect[] = [];
   for (let i = 0; i < n; i++) {
+    const x = dimensions.insets.left + i * step;
+    if (outside(x, frame.barWidth, window)) continue;
     const r = getReversedIndex(i, n, dimensions.rtl);
     const value = mixNumber(rowNumber(previousData[r], yKey), rowNumber(currentData[r], yKey), t);
     const h = Math.max(0, ((value - lo) / span) * dimensions.chartHeight) * factor;
-    const x = dimensions.insets.left + i * step;
     fills.push({ x, y: bottom - h, width: frame.barWidth, height: h });
     bands.push({ x, y: bottom - h, width: frame.barWidth, height: strokeWidth });
   }
@@ -280,14 +290,32 @@ export function barGradient(colors: readonly string[], dimensions: ChartDimensio
 }
 
 /** The centre x of every slot, where the vertical grid lines stand. */
-export function slotCentres(count: number, dimensions: ChartDimensions, barWidth: number, barSpacing: number): number[] {
-  return Array.from({ length: count }, (_, i) => dimensions.bounds.left + barWidth / 2 + i * (barWidth + barSpacing));
+export function slotCentres(count: number, dimensions: ChartDimensions, barWidth: number, barSpacing: number, window?: XWindow): number[] {
+  const centres: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const x = dimensions.bounds.left + barWidth / 2 + i * (barWidth + barSpacing);
+    if (!outside(x - 0.5, 1, window)) centres.push(x);
+  }
+  return centres;
+}
+
+/**
+ * The part of a dashed line from x1 to x2 (and back) that can show in the window: both ends
+ * move inwards by whole dash periods, so every dash stays where the whole line puts it.
+ */
+export function dashedLineInWindow(x1: number, x2: number, period: number, window: XWindow | undefined): { x1: number; x2: number } {
+  if (!window || !(period > 0) || x2 <= x1) return { x1, x2 };
+  const skipStart = Math.max(0, Math.floor((window.from - x1) / period) - 1);
+  const skipEnd = Math.max(0, Math.floor((x2 - window.to) / period) - 1);
+  const start = x1 + skipStart * period;
+  const end = x2 - skipEnd * period;
+  return end > start ? { x1: start, x2: end } : { x1, x2: x1 };
 }
 
 /** The x-axis line along the content and a 1-point tick under the centre of every slot. */
 export function xAxisRects(
   dimensions: ChartDimensions,
-  { count, barWidth, barSpacing, contentWidth, tickHeight, axisLine, tickLine }: {
+  { count, barWidth, barSpacing, contentWidth, tickHeight, axisLine, tickLine, window }: {
     count: number;
     barWidth: number;
     barSpacing: number;
@@ -295,13 +323,14 @@ export function xAxisRects(
     tickHeight: number;
     axisLine: boolean;
     tickLine: boolean;
+    window?: XWindow;
   },
 ): Rect[] {
   const rects: Rect[] = [];
   if (axisLine) rects.push({ x: dimensions.bounds.left, y: calculateXAxisAxisLineY(dimensions), width: contentWidth, height: AXIS_LINE_WIDTH });
   if (tickLine) {
     const { y1, y2 } = calculateXAxisTickY(dimensions, tickHeight);
-    for (const centre of slotCentres(count, dimensions, barWidth, barSpacing)) rects.push({ x: centre - 0.5, y: y1, width: 1, height: y2 - y1 });
+    for (const centre of slotCentres(count, dimensions, barWidth, barSpacing, window)) rects.push({ x: centre - 0.5, y: y1, width: 1, height: y2 - y1 });
   }
   return rects;
 }

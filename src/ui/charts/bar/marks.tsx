@@ -2,7 +2,7 @@ import { memo, useMemo } from "react";
 import { isCanvasKitLoaded, ParagraphBuilder, Path as SkPath, type ParagraphData, type TextStyle } from "#/native/skia";
 import { LinearGradient, Paragraph, Path } from "#/native/skia/components";
 import { DEFAULT_BAR_CONFIG, DEFAULT_CARTESIAN_GRID_CONFIG, DEFAULT_X_AXIS_CONFIG, DEFAULT_X_AXIS_LABEL_OFFSET, DEFAULT_Y_AXIS_CONFIG, DEFAULT_Y_AXIS_LABEL_OFFSET, type LabelStyleInput } from "./constants";
-import { useChartContext, type ChartContextValue } from "./context";
+import { useChartContext, useScrollOffset, type ChartContextValue } from "./context";
 import {
   barFillOpacity,
   barGradient,
@@ -11,13 +11,16 @@ import {
   calculateCartesianGridLineY,
   calculateYAxisLabelX,
   calculateYAxisLabelY,
+  dashedLineInWindow,
   getReversedIndex,
+  visibleWindow,
   slotCentres,
   xAxisRects,
   yAxisRects,
   type ChartDimensions,
   type ChartRow,
   type Rect,
+  type XWindow,
 } from "./geometry";
 import { useLabelStyle } from "./labelStyle";
 
@@ -30,8 +33,12 @@ const rectsPath = (rects: readonly Rect[]) => {
   return path.data;
 };
 
+type Offset = ReturnType<typeof useScrollOffset>;
+/** What of the columns can reach the canvas at this frame's scroll offset. */
+const windowNow = (chart: ChartContextValue, offset: Offset): XWindow => visibleWindow(offset?.value ?? 0, chart.dimensions.width);
+
 /** The rows' bars between the two snapshots at the transition's progress. */
-function barsNow(chart: ChartContextValue, strokeWidth: number) {
+function barsNow(chart: ChartContextValue, strokeWidth: number, offset: Offset) {
   const { animation } = chart;
   const { previous, current } = animation.snapshots.value;
   return barRects(
@@ -50,6 +57,7 @@ function barsNow(chart: ChartContextValue, strokeWidth: number) {
     },
     chart.dimensions,
     strokeWidth,
+    windowNow(chart, offset),
   );
 }
 
@@ -63,15 +71,16 @@ export function Bar({
   strokeWidth = DEFAULT_BAR_CONFIG.strokeWidth,
 }: BarProps) {
   const chart = useChartContext();
+  const offset = useScrollOffset();
   if (!chart) return null;
   const { animation, dimensions } = chart;
   const empty = { commands: [] };
   // One computation a frame gives both paths.
   let cache: { key: unknown[]; fills: ReturnType<typeof rectsPath>; bands: ReturnType<typeof rectsPath> } | null = null;
   const paths = () => {
-    const key = [animation.snapshots.value, animation.dataTransitionProgress.value, animation.animationProgress.value, animation.animatedBarWidth.value, animation.animatedSpacing.value];
+    const key = [offset?.value, animation.snapshots.value, animation.dataTransitionProgress.value, animation.animationProgress.value, animation.animatedBarWidth.value, animation.animatedSpacing.value];
     if (!cache || cache.key.some((part, i) => part !== key[i])) {
-      const { fills, bands } = barsNow(chart, strokeWidth);
+      const { fills, bands } = barsNow(chart, strokeWidth, offset);
       cache = { key, fills: rectsPath(fills), bands: rectsPath(bands) };
     }
     return cache;
@@ -103,7 +112,9 @@ export type CartesianGridProps = Partial<typeof DEFAULT_CARTESIAN_GRID_CONFIG>;
 
 const contentWidthNow = (chart: ChartContextValue) => chart.scrollState.animatedContentWidth.value ?? chart.scrollState.contentWidth ?? 0;
 
-const GridLine = memo(function GridLine({ index, chart, paint }: { index: number; chart: ChartContextValue; paint: { color: string; strokeWidth: number; opacity: number; dash: number[] } }) {
+type GridPaint = { color: string; strokeWidth: number; opacity: number; dash: number[] };
+const GridLine = memo(function GridLine({ index, chart, paint, offset }: { index: number; chart: ChartContextValue; paint: GridPaint; offset: Offset }) {
+  const period = paint.dash.reduce((sum, interval) => sum + interval, 0);
   return (
     <Path
       path={{ commands: [] }}
@@ -113,7 +124,8 @@ const GridLine = memo(function GridLine({ index, chart, paint }: { index: number
       opacity={paint.opacity}
       dash={{ intervals: paint.dash, phase: 0 }}
       animated={() => {
-        const { x1, x2 } = calculateCartesianGridLineX(chart.dimensions, contentWidthNow(chart));
+        const full = calculateCartesianGridLineX(chart.dimensions, contentWidthNow(chart));
+        const { x1, x2 } = dashedLineInWindow(full.x1, full.x2, period, windowNow(chart, offset));
         const y = calculateCartesianGridLineY(index, chart.animation.animatedYSpacing.value, chart.dimensions);
         return { path: new SkPath().moveTo(x1, y).lineTo(x2, y).close().data };
       }}
@@ -123,6 +135,7 @@ const GridLine = memo(function GridLine({ index, chart, paint }: { index: number
 
 export function CartesianGrid(props: CartesianGridProps) {
   const chart = useChartContext();
+  const offset = useScrollOffset();
   const { stroke, strokeWidth, strokeOpacity, strokeDash, horizontal, vertical } = { ...DEFAULT_CARTESIAN_GRID_CONFIG, ...definedOf(props) };
   const dashKey = strokeDash.join(",");
   const paint = useMemo(() => ({ color: stroke, strokeWidth, opacity: strokeOpacity, dash: dashKey.split(",").map(Number) }), [stroke, strokeWidth, strokeOpacity, dashKey]);
@@ -130,7 +143,7 @@ export function CartesianGrid(props: CartesianGridProps) {
   const { dimensions, data, animation } = chart;
   return (
     <>
-      {horizontal ? chart.scales.y.points.map((tick, k) => <GridLine key={`${k}-${tick}`} index={k} chart={chart} paint={paint} />) : null}
+      {horizontal ? chart.scales.y.points.map((tick, k) => <GridLine key={`${k}-${tick}`} index={k} chart={chart} paint={paint} offset={offset} />) : null}
       {vertical ? (
         <Path
           path={{ commands: [] }}
@@ -141,7 +154,7 @@ export function CartesianGrid(props: CartesianGridProps) {
           dash={{ intervals: paint.dash, phase: 0 }}
           animated={() => {
             const path = new SkPath();
-            for (const x of slotCentres(data.length, dimensions, animation.animatedBarWidth.value, animation.animatedSpacing.value)) {
+            for (const x of slotCentres(data.length, dimensions, animation.animatedBarWidth.value, animation.animatedSpacing.value, windowNow(chart, offset))) {
               path.moveTo(x, dimensions.bounds.top).lineTo(x, dimensions.bounds.top + dimensions.chartHeight).close();
             }
             return { path: path.data };
@@ -199,6 +212,7 @@ export function XAxis({
   labelFormatter,
 }: XAxisProps) {
   const chart = useChartContext();
+  const offset = useScrollOffset();
   const style = useLabelStyle(color, labelStyle);
   if (!chart) return null;
   const { dimensions, data, scales, animation } = chart;
@@ -220,6 +234,7 @@ export function XAxis({
                 tickHeight,
                 axisLine,
                 tickLine,
+                window: windowNow(chart, offset),
               }),
             ),
           })
@@ -228,6 +243,7 @@ export function XAxis({
       {scales.x.points.map((slotPoint, i) => {
         const point = scales.x.points[getReversedIndex(i, n, dimensions.rtl)];
         const text = chart.isLoading ? "" : (labelFormatter?.(point.label, point.dataItem) ?? point.label);
+        const window = () => windowNow(chart, offset);
         return (
           <Paragraph
             key={`${i}-${point.label}`}
@@ -235,6 +251,7 @@ export function XAxis({
             x={slotPoint.x}
             y={slotPoint.y + labelOffset}
             width={labelWidth}
+            animated={() => (slotPoint.x + labelWidth < window().from || slotPoint.x > window().to ? { paragraph: null } : {})}
           />
         );
       })}
