@@ -66,6 +66,8 @@ describe("a chart's display list", () => {
     const width = 220 / 6;
     expect(bars.map((r) => r.x)).toEqual([0, 1, 2, 3, 4, 5].map((i) => expect.closeTo(35 + i * (width + 10), 9)));
     expect(bars.map((r) => r.height)).toEqual(ROWS.map((row) => expect.closeTo((row.score / 100) * 155, 9)));
+    // The fill colour's alpha scales the gradient.
+    expect(settled.paint.opacity).toBeCloseTo(0.7, 9);
     expect(settled.paint.shader).toMatchObject({ kind: "linearGradient", start: { x: 35, y: 170 }, end: { x: 35, y: 15 }, colors: barGradientColors(BRAND) });
     expect(texts(root.displayList())).toEqual(["D1", "D2", "D3", "D4", "D5", "D6", "0", "25", "50", "75", "100"]);
     root.unmount();
@@ -78,7 +80,8 @@ describe("a chart's display list", () => {
     const low = fills.paint.opacity;
     act(() => advanceAnimationTime(750));
     const later = paths(root.displayList()).find((node) => node.paint.shader?.kind === "linearGradient")!.paint.opacity;
-    expect([low, later].map((o) => Math.round((o ?? 1) * 10) / 10).sort()).toEqual([0.3, 1]);
+    // The pulse swings the fill between 0.3 and 1 of the default fill colour's 0.7 alpha.
+    expect([low, later].map((o) => Math.round(((o ?? 1) / 0.7) * 10) / 10).sort()).toEqual([0.3, 1]);
     expect(texts(root.displayList()).every((text) => text === "")).toBe(true);
     root.unmount();
   });

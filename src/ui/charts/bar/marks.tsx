@@ -1,5 +1,5 @@
 import { memo, useMemo } from "react";
-import { isCanvasKitLoaded, ParagraphBuilder, Path as SkPath, type ParagraphData, type TextStyle } from "#/native/skia";
+import { isCanvasKitLoaded, ParagraphBuilder, parseColor, Path as SkPath, type ParagraphData, type TextStyle } from "#/native/skia";
 import { LinearGradient, Paragraph, Path } from "#/native/skia/components";
 import { DEFAULT_BAR_CONFIG, DEFAULT_CARTESIAN_GRID_CONFIG, DEFAULT_X_AXIS_CONFIG, DEFAULT_X_AXIS_LABEL_OFFSET, DEFAULT_Y_AXIS_CONFIG, DEFAULT_Y_AXIS_LABEL_OFFSET, type LabelStyleInput } from "./constants";
 import { useChartContext, useScrollOffset, type ChartContextValue } from "./context";
@@ -86,12 +86,17 @@ export function Bar({
     return cache;
   };
   const gradient = gradientColors ? barGradient(gradientColors, dimensions) : null;
+  // The canvas paints a shader with the paint's opacity alone, so the fill colour's alpha is carried there.
+  const alpha = gradient ? parseColor(color)[3] : 1;
   return (
     <>
       <Path
         path={empty}
         color={color}
-        animated={() => ({ path: paths().fills, opacity: barFillOpacity({ isLoading: chart.isLoading, loadingAnimation: chart.loadingAnimation, animationProgress: animation.animationProgress.value }, chart.pulseIntensity) })}
+        animated={() => ({
+          path: paths().fills,
+          opacity: alpha * barFillOpacity({ isLoading: chart.isLoading, loadingAnimation: chart.loadingAnimation, animationProgress: animation.animationProgress.value }, chart.pulseIntensity),
+        })}
       >
         {gradient ? <LinearGradient start={gradient.start} end={gradient.end} colors={gradient.colors} positions={gradient.positions} /> : null}
       </Path>
