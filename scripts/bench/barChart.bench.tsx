@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // One frame of a 90-column bar chart during a data transition: the marks' paths
 // built from the animated values and the display list drawn by CanvasKit, against
-// drawing as many bare rectangles with CanvasKit on the same surface in the same run.
+// drawing as many bare rectangles in the bars' fill colour with CanvasKit on the same surface in the same run.
 // Each round times one of each, so a busy moment weighs on both alike. CanvasKit
 // draws in software here, as headless Chromium does: the ratio is the figure, not the time.
 // Run: npx vitest bench --run --project jsdom scripts/bench/barChart.bench.tsx
@@ -45,7 +45,8 @@ const ck = canvasKit();
 const surface = ck.MakeSurface(315, 200)!;
 const canvas = surface.getCanvas();
 const paint = new ck.Paint();
-paint.setColor(ck.parseColorString(BRAND));
+// The bars' own translucent fill colour: blending is the drawing's content, not the kit's overhead.
+paint.setColor(ck.Color4f(87 / 255, 215 / 255, 152 / 255, 0.7));
 
 resetAnimationClock();
 const root = createCanvasRoot();
@@ -63,7 +64,6 @@ function startTransition() {
 // As many bare rectangles as the chart has shapes over its whole content: a fill, a band, a tick and a
 // label a column, the two axis lines, and a grid line, a tick and a label a y tick.
 const yTicks = computeChartScales({ data: rows(0), dimensions: computeChartDimensions({ width: 315, rtl: false }), yDomain: [0, "auto"], roundValues: true }).y.points.length;
-const rects = 90 * 4 + 2 + yTicks * 3;
 
 const chartMs: number[] = [];
 const bareMs: number[] = [];
@@ -78,10 +78,23 @@ function chartFrame() {
   chartMs.push(performance.now() - started);
 }
 
+/** The bare rectangles stand where the chart's shapes do: a bar, its band, its tick and its label's box a column, then the y side's. */
+const bareRects = (() => {
+  const list: { x: number; y: number; width: number; height: number }[] = [];
+  for (let i = 0; i < 90; i++) {
+    const x = 35 + i * 40;
+    const h = (rows(0)[i].pages / 20) * 155;
+    list.push({ x, y: 170 - h, width: 30, height: h }, { x, y: 170 - h, width: 30, height: 1 }, { x: x + 14.5, y: 170, width: 1, height: 5 }, { x, y: 180, width: 30, height: 12 });
+  }
+  list.push({ x: 34, y: 15, width: 1, height: 155 }, { x: 35, y: 170, width: 3600, height: 1 });
+  for (let k = 0; k < yTicks; k++) list.push({ x: 35, y: 170 - k * 31, width: 3600, height: 1 }, { x: 29, y: 170 - k * 31, width: 5, height: 1 }, { x: -11, y: 164 - k * 31, width: 35, height: 12 });
+  return list.map((r) => ck.XYWHRect(r.x, r.y, r.width, r.height));
+})();
+
 function bareFrame() {
   const started = performance.now();
   canvas.clear(ck.WHITE);
-  for (let i = 0; i < rects; i++) canvas.drawRect(ck.XYWHRect(35 + (i % 90) * 40, 170 - (i % 13) * 10, 30, 1 + (i % 13) * 10), paint);
+  for (const rect of bareRects) canvas.drawRect(rect, paint);
   surface.flush();
   bareMs.push(performance.now() - started);
 }
@@ -107,7 +120,7 @@ describe("one frame of a 90-column chart during a transition", () => {
         if (mode !== "run") return;
         const chart = median(chartMs);
         const bare = median(bareMs);
-        console.log(`chart frame p50 ${chart.toFixed(3)} ms (${rects} bare rectangles); bare rectangles p50 ${bare.toFixed(3)} ms`);
+        console.log(`chart frame p50 ${chart.toFixed(3)} ms (${bareRects.length} bare rectangles); bare rectangles p50 ${bare.toFixed(3)} ms`);
         console.log(`ratio to bare: ×${(chart / bare).toFixed(2)} (bound ×3)`);
       },
     },
