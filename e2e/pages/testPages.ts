@@ -50,6 +50,7 @@ const TEST_PAGES: Record<string, TestPage> = {
     // The layout direction is the page's, read once by the device services.
     headScript: `document.documentElement.dir = new URLSearchParams(location.search).get("dir") === "rtl" ? "rtl" : "ltr";`,
   },
+  barChart: { title: "Bar chart test page", entry: "barChart.tsx", layout: "screen" },
   scoreGraph: { title: "Score graph test page", entry: "scoreGraph.tsx", layout: "screen" },
   searchEngines: { title: "Search engines probe", entry: "searchEnginesProbe.ts", layout: "probe" },
   sqlite: { title: "SQLite probe", entry: "sqliteProbe.ts", layout: "probe" },

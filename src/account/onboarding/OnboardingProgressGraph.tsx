@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useScreenSize } from "#/native/deviceServices";
 import { i18n, t } from "#/platform/localization/i18n";
-import { Bar, CartesianGrid, Chart, useBarGradientColors, XAxis, YAxis } from "#/ui/charts/Chart";
+import { Bar, CartesianGrid, Chart, useBarGradientColors, XAxis, YAxis } from "#/ui/charts/bar";
 import { ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -10,7 +10,7 @@ import { demoGraphRows } from "./onboardingProgressDemo";
 
 /** The demo's bar graph of daily scores. */
 export function OnboardingProgressGraph() {
-  const { colorBrand, colorTextSecondary } = useThemeColors();
+  const { colorBrand } = useThemeColors();
   const gradientColors = useBarGradientColors();
   const { width } = useScreenSize();
   const data = useMemo(() => demoGraphRows(new Date()), []);
@@ -29,9 +29,9 @@ export function OnboardingProgressGraph() {
         isLoading={false}
       >
         <CartesianGrid vertical={false} stroke={colorBrand} strokeOpacity={0.2} />
-        <XAxis color={colorBrand} labelColor={colorTextSecondary} tickLine axisLine />
+        <XAxis color={colorBrand} tickLine axisLine />
         <Bar showTopStroke strokeColor={colorBrand} gradientColors={gradientColors} />
-        <YAxis color={colorBrand} labelColor={colorTextSecondary} tickLine axisLine labelFormatter={(value) => i18n.formatPercentage(value)} />
+        <YAxis color={colorBrand} tickLine axisLine labelFormatter={(value) => i18n.formatPercentage(value)} />
       </Chart>
     </View>
   );
