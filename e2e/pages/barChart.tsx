@@ -15,7 +15,17 @@ function Page() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <View style={{ flex: 1, padding: 20, backgroundColor: colorContentBackgroundPrimary }}>
-        <Chart data={ROWS} width={315} height={200} xKey="date" yKey="pages" yDomain={[0, "auto"]} autoFallbackMax={5} roundValues testID="wide-chart">
+        <Chart
+          data={ROWS}
+          width={315}
+          height={200}
+          xKey="date"
+          yKey="pages"
+          yDomain={[0, "auto"]}
+          autoFallbackMax={5}
+          roundValues
+          testID="wide-chart"
+        >
           <Scrollable>
             <CartesianGrid vertical={false} stroke={colorBrand} strokeOpacity={0.2} />
             <XAxis color={colorBrand} />

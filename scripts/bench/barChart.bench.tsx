@@ -63,7 +63,12 @@ function startTransition() {
 
 // As many bare rectangles as the chart has shapes over its whole content: a fill, a band, a tick and a
 // label a column, the two axis lines, and a grid line, a tick and a label a y tick.
-const yTicks = computeChartScales({ data: rows(0), dimensions: computeChartDimensions({ width: 315, rtl: false }), yDomain: [0, "auto"], roundValues: true }).y.points.length;
+const yTicks = computeChartScales({
+  data: rows(0),
+  dimensions: computeChartDimensions({ width: 315, rtl: false }),
+  yDomain: [0, "auto"],
+  roundValues: true,
+}).y.points.length;
 
 const chartMs: number[] = [];
 const bareMs: number[] = [];
@@ -84,10 +89,20 @@ const bareRects = (() => {
   for (let i = 0; i < 90; i++) {
     const x = 35 + i * 40;
     const h = (rows(0)[i].pages / 20) * 155;
-    list.push({ x, y: 170 - h, width: 30, height: h }, { x, y: 170 - h, width: 30, height: 1 }, { x: x + 14.5, y: 170, width: 1, height: 5 }, { x, y: 180, width: 30, height: 12 });
+    list.push(
+      { x, y: 170 - h, width: 30, height: h },
+      { x, y: 170 - h, width: 30, height: 1 },
+      { x: x + 14.5, y: 170, width: 1, height: 5 },
+      { x, y: 180, width: 30, height: 12 },
+    );
   }
   list.push({ x: 34, y: 15, width: 1, height: 155 }, { x: 35, y: 170, width: 3600, height: 1 });
-  for (let k = 0; k < yTicks; k++) list.push({ x: 35, y: 170 - k * 31, width: 3600, height: 1 }, { x: 29, y: 170 - k * 31, width: 5, height: 1 }, { x: -11, y: 164 - k * 31, width: 35, height: 12 });
+  for (let k = 0; k < yTicks; k++)
+    list.push(
+      { x: 35, y: 170 - k * 31, width: 3600, height: 1 },
+      { x: 29, y: 170 - k * 31, width: 5, height: 1 },
+      { x: -11, y: 164 - k * 31, width: 35, height: 12 },
+    );
   return list.map((r) => ck.XYWHRect(r.x, r.y, r.width, r.height));
 })();
 

@@ -104,7 +104,9 @@ export function Chart({ children, testID = "chart", ...props }: ChartProps) {
       </Canvas>
     </View>
   );
-  return <ChartProvider value={value}>{scrollState.pan ? <GestureDetector gesture={scrollState.pan}>{canvas}</GestureDetector> : canvas}</ChartProvider>;
+  return (
+    <ChartProvider value={value}>{scrollState.pan ? <GestureDetector gesture={scrollState.pan}>{canvas}</GestureDetector> : canvas}</ChartProvider>
+  );
 }
 
 /** The marks that move with the columns; the plot's left edge and below clip them so they pass under the y axis. */

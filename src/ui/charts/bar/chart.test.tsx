@@ -46,7 +46,9 @@ type PathNode = Extract<DrawNode, { type: "path" }>;
 const paths = (list: DisplayList) => list.filter((node): node is PathNode => node.type === "path");
 const rects = (node: PathNode) => node.path.commands.flatMap((command) => (command.op === "addRect" ? [command.rect] : []));
 const texts = (list: DisplayList) =>
-  list.flatMap((node) => (node.type === "paragraph" ? [node.paragraph.pieces.flatMap((piece) => (piece.kind === "text" ? [piece.text] : [])).join("")] : []));
+  list.flatMap((node) =>
+    node.type === "paragraph" ? [node.paragraph.pieces.flatMap((piece) => (piece.kind === "text" ? [piece.text] : [])).join("")] : [],
+  );
 
 beforeAll(async () => {
   await loadSkia();
@@ -68,7 +70,12 @@ describe("a chart's display list", () => {
     expect(bars.map((r) => r.height)).toEqual(ROWS.map((row) => expect.closeTo((row.score / 100) * 155, 9)));
     // The fill colour's alpha scales the gradient.
     expect(settled.paint.opacity).toBeCloseTo(0.7, 9);
-    expect(settled.paint.shader).toMatchObject({ kind: "linearGradient", start: { x: 35, y: 170 }, end: { x: 35, y: 15 }, colors: barGradientColors(BRAND) });
+    expect(settled.paint.shader).toMatchObject({
+      kind: "linearGradient",
+      start: { x: 35, y: 170 },
+      end: { x: 35, y: 15 },
+      colors: barGradientColors(BRAND),
+    });
     expect(texts(root.displayList())).toEqual(["D1", "D2", "D3", "D4", "D5", "D6", "0", "25", "50", "75", "100"]);
     root.unmount();
   });
@@ -91,10 +98,26 @@ describe("a chart's display list", () => {
     const fillsNow = () => rects(paths(root.displayList()).find((node) => node.paint.shader?.kind === "linearGradient")!);
     act(() => root.render(graph("#ffffff", false)));
     act(() => advanceAnimationTime(1000));
-    act(() => root.render(graph("#ffffff", false, ROWS.map((row) => ({ ...row })))));
+    act(() =>
+      root.render(
+        graph(
+          "#ffffff",
+          false,
+          ROWS.map((row) => ({ ...row })),
+        ),
+      ),
+    );
     act(() => advanceAnimationTime(16));
     expect(fillsNow()[0].height).toBeCloseTo(0.28 * 155, 9);
-    act(() => root.render(graph("#ffffff", false, ROWS.map((row, i) => (i === 0 ? { ...row, score: 100 } : row)))));
+    act(() =>
+      root.render(
+        graph(
+          "#ffffff",
+          false,
+          ROWS.map((row, i) => (i === 0 ? { ...row, score: 100 } : row)),
+        ),
+      ),
+    );
     act(() => advanceAnimationTime(400));
     const midway = fillsNow()[0].height;
     expect(midway).toBeGreaterThan(0.28 * 155);

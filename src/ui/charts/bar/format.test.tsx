@@ -59,7 +59,11 @@ describe("animation timing", () => {
   const snapshot: ChartSnapshot = { rows: [{ name: "a", value: 1 }], range: { min: 0, max: 100 }, barWidth: 30, barSpacing: 10, ySpacing: 38.75 };
 
   it.each([
-    { change: "a new but equal row list and domain", next: { ...snapshot, rows: [{ name: "a", value: 1 }], range: { min: 0, max: 100 } }, starts: false },
+    {
+      change: "a new but equal row list and domain",
+      next: { ...snapshot, rows: [{ name: "a", value: 1 }], range: { min: 0, max: 100 } },
+      starts: false,
+    },
     { change: "a row's value", next: { ...snapshot, rows: [{ name: "a", value: 2 }] }, starts: true },
     { change: "the domain", next: { ...snapshot, range: { min: 0, max: 50 } }, starts: true },
     { change: "the bar width", next: { ...snapshot, barWidth: 60 }, starts: true },

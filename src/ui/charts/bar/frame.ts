@@ -19,7 +19,13 @@ import { dataTransitionDuration, growthDuration, interpolateNumber, loadingPulse
 // The frame's hooks: memoised geometry, the animations on the animation runtime
 // and the horizontal scroll of the columns.
 
-export function useChartDimensions(input: { width: number; height?: number; padding?: Padding; yAxisWidth?: number; xAxisHeight?: number }): ChartDimensions {
+export function useChartDimensions(input: {
+  width: number;
+  height?: number;
+  padding?: Padding;
+  yAxisWidth?: number;
+  xAxisHeight?: number;
+}): ChartDimensions {
   const { width, height, padding, yAxisWidth, xAxisHeight } = input;
   const { top, right, bottom, left } = padding ?? {};
   return useMemo(

@@ -25,7 +25,12 @@ const rtl = computeChartDimensions({ width: 315, rtl: true });
 
 describe("chart frame at width 315 with the defaults", () => {
   it("puts the plot at 35–315 × 15–170 left to right and moves the y axis to the right side right to left", () => {
-    expect(ltr).toMatchObject({ chartWidth: 280, chartHeight: 155, insets: { top: 15, bottom: 30, left: 35, right: 0 }, bounds: { top: 15, bottom: 170, left: 35, right: 315 } });
+    expect(ltr).toMatchObject({
+      chartWidth: 280,
+      chartHeight: 155,
+      insets: { top: 15, bottom: 30, left: 35, right: 0 },
+      bounds: { top: 15, bottom: 170, left: 35, right: 315 },
+    });
     expect(rtl).toMatchObject({ chartWidth: 280, insets: { left: 0, right: 35 }, bounds: { left: 0, right: 280 } });
   });
 
@@ -79,11 +84,41 @@ function frame(data: ChartRow[], barWidth: number, over: Partial<BarFrame> = {})
 
 describe("y scale", () => {
   it.each([
-    { name: "fixed [0, 100] whole", values: [40, 90], opts: { yDomain: [0, 100] as const, roundValues: true }, ticks: [0, 25, 50, 75, 100], range: { min: 0, max: 100 } },
-    { name: "auto over all-zero rows takes the fallback", values: [0, 0, 0], opts: { yDomain: [0, "auto"] as const, autoFallbackMax: 3600000 }, ticks: [0, 900000, 1800000, 2700000, 3600000], range: { min: 0, max: 3600000 } },
-    { name: "auto over no rows takes the fallback", values: [], opts: { yDomain: [0, "auto"] as const, autoFallbackMax: 5, roundValues: true }, ticks: [0, 1, 2, 3, 4, 5], range: { min: 0, max: 5 } },
-    { name: "auto raises the top to a nice whole step", values: [3, 12, 7], opts: { yDomain: [0, "auto"] as const, roundValues: true }, ticks: [0, 5, 10, 15, 20], range: { min: 0, max: 20 } },
-    { name: "segments set the interval count", values: [1], opts: { yDomain: [0, 10] as const, segments: 2 }, ticks: [0, 5, 10], range: { min: 0, max: 10 } },
+    {
+      name: "fixed [0, 100] whole",
+      values: [40, 90],
+      opts: { yDomain: [0, 100] as const, roundValues: true },
+      ticks: [0, 25, 50, 75, 100],
+      range: { min: 0, max: 100 },
+    },
+    {
+      name: "auto over all-zero rows takes the fallback",
+      values: [0, 0, 0],
+      opts: { yDomain: [0, "auto"] as const, autoFallbackMax: 3600000 },
+      ticks: [0, 900000, 1800000, 2700000, 3600000],
+      range: { min: 0, max: 3600000 },
+    },
+    {
+      name: "auto over no rows takes the fallback",
+      values: [],
+      opts: { yDomain: [0, "auto"] as const, autoFallbackMax: 5, roundValues: true },
+      ticks: [0, 1, 2, 3, 4, 5],
+      range: { min: 0, max: 5 },
+    },
+    {
+      name: "auto raises the top to a nice whole step",
+      values: [3, 12, 7],
+      opts: { yDomain: [0, "auto"] as const, roundValues: true },
+      ticks: [0, 5, 10, 15, 20],
+      range: { min: 0, max: 20 },
+    },
+    {
+      name: "segments set the interval count",
+      values: [1],
+      opts: { yDomain: [0, 10] as const, segments: 2 },
+      ticks: [0, 5, 10],
+      range: { min: 0, max: 10 },
+    },
   ])("$name", ({ values, opts, ticks, range }) => {
     expect(calculateYAxisScale(values, opts)).toEqual({ values: ticks, range });
   });
@@ -98,7 +133,13 @@ describe("y scale", () => {
   });
 
   it("counts non-numbers as 0 for the scale and spaces the ticks over the plot height", () => {
-    const scales = computeChartScales({ data: [{ name: "a", value: "x" }, { name: "b" }], dimensions: ltr, yDomain: [0, "auto"], autoFallbackMax: 5, roundValues: true });
+    const scales = computeChartScales({
+      data: [{ name: "a", value: "x" }, { name: "b" }],
+      dimensions: ltr,
+      yDomain: [0, "auto"],
+      autoFallbackMax: 5,
+      roundValues: true,
+    });
     expect(scales.y.domain).toEqual({ min: 0, max: 5 });
     expect(scales.y.spacing).toBeCloseTo(155 / 5, 9);
   });
@@ -117,7 +158,10 @@ describe("bars", () => {
 
   it("interpolates values, domain and width during a transition and stands at full height while it runs", () => {
     const before = [{ name: "a", value: 10 }];
-    const after = [{ name: "a", value: 20 }, { name: "b", value: 20 }];
+    const after = [
+      { name: "a", value: 20 },
+      { name: "b", value: 20 },
+    ];
     const mid = barRects(
       frame(after, 30, { previousData: before, previousRange: { min: 0, max: 20 }, currentRange: { min: 0, max: 40 }, t: 0.5, animationProgress: 0 }),
       ltr,
@@ -131,7 +175,10 @@ describe("bars", () => {
     const one = [{ name: "a", value: 10 }];
     expect(barRects(frame(one, 30, { animationProgress: 0.25 }), ltr, 1).fills[0].height).toBe(38.75);
     expect(barRects(frame(one, 30, { isLoading: true, animationProgress: 0.3 }), ltr, 1).fills[0].height).toBe(155);
-    expect(barRects(frame(one, 30, { isLoading: true, loadingAnimation: "height", animationProgress: 0.3 }), ltr, 1).fills[0].height).toBeCloseTo(46.5, 9);
+    expect(barRects(frame(one, 30, { isLoading: true, loadingAnimation: "height", animationProgress: 0.3 }), ltr, 1).fills[0].height).toBeCloseTo(
+      46.5,
+      9,
+    );
   });
 
   it("normalises an empty domain over a tiny span instead of dividing by zero", () => {
@@ -150,7 +197,12 @@ describe("bars", () => {
 
   it("spans the gradient over the plot with evenly spaced stops, the first at the baseline", () => {
     const colors = ["a", "b", "c", "d", "e", "f"];
-    expect(barGradient(colors, ltr)).toEqual({ start: { x: 35, y: 170 }, end: { x: 35, y: 15 }, colors, positions: [0, 0.2, 0.4, 0.6, 0.8, 1].map((p) => expect.closeTo(p, 9)) });
+    expect(barGradient(colors, ltr)).toEqual({
+      start: { x: 35, y: 170 },
+      end: { x: 35, y: 15 },
+      colors,
+      positions: [0, 0.2, 0.4, 0.6, 0.8, 1].map((p) => expect.closeTo(p, 9)),
+    });
   });
 });
 
@@ -161,7 +213,9 @@ describe("grid, ticks and labels", () => {
     expect(rects[0]).toEqual({ x: 35, y: 170, width: 280, height: 1 });
     expect(rects.slice(1).map((r) => r.x)).toEqual([49.5, 89.5, 129.5, 169.5, 209.5, 249.5, 289.5]);
     expect(rects[1]).toEqual({ x: 49.5, y: 170, width: 1, height: 5 });
-    expect(xAxisRects(ltr, { count: 7, barWidth: 30, barSpacing: 10, contentWidth: 280, tickHeight: 5, axisLine: false, tickLine: false })).toEqual([]);
+    expect(xAxisRects(ltr, { count: 7, barWidth: 30, barSpacing: 10, contentWidth: 280, tickHeight: 5, axisLine: false, tickLine: false })).toEqual(
+      [],
+    );
   });
 
   it.each([

@@ -315,7 +315,16 @@ export function dashedLineInWindow(x1: number, x2: number, period: number, windo
 /** The x-axis line along the content and a 1-point tick under the centre of every slot. */
 export function xAxisRects(
   dimensions: ChartDimensions,
-  { count, barWidth, barSpacing, contentWidth, tickHeight, axisLine, tickLine, window }: {
+  {
+    count,
+    barWidth,
+    barSpacing,
+    contentWidth,
+    tickHeight,
+    axisLine,
+    tickLine,
+    window,
+  }: {
     count: number;
     barWidth: number;
     barSpacing: number;
@@ -330,7 +339,8 @@ export function xAxisRects(
   if (axisLine) rects.push({ x: dimensions.bounds.left, y: calculateXAxisAxisLineY(dimensions), width: contentWidth, height: AXIS_LINE_WIDTH });
   if (tickLine) {
     const { y1, y2 } = calculateXAxisTickY(dimensions, tickHeight);
-    for (const centre of slotCentres(count, dimensions, barWidth, barSpacing, window)) rects.push({ x: centre - 0.5, y: y1, width: 1, height: y2 - y1 });
+    for (const centre of slotCentres(count, dimensions, barWidth, barSpacing, window))
+      rects.push({ x: centre - 0.5, y: y1, width: 1, height: y2 - y1 });
   }
   return rects;
 }
@@ -338,7 +348,13 @@ export function xAxisRects(
 /** The y-axis line along the plot's height and a 1-point tick at every tick value. */
 export function yAxisRects(
   dimensions: ChartDimensions,
-  { tickCount, ySpacing, tickWidth, axisLine, tickLine }: { tickCount: number; ySpacing: number; tickWidth: number; axisLine: boolean; tickLine: boolean },
+  {
+    tickCount,
+    ySpacing,
+    tickWidth,
+    axisLine,
+    tickLine,
+  }: { tickCount: number; ySpacing: number; tickWidth: number; axisLine: boolean; tickLine: boolean },
 ): Rect[] {
   const rects: Rect[] = [];
   if (axisLine) {
@@ -347,7 +363,8 @@ export function yAxisRects(
   }
   if (tickLine) {
     const { x1, x2 } = calculateYAxisTickX(tickWidth, dimensions);
-    for (let k = 0; k < tickCount; k++) rects.push({ x: Math.min(x1, x2), y: calculateYAxisTickY(dimensions, k, ySpacing), width: Math.abs(x2 - x1), height: 1 });
+    for (let k = 0; k < tickCount; k++)
+      rects.push({ x: Math.min(x1, x2), y: calculateYAxisTickY(dimensions, k, ySpacing), width: Math.abs(x2 - x1), height: 1 });
   }
   return rects;
 }

@@ -1,7 +1,15 @@
 import { memo, useMemo } from "react";
 import { isCanvasKitLoaded, ParagraphBuilder, parseColor, Path as SkPath, type ParagraphData, type TextStyle } from "#/native/skia";
 import { LinearGradient, Paragraph, Path } from "#/native/skia/components";
-import { DEFAULT_BAR_CONFIG, DEFAULT_CARTESIAN_GRID_CONFIG, DEFAULT_X_AXIS_CONFIG, DEFAULT_X_AXIS_LABEL_OFFSET, DEFAULT_Y_AXIS_CONFIG, DEFAULT_Y_AXIS_LABEL_OFFSET, type LabelStyleInput } from "./constants";
+import {
+  DEFAULT_BAR_CONFIG,
+  DEFAULT_CARTESIAN_GRID_CONFIG,
+  DEFAULT_X_AXIS_CONFIG,
+  DEFAULT_X_AXIS_LABEL_OFFSET,
+  DEFAULT_Y_AXIS_CONFIG,
+  DEFAULT_Y_AXIS_LABEL_OFFSET,
+  type LabelStyleInput,
+} from "./constants";
 import { useChartContext, useScrollOffset, type ChartContextValue } from "./context";
 import {
   barFillOpacity,
@@ -78,7 +86,14 @@ export function Bar({
   // One computation a frame gives both paths.
   let cache: { key: unknown[]; fills: ReturnType<typeof rectsPath>; bands: ReturnType<typeof rectsPath> } | null = null;
   const paths = () => {
-    const key = [offset?.value, animation.snapshots.value, animation.dataTransitionProgress.value, animation.animationProgress.value, animation.animatedBarWidth.value, animation.animatedSpacing.value];
+    const key = [
+      offset?.value,
+      animation.snapshots.value,
+      animation.dataTransitionProgress.value,
+      animation.animationProgress.value,
+      animation.animatedBarWidth.value,
+      animation.animatedSpacing.value,
+    ];
     if (!cache || cache.key.some((part, i) => part !== key[i])) {
       const { fills, bands } = barsNow(chart, strokeWidth, offset);
       cache = { key, fills: rectsPath(fills), bands: rectsPath(bands) };
@@ -95,7 +110,12 @@ export function Bar({
         color={color}
         animated={() => ({
           path: paths().fills,
-          opacity: alpha * barFillOpacity({ isLoading: chart.isLoading, loadingAnimation: chart.loadingAnimation, animationProgress: animation.animationProgress.value }, chart.pulseIntensity),
+          opacity:
+            alpha *
+            barFillOpacity(
+              { isLoading: chart.isLoading, loadingAnimation: chart.loadingAnimation, animationProgress: animation.animationProgress.value },
+              chart.pulseIntensity,
+            ),
         })}
       >
         {gradient ? <LinearGradient start={gradient.start} end={gradient.end} colors={gradient.colors} positions={gradient.positions} /> : null}
@@ -118,7 +138,17 @@ export type CartesianGridProps = Partial<typeof DEFAULT_CARTESIAN_GRID_CONFIG>;
 const contentWidthNow = (chart: ChartContextValue) => chart.scrollState.animatedContentWidth.value ?? chart.scrollState.contentWidth ?? 0;
 
 type GridPaint = { color: string; strokeWidth: number; opacity: number; dash: number[] };
-const GridLine = memo(function GridLine({ index, chart, paint, offset }: { index: number; chart: ChartContextValue; paint: GridPaint; offset: Offset }) {
+const GridLine = memo(function GridLine({
+  index,
+  chart,
+  paint,
+  offset,
+}: {
+  index: number;
+  chart: ChartContextValue;
+  paint: GridPaint;
+  offset: Offset;
+}) {
   const period = paint.dash.reduce((sum, interval) => sum + interval, 0);
   return (
     <Path
@@ -143,12 +173,17 @@ export function CartesianGrid(props: CartesianGridProps) {
   const offset = useScrollOffset();
   const { stroke, strokeWidth, strokeOpacity, strokeDash, horizontal, vertical } = { ...DEFAULT_CARTESIAN_GRID_CONFIG, ...definedOf(props) };
   const dashKey = strokeDash.join(",");
-  const paint = useMemo(() => ({ color: stroke, strokeWidth, opacity: strokeOpacity, dash: dashKey.split(",").map(Number) }), [stroke, strokeWidth, strokeOpacity, dashKey]);
+  const paint = useMemo(
+    () => ({ color: stroke, strokeWidth, opacity: strokeOpacity, dash: dashKey.split(",").map(Number) }),
+    [stroke, strokeWidth, strokeOpacity, dashKey],
+  );
   if (!chart) return null;
   const { dimensions, data, animation } = chart;
   return (
     <>
-      {horizontal ? chart.scales.y.points.map((tick, k) => <GridLine key={`${k}-${tick}`} index={k} chart={chart} paint={paint} offset={offset} />) : null}
+      {horizontal
+        ? chart.scales.y.points.map((tick, k) => <GridLine key={`${k}-${tick}`} index={k} chart={chart} paint={paint} offset={offset} />)
+        : null}
       {vertical ? (
         <Path
           path={{ commands: [] }}
@@ -159,8 +194,17 @@ export function CartesianGrid(props: CartesianGridProps) {
           dash={{ intervals: paint.dash, phase: 0 }}
           animated={() => {
             const path = new SkPath();
-            for (const x of slotCentres(data.length, dimensions, animation.animatedBarWidth.value, animation.animatedSpacing.value, windowNow(chart, offset))) {
-              path.moveTo(x, dimensions.bounds.top).lineTo(x, dimensions.bounds.top + dimensions.chartHeight).close();
+            for (const x of slotCentres(
+              data.length,
+              dimensions,
+              animation.animatedBarWidth.value,
+              animation.animatedSpacing.value,
+              windowNow(chart, offset),
+            )) {
+              path
+                .moveTo(x, dimensions.bounds.top)
+                .lineTo(x, dimensions.bounds.top + dimensions.chartHeight)
+                .close();
             }
             return { path: path.data };
           }}
@@ -228,22 +272,20 @@ export function XAxis({
       <Path
         path={{ commands: [] }}
         color={color}
-        animated={() =>
-          ({
-            path: rectsPath(
-              xAxisRects(dimensions, {
-                count: n,
-                barWidth: animation.animatedBarWidth.value,
-                barSpacing: animation.animatedSpacing.value,
-                contentWidth: contentWidthNow(chart),
-                tickHeight,
-                axisLine,
-                tickLine,
-                window: windowNow(chart, offset),
-              }),
-            ),
-          })
-        }
+        animated={() => ({
+          path: rectsPath(
+            xAxisRects(dimensions, {
+              count: n,
+              barWidth: animation.animatedBarWidth.value,
+              barSpacing: animation.animatedSpacing.value,
+              contentWidth: contentWidthNow(chart),
+              tickHeight,
+              axisLine,
+              tickLine,
+              window: windowNow(chart, offset),
+            }),
+          ),
+        })}
       />
       {scales.x.points.map((slotPoint, i) => {
         const point = scales.x.points[getReversedIndex(i, n, dimensions.rtl)];
@@ -294,16 +336,42 @@ export function YAxis({
       <Path
         path={{ commands: [] }}
         color={color}
-        animated={() => ({ path: rectsPath(yAxisRects(dimensions, { tickCount: ticks.length, ySpacing: animation.animatedYSpacing.value, tickWidth, axisLine, tickLine })) })}
+        animated={() => ({
+          path: rectsPath(
+            yAxisRects(dimensions, { tickCount: ticks.length, ySpacing: animation.animatedYSpacing.value, tickWidth, axisLine, tickLine }),
+          ),
+        })}
       />
       {ticks.map((value, k) => (
-        <YLabel key={k} index={k} text={chart.isLoading ? "" : (labelFormatter?.(value) ?? String(value))} style={style} x={labelX} dimensions={dimensions} chart={chart} />
+        <YLabel
+          key={k}
+          index={k}
+          text={chart.isLoading ? "" : (labelFormatter?.(value) ?? String(value))}
+          style={style}
+          x={labelX}
+          dimensions={dimensions}
+          chart={chart}
+        />
       ))}
     </>
   );
 }
 
-function YLabel({ index, text, style, x, dimensions, chart }: { index: number; text: string; style: TextStyle; x: number; dimensions: ChartDimensions; chart: ChartContextValue }) {
+function YLabel({
+  index,
+  text,
+  style,
+  x,
+  dimensions,
+  chart,
+}: {
+  index: number;
+  text: string;
+  style: TextStyle;
+  x: number;
+  dimensions: ChartDimensions;
+  chart: ChartContextValue;
+}) {
   const paragraph = labelParagraph(text, style, dimensions.rtl ? "left" : "right", dimensions.rtl);
   const height = labelHeight(paragraph, dimensions.yAxisWidth, style.fontSize ?? 10);
   const yAt = () => calculateYAxisLabelY(index, height, chart.animation.animatedYSpacing.value, dimensions);
