@@ -66,7 +66,10 @@ export const DropdownMenuCheckboxItem = Menu.menuPart("CheckboxItem", function D
   );
 });
 
-export const DropdownMenuItemTitle = Menu.menuPart("ItemTitle", (props: Props<typeof Menu.ItemTitle>) => <Menu.ItemTitle {...props} />);
+/** An item's text, centred in the item's fixed height. */
+export const DropdownMenuItemTitle = Menu.menuPart("ItemTitle", ({ style, ...props }: Props<typeof Menu.ItemTitle>) => (
+  <Menu.ItemTitle {...props} style={[styles.title, style]} />
+));
 export const DropdownMenuItemIcon = Menu.menuPart("ItemIcon", (props: Props<typeof Menu.ItemIcon>) => <Menu.ItemIcon {...props} />);
 export const DropdownMenuItemImage = Menu.menuPart("ItemImage", (props: Props<typeof Menu.ItemImage>) => <Menu.ItemImage {...props} />);
 export const DropdownMenuLabel = Menu.menuPart("Label", (props: Props<typeof Menu.Label>) => <Menu.Label {...props} />);
@@ -93,5 +96,6 @@ const styles = StyleSheet.create({
   },
   itemPadding: { flexDirection: "row", paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(12) },
   indicator: { width: scaleUnit(16), alignItems: "center" },
+  title: { paddingHorizontal: scaleUnit(12), lineHeight: 34 },
   text: { fontFamily: FONT_FAMILIES.BASE, fontSize: FONT_SIZES.small },
 });
