@@ -5,7 +5,8 @@ import { isRTL } from "#/ui/rtl/rtl";
 import { buildCells, entranceSquares, type CellGeometry, type Square, type StaggerPattern } from "./cells";
 import { useChartContext } from "./context";
 
-const toPath = (squares: readonly Square[]): PathData => ({
+/** One level's squares as one path. */
+export const toPath = (squares: readonly Square[]): PathData => ({
   commands: squares.map((s) => ({ op: "addRRect" as const, rect: { x: s.x, y: s.y, width: s.width, height: s.height }, rx: s.rx, ry: s.ry })),
 });
 
