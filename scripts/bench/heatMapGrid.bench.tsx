@@ -2,8 +2,9 @@
 // loop drawing 365 plain rectangles on the same surface in the same run: (1) laying out and
 // drawing the whole chart (scales, cells by level, level paths, weekday and month paragraphs,
 // the display list and its drawing); (2) one entrance frame (the five level paths rebuilt at a
-// mid-entrance progress, and drawn). The summary prints each against the bare loop; the heat
-// map should stay within 3 times it. Figures for comparison; nothing fails on speed.
+// mid-entrance progress, and drawn). The summary prints each against the bare loop. Node draws
+// on the processor, where a path's fill costs by its area: the bound of 3 times the bare frame
+// is held on the GPU canvas, in heatMapGrid.browser.bench.ts. Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project node scripts/bench/heatMapGrid.bench.tsx
 import { createElement } from "react";
 import { bench, describe } from "vitest";
