@@ -6,7 +6,14 @@ import { Text, View } from "react-native";
 import "#/ui/theme/registerThemes";
 import { PortalHost, PortalProvider } from "#/native/portal";
 import { loadSkia } from "#/native/skia";
-import { Chart, ContributionGrid, DayAxis, MonthAxis, getHeatmapValueFromTime, transformSessionDataToContributions } from "#/ui/charts/contribution-grid";
+import {
+  Chart,
+  ContributionGrid,
+  DayAxis,
+  MonthAxis,
+  getHeatmapValueFromTime,
+  transformSessionDataToContributions,
+} from "#/ui/charts/contribution-grid";
 import { formatMonthLabel, useActivityChartColors } from "#/ui/charts/contribution-grid/activity";
 import { setThemePreference, useThemeColors } from "#/ui/theme";
 import {
@@ -57,7 +64,13 @@ function Page() {
           </DropdownMenuTrigger>
           <DropdownMenuContent testID="period-menu">
             {PERIODS.map((label) => (
-              <DropdownMenuCheckboxItem key={label} testId={`period-${label}`} value={label === period ? "on" : "off"} onValueChange={() => pick(label)} textValue={label}>
+              <DropdownMenuCheckboxItem
+                key={label}
+                testId={`period-${label}`}
+                value={label === period ? "on" : "off"}
+                onValueChange={() => pick(label)}
+                textValue={label}
+              >
                 <DropdownMenuItemTitle>{label}</DropdownMenuItemTitle>
               </DropdownMenuCheckboxItem>
             ))}

@@ -27,7 +27,9 @@ try {
   const year = await run("year", FRAMES);
   const entrance = await run("entrance", FRAMES);
   const line = (name: string, times: number[]) =>
-    console.log(`${name}: median ${median(times).toFixed(2)} ms, 95th ${p95(times).toFixed(2)} ms, ${(median(times) / median(bare)).toFixed(2)}× the bare frame`);
+    console.log(
+      `${name}: median ${median(times).toFixed(2)} ms, 95th ${p95(times).toFixed(2)} ms, ${(median(times) / median(bare)).toFixed(2)}× the bare frame`,
+    );
   console.log(`Activity heat map, 365 days on a 390×160 canvas at 2 pixels a point (${FRAMES} frames each)`);
   line("lay out and draw the year", year);
   line("one entrance frame", entrance);

@@ -89,7 +89,10 @@ async function main() {
     canvas.scale(2, 2);
     for (let i = 0; i < 365; i++) {
       paint.setColor(colors[DATA[i].value > 4 ? 4 : DATA[i].value]);
-      canvas.drawRect(ck.XYWHRect(geometry.gridStartX + Math.floor(i / 7) * geometry.step, geometry.top + (i % 7) * geometry.step, CELL, CELL), paint);
+      canvas.drawRect(
+        ck.XYWHRect(geometry.gridStartX + Math.floor(i / 7) * geometry.step, geometry.top + (i % 7) * geometry.step, CELL, CELL),
+        paint,
+      );
     }
     canvas.restore();
     surface.flush();

@@ -111,11 +111,15 @@ function MenuList({ children, style, testID }: { children?: ReactNode; style?: S
     if (!items.length) return;
     const at = items.indexOf(activeElement() as (typeof items)[number]);
     const next =
-      event.key === "ArrowDown" ? (at + 1) % items.length
-      : event.key === "ArrowUp" ? (at - 1 + items.length) % items.length
-      : event.key === "Home" ? 0
-      : event.key === "End" ? items.length - 1
-      : null;
+      event.key === "ArrowDown"
+        ? (at + 1) % items.length
+        : event.key === "ArrowUp"
+          ? (at - 1 + items.length) % items.length
+          : event.key === "Home"
+            ? 0
+            : event.key === "End"
+              ? items.length - 1
+              : null;
     if (next === null) return;
     event.preventDefault();
     items[next].focus();
@@ -145,7 +149,16 @@ export function Item({ textValue, onSelect, disabled, style, testID, children, .
     onSelect?.();
   };
   return (
-    <Pressable {...rest} role="menuitem" aria-label={textValue} testID={testID} disabled={disabled} onPress={press} style={style} {...({ tabIndex: -1 } as object)}>
+    <Pressable
+      {...rest}
+      role="menuitem"
+      aria-label={textValue}
+      testID={testID}
+      disabled={disabled}
+      onPress={press}
+      style={style}
+      {...({ tabIndex: -1 } as object)}
+    >
       {children}
     </Pressable>
   );

@@ -31,12 +31,24 @@ function PeriodMenu({ onSelect }: { onSelect: (label: string) => void }) {
         </DropdownMenuTrigger>
         <DropdownMenuContent>
           {PERIODS.map((label) => (
-            <DropdownMenuCheckboxItem key={label} testId={`period-${label}`} value={label === period ? "on" : "off"} onValueChange={() => setPeriod(label)} textValue={label}>
+            <DropdownMenuCheckboxItem
+              key={label}
+              testId={`period-${label}`}
+              value={label === period ? "on" : "off"}
+              onValueChange={() => setPeriod(label)}
+              textValue={label}
+            >
               <DropdownMenuItemTitle>{label}</DropdownMenuItemTitle>
             </DropdownMenuCheckboxItem>
           ))}
           <DropdownMenuSeparator />
-          <DropdownMenuItem key="reset" textValue="Reset" testID="reset" style={{ height: 80, backgroundColor: "red" }} onSelect={() => onSelect("Reset")}>
+          <DropdownMenuItem
+            key="reset"
+            textValue="Reset"
+            testID="reset"
+            style={{ height: 80, backgroundColor: "red" }}
+            onSelect={() => onSelect("Reset")}
+          >
             <DropdownMenuItemTitle>Reset</DropdownMenuItemTitle>
           </DropdownMenuItem>
         </DropdownMenuContent>

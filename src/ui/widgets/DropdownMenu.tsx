@@ -17,14 +17,17 @@ export const DropdownMenuRoot = Menu.Root;
 export type DropdownMenuTriggerProps = { children: ReactNode; testId?: string; accessibilityLabel?: string };
 
 /** The caller's own row, inside a view announced as a button that opens the menu. */
-export const DropdownMenuTrigger = Menu.menuPart("Trigger", function DropdownMenuTrigger({ children, testId, accessibilityLabel }: DropdownMenuTriggerProps) {
-  const button: ReactElement = (
-    <Pressable role="button" testID={testId} aria-label={accessibilityLabel} aria-haspopup="menu" collapsable={false}>
-      {children}
-    </Pressable>
-  );
-  return <Menu.Trigger asChild>{button}</Menu.Trigger>;
-});
+export const DropdownMenuTrigger = Menu.menuPart(
+  "Trigger",
+  function DropdownMenuTrigger({ children, testId, accessibilityLabel }: DropdownMenuTriggerProps) {
+    const button: ReactElement = (
+      <Pressable role="button" testID={testId} aria-label={accessibilityLabel} aria-haspopup="menu" collapsable={false}>
+        {children}
+      </Pressable>
+    );
+    return <Menu.Trigger asChild>{button}</Menu.Trigger>;
+  },
+);
 
 /** The open menu on the theme's surface; the item texts take the theme's text colour. */
 export function DropdownMenuContent({ children, style, testID }: Props<typeof Menu.Content>) {
@@ -51,20 +54,23 @@ export const DropdownMenuItem = Menu.menuPart("Item", function DropdownMenuItem(
 });
 
 /** A check item: the caller's style with the indicator's layout; its only content is the check indicator. */
-export const DropdownMenuCheckboxItem = Menu.menuPart("CheckboxItem", function DropdownMenuCheckboxItem({
-  style,
-  testId,
-  children: _title,
-  ...props
-}: Omit<Props<typeof Menu.CheckboxItem>, "testID"> & { testId?: string }) {
-  return (
-    <Menu.CheckboxItem {...props} testID={testId} style={[styles.itemPadding, style as StyleProp<ViewStyle>, CHECKBOX_LAYOUT]}>
-      <Menu.ItemIndicator style={styles.indicator}>
-        <Icon icon="check" type="primary" size="small" />
-      </Menu.ItemIndicator>
-    </Menu.CheckboxItem>
-  );
-});
+export const DropdownMenuCheckboxItem = Menu.menuPart(
+  "CheckboxItem",
+  function DropdownMenuCheckboxItem({
+    style,
+    testId,
+    children: _title,
+    ...props
+  }: Omit<Props<typeof Menu.CheckboxItem>, "testID"> & { testId?: string }) {
+    return (
+      <Menu.CheckboxItem {...props} testID={testId} style={[styles.itemPadding, style as StyleProp<ViewStyle>, CHECKBOX_LAYOUT]}>
+        <Menu.ItemIndicator style={styles.indicator}>
+          <Icon icon="check" type="primary" size="small" />
+        </Menu.ItemIndicator>
+      </Menu.CheckboxItem>
+    );
+  },
+);
 
 /** An item's text, centred in the item's fixed height. */
 export const DropdownMenuItemTitle = Menu.menuPart("ItemTitle", ({ style, ...props }: Props<typeof Menu.ItemTitle>) => (
@@ -78,7 +84,9 @@ export const DropdownMenuGroup = Menu.menuPart("Group", (props: Props<typeof Men
 export const DropdownMenuSubTrigger = Menu.menuPart("SubTrigger", (props: Props<typeof Menu.SubTrigger>) => <Menu.SubTrigger {...props} />);
 export const DropdownMenuSubContent = Menu.menuPart("SubContent", (props: Props<typeof Menu.SubContent>) => <Menu.SubContent {...props} />);
 export const DropdownMenuSub = Menu.menuPart("Sub", (props: Props<typeof Menu.Sub>) => <Menu.Sub {...props} />);
-export const DropdownMenuItemIndicator = Menu.menuPart("ItemIndicator", (props: Props<typeof Menu.ItemIndicator>) => <Menu.ItemIndicator {...props} />);
+export const DropdownMenuItemIndicator = Menu.menuPart("ItemIndicator", (props: Props<typeof Menu.ItemIndicator>) => (
+  <Menu.ItemIndicator {...props} />
+));
 export const DropdownMenuArrow = Menu.menuPart("Arrow", (props: Props<typeof Menu.Arrow>) => <Menu.Arrow {...props} />);
 
 const ITEM_STYLE: ViewStyle = { height: 34 };

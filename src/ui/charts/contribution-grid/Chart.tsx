@@ -83,14 +83,37 @@ export function ChartDrawing(props: ChartProps) {
       colorRange,
       dateKey,
     }),
-    [data, dimensions, scales, visibleWeeksNumber, isScrollable, animationProgress, isLoading, loadingAnimation, pulseIntensity, staggerProgress, maxDiagonal, cellRadius, colorRange, dateKey],
+    [
+      data,
+      dimensions,
+      scales,
+      visibleWeeksNumber,
+      isScrollable,
+      animationProgress,
+      isLoading,
+      loadingAnimation,
+      pulseIntensity,
+      staggerProgress,
+      maxDiagonal,
+      cellRadius,
+      colorRange,
+      dateKey,
+    ],
   );
   return <ChartProvider value={value}>{children}</ChartProvider>;
 }
 
 /** A calendar heat map: the context for its drawing children, on one canvas of the chart's size. */
 export function Chart(props: ChartProps) {
-  const { width, height, padding, cellSize = DEFAULT_CELL_SIZE, cellGap = DEFAULT_CELL_GAP, monthAxisHeight = DEFAULT_MONTH_AXIS_HEIGHT, testID } = props;
+  const {
+    width,
+    height,
+    padding,
+    cellSize = DEFAULT_CELL_SIZE,
+    cellGap = DEFAULT_CELL_GAP,
+    monthAxisHeight = DEFAULT_MONTH_AXIS_HEIGHT,
+    testID,
+  } = props;
   const canvasHeight = chartHeightFor({ height, padding, cellSize, cellGap, monthAxisHeight });
   // The canvas draws through a renderer of its own, so the chart's hooks and context live inside it.
   return (

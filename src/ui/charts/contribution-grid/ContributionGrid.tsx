@@ -24,7 +24,10 @@ export function ContributionGrid({ colorRange, staggerPattern = "scatter" }: Con
     () => ({ gridStartX, top, step: cellSize + cellGap, cellSize, cellRadius }),
     [gridStartX, top, cellSize, cellGap, cellRadius],
   );
-  const staticPaths = useMemo(() => entranceSquares(cells, 1, staggerPattern, maxDiagonal, geometry).map(toPath), [cells, staggerPattern, maxDiagonal, geometry]);
+  const staticPaths = useMemo(
+    () => entranceSquares(cells, 1, staggerPattern, maxDiagonal, geometry).map(toPath),
+    [cells, staggerPattern, maxDiagonal, geometry],
+  );
 
   // The five level paths of one frame, built once for that frame's progress and shared by the five drawings.
   const framePaths = useMemo(() => {

@@ -26,7 +26,8 @@ export function dropCrowdedMonths(candidates: readonly MonthCandidate[], rtl: bo
 }
 
 /** A month label's x: from its column's left edge, or ending at its right edge right to left. */
-export const monthLabelX = (position: number, cellSize: number, labelWidth: number, rtl: boolean): number => (rtl ? position + cellSize - labelWidth : position);
+export const monthLabelX = (position: number, cellSize: number, labelWidth: number, rtl: boolean): number =>
+  rtl ? position + cellSize - labelWidth : position;
 
 /** A weekday label's x: ending the offset before the grid, or starting the offset after it right to left. */
 export const dayLabelX = (scales: Scales, offset: number, labelWidth: number, rtl: boolean): number =>

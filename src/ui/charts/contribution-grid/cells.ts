@@ -65,7 +65,14 @@ export function cellProgress(cell: Cell, p: number, pattern: StaggerPattern, max
 }
 
 export function fullSquare(cell: Cell, g: CellGeometry): Square {
-  return { x: g.gridStartX + cell.weekIdx * g.step, y: g.top + cell.dayIdx * g.step, width: g.cellSize, height: g.cellSize, rx: g.cellRadius, ry: g.cellRadius };
+  return {
+    x: g.gridStartX + cell.weekIdx * g.step,
+    y: g.top + cell.dayIdx * g.step,
+    width: g.cellSize,
+    height: g.cellSize,
+    rx: g.cellRadius,
+    ry: g.cellRadius,
+  };
 }
 
 /** The squares of each level at progress p: each cell grows from its centre, easing out; at 1 every cell is whole. */

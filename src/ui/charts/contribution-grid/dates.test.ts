@@ -12,7 +12,8 @@ import {
 } from "./dates";
 
 const day = (key: string) => parseDay(key) as Date;
-const days = (from: string, count: number) => Array.from({ length: count }, (_, i) => new Date(day(from).getFullYear(), day(from).getMonth(), day(from).getDate() + i));
+const days = (from: string, count: number) =>
+  Array.from({ length: count }, (_, i) => new Date(day(from).getFullYear(), day(from).getMonth(), day(from).getDate() + i));
 
 describe("getHeatmapValueFromTime", () => {
   it.each([

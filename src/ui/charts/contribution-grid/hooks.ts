@@ -44,7 +44,9 @@ export function useChartAnimation({
   useEffect(() => {
     if (isLoading) {
       const half = pulseSpeed / 2;
-      animationProgress.set(withRepeat(withSequence(withTiming(1, { duration: half }), withTiming(1 - pulseIntensity, { duration: half })), -1, true));
+      animationProgress.set(
+        withRepeat(withSequence(withTiming(1, { duration: half }), withTiming(1 - pulseIntensity, { duration: half })), -1, true),
+      );
     } else if (duration <= 0) {
       animationProgress.set(1);
     } else {

@@ -10,7 +10,8 @@ export type LabelStyleInput = { fontSize?: number; fontFamilies?: readonly strin
 // The colour stays text: the canvas reads colour texts itself.
 export type LabelStyle = { color: string; fontSize: number; fontFamilies: string[]; fontStyle: { weight: number } };
 
-const weightOf = (weight: string | number): number => (typeof weight === "number" ? weight : weight === "bold" ? 700 : weight === "medium" ? 500 : 400);
+const weightOf = (weight: string | number): number =>
+  typeof weight === "number" ? weight : weight === "bold" ? 700 : weight === "medium" ? 500 : 400;
 
 export function useLabelStyle(color?: string, labelStyle?: LabelStyleInput): LabelStyle {
   return useMemo(
@@ -61,7 +62,13 @@ export type DayAxisProps = {
 };
 
 /** The weekday labels beside the grid, each centred on its row. */
-export function DayAxis({ color = DEFAULT_DAY_AXIS_CONFIG.color, labels = DEFAULT_DAY_AXIS_CONFIG.labels, labelFormatter, labelStyle, labelOffset = DEFAULT_DAY_AXIS_CONFIG.labelOffset }: DayAxisProps) {
+export function DayAxis({
+  color = DEFAULT_DAY_AXIS_CONFIG.color,
+  labels = DEFAULT_DAY_AXIS_CONFIG.labels,
+  labelFormatter,
+  labelStyle,
+  labelOffset = DEFAULT_DAY_AXIS_CONFIG.labelOffset,
+}: DayAxisProps) {
   const { scales } = useChartContext();
   const style = useLabelStyle(color, labelStyle);
   const ready = useFacesReady(style.fontFamilies);
@@ -94,7 +101,12 @@ export type MonthAxisProps = {
 const shortMonth = (month: number) => new Intl.DateTimeFormat(undefined, { month: "short" }).format(new Date(2023, month, 1));
 
 /** Month labels above the grid; one standing less than 40 after the previous in reading direction is left out. */
-export function MonthAxis({ color = DEFAULT_MONTH_AXIS_CONFIG.color, labelFormatter, labelStyle, labelOffset = DEFAULT_MONTH_AXIS_CONFIG.labelOffset }: MonthAxisProps) {
+export function MonthAxis({
+  color = DEFAULT_MONTH_AXIS_CONFIG.color,
+  labelFormatter,
+  labelStyle,
+  labelOffset = DEFAULT_MONTH_AXIS_CONFIG.labelOffset,
+}: MonthAxisProps) {
   const { scales, dimensions } = useChartContext();
   const style = useLabelStyle(color, labelStyle);
   const ready = useFacesReady(style.fontFamilies);

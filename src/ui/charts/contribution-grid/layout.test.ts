@@ -5,7 +5,17 @@ import { chartHeightFor, computeDimensions, computeScales, type Dimensions } fro
 
 const NOW = new Date(2026, 11, 16, 15, 0); // Wednesday 2026-12-16
 
-function scalesFor(data: { date: string; value?: number }[], { width = 400, rtl = false, startDay = 0, cellSize = 14, cellGap = 2, visibleWeeksNumber }: { width?: number; rtl?: boolean; startDay?: number; cellSize?: number; cellGap?: number; visibleWeeksNumber?: number } = {}) {
+function scalesFor(
+  data: { date: string; value?: number }[],
+  {
+    width = 400,
+    rtl = false,
+    startDay = 0,
+    cellSize = 14,
+    cellGap = 2,
+    visibleWeeksNumber,
+  }: { width?: number; rtl?: boolean; startDay?: number; cellSize?: number; cellGap?: number; visibleWeeksNumber?: number } = {},
+) {
   const dimensions = computeDimensions({ width, height: chartHeightFor({ cellSize, cellGap, monthAxisHeight: 30 }) }, rtl);
   return { dimensions, scales: computeScales({ data, dimensions, dateKey: "date", cellSize, cellGap, startDay, visibleWeeksNumber }, rtl, NOW) };
 }
@@ -56,6 +66,18 @@ describe("computeScales", () => {
     expect(scales.months.labels).toEqual([]);
   });
 
+  it("shows this week alone for no data, with no cell on its first day", () => {
+    const { scales } = scalesFor([]);
+    expect(scales.grid.weeks).toEqual([["2026-12-13", "2026-12-14", "2026-12-15", "2026-12-16", "2026-12-17", "2026-12-18", "2026-12-19"]]);
+    expect(scales.months.labels).toEqual(["11"]);
+    expect(
+      buildCells(scales, [], "date", false, NOW)
+        .flat()
+        .map((c) => c.dayIdx),
+    ).toEqual([0, 1, 2]);
+    expect(buildCells(scales, [], "date", false, new Date(2026, 11, 13, 9)).flat()).toEqual([]);
+  });
+
   it("ends the grid with the week of the newest record", () => {
     const { scales } = scalesFor([{ date: "2026-11-20" }]);
     expect(scales.grid.weeks).toEqual([["2026-11-15", "2026-11-16", "2026-11-17", "2026-11-18", "2026-11-19", "2026-11-20", "2026-11-21"]]);
@@ -73,7 +95,10 @@ describe("computeScales", () => {
   });
 
   it("keeps the later of two records with the same date", () => {
-    const { scales } = scalesFor([{ date: "2026-12-10", value: 1 }, { date: "2026-12-10", value: 3 }]);
+    const { scales } = scalesFor([
+      { date: "2026-12-10", value: 1 },
+      { date: "2026-12-10", value: 3 },
+    ]);
     expect(scales.grid.pointsByDate["2026-12-10"].dataItem).toEqual({ date: "2026-12-10", value: 3 });
     expect(scales.grid.pointsByDate["2026-12-09"].dataItem).toEqual({});
   });
@@ -152,7 +177,10 @@ describe("cells", () => {
   });
 
   it("mirror the columns right to left, the newest week leftmost", () => {
-    const data = [{ date: "2026-12-01", value: 1 }, { date: "2026-12-08", value: 2 }];
+    const data = [
+      { date: "2026-12-01", value: 1 },
+      { date: "2026-12-08", value: 2 },
+    ];
     const { scales } = scalesFor(data, { rtl: true });
     const levels = buildCells(scales, data, "date", true, NOW);
     expect(levels[1][0]).toMatchObject({ weekIdx: 1, diagonal: 0 + 6 - 2 });

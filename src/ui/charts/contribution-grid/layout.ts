@@ -44,7 +44,13 @@ export const fillPadding = (padding: Partial<Padding> = {}): Padding => ({
 export const getReversedWeekIndex = (index: number, total: number, rtl: boolean): number => (rtl ? total - 1 - index : index);
 
 export function computeDimensions(
-  { width, height, padding, dayAxisWidth = 35, monthAxisHeight = 30 }: { width: number; height: number; padding?: Partial<Padding>; dayAxisWidth?: number; monthAxisHeight?: number },
+  {
+    width,
+    height,
+    padding,
+    dayAxisWidth = 35,
+    monthAxisHeight = 30,
+  }: { width: number; height: number; padding?: Partial<Padding>; dayAxisWidth?: number; monthAxisHeight?: number },
   rtl: boolean,
 ): Dimensions {
   const { top, right, bottom, left } = fillPadding(padding);
@@ -76,7 +82,11 @@ export type ScalesInput = {
   visibleWeeksNumber?: number;
 };
 
-export function computeScales({ data, dimensions, dateKey, cellSize, cellGap, startDay, visibleWeeksNumber }: ScalesInput, rtl: boolean, now: Date = new Date()): Scales {
+export function computeScales(
+  { data, dimensions, dateKey, cellSize, cellGap, startDay, visibleWeeksNumber }: ScalesInput,
+  rtl: boolean,
+  now: Date = new Date(),
+): Scales {
   const { allDays } = getDateRange(data, dateKey, startDay, now);
   const allWeeks = groupDaysIntoWeeks(allDays, startDay);
   const step = cellSize + cellGap;
@@ -125,7 +135,19 @@ export function computeScales({ data, dimensions, dateKey, cellSize, cellGap, st
 }
 
 /** The canvas height: at least the seven rows, the month strip and the vertical padding. */
-export function chartHeightFor({ height, padding, cellSize, cellGap, monthAxisHeight }: { height?: number; padding?: Partial<Padding>; cellSize: number; cellGap: number; monthAxisHeight: number }): number {
+export function chartHeightFor({
+  height,
+  padding,
+  cellSize,
+  cellGap,
+  monthAxisHeight,
+}: {
+  height?: number;
+  padding?: Partial<Padding>;
+  cellSize: number;
+  cellGap: number;
+  monthAxisHeight: number;
+}): number {
   const { top, bottom } = fillPadding(padding);
   const minimum = 7 * cellSize + 6 * cellGap + monthAxisHeight + top + bottom;
   return Math.max(height ?? minimum, minimum);
