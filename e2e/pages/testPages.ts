@@ -29,6 +29,7 @@ const TEST_PAGES: Record<string, TestPage> = {
   fab: { title: "Action button test page", entry: "fab.tsx", layout: "screen" },
   footer: { title: "Reader footer test page", entry: "footer.tsx", layout: "screen" },
   gaplessPlayback: { title: "Gapless playback test page", entry: "gaplessPlayback.tsx", layout: "screen", readsSettings: true },
+  heatMap: { title: "Heat map test page", entry: "heatMap.tsx", layout: "column" },
   goalControls: { title: "Goal controls test page", entry: "goalControls.tsx", layout: "column" },
   kit: { title: "Kit test page", entry: "kit.tsx", layout: "column" },
   kitList: { title: "Kit list test page", entry: "kitList.tsx", layout: "column" },

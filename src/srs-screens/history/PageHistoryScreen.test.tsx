@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
 import { makeAppStore, onboarded, signedInUser } from "#/../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { PortalHost, PortalProvider } from "#/native/portal";
 import { firePointerTrack, straightTrack } from "#/native/gestures/testing";
 import { englishTextsReady } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -38,13 +39,16 @@ function mount() {
   const app = makeAppStore({ user: signedInUser(), onboarding: onboarded() });
   render(
     <Provider store={app.store}>
-      <SrsServicesContext.Provider value={services}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={SCREENS.SRS_HISTORY} component={PageHistoryScreen} initialParams={{ quranId: { id: 12 } }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SrsServicesContext.Provider>
+      <PortalProvider>
+        <SrsServicesContext.Provider value={services}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={SCREENS.SRS_HISTORY} component={PageHistoryScreen} initialParams={{ quranId: { id: 12 } }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SrsServicesContext.Provider>
+        <PortalHost aboveModals />
+      </PortalProvider>
     </Provider>,
   );
   const plot = screen.getByTestId("srs-review-timeline");
@@ -85,14 +89,14 @@ describe("the page history", () => {
     mount();
     fireEvent.click(screen.getByTestId("srs-review-row-0"));
     fireEvent.click(screen.getByTestId("srs-review-history-range"));
-    const items = screen.getAllByRole("menuitem");
+    const items = screen.getAllByRole("menuitemcheckbox");
     expect(items.map((item) => [item.textContent, item.getAttribute("aria-checked")])).toEqual([
       ["All", "true"],
       ["Last 90 Days", "false"],
       ["Last 7 Days", "false"],
     ]);
     fireEvent.click(within(items[2]).getByText("Last 7 Days"));
-    expect(screen.queryAllByRole("menuitem")).toHaveLength(0);
+    expect(screen.queryAllByRole("menuitemcheckbox")).toHaveLength(0);
     expect(screen.queryByTestId("srs-review-row-0")).toBeNull();
     expect(screen.getByTestId("srs-review-row-1")).toBeTruthy();
     expect(selectedRows()).toEqual([]);

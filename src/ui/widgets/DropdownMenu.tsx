@@ -1,134 +1,99 @@
-// The dropdown menu parts: a root holding whether the menu is open, the trigger
-// that opens it, and the content of check items laid over the window under the
-// trigger. The least form the screens need; back and a tap outside close it.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
-import { onSystemBack } from "#/native/hardwareBack";
-import { FullWindowOverlay } from "#/native/overlay";
-import { t } from "#/platform/localization/i18n";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
-import { isRTL } from "#/ui/rtl/rtl";
+// The dropdown menu wrappers the screens use in place of the menu facility itself: one per
+// part of a menu, each registered under that part's name. The trigger announces its content
+// as a button, an item is always 34 high, and a check item shows the check mark while "on".
+import type { ReactElement, ReactNode } from "react";
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import * as Menu from "#/native/dropdownMenu";
+import { Icon } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { HAIRLINE_WIDTH, SCREEN_WIDTH, scaleUnit } from "#/ui/tokens/layout";
+import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
+import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 
-type Frame = { x: number; y: number; width: number; height: number };
-type Menu = { isOpen: boolean; frame: Frame | null; open: () => void; place: (frame: Frame) => void; close: () => void };
+export type { CheckValue } from "#/native/dropdownMenu";
+type Props<T extends (props: never) => unknown> = Parameters<T>[0];
 
-const MenuContext = createContext<Menu | null>(null);
-const useMenu = (): Menu => {
-  const menu = useContext(MenuContext);
-  if (!menu) throw new Error("Dropdown menu parts belong inside DropdownMenuRoot");
-  return menu;
-};
+export const DropdownMenuRoot = Menu.Root;
 
-export function DropdownMenuRoot({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<{ isOpen: boolean; frame: Frame | null }>({ isOpen: false, frame: null });
-  const open = useCallback(() => setState((s) => ({ ...s, isOpen: true })), []);
-  const place = useCallback((frame: Frame) => setState((s) => ({ ...s, frame })), []);
-  const close = useCallback(() => setState((s) => ({ ...s, isOpen: false })), []);
-  const menu = useMemo(() => ({ ...state, open, place, close }), [state, open, place, close]);
-  return <MenuContext.Provider value={menu}>{children}</MenuContext.Provider>;
-}
+export type DropdownMenuTriggerProps = { children: ReactNode; testId?: string; accessibilityLabel?: string };
 
-export function DropdownMenuTrigger({ children, testId, accessibilityLabel }: { children: ReactNode; testId?: string; accessibilityLabel?: string }) {
-  const { open, place } = useMenu();
-  const anchor = useRef<View>(null);
-  const onPress = () => {
-    open();
-    // The menu lies in a window-wide layer, so the window frame places it.
-    anchor.current?.measureInWindow((x, y, width, height) => place({ x, y, width, height }));
-  };
-  return (
-    <PressableWithOpacity testId={testId} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
-      <View ref={anchor} collapsable={false}>
+/** The caller's own row, inside a view announced as a button that opens the menu. */
+export const DropdownMenuTrigger = Menu.menuPart(
+  "Trigger",
+  function DropdownMenuTrigger({ children, testId, accessibilityLabel }: DropdownMenuTriggerProps) {
+    const button: ReactElement = (
+      <Pressable role="button" testID={testId} aria-label={accessibilityLabel} aria-haspopup="menu" collapsable={false}>
         {children}
-      </View>
-    </PressableWithOpacity>
-  );
-}
+      </Pressable>
+    );
+    return <Menu.Trigger asChild>{button}</Menu.Trigger>;
+  },
+);
 
-/** The open menu, its end edge lined up with the trigger's. */
-export function DropdownMenuContent({ children }: { children: ReactNode }) {
-  const { isOpen, frame, close } = useMenu();
+/** The open menu on the theme's surface; the item texts take the theme's text colour. */
+export function DropdownMenuContent({ children, style, testID }: Props<typeof Menu.Content>) {
   const colors = useThemeColors();
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => {
-    if (!isOpen) return;
-    return onSystemBack(() => {
-      closeRef.current();
-      return true;
-    });
-  }, [isOpen]);
-  if (!isOpen) return null;
-  const top = frame ? frame.y + frame.height : 0;
-  const endGap = frame ? SCREEN_WIDTH - (frame.x + frame.width) : 0;
-  const side = isRTL ? { left: frame?.x ?? 0 } : { right: endGap };
   return (
-    // Detached from the trigger's place: a stacking context around the trigger (a transform, an
-    // opacity) would otherwise hold the menu under the screen's later content, which would take its clicks.
-    <FullWindowOverlay accessibilityViewIsModal isDetached>
-      <Pressable accessibilityLabel={t("close")} style={StyleSheet.absoluteFill} onPress={close} />
-      <View
-        accessibilityRole="menu"
+    <Menu.ItemTextStyle.Provider value={[styles.text, { color: colors.colorTextPrimary }]}>
+      <Menu.Content
+        testID={testID}
         style={[
           styles.panel,
-          { top, ...side },
           { backgroundColor: colors.colorSurfaceBackgroundPrimary, borderColor: colors.colorBorder, shadowColor: colors.colorShadow },
+          style,
         ]}
       >
         {children}
-      </View>
-    </FullWindowOverlay>
+      </Menu.Content>
+    </Menu.ItemTextStyle.Provider>
   );
 }
 
-export type CheckState = "on" | "off";
+/** An item, 34 high whatever style its caller gives. */
+export const DropdownMenuItem = Menu.menuPart("Item", function DropdownMenuItem(props: Props<typeof Menu.Item>) {
+  return <Menu.Item {...props} style={ITEM_STYLE} />;
+});
 
-export function DropdownMenuCheckboxItem({
-  value,
-  onValueChange,
-  textValue,
-  testId,
-  children,
-}: {
-  value: CheckState;
-  onValueChange: (next: CheckState) => void;
-  textValue: string;
-  testId?: string;
-  children: ReactNode;
-}) {
-  const { close } = useMenu();
-  const onPress = () => {
-    close();
-    onValueChange(value === "on" ? "off" : "on");
-  };
-  return (
-    <PressableWithOpacity
-      testId={testId}
-      accessibilityRole="menuitem"
-      accessibilityLabel={textValue}
-      aria-checked={value === "on"}
-      onPress={onPress}
-      style={styles.item}
-    >
-      <View style={styles.check}>{value === "on" ? <Icon icon="check" type="primary" size="small" /> : null}</View>
-      {children}
-    </PressableWithOpacity>
-  );
-}
+/** A check item: the caller's style with the indicator's layout; its only content is the check indicator. */
+export const DropdownMenuCheckboxItem = Menu.menuPart(
+  "CheckboxItem",
+  function DropdownMenuCheckboxItem({
+    style,
+    testId,
+    children: _title,
+    ...props
+  }: Omit<Props<typeof Menu.CheckboxItem>, "testID"> & { testId?: string }) {
+    return (
+      <Menu.CheckboxItem {...props} testID={testId} style={[styles.itemPadding, style as StyleProp<ViewStyle>, CHECKBOX_LAYOUT]}>
+        <Menu.ItemIndicator style={styles.indicator}>
+          <Icon icon="check" type="primary" size="small" />
+        </Menu.ItemIndicator>
+      </Menu.CheckboxItem>
+    );
+  },
+);
 
-export function DropdownMenuItemTitle({ children }: { children: ReactNode }) {
-  return (
-    <ThemedText size="small" isStartAligned>
-      {children}
-    </ThemedText>
-  );
-}
+/** An item's text, centred in the item's fixed height. */
+export const DropdownMenuItemTitle = Menu.menuPart("ItemTitle", ({ style, ...props }: Props<typeof Menu.ItemTitle>) => (
+  <Menu.ItemTitle {...props} style={[styles.title, style]} />
+));
+export const DropdownMenuItemIcon = Menu.menuPart("ItemIcon", (props: Props<typeof Menu.ItemIcon>) => <Menu.ItemIcon {...props} />);
+export const DropdownMenuItemImage = Menu.menuPart("ItemImage", (props: Props<typeof Menu.ItemImage>) => <Menu.ItemImage {...props} />);
+export const DropdownMenuLabel = Menu.menuPart("Label", (props: Props<typeof Menu.Label>) => <Menu.Label {...props} />);
+export const DropdownMenuSeparator = Menu.menuPart("Separator", (props: Props<typeof Menu.Separator>) => <Menu.Separator {...props} />);
+export const DropdownMenuGroup = Menu.menuPart("Group", (props: Props<typeof Menu.Group>) => <Menu.Group {...props} />);
+export const DropdownMenuSubTrigger = Menu.menuPart("SubTrigger", (props: Props<typeof Menu.SubTrigger>) => <Menu.SubTrigger {...props} />);
+export const DropdownMenuSubContent = Menu.menuPart("SubContent", (props: Props<typeof Menu.SubContent>) => <Menu.SubContent {...props} />);
+export const DropdownMenuSub = Menu.menuPart("Sub", (props: Props<typeof Menu.Sub>) => <Menu.Sub {...props} />);
+export const DropdownMenuItemIndicator = Menu.menuPart("ItemIndicator", (props: Props<typeof Menu.ItemIndicator>) => (
+  <Menu.ItemIndicator {...props} />
+));
+export const DropdownMenuArrow = Menu.menuPart("Arrow", (props: Props<typeof Menu.Arrow>) => <Menu.Arrow {...props} />);
+
+const ITEM_STYLE: ViewStyle = { height: 34 };
+const CHECKBOX_LAYOUT: ViewStyle = { display: "flex", alignItems: "center", gap: 8 };
 
 const styles = StyleSheet.create({
   panel: {
-    position: "absolute",
     minWidth: scaleUnit(180),
     borderWidth: HAIRLINE_WIDTH,
     borderRadius: scaleUnit(8),
@@ -137,6 +102,8 @@ const styles = StyleSheet.create({
     shadowRadius: scaleUnit(6),
     shadowOffset: { width: 0, height: scaleUnit(2) },
   },
-  item: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(12) },
-  check: { width: scaleUnit(16), alignItems: "center" },
+  itemPadding: { flexDirection: "row", paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(12) },
+  indicator: { width: scaleUnit(16), alignItems: "center" },
+  title: { paddingHorizontal: scaleUnit(12), lineHeight: 34 },
+  text: { fontFamily: FONT_FAMILIES.BASE, fontSize: FONT_SIZES.small },
 });
