@@ -77,12 +77,10 @@ export function createSupportPresentationStore(): SupportPresentationStore {
  */
 export function createHttpSupportMessenger(endpoint: string, presentation: SupportPresentationStore): SupportMessengerClient {
   const base = endpoint.replace(/\/+$/, "");
-  let session: string | null = null;
 
   async function call(method: string, route: string, body?: unknown): Promise<unknown> {
     const headers: Record<string, string> = { Accept: "application/json" };
     if (body !== undefined) headers["Content-Type"] = "application/json";
-    if (session) headers["X-Support-Session"] = session;
     const response = await httpRequest(`${base}${route}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
     if (!response.ok) throw new Error(`support ${method} ${route.split("?")[0]} answered ${response.status}`);
     const text = await response.text();
@@ -92,11 +90,7 @@ export function createHttpSupportMessenger(endpoint: string, presentation: Suppo
 
   return {
     async start(androidKey, appId) {
-      const answer = await call("POST", "/start", { androidKey, appId });
-      if (!answeredTrue(answer)) return false;
-      const token = (answer as { session?: unknown }).session;
-      session = typeof token === "string" ? token : null;
-      return true;
+      return answeredTrue(await call("POST", "/start", { androidKey, appId }));
     },
     followSystemTheme: async () => {},
     setLauncherVisibility: async (visible) => presentation.update({ launcherVisible: visible }),
