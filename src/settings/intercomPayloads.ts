@@ -44,3 +44,9 @@ export function parseCollectionContent(payload: unknown): HelpCenterCollectionCo
     collections: firstOfEachId(parseList(payload.collections, toCollection)),
   };
 }
+
+export type HelpCenterArticleText = HelpCenterArticle & { body: string };
+
+export function parseArticleText(payload: unknown): HelpCenterArticleText | null {
+  return identified(payload) ? { ...toArticle(payload), body: text(payload.body) } : null;
+}

@@ -14,10 +14,12 @@ import { SUPPORT_ANDROID_KEY, SUPPORT_APP_ID, SUPPORT_MESSENGER_URL } from "#/pl
 import { createLogger } from "#/platform/errorLog/logger";
 import { isRemoteFlagOn } from "#/platform/flags/featureFlags";
 import {
+  parseArticleText,
   parseCollectionContent,
   parseCollections,
   parseSearchResults,
   type HelpCenterCollection,
+  type HelpCenterArticleText,
   type HelpCenterCollectionContent,
   type HelpCenterSearchResult,
 } from "./intercomPayloads";
@@ -43,7 +45,8 @@ export class IntercomService {
   static initPromise: Promise<boolean> | null = null;
   static loggedInUserId: string | null = null;
   static eventEmitter: { module: unknown } | null = null;
-  static presentation: SupportPresentationStore = createSupportPresentationStore();
+  /** What the platform shows over the app; the screens subscribe to it. */
+  static readonly presentation: SupportPresentationStore = createSupportPresentationStore();
   private static client: SupportMessengerClient | null = null;
 
   private static platform(): SupportMessengerClient {
@@ -57,7 +60,7 @@ export class IntercomService {
     IntercomService.initPromise = null;
     IntercomService.loggedInUserId = null;
     IntercomService.eventEmitter = null;
-    IntercomService.presentation = createSupportPresentationStore();
+    IntercomService.presentation.reset();
   }
 
   static initIntercom(): Promise<boolean> {
@@ -198,6 +201,11 @@ export class IntercomService {
     return IntercomService.callIntercomFnWithFallback("searchHelpCenter", [], async (platform) =>
       parseSearchResults(await platform.searchHelpCenter(term)),
     );
+  }
+
+  /** The text of the article the platform shows over the app, for the view that draws it. */
+  static fetchPresentedArticle(articleId: string): Promise<HelpCenterArticleText | null> {
+    return IntercomService.callIntercomFnWithFallback("article", null, async (platform) => parseArticleText(await platform.fetchArticle(articleId)));
   }
 
   static presentArticle(articleId: string): Promise<void> {

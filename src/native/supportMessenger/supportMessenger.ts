@@ -37,6 +37,8 @@ export type SupportMessengerClient = {
   fetchHelpCenterCollections(): Promise<unknown>;
   fetchHelpCenterCollection(id: string): Promise<unknown>;
   searchHelpCenter(term: string): Promise<unknown>;
+  /** The text of an article the platform shows, for drawing it over the app. */
+  fetchArticle(articleId: string): Promise<unknown>;
   /** The platform's native event module; none on this build. */
   eventModule(): unknown;
 };
@@ -48,6 +50,8 @@ export type SupportPresentationStore = {
   update(change: Partial<SupportPresentation>): void;
   dismissArticle(): void;
   dismissHelpCenter(): void;
+  /** Back to nothing shown. */
+  reset(): void;
 };
 
 const INITIAL: SupportPresentation = { launcherVisible: false, launcherBottomPadding: 0, articleId: null, helpCenterOpen: false };
@@ -68,6 +72,7 @@ export function createSupportPresentationStore(): SupportPresentationStore {
     update,
     dismissArticle: () => update({ articleId: null }),
     dismissHelpCenter: () => update({ helpCenterOpen: false }),
+    reset: () => update(INITIAL),
   };
 }
 
@@ -109,6 +114,7 @@ export function createHttpSupportMessenger(endpoint: string, presentation: Suppo
     fetchHelpCenterCollections: () => call("GET", "/help/collections"),
     fetchHelpCenterCollection: (id) => call("GET", `/help/collections/${encodeURIComponent(id)}`),
     searchHelpCenter: (term) => call("GET", `/help/search?term=${encodeURIComponent(term)}`),
+    fetchArticle: (articleId) => call("GET", `/help/articles/${encodeURIComponent(articleId)}`),
     eventModule: () => null,
   };
 }

@@ -1,7 +1,7 @@
 // A support-platform client for Node: the start's answers can be switched, any
 // operation can be made to fail, and the help-centre payloads are whatever the
 // test hands it (malformed ones included). Every call is recorded in order.
-import type { SupportMessengerClient } from "./supportMessenger";
+import type { SupportMessengerClient, SupportPresentationStore } from "./supportMessenger";
 
 export type SupportOperation = Exclude<keyof SupportMessengerClient, "eventModule">;
 export type SupportCall = { operation: SupportOperation; args: unknown[] };
@@ -15,10 +15,11 @@ export type FakeSupportMessenger = SupportMessengerClient & {
   failing: Set<SupportOperation>;
   /** Answers of the boolean operations besides the start (log-in, update, token). */
   answers: Partial<Record<"loginUserWithUserAttributes" | "updateUser" | "setUserJwt", boolean>>;
-  payloads: { collections: unknown; collection: Record<string, unknown>; search: (term: string) => unknown };
+  payloads: { collections: unknown; collection: Record<string, unknown>; search: (term: string) => unknown; article: Record<string, unknown> };
 };
 
-export function createFakeSupportMessenger(): FakeSupportMessenger {
+/** `presentation`: where the launcher and a shown article are kept, as the real client keeps them. */
+export function createFakeSupportMessenger(presentation?: SupportPresentationStore): FakeSupportMessenger {
   const calls: SupportCall[] = [];
   let starts = 0;
   const fake: Partial<FakeSupportMessenger> & Pick<FakeSupportMessenger, "calls" | "failing" | "answers" | "payloads" | "startAnswers"> = {
@@ -26,7 +27,7 @@ export function createFakeSupportMessenger(): FakeSupportMessenger {
     startAnswers: [true],
     failing: new Set(),
     answers: {},
-    payloads: { collections: [], collection: {}, search: () => [] },
+    payloads: { collections: [], collection: {}, search: () => [], article: {} },
   };
   const run = async <T>(operation: SupportOperation, args: unknown[], answer: () => T): Promise<T> => {
     calls.push({ operation, args });
@@ -43,18 +44,19 @@ export function createFakeSupportMessenger(): FakeSupportMessenger {
         return answer;
       }),
     followSystemTheme: () => run("followSystemTheme", [], () => undefined),
-    setLauncherVisibility: (visible: boolean) => run("setLauncherVisibility", [visible], () => undefined),
+    setLauncherVisibility: (visible: boolean) => run("setLauncherVisibility", [visible], () => presentation?.update({ launcherVisible: visible })),
     setBottomPadding: (padding: number) => run("setBottomPadding", [padding], () => undefined),
     loginUserWithUserAttributes: (attributes: unknown) => run("loginUserWithUserAttributes", [attributes], () => fake.answers.loginUserWithUserAttributes ?? true),
     updateUser: (attributes: unknown) => run("updateUser", [attributes], () => fake.answers.updateUser ?? true),
     setUserJwt: (jwt: string) => run("setUserJwt", [jwt], () => fake.answers.setUserJwt ?? true),
     setAuthTokens: (tokens: Record<string, string>) => run("setAuthTokens", [tokens], () => undefined),
     logout: () => run("logout", [], () => undefined),
-    presentHelpCenter: () => run("presentHelpCenter", [], () => undefined),
-    presentArticle: (id: string) => run("presentArticle", [id], () => undefined),
+    presentHelpCenter: () => run("presentHelpCenter", [], () => presentation?.update({ helpCenterOpen: true })),
+    presentArticle: (id: string) => run("presentArticle", [id], () => presentation?.update({ articleId: id })),
     fetchHelpCenterCollections: () => run("fetchHelpCenterCollections", [], () => fake.payloads.collections),
     fetchHelpCenterCollection: (id: string) => run("fetchHelpCenterCollection", [id], () => fake.payloads.collection[id] ?? null),
     searchHelpCenter: (term: string) => run("searchHelpCenter", [term], () => fake.payloads.search(term)),
+    fetchArticle: (id: string) => run("fetchArticle", [id], () => fake.payloads.article[id] ?? null),
     eventModule: () => null,
   });
   return fake as FakeSupportMessenger;

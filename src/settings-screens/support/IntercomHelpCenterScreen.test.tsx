@@ -15,7 +15,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 let fake: FakeSupportMessenger;
 beforeEach(() => {
-  fake = createFakeSupportMessenger();
+  fake = createFakeSupportMessenger(IntercomService.presentation);
   fake.payloads.collections = [
     { id: "start", title: "Getting started", summary: "First steps" },
     { id: "help", title: "Troubleshooting", summary: "" },
@@ -132,11 +132,17 @@ describe("the help centre screen", () => {
   });
 
   it("opens an article over the app", async () => {
-    await openHelpCentre();
+    fake.payloads.article = { a1: { id: "a1", title: "Opening the reader", body: "Open the reader from the menu." } };
+    const { navigation } = await openHelpCentre();
     const start = await screen.findByTestId("help-center-row-start");
     act(() => void fireEvent.click(start));
     const article = await screen.findByTestId("help-center-row-a1");
     act(() => void fireEvent.click(article));
-    await waitFor(() => expect(fake.callsOf("presentArticle")).toEqual([["a1"]]));
+    expect((await screen.findByTestId("help-center-article")).textContent).toContain("Open the reader from the menu.");
+    expect(fake.callsOf("presentArticle")).toEqual([["a1"]]);
+    // Back closes the article first and keeps the collection open.
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId("help-center-article")).toBeNull());
+    expect(screen.getByTestId("help-center-row-a1")).toBeTruthy();
   });
 });

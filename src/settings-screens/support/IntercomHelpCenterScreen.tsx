@@ -15,6 +15,7 @@ import { syncIntercomSupportContext } from "#/user";
 import { HelpCenterHeader } from "./HelpCenterHeader";
 import { HelpCenterRow } from "./HelpCenterRow";
 import { backActionOf, deriveHelpCenter, searchTermOf, type HelpCenterRowItem } from "./helpCenterModel";
+import { SupportArticleView, usePresentedArticleId } from "./SupportArticleView";
 import { useHelpCenterSearch } from "./useHelpCenterSearch";
 
 const rowTestId = (id: string) => `help-center-row-${id}`;
@@ -37,6 +38,7 @@ export function IntercomHelpCenterScreen() {
   const cache = useRef(new Map<string, HelpCenterCollectionContent>());
 
   const search = useHelpCenterSearch(searchTermOf(query));
+  const presentedArticleId = usePresentedArticleId();
   const view = deriveHelpCenter({ collections, backStack, query, search });
 
   useEffect(() => {
@@ -103,6 +105,11 @@ export function IntercomHelpCenterScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: !hasQuery && depth === 0 });
     return navigation.addListener("beforeRemove", (event) => {
+      // The platform's article view, while shown over the screen, takes the press itself.
+      if (IntercomService.presentation.getSnapshot().articleId !== null) {
+        event.preventDefault();
+        return IntercomService.presentation.dismissArticle();
+      }
       const action = backActionOf(query, depth);
       if (action === "leave") return;
       event.preventDefault();
@@ -200,6 +207,7 @@ export function IntercomHelpCenterScreen() {
         }
         ListEmptyComponent={empty}
       />
+      {presentedArticleId ? <SupportArticleView articleId={presentedArticleId} /> : null}
     </SurfaceBackground>
   );
 }
