@@ -24,6 +24,8 @@ export function HelpCenterRow({ icon, title, summary, isLoading, onPress, testId
       <View style={styles.texts}>
         <ThemedText weight="bold" isStartAligned>
           {title}
+          {/* Keeps the title and summary apart in the row's text, as in its label. */}
+          {summary ? " " : null}
         </ThemedText>
         {summary ? (
           <ThemedText type="secondary" isStartAligned numberOfLines={3}>
