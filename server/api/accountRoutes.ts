@@ -1,3 +1,4 @@
+import { dataConnectorToken, signUserJwt } from "./support/supportRoutes";
 import {
   consumeOneTimeCode,
   consumeSignInCode,
@@ -465,9 +466,12 @@ export const accountRoutes: Route[] = [
     }),
   ),
 
-  authed(INTERCOM_MESSENGER_JWT, () => {
-    throw new HttpError(501, { error: "support_messaging_unavailable", message: "There is no support-messaging service here" });
-  }),
+  authed(INTERCOM_MESSENGER_JWT, ({ services, user }) => ({
+    body: {
+      intercomUserJwt: signUserJwt(services.signingKey, user.id, Math.floor(services.now() / 1000)),
+      intercomAuthToken: dataConnectorToken(services.signingKey, user.id),
+    },
+  })),
 
   open(MINIMUM_SUPPORTED_VERSION, ({ services }) => ({ body: { version: services.minimumSupportedVersion } })),
 ];

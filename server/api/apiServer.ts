@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { openApiDatabase } from "./apiDatabase";
+import { supportRoutes } from "./support/supportRoutes";
 import { StorageUnavailable, UniqueViolation } from "./sqlStorage";
 import { userForToken } from "./accountStore";
 import { createMemoryMailer, type CodeMailer } from "./codeMailer";
@@ -68,7 +69,7 @@ export interface ApiServer {
   refuseSessionSync(refused: boolean): void;
 }
 
-const ROUTES: Route[] = [...accountRoutes, ...sessionRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes, ...featureFlagRoutes];
+const ROUTES: Route[] = [...accountRoutes, ...sessionRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes, ...featureFlagRoutes, ...supportRoutes];
 
 const TOKEN_HEADER = /^TOKEN ([A-Za-z0-9_-]{16,128})$/;
 

@@ -10,6 +10,13 @@ export const deviceInfo = {
   getBuildNumber: () => installedVersion.split(".").join(""),
   /** The application id of the installed package. */
   getBundleId: () => getSetting("APPLICATION_ID") ?? "app.vesparo",
+  getApplicationName: () => "Vesparo",
+  /** Version and build number together, as the store lists them. */
+  getReadableVersion: () => `${installedVersion}.${installedVersion.split(".").join("")}`,
+  getBrand: () => (typeof navigator === "undefined" ? "node" : navigator.vendor || "web"),
+  getManufacturer: () => (typeof navigator === "undefined" ? "node" : navigator.vendor || "unknown"),
+  /** The model's identifier: the host platform's name here. */
+  getDeviceId: () => (typeof navigator === "undefined" ? process.platform : navigator.platform || "web"),
   getSystemName: () => (typeof document === "undefined" ? "node" : "web"),
   getSystemVersion: () =>
     typeof process !== "undefined" && process.versions?.node ? process.versions.node : typeof navigator === "undefined" ? "" : navigator.userAgent,

@@ -3,6 +3,7 @@ export { GlobalSettingsScreen } from "./hub/GlobalSettingsScreen";
 export { AboutScreen } from "./about/AboutScreen";
 export { DeleteAllAudioInfoScreen } from "./privacy/DeleteAllAudioInfoScreen";
 export { FeatureRequestScreen } from "./support/FeatureRequestScreen";
+export { IntercomHelpCenterScreen } from "./support/IntercomHelpCenterScreen";
 export { RecitationSettingsScreen } from "./recitation/RecitationSettingsScreen";
 export { DroppedConnectionSettingsScreen, SessionStartStopScreen } from "./sounds/CueSettingsScreens";
 export { MistakeFeedbackSettings } from "./sounds/MistakeFeedbackSettings";

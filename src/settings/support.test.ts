@@ -7,7 +7,14 @@ import { MILLISECONDS_IN_30_DAYS } from "#/platform/dates/dayKeys";
 import { makeAppStore } from "../../test/fixtures/appStore";
 import { requestRating, storePageUrl } from "./appRate";
 import { ratingInitialState } from "./ratingSlice";
-import { handleAppRating } from "./support";
+import { handleAppRating, openHelpCenter } from "./support";
+import { createFakeSupportMessenger, type FakeSupportMessenger } from "#/native/supportMessenger";
+import { FAQ_URL } from "#/platform/api/routes";
+import { DEFAULT_FLAG_PAYLOAD } from "#/platform/flags/defaultFlagPayload";
+import { growthbook } from "#/platform/flags/growthbook";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { navigationRef } from "#/platform/navigation/navigationRef";
+import { IntercomService } from "./intercomService";
 
 const T = 1_800_000_000_000;
 
@@ -91,5 +98,41 @@ describe("the prompt and the store page", () => {
     await expect(store.dispatch(handleAppRating()).unwrap()).resolves.toBeUndefined();
     expect(store.getState().rating.triggerCount).toBe(1);
     spy.mockRestore();
+  });
+});
+
+describe("opening help", () => {
+  let fake: FakeSupportMessenger;
+  beforeEach(() => {
+    fake = createFakeSupportMessenger();
+    IntercomService.useClient(fake);
+  });
+  afterEach(() => {
+    growthbook.setFeatures(DEFAULT_FLAG_PAYLOAD.features);
+    vi.restoreAllMocks();
+  });
+
+  it("with the flag off opens the help site, never the screen or the platform", async () => {
+    growthbook.setFeatures({ ...DEFAULT_FLAG_PAYLOAD.features, "enable-intercom": { defaultValue: false } });
+    const navigate = vi.spyOn(navigationRef, "navigate");
+    openHelpCenter("Account");
+    await vi.waitFor(() => expect(Linking.getOpenedURLs()).toEqual([FAQ_URL]));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fake.calls).toEqual([]);
+    expect(getRecordedEvents().map((event) => [event.name, event.properties?.Source])).toEqual([["Help Center Tapped", "Account"]]);
+  });
+
+  it("before navigation is ready, opens the platform's own help centre", async () => {
+    vi.spyOn(navigationRef, "isReady").mockReturnValue(false);
+    openHelpCenter("Dashboard", "Give Feedback");
+    await vi.waitFor(() => expect(fake.callsOf("presentHelpCenter")).toHaveLength(1));
+    expect(Linking.getOpenedURLs()).toEqual([]);
+  });
+
+  it("with navigation ready, goes to the help centre screen", () => {
+    vi.spyOn(navigationRef, "isReady").mockReturnValue(true);
+    const navigate = vi.spyOn(navigationRef, "navigate").mockImplementation(() => {});
+    openHelpCenter("Account");
+    expect(navigate).toHaveBeenCalledWith(SCREENS.INTERCOM_HELP_CENTER);
   });
 });

@@ -9,6 +9,7 @@ import { FAQ_URL } from "#/platform/api/routes";
 import { MILLISECONDS_IN_30_DAYS } from "#/platform/dates/dayKeys";
 import { isRemoteFlagOn } from "#/platform/flags/featureFlags";
 import { AppRate } from "./appRate";
+import { IntercomService } from "./intercomService";
 import { recordRatingAttempt } from "./ratingSlice";
 
 export type AppRatingOptions = { cooldownTime?: number; fallbackToStore?: boolean; onStartRating?: () => void; onFallbackToStore?: () => void };
@@ -44,5 +45,5 @@ export function openHelpCenter(source: string, label = "Help Center"): void {
     return;
   }
   if (navigationRef.isReady()) navigationRef.navigate(SCREENS.INTERCOM_HELP_CENTER);
-  else Linking.openURL(FAQ_URL).catch((error: unknown) => logError(error));
+  else void IntercomService.presentNativeHelpCenter();
 }

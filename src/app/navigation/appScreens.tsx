@@ -103,6 +103,7 @@ const GlobalSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.GlobalSe
 const AboutScreen = onFirstVisit(loadSettingsScreens, (m) => m.AboutScreen);
 const DeleteAllAudioInfoScreen = onFirstVisit(loadSettingsScreens, (m) => m.DeleteAllAudioInfoScreen);
 const FeatureRequestScreen = onFirstVisit(loadSettingsScreens, (m) => m.FeatureRequestScreen);
+const IntercomHelpCenterScreen = onFirstVisit(loadSettingsScreens, (m) => m.IntercomHelpCenterScreen);
 const RecitationSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.RecitationSettingsScreen);
 const SessionStartStopScreen = onFirstVisit(loadSettingsScreens, (m) => m.SessionStartStopScreen);
 const DroppedConnectionSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.DroppedConnectionSettingsScreen);
@@ -238,7 +239,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MENU, header: none, gestureOff: true, loader: () => MenuScreen as ComponentType },
   { name: SCREENS.ABOUT, header: key("aboutTitle"), loader: () => AboutScreen as ComponentType },
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen as ComponentType },
-  { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
+  { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter"), loader: () => IntercomHelpCenterScreen as ComponentType },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
   { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen as ComponentType },

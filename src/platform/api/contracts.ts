@@ -127,7 +127,7 @@ export const SIGN_OUT = defineRoute()({ method: "POST", path: paths.SIGN_OUT_ROU
 export const DELETE_ACCOUNT = defineRoute()({ method: "POST", path: paths.DELETE_ACCOUNT_ROUTE, auth: true });
 export const HEARTBEAT = defineRoute()({ method: "GET", path: paths.HEARTBEAT_ROUTE, auth: true });
 
-export const INTERCOM_MESSENGER_JWT = defineRoute<{ intercomUserJwt: string }>()({
+export const INTERCOM_MESSENGER_JWT = defineRoute<{ intercomUserJwt: string; intercomAuthToken: string }>()({
   method: "GET",
   path: paths.INTERCOM_MESSENGER_JWT_ROUTE,
   auth: true,

@@ -88,3 +88,9 @@ export const PODCAST_URL = setting("PODCAST_URL", `${WEBSITE_URL}/podcast`);
 export const ORVANA_URL = setting("ORVANA_URL", `${WEBSITE_URL}/orvana`);
 export const ORVANA_APPLICATION_EN_URL = setting("ORVANA_APPLICATION_EN_URL", `${WEBSITE_URL}/orvana/apply`);
 export const ORVANA_APPLICATION_AR_URL = setting("ORVANA_APPLICATION_AR_URL", `${WEBSITE_URL}/orvana/apply-ar`);
+
+// The customer-support platform: its endpoint (the local server's support service by
+// default) and the app's identity there, which only a deployment's settings give.
+export const SUPPORT_MESSENGER_URL = base("SUPPORT_MESSENGER_URL", `${LOCAL_SERVER_URL}/support/v1`);
+export const SUPPORT_APP_ID = setting("SUPPORT_APP_ID", "");
+export const SUPPORT_ANDROID_KEY = setting("SUPPORT_ANDROID_KEY", "");

@@ -213,7 +213,7 @@ export const finishSavedAccountSignOuts =
   };
 
 export const syncIntercomSupportContext = createUserAsyncThunk("auth/syncIntercomSupportContext", (_: void, { getState, extra }) =>
-  extra.userSession.syncSupportContext(getState()),
+  extra.userSession.syncSupportContext(getState),
 );
 
 export { PROVIDERS, LOGIN_STATES };

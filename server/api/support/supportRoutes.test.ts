@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestApi, type TestApi } from "../../../test/fixtures/apiTestClient";
+
+let api: TestApi;
+let token: string;
+
+beforeAll(async () => {
+  api = await startTestApi();
+  ({ token } = await api.signUp("reader@example.com", "reader_1"));
+});
+afterAll(() => api.server.close());
+
+describe("the messenger token route and the platform's identity check", () => {
+  it("answers a token pair that the support service accepts, and refuses a forged user token", async () => {
+    const answer = await api.call("GET", "/v1/account/intercom/messenger_jwt/", { token });
+    expect(answer.status).toBe(200);
+    const { intercomUserJwt, intercomAuthToken } = answer.data as { intercomUserJwt: string; intercomAuthToken: string };
+    expect(intercomUserJwt.split(".")).toHaveLength(3);
+    expect(intercomAuthToken).not.toBe("");
+    expect((await api.call("POST", "/support/v1/users/jwt", { body: { jwt: intercomUserJwt } })).data).toEqual({ ok: true });
+    const [head, claims] = intercomUserJwt.split(".");
+    const forged = `${head}.${Buffer.from(JSON.stringify({ user_id: "999" })).toString("base64url")}.${intercomUserJwt.split(".")[2]}`;
+    for (const jwt of [forged, `${head}.${claims}.`, "", 12]) {
+      expect((await api.call("POST", "/support/v1/users/jwt", { body: { jwt } })).data).toEqual({ ok: false });
+    }
+  });
+
+  it("answers the token route only with a session", async () => {
+    expect((await api.call("GET", "/v1/account/intercom/messenger_jwt/")).status).toBe(401);
+  });
+});
+
+describe("the help centre's content", () => {
+  it("lists the top-level collections only, and a collection with its sections and sub-collections", async () => {
+    const top = await api.call("GET", "/support/v1/help/collections");
+    expect(top.data.map((c: { id: string }) => c.id)).toEqual(["getting-started", "troubleshooting"]);
+    const content = await api.call("GET", "/support/v1/help/collections/getting-started");
+    expect(content.data.sections.flatMap((s: { articles: { id: string }[] }) => s.articles.map((a) => a.id))).toEqual([
+      "open-the-reader",
+      "turn-pages",
+      "create-an-account",
+    ]);
+    expect(content.data.collections).toEqual([expect.objectContaining({ id: "reciting", title: "Reciting and memorising" })]);
+    expect((await api.call("GET", "/support/v1/help/collections/nowhere")).status).toBe(404);
+    expect((await api.call("GET", "/support/v1/help/collections/..%2F..")).status).toBe(404);
+  });
+
+  it.each([
+    ["quran", ["open-the-reader", "recite-aloud", "microphone-silent"]],
+    ["QURAN", ["open-the-reader", "recite-aloud", "microphone-silent"]],
+    ["bug", ["report-a-bug"]],
+    ["zzzz", []],
+    ["   ", []],
+  ])("a search for %j finds titles and texts, ignoring case", async (term, ids) => {
+    const answer = await api.call("GET", `/support/v1/help/search?term=${encodeURIComponent(term)}`);
+    expect(answer.data.map((r: { id: string }) => r.id)).toEqual(ids);
+  });
+
+  it("gives each hit the text around it as its snippet", async () => {
+    const [hit] = (await api.call("GET", "/support/v1/help/search?term=skipped")).data;
+    expect(hit.matchingSnippet).toContain("skipped word");
+  });
+});
