@@ -69,7 +69,15 @@ export interface ApiServer {
   refuseSessionSync(refused: boolean): void;
 }
 
-const ROUTES: Route[] = [...accountRoutes, ...sessionRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes, ...featureFlagRoutes, ...supportRoutes];
+const ROUTES: Route[] = [
+  ...accountRoutes,
+  ...sessionRoutes,
+  ...profileRoutes,
+  ...groupRoutes,
+  ...ayahOfTheDayRoutes,
+  ...featureFlagRoutes,
+  ...supportRoutes,
+];
 
 const TOKEN_HEADER = /^TOKEN ([A-Za-z0-9_-]{16,128})$/;
 

@@ -13,7 +13,13 @@ export { default as settingsUI } from "./settingsUISlice";
 export { handleAppRating, openHelpCenter } from "./support";
 export { IntercomService, DATA_CONNECTOR_TOKEN_KEY } from "./intercomService";
 export type { SupportAttributes, SupportUser, SyncIntercomUserRequest } from "./intercomService";
-export type { HelpCenterArticle, HelpCenterArticleText, HelpCenterCollection, HelpCenterCollectionContent, HelpCenterSearchResult } from "./intercomPayloads";
+export type {
+  HelpCenterArticle,
+  HelpCenterArticleText,
+  HelpCenterCollection,
+  HelpCenterCollectionContent,
+  HelpCenterSearchResult,
+} from "./intercomPayloads";
 export { NUXSettingsWrapper } from "./NUXSettingsWrapper";
 export { SettingsSectionCard } from "./SettingsSectionCard";
 export { EducationCard } from "./EducationCard";

@@ -27,8 +27,15 @@ afterEach(() => {
   IntercomService.useClient(null);
 });
 
-const ALICE = { user: { userId: "1", email: "a@example.com", name: "Alice", languageOverride: "en", signedUpAt: 0 }, customAttributes: { locale: "en" } };
-const request = (user: { user: SupportUser; customAttributes: SupportAttributes } = ALICE, userJwt = "jwt-secret-A", authToken = "auth-secret-A") => ({ ...user, userJwt, authToken });
+const ALICE = {
+  user: { userId: "1", email: "a@example.com", name: "Alice", languageOverride: "en", signedUpAt: 0 },
+  customAttributes: { locale: "en" },
+};
+const request = (
+  user: { user: SupportUser; customAttributes: SupportAttributes } = ALICE,
+  userJwt = "jwt-secret-A",
+  authToken = "auth-secret-A",
+) => ({ ...user, userJwt, authToken });
 
 describe("with the flag off", () => {
   it.each([
@@ -93,8 +100,20 @@ describe("help-centre payloads", () => {
         id: "c2",
         title: "Kept",
         summary: "About",
-        articles: [{ id: "a1", title: "First" }, { id: 9, title: "Numeric" }],
-        sections: [{ articles: [{ id: "a2", title: "Second" }, { id: "a1", title: "First again" }] }, "junk", { title: "no articles" }],
+        articles: [
+          { id: "a1", title: "First" },
+          { id: 9, title: "Numeric" },
+        ],
+        sections: [
+          {
+            articles: [
+              { id: "a2", title: "Second" },
+              { id: "a1", title: "First again" },
+            ],
+          },
+          "junk",
+          { title: "no articles" },
+        ],
         collections: [{ id: "s1", title: "Sub" }, { id: "s1", title: "Sub again" }, { id: "s2" }],
       },
       bad: { id: 5, title: "Numeric collection" },
@@ -113,7 +132,10 @@ describe("help-centre payloads", () => {
     });
     expect(await IntercomService.fetchHelpCenterCollection("bad")).toBeNull();
     expect(await IntercomService.searchHelpCenter("abc")).toEqual([]);
-    fake.payloads.search = () => [{ id: "a1", title: "Fasting", summary: "S" }, { id: "a2", title: "" }];
+    fake.payloads.search = () => [
+      { id: "a1", title: "Fasting", summary: "S" },
+      { id: "a2", title: "" },
+    ];
     expect(await IntercomService.searchHelpCenter("abc")).toEqual([{ id: "a1", title: "Fasting", matchingSnippet: "", summary: "S" }]);
   });
 
@@ -153,7 +175,9 @@ describe("the user", () => {
     fake.failing.add("updateUser");
     expect(await IntercomService.syncIntercomUser(request())).toBe(true);
     expect(fake.callsOf("loginUserWithUserAttributes")).toHaveLength(1);
-    expect(fake.callsOf("updateUser")).toEqual([[{ email: "a@example.com", name: "Alice", languageOverride: "en", customAttributes: { locale: "en" } }]]);
+    expect(fake.callsOf("updateUser")).toEqual([
+      [{ email: "a@example.com", name: "Alice", languageOverride: "en", customAttributes: { locale: "en" } }],
+    ]);
     expect(fake.callsOf("setAuthTokens")).toHaveLength(2);
   });
 

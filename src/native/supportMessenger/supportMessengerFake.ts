@@ -46,7 +46,8 @@ export function createFakeSupportMessenger(presentation?: SupportPresentationSto
     followSystemTheme: () => run("followSystemTheme", [], () => undefined),
     setLauncherVisibility: (visible: boolean) => run("setLauncherVisibility", [visible], () => presentation?.update({ launcherVisible: visible })),
     setBottomPadding: (padding: number) => run("setBottomPadding", [padding], () => undefined),
-    loginUserWithUserAttributes: (attributes: unknown) => run("loginUserWithUserAttributes", [attributes], () => fake.answers.loginUserWithUserAttributes ?? true),
+    loginUserWithUserAttributes: (attributes: unknown) =>
+      run("loginUserWithUserAttributes", [attributes], () => fake.answers.loginUserWithUserAttributes ?? true),
     updateUser: (attributes: unknown) => run("updateUser", [attributes], () => fake.answers.updateUser ?? true),
     setUserJwt: (jwt: string) => run("setUserJwt", [jwt], () => fake.answers.setUserJwt ?? true),
     setAuthTokens: (tokens: Record<string, string>) => run("setAuthTokens", [tokens], () => undefined),

@@ -43,14 +43,26 @@ export function HelpCenterHeader(props: HelpCenterHeaderProps) {
         {isSearching ? (
           <ActivityIndicator size="small" color={colors.colorBrand} />
         ) : query !== "" ? (
-          <Pressable testID="help-center-search-clear" accessibilityRole="button" accessibilityLabel={i18n.t("cancel")} hitSlop={HIT_SLOP} onPress={onClearSearch}>
+          <Pressable
+            testID="help-center-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t("cancel")}
+            hitSlop={HIT_SLOP}
+            onPress={onClearSearch}
+          >
             <Icon icon="close" size="small" />
           </Pressable>
         ) : null}
       </View>
       {!isShowingSearch && collectionTitle ? (
         <View style={styles.collection}>
-          <Pressable testID="help-center-collection-back" accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBackToCollections} style={styles.back}>
+          <Pressable
+            testID="help-center-collection-back"
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            onPress={onBackToCollections}
+            style={styles.back}
+          >
             <Icon icon={isRTL ? "chevron-right" : "chevron-left"} size="small" />
             <ThemedText isStartAligned>{backLabel}</ThemedText>
           </Pressable>

@@ -33,7 +33,11 @@ export function HelpCenterRow({ icon, title, summary, isLoading, onPress, testId
           </ThemedText>
         ) : null}
       </View>
-      {isLoading ? <ActivityIndicator size="small" color={colors.colorBrand} /> : <Icon icon={isRTL ? "chevron-left" : "chevron-right"} size="small" />}
+      {isLoading ? (
+        <ActivityIndicator size="small" color={colors.colorBrand} />
+      ) : (
+        <Icon icon={isRTL ? "chevron-left" : "chevron-right"} size="small" />
+      )}
     </Pressable>
   );
 }

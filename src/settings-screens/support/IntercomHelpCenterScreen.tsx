@@ -88,7 +88,9 @@ export function IntercomHelpCenterScreen() {
       focusGeneration.current += 1;
       void prepare();
       const unsubscribe = IntercomService.registerOnWindowDidShow(() => {
-        dispatch(syncIntercomSupportContext()).unwrap().catch((error: unknown) => logError(error));
+        dispatch(syncIntercomSupportContext())
+          .unwrap()
+          .catch((error: unknown) => logError(error));
       });
       return () => {
         focusGeneration.current += 1;

@@ -23,7 +23,11 @@ export function SupportArticleView({ articleId }: { articleId: string }) {
     return () => void (isCurrent = false);
   }, [articleId]);
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.colorSurfaceBackgroundModal }]} accessibilityViewIsModal testID="help-center-article">
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.colorSurfaceBackgroundModal }]}
+      accessibilityViewIsModal
+      testID="help-center-article"
+    >
       <Pressable
         testID="help-center-article-close"
         accessibilityRole="button"

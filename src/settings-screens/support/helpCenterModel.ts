@@ -32,7 +32,13 @@ export function deriveHelpCenter({ collections, backStack, query, search }: Help
   const term = searchTermOf(query);
   const isAnswered = term !== "" && term === search.term;
   const isShowingSearch = term !== "";
-  const toCollectionRow = (c: HelpCenterCollection): HelpCenterRowItem => ({ kind: "collection", key: `collection:${c.id}`, id: c.id, title: c.title, summary: c.summary });
+  const toCollectionRow = (c: HelpCenterCollection): HelpCenterRowItem => ({
+    kind: "collection",
+    key: `collection:${c.id}`,
+    id: c.id,
+    title: c.title,
+    summary: c.summary,
+  });
   let rows: HelpCenterRowItem[];
   if (isShowingSearch) {
     rows = isAnswered

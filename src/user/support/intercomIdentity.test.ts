@@ -71,7 +71,10 @@ describe("the support identity", () => {
   });
 });
 
-const tokens = (intercomUserJwt = "jwt-1", intercomAuthToken = "auth-1"): MessengerTokens => ({ ok: true, data: { intercomUserJwt, intercomAuthToken } });
+const tokens = (intercomUserJwt = "jwt-1", intercomAuthToken = "auth-1"): MessengerTokens => ({
+  ok: true,
+  data: { intercomUserJwt, intercomAuthToken },
+});
 
 describe("one sync", () => {
   it("no user id: false and no token request", async () => {
@@ -84,7 +87,12 @@ describe("one sync", () => {
     ["an empty user token", tokens("")],
     ["a refused request", { ok: false, data: null } as MessengerTokens],
   ])("%s: the warning, false, and nothing sent to the platform", async (_case, answer) => {
-    expect(await syncIntercomSupportContextFromState(() => ({ user: USER }), async () => answer)).toBe(false);
+    expect(
+      await syncIntercomSupportContextFromState(
+        () => ({ user: USER }),
+        async () => answer,
+      ),
+    ).toBe(false);
     expect(JSON.stringify(warnings)).toContain("messenger JWT unavailable; skipped support context sync");
     expect(fake.calls).toEqual([]);
   });
@@ -105,7 +113,12 @@ describe("one sync", () => {
   });
 
   it("logs the user in with both tokens", async () => {
-    expect(await syncIntercomSupportContextFromState(() => ({ user: USER }), async () => tokens())).toBe(true);
+    expect(
+      await syncIntercomSupportContextFromState(
+        () => ({ user: USER }),
+        async () => tokens(),
+      ),
+    ).toBe(true);
     expect(fake.callsOf("setUserJwt")).toEqual([["jwt-1"]]);
     expect(fake.callsOf("setAuthTokens")).toEqual([[{ vesparo_api: "auth-1" }]]);
   });
