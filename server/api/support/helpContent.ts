@@ -45,6 +45,22 @@ export function collectionContent(content: HelpContent, id: string) {
 }
 
 const SNIPPET_RADIUS = 40;
+const SUMMARY_LENGTH = 80;
+
+/**
+ * The body's text from `from` to `to`, widened to whole words, with an ellipsis
+ * on each side where the body goes on.
+ */
+export function wordExcerpt(body: string, from: number, to: number): string {
+  let start = Math.max(0, from);
+  let end = Math.min(body.length, to);
+  const inWord = (at: number) => at >= 0 && at < body.length && !/\s/.test(body[at]!);
+  // Only a cut that falls inside a word moves, to that word's edge.
+  while (inWord(start) && inWord(start - 1)) start--;
+  while (inWord(end - 1) && inWord(end)) end++;
+  const text = body.slice(start, end).trim();
+  return `${start > 0 ? "…" : ""}${text}${end < body.length ? "…" : ""}`;
+}
 
 /** Articles whose title or text holds the term, ignoring case; the text around the first hit is the snippet. */
 export function searchArticles(content: HelpContent, term: string) {
@@ -54,9 +70,8 @@ export function searchArticles(content: HelpContent, term: string) {
     const inTitle = article.title.toLowerCase().includes(needle);
     const at = article.body.toLowerCase().indexOf(needle);
     if (!inTitle && at < 0) return [];
-    const start = Math.max(0, at - SNIPPET_RADIUS);
-    const snippet = at < 0 ? "" : article.body.slice(start, at + needle.length + SNIPPET_RADIUS);
-    return [{ id: article.id, title: article.title, matchingSnippet: snippet, summary: article.body.slice(0, 80) }];
+    const snippet = at < 0 ? "" : wordExcerpt(article.body, at - SNIPPET_RADIUS, at + needle.length + SNIPPET_RADIUS);
+    return [{ id: article.id, title: article.title, matchingSnippet: snippet, summary: wordExcerpt(article.body, 0, SUMMARY_LENGTH) }];
   });
 }
 

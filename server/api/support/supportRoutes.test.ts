@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestApi, type TestApi } from "../../../test/fixtures/apiTestClient";
+import { findArticle, HELP_CONTENT, wordExcerpt } from "./helpContent";
 
 let api: TestApi;
 let token: string;
@@ -59,5 +60,30 @@ describe("the help centre's content", () => {
   it("gives each hit the text around it as its snippet", async () => {
     const [hit] = (await api.call("GET", "/support/v1/help/search?term=skipped")).data;
     expect(hit.matchingSnippet).toContain("skipped word");
+  });
+});
+
+describe("a snippet or summary cut from an article", () => {
+  const BODY = "Press the microphone button and recite: the words you read are revealed as you go.";
+  it.each([
+    ["the whole body", 0, BODY.length, BODY],
+    ["a cut inside words at both ends, widened to whole words", 12, 30, "…microphone button and…"],
+    ["a cut from the start", 0, 8, "Press the…"],
+    ["a cut on the blanks around a word", 5, 10, "…the…"],
+    ["a range past both ends", -20, 500, BODY],
+  ])("%s", (_name, from, to, excerpt) => expect(wordExcerpt(BODY, from, to)).toBe(excerpt));
+
+  it("cuts a search hit's snippet and summary between words, marking each cut", async () => {
+    const hits = (await api.call("GET", "/support/v1/help/search?term=quran")).data as { id: string; matchingSnippet: string; summary: string }[];
+    expect(hits.length).toBeGreaterThan(0);
+    const words = (text: string) => text.replace(/^…|…$/g, "").split(/\s+/);
+    for (const { id, matchingSnippet, summary } of hits) {
+      const body = findArticle(HELP_CONTENT, id)!.body;
+      for (const text of [matchingSnippet, summary].filter(Boolean)) {
+        // Every word of the excerpt is a whole word of the body, and a cut end says so.
+        for (const word of words(text)) expect(body.split(/\s+/), text).toContain(word);
+        expect(text.endsWith("…") || body.endsWith(text.replace(/^…/, "")), text).toBe(true);
+      }
+    }
   });
 });
