@@ -24,6 +24,8 @@ export function OnboardingProgressGraph() {
         xKey="label"
         yKey="score"
         yDomain={[0, 100]}
+        // Wide enough for "100%" beside its tick.
+        yAxisWidth={scaleUnit(45)}
         roundValues
         visibleColumnsNumber={7}
         isLoading={false}
