@@ -124,10 +124,13 @@ describe("the details screen", () => {
     mount("WirdDetails");
     await screen.findByTestId(IDS.DETAILS_CURRENT_SESSION_CARD);
     act(() => void fireEvent.click(screen.getByTestId(`${IDS.DETAILS_CURRENT_SESSION_CARD}-complete`)));
-    const confirm = await screen.findByTestId(TEST_IDS.ACTIVITY.OFF_PLATFORM_CONFIRM);
+    await screen.findByTestId(TEST_IDS.ACTIVITY.OFF_PLATFORM_CONFIRM);
     // The first five ayahs of juz 30, undone, at two minutes a page.
     await waitFor(() => expect((screen.getByTestId(TEST_IDS.ACTIVITY.OFF_PLATFORM_DURATION_INPUT) as HTMLInputElement).value).toBe("1"));
-    act(() => void fireEvent.click(confirm));
+    // The form takes a press only once its range and duration are both in.
+    await waitFor(() => expect(screen.getByTestId(TEST_IDS.ACTIVITY.OFF_PLATFORM_CONFIRM).getAttribute("aria-disabled")).not.toBe("true"));
+    act(() => void fireEvent.click(screen.getByTestId(TEST_IDS.ACTIVITY.OFF_PLATFORM_CONFIRM)));
+    await waitFor(() => expect(SessionUpdateManager.recordOffPlatformSession).toHaveBeenCalledTimes(1));
     expect(await screen.findByText("Sorry, something went wrong")).toBeTruthy();
     expect(screen.getByTestId(TEST_IDS.ACTIVITY.OFF_PLATFORM_CONFIRM)).toBeTruthy();
   });
