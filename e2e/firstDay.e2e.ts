@@ -28,6 +28,7 @@ import {
   type AppSession,
   chooseGoalOption,
   chooseGoalRangeStart,
+  holdGoalConfirm,
 } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { startFlagService, type RemoteService } from "./remoteServices";
@@ -175,12 +176,7 @@ it("creates a goal from the menu's goals tab and sees its progress", async () =>
   await chooseGoalRangeStart(page, "Juz _", "rub", 0);
   await expect.poll(() => el("wird-creation-range-start").textContent(), TIMEOUT).toBe("Juz 1");
   expect(await el("wird-text-options-trigger-action").textContent()).toBe("review");
-  await el("wird-confirm-button").scrollIntoViewIfNeeded();
-  const button = (await el("wird-confirm-button").boundingBox())!;
-  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-  await page.mouse.down();
-  await visible("screen-Menu");
-  await page.mouse.up();
+  await holdGoalConfirm(page, "screen-Menu", TIMEOUT);
   await visible("wird-card-today-0");
   expect(await el("wird-card-today-0-summary").textContent()).toBe("Review 2 pages from Juz 1 every 1 day");
   await expect.poll(() => el("wird-card-today-0-progress").textContent(), TIMEOUT).toMatch(/^\d+%$/);

@@ -921,6 +921,20 @@ export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: s
 }
 
 /**
+ * In the goal builder: holds the confirm button with the mouse until the goal is saved (the hold lasts three
+ * seconds) and the builder has closed onto the screen given, then lets go.
+ */
+export async function holdGoalConfirm(page: Page, landing = "screen-Menu", { timeout = 20_000 } = {}): Promise<void> {
+  const button = page.locator(byTestId("wird-confirm-button")).last();
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.locator(byTestId(landing)).last().waitFor({ state: "visible", timeout });
+  await page.mouse.up();
+}
+
+/**
  * A walk's short ways to an element by its test id (the last of that id, the one on top), to tap
  * it and to wait until it shows. Takes the page lazily, as walks open it in their set-up.
  */
