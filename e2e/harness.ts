@@ -920,6 +920,24 @@ export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: s
   await confirm.first().waitFor({ state: "detached" });
 }
 
+/** The screens a signed-out user starts on. */
+export const SIGNED_OUT_SCREENS = [
+  '[data-testid="screen-GettingStarted"]',
+  '[data-testid="auth-landing"]',
+  '[data-testid^="auth-signup-"]',
+  '[data-testid^="auth-login-"]',
+].join(", ");
+
+/** Has every document of the context note ("sawSignedOut" in its session storage) whether a signed-out screen was ever drawn, however briefly. */
+export async function noteSignedOutScreens(context: BrowserContext): Promise<void> {
+  await context.addInitScript((selector) => {
+    const note = () => {
+      if (document.querySelector(selector)) sessionStorage.setItem("sawSignedOut", "yes");
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  }, SIGNED_OUT_SCREENS);
+}
+
 /**
  * In the goal builder: holds the confirm button with the mouse until the goal is saved (the hold lasts three
  * seconds) and the builder has closed onto the screen given, then lets go.
