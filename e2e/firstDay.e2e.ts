@@ -14,7 +14,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
-import { uiStringsEn } from "../src/platform/strings/en";
 import {
   byTestId,
   controlsOf,
@@ -29,6 +28,7 @@ import {
   chooseGoalOption,
   chooseGoalRangeStart,
   holdGoalConfirm,
+  closeMemorizedStepHelp,
 } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { startFlagService, type RemoteService } from "./remoteServices";
@@ -103,11 +103,7 @@ it("sets up review from the reader's tasks button, with juz 1 marked memorised o
 
   // The memorised step offers its help once the session history is in; closed, the spinner takes the taps.
   await visible("srs-memorized-screen");
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
-  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   // The juz ring: juz 1 sits at the pointer, on the ring's left.
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);

@@ -12,6 +12,7 @@ import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { ENTRY_STAMP_FIELD } from "../src/app/store/durableMirror";
+import { uiStringsEn } from "../src/platform/strings/en";
 import { webBuildInputsDigest } from "../scripts/webBuild.mjs";
 import { testPageHtml } from "./pages/testPages";
 
@@ -918,6 +919,19 @@ export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: s
   await confirm.last().click();
   // Until its closing animation ends, the dialog's backdrop still covers the screen.
   await confirm.first().waitFor({ state: "detached" });
+}
+
+/**
+ * On review's memorised-ayahs step, once it shows: waits until the session history is in (its continue button
+ * is live) and the step's help has opened, then closes the help so that the range spinner takes the taps.
+ */
+export async function closeMemorizedStepHelp(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  const next = page.locator(byTestId("srs-memorized-footer-continue")).last();
+  await expect.poll(() => next.getAttribute("aria-disabled"), { timeout }).not.toBe("true");
+  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
+  await help.waitFor({ state: "visible", timeout });
+  await page.keyboard.press("Escape");
+  await help.waitFor({ state: "hidden", timeout });
 }
 
 /** The screens a signed-out user starts on. */

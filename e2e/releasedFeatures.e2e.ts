@@ -7,9 +7,18 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { readReleasedFlagPayload } from "../server/api/releasedFlags";
 import type { ApiServer } from "../server/api/apiServer";
-import { uiStringsEn } from "../src/platform/strings/en";
 import { openAppOnApi } from "./appOnApi";
-import { byTestId, controlsOf, persisted, ringPointer, shoot, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import {
+  byTestId,
+  controlsOf,
+  persisted,
+  ringPointer,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+  closeMemorizedStepHelp,
+} from "./harness";
 import { enterTestMode } from "./spotTestHarness";
 
 const SHOTS = "test-results/released-features";
@@ -30,7 +39,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { tap, visible } = controlsOf(() => session.page, TIMEOUT);
 
 it("sets up review from the reader header's tasks button and reaches today's tasks", async () => {
   const { page } = session;
@@ -46,11 +55,7 @@ it("sets up review from the reader header's tasks button and reaches today's tas
   await tap("srs-todays-tasks-continue");
 
   await visible("srs-memorized-screen");
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
-  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   // Juz 1 marked memorised: the juz ring, juz 1 just left of the pointer.
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);

@@ -27,13 +27,13 @@ import {
   type AppSession,
   controlsOf,
   scrollToRow,
+  closeMemorizedStepHelp,
 } from "./harness";
 import { openAppOnApi, serverRecord } from "./appOnApi";
 
 const SHOTS = "test-results/review-set-up";
 const EMAIL = `setup.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
-const HELP_TITLE = uiStringsEn.selectMemorizedSectionsTitle;
 const JUZ_30_AYAHS = hashToId(114006) - hashToId(78001) + 1;
 
 let api: ApiServer;
@@ -103,11 +103,7 @@ it("sets up review from the reader's tasks button with juz 30 marked on the spin
 
   // The memorised step waits for the session history, then offers its help once.
   await atRest("srs-memorized-screen");
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
-  const help = page.getByText(HELP_TITLE).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   // Juz 30 on the spinner: the juz ring, then a tap on the wedge just above the pointer (juz 1 sits at it).
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);

@@ -8,7 +8,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
-import { uiStringsEn } from "../src/platform/strings/en";
 import {
   byTestId,
   controlsOf,
@@ -18,6 +17,7 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  closeMemorizedStepHelp,
 } from "./harness";
 import { openAppOnApi, serverRecord } from "./appOnApi";
 
@@ -58,12 +58,8 @@ it("keeps the review set-up over a sign-out and a sign-in: the tasks button open
   await el("srs-todays-tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
   await tap("srs-todays-tasks-continue");
   await el("srs-memorized-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
   // The memorised step offers its help once; no ayah is marked memorised here.
-  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   await tap("srs-memorized-footer-continue");
   await el("srs-guided-review-screen").waitFor({ state: "visible", ...TIMEOUT });
   await tap("srs-guided-review-method-optimized");
