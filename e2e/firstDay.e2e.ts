@@ -29,6 +29,7 @@ import {
   chooseGoalRangeStart,
   holdGoalConfirm,
   closeMemorizedStepHelp,
+  finishReviewSetUp,
 } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { startFlagService, type RemoteService } from "./remoteServices";
@@ -113,14 +114,7 @@ it("sets up review from the reader's tasks button, with juz 1 marked memorised o
   await shoot(page, SHOTS, "juz-1-memorised");
   await tap("srs-memorized-footer-continue");
 
-  await visible("srs-guided-review-screen");
-  await tap("srs-guided-review-method-optimized");
-  await visible("srs-explanation-screen");
-  await tap("srs-explanation-continue");
-  await visible("srs-mistake-threshold-screen");
-  await tap("srs-mistake-threshold-option-2");
-  await tap("srs-mistake-threshold-continue");
-  await visible("tasks-screen");
+  await finishReviewSetUp(page, 2, TIMEOUT);
   expect(await persisted(page, "srsOnboarding")).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
 }, 240_000);
 

@@ -934,6 +934,22 @@ export async function closeMemorizedStepHelp(page: Page, { timeout = 20_000 } = 
   await help.waitFor({ state: "hidden", timeout });
 }
 
+/**
+ * The rest of review's set-up after the memorised step: the optimised method, past the forgetting-curve
+ * explanation, and the mistake tolerance given; resolves once today's tasks show.
+ */
+export async function finishReviewSetUp(page: Page, threshold: number, { timeout = 20_000 } = {}): Promise<void> {
+  const { tap, visible } = controlsOf(() => page, { timeout });
+  await visible("srs-guided-review-screen");
+  await tap("srs-guided-review-method-optimized");
+  await visible("srs-explanation-screen");
+  await tap("srs-explanation-continue");
+  await visible("srs-mistake-threshold-screen");
+  await tap(`srs-mistake-threshold-option-${threshold}`);
+  await tap("srs-mistake-threshold-continue");
+  await visible("tasks-screen");
+}
+
 /** The screens a signed-out user starts on. */
 export const SIGNED_OUT_SCREENS = [
   '[data-testid="screen-GettingStarted"]',

@@ -18,6 +18,7 @@ import {
   waitForPaintedAndStill,
   type AppSession,
   closeMemorizedStepHelp,
+  finishReviewSetUp,
 } from "./harness";
 import { enterTestMode } from "./spotTestHarness";
 
@@ -63,15 +64,7 @@ it("sets up review from the reader header's tasks button and reaches today's tas
   await page.mouse.click(juz1.x, juz1.y);
   await tap("srs-memorized-footer-continue");
 
-  await visible("srs-guided-review-screen");
-  await tap("srs-guided-review-method-optimized");
-  await visible("srs-explanation-screen");
-  await tap("srs-explanation-continue");
-  await visible("srs-mistake-threshold-screen");
-  await tap("srs-mistake-threshold-option-2");
-  await tap("srs-mistake-threshold-continue");
-
-  await visible("tasks-screen");
+  await finishReviewSetUp(page, 2, TIMEOUT);
   expect(await persisted(page, "srsOnboarding")).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
   // Juz 1's pages are today's review.
   await expect.poll(() => page.locator(`[data-testid^='tasks-item-["REVIEW"']`).count(), TIMEOUT).toBeGreaterThan(0);

@@ -18,6 +18,7 @@ import {
   waitForPaintedAndStill,
   type AppSession,
   closeMemorizedStepHelp,
+  finishReviewSetUp,
 } from "./harness";
 import { openAppOnApi, serverRecord } from "./appOnApi";
 
@@ -61,14 +62,7 @@ it("keeps the review set-up over a sign-out and a sign-in: the tasks button open
   // The memorised step offers its help once; no ayah is marked memorised here.
   await closeMemorizedStepHelp(page, TIMEOUT);
   await tap("srs-memorized-footer-continue");
-  await el("srs-guided-review-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await tap("srs-guided-review-method-optimized");
-  await el("srs-explanation-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await tap("srs-explanation-continue");
-  await el("srs-mistake-threshold-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await tap("srs-mistake-threshold-option-2");
-  await tap("srs-mistake-threshold-continue");
-  await el("tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
+  await finishReviewSetUp(page, 2, TIMEOUT);
 
   // The answers reached the server before the sign-out.
   await expect
