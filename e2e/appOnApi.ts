@@ -1,6 +1,7 @@
-// The app in Chromium against the local API server (in memory), for walks that need
+// The app in Chromium against the local API server (in memory unless a walk reads its database file back), for walks that need
 // no voice server: the server's log lines carry the codes it e-mails, the sign-up
 // code among them.
+import Database from "better-sqlite3";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import type { FlagPayload } from "../src/platform/flags/flagPayload";
@@ -8,20 +9,36 @@ import { openApp, type AppSession } from "./harness";
 
 /**
  * Starts the API server and opens the app pointed at it; `browserArgs` are Chromium switches besides the harness's own,
- * `flagPayload` what the server's flag route answers (the packaged payload unless given). The caller closes both.
+ * `flagPayload` what the server's flag route answers (the packaged payload unless given), `dbPath` the server's
+ * database file (in memory unless given). The caller closes both.
  */
-export async function openAppOnApi({ browserArgs, flagPayload }: { browserArgs?: readonly string[]; flagPayload?: FlagPayload } = {}): Promise<{
+export async function openAppOnApi({
+  browserArgs,
+  flagPayload,
+  dbPath = ":memory:",
+}: { browserArgs?: readonly string[]; flagPayload?: FlagPayload; dbPath?: string } = {}): Promise<{
   api: ApiServer;
   /** The API server's lines, the e-mailed codes among them. */
   serverLog: string[];
   session: AppSession;
 }> {
   const serverLog: string[] = [];
-  const api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)), flagPayload });
+  const api = await startApiServer({ port: 0, dbPath, mailer: createConsoleMailer((line) => serverLog.push(line)), flagPayload });
   try {
     return { api, serverLog, session: await openApp("/", { settings: { API_URL: api.url }, browserArgs }) };
   } catch (error) {
     await api.close();
     throw error;
+  }
+}
+
+/** The record of one kind the API server's database file holds for the user, or null. */
+export function serverRecord(dbPath: string, userId: number, kind: string): Record<string, unknown> | null {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    const row = db.prepare("SELECT data FROM records WHERE user_id = ? AND kind = ?").get(userId, kind) as { data: string } | undefined;
+    return row ? (JSON.parse(row.data) as Record<string, unknown>) : null;
+  } finally {
+    db.close();
   }
 }

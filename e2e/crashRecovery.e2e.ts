@@ -18,6 +18,7 @@ import {
   CHROMIUM_ARGS,
   chromiumPath,
   killBrowser,
+  noteSignedOutScreens,
   persistedUser,
   PHONE_CONTEXT,
   serveBuilt,
@@ -29,13 +30,6 @@ import { FAKE_DEVICE_ARGS, OPENING_WORDS_SCRIPT } from "./recitationRig";
 
 const TIMEOUT = { timeout: 30_000 };
 const CARD = "activity-session-card-row";
-/** The screens a signed-out user starts on. */
-const SIGNED_OUT = [
-  '[data-testid="screen-GettingStarted"]',
-  '[data-testid="auth-landing"]',
-  '[data-testid^="auth-signup-"]',
-  '[data-testid^="auth-login-"]',
-].join(", ");
 
 let api: ApiServer;
 let double: VoiceDouble;
@@ -77,13 +71,7 @@ async function launch(problems: string[]): Promise<Page> {
   await context.route(new RegExp(`^${served.url}/settings\\.js$`), (route) =>
     route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(settings)};` }),
   );
-  // Every document notes whether a signed-out screen was ever drawn, however briefly.
-  await context.addInitScript((selector) => {
-    const note = () => {
-      if (document.querySelector(selector)) sessionStorage.setItem("sawSignedOut", "yes");
-    };
-    new MutationObserver(note).observe(document, { childList: true, subtree: true });
-  }, SIGNED_OUT);
+  await noteSignedOutScreens(context);
   const page = context.pages()[0] ?? (await context.newPage());
   watchProblems(page, problems);
   return page;

@@ -6,20 +6,22 @@
 // moment. Screenshots go to test-results/damagedStorage/.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, PERSISTED_KEY, persistedUser, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import {
+  byTestId,
+  noteSignedOutScreens,
+  PERSISTED_KEY,
+  persistedUser,
+  shoot,
+  SIGNED_OUT_SCREENS,
+  signUpThroughOnboarding,
+  type AppSession,
+} from "./harness";
 import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/damagedStorage";
 const TIMEOUT = { timeout: 30_000 };
 const EMAIL = `damaged.${Date.now()}@example.com`;
 const PASSWORD = "a damaged password 1";
-/** The screens a signed-out user starts on. */
-const SIGNED_OUT = [
-  '[data-testid="screen-GettingStarted"]',
-  '[data-testid="auth-landing"]',
-  '[data-testid^="auth-signup-"]',
-  '[data-testid^="auth-login-"]',
-].join(", ");
 
 let api: ApiServer;
 let session: AppSession;
@@ -27,13 +29,7 @@ let serverLog: string[];
 
 beforeAll(async () => {
   ({ api, session, serverLog } = await openAppOnApi());
-  // Every document notes whether a signed-out screen was ever drawn, however briefly.
-  await session.page.context().addInitScript((selector) => {
-    const note = () => {
-      if (document.querySelector(selector)) sessionStorage.setItem("sawSignedOut", "yes");
-    };
-    new MutationObserver(note).observe(document, { childList: true, subtree: true });
-  }, SIGNED_OUT);
+  await noteSignedOutScreens(session.page.context());
 }, 240_000);
 
 afterAll(async () => {
@@ -88,7 +84,7 @@ it("signs out in words, not silently, when the key that seals the session token 
   await page.evaluate(() => void indexedDB.deleteDatabase("vesparo-credentials"));
   await page.reload();
   await page.getByText("Your sign-in could not be read on this device, so you were signed out. Please sign in again.").waitFor(TIMEOUT);
-  await page.waitForSelector(SIGNED_OUT, TIMEOUT);
+  await page.waitForSelector(SIGNED_OUT_SCREENS, TIMEOUT);
   await shoot(page, SHOTS, "signed-out-in-words");
   const user = await persistedUser(page);
   expect(user.isAuthenticated).toBe(false);

@@ -14,7 +14,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
-import { uiStringsEn } from "../src/platform/strings/en";
 import {
   byTestId,
   controlsOf,
@@ -28,6 +27,9 @@ import {
   type AppSession,
   chooseGoalOption,
   chooseGoalRangeStart,
+  holdGoalConfirm,
+  closeMemorizedStepHelp,
+  finishReviewSetUp,
 } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { startFlagService, type RemoteService } from "./remoteServices";
@@ -102,11 +104,7 @@ it("sets up review from the reader's tasks button, with juz 1 marked memorised o
 
   // The memorised step offers its help once the session history is in; closed, the spinner takes the taps.
   await visible("srs-memorized-screen");
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
-  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   // The juz ring: juz 1 sits at the pointer, on the ring's left.
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);
@@ -116,14 +114,7 @@ it("sets up review from the reader's tasks button, with juz 1 marked memorised o
   await shoot(page, SHOTS, "juz-1-memorised");
   await tap("srs-memorized-footer-continue");
 
-  await visible("srs-guided-review-screen");
-  await tap("srs-guided-review-method-optimized");
-  await visible("srs-explanation-screen");
-  await tap("srs-explanation-continue");
-  await visible("srs-mistake-threshold-screen");
-  await tap("srs-mistake-threshold-option-2");
-  await tap("srs-mistake-threshold-continue");
-  await visible("tasks-screen");
+  await finishReviewSetUp(page, 2, TIMEOUT);
   expect(await persisted(page, "srsOnboarding")).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
 }, 240_000);
 
@@ -175,12 +166,7 @@ it("creates a goal from the menu's goals tab and sees its progress", async () =>
   await chooseGoalRangeStart(page, "Juz _", "rub", 0);
   await expect.poll(() => el("wird-creation-range-start").textContent(), TIMEOUT).toBe("Juz 1");
   expect(await el("wird-text-options-trigger-action").textContent()).toBe("review");
-  await el("wird-confirm-button").scrollIntoViewIfNeeded();
-  const button = (await el("wird-confirm-button").boundingBox())!;
-  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-  await page.mouse.down();
-  await visible("screen-Menu");
-  await page.mouse.up();
+  await holdGoalConfirm(page, "screen-Menu", TIMEOUT);
   await visible("wird-card-today-0");
   expect(await el("wird-card-today-0-summary").textContent()).toBe("Review 2 pages from Juz 1 every 1 day");
   await expect.poll(() => el("wird-card-today-0-progress").textContent(), TIMEOUT).toMatch(/^\d+%$/);

@@ -8,7 +8,16 @@ import { addDays, format } from "date-fns";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
 import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
-import { byTestId, chooseGoalOption, controlsOf, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import {
+  byTestId,
+  chooseGoalOption,
+  controlsOf,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  type AppSession,
+  holdGoalConfirm,
+} from "./harness";
 import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/goal-by-date";
@@ -40,17 +49,6 @@ async function chooseTargetDay(key: string) {
   await el("wird-date-picker-confirm").waitFor({ state: "detached", ...TIMEOUT });
 }
 
-/** Holds the confirm button until the builder has closed onto the screen given. */
-async function holdToConfirm(landing: string) {
-  const { page } = session;
-  await el("wird-confirm-button").scrollIntoViewIfNeeded();
-  const button = (await el("wird-confirm-button").boundingBox())!;
-  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-  await page.mouse.down();
-  await el(landing).waitFor({ state: "visible", timeout: 20_000 });
-  await page.mouse.up();
-}
-
 it("makes a goal by a date, previews its plan, and moves its date on the editing screen", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
@@ -75,7 +73,7 @@ it("makes a goal by a date, previews its plan, and moves its date on the editing
   await shoot(page, SHOTS, "plan-preview");
   await el("wird-sessions-modal-ok").click();
   await el("wird-sessions-modal-ok").waitFor({ state: "hidden", ...TIMEOUT });
-  await holdToConfirm("screen-Menu");
+  await holdGoalConfirm(page);
 
   await el("wird-card-today-0").waitFor(TIMEOUT);
   const listed = (await el("wird-card-today-0-summary").textContent())!;
@@ -107,7 +105,7 @@ it("makes a goal by a date, previews its plan, and moves its date on the editing
   await el("wird-date-picker-confirm").waitFor({ state: "detached", ...TIMEOUT });
   await expect.poll(() => el("wird-creation-sessions-text").textContent(), TIMEOUT).toBe("20 sessions");
   await shoot(page, SHOTS, "editing-by-date");
-  await holdToConfirm("screen-Menu");
+  await holdGoalConfirm(page);
   await expect.poll(() => el("wird-card-today-0-summary").textContent(), TIMEOUT).not.toBe(listed);
 
   const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {

@@ -16,6 +16,7 @@ import {
   chooseGoalOption,
   chooseGoalRangeStart,
   controlsOf,
+  holdGoalConfirm,
 } from "./harness";
 import { openAppOnApi } from "./appOnApi";
 
@@ -63,12 +64,7 @@ it("follows a goal's sessions and completions and keeps them over a reload", asy
   // Juz 30 is the one whose first rub is rub 233: the range pill's juz, its start moved on the id picker's rub wheel.
   await chooseGoalRangeStart(page, "Juz _", "rub", 232);
   await expect.poll(() => el("wird-creation-sessions-text").textContent(), TIMEOUT).toMatch(/sessions/);
-  await el("wird-confirm-button").scrollIntoViewIfNeeded();
-  const button = (await el("wird-confirm-button").boundingBox())!;
-  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-  await page.mouse.down();
-  await el("screen-Menu").waitFor({ state: "visible", timeout: 20_000 });
-  await page.mouse.up();
+  await holdGoalConfirm(page);
 
   await el("wird-card-today-0").click();
   await el("screen-WirdDetails").waitFor(TIMEOUT);

@@ -20,6 +20,7 @@ import {
   chooseGoalRangeStart,
   waitForPaintedAndStill,
   controlsOf,
+  holdGoalConfirm,
 } from "./harness";
 import { openAppOnApi } from "./appOnApi";
 
@@ -43,18 +44,6 @@ afterAll(async () => {
 
 const { el } = controlsOf(() => session.page);
 const todaySummaries = () => session.page.locator('[data-testid^="wird-card-today-"][data-testid$="-summary"]').allTextContents();
-
-/** Holds the builder's confirm button with the mouse until the goal is saved and the menu shows again. */
-async function holdToConfirm() {
-  const { page } = session;
-  await el("wird-confirm-button").scrollIntoViewIfNeeded();
-  const button = await el("wird-confirm-button").boundingBox();
-  await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
-  await page.mouse.down();
-  // The goal is saved once the hold has lasted three seconds: the builder closes back to the menu.
-  await el("screen-Menu").waitFor({ state: "visible", timeout: 20_000 });
-  await page.mouse.up();
-}
 
 async function reloadGoalsTab() {
   await session.page.reload();
@@ -95,7 +84,7 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await shoot(page, SHOTS, "builder-settings");
   await el("wird-advanced-settings").click();
   await el("wird-settings-content").waitFor({ state: "detached", ...TIMEOUT });
-  await holdToConfirm();
+  await holdGoalConfirm(session.page);
 
   const card = "wird-card-today-0";
   await el(card).waitFor(TIMEOUT);
@@ -114,7 +103,7 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await el("screen-WirdCreation").waitFor(TIMEOUT);
   await chooseGoalOption(page, "action", "MEMORIZE");
   await expect.poll(() => el("wird-text-options-trigger-action").textContent(), TIMEOUT).toBe("memorize");
-  await holdToConfirm();
+  await holdGoalConfirm(session.page);
   await expect.poll(todaySummaries, TIMEOUT).toHaveLength(2);
   await expect.poll(() => el("wird-card-today-1-progress").textContent(), { timeout: 30_000 }).toMatch(/%$/);
   const listed = await todaySummaries();

@@ -12,6 +12,7 @@ import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { ENTRY_STAMP_FIELD } from "../src/app/store/durableMirror";
+import { uiStringsEn } from "../src/platform/strings/en";
 import { webBuildInputsDigest } from "../scripts/webBuild.mjs";
 import { testPageHtml } from "./pages/testPages";
 
@@ -918,6 +919,67 @@ export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: s
   await confirm.last().click();
   // Until its closing animation ends, the dialog's backdrop still covers the screen.
   await confirm.first().waitFor({ state: "detached" });
+}
+
+/**
+ * On review's memorised-ayahs step, once it shows: waits until the session history is in (its continue button
+ * is live) and the step's help has opened, then closes the help so that the range spinner takes the taps.
+ */
+export async function closeMemorizedStepHelp(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  const next = page.locator(byTestId("srs-memorized-footer-continue")).last();
+  await expect.poll(() => next.getAttribute("aria-disabled"), { timeout }).not.toBe("true");
+  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
+  await help.waitFor({ state: "visible", timeout });
+  await page.keyboard.press("Escape");
+  await help.waitFor({ state: "hidden", timeout });
+}
+
+/**
+ * The rest of review's set-up after the memorised step: the optimised method, past the forgetting-curve
+ * explanation, and the mistake tolerance given; resolves once today's tasks show.
+ */
+export async function finishReviewSetUp(page: Page, threshold: number, { timeout = 20_000 } = {}): Promise<void> {
+  const { tap, visible } = controlsOf(() => page, { timeout });
+  await visible("srs-guided-review-screen");
+  await tap("srs-guided-review-method-optimized");
+  await visible("srs-explanation-screen");
+  await tap("srs-explanation-continue");
+  await visible("srs-mistake-threshold-screen");
+  await tap(`srs-mistake-threshold-option-${threshold}`);
+  await tap("srs-mistake-threshold-continue");
+  await visible("tasks-screen");
+}
+
+/** The screens a signed-out user starts on. */
+export const SIGNED_OUT_SCREENS = [
+  '[data-testid="screen-GettingStarted"]',
+  '[data-testid="auth-landing"]',
+  '[data-testid^="auth-signup-"]',
+  '[data-testid^="auth-login-"]',
+].join(", ");
+
+/** Has every document of the context note ("sawSignedOut" in its session storage) whether a signed-out screen was ever drawn, however briefly. */
+export async function noteSignedOutScreens(context: BrowserContext): Promise<void> {
+  await context.addInitScript((selector) => {
+    const note = () => {
+      if (document.querySelector(selector)) sessionStorage.setItem("sawSignedOut", "yes");
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  }, SIGNED_OUT_SCREENS);
+}
+
+/**
+ * In the goal builder: holds the confirm button with the mouse until the goal is saved (the hold lasts three
+ * seconds) and the builder has closed onto the screen given, then lets go.
+ */
+export async function holdGoalConfirm(page: Page, landing = "screen-Menu", { timeout = 20_000 } = {}): Promise<void> {
+  const button = page.locator(byTestId("wird-confirm-button")).last();
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.locator(byTestId(landing)).last().waitFor({ state: "visible", timeout });
+  await page.mouse.up();
 }
 
 /**

@@ -10,12 +10,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
+import type { ApiServer } from "../server/api/apiServer";
 import { hashToId } from "#/quran/ayahIds";
 import {
   byTestId,
-  openApp,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
@@ -25,6 +23,7 @@ import {
   type AppSession,
   scrollToRow,
 } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/memorization";
 const EMAIL = `memoriser.${Date.now()}@example.com`;
@@ -37,12 +36,11 @@ const REVIEW_TARGET = 30;
 let api: ApiServer;
 let session: AppSession;
 let dbPath: string;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   dbPath = join(mkdtempSync(join(tmpdir(), "memorization-e2e-")), "api.db");
-  api = await startApiServer({ port: 0, dbPath, mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, serverLog, session } = await openAppOnApi({ dbPath }));
 }, 180_000);
 
 afterAll(async () => {

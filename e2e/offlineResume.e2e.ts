@@ -9,7 +9,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
-import { byTestId, controlsOf, openApp, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { byTestId, controlsOf, openApp, shoot, signUpThroughOnboarding, type AppSession, holdGoalConfirm } from "./harness";
 
 const SHOTS = "test-results/offlineResume";
 const EMAIL = `offline.${Date.now()}@example.com`;
@@ -62,12 +62,7 @@ it("sends a goal made while the server was down once it is back, within 10 s and
   await el("wird-add-challenge-button").click();
   await el("wird-intro-start-custom").click();
   await el("screen-WirdCreation").waitFor(TIMEOUT);
-  await el("wird-confirm-button").scrollIntoViewIfNeeded();
-  const button = (await el("wird-confirm-button").boundingBox())!;
-  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-  await page.mouse.down();
-  await el("screen-Menu").waitFor({ state: "visible", timeout: 20_000 });
-  await page.mouse.up();
+  await holdGoalConfirm(page);
   await el("wird-card-today-0").waitFor(TIMEOUT);
   await shoot(page, SHOTS, "goal-made-offline");
   const documents: string[] = [];

@@ -9,12 +9,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
+import type { ApiServer } from "../server/api/apiServer";
 import { AUTHENTICATE_ROUTE, QURAN_SESSIONS_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
 import { finishedSession } from "../test/fixtures/finishedCalls";
 import { goalRecord } from "../test/fixtures/goalRecords";
-import { byTestId, controlsOf, openApp, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { byTestId, controlsOf, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/recordFaults";
 const EMAIL = `faults.${Date.now()}@example.com`;
@@ -23,13 +23,12 @@ const TIMEOUT = { timeout: 30_000 };
 let folder: string;
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   folder = mkdtempSync(join(tmpdir(), "record-faults-"));
-  api = await startApiServer({ port: 0, dbPath: join(folder, "api.sqlite"), mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, serverLog, session } = await openAppOnApi({ dbPath: join(folder, "api.sqlite") }));
 }, 240_000);
 
 afterAll(async () => {

@@ -7,9 +7,19 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { readReleasedFlagPayload } from "../server/api/releasedFlags";
 import type { ApiServer } from "../server/api/apiServer";
-import { uiStringsEn } from "../src/platform/strings/en";
 import { openAppOnApi } from "./appOnApi";
-import { byTestId, controlsOf, persisted, ringPointer, shoot, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import {
+  byTestId,
+  controlsOf,
+  persisted,
+  ringPointer,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+  closeMemorizedStepHelp,
+  finishReviewSetUp,
+} from "./harness";
 import { enterTestMode } from "./spotTestHarness";
 
 const SHOTS = "test-results/released-features";
@@ -30,7 +40,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { tap, visible } = controlsOf(() => session.page, TIMEOUT);
 
 it("sets up review from the reader header's tasks button and reaches today's tasks", async () => {
   const { page } = session;
@@ -46,11 +56,7 @@ it("sets up review from the reader header's tasks button and reaches today's tas
   await tap("srs-todays-tasks-continue");
 
   await visible("srs-memorized-screen");
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
-  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   // Juz 1 marked memorised: the juz ring, juz 1 just left of the pointer.
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);
@@ -58,15 +64,7 @@ it("sets up review from the reader header's tasks button and reaches today's tas
   await page.mouse.click(juz1.x, juz1.y);
   await tap("srs-memorized-footer-continue");
 
-  await visible("srs-guided-review-screen");
-  await tap("srs-guided-review-method-optimized");
-  await visible("srs-explanation-screen");
-  await tap("srs-explanation-continue");
-  await visible("srs-mistake-threshold-screen");
-  await tap("srs-mistake-threshold-option-2");
-  await tap("srs-mistake-threshold-continue");
-
-  await visible("tasks-screen");
+  await finishReviewSetUp(page, 2, TIMEOUT);
   expect(await persisted(page, "srsOnboarding")).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
   // Juz 1's pages are today's review.
   await expect.poll(() => page.locator(`[data-testid^='tasks-item-["REVIEW"']`).count(), TIMEOUT).toBeGreaterThan(0);

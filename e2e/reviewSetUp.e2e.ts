@@ -12,13 +12,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
+import type { ApiServer } from "../server/api/apiServer";
 import { hashToId } from "../src/quran/ayahIds";
 import { uiStringsEn } from "../src/platform/strings/en";
 import {
   byTestId,
-  openApp,
   ringPointer,
   persisted,
   persistedUser,
@@ -29,41 +27,30 @@ import {
   type AppSession,
   controlsOf,
   scrollToRow,
+  closeMemorizedStepHelp,
 } from "./harness";
+import { openAppOnApi, serverRecord } from "./appOnApi";
 
 const SHOTS = "test-results/review-set-up";
 const EMAIL = `setup.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
-const HELP_TITLE = uiStringsEn.selectMemorizedSectionsTitle;
 const JUZ_30_AYAHS = hashToId(114006) - hashToId(78001) + 1;
 
 let api: ApiServer;
 let session: AppSession;
 let dbPath: string;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   dbPath = join(mkdtempSync(join(tmpdir(), "review-set-up-e2e-")), "api.db");
-  api = await startApiServer({ port: 0, dbPath, mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, serverLog, session } = await openAppOnApi({ dbPath }));
 }, 180_000);
 
 afterAll(async () => {
   await session?.close();
   await api?.close();
 });
-
-/** The record of one kind the server holds for the user, or null. */
-function serverRecord(userId: number, kind: string): Record<string, unknown> | null {
-  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
-  try {
-    const row = db.prepare("SELECT data FROM records WHERE user_id = ? AND kind = ?").get(userId, kind) as { data: string } | undefined;
-    return row ? (JSON.parse(row.data) as Record<string, unknown>) : null;
-  } finally {
-    db.close();
-  }
-}
 
 /** How many ayahs the server holds as memorised for the user. */
 function memorisedOnServer(userId: number): number {
@@ -116,11 +103,7 @@ it("sets up review from the reader's tasks button with juz 30 marked on the spin
 
   // The memorised step waits for the session history, then offers its help once.
   await atRest("srs-memorized-screen");
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
-  const help = page.getByText(HELP_TITLE).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   // Juz 30 on the spinner: the juz ring, then a tap on the wedge just above the pointer (juz 1 sits at it).
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);
@@ -153,8 +136,8 @@ it("sets up review from the reader's tasks button with juz 30 marked on the spin
 
   const onboarding = await persisted(page, "srsOnboarding");
   expect(onboarding).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2, isOptimizedEnabled: true });
-  await expect.poll(() => serverRecord(userId, "srsOnboarding"), TIMEOUT).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
-  await expect.poll(() => serverRecord(userId, "srsSettings"), TIMEOUT).toMatchObject({ gradeRubric: { easy: 0, good: 1, hard: 2 } });
+  await expect.poll(() => serverRecord(dbPath, userId, "srsOnboarding"), TIMEOUT).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
+  await expect.poll(() => serverRecord(dbPath, userId, "srsSettings"), TIMEOUT).toMatchObject({ gradeRubric: { easy: 0, good: 1, hard: 2 } });
 
   // Juz 30 reached the server, and review maintenance took its pages up as new cards in today's plan.
   await expect.poll(() => memorisedOnServer(userId), TIMEOUT).toBe(JUZ_30_AYAHS);

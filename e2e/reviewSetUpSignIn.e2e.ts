@@ -6,22 +6,21 @@
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import Database from "better-sqlite3";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { uiStringsEn } from "../src/platform/strings/en";
+import type { ApiServer } from "../server/api/apiServer";
 import {
   byTestId,
   controlsOf,
-  openApp,
   persisted,
   persistedUser,
   seedPersisted,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  closeMemorizedStepHelp,
+  finishReviewSetUp,
 } from "./harness";
+import { openAppOnApi, serverRecord } from "./appOnApi";
 
 const SHOTS = "test-results/review-set-up-sign-in";
 const EMAIL = `setup.signin.${Date.now()}@example.com`;
@@ -31,30 +30,18 @@ const TIMEOUT = { timeout: 20_000 };
 let api: ApiServer;
 let session: AppSession;
 let dbPath: string;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   dbPath = join(mkdtempSync(join(tmpdir(), "review-set-up-sign-in-e2e-")), "api.db");
-  api = await startApiServer({ port: 0, dbPath, mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, serverLog, session } = await openAppOnApi({ dbPath }));
 }, 180_000);
 
 afterAll(async () => {
   await session?.close();
   await api?.close();
 });
-
-/** The record of one kind the server holds for the user, or null. */
-function serverRecord(userId: number, kind: string): Record<string, unknown> | null {
-  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
-  try {
-    const row = db.prepare("SELECT data FROM records WHERE user_id = ? AND kind = ?").get(userId, kind) as { data: string } | undefined;
-    return row ? (JSON.parse(row.data) as Record<string, unknown>) : null;
-  } finally {
-    db.close();
-  }
-}
 
 const { el, tap } = controlsOf(() => session.page);
 
@@ -72,31 +59,20 @@ it("keeps the review set-up over a sign-out and a sign-in: the tasks button open
   await el("srs-todays-tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
   await tap("srs-todays-tasks-continue");
   await el("srs-memorized-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
   // The memorised step offers its help once; no ayah is marked memorised here.
-  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
-  await help.waitFor({ state: "visible", ...TIMEOUT });
-  await page.keyboard.press("Escape");
-  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  await closeMemorizedStepHelp(page, TIMEOUT);
   await tap("srs-memorized-footer-continue");
-  await el("srs-guided-review-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await tap("srs-guided-review-method-optimized");
-  await el("srs-explanation-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await tap("srs-explanation-continue");
-  await el("srs-mistake-threshold-screen").waitFor({ state: "visible", ...TIMEOUT });
-  await tap("srs-mistake-threshold-option-2");
-  await tap("srs-mistake-threshold-continue");
-  await el("tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
+  await finishReviewSetUp(page, 2, TIMEOUT);
 
   // The answers reached the server before the sign-out.
   await expect
-    .poll(() => serverRecord(userId, "srsOnboarding"), TIMEOUT)
+    .poll(() => serverRecord(dbPath, userId, "srsOnboarding"), TIMEOUT)
     .toMatchObject({
       isCompleted: true,
       isOptimizedEnabled: true,
       selectedMistakeThreshold: 2,
     });
-  await expect.poll(() => serverRecord(userId, "srsSettings"), TIMEOUT).toMatchObject({ gradeRubric: { easy: 0, good: 1, hard: 2 } });
+  await expect.poll(() => serverRecord(dbPath, userId, "srsSettings"), TIMEOUT).toMatchObject({ gradeRubric: { easy: 0, good: 1, hard: 2 } });
 
   await page.goto(`${url}/Account`);
   await tap("settings-account-logout");

@@ -16,12 +16,12 @@
 // per-client limits apply as they would to separate devices. Later phases sign
 // in from many addresses at once (256 in flight, each request from an address
 // of its own), and hydrate large accounts while the others keep working.
-import { spawn, type ChildProcess } from "node:child_process";
 import { Agent, request } from "node:http";
 import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
 import pg from "pg";
 import { startPostgresCluster, type PostgresCluster } from "../postgres.mjs";
+import { startApiProcess, stopApiProcess, type ApiProcess } from "./apiProcess";
 
 const { values } = parseArgs({
   options: {
@@ -47,43 +47,12 @@ const LARGE_BOOKMARKS = Number(values["large-bookmarks"]);
 type User = { email: string; token: string; agent: Agent };
 type Outcome = { ms: number; status: number };
 type Request = (user: User) => Promise<number>;
-type Target = { port: number; codes: Map<string, string>; child: ChildProcess };
+type Target = ApiProcess;
 type Phase = { name: string; requests: number; perSecond: number; p99: number; errors: string };
 
-/** Starts the server with these settings and resolves once it listens, reading the codes it prints in place of mail. */
-function startServer(env: Record<string, string>): Promise<Target> {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/api/main.ts"], {
-    env: {
-      ...process.env,
-      API_PORT: "0",
-      // Setting up the simulated users is many sign-ups from few places; the limits are for attackers.
-      API_LIMITS: JSON.stringify({ signUpsOverall: 1_000_000, codesOverall: 1_000_000 }),
-      ...env,
-    },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const codes = new Map<string, string>();
-  let rest = "";
-  return new Promise((resolve, reject) => {
-    child.stdout!.on("data", (chunk: Buffer) => {
-      const lines = (rest + chunk.toString()).split("\n");
-      rest = lines.pop()!;
-      for (const line of lines) {
-        const code = /verification code for (\S+): (\d{6})/.exec(line);
-        if (code) codes.set(code[1], code[2]);
-        const listening = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(line);
-        if (listening) resolve({ port: Number(listening[1]), codes, child });
-      }
-    });
-    child.once("exit", (code) => reject(new Error(`the API server stopped (${code})`)));
-  });
-}
-
-async function stopServer(target: Target): Promise<void> {
-  const exited = new Promise((done) => target.child.once("exit", done));
-  target.child.kill("SIGTERM");
-  await exited;
-}
+/** Starts the server with these settings; the sign-up limits are raised, as setting up the simulated users is many sign-ups from few places. */
+const startServer = (env: Record<string, string>): Promise<Target> =>
+  startApiProcess({ API_LIMITS: JSON.stringify({ signUpsOverall: 1_000_000, codesOverall: 1_000_000 }), ...env });
 
 let target: Target;
 
@@ -242,7 +211,7 @@ async function runAll(env: Record<string, string>): Promise<Phase[]> {
     phases.push(summary("heartbeats beside them", beside));
     for (const user of users) user.agent.destroy();
   } finally {
-    await stopServer(target);
+    await stopApiProcess(target);
   }
   return phases;
 }

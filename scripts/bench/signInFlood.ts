@@ -9,13 +9,13 @@
 // The server runs as `server/api/main.ts` in a process of its own over a SQLite
 // file with the default limits; each request of the flood comes from a
 // loopback address of its own (127.x.y.z), as from separate devices.
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
+import { startApiProcess, stopApiProcess, type ApiProcess } from "./apiProcess";
 
 const { values } = parseArgs({ options: { "sign-ins": { type: "string", default: "300" }, "sign-ups": { type: "string", default: "300" } } });
 const SIGN_INS = Number(values["sign-ins"]);
@@ -24,35 +24,7 @@ const ANSWER_WITHIN_MS = 15_000;
 const QUIET_SYNCS = 200;
 const PASSWORD = "correct horse battery";
 
-type Server = { port: number; child: ChildProcess; codes: Map<string, string> };
-
-function startServer(dbPath: string, limits: Record<string, number>): Promise<Server> {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/api/main.ts"], {
-    env: { ...process.env, API_PORT: "0", API_DB_PATH: dbPath, API_LIMITS: JSON.stringify(limits) },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const codes = new Map<string, string>();
-  let rest = "";
-  return new Promise((resolve, reject) => {
-    child.stdout!.on("data", (chunk: Buffer) => {
-      const lines = (rest + chunk.toString()).split("\n");
-      rest = lines.pop()!;
-      for (const line of lines) {
-        const code = /verification code for (\S+): (\d{6})/.exec(line);
-        if (code) codes.set(code[1], code[2]);
-        const listening = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(line);
-        if (listening) resolve({ port: Number(listening[1]), child, codes });
-      }
-    });
-    child.once("exit", (code) => reject(new Error(`the API server stopped (${code})`)));
-  });
-}
-
-async function stopServer(server: Server): Promise<void> {
-  const exited = new Promise((done) => server.child.once("exit", done));
-  server.child.kill("SIGTERM");
-  await exited;
-}
+type Server = ApiProcess;
 
 /** One request from `localAddress`; resolves with its status, or null when no answer came within `timeoutMs`. */
 function call(
@@ -104,7 +76,10 @@ const folder = mkdtempSync(join(tmpdir(), "sign-in-flood-"));
 const dbPath = join(folder, "api.sqlite");
 try {
   // The accounts the flood signs in to, and the bystander, are made first on a server whose limits let one machine make them.
-  const setup = await startServer(dbPath, { signUpsOverall: 1_000_000, codesOverall: 1_000_000, hashWorkers: 8, hashQueue: 1000 });
+  const setup = await startApiProcess({
+    API_DB_PATH: dbPath,
+    API_LIMITS: JSON.stringify({ signUpsOverall: 1_000_000, codesOverall: 1_000_000, hashWorkers: 8, hashQueue: 1000 }),
+  });
   const made = await Promise.all(
     Array.from({ length: SIGN_INS + 1 }, (_, i) =>
       call(setup.port, "POST", "/v1/account/create/", {
@@ -120,9 +95,9 @@ try {
     localAddress: addressOf(1, SIGN_INS),
   });
   const { token } = verified.json() as { token: string };
-  await stopServer(setup);
+  await stopApiProcess(setup);
 
-  const server = await startServer(dbPath, {});
+  const server = await startApiProcess({ API_DB_PATH: dbPath, API_LIMITS: JSON.stringify({}) });
   const bystander = new Agent({ keepAlive: true, localAddress: "127.9.9.9", maxSockets: 1 });
   const sync = () => call(server.port, "GET", "/v1/profile/quran_sessions/?since=0&limit=50", { token, agent: bystander });
   // Warmed up first, so the quiet figure is not the server's first compilations.
@@ -151,7 +126,7 @@ try {
   const during: number[] = [];
   while (flooding) during.push((await sync()).ms);
   const answers = await all;
-  await stopServer(server);
+  await stopApiProcess(server);
 
   const statuses = new Map<string, number>();
   for (const { status } of answers)

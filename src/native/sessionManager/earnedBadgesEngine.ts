@@ -2,6 +2,7 @@
 // sessions and runs of days, chapters and listed ayahs covered, the whole
 // Quran within a span of days, chapter 18 on a Friday and chapter 2 recited
 // with recognition. Only names that are asked about are answered.
+import { ayahNumbering } from "./ayahNumbering";
 
 export type BadgeSessionRow = {
   sessionType: unknown;
@@ -41,14 +42,7 @@ function dayNumber(date: unknown): number | null {
 const isFriday = (day: number) => ((day % 7) + 7) % 7 === 1;
 
 export function calculateEarnedBadges(rows: readonly BadgeSessionRow[], surahAyahCounts: readonly number[], asked: readonly string[]): EarnedBadge[] {
-  const firstIds: number[] = [];
-  let total = 0;
-  for (const count of surahAyahCounts) {
-    firstIds.push(total + 1);
-    total += count;
-  }
-  const ayahId = (surah: number, ayah: number): number | null =>
-    surah >= 1 && surah <= surahAyahCounts.length && ayah >= 1 && ayah <= surahAyahCounts[surah - 1] ? firstIds[surah - 1] + ayah - 1 : null;
+  const { firstIds, ayahId, total } = ayahNumbering(surahAyahCounts);
   /** Marks the ayahs of a session's range; a range whose end lies before its start wraps through the end. */
   const mark = (into: Uint8Array, row: BadgeSessionRow) => {
     const start = ayahId(Number(row.startSurahNumber), Number(row.startAyahNumber));

@@ -7,6 +7,7 @@ import { getSetting } from "#/native/settings";
 import { memorizationStatsFingerprint, pagesOfAyahs, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "../sqlite/databaseJobs";
 import "./sessionDatabaseJobs";
+import { ayahNumbering } from "./ayahNumbering";
 import { calculateEarnedBadges, scriptedEarnedBadgesAnswer, type BadgeSessionRow } from "./earnedBadgesEngine";
 import { writeQuranIdStats } from "./quranIdStatsEngine";
 import { insertOrUpdateWirds } from "./wirdStore";
@@ -70,14 +71,7 @@ export function createSessionManager({
   apiUrl = settingApiUrl,
   clock = () => Date.now(),
 }: SessionManagerDeps): SessionManagerModule {
-  const firstIds: number[] = [];
-  let total = 0;
-  for (const count of surahAyahCounts) {
-    firstIds.push(total + 1);
-    total += count;
-  }
-  const ayahId = (surah: number, ayah: number): number | null =>
-    surah >= 1 && surah <= surahAyahCounts.length && ayah >= 1 && ayah <= surahAyahCounts[surah - 1] ? firstIds[surah - 1] + ayah - 1 : null;
+  const { ayahId, total } = ayahNumbering(surahAyahCounts);
 
   let engine: SyncEngine | null = null;
   // Sessions the server refused under this engine, kept out of its later runs until they change.
