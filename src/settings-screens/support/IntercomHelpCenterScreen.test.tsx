@@ -138,7 +138,9 @@ describe("the help centre screen", () => {
     act(() => void fireEvent.click(start));
     const article = await screen.findByTestId("help-center-row-a1");
     act(() => void fireEvent.click(article));
-    expect((await screen.findByTestId("help-center-article")).textContent).toContain("Open the reader from the menu.");
+    // The article's view opens at once; its text follows when the service answers.
+    await screen.findByTestId("help-center-article");
+    await waitFor(() => expect(screen.getByTestId("help-center-article").textContent).toContain("Open the reader from the menu."));
     expect(fake.callsOf("presentArticle")).toEqual([["a1"]]);
     // Back closes the article first and keeps the collection open.
     act(() => navigation.goBack());
