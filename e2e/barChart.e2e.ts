@@ -2,7 +2,16 @@ import { join } from "node:path";
 import { afterAll, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import type { Locator } from "playwright-core";
-import { byTestId, openApp, openPage, seriousAccessibilityViolations, waitForPaintedAndStill, waitForScreenAtRest, type AppSession } from "./harness";
+import {
+  byTestId,
+  fingerDrag,
+  openApp,
+  openPage,
+  seriousAccessibilityViolations,
+  waitForPaintedAndStill,
+  waitForScreenAtRest,
+  type AppSession,
+} from "./harness";
 
 // The bar-chart kit in the browser: the onboarding progress graph reached as a new
 // user reaches it, and a 90-column chart whose columns scroll under a drag.
@@ -50,7 +59,7 @@ it("draws the onboarding progress graph's bars, growing from the first frame to 
   expect(session.problems).toEqual([]);
 });
 
-it("scrolls a 90-column chart's columns under a drag while its y axis stays", async () => {
+it.each(["mouse", "finger"] as const)("scrolls a 90-column chart's columns under a %s drag while its y axis stays", async (pointer) => {
   const session = await openPage("barChart");
   sessions.push(session);
   const page = await session.visit();
@@ -60,10 +69,13 @@ it("scrolls a 90-column chart's columns under a drag while its y axis stays", as
   const before = await image(chart);
   const box = (await chart.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 280, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 280 - step * 20, y);
-  await page.mouse.up();
+  if (pointer === "finger") await fingerDrag(page, { x: box.x + 280, y }, { x: box.x + 80, y }, 10);
+  else {
+    await page.mouse.move(box.x + 280, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 280 - step * 20, y);
+    await page.mouse.up();
+  }
   await waitForPaintedAndStill(page);
   const after = await image(chart);
   // The plot changed, the y-axis strip left of it did not.
