@@ -1,7 +1,7 @@
 // The dropdown menu wrappers the screens use in place of the menu facility itself: one per
 // part of a menu, each registered under that part's name. The trigger announces its content
 // as a button, an item is always 34 high, and a check item shows the check mark while "on".
-import type { ReactElement, ReactNode } from "react";
+import { useMemo, type ReactElement, type ReactNode } from "react";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import * as Menu from "#/native/dropdownMenu";
 import { Icon } from "#/ui/legacy";
@@ -32,8 +32,10 @@ export const DropdownMenuTrigger = Menu.menuPart(
 /** The open menu on the theme's surface; the item texts take the theme's text colour. */
 export function DropdownMenuContent({ children, style, testID }: Props<typeof Menu.Content>) {
   const colors = useThemeColors();
+  // Kept across renders so the item texts below are not redrawn for an unchanged colour.
+  const itemText = useMemo(() => [styles.text, { color: colors.colorTextPrimary }], [colors.colorTextPrimary]);
   return (
-    <Menu.ItemTextStyle.Provider value={[styles.text, { color: colors.colorTextPrimary }]}>
+    <Menu.ItemTextStyle.Provider value={itemText}>
       <Menu.Content
         testID={testID}
         style={[
