@@ -250,6 +250,8 @@ export function DraggableList<T>({
 
   const to = active ? dropIndex(rows.current, active.from, active.dy) : -1;
   const draggedHeight = active ? (rows.current[active.from]?.height ?? 0) : 0;
+  // The spacers' heights, worked out once for both and only when some rows are not mounted.
+  const spaced = shown.first > 0 || shown.last < data.length - 1 ? heights() : [];
 
   return (
     <View
@@ -258,7 +260,7 @@ export function DraggableList<T>({
       testID={testID}
       onPointerDown={(e: PointerLike) => void (lastPointerY.current = pointerY(e.nativeEvent))}
     >
-      {shown.first > 0 ? <View style={{ height: spanOf(heights(), 0, shown.first) }} /> : null}
+      {shown.first > 0 ? <View style={{ height: spanOf(spaced, 0, shown.first) }} /> : null}
       {data.slice(shown.first, shown.last + 1).map((item, offset) => {
         const index = shown.first + offset;
         const isActive = active?.from === index;
@@ -304,7 +306,7 @@ export function DraggableList<T>({
           </View>
         );
       })}
-      {shown.last < data.length - 1 ? <View style={{ height: spanOf(heights(), shown.last + 1, data.length) }} /> : null}
+      {shown.last < data.length - 1 ? <View style={{ height: spanOf(spaced, shown.last + 1, data.length) }} /> : null}
     </View>
   );
 }

@@ -1,4 +1,15 @@
-import { Children, cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from "react";
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from "react";
 import type { GestureType } from "./gesture";
 import { cancelSession, pointerFeed, type PointerLike, type PointerPhase } from "./pointerFeed";
 import { GestureSession } from "./recognizer";
@@ -84,17 +95,21 @@ export function GestureDetector({ gesture, children }: { gesture: GestureType; c
   useHitSlopTouches(session, feed, element, outside, hasHitSlop(gesture));
 
   const child = Children.only(children);
+  const ownRef = isValidElement<{ ref?: Ref<unknown> }>(child) ? child.props.ref : undefined;
+  // Kept while the child's own ref is the same: a new callback each render would detach and reattach the ref.
+  const setRef = useCallback(
+    (node: unknown) => {
+      element.current = node;
+      if (typeof ownRef === "function") ownRef(node);
+      else if (ownRef && typeof ownRef === "object") (ownRef as { current: unknown }).current = node;
+    },
+    [ownRef],
+  );
   if (!isValidElement<PointerProps & { ref?: Ref<unknown> }>(child)) return child;
   const own = child.props;
   const chain = (name: PointerHandler, type: PointerPhase) => (e: PointerLike) => {
     own[name]?.(e);
     if (e.pointerId === undefined || !outside.has(e.pointerId)) feed(type, e);
-  };
-  const ownRef = own.ref;
-  const setRef = (node: unknown) => {
-    element.current = node;
-    if (typeof ownRef === "function") ownRef(node);
-    else if (ownRef && typeof ownRef === "object") (ownRef as { current: unknown }).current = node;
   };
   return cloneElement(child, {
     style: [own.style, { touchAction: touchActionOf(gesture) }],
