@@ -67,6 +67,8 @@ async function openAndPlay() {
   await waitFor(async () => expect(await TrackPlayer.getQueue()).toHaveLength(1));
   press(IDS.AUDIO_MODAL_PLAY);
   await waitFor(() => expect(TrackPlayer.getPlaybackState()).toBe("playing"));
+  // The modal learns the state by the player's event, a turn after the player itself.
+  await waitFor(() => expect(screen.getByTestId(IDS.AUDIO_MODAL_PLAY).getAttribute("aria-label")).toBe("Pause Audio"));
   return mounted;
 }
 
