@@ -52,7 +52,7 @@ describe("curated pools", () => {
 
   it("lengthens a short 18:1-10 forwards past its passage into the memorised ayahs after it", () => {
     const base = baseOf([[18, 1, 30]], { hintWords: 300 });
-    const pool = curatedPool(base, [{ name: "18:1-10", surah: 18, start: 1, end: 10 }])!;
+    const pool = curatedPool(base, [{ name: "The opening of Al-Kahf", description: "", surah: 18, start: 1, end: 10 }])!;
     expect(pool.ref.type).toBe("QuranRange");
     expect(pool.ref.type === "QuranRange" && pool.ref.end.id).toBeGreaterThan(18010);
   });

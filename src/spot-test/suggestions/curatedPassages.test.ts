@@ -51,6 +51,21 @@ describe("the curated passage catalogue", () => {
     });
     expect(outside).toEqual([]);
     expect(idsOf(all).size).toBe(2248);
-    expect(entrySpan({ name: "Surah 114", surah: 114 })).toEqual({ startId: 6231, endId: 6236 });
+    expect(entrySpan({ name: "An-Nas", description: "", surah: 114 })).toEqual({ startId: 6231, endId: 6236 });
+  });
+
+  it("gives every row a short title that is not a bare reference, and a one-line note", () => {
+    const all = SUMMARY.flatMap(([list]) => passages[list] as readonly CuratedPassage[]);
+    const untitled = all.filter(({ name, description }) => {
+      const title = name.trim();
+      const note = description.trim();
+      return !title || /\d/.test(title) || title.length > 60 || !note || note.includes("\n") || note.length > 140;
+    });
+    expect(untitled).toEqual([]);
+  });
+
+  it("names each story's narrative and then, but for one, the surah it is told in", () => {
+    const untold = passages.storiesPassages.filter(({ name }) => !/^[^()]+ \([^()]+\)$/.test(name));
+    expect(untold.map(({ name }) => name)).toEqual(["The story of Yusuf"]);
   });
 });
