@@ -3,6 +3,9 @@
 // one press.
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
+import { EMBLEM_VIEW_BOX, emblemLayers } from "#/assets/spot-suggestions/emblems";
+import { SCENE_VIEW_BOX } from "#/assets/spot-suggestions/scenePieces";
+import { SUGGESTION_SCENES } from "#/assets/spot-suggestions/scenes";
 import { VectorPicture } from "#/native/svg";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import type { CardVisual } from "../suggestions";
@@ -11,14 +14,13 @@ import { PressableWithOpacity } from "#/ui/legacy";
 import { Text } from "#/ui/kit/text/Text";
 import { useThemeColors, type ThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { EMBLEM_VIEW_BOX, emblemLayers } from "./suggestionEmblems";
 
 export const SUGGESTION_CARD_WIDTH = scaleUnit(170);
 export const SUGGESTION_CARD_HEIGHT = scaleUnit(180);
 const EMBLEM_SIZE = scaleUnit(22);
 const WHITE = "#FFFFFF";
-// Scenes are drawn under a veil so the white texts stay readable on every card.
-const SCENE_VEIL = "rgba(0,0,0,0.28)";
+// Scenes are drawn under a light veil so the white texts stay readable on every card.
+const SCENE_VEIL = "rgba(0,0,0,0.18)";
 
 export type SuggestionCardProps = {
   visual: CardVisual;
@@ -36,6 +38,7 @@ export const SuggestionCard = memo(function SuggestionCard({ visual, title, desc
   const colors = useThemeColors();
   const border = roleColor(colors, visual.border);
   const startLabel = t("spotTestStartTest");
+  const scene = SUGGESTION_SCENES[visual.Scene];
   return (
     // The start pill is drawn over the card and lets touches through to it; it repeats the
     // card's hint, so it stands outside the card's accessible text.
@@ -49,9 +52,17 @@ export const SuggestionCard = memo(function SuggestionCard({ visual, title, desc
         style={StyleSheet.absoluteFill}
       >
         <View style={[StyleSheet.absoluteFill, { backgroundColor: border }]} pointerEvents="none" testID={`suggestion-scene-${visual.Scene}`}>
+          {scene ? <VectorPicture width={SUGGESTION_CARD_WIDTH} height={SUGGESTION_CARD_HEIGHT} viewBox={SCENE_VIEW_BOX} layers={scene} /> : null}
           <View style={[StyleSheet.absoluteFill, { backgroundColor: SCENE_VEIL }]} />
         </View>
-        <VectorPicture width={EMBLEM_SIZE} height={EMBLEM_SIZE} viewBox={EMBLEM_VIEW_BOX} layers={emblemLayers(visual.Icon)} style={styles.emblem} />
+        <VectorPicture
+          width={EMBLEM_SIZE}
+          height={EMBLEM_SIZE}
+          viewBox={EMBLEM_VIEW_BOX}
+          layers={emblemLayers(visual.Icon)}
+          style={styles.emblem}
+          testID={`suggestion-emblem-${visual.Icon}`}
+        />
         {/* The spaces at the ends keep the texts apart, as in the accessible label. */}
         <View style={styles.texts}>
           <Text weight="medium" style={styles.title}>

@@ -14,11 +14,13 @@ import { makeAppStore } from "../../../test/fixtures/appStore";
 import { selectSuggestionUseCounts } from "../spotSuggestionUseSlice";
 import { selectSpotTestRange } from "../spotTestSettingsSlice";
 import { SpotTestServices } from "../spotTestServices";
+import { DEMO_SUGGESTIONS } from "../suggestions/demoSuggestions";
 import { SUGGESTION_CARDS } from "../suggestions/suggestionCards";
 import * as suggestionsHook from "../suggestions/useSpotSuggestions";
 import { SpotSuggestionServices } from "../suggestions/spotSuggestionServices";
 import { recomputeSuggestions } from "../suggestions/useSpotSuggestions";
 import type { ResolvedSuggestion } from "../suggestions/suggestionTypes";
+import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionCarousel } from "./SuggestionCarousel";
 
 useKitTestEnvironment();
@@ -126,5 +128,20 @@ describe("the suggestion row with a deck", () => {
     expect(cards[1].getAttribute("aria-label")?.endsWith(`. ${title(juzAmmaStart, interfaceQuranTexts())}`)).toBe(true);
     expect(title(juzAmmaStart, interfaceQuranTexts())).not.toBe("An-Naba");
     expect(screen.queryByTestId("spot-testing-memorization-prompt-card")).toBeNull();
+  });
+
+  it("draws every card's own scene behind it and its own emblem in the corner", () => {
+    const cards = [...SUGGESTION_CARDS, ...DEMO_SUGGESTIONS.map((entry) => entry.card)];
+    const drawn = cards.map((card) => {
+      const view = render(<SuggestionCard visual={card.presentation} title={card.id} description="" rangeLabel="" onPress={() => {}} />);
+      const scene = view.container.querySelector(`[data-testid='suggestion-scene-${card.presentation.Scene}'] svg`);
+      const emblem = view.container.querySelector(`[data-testid='suggestion-emblem-${card.presentation.Icon}'] svg`)?.innerHTML;
+      view.unmount();
+      return { id: card.id, scenePaths: scene?.querySelectorAll("path").length ?? 0, emblem };
+    });
+    expect(drawn.filter(({ scenePaths }) => scenePaths < 3).map(({ id }) => id)).toEqual([]);
+    const emblems = drawn.map(({ emblem }) => emblem);
+    expect(new Set(emblems).size).toBe(emblems.length);
+    expect(emblems.join("")).not.toMatch(/NaN|undefined/);
   });
 });
