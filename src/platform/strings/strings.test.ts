@@ -44,7 +44,7 @@ const otherTables: Record<string, UiStrings> = {
   ur: uiStringsUr,
 };
 // Tables that translate every key; the others still fall back to English for what they lack.
-const completeTables = ["ar", "ur", "pt"];
+const completeTables = ["ar", "ur", "pt", "ru"];
 
 const pluralCategories = (code: string): string[] => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
 
@@ -72,12 +72,13 @@ function misplacedPlaceholders(table: UiStrings): string[] {
     .filter(([key, text]) => {
       const english = englishReference(key);
       if (english === undefined) return false;
-      // A plural form may write its quantity as a word; callers pass the count regardless.
+      // A plural form may write its quantity as a word, or show it where English writes a word (a
+      // Russian "one" form also serves 21); callers pass the count regardless.
       const optional = categoryOf(key) ? ["count", "formattedCount"] : [];
-      const expected = placeholders(english);
+      const required = (names: string[]) => names.filter((name) => !optional.includes(name));
       const found = placeholders(text);
-      const kept = expected.filter((name) => !optional.includes(name) || found.includes(name));
-      return found.join() !== kept.join();
+      const repeated = optional.some((name) => found.filter((other) => other === name).length > 1);
+      return repeated || required(found).join() !== required(placeholders(english)).join();
     })
     .map(([key]) => key);
 }
@@ -87,11 +88,15 @@ function mismatchedTags(table: UiStrings): string[] {
     .filter(([key, text]) => {
       const english = englishReference(key);
       if (english === undefined) return false;
-      // Compared over the placeholders the text keeps: a plural form may leave its count out.
+      // Compared over the placeholders both texts hold: a plural form may leave its count out or add it.
       const layout = tagLayout(text);
       const expected = tagLayout(english);
-      const kept = expected.enclosed.filter((entry) => layout.enclosed.some((found) => found.split(" ")[0] === entry.split(" ")[0]));
-      return JSON.stringify(layout) !== JSON.stringify({ tags: expected.tags, enclosed: kept });
+      const name = (entry: string) => entry.split(" ")[0];
+      const shared = (from: string[], other: string[]) => from.filter((entry) => other.some((found) => name(found) === name(entry)));
+      return (
+        JSON.stringify({ tags: layout.tags, enclosed: shared(layout.enclosed, expected.enclosed) }) !==
+        JSON.stringify({ tags: expected.tags, enclosed: shared(expected.enclosed, layout.enclosed) })
+      );
     })
     .map(([key]) => key);
 }
