@@ -44,7 +44,7 @@ const otherTables: Record<string, UiStrings> = {
   ur: uiStringsUr,
 };
 // Tables that translate every key; the others still fall back to English for what they lack.
-const completeTables = ["ar", "ur"];
+const completeTables = ["ar", "ur", "de"];
 
 const pluralCategories = (code: string): string[] => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
 
