@@ -44,7 +44,7 @@ const otherTables: Record<string, UiStrings> = {
   ur: uiStringsUr,
 };
 // Tables that translate every key; the others still fall back to English for what they lack.
-const completeTables = ["ar", "ur", "de"];
+const completeTables = ["ar", "ur", "de", "es"];
 
 const pluralCategories = (code: string): string[] => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
 
@@ -381,7 +381,7 @@ describe.each(
   (
     [
       ["de", ["0 Sitzungen", "1 Sitzung", "2 Sitzungen", "1.000.000 Sitzungen"], "2 von 1.500", "2 von 15.000"],
-      ["es", ["0 sesiones", "1 sesión", "2 sesiones", "1.000.000 de sesiones"], "2 de 1500", "2 de 15.000"],
+      ["es", ["0 sesiones", "1 sesión", "2 sesiones", "1.000.000 de sesiones"], "2 de 1.500", "2 de 15.000"],
       ["fr", ["0 session", "1 session", "2 sessions", "1\u202F000\u202F000 de sessions"], "2 sur 1\u202F500", "2 sur 15\u202F000"],
     ] satisfies [string, [string, string, string, string], string, string][]
   ).filter(([code]) => completeTables.includes(code)),
