@@ -44,7 +44,7 @@ const otherTables: Record<string, UiStrings> = {
   ur: uiStringsUr,
 };
 // Tables that translate every key; the others still fall back to English for what they lack.
-const completeTables = ["ar", "ur", "de", "es"];
+const completeTables = ["ar", "ur", "de", "es", "fr"];
 
 const pluralCategories = (code: string): string[] => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
 
@@ -72,10 +72,13 @@ function misplacedPlaceholders(table: UiStrings): string[] {
     .filter(([key, text]) => {
       const english = englishReference(key);
       if (english === undefined) return false;
-      // A plural form may write its quantity as a word; callers pass the count regardless.
+      // A plural form may write its quantity as a word; callers pass the count regardless. So it may
+      // also show the count where English words it: the French "_one" serves 0 as well as 1.
       const optional = categoryOf(key) ? ["count", "formattedCount"] : [];
-      const expected = placeholders(english);
       const found = placeholders(text);
+      const expected = placeholders(english)
+        .concat(categoryOf(key) && !english.includes("{{count}}") && found.includes("count") ? ["count"] : [])
+        .sort();
       const kept = expected.filter((name) => !optional.includes(name) || found.includes(name));
       return found.join() !== kept.join();
     })
@@ -88,7 +91,10 @@ function mismatchedTags(table: UiStrings): string[] {
       const english = englishReference(key);
       if (english === undefined) return false;
       // Compared over the placeholders the text keeps: a plural form may leave its count out.
-      const layout = tagLayout(text);
+      const found = tagLayout(text);
+      // A count that a plural form shows where English words it stands outside the tags.
+      const addedCount = categoryOf(key) !== undefined && !english.includes("{{count}}");
+      const layout = { tags: found.tags, enclosed: found.enclosed.filter((entry) => !(addedCount && entry === "count in no tag")) };
       const expected = tagLayout(english);
       const kept = expected.enclosed.filter((entry) => layout.enclosed.some((found) => found.split(" ")[0] === entry.split(" ")[0]));
       return JSON.stringify(layout) !== JSON.stringify({ tags: expected.tags, enclosed: kept });
