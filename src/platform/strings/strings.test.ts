@@ -410,6 +410,10 @@ describe.each(
     expect(t("tasksProgressSummaryCount", { completed: 2, due: 15000 })).toBe(fifteenThousand);
   });
 
+  it("shows a version as written, not as a number with a decimal comma", () => {
+    expect(t("version", { version: "5.61.0" })).toBe(otherTables[code].version.replace("{{version}}", "5.61.0"));
+  });
+
   it("shows a no-mistakes text for a count of 0", () => {
     expect(t("srsResultMistakes", { count: 0 })).toBe(otherTables[code].srsResultMistakes_zero);
   });
