@@ -146,16 +146,21 @@ const CYRILLIC_RANGE = "U+0301, U+0400-045F, U+0490-0491, U+04B0-04B1, U+2116";
 const LATIN_EXT_RANGE =
   "U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF";
 
-export type ScriptFallback = { file: string; unicodeRange: string };
+export type ScriptFallback = {
+  file: string;
+  unicodeRange: string;
+  /** Fetched only once text on screen needs one of its characters, whatever the start: for letters few texts have. */
+  onUse?: true;
+};
 
 const arabic = (file: string): ScriptFallback => ({ file, unicodeRange: ARABIC_RANGE });
 const latin = (file: string): ScriptFallback => ({ file, unicodeRange: LATIN_RANGE });
 const cyrillic = (file: string): ScriptFallback => ({ file, unicodeRange: CYRILLIC_RANGE });
 const ARROWS_RANGE = "U+2190-21FF";
 
-const latinExt = (file: string): ScriptFallback => ({ file, unicodeRange: LATIN_EXT_RANGE });
-const REGULAR_ARROWS: ScriptFallback = { file: "Inter-Arrows-Regular.woff2", unicodeRange: ARROWS_RANGE };
-const BOLD_ARROWS: ScriptFallback = { file: "Inter-Arrows-Bold.woff2", unicodeRange: ARROWS_RANGE };
+const latinExt = (file: string): ScriptFallback => ({ file, unicodeRange: LATIN_EXT_RANGE, onUse: true });
+const REGULAR_ARROWS: ScriptFallback = { file: "Inter-Arrows-Regular.woff2", unicodeRange: ARROWS_RANGE, onUse: true };
+const BOLD_ARROWS: ScriptFallback = { file: "Inter-Arrows-Bold.woff2", unicodeRange: ARROWS_RANGE, onUse: true };
 const REGULAR_EXTRAS = [arabic("NotoKufiArabic-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS];
 const BOLD_EXTRAS = [arabic("NotoKufiArabic-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2"), BOLD_ARROWS];
 
@@ -164,9 +169,10 @@ export const TEXT_VIEW_FALLBACKS: Readonly<Record<string, readonly ScriptFallbac
   "Inter-Medium": [latinExt("Inter-LatinExt-500.woff2"), ...REGULAR_EXTRAS],
   "Inter-SemiBold": [latinExt("Inter-LatinExt-600.woff2"), ...BOLD_EXTRAS],
   "Inter-Bold": [latinExt("Inter-LatinExt-700.woff2"), ...BOLD_EXTRAS],
-  // Urbanist's Latin Extended file lacks some modifier letters (ʿ): Inter's draws those.
-  "BwModelicaSS02-Regular": [latinExt("Urbanist-LatinExt-400.woff2"), latinExt("Inter-LatinExt-400.woff2"), ...REGULAR_EXTRAS],
-  "BwModelicaSS02-Bold": [latinExt("Urbanist-LatinExt-700.woff2"), latinExt("Inter-LatinExt-700.woff2"), ...BOLD_EXTRAS],
+  // Urbanist's Latin Extended file lacks some modifier letters (ʿ): Inter's, handed over first so
+  // that the later Urbanist file is tried before it, draws those.
+  "BwModelicaSS02-Regular": [latinExt("Inter-LatinExt-400.woff2"), latinExt("Urbanist-LatinExt-400.woff2"), ...REGULAR_EXTRAS],
+  "BwModelicaSS02-Bold": [latinExt("Inter-LatinExt-700.woff2"), latinExt("Urbanist-LatinExt-700.woff2"), ...BOLD_EXTRAS],
   NotoKufiArabic: [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS],
   "NotoKufiArabic-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2"), BOLD_ARROWS],
   "NotoNastaliqUrdu-Regular": [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS],
