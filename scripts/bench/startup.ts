@@ -496,6 +496,9 @@ try {
   console.log(
     `JavaScript before it, in German     ${kb("firstScreenGerman").toFixed(0).padStart(6)} KB in ${files("firstScreenGerman")} files, ×${(kb("firstScreenGerman") / kb("firstScreen")).toFixed(2)} of English, as transferred`,
   );
+  console.log(
+    `First screen in German against English: ${median(ms("firstScreenGerman")).toFixed(0)} ms against ${median(ms("firstScreen")).toFixed(0)} ms, ×${(median(ms("firstScreenGerman")) / median(ms("firstScreen"))).toFixed(2)}`,
+  );
   if (before)
     console.log(
       `JavaScript before it, before         ${kb("firstScreenBefore").toFixed(0).padStart(6)} KB in ${files("firstScreenBefore")} files, as transferred`,
