@@ -5,7 +5,8 @@
 // the same bare page drawing the first screen's own texts in its faces, and the frameworks the app's
 // screens are built on, alone, drawing one text)
 // and a bare CanvasKit page drawing one Arabic paragraph.
-// Prints medians of RUNS runs and the ratio to the baseline, and where a new user's wait goes: the
+// Prints medians of RUNS runs and the ratio to the baseline (and a new user's first screen with German
+// stored against the English one), and where a new user's wait goes: the
 // script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
 // before that screen holds by kind of source (from the build's source maps).
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
@@ -134,27 +135,35 @@ async function sample(browser: Browser, url: string, selector: string, storage?:
 }
 
 /** The stored state of a signed-in user who has finished onboarding and set-up, reading page 1 of the 1405 print. */
-async function signedInStorage(browser: Browser, url: string): Promise<Record<string, string>> {
+/** What a new user's first visit stores, with the given slices changed: an object's members merged in, any other value put in its place. */
+async function storedWith(browser: Browser, url: string, changes: Record<string, unknown>): Promise<Record<string, string>> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: TIMEOUT });
-    return await page.evaluate((key) => {
-      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
-      const changes: Record<string, object> = {
-        user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-        onboarding: { didComplete: true, didCompleteSetup: true },
-        quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
-      };
-      for (const [name, values] of Object.entries(changes))
-        entry[name] = JSON.stringify({ ...(JSON.parse(entry[name] ?? "{}") as object), ...values });
-      return { [key]: `s${JSON.stringify(entry)}` };
-    }, PERSISTED_KEY);
+    return await page.evaluate(
+      ({ key, changes }) => {
+        const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+        for (const [name, value] of Object.entries(changes)) {
+          const merged = typeof value === "object" && value !== null ? { ...(JSON.parse(entry[name] ?? "{}") as object), ...value } : value;
+          entry[name] = JSON.stringify(merged);
+        }
+        return { [key]: `s${JSON.stringify(entry)}` };
+      },
+      { key: PERSISTED_KEY, changes },
+    );
   } finally {
     await context.close();
   }
 }
+
+const signedInStorage = (browser: Browser, url: string) =>
+  storedWith(browser, url, {
+    user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+    quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
+  });
 
 type ProfileNode = { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
 
@@ -423,12 +432,15 @@ const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIS
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
+  // A new user who chose German: the first screen waits for the German table, which loads as data of its own.
+  const german = await storedWith(browser, `${served.url}/`, { appLanguage: "de" });
   const runs: Record<string, Sample[]> = {
     nativeWebScreen: [],
     sameTextsScreen: [],
     plainScreen: [],
     frameworksScreen: [],
     firstScreen: [],
+    firstScreenGerman: [],
     firstScreenBefore: [],
     bareCanvas: [],
     firstPage: [],
@@ -441,6 +453,7 @@ try {
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
     runs.frameworksScreen.push(await sample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-screen"]'));
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
+    runs.firstScreenGerman.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]', german));
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
     runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
@@ -459,6 +472,7 @@ try {
     `Cold start in headless Chromium to the first paint (a screen's first text, a canvas's first drawing on screen), medians of ${RUNS} runs (range in brackets)`,
   );
   row("first screen, new user", "firstScreen", "nativeWebScreen");
+  row("first screen, German, against English", "firstScreenGerman", "firstScreen");
   if (before) row("first screen, new user, before", "firstScreenBefore", "nativeWebScreen");
   row("first screen, against plain React", "firstScreen", "plainScreen");
   row("first screen, against its texts", "firstScreen", "sameTextsScreen");
@@ -478,6 +492,12 @@ try {
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
   console.log(
     `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (react-native-web page ${kb("nativeWebScreen").toFixed(0)} KB, plain React ${kb("plainScreen").toFixed(0)} KB, the frameworks alone ${kb("frameworksScreen").toFixed(0)} KB), as transferred`,
+  );
+  console.log(
+    `JavaScript before it, in German     ${kb("firstScreenGerman").toFixed(0).padStart(6)} KB in ${files("firstScreenGerman")} files, ×${(kb("firstScreenGerman") / kb("firstScreen")).toFixed(2)} of English, as transferred`,
+  );
+  console.log(
+    `First screen in German against English: ${median(ms("firstScreenGerman")).toFixed(0)} ms against ${median(ms("firstScreen")).toFixed(0)} ms, ×${(median(ms("firstScreenGerman")) / median(ms("firstScreen"))).toFixed(2)}`,
   );
   if (before)
     console.log(

@@ -42,6 +42,28 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
     families: ["Inter-Cyrillic-Bold"],
     weight: 700,
   },
+  // Latin Extended letters (transliteration marks such as ā and ʿ, and the letters of
+  // Turkish and Hausa) for the Inter and brand families, at each weight the interface uses.
+  ...[400, 500, 600, 700].map((weight): BundledFont => ({
+    file: `Inter-LatinExt-${weight}.woff2`,
+    source: `npm:@fontsource/inter/files/inter-latin-ext-${weight}-normal.woff2`,
+    families: [`Inter-LatinExt-${weight}`],
+    weight,
+  })),
+  ...[400, 700].map((weight): BundledFont => ({
+    file: `Urbanist-LatinExt-${weight}.woff2`,
+    source: `npm:@fontsource/urbanist/files/urbanist-latin-ext-${weight}-normal.woff2`,
+    families: [`Urbanist-LatinExt-${weight}`],
+    weight,
+  })),
+  // Arrows (as in a question's range, "2:1 → 2:5"), which no subset of the packages above has:
+  // the full Inter files of the inter-ui package, used for that block only.
+  ...(["Regular", "Bold"] as const).map((style): BundledFont => ({
+    file: `Inter-Arrows-${style}.woff2`,
+    source: `npm:inter-ui/web/Inter-${style}.woff2`,
+    families: [`Inter-Arrows-${style}`],
+    weight: style === "Regular" ? 400 : 700,
+  })),
   {
     file: "Urbanist-Regular.woff2",
     source: "npm:@fontsource/urbanist/files/urbanist-latin-400-normal.woff2",
@@ -120,28 +142,43 @@ const LATIN_RANGE =
   "U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD";
 
 const CYRILLIC_RANGE = "U+0301, U+0400-045F, U+0490-0491, U+04B0-04B1, U+2116";
+// The range of the packages' latin-ext subsets.
+const LATIN_EXT_RANGE =
+  "U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF";
 
-export type ScriptFallback = { file: string; unicodeRange: string };
+export type ScriptFallback = {
+  file: string;
+  unicodeRange: string;
+  /** Fetched only once text on screen needs one of its characters, whatever the start: for letters few texts have. */
+  onUse?: true;
+};
 
 const arabic = (file: string): ScriptFallback => ({ file, unicodeRange: ARABIC_RANGE });
 const latin = (file: string): ScriptFallback => ({ file, unicodeRange: LATIN_RANGE });
 const cyrillic = (file: string): ScriptFallback => ({ file, unicodeRange: CYRILLIC_RANGE });
-const REGULAR_EXTRAS = [arabic("NotoKufiArabic-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")];
-const BOLD_EXTRAS = [arabic("NotoKufiArabic-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2")];
+const ARROWS_RANGE = "U+2190-21FF";
+
+const latinExt = (file: string): ScriptFallback => ({ file, unicodeRange: LATIN_EXT_RANGE, onUse: true });
+const REGULAR_ARROWS: ScriptFallback = { file: "Inter-Arrows-Regular.woff2", unicodeRange: ARROWS_RANGE, onUse: true };
+const BOLD_ARROWS: ScriptFallback = { file: "Inter-Arrows-Bold.woff2", unicodeRange: ARROWS_RANGE, onUse: true };
+const REGULAR_EXTRAS = [arabic("NotoKufiArabic-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS];
+const BOLD_EXTRAS = [arabic("NotoKufiArabic-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2"), BOLD_ARROWS];
 
 export const TEXT_VIEW_FALLBACKS: Readonly<Record<string, readonly ScriptFallback[]>> = {
-  "Inter-Regular": REGULAR_EXTRAS,
-  "Inter-Medium": REGULAR_EXTRAS,
-  "Inter-SemiBold": BOLD_EXTRAS,
-  "Inter-Bold": BOLD_EXTRAS,
-  "BwModelicaSS02-Regular": REGULAR_EXTRAS,
-  "BwModelicaSS02-Bold": BOLD_EXTRAS,
-  NotoKufiArabic: [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
-  "NotoKufiArabic-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2")],
-  "NotoNastaliqUrdu-Regular": [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
-  MehrNastaliqWeb: [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
-  "NotoNastaliqUrdu-Medium": [latin("Inter-Medium.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
-  "NotoNastaliqUrdu-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2")],
+  "Inter-Regular": [latinExt("Inter-LatinExt-400.woff2"), ...REGULAR_EXTRAS],
+  "Inter-Medium": [latinExt("Inter-LatinExt-500.woff2"), ...REGULAR_EXTRAS],
+  "Inter-SemiBold": [latinExt("Inter-LatinExt-600.woff2"), ...BOLD_EXTRAS],
+  "Inter-Bold": [latinExt("Inter-LatinExt-700.woff2"), ...BOLD_EXTRAS],
+  // Urbanist's Latin Extended file lacks some modifier letters (ʿ): Inter's, handed over first so
+  // that the later Urbanist file is tried before it, draws those.
+  "BwModelicaSS02-Regular": [latinExt("Inter-LatinExt-400.woff2"), latinExt("Urbanist-LatinExt-400.woff2"), ...REGULAR_EXTRAS],
+  "BwModelicaSS02-Bold": [latinExt("Inter-LatinExt-700.woff2"), latinExt("Urbanist-LatinExt-700.woff2"), ...BOLD_EXTRAS],
+  NotoKufiArabic: [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS],
+  "NotoKufiArabic-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2"), BOLD_ARROWS],
+  "NotoNastaliqUrdu-Regular": [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS],
+  MehrNastaliqWeb: [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS],
+  "NotoNastaliqUrdu-Medium": [latin("Inter-Medium.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2"), REGULAR_ARROWS],
+  "NotoNastaliqUrdu-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2"), BOLD_ARROWS],
 };
 
 /** A text as the face of the given family draws it: characters its file lacks in their stand-ins. */

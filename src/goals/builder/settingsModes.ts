@@ -1,6 +1,6 @@
 // The goal settings screen's single choices over pairs of settings flags, and
 // the options each drop-down offers for a goal. Pure.
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { isRecurring } from "../model/quantitiesAndSchedules";
 import { RoundingStrategy, type Wird, type WirdSettings } from "../model/wirdTypes";
 
@@ -57,7 +57,7 @@ export const readjustOptions = (): SettingsOption<WirdReadjustMode>[] => [
 export function roundingOptions(wird: Pick<Wird, "quantity" | "settings">): SettingsOption<RoundingStrategy>[] {
   const { quantity } = wird;
   if (quantity.type !== "Portion" || quantity.unit === "Ayah" || wird.settings.readjustPortion) return [];
-  const unit = t(`qty${quantity.unit}`, { count: 1 }).toLocaleLowerCase();
+  const unit = t(`qty${quantity.unit}`, { count: 1 }).toLocaleLowerCase(interfaceLanguage());
   return [
     option(RoundingStrategy.NONE, "wirdSettingsRoundNone", { unit }),
     option(RoundingStrategy.DOWN, "wirdSettingsRoundDown", { unit }),

@@ -32,7 +32,7 @@ export async function readBundledFont(file: string): Promise<ArrayBuffer | null>
   }
 }
 
-// The faces handed over, by family and range.
+// The faces handed over, by family, range and file.
 const handedOver = new Map<string, FontFace>();
 
 export const hasTextViews = true;
@@ -51,7 +51,8 @@ export function registerWithTextViews(
   unicodeRange?: string,
   { onUse = false }: { onUse?: boolean } = {},
 ): void {
-  const key = unicodeRange ? `${family}|${unicodeRange}` : family;
+  // A family may take the same range from more than one file (a second file for what the first lacks).
+  const key = unicodeRange ? `${family}|${unicodeRange}|${typeof source === "string" ? source : ""}` : family;
   if (typeof document === "undefined" || typeof FontFace === "undefined") return;
   const existing = handedOver.get(key);
   if (existing) {

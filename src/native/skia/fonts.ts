@@ -136,14 +136,16 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
 async function handToTextViews(family: string, source: FontSource, bytes: ArrayBuffer, weight: number | undefined): Promise<void> {
   if (!hasTextViews) return;
   registerWithTextViews(family, typeof source === "string" ? source : bytes, weight);
-  for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? []) registerWithTextViews(family, fallback.file, weight, fallback.unicodeRange);
+  for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? [])
+    registerWithTextViews(family, fallback.file, weight, fallback.unicodeRange, { onUse: fallback.onUse === true });
 }
 
 /**
  * Hands the named families to the host's text views at once, without waiting for the
  * canvas engine, so interface text is drawn in its own face from the start. With `onUse`,
  * nothing is fetched yet: a face's file (or a script fallback's) comes once text on screen
- * is drawn in it, so a screen fetches only the faces it shows; without, every file comes now.
+ * is drawn in it, so a screen fetches only the faces it shows; without, every file comes now
+ * (but a fallback marked `onUse`, which always waits for text that needs it).
  */
 export function handTextViewFonts(families: readonly string[], { onUse = false }: { onUse?: boolean } = {}): void {
   if (!hasTextViews) return;
@@ -152,7 +154,7 @@ export function handTextViewFonts(families: readonly string[], { onUse = false }
     if (typeof entry?.source !== "string") continue;
     registerWithTextViews(family, entry.source, entry.weight, undefined, { onUse });
     for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? [])
-      registerWithTextViews(family, fallback.file, entry.weight, fallback.unicodeRange, { onUse });
+      registerWithTextViews(family, fallback.file, entry.weight, fallback.unicodeRange, { onUse: onUse || fallback.onUse === true });
   }
 }
 

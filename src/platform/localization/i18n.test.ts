@@ -157,6 +157,12 @@ describe("Arabic", () => {
     expect(t("fixtureMistakes", { count: 0 })).toBe(`${RLM}No mistakes`);
   });
 
+  it("writes a version in Arabic digits, its dots kept and no run taken for a fraction", () => {
+    i18n.addResource("en", "translation", "fixtureNumber", "{{value}}");
+    expect(t("fixtureNumber", { value: "5.61.0" })).toBe(`${RLM}٥.٦١.٠`);
+    expect(t("fixtureNumber", { value: "12.05.2024" })).toBe(`${RLM}١٢.٠٥.٢٠٢٤`);
+  });
+
   it("keeps a clock's leading zero in Arabic digits", () => {
     i18n.addResource("en", "translation", "fixtureNumber", "{{value}}");
     expect(t("fixtureNumber", { value: "9:05" })).toBe(`${RLM}٩:٠٥`);

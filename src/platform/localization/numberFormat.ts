@@ -33,8 +33,9 @@ function numberPattern(tag: string | undefined): RegExp {
     const decimal = parts.find((part) => part.type === "decimal")?.value ?? ".";
     const groups = [...new Set([",", group])].map(escape).join("|");
     const decimals = [...new Set([".", decimal])].map(escape).join("|");
+    // Three or more digit runs joined by dots (a version, "5.61.0") are a code, not a number with a fraction.
     pattern = new RegExp(
-      `(?<![A-Za-z0-9_])(?:([0-9]{1,3}(?:(?:${groups})[0-9]{3})+)(?:(?:${decimals})([0-9]+))?|([0-9]+(?:\\.[0-9]+)?))(?![A-Za-z0-9_])`,
+      `(?<![A-Za-z0-9_])(?:([0-9]{1,3}(?:(?:${groups})[0-9]{3})+)(?:(?:${decimals})([0-9]+))?|([0-9]+(?:\\.[0-9]+){2,})|([0-9]+(?:\\.[0-9]+)?))(?![A-Za-z0-9_])`,
       "g",
     );
     patterns.set(cacheKey, pattern);
@@ -69,8 +70,13 @@ export function localizeNumerals(text: string, locale: string | undefined, useGr
   // Most texts hold no number: they need no formatter, whose first making costs a first screen several ms.
   if (!/[0-9]/.test(text)) return text;
   const tag = localeTag(locale);
-  const result = text.replace(numberPattern(tag), (_match, grouped?: string, fraction?: string, plain?: string) =>
-    rewriteNumber(tag, useGrouping, grouped, fraction, plain),
+  const result = text.replace(numberPattern(tag), (_match, grouped?: string, fraction?: string, dotted?: string, plain?: string) =>
+    dotted !== undefined
+      ? dotted
+          .split(".")
+          .map((run) => rewriteNumber(tag, false, undefined, undefined, run))
+          .join(".")
+      : rewriteNumber(tag, useGrouping, grouped, fraction, plain),
   );
   return locale === "ur" ? englishToUrduNumbers(result) : result;
 }

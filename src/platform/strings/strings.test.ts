@@ -44,7 +44,7 @@ const otherTables: Record<string, UiStrings> = {
   ur: uiStringsUr,
 };
 // Tables that translate every key; the others still fall back to English for what they lack.
-const completeTables = ["ar", "ur", "pt", "ru", "tr", "id", "ms", "ha"];
+const completeTables = ["ar", "ur", "de", "es", "fr", "pt", "ru", "tr", "id", "ms", "ha"];
 
 const pluralCategories = (code: string): string[] => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
 
@@ -72,13 +72,15 @@ function misplacedPlaceholders(table: UiStrings): string[] {
     .filter(([key, text]) => {
       const english = englishReference(key);
       if (english === undefined) return false;
-      // A plural form may write its quantity as a word, or show it where English writes a word (a
-      // Russian "one" form also serves 21); callers pass the count regardless.
+      // A plural form may write its quantity as a word; callers pass the count regardless. So it may
+      // also show the count where English words it: the French "_one" serves 0 as well as 1.
       const optional = categoryOf(key) ? ["count", "formattedCount"] : [];
-      const required = (names: string[]) => names.filter((name) => !optional.includes(name));
       const found = placeholders(text);
-      const repeated = optional.some((name) => found.filter((other) => other === name).length > 1);
-      return repeated || required(found).join() !== required(placeholders(english)).join();
+      const expected = placeholders(english)
+        .concat(categoryOf(key) && !english.includes("{{count}}") && found.includes("count") ? ["count"] : [])
+        .sort();
+      const kept = expected.filter((name) => !optional.includes(name) || found.includes(name));
+      return found.join() !== kept.join();
     })
     .map(([key]) => key);
 }
@@ -88,15 +90,14 @@ function mismatchedTags(table: UiStrings): string[] {
     .filter(([key, text]) => {
       const english = englishReference(key);
       if (english === undefined) return false;
-      // Compared over the placeholders both texts hold: a plural form may leave its count out or add it.
-      const layout = tagLayout(text);
+      // Compared over the placeholders the text keeps: a plural form may leave its count out.
+      const found = tagLayout(text);
+      // A count that a plural form shows where English words it stands outside the tags.
+      const addedCount = categoryOf(key) !== undefined && !english.includes("{{count}}");
+      const layout = { tags: found.tags, enclosed: found.enclosed.filter((entry) => !(addedCount && entry === "count in no tag")) };
       const expected = tagLayout(english);
-      const name = (entry: string) => entry.split(" ")[0];
-      const shared = (from: string[], other: string[]) => from.filter((entry) => other.some((found) => name(found) === name(entry)));
-      return (
-        JSON.stringify({ tags: layout.tags, enclosed: shared(layout.enclosed, expected.enclosed) }) !==
-        JSON.stringify({ tags: expected.tags, enclosed: shared(expected.enclosed, layout.enclosed) })
-      );
+      const kept = expected.enclosed.filter((entry) => layout.enclosed.some((found) => found.split(" ")[0] === entry.split(" ")[0]));
+      return JSON.stringify(layout) !== JSON.stringify({ tags: expected.tags, enclosed: kept });
     })
     .map(([key]) => key);
 }
@@ -201,6 +202,107 @@ describe.each(completeTables)("the complete %s table", (code) => {
   });
 });
 
+// How a table writes the numbers of the English texts, outside placeholders: "same" keeps every
+// figure of the English text, as often; "sameTexts" has figures in exactly the texts English has them
+// in, and none English lacks; "subset" may write a figure as a word, but adds none English lacks.
+const digitRules: Record<string, "same" | "sameTexts" | "subset"> = {
+  ar: "subset",
+  de: "sameTexts",
+  es: "same",
+  fr: "same",
+  ha: "subset",
+  id: "subset",
+  ms: "subset",
+  pt: "same",
+  ru: "same",
+  tr: "subset",
+  ur: "subset",
+};
+// The Arabic badge description names the verse it asks for, as typed references are written.
+const extraFigures = new Set(["ar:badge_description_the_throne_0"]);
+
+/** The digit runs of a text outside its placeholders, in ASCII whatever digits it stores. */
+const figures = (text: string): string[] =>
+  [
+    ...text
+      .replace(PLACEHOLDER, "")
+      .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+      .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+      .matchAll(/[0-9]+/g),
+  ]
+    .map(([run]) => run)
+    .sort();
+
+describe.each(completeTables)("the numbers and particulars of the complete %s table", (code) => {
+  const table = otherTables[code];
+
+  it("writes the figures of the English texts as its digit rule says", () => {
+    const rule = digitRules[code];
+    const wrong = Object.entries(table)
+      .filter(([key, text]) => {
+        if (extraFigures.has(`${code}:${key}`)) return false;
+        const found = figures(text);
+        const expected = figures(englishReference(key) ?? "");
+        const pool = [...expected];
+        const extra = found.filter((run) => {
+          const index = pool.indexOf(run);
+          if (index < 0) return true;
+          pool.splice(index, 1);
+          return false;
+        });
+        if (extra.length > 0) return true;
+        if (rule === "same") return found.join() !== expected.join();
+        if (rule === "sameTexts") return found.length > 0 !== expected.length > 0;
+        return false;
+      })
+      .map(([key]) => key);
+    expect(wrong).toEqual([]);
+  });
+
+  it("keeps the product name wherever English has it", () => {
+    const lost = Object.keys(table).filter((key) => englishReference(key)?.includes("Vesparo") && !table[key].includes("Vesparo"));
+    expect(lost).toEqual([]);
+  });
+});
+
+describe("particulars of the tables", () => {
+  const NO_BREAK_SPACE = /[\u00A0\u202F]/;
+
+  it.each(
+    (
+      [
+        ["de", "keeps the camel hadith in English", (table) => table.srsHadithCamel, uiStringsEn.srsHadithCamel],
+        [
+          "de",
+          "writes the search examples with ā and ʿ",
+          (table) => /ā/.test(table.searchQuranPlaceholder) && /ʿ/.test(table.searchQuranPlaceholder),
+          true,
+        ],
+        ["de", "quotes with „ and “", (table) => Object.values(table).some((text) => /„[^“]+“/.test(text)), true],
+        ["de", "writes ß", (table) => Object.values(table).some((text) => text.includes("ß")), true],
+        ["es", "keeps the camel hadith in English", (table) => table.srsHadithCamel, uiStringsEn.srsHadithCamel],
+        ["es", "transliterates the search example", (table) => /^[A-Za-z' -]+$/.test(table.searchQuranPlaceholder), true],
+        [
+          "es",
+          "opens questions with ¿ and exclamations with ¡",
+          (table) => table.areYouSure.startsWith("¿") && table.onboardingGreat.startsWith("¡"),
+          true,
+        ],
+        ["fr", "keeps the search example in Arabic script", (table) => table.searchQuranPlaceholder, uiStringsEn.searchQuranPlaceholder],
+        ["fr", "writes œ", (table) => Object.values(table).some((text) => text.includes("œ")), true],
+        [
+          "fr",
+          "puts an ordinary space before ! ? : and ; and never a no-break space",
+          (table) => Object.keys(table).filter((key) => NO_BREAK_SPACE.test(table[key]) || /[^ \n][!?;]|[^ \n]:(?: |\n|$)/.test(table[key])),
+          [],
+        ],
+      ] satisfies [string, string, (table: UiStrings) => unknown, unknown][]
+    ).filter(([code]) => completeTables.includes(code)),
+  )("the %s table %s", (code, _what, pick, expected) => {
+    expect(pick(otherTables[code])).toEqual(expected);
+  });
+});
+
 describe("digits", () => {
   const ASCII_DIGIT = /[0-9]/;
   const ARABIC_INDIC_DIGIT = /[\u0660-\u0669]/;
@@ -278,5 +380,41 @@ describe("Urdu counts on screen", () => {
     [2, "۲ غلطیاں"],
   ])("picks the Urdu plural form of the mistake count for %i", (count, expected) => {
     expect(t("mistakeCount", { count })).toContain(expected);
+  });
+});
+
+describe.each(
+  (
+    [
+      ["de", ["0 Sitzungen", "1 Sitzung", "2 Sitzungen", "1.000.000 Sitzungen"], "2 von 1.500", "2 von 15.000"],
+      ["es", ["0 sesiones", "1 sesión", "2 sesiones", "1.000.000 de sesiones"], "2 de 1.500", "2 de 15.000"],
+      ["fr", ["0 session", "1 session", "2 sessions", "1\u202F000\u202F000 de sessions"], "2 sur 1\u202F500", "2 sur 15\u202F000"],
+    ] satisfies [string, [string, string, string, string], string, string][]
+  ).filter(([code]) => completeTables.includes(code)),
+)("%s texts on screen", (code, counts, fifteenHundred, fifteenThousand) => {
+  beforeAll(async () => {
+    initializeLocale(code);
+    await loadStringTable(code);
+    await i18n.changeLanguage(code);
+  });
+
+  it.each([0, 1, 2, 1000000].map((count, index) => [count, index] as const))(
+    "picks the language's plural form for a count of %i, with no direction mark",
+    (count, index) => {
+      expect(t("sessionCount", { count })).toBe(counts[index]);
+    },
+  );
+
+  it("formats a number passed into a placeholder with the locale's own grouping", () => {
+    expect(t("tasksProgressSummaryCount", { completed: 2, due: 1500 })).toBe(fifteenHundred);
+    expect(t("tasksProgressSummaryCount", { completed: 2, due: 15000 })).toBe(fifteenThousand);
+  });
+
+  it("shows a version as written, not as a number with a decimal comma", () => {
+    expect(t("version", { version: "5.61.0" })).toBe(otherTables[code].version.replace("{{version}}", "5.61.0"));
+  });
+
+  it("shows a no-mistakes text for a count of 0", () => {
+    expect(t("srsResultMistakes", { count: 0 })).toBe(otherTables[code].srsResultMistakes_zero);
   });
 });
