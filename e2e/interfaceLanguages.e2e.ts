@@ -1,159 +1,28 @@
 // A new user reads the app in German, Spanish and French: German chosen on the welcome
 // screen before signing up through the onboarding, then Spanish and French from the
-// settings hub's language row, each restarting the app on the reader. In each language the
-// reader with its header and footer, the navigation sheet's surah and juz lists, the settings
-// hub, the about screen and the goals tab with its introduction are photographed; the hub's
-// row titles, the page line, a surah's verse count and the document's language are those of
-// the language's table, and axe finds nothing serious on the hub. Pictures go to
-// test-results/interface-languages/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+// settings hub's language row, each restarting the app on the reader.
+import { afterAll, beforeAll, it } from "vitest";
 import { uiStringsDe } from "../src/platform/strings/de";
 import { uiStringsEs } from "../src/platform/strings/es";
 import { uiStringsFr } from "../src/platform/strings/fr";
-import type { UiStrings } from "../src/platform/strings/types";
-import {
-  byTestId,
-  controlsOf,
-  persisted,
-  seriousAccessibilityViolations,
-  shoot,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { languageTour } from "./languageTour";
 
-const SHOTS = "test-results/interface-languages";
-const EMAIL = `languages.${Date.now()}@example.com`;
-const TIMEOUT = { timeout: 30_000 };
-const TABLES: Record<"de" | "es" | "fr", UiStrings> = { de: uiStringsDe, es: uiStringsEs, fr: uiStringsFr };
-// The hub's rows and the keys of their titles.
-const HUB_ROWS: readonly [string, string][] = [
-  ["settings-experiences-recitation", "recitation"],
-  ["settings-quran-appearance-mushaf-layout", "mushafLayout"],
-  ["settings-appearance-language", "settingsLanguage"],
-  ["settings-appearance-theme", "settingsTheme"],
-  ["settings-notifications-reminders", "reminders"],
-  ["settings-downloads-reciters", "reciters"],
-];
+const tour = languageTour();
+const TABLES = { de: uiStringsDe, es: uiStringsEs, fr: uiStringsFr };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+beforeAll(() => tour.open(), 240_000);
+afterAll(() => tour.close());
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-const text = async (id: string) => (await el(id).innerText()).trim();
-
-async function atRest(id: string, picture: string) {
-  await visible(id);
-  await waitForPaintedAndStill(session.page);
-  await shoot(session.page, SHOTS, picture);
-}
-
-async function openHubFromMenu() {
-  await tap("reader-menu-button");
-  await visible("menu-header");
-  await tap("menu-settings-gear");
-  await visible("screen-GlobalSettings");
-}
-
-/** The reader, the navigation sheet's lists, the hub, the about screen and the goals tab, checked and photographed in `language`. */
-async function tourIn(language: keyof typeof TABLES) {
-  const { page } = session;
-  const table = TABLES[language];
-  await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
-  expect(await persisted(page, "appLanguage")).toBe(language);
-  await expect.poll(() => text("reader-header-page-info"), TIMEOUT).toMatch(new RegExp(`^${table.page} 1 \\| ${table.juz} 1 \\|`));
-  await atRest("quran-reader-container", `${language}-reader`);
-
-  await tap("reader-nav-modal");
-  // The sheet opens on the tab chosen last.
-  await tap("nav-modal-tab-surah");
-  await visible("nav-modal-surah-row-1");
-  // Al-Fatihah's seven verses, counted in the language's plural form.
-  expect(await text("nav-modal-surah-row-1")).toContain(table.countOfVerses_other.replace("{{count}}", "7"));
-  await atRest("nav-modal-surah-row-1", `${language}-surah-list`);
-  await tap("nav-modal-tab-juz");
-  await visible("nav-modal-juz-header-select-1");
-  expect(await text("nav-modal-juz-header-select-1")).toMatch(new RegExp(`^${table.juz} 1\\n`));
-  await atRest("nav-modal-juz-header-select-1", `${language}-juz-list`);
-  await page.keyboard.press("Escape");
-  await page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
-
-  await openHubFromMenu();
-  for (const [row, key] of HUB_ROWS) {
-    await el(row).scrollIntoViewIfNeeded();
-    expect(await text(row), row).toBe(table[key]);
-  }
-  await el(HUB_ROWS[0][0]).scrollIntoViewIfNeeded();
-  await atRest("screen-GlobalSettings", `${language}-settings-hub`);
-  expect(await seriousAccessibilityViolations(page)).toEqual([]);
-  await tap("nav-header-back");
-
-  await tap("menu-profile");
-  await visible("account-screen");
-  await tap("settings-account-row-about");
-  await atRest("settings-about-version-tap", `${language}-about`);
-  // The version is a code: its dots stay, never read as a decimal comma.
-  expect(await text("settings-about-version-tap")).toMatch(new RegExp(`^${table.version.replace("{{version}}", "\\d+\\.\\d+\\.\\d+")}$`));
-  await tap("nav-header-back");
-  await visible("account-screen");
-  await tap("nav-header-back");
-
-  await tap("menu-tab-challenges");
-  await atRest("wird-add-challenge-button", `${language}-goals-tab`);
-  await tap("wird-add-challenge-button");
-  await visible("screen-WirdCreationIntroduction");
-  await visible("wird-suggestion-chip-Khatma");
-  expect(await el("screen-WirdCreationIntroduction").innerText()).toContain(table.wirdIntroTitle);
-  await atRest("screen-WirdCreationIntroduction", `${language}-goals-introduction`);
-  await tap("nav-header-back");
-  await tap("menu-back");
-  await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
-}
-
-/** The hub's language row, the language chosen, and the app restarted on the reader in it. */
-async function switchLanguageTo(language: keyof typeof TABLES) {
-  const { page } = session;
-  await openHubFromMenu();
-  await el("settings-appearance-language").scrollIntoViewIfNeeded();
-  await tap("settings-appearance-language");
-  await visible(`settings-language-option-${language}`);
-  await Promise.all([page.waitForEvent("load", TIMEOUT), tap(`settings-language-option-${language}`)]);
-  await page.waitForFunction((code) => document.documentElement.lang === code, language, TIMEOUT);
-}
-
-it("signs up in German chosen on the welcome screen and reads the app in German", async () => {
-  const { page } = session;
-  await visible("onboarding-language-picker");
-  await tap("onboarding-language-picker");
-  await visible("onboarding-language-option-de");
-  await Promise.all([page.waitForEvent("load", TIMEOUT), tap("onboarding-language-option-de")]);
-  await page.waitForFunction(() => document.documentElement.lang === "de", undefined, TIMEOUT);
-  await signUpThroughOnboarding(page, EMAIL, "a reader's password 1", serverLog);
-  await tourIn("de");
-  expect(session.problems).toEqual([]);
+it("signs up in German chosen on the welcome screen and reads the app in it", async () => {
+  await tour.signUpIn("de", `languages.${Date.now()}@example.com`);
+  await tour.tourIn("de", TABLES.de);
 }, 300_000);
 
 it.each(["es", "fr"] as const)(
   "switches to %s from the settings hub and reads the app in it",
   async (language) => {
-    await switchLanguageTo(language);
-    await tourIn(language);
-    expect(session.problems).toEqual([]);
+    await tour.switchLanguageTo(language);
+    await tour.tourIn(language, TABLES[language]);
   },
   300_000,
 );

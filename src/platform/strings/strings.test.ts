@@ -296,6 +296,44 @@ describe("particulars of the tables", () => {
           (table) => Object.keys(table).filter((key) => NO_BREAK_SPACE.test(table[key]) || /[^ \n][!?;]|[^ \n]:(?: |\n|$)/.test(table[key])),
           [],
         ],
+        ["pt", "transliterates the search example", (table) => /^[A-Za-z' -]+$/.test(table.searchQuranPlaceholder), true],
+        ["ru", "writes ё", (table) => Object.values(table).some((text) => text.includes("ё")), true],
+        ["ru", "begins the millions abbreviation with a space", (table) => table.millionsAbbreviation.startsWith(" "), true],
+        ["tr", "begins `until` with a space", (table) => table.until.startsWith(" "), true],
+        [
+          "tr",
+          "names the due count before the completed count",
+          (table) => table.tasksProgressSummaryCount.indexOf("{{due}}") < table.tasksProgressSummaryCount.indexOf("{{completed}}"),
+          true,
+        ],
+        [
+          "ha",
+          "writes the hooked letters",
+          (table) => ["ɓ", "ɗ", "ƙ"].every((letter) => Object.values(table).some((text) => text.includes(letter))),
+          true,
+        ],
+        [
+          "ha",
+          "reads the compact numbers, the minute and the page line as English does",
+          (table) =>
+            (
+              [
+                "thousandsAbbreviation",
+                "millionsAbbreviation",
+                "billionsAbbreviation",
+                "trillionsAbbreviation",
+                "minuteAbbreviated",
+                "pageWithNumber",
+              ] as const
+            ).filter((key) => table[key] !== uiStringsEn[key]),
+          [],
+        ],
+        [
+          "ms",
+          "writes the numbers of the last few days as words",
+          (table) => [table.last3Days, table.last7Days, table.last90Days].some((text) => /\d/.test(text)),
+          false,
+        ],
       ] satisfies [string, string, (table: UiStrings) => unknown, unknown][]
     ).filter(([code]) => completeTables.includes(code)),
   )("the %s table %s", (code, _what, pick, expected) => {
@@ -389,6 +427,12 @@ describe.each(
       ["de", ["0 Sitzungen", "1 Sitzung", "2 Sitzungen", "1.000.000 Sitzungen"], "2 von 1.500", "2 von 15.000"],
       ["es", ["0 sesiones", "1 sesión", "2 sesiones", "1.000.000 de sesiones"], "2 de 1.500", "2 de 15.000"],
       ["fr", ["0 session", "1 session", "2 sessions", "1\u202F000\u202F000 de sessions"], "2 sur 1\u202F500", "2 sur 15\u202F000"],
+      ["pt", ["0 sessão", "1 sessão", "2 sessões", "1.000.000 de sessões"], "2 de 1.500", "2 de 15.000"],
+      ["ru", ["0 сессий", "1 сессия", "2 сессии", "1\u00A0000\u00A0000 сессий"], "2 из 1\u00A0500", "2 из 15\u00A0000"],
+      ["tr", ["0 oturum", "1 oturum", "2 oturum", "1.000.000 oturum"], "1.500 görevden 2 tanesi", "15.000 görevden 2 tanesi"],
+      ["id", ["0 sesi", "1 sesi", "2 sesi", "1.000.000 sesi"], "2 dari 1.500", "2 dari 15.000"],
+      ["ms", ["0 sesi", "1 sesi", "2 sesi", "1,000,000 sesi"], "2 daripada 1,500", "2 daripada 15,000"],
+      ["ha", ["zama 0", "zama ɗaya", "zama 2", "zama 1,000,000"], "2 cikin 1,500", "2 cikin 15,000"],
     ] satisfies [string, [string, string, string, string], string, string][]
   ).filter(([code]) => completeTables.includes(code)),
 )("%s texts on screen", (code, counts, fifteenHundred, fifteenThousand) => {
@@ -416,5 +460,28 @@ describe.each(
 
   it("shows a no-mistakes text for a count of 0", () => {
     expect(t("srsResultMistakes", { count: 0 })).toBe(otherTables[code].srsResultMistakes_zero);
+  });
+});
+
+describe("Russian counts on screen", () => {
+  beforeAll(async () => {
+    initializeLocale("ru");
+    await loadStringTable("ru");
+    await i18n.changeLanguage("ru");
+  });
+
+  it.each<[number, string]>([
+    [0, "0 аятов"],
+    [1, "1 аят"],
+    [2, "2 аята"],
+    [3, "3 аята"],
+    [5, "5 аятов"],
+    [11, "11 аятов"],
+    [21, "21 аят"],
+    [22, "22 аята"],
+    [25, "25 аятов"],
+    [1.5, "1,5 аята"],
+  ])("%s verses read as %s", (count, shown) => {
+    expect(t("countOfVerses", { count })).toBe(shown);
   });
 });
