@@ -51,3 +51,4 @@ export type { NewSearch, SearchedAyah, SearchInputType, SearchRecord, SearchesSt
 export { addSharedAyah, default as sharedAyahs, selectSharedAyahs, selectSharedAyahsCount } from "./sharedAyahsSlice";
 export type { SharedAyahChoice } from "./sharedAyahsSlice";
 export { StreakCardContent } from "./StreakCardContent";
+export { didHitMilestone, getNextMilestone, getStreakDayConfig, TileMode, type StreakDayConfig } from "./streakDays";
