@@ -50,5 +50,4 @@ export { addSearch, default as searches, selectSearches, selectSearchesCount } f
 export type { NewSearch, SearchedAyah, SearchInputType, SearchRecord, SearchesState } from "./searchesSlice";
 export { addSharedAyah, default as sharedAyahs, selectSharedAyahs, selectSharedAyahsCount } from "./sharedAyahsSlice";
 export type { SharedAyahChoice } from "./sharedAyahsSlice";
-export { StreakCardContent } from "./StreakCardContent";
 export { didHitMilestone, getNextMilestone, getStreakDayConfig, TileMode, type StreakDayConfig } from "./streakDays";
