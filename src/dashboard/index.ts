@@ -51,3 +51,6 @@ export type { NewSearch, SearchedAyah, SearchInputType, SearchRecord, SearchesSt
 export { addSharedAyah, default as sharedAyahs, selectSharedAyahs, selectSharedAyahsCount } from "./sharedAyahsSlice";
 export type { SharedAyahChoice } from "./sharedAyahsSlice";
 export { didHitMilestone, getNextMilestone, getStreakDayConfig, TileMode, type StreakDayConfig } from "./streakDays";
+export { Badge } from "./badges/Badge";
+export { BadgeModal } from "./badges/BadgeModal";
+export { RecentBadgesCard } from "./badges/RecentBadgesCard";

@@ -3,7 +3,7 @@ import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
-import { layOutStreakWeek } from "../../../test/fixtures/streakLayout";
+import { layOutStreakWeek } from "../../../test/fixtures/layoutEvents";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { getRestartCount } from "#/native/appRestart";

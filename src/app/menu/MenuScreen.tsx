@@ -1,6 +1,6 @@
 // The menu: the app's home beside the reader. A header, the row of experiences, and the
 // body of the chosen one. Bodies this version does not hold say so in place of the body;
-// the dashboard holds the streak card so far.
+// the dashboard holds the streak card and the recent badges so far.
 import { useEffect } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
@@ -8,7 +8,7 @@ import { t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { Experiences, isExperience, selectShownExperience, setExperience } from "#/dashboard";
+import { Experiences, isExperience, RecentBadgesCard, selectShownExperience, setExperience } from "#/dashboard";
 import { StreakCard } from "#/dashboard-screens";
 import { GoalsScreen } from "#/goals-screens";
 import { ThemedText } from "#/ui/legacy";
@@ -23,6 +23,7 @@ function DashboardBody() {
   return (
     <View style={styles.dashboard} testID="menu-body-dashboard">
       <StreakCard />
+      <RecentBadgesCard />
     </View>
   );
 }

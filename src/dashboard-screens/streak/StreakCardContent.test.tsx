@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openActivityDb } from "../../../test/fixtures/activityScreen";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { layOutStreakWeek, STRIP_WIDTH } from "../../../test/fixtures/streakLayout";
+import { layOutStreakWeek, STRIP_WIDTH } from "../../../test/fixtures/layoutEvents";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { notificationScheduler } from "#/native/notificationScheduler";
 import { PortalHost, PortalProvider } from "#/native/portal";
