@@ -48,8 +48,8 @@ function mount(props: Partial<StreakCardContentProps> = {}, store = makeAppStore
         <PortalProvider>
           <NotificationProvider>
             <StreakCardContent {...base} {...next} />
+            <PortalHost aboveModals />
           </NotificationProvider>
-          <PortalHost aboveModals />
         </PortalProvider>
       </RootSiblingParent>
     </Provider>

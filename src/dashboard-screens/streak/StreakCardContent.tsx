@@ -136,12 +136,7 @@ export function StreakCardContent({
   };
   return (
     <View style={[styles.row, style]}>
-      <Pressable
-        testID={TEST_IDS.STREAK.COUNT_HERO}
-        accessibilityRole="button"
-        accessibilityLabel={t("streakTitle", { count: currentStreak })}
-        onPress={openInfo}
-      >
+      <Pressable testID={TEST_IDS.STREAK.COUNT_HERO} accessibilityRole="button" onPress={openInfo}>
         <StreakCountHero count={currentStreak} hasSessionToday={hasSessionToday} />
       </Pressable>
       <View style={styles.right}>
@@ -149,9 +144,10 @@ export function StreakCardContent({
           <StreakWeek sessionDurations={sessionDurations} streakCountYesterday={streakCountYesterday} style={styles.week} />
           {isDemo ? null : <StreakButtons />}
         </View>
-        <ThemedText size={scaleUnit(12)} isStartAligned style={{ color: colors.colorStreakBrand }}>
+        {/* In the streak's text colour: the brand green is too light to read as small text. */}
+        <ThemedText size={scaleUnit(12)} isStartAligned style={{ color: colors.colorStreakText }}>
           {`${t("longestStreak")} `}
-          <ThemedText weight="bold" size={scaleUnit(12)} style={{ color: colors.colorStreakBrand }} testId="streak-longest">
+          <ThemedText weight="bold" size={scaleUnit(12)} style={{ color: colors.colorStreakText }} testId="streak-longest">
             {t("daysCount", { count: longestStreak })}
           </ThemedText>
         </ThemedText>

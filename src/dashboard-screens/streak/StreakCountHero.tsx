@@ -23,7 +23,9 @@ export function StreakCountHero({ compact = false, count, hasSessionToday, showL
   // The ring fills towards the next milestone.
   const fraction = count > 0 ? count / getNextMilestone(count) : 0;
   const lineHeight = (size: number) => (i18n.locale === "ur" ? { lineHeight: size * URDU_LINE_HEIGHT } : null);
-  const text = { color, ...lineHeight(scaleUnit(16)) };
+  // The texts take a darker shade of the same meaning: the flame's orange and the grey are too light to read.
+  const textColor = count > 0 && hasSessionToday ? colors.colorStreakText : colors.colorTextSecondary;
+  const text = { color: textColor, ...lineHeight(scaleUnit(16)) };
   return (
     <View
       style={[styles.hero, compact ? styles.compact : styles.stretched]}
@@ -42,7 +44,7 @@ export function StreakCountHero({ compact = false, count, hasSessionToday, showL
         <VectorPicture width={flame} height={flame} viewBox="0 0 24 24" layers={[{ d: FLAME_24, fill: color }]} style={styles.flame} />
       </View>
       {showLabel ? (
-        <ThemedText size={scaleUnit(12)} style={{ color, ...lineHeight(scaleUnit(12)) }}>
+        <ThemedText size={scaleUnit(12)} style={{ color: textColor, ...lineHeight(scaleUnit(12)) }}>
           {t("streakTitle", { count })}
         </ThemedText>
       ) : null}

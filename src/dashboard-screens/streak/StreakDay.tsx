@@ -94,7 +94,8 @@ export const StreakDay = memo(function StreakDay({ dateString, onTileLayout, ses
         size={scaleUnit(11)}
         numberOfLines={1}
         weight={isToday && i18n.locale !== "ur" ? "700" : "500"}
-        style={{ color: isToday ? colors.colorStreakBrandDark : colors.colorStreakCalendarForeground }}
+        // Today stands out by its weight, tile and pointer: its label keeps the strip's readable colour.
+        style={{ color: colors.colorStreakCalendarForeground }}
       >
         {dayLabel}
       </ThemedText>

@@ -10,7 +10,6 @@ import { logTapped } from "#/platform/analytics/analytics";
 import { formatDate, yearFormat } from "#/platform/dates/dateFormats";
 import { logError } from "#/platform/errorLog/logError";
 import { i18n, t } from "#/platform/localization/i18n";
-import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectUser } from "#/platform/user/userSlice";
 import { DividerLine, Icon, ThemedText, WordMark } from "#/ui/legacy";
@@ -112,7 +111,7 @@ export function BadgeDetails({ badge, width, isInModal = false, onClose }: Props
           <ThemedText weight="medium">{title}</ThemedText>
         </View>
         <ThemedText type="secondary" style={styles.description}>
-          {t(`badge_description_${badge.name}`)}
+          {t(`badge_description_${badge.name}`, { useNumberGrouping: false })}
         </ThemedText>
         <DividerLine thickness={1} />
         <View style={[styles.footer, { backgroundColor: colors.colorSurfaceBackgroundSecondary }, isSharing ? null : styles.footerRounded]}>
@@ -121,7 +120,9 @@ export function BadgeDetails({ badge, width, isInModal = false, onClose }: Props
               {username ?? ""}
             </ThemedText>
             <ThemedText type="secondary" size="small" isStartAligned>
-              {earned ? upper(t("earnedWithDate", { date: localizeNumbers(formatDate(badge.awardedAt, yearFormat())) })) : upper(t("notEarned"))}
+              {earned
+                ? upper(t("earnedWithDate", { date: formatDate(badge.awardedAt, yearFormat()), useNumberGrouping: false }))
+                : upper(t("notEarned"))}
             </ThemedText>
             {isSharing ? (
               <ThemedText type="secondary" size="small" isStartAligned>

@@ -35,7 +35,9 @@ export function RecentBadgesCard() {
           {t("achievements")}
         </ThemedText>
         <Pressable testID={IDS.RECENT_SEE_ALL} accessibilityRole="button" hitSlop={8} onPress={seeAll}>
-          <ThemedText type="brand">{t("seeAll")}</ThemedText>
+          <ThemedText type="hyperlink" weight="medium">
+            {t("seeAll")}
+          </ThemedText>
         </Pressable>
       </View>
       {badges.length === 0 ? (

@@ -164,6 +164,12 @@ describe("the achievements screen", () => {
     expect(screen.queryByText(i18n.t("sharedAchievementTagline").toUpperCase())).toBeNull();
   });
 
+  it("writes the award date and the description's numbers without digit grouping", () => {
+    mount(<AchievementsScreen />, [record("bookmarks_2")]);
+    expect(screen.getByText("EARNED MAR 10, 2026")).toBeTruthy();
+    expect(screen.getByText("Add 50 bookmarks.")).toBeTruthy();
+  });
+
   it.each([
     ["capture", () => viewCapture.setFailure(new Error("no surface"))],
     ["share sheet", () => Share.setFailure(new Error("no sheet"))],

@@ -7,6 +7,8 @@ import { Provider } from "react-redux";
 import { setApiLevel } from "#/native/deviceInfo";
 import { openKeyValueInstance } from "#/native/kv";
 import { notificationScheduler } from "#/native/notificationScheduler";
+import { PortalHost, PortalProvider } from "#/native/portal";
+import { RootSiblingParent } from "#/native/rootSiblings";
 import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
 import { i18n } from "#/platform/localization/i18n";
 import { makeAppStore } from "../../../test/fixtures/appStore";
@@ -186,10 +188,15 @@ describe("the reminder modal", () => {
     const { store } = makeAppStore({});
     render(
       <Provider store={store}>
-        <NotificationProvider>
-          <Probe />
-          <StreakReminderModal isVisible onClose={onClose} />
-        </NotificationProvider>
+        <RootSiblingParent>
+          <PortalProvider>
+            <NotificationProvider>
+              <Probe />
+              <StreakReminderModal isVisible onClose={onClose} />
+              <PortalHost aboveModals />
+            </NotificationProvider>
+          </PortalProvider>
+        </RootSiblingParent>
       </Provider>,
     );
     await waitFor(() => expect(current.isLoading).toBe(false));
