@@ -71,7 +71,7 @@ export function AppSetupSideEffectsContainer() {
 
   useEffect(() => {
     const removers = [
-      onForegroundEvent((event) => void onNotificationEvent(event, true)),
+      onForegroundEvent((event) => void onNotificationEvent(event, true, signedInUserId())),
       messaging.onMessage((message) => onRemoteMessageReceivedInForeground(message)),
       messaging.onNotificationOpenedApp((message) => onRemoteNotificationOpenedApp(message, signedInUserId())),
     ];

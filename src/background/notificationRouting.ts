@@ -1,3 +1,4 @@
+import { navigationRef } from "#/platform/navigation/navigationRef";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 
 type UrlRouter = (url: string) => void;
@@ -35,4 +36,27 @@ export function processStoredNotificationData(router: UrlRouter, currentUserId: 
   if (typeof data.url === "string") router(data.url);
   // The id comes from the push's data: encoded, it stays one path segment of the challenge link.
   else if (data.challengeId !== undefined && data.challengeId !== null) router(`vesparo://challenge/${encodeURIComponent(String(data.challengeId))}`);
+}
+
+let activeRouter: UrlRouter | null = null;
+
+/** The app shell's link router, for presses that come while its navigation is ready; returns the removal. */
+export function registerNotificationRouter(router: UrlRouter): () => void {
+  activeRouter = router;
+  return () => {
+    if (activeRouter === router) activeRouter = null;
+  };
+}
+
+/**
+ * Takes the user where a pressed notification (or an app-opening push) points: at once while
+ * navigation is ready, otherwise kept for the replay with the account signed in now.
+ */
+export function routePressedNotification(notification: { data?: Record<string, unknown> }, userId: AccountId): void {
+  if (navigationRef.isReady() && activeRouter) {
+    const url = notification.data?.url;
+    activeRouter(typeof url === "string" ? url : "");
+    return;
+  }
+  storeNotificationForReplay(notification, userId);
 }

@@ -1,4 +1,4 @@
-import { Suspense, use, useMemo, useRef, useState, type ReactNode } from "react";
+import { Suspense, use, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { useStore } from "react-redux";
@@ -26,7 +26,7 @@ import { validateUrl } from "#/app/links/validateUrl";
 import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking";
 import { BootSplash } from "#/native/bootSplash";
 import { logError } from "#/platform/errorLog/logError";
-import { processStoredNotificationData } from "#/background";
+import { processStoredNotificationData, registerNotificationRouter } from "#/background";
 import {
   useFabEducationLifecycle,
   getExperienceEducationProperties,
@@ -104,6 +104,7 @@ export function AppContainer() {
   const linking = useMemo(() => createDeepLinkConfig({ store, recordDeepLink }), [store]);
   const routeUrl = useMemo(() => createUrlRouter(store, navigationRef as never, (message, data) => logError(message, data), validateUrl), [store]);
 
+  useEffect(() => registerNotificationRouter(routeUrl), [routeUrl]);
   const currentScreen = useRef<string | undefined>(undefined);
   const [enteredSignedIn] = useState(onboardingDone || signedIn);
   const userState = userStateOf(signedIn, onboardingDone, setupDone);
