@@ -88,6 +88,9 @@ export const SUBSYSTEMS = [
   "tasks-screens",
   // Groups and leaderboards.
   "community",
+  // The dashboard's cards and screens: the streak card over the session modal and the
+  // streak reminder, the badge cards and the achievements screen.
+  "dashboard-screens",
   // Session set-up, hydration and sync: gathers the synced collections of the features below.
   "user",
   // Sign-in, onboarding and account screens: set up and tear down the user session.

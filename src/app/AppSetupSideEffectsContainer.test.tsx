@@ -143,7 +143,7 @@ describe("signed-in effects", () => {
     expect(calls.minimumVersion).toHaveBeenCalledTimes(1);
     expect(calls.flags).toHaveBeenCalledTimes(1);
     expect(calls.recordInstall).toHaveBeenCalledWith(true);
-    expect(NotificationsMMKV.getMap("active")).toEqual({ data: { url: "vesparo://menu" } });
+    expect(NotificationsMMKV.getMap("active")).toEqual({ data: { url: "vesparo://menu" }, storedForUserId: null });
   });
 });
 

@@ -1,8 +1,15 @@
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
+import { useStore } from "react-redux";
 import { selectIsAppReady } from "#/app/appSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { messaging, onNotificationEvent, onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background";
+import {
+  messaging,
+  onNotificationEvent,
+  onRemoteMessageReceivedInForeground,
+  onRemoteNotificationOpenedApp,
+  storeNotificationForReplay,
+} from "#/background";
 import { GoogleSignin } from "#/native/googleSignIn";
 import { onForegroundEvent } from "#/native/localNotificationsForeground";
 import { MixpanelInstance } from "#/platform/analytics/analytics";
@@ -12,7 +19,6 @@ import { loadGrowthBookFeatures } from "#/platform/flags/growthbook";
 import { getWidgetLaunchKey } from "#/app/links/widgetLaunchKey";
 import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
 import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/app/launchCalls";
-import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { finishSavedAccountSignOuts } from "#/user";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
@@ -29,10 +35,10 @@ async function recordInstallSource(): Promise<void> {
   }
 }
 
-async function keepOpeningNotification(): Promise<void> {
+async function keepOpeningNotification(userId: () => number | null): Promise<void> {
   try {
     const message = await messaging.getInitialNotification();
-    if (message) NotificationsMMKV.setMap("active", message);
+    if (message) storeNotificationForReplay(message, userId());
   } catch {
     // Without the opening notification there is nothing to route.
   }
@@ -41,6 +47,9 @@ async function keepOpeningNotification(): Promise<void> {
 /** The background tasks of a launch, beside the app; renders nothing of its own. */
 export function AppSetupSideEffectsContainer() {
   const userId = useAppSelector(selectUserId);
+  // A kept notification is marked with the account signed in at the moment it is kept.
+  const store = useStore<Parameters<typeof selectUserId>[0]>();
+  const signedInUserId = useCallback(() => selectUserId(store.getState()), [store]);
   const layout = useAppSelector(selectQuranLayout);
   const isTajweedEnabled = useAppSelector((state) => state.tajweedColors.isEnabled);
   const isAppReady = useAppSelector(selectIsAppReady);
@@ -62,12 +71,12 @@ export function AppSetupSideEffectsContainer() {
 
   useEffect(() => {
     const removers = [
-      onForegroundEvent((event) => void onNotificationEvent(event, true)),
+      onForegroundEvent((event) => void onNotificationEvent(event, true, signedInUserId())),
       messaging.onMessage((message) => onRemoteMessageReceivedInForeground(message)),
-      messaging.onNotificationOpenedApp((message) => onRemoteNotificationOpenedApp(message)),
+      messaging.onNotificationOpenedApp((message) => onRemoteNotificationOpenedApp(message, signedInUserId())),
     ];
     return () => removers.forEach((remove) => remove());
-  }, []);
+  }, [signedInUserId]);
 
   useEffect(() => {
     if (userId) void fetchAndSyncHighlightCards().catch(logError);
@@ -83,8 +92,8 @@ export function AppSetupSideEffectsContainer() {
   }, [dispatch]);
 
   useEffect(() => {
-    void keepOpeningNotification();
-  }, []);
+    void keepOpeningNotification(signedInUserId);
+  }, [signedInUserId]);
 
   // The tasks that run on the app's features start once their code is in.
   return features ? <features.AppFeatureSideEffects /> : null;

@@ -12,6 +12,7 @@ import { AppRegistry } from "#/native/appRegistry";
 import { installUrlRuntime } from "#/native/urlRuntime";
 import { enableFreeze } from "#/native/screenFreeze";
 import { messaging, onNotificationEvent, onRemoteMessageReceived, updatePushToken } from "#/background";
+import { selectUserId } from "#/platform/user/userSlice";
 
 export const ROOT_COMPONENT_NAME = "Vesparo";
 export const AAD_WIDGET_REFRESH_TASK = "AyahADayWidgetRefresh";
@@ -20,7 +21,7 @@ installUrlRuntime();
 enableFreeze(true);
 
 localNotifications.onBackgroundEvent(async (event) => {
-  await onNotificationEvent(event, false);
+  await onNotificationEvent(event, false, selectUserId(store.getState()));
 });
 messaging.setBackgroundMessageHandler(onRemoteMessageReceived);
 messaging.onTokenRefresh((token) => {

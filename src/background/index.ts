@@ -1,5 +1,5 @@
 // What other subsystems use of the background work.
-export { processStoredNotificationData } from "./notificationRouting";
+export { processStoredNotificationData, registerNotificationRouter, storeNotificationForReplay } from "./notificationRouting";
 export { startWidgetAnalyticsReconciliation } from "./widgets/widgetAnalyticsReconciliation";
 export { WidgetServices } from "./widgets/widgetServices";
 export { default as challenges } from "./challengesSlice";

@@ -1,15 +1,37 @@
-import { navigationRef } from "#/platform/navigation/navigationRef";
+import { localNotifications } from "#/native/localNotifications";
 import type { RemoteMessage } from "#/native/pushMessaging";
 import { logEvent } from "#/platform/analytics/analytics";
-import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { routePressedNotification } from "./notificationRouting";
 
-/** A push message received while the app is in the foreground. */
+/** The channel of a push message that names none. */
+export const GENERAL_NOTIFICATIONS_CHANNEL = "general-notifications";
+
+/**
+ * A push message received while the app is in the foreground: shown as a local notification
+ * when it has both a title and a body; its press comes back as a local press event.
+ */
 export async function onRemoteMessageReceivedInForeground(message: RemoteMessage): Promise<void> {
-  logEvent("Notification Delivered", { Source: "Remote", Foreground: true, Title: message.notification?.title, Body: message.notification?.body });
+  const title = message.notification?.title;
+  const body = message.notification?.body;
+  logEvent("Notification Delivered", { Source: "Remote", Foreground: true, Title: title, Body: body });
+  if (!title || !body) return;
+  await localNotifications.displayNotification({
+    title,
+    body,
+    data: message.data,
+    android: {
+      channelId: message.notification?.android?.channelId ?? GENERAL_NOTIFICATIONS_CHANNEL,
+      pressAction: { id: message.notification?.android?.clickAction ?? "default" },
+      smallIcon: "ic_stat_name",
+    },
+  });
 }
 
-/** A push notification that brought the app back from the background; kept for routing until navigation is ready. */
-export async function onRemoteNotificationOpenedApp(message: RemoteMessage): Promise<void> {
+/**
+ * A push notification that brought the app back from the background: routed, or kept with the
+ * account signed in until navigation is ready.
+ */
+export async function onRemoteNotificationOpenedApp(message: RemoteMessage, userId: number | null): Promise<void> {
   logEvent("Notification Opened App From Background", { Source: "Remote" });
-  if (!navigationRef.isReady()) NotificationsMMKV.setMap("active", message);
+  routePressedNotification(message, userId);
 }

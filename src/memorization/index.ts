@@ -74,3 +74,6 @@ export { recalculateMemorizationStatsNative } from "./memorizationStatsRecalcula
 export { selectMemorizationCompletion } from "./memorizedAyahs";
 export { selectSessionSyncStatus } from "./sessionsSlice";
 export { DeletionWarningSheet } from "./screens/DeletionWarningSheet";
+// The streak card's recited time per day and its log-session button.
+export { SESSION_TIME_PERIOD_FILTERS, selectTimePeriodSessionDurationDataDB } from "./activityAggregates";
+export { useLogSessionModal } from "./activity/useLogSessionModal";

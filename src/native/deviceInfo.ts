@@ -4,6 +4,8 @@ import { getSetting } from "./settings";
 // The installed application's identity. The version is the package version;
 // tests may pretend to be another installed version.
 let installedVersion: string = version;
+// The operating system's API level: the browser and Node have none, so 0 unless a test sets one.
+let apiLevel = 0;
 
 export const deviceInfo = {
   getVersion: () => installedVersion,
@@ -21,8 +23,14 @@ export const deviceInfo = {
   getSystemVersion: () =>
     typeof process !== "undefined" && process.versions?.node ? process.versions.node : typeof navigator === "undefined" ? "" : navigator.userAgent,
   getModel: () => (typeof navigator === "undefined" ? "node" : navigator.userAgent),
+  getApiLevel: () => apiLevel,
   isTablet: () => typeof window !== "undefined" && Math.min(window.screen?.width ?? 0, window.screen?.height ?? 0) >= 600,
 };
+
+/** Test helper. */
+export function setApiLevel(next: number): void {
+  apiLevel = next;
+}
 
 /** Test helper. */
 export function setInstalledVersion(next: string): void {

@@ -1,12 +1,28 @@
+import { deliverForegroundEvent } from "./localNotificationsForeground";
 import { recordRegistration } from "./registrationLog";
 
-export type NotificationEvent = {
-  type: number;
-  detail: { notification?: { id?: string; title?: string; body?: string; data?: Record<string, unknown> } };
-};
+import { NOTIFICATION_EVENT_TYPES, type DisplayedNotification, type NotificationEvent } from "./localNotificationTypes";
+
+export * from "./localNotificationTypes";
+
 type EventHandler = (event: NotificationEvent) => Promise<void>;
 
 let backgroundHandler: EventHandler | null = null;
+const displayed: DisplayedNotification[] = [];
+
+/**
+ * Shows the notification at once. In the browser that is the page's notification, while the
+ * permission is granted; its press comes back as a foreground press event. Every display is
+ * recorded, for tests, in both hosts.
+ */
+function present(notification: DisplayedNotification) {
+  if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
+  const shown = new Notification(notification.title ?? "", { body: notification.body, tag: notification.id });
+  shown.onclick = () => {
+    globalThis.focus?.();
+    deliverForegroundEvent({ type: NOTIFICATION_EVENT_TYPES.PRESS, detail: { notification, pressAction: notification.android.pressAction } });
+  };
+}
 
 export const localNotifications = {
   /** The handler of events that arrive while the app is in the background. */
@@ -18,4 +34,10 @@ export const localNotifications = {
   async deliverBackgroundEvent(event: NotificationEvent): Promise<void> {
     await backgroundHandler?.(event);
   },
+  async displayNotification(notification: DisplayedNotification): Promise<void> {
+    displayed.push(notification);
+    present(notification);
+  },
+  getDisplayed: (): readonly DisplayedNotification[] => displayed,
+  clearDisplayed: () => void (displayed.length = 0),
 };

@@ -1,4 +1,4 @@
-import type { NotificationEvent } from "./localNotifications";
+import type { NotificationEvent } from "./localNotificationTypes";
 
 type Handler = (event: NotificationEvent) => void;
 const handlers = new Set<Handler>();

@@ -1,5 +1,5 @@
 // Node has no notification service: tests set the permission, the answer to the
-// system prompt and a failing read, and look at what is scheduled.
+// system prompt, a failing read or creation, and look at what is scheduled by id.
 import type { NotificationAuthorization, NotificationScheduler, NotificationSettings, TriggerNotification } from "./notificationSchedulerTypes";
 
 export type * from "./notificationSchedulerTypes";
@@ -8,6 +8,7 @@ const initialSettings: NotificationSettings = { authorizationStatus: "notDetermi
 let settings: NotificationSettings = { ...initialSettings };
 let promptAnswer: NotificationAuthorization = "denied";
 let readFailure: Error | null = null;
+let createFailure: Error | null = null;
 let alarmSettingsOpened = 0;
 const scheduled = new Map<string, TriggerNotification>();
 
@@ -15,6 +16,7 @@ export const notificationScheduler: NotificationScheduler & {
   setSettings(next: Partial<NotificationSettings>): void;
   setPromptAnswer(answer: NotificationAuthorization): void;
   setReadFailure(error: Error | null): void;
+  setCreateFailure(error: Error | null): void;
   getAlarmSettingsOpenCount(): number;
   getScheduled(): TriggerNotification[];
   reset(): void;
@@ -38,6 +40,7 @@ export const notificationScheduler: NotificationScheduler & {
     scheduled.clear();
   },
   async createTriggerNotification(notification, trigger) {
+    if (createFailure) throw createFailure;
     scheduled.set(notification.id, { notification, trigger });
   },
   setSettings(next) {
@@ -49,12 +52,16 @@ export const notificationScheduler: NotificationScheduler & {
   setReadFailure(error) {
     readFailure = error;
   },
+  setCreateFailure(error) {
+    createFailure = error;
+  },
   getAlarmSettingsOpenCount: () => alarmSettingsOpened,
   getScheduled: () => [...scheduled.values()],
   reset() {
     settings = { ...initialSettings };
     promptAnswer = "denied";
     readFailure = null;
+    createFailure = null;
     alarmSettingsOpened = 0;
     scheduled.clear();
   },

@@ -76,6 +76,22 @@ describe("the browser's scheduled notifications", () => {
     expect(shown).toHaveLength(2);
   });
 
+  it("keeps a daily notification at its clock time across the spring change", async () => {
+    // The suite runs with TZ=Europe/London: clocks go forward in the night to 29 March 2026.
+    expect(process.env.TZ).toBe("Europe/London");
+    vi.setSystemTime(new Date(2026, 2, 28, 19, 59));
+    const scheduler = await load();
+    await scheduler.reset();
+    await scheduler.createTriggerNotification(reminder, {
+      timestamp: new Date(2026, 2, 28, 20).getTime(),
+      repeatFrequency: "daily",
+      exactAlarm: true,
+    });
+    vi.advanceTimersByTime(60_000);
+    expect(shown).toHaveLength(1);
+    expect(new Date((await scheduler.getTriggerNotifications())[0].trigger.timestamp)).toEqual(new Date(2026, 2, 29, 20));
+  });
+
   it("shows nothing once cancelled", async () => {
     const scheduler = await load();
     await scheduler.reset();

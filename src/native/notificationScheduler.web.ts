@@ -2,7 +2,8 @@
 // permission, exact alarms are always allowed, and the schedule is kept in
 // local storage so it outlives a reload. A page can only show a notification
 // while it is open, so the next trigger is timed while the app runs; a daily
-// trigger moves on a day each time it fires.
+// trigger moves on by calendar days each time it fires, keeping its clock time
+// across a daylight-saving change.
 import { openKeyValueInstance } from "./kv";
 import type {
   DailyTrigger,
@@ -15,13 +16,13 @@ import type {
 
 export type * from "./notificationSchedulerTypes";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const store = openKeyValueInstance("NotificationSchedule");
 const SCHEDULE_KEY = "triggers";
 
 let override: Partial<NotificationSettings> = {};
 let promptAnswer: NotificationAuthorization | null = null;
 let readFailure: Error | null = null;
+let createFailure: Error | null = null;
 let alarmSettingsOpened = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -69,6 +70,13 @@ function writeSchedule(entries: TriggerNotification[]) {
   armTimer();
 }
 
+/** The same clock time on the first calendar day after now. */
+function nextDailyTime(timestamp: number, now: number): number {
+  const next = new Date(timestamp);
+  while (next.getTime() <= now) next.setDate(next.getDate() + 1);
+  return next.getTime();
+}
+
 /** Shows what is due, moves each daily trigger past now, and times the next one. */
 function fireDue() {
   const now = Date.now();
@@ -76,8 +84,7 @@ function fireDue() {
     if (trigger.timestamp > now) return { notification, trigger };
     if (currentSettings().authorizationStatus === "authorized")
       new Notification(notification.title, { body: notification.body, tag: notification.id });
-    const behind = Math.floor((now - trigger.timestamp) / DAY_MS) + 1;
-    return { notification, trigger: { ...trigger, timestamp: trigger.timestamp + behind * DAY_MS } };
+    return { notification, trigger: { ...trigger, timestamp: nextDailyTime(trigger.timestamp, now) } };
   });
   writeSchedule(entries);
 }
@@ -95,6 +102,7 @@ export const notificationScheduler: NotificationScheduler & {
   setSettings(next: Partial<NotificationSettings>): void;
   setPromptAnswer(answer: NotificationAuthorization): void;
   setReadFailure(error: Error | null): void;
+  setCreateFailure(error: Error | null): void;
   getAlarmSettingsOpenCount(): number;
   getScheduled(): TriggerNotification[];
   reset(): void;
@@ -119,6 +127,7 @@ export const notificationScheduler: NotificationScheduler & {
     writeSchedule([]);
   },
   async createTriggerNotification(notification: ScheduledNotification, trigger: DailyTrigger) {
+    if (createFailure) throw createFailure;
     writeSchedule([...readSchedule().filter((entry) => entry.notification.id !== notification.id), { notification, trigger }]);
   },
   setSettings(next) {
@@ -130,12 +139,16 @@ export const notificationScheduler: NotificationScheduler & {
   setReadFailure(error) {
     readFailure = error;
   },
+  setCreateFailure(error) {
+    createFailure = error;
+  },
   getAlarmSettingsOpenCount: () => alarmSettingsOpened,
   getScheduled: readSchedule,
   reset() {
     override = {};
     promptAnswer = null;
     readFailure = null;
+    createFailure = null;
     alarmSettingsOpened = 0;
     writeSchedule([]);
   },

@@ -2,7 +2,7 @@ import { recordRegistration } from "./registrationLog";
 
 export type RemoteMessage = {
   messageId?: string;
-  notification?: { title?: string; body?: string; android?: { channelId?: string } };
+  notification?: { title?: string; body?: string; android?: { channelId?: string; clickAction?: string } };
   data?: Record<string, string>;
 };
 

@@ -8,7 +8,6 @@ export { warmSunburstParagraphCache } from "./labels/paragraphCache";
 export { warmVerseTable } from "./labels/verseTable";
 export { useWarmSpinnerCaches } from "./labels/useWarmSpinnerCaches";
 export { QuranRangeSpinner, type QuranRangeSpinnerProps } from "./widget/QuranRangeSpinner";
-export { DelayedRender } from "./indicators/DelayedRender";
 
 // ——— pickers: one place or a list of ranges on wheels ———
 export { QuranIdPicker, type QuranIdPickerProps } from "./pickers/QuranIdPicker";

@@ -27,3 +27,4 @@ export { EducationCard } from "./EducationCard";
 export { NotificationProvider, useNotifications } from "./streakReminder/NotificationProvider";
 export type { NotificationsValue } from "./streakReminder/NotificationProvider";
 export { StreakReminder } from "./streakReminder/StreakReminder";
+export { StreakReminderModal } from "./streakReminder/StreakReminderModal";

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { StreakCardContent } from "#/dashboard";
+import { StreakCardContent } from "#/dashboard-screens";
 import { logEvent } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { markOnboardingComplete, selectDidCompleteRecitation, selectOnboardingStartedAt } from "#/user";

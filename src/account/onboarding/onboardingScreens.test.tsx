@@ -3,6 +3,7 @@ import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
+import { layOutStreakWeek } from "../../../test/fixtures/layoutEvents";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { getRestartCount } from "#/native/appRestart";
@@ -265,14 +266,19 @@ describe("progress demo", () => {
   });
 
   it.each([[new Date(2026, 0, 1, 0, 15)], [new Date(2026, 2, 29, 23, 45)]])(
-    "the streak strip at %s shows the three days before today done and joined, today open",
+    "the streak strip at %s shows the three days before today done and joined, today open, tomorrow the fifth day",
     async (now) => {
       vi.useFakeTimers({ toFake: ["Date"] });
       vi.setSystemTime(now);
       mount(SCREENS.ONBOARDING_PROGRESS);
-      const states = (await screen.findAllByTestId(/^streak-day-/)).map((day) => day.getAttribute("data-state"));
-      expect(states).toEqual(["done", "done", "done", "open", "future", "future", "future"]);
-      expect(screen.getAllByTestId("streak-connector")).toHaveLength(2);
+      const days = await screen.findAllByTestId(/^streak-day-/);
+      const modes = days.map((day) => day.getAttribute("data-mode"));
+      expect(modes).toEqual(["completed", "completed", "completed", "empty_today", "empty_milestone", "empty_future", "empty_future"]);
+      layOutStreakWeek(days[0].getAttribute("data-testid")!.slice("streak-day-".length));
+      expect(screen.getAllByTestId("streak-connector")).toHaveLength(1);
+      // The demo has no reminder bell or log-session button.
+      expect(screen.queryByTestId("streak-reminder-bell")).toBeNull();
+      expect(screen.queryByTestId("streak-log-session")).toBeNull();
       expect(screen.getByTestId("streak-count").textContent).toBe("3");
     },
   );

@@ -1,13 +1,14 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { setExperience } from "#/dashboard";
 import { sessionSyncRequestCompleted, sessionSyncRequestFailed, sessionSyncRequestStarted } from "#/memorization";
+import { openActivityDb } from "../../../test/fixtures/activityScreen";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 
@@ -25,7 +26,13 @@ const selectedTab = () =>
     .find((tab) => tab.getAttribute("aria-selected") === "true")
     ?.getAttribute("data-testid");
 
-beforeEach(() => clearRecordedEvents());
+// The dashboard's streak card reads the user's sessions.
+let closeDb: () => Promise<void>;
+beforeEach(async () => {
+  clearRecordedEvents();
+  closeDb = await openActivityDb();
+});
+afterEach(() => closeDb());
 
 describe("menu screen", () => {
   it("opens on the dashboard with its five tabs, and reaches the account and the settings", async () => {
@@ -90,6 +97,13 @@ describe("menu screen", () => {
     act(() => void store.dispatch(sessionSyncRequestStarted(Date.now())));
     act(() => void store.dispatch(sessionSyncRequestCompleted(Date.now())));
     expect(screen.queryByTestId("menu-sync-indicator")).toBeNull();
+  });
+
+  it("shows the streak card on the dashboard", async () => {
+    mount();
+    const body = await screen.findByTestId("menu-body-dashboard");
+    expect(body.querySelector("[data-testid='streak-card']")).not.toBeNull();
+    expect(await screen.findByTestId("streak-count")).toBeTruthy();
   });
 
   it("goes back to the reader when there is nothing to go back to", async () => {

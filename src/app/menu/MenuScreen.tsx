@@ -1,5 +1,6 @@
 // The menu: the app's home beside the reader. A header, the row of experiences, and the
-// body of the chosen one. Bodies this version does not hold say so in place of the body.
+// body of the chosen one. Bodies this version does not hold say so in place of the body;
+// the dashboard holds the streak card and the recent badges so far.
 import { useEffect } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
@@ -7,7 +8,8 @@ import { t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { Experiences, isExperience, selectShownExperience, setExperience } from "#/dashboard";
+import { Experiences, isExperience, RecentBadgesCard, selectShownExperience, setExperience } from "#/dashboard";
+import { StreakCard } from "#/dashboard-screens";
 import { GoalsScreen } from "#/goals-screens";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
@@ -16,6 +18,15 @@ import { MenuHeader } from "./MenuHeader";
 import { MenuTabs } from "./MenuTabs";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.MENU>;
+
+function DashboardBody() {
+  return (
+    <View style={styles.dashboard} testID="menu-body-dashboard">
+      <StreakCard />
+      <RecentBadgesCard />
+    </View>
+  );
+}
 
 function ExperienceNotInThisVersion({ experience }: { experience: string }) {
   const colors = useThemeColors();
@@ -44,7 +55,13 @@ export function MenuScreen({ route }: Props) {
       <MenuHeader />
       <MenuTabs />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
-        {experience === Experiences.CHALLENGES ? <GoalsScreen /> : <ExperienceNotInThisVersion key={experience} experience={experience} />}
+        {experience === Experiences.CHALLENGES ? (
+          <GoalsScreen />
+        ) : experience === Experiences.DASHBOARD ? (
+          <DashboardBody />
+        ) : (
+          <ExperienceNotInThisVersion key={experience} experience={experience} />
+        )}
       </ScrollView>
     </View>
   );
@@ -53,6 +70,7 @@ export function MenuScreen({ route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
+  dashboard: { padding: scaleUnit(16), rowGap: scaleUnit(16) },
   notHere: { flex: 1, alignItems: "center", justifyContent: "center", padding: scaleUnit(32), rowGap: scaleUnit(8) },
   notHereTitle: { fontSize: scaleUnit(20), fontWeight: "600" },
   notHereText: { fontSize: scaleUnit(15), lineHeight: scaleUnit(22), textAlign: "center" },

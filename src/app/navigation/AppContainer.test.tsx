@@ -16,6 +16,7 @@ import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
 import { onboardingInitialState } from "#/user";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { storeNotificationForReplay } from "#/background";
 import { BootSplash } from "#/native/bootSplash";
 import { userInitialState } from "#/platform/user/userSlice";
 import AppContainer from "./AppContainer";
@@ -160,10 +161,17 @@ describe("container duties", () => {
   });
 
   it("routes a notification pressed before navigation was ready, once", async () => {
-    NotificationsMMKV.setMap("active", { data: { url: "vesparo://About" } });
+    storeNotificationForReplay({ data: { url: "vesparo://About" } }, ready.user.id);
     mount(ready);
     expect(await screen.findByTestId("screen-About")).toBeTruthy();
     expect(NotificationsMMKV.getMap("active")).toBeNull();
+  });
+
+  it("drops a notification pressed while another account was signed in", async () => {
+    storeNotificationForReplay({ data: { url: "vesparo://About" } }, (ready.user.id ?? 0) + 1);
+    mount(ready);
+    await waitFor(() => expect(NotificationsMMKV.getMap("active")).toBeNull());
+    expect(screen.queryByTestId("screen-About")).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Suspense, use, useMemo, useRef, useState, type ReactNode } from "react";
+import { Suspense, use, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { useStore } from "react-redux";
@@ -15,17 +15,18 @@ import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
 import { selectDidCompleteSetup, selectIsOnboardingCompleted, selectDidSeeFABNUX, selectExperienceEducationSource } from "#/user";
 import { recordDeepLink } from "#/platform/installAttribution/installAttribution";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
-import { selectIsAuthenticated, selectIsSwitchingAccounts } from "#/platform/user/userSlice";
+import { selectIsAuthenticated, selectIsSwitchingAccounts, selectUserId } from "#/platform/user/userSlice";
 import LoadingScreen from "#/ui/kit/LoadingScreen";
 import { MAINTENANCE_FLAG, type MaintenanceValue } from "#/app/screens/maintenanceFlag";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
 import { consumeLastDismissedSheet } from "#/ui/sheets";
 import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentation";
+import { validateUrl } from "#/app/links/validateUrl";
 import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking";
 import { BootSplash } from "#/native/bootSplash";
 import { logError } from "#/platform/errorLog/logError";
-import { processStoredNotificationData } from "#/background";
+import { processStoredNotificationData, registerNotificationRouter } from "#/background";
 import {
   useFabEducationLifecycle,
   getExperienceEducationProperties,
@@ -92,6 +93,7 @@ export function AppContainer() {
   const outdated = useAppSelector(selectIsCurrentAppVersionOutdated);
   const issue = useAppSelector(selectStartupIssue);
   const signedIn = useAppSelector(selectIsAuthenticated);
+  const userId = useAppSelector(selectUserId);
   const switching = useAppSelector(selectIsSwitchingAccounts);
   const onboardingDone = useAppSelector(selectIsOnboardingCompleted);
   const setupDone = useAppSelector(selectDidCompleteSetup);
@@ -100,8 +102,9 @@ export function AppContainer() {
   const theme = useNavigationTheme();
   const store = useStore() as unknown as LinkStore;
   const linking = useMemo(() => createDeepLinkConfig({ store, recordDeepLink }), [store]);
-  const routeUrl = useMemo(() => createUrlRouter(store, navigationRef as never, (message, data) => logError(message, data)), [store]);
+  const routeUrl = useMemo(() => createUrlRouter(store, navigationRef as never, (message, data) => logError(message, data), validateUrl), [store]);
 
+  useEffect(() => registerNotificationRouter(routeUrl), [routeUrl]);
   const currentScreen = useRef<string | undefined>(undefined);
   const [enteredSignedIn] = useState(onboardingDone || signedIn);
   const userState = userStateOf(signedIn, onboardingDone, setupDone);
@@ -131,7 +134,7 @@ export function AppContainer() {
       crashReporter.addBreadcrumb({ category: "navigation", message: `Loaded app on screen ${name}`, level: "info" });
     }
     currentScreen.current = name;
-    processStoredNotificationData(routeUrl);
+    processStoredNotificationData(routeUrl, userId);
     void BootSplash.hide({ fade: true }).then(() => {
       splashHidden.current = true;
     });

@@ -34,6 +34,10 @@ const loadAccountScreens = () => import("#/account/accountScreens.lazy");
 const AccountScreen = onFirstVisit(loadAccountScreens, (m) => m.AccountScreen);
 const StartSwitchToEmailLoginScreen = onFirstVisit(loadAccountScreens, (m) => m.StartSwitchToEmailLoginScreen);
 const FinishSwitchToEmailLoginScreen = onFirstVisit(loadAccountScreens, (m) => m.FinishSwitchToEmailLoginScreen);
+const AchievementsScreen = onFirstVisit(
+  () => import("#/dashboard/achievements.lazy"),
+  (m) => m.AchievementsScreen,
+);
 const GenericWebviewScreen = onFirstVisit(
   () => import("#/app/links/GenericWebviewScreen"),
   (m) => m.GenericWebviewScreen,
@@ -240,7 +244,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.ABOUT, header: key("aboutTitle"), loader: () => AboutScreen as ComponentType },
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen as ComponentType },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter"), loader: () => IntercomHelpCenterScreen as ComponentType },
-  { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
+  { name: SCREENS.ACHIEVEMENTS, header: key("achievements"), loader: () => AchievementsScreen as ComponentType },
   { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen as ComponentType },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },

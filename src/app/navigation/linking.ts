@@ -219,15 +219,26 @@ type UrlNavigation = {
   navigate(name: typeof SCREENS.GENERIC_WEBVIEW, params: { url: string }): void;
 };
 
+/** Whether an address from outside may be opened, and the form to open: the link checker's answer. */
+export type WebUrlCheck = (url: string) => { ok: true; url: string } | { ok: false; reason: string };
+
+const APP_LINK = new RegExp(`^${APP_SCHEME}://`, "i");
+
 /**
  * The router for links from notifications and cards: links of the app's scheme
- * go through the same rewriting and actions as deep links, web addresses open
- * in the in-app web view, anything else is reported and changes nothing.
+ * (exactly "vesparo://", in any case) go through the same rewriting and actions
+ * as deep links; web addresses open in the in-app web view once the link checker
+ * accepts them; anything else is reported and changes nothing.
  */
-export function createUrlRouter(store: LinkStore, navigation: UrlNavigation, report: (message: string, data: object) => void) {
+export function createUrlRouter(
+  store: LinkStore,
+  navigation: UrlNavigation,
+  report: (message: string, data: object) => void,
+  checkWebUrl: WebUrlCheck,
+) {
   return function handleNavigationForURL(url: string): void {
-    if (url.startsWith(APP_SCHEME)) {
-      const path = url.replace(`${APP_SCHEME}://`, "/");
+    if (APP_LINK.test(url)) {
+      const path = url.replace(APP_LINK, "/");
       const options = { initialRouteName: SCREENS.QURAN_READER, screens: linkScreens };
       const state = getStateFromLinkPath(path, options, store);
       if (!state) {
@@ -238,8 +249,10 @@ export function createUrlRouter(store: LinkStore, navigation: UrlNavigation, rep
       navigation.dispatch(action ?? CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]));
       return;
     }
-    if (url.startsWith("http")) {
-      navigation.navigate(SCREENS.GENERIC_WEBVIEW, { url });
+    if (/^https?:/i.test(url)) {
+      const checked = checkWebUrl(url);
+      if (checked.ok) navigation.navigate(SCREENS.GENERIC_WEBVIEW, { url: checked.url });
+      else report("Invalid routing URL", { url, reason: checked.reason });
       return;
     }
     report("Invalid routing URL", { url });

@@ -201,13 +201,13 @@ describe("crash reporter filters", () => {
     ["a blocked link's query", () => void safeOpenURL("https://evil.com/reset?otp=493817&email=x"), ["493817", "otp="]],
     [
       "an unparsable link's query",
-      () => createUrlRouter(linkStore, navigation, logError)("vesparo://InfoModal?title=Win&launch_key=k7k7k7k7"),
+      () => createUrlRouter(linkStore, navigation, logError, validateUrl)("vesparo://InfoModal?title=Win&launch_key=k7k7k7k7"),
       ["k7k7k7k7", "Win"],
     ],
     ["a refused address's parse error", () => void validateUrl("https://vesparo.app:99999/?launch_key=k7k7k7k7"), ["k7k7k7k7"]],
     [
       "a routed link's query and e-mail address",
-      () => createUrlRouter(linkStore, navigation, logError)("mailto:owner@example.com?code=615243"),
+      () => createUrlRouter(linkStore, navigation, logError, validateUrl)("mailto:owner@example.com?code=615243"),
       ["owner@example.com", "615243"],
     ],
     ["an invite id in a link path", () => logError("Link blocked", { url: "vesparo://group/join/INV9Q2ZK" }), ["INV9Q2ZK"]],

@@ -9,7 +9,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { pointOnCircle } from "../geometry/arcPaths";
 import { COLORS } from "../geometry/spinnerColors";
 import type { SelectionListValue } from "../model/selections";
-import { DelayedRender } from "./DelayedRender";
+import { DelayedRender } from "#/ui/kit/DelayedRender";
 import { INACTIVE_INDICATOR_COLOR, coveragePercentage, percentageReadout, selectionsToMergedPageRanges, type PageRange } from "./pageRanges";
 
 export const INDICATOR_SIZE = 50;

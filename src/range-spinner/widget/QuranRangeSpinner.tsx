@@ -31,7 +31,7 @@ import { SpinnerRing } from "../ring/SpinnerRing";
 import { OverviewIndicator } from "../indicators/OverviewIndicator";
 import { StandaloneSelectionIndicator } from "../indicators/StandaloneSelectionIndicator";
 import { ModeSelectorVertical } from "../modeSelector/ModeSelectorVertical";
-import { DelayedRender } from "../indicators/DelayedRender";
+import { DelayedRender } from "#/ui/kit/DelayedRender";
 import { QuranSunburst } from "../sunburst/QuranSunburst";
 import { JuzScrollIndicator } from "../indicators/JuzScrollIndicator";
 import { runOnScript } from "../context/scriptThread";

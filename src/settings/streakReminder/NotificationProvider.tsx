@@ -1,7 +1,9 @@
 // The daily streak reminder: its time is read back from the scheduled notifications when the
 // provider mounts, and set or cancelled through the system's notification service.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { notificationScheduler } from "#/native/notificationScheduler";
+import { deviceInfo } from "#/native/deviceInfo";
+import { openKeyValueInstance } from "#/native/kv";
+import { notificationScheduler, type TriggerNotification } from "#/native/notificationScheduler";
 import { logError } from "#/platform/errorLog/logError";
 import { i18n } from "#/platform/localization/i18n";
 import {
@@ -22,6 +24,28 @@ export type NotificationsValue = {
 };
 
 const NotificationsContext = createContext<NotificationsValue | null>(null);
+
+const notificationsStore = openKeyValueInstance("Notifications");
+const WORKAROUND_API_LEVEL_KEY = "notificationParcelWorkaroundApiLevel";
+
+/**
+ * The scheduled notifications, read so that a list the system can no longer read back
+ * (a parcel of an older system version) does not stop the reminder for good: all the
+ * application's notifications are cleared once per API level and the list is read again.
+ * The clearing takes the streak reminder with it. A failure at a level already cleared
+ * is reported; a second failed read goes to the caller.
+ */
+export async function readTriggerNotificationsSafely(): Promise<TriggerNotification[]> {
+  try {
+    return await notificationScheduler.getTriggerNotifications();
+  } catch (error) {
+    const apiLevel = deviceInfo.getApiLevel();
+    if (notificationsStore.getNumber(WORKAROUND_API_LEVEL_KEY) === apiLevel) logError(error);
+    await notificationScheduler.cancelAllNotifications();
+    notificationsStore.set(WORKAROUND_API_LEVEL_KEY, apiLevel);
+    return notificationScheduler.getTriggerNotifications();
+  }
+}
 
 // The count is read only when a reminder is set: the provider mounts with the first
 // screen, which reads nothing from the database and need not wait for the reads' code.
@@ -66,10 +90,16 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       await notificationScheduler.cancelNotification(STREAK_REMINDER_ID);
       const at = reminderTriggerTime(new Date(), time);
       const count = await streakCount();
-      await notificationScheduler.createTriggerNotification(
-        streakReminderNotification(i18n.t("streakReminderTitle"), i18n.t("streakReminderBody", { count })),
-        { timestamp: at.getTime(), repeatFrequency: "daily", exactAlarm: true },
-      );
+      try {
+        await notificationScheduler.createTriggerNotification(
+          streakReminderNotification(i18n.t("streakReminderTitle"), i18n.t("streakReminderBody", { count })),
+          { timestamp: at.getTime(), repeatFrequency: "daily", exactAlarm: true },
+        );
+      } catch (error) {
+        // The old reminder is already gone: the state says so rather than showing one that does not exist.
+        if (isMounted.current) setStreakReminderTime(null);
+        throw error;
+      }
       if (isMounted.current) setStreakReminderTime(at);
     },
     [ensurePermission],
@@ -85,7 +115,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     void (async () => {
       try {
         const check = permissionCheckOf(await notificationScheduler.getNotificationSettings());
-        const reminder = (await notificationScheduler.getTriggerNotifications()).find((entry) => entry.notification.id === STREAK_REMINDER_ID);
+        const reminder = (await readTriggerNotificationsSafely()).find((entry) => entry.notification.id === STREAK_REMINDER_ID);
         if (!isMounted.current) return;
         setStreakReminderTime(reminder ? new Date(reminder.trigger.timestamp) : null);
         setCanSetReminders(check.canSetReminders);

@@ -72,7 +72,7 @@ export function StreakReminder({ onClose }: { onClose?: () => void }) {
       ) : null}
       {check && !check.isNotificationsEnabled ? (
         <View style={styles.notice}>
-          <ThemedText type="secondary" size="small" isStartAligned style={styles.text}>
+          <ThemedText type="error" size="small" isStartAligned style={styles.text}>
             {i18n.t("notificationsDisabled")}
           </ThemedText>
           <Button
@@ -86,7 +86,7 @@ export function StreakReminder({ onClose }: { onClose?: () => void }) {
         </View>
       ) : check && !check.canSetAlarms ? (
         <View style={styles.notice}>
-          <ThemedText type="secondary" size="small" isStartAligned style={styles.text}>
+          <ThemedText type="error" size="small" isStartAligned style={styles.text}>
             {i18n.t("alarmDisabled")}
           </ThemedText>
           <Button
@@ -100,7 +100,15 @@ export function StreakReminder({ onClose }: { onClose?: () => void }) {
         </View>
       ) : null}
       {onClose ? (
-        <Button label={i18n.t("confirm")} disabled={!canSetReminders} onPress={onClose} testId={IDS.REMINDERS_CONFIRM} style={styles.confirm} />
+        <Button
+          label={i18n.t("confirm")}
+          size="small"
+          type="brand"
+          disabled={!check?.isNotificationsEnabled || !canSetReminders}
+          onPress={onClose}
+          testId={IDS.REMINDERS_CONFIRM}
+          style={styles.confirm}
+        />
       ) : null}
     </View>
   );

@@ -1,0 +1,163 @@
+// A new user recites once against the voice double: the menu's dashboard shows a streak
+// of 1 with today's tile done. The bell opens the reminder, turned on and set to 21:30,
+// which a reload keeps. A bookmark earns "bookmarks_0": the recent-badges card shows it,
+// its "see all" opens the achievements screen, whose badge is shared as a PNG. Axe runs
+// on the reminder modal and the achievements screen. Pictures go to test-results/streak-card/.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import {
+  byTestId,
+  centre,
+  controlsOf,
+  inkPointOn,
+  persistedUser,
+  seedPersisted,
+  seriousAccessibilityViolations,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
+
+const SHOTS = "test-results/streak-card";
+const EMAIL = `streak.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 30_000 };
+
+let rig: RecitationRig;
+let session: AppSession;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  rig = await startRecitationRig();
+  ({ session } = rig);
+  await session.page.context().grantPermissions(["notifications", "microphone"], { origin: session.url });
+  // Headless Chromium has no share sheet: the files shared are kept where the test reads them.
+  await session.page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number; head: number[] }[] = [];
+    (window as unknown as { sharedFilesForTests: typeof shared }).sharedFilesForTests = shared;
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async ({ files = [] }: { files?: File[] }) => {
+        for (const file of files)
+          shared.push({ name: file.name, type: file.type, size: file.size, head: [...new Uint8Array(await file.slice(0, 8).arrayBuffer())] });
+      },
+    });
+  });
+}, 240_000);
+
+afterAll(() => rig?.close());
+
+const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const micLabel = () => el("reader-mic-fab").getAttribute("aria-label");
+const today = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function reciteOnce(account: string) {
+  const { page } = session;
+  rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
+  // A new user's first press of the action button is held: the menu opens and the finger slides onto recite.
+  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  await el("reader-fab-item-recite").waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  const recite = centre((await el("reader-fab-item-recite").boundingBox())!);
+  await page.mouse.move(recite.x, recite.y, { steps: 12 });
+  await page.mouse.up();
+  await waitForPaintedAndStill(page);
+  if ((await micLabel()) !== "Stop reciting") await tap("reader-mic-fab");
+  await expect.poll(micLabel, TIMEOUT).toBe("Stop reciting");
+  await rig.double.whenAudioFrames(account, 60);
+  await tap("reader-mic-fab");
+  await expect.poll(micLabel, TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await waitForPaintedAndStill(page);
+}
+
+async function bookmarkAnAyah(page: Page) {
+  const info = await el("reader-header-page-info").textContent();
+  const pageNumber = Number(/^Page (\d+) \|/.exec(info ?? "")?.[1]);
+  const point = await inkPointOn(page, pageNumber);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await el("ayah-context-bookmark").waitFor({ state: "visible", ...TIMEOUT });
+  await page.mouse.up();
+  await tap("ayah-context-bookmark");
+  await page.keyboard.press("Escape");
+}
+
+it("shows the streak, keeps the reminder's time, and shares an earned badge from the achievements", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a streak password 1", rig.serverLog);
+  await visible("quran-reader-container");
+  const user = await persistedUser(page);
+  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
+  await page.reload();
+  await visible("quran-reader-container");
+  await waitForPaintedAndStill(page);
+
+  await reciteOnce(String(user.id));
+  expect(rig.voiceLog).toEqual([]);
+
+  await tap("reader-menu-button");
+  await visible("streak-card");
+  await expect.poll(() => el("streak-count").textContent(), TIMEOUT).toBe("1");
+  await expect.poll(() => el(`streak-day-${today()}`).getAttribute("data-mode"), TIMEOUT).toBe("completed");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/dashboard-streak.png` });
+
+  await tap("streak-reminder-bell");
+  await tap("settings-reminders-streak-toggle");
+  await visible("settings-reminders-time");
+  expect(await el("settings-reminders-time").inputValue()).toBe("20:00");
+  await el("settings-reminders-time").fill("21:30");
+  await expect.poll(() => el("settings-reminders-time").inputValue(), TIMEOUT).toBe("21:30");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/reminder-modal.png` });
+  expect(await seriousAccessibilityViolations(page), "reminder modal").toEqual([]);
+  await tap("settings-reminders-confirm");
+  await expect.poll(() => page.locator(byTestId("settings-reminders-time")).count(), TIMEOUT).toBe(0);
+
+  await page.reload();
+  await visible("streak-card");
+  await tap("streak-reminder-bell");
+  await expect.poll(() => el("settings-reminders-time").inputValue(), TIMEOUT).toBe("21:30");
+  await tap("streak-reminder-modal-close");
+  await expect.poll(() => page.locator(byTestId("settings-reminders-time")).count(), TIMEOUT).toBe(0);
+
+  await tap("menu-back");
+  await visible("quran-reader-container");
+  await waitForPaintedAndStill(page);
+  await bookmarkAnAyah(page);
+  await tap("reader-menu-button");
+  await visible("achievements-recent-badge-card-bookmarks_0");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/dashboard-recent-badges.png` });
+
+  await tap("achievements-recent-see-all");
+  await visible("screen-Achievements");
+  await visible("achievements-badge-card-bookmarks_0");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/achievements.png` });
+  expect(await seriousAccessibilityViolations(page), "achievements screen").toEqual([]);
+
+  await tap("achievements-badge-card-bookmarks_0");
+  await visible("achievements-details-share");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/badge-modal.png` });
+  await tap("achievements-details-share");
+  const shared = () =>
+    page.evaluate(
+      () => (window as unknown as { sharedFilesForTests: { name: string; type: string; size: number; head: number[] }[] }).sharedFilesForTests,
+    );
+  await expect.poll(async () => (await shared()).length, TIMEOUT).toBe(1);
+  const [file] = await shared();
+  expect(file).toMatchObject({ type: "image/png", head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] });
+  expect(file.size).toBeGreaterThan(1000);
+  expect(session.problems).toEqual([]);
+}, 300_000);

@@ -1,0 +1,3 @@
+// What other subsystems use of the dashboard's cards and screens.
+export { StreakCard } from "./streak/StreakCard";
+export { StreakCardContent } from "./streak/StreakCardContent";

@@ -1,0 +1,2 @@
+// The achievements screen, loaded when first shown.
+export { AchievementsScreen } from "./badges/AchievementsScreen";
