@@ -86,6 +86,9 @@ export const SUBSYSTEMS = [
   "goals-screens",
   // The tasks screen and task details: show the review screens' page insights and goal sessions.
   "tasks-screens",
+  // The menu's progress tab and the completion screen: charts and counts over the
+  // stored sessions, opening the reader and the session history.
+  "dashboard-screens",
   // Groups and leaderboards.
   "community",
   // Session set-up, hydration and sync: gathers the synced collections of the features below.

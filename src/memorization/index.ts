@@ -74,3 +74,17 @@ export { recalculateMemorizationStatsNative } from "./memorizationStatsRecalcula
 export { selectMemorizationCompletion } from "./memorizedAyahs";
 export { selectSessionSyncStatus } from "./sessionsSlice";
 export { DeletionWarningSheet } from "./screens/DeletionWarningSheet";
+// What the progress and completion screens read of the stored sessions.
+export {
+  SESSION_TIME_PERIOD_FILTERS,
+  selectContributionChartDataDB,
+  selectTimePeriodAyahRangesDataDB,
+  selectTimePeriodSessionDurationDataDB,
+  type AyahRangeEntry,
+  type AyahRangesRow,
+  type ContributionRow,
+  type SessionDurationRow,
+  type SessionTimePeriodFilter,
+} from "./activityAggregates";
+export { selectActiveQuranSessionsWithinDateRangeDB, selectGroupedSessionCountDB, type StoredSessionRecord } from "./sessionQueries";
+export { StatsRange, statsRangeSpan, useSecondaryActivityStats, useSessionStats, type SessionStatsValue } from "./sessionStats";
