@@ -87,4 +87,11 @@ export {
   type SessionTimePeriodFilter,
 } from "./activityAggregates";
 export { selectActiveQuranSessionsWithinDateRangeDB, selectGroupedSessionCountDB, type StoredSessionRecord } from "./sessionQueries";
-export { StatsRange, statsRangeSpan, useSecondaryActivityStats, useSessionStats, type SessionStatsValue } from "./sessionStats";
+export {
+  StatsRange,
+  statsRangeSpan,
+  useSecondaryActivityStats,
+  useSessionStats,
+  useSessionStatsOfRange,
+  type SessionStatsValue,
+} from "./sessionStats";

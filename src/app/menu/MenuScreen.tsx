@@ -8,6 +8,7 @@ import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { Experiences, isExperience, selectShownExperience, setExperience } from "#/dashboard";
+import { ProgressScreen } from "#/dashboard-screens";
 import { GoalsScreen } from "#/goals-screens";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
@@ -44,7 +45,13 @@ export function MenuScreen({ route }: Props) {
       <MenuHeader />
       <MenuTabs />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
-        {experience === Experiences.CHALLENGES ? <GoalsScreen /> : <ExperienceNotInThisVersion key={experience} experience={experience} />}
+        {experience === Experiences.CHALLENGES ? (
+          <GoalsScreen />
+        ) : experience === Experiences.ACTIVITY ? (
+          <ProgressScreen />
+        ) : (
+          <ExperienceNotInThisVersion key={experience} experience={experience} />
+        )}
       </ScrollView>
     </View>
   );
