@@ -89,6 +89,7 @@ export {
 export { selectActiveQuranSessionsWithinDateRangeDB, selectGroupedSessionCountDB, type StoredSessionRecord } from "./sessionQueries";
 export {
   StatsRange,
+  LIFETIME_STATS_START,
   statsRangeSpan,
   useSecondaryActivityStats,
   useSessionStats,

@@ -9,7 +9,14 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
 
-export type StatCellData = { value: string; icon: string; label: string; infoTitle?: string; infoDescription?: string };
+export type StatCellData = {
+  value: string;
+  icon: string;
+  label: string;
+  infoTitle?: string;
+  infoDescription?: string;
+  opens?: typeof SCREENS.COMPLETION_DETAIL;
+};
 
 /** The borders of the cell at a place in the grid: a start line on the second of a line, a top line below the first line. */
 export const cellBorders = (index: number) => ({ borderStartWidth: index % 2 === 1 ? 1 : 0, borderTopWidth: index >= 2 ? 1 : 0 });
@@ -17,9 +24,14 @@ export const cellBorders = (index: number) => ({ borderStartWidth: index % 2 ===
 export function ProgressStatCell({ data, index }: { data: StatCellData; index: number }) {
   const { colorBorder } = useThemeColors();
   const navigation = useRootNavigation();
-  const { infoTitle, infoDescription } = data;
+  const { infoTitle, infoDescription, opens } = data;
+  const Container = opens ? PressableWithOpacity : View;
   return (
-    <View style={[styles.cell, cellBorders(index), { borderColor: colorBorder }]} testID={`${TEST_IDS.PROGRESS.STAT_CELL}-${data.label}`}>
+    <Container
+      style={[styles.cell, cellBorders(index), { borderColor: colorBorder }]}
+      testID={`${TEST_IDS.PROGRESS.STAT_CELL}-${data.label}`}
+      {...(opens ? { onPress: () => navigation.navigate(opens), accessibilityRole: "button" as const } : {})}
+    >
       <View style={styles.line}>
         <ThemedBrandText size="h5">{data.value}</ThemedBrandText>
         <Icon icon={data.icon} type="brand" size="tiny" />
@@ -40,7 +52,7 @@ export function ProgressStatCell({ data, index }: { data: StatCellData; index: n
           </PressableWithOpacity>
         )}
       </View>
-    </View>
+    </Container>
   );
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { localeTag } from "#/platform/localization/languages";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { StatsRange, useSecondaryActivityStats, useSessionStatsOfRange, type SessionStatsValue } from "#/memorization";
 import { Card, DividerLine, ThemedText, timeFormat } from "#/ui/legacy";
 import { TEST_IDS, testIdSuffix } from "#/ui/testing";
@@ -35,7 +36,7 @@ export function statCells(stats: SessionStatsValue | null, counts: Counts): Stat
   const session = (write: (s: SessionStatsValue) => string) => (stats ? write(stats) : LOADING_VALUE);
   return [
     { value: session((s) => timeFormat(s.engagementTime)), icon: "clock", label: "totalQuranTime" },
-    { value: session((s) => i18n.formatPercentage(s.coverage)), icon: "mushaf", label: "quranCompletion" },
+    { value: session((s) => i18n.formatPercentage(s.coverage)), icon: "mushaf", label: "quranCompletion", opens: SCREENS.COMPLETION_DETAIL },
     { value: session((s) => number(s.ayahsRecited)), icon: "mic", label: "ayahsRecited" },
     { value: session((s) => timeFormat(s.recitationTime)), icon: "page", label: "recitationTime" },
     { value: number(counts.badges), icon: "award", label: "earnedBadges" },
