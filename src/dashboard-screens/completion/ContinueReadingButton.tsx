@@ -14,6 +14,7 @@ import { useRootNavigation } from "../rootNavigation";
 
 type Props = { pageNumber: number; surahNumber: number; ayahNumber: number; loggingName: string; shouldNavigateToAyah: boolean };
 
+// Black on the brand fill in both themes: white on it is too faint to read.
 export function ContinueReadingButton({ pageNumber, surahNumber, ayahNumber, loggingName, shouldNavigateToAyah }: Props) {
   const { colorBrand } = useThemeColors();
   const dispatch = useAppDispatch();
@@ -30,16 +31,16 @@ export function ContinueReadingButton({ pageNumber, surahNumber, ayahNumber, log
       onPress={open}
       style={[styles.button, { backgroundColor: colorBrand }]}
     >
-      <Icon icon="mushaf" type="inverted" />
+      <Icon icon="mushaf" type="black" />
       <View style={styles.text}>
-        <ThemedText type="inverted" weight="medium" isStartAligned>
+        <ThemedText type="black" weight="medium" isStartAligned>
           {place}
         </ThemedText>
-        <ThemedText type="inverted" size="tiny" weight="bold" isStartAligned>
+        <ThemedText type="black" size="tiny" weight="bold" isStartAligned>
           {t("pageWithNumber", { number: pageNumber })}
         </ThemedText>
       </View>
-      <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="inverted" />
+      <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="black" />
     </PressableWithOpacity>
   );
 }

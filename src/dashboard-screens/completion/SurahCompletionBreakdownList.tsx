@@ -46,7 +46,8 @@ export function SurahCompletionBreakdownCheckBox({ isChecked, onPress, label, te
         testId={testId}
         accessibilityLabel={label}
       />
-      <ThemedText size="small" type={isChecked ? "primary" : "tertiary"}>
+      {/* The secondary type for an unchecked box: the tertiary one is too faint on the card to read. */}
+      <ThemedText size="small" type={isChecked ? "primary" : "secondary"}>
         {label}
       </ThemedText>
     </View>

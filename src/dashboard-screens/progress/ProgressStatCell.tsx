@@ -43,6 +43,7 @@ export function ProgressStatCell({ data, index }: { data: StatCellData; index: n
         {infoTitle !== undefined && (
           <PressableWithOpacity
             testId={`${TEST_IDS.PROGRESS.STATS_CELL_INFO}-${data.label}`}
+            accessibilityRole="button"
             accessibilityLabel={infoTitle}
             hitSlop={4}
             style={styles.info}

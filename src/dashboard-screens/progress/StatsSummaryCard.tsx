@@ -52,6 +52,8 @@ export function statCells(stats: SessionStatsValue | null, counts: Counts): Stat
   ];
 }
 
+// Labels are drawn to be read: black on the brand fill (white on it is too faint in the light
+// theme) and the secondary type on the others (the tertiary one is too faint on the card).
 function RangeChip({ range, isCurrent, onPress }: { range: StatsRange; isCurrent: boolean; onPress: () => void }) {
   const { colorBrand, colorBorderStrong } = useThemeColors();
   const label = t(range.toLowerCase()).toLocaleUpperCase(i18n.locale);
@@ -65,7 +67,7 @@ function RangeChip({ range, isCurrent, onPress }: { range: StatsRange; isCurrent
       onPress={onPress}
       style={[styles.chip, isCurrent ? { borderColor: colorBrand, backgroundColor: colorBrand } : { borderColor: colorBorderStrong }]}
     >
-      <ThemedText size="tiny" type={isCurrent ? "inverted" : "tertiary"} weight={isCurrent ? "bold" : "medium"}>
+      <ThemedText size="tiny" type={isCurrent ? "black" : "secondary"} weight={isCurrent ? "bold" : "medium"}>
         {label}
       </ThemedText>
     </Pressable>
