@@ -116,6 +116,9 @@ it("shows a new user's recited pages on the progress tab and the completion scre
   // A range of its own: today's figures are the lifetime ones for a new user.
   await tap("progress-stats-range-option-day");
   await expect.poll(() => cellValue("ayahsRecited"), TIMEOUT).toBe("12");
+  await el("progress-stat-cell-ayahsShared").scrollIntoViewIfNeeded();
+  await waitForPaintedAndStill(page);
+  await shoot(page, SHOTS, "progress-statistics-day");
 
   // The completion screen from the completion figure.
   await tap("progress-stat-cell-quranCompletion");
