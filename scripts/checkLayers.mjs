@@ -89,7 +89,8 @@ export const SUBSYSTEMS = [
   // Groups and leaderboards.
   "community",
   // The dashboard's cards and screens: the streak card over the session modal and the
-  // streak reminder, the badge cards and the achievements screen.
+  // streak reminder, the badge cards and the achievements screen, the menu's progress
+  // tab and the completion screen (charts and counts over the stored sessions).
   "dashboard-screens",
   // Session set-up, hydration and sync: gathers the synced collections of the features below.
   "user",

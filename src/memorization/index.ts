@@ -74,6 +74,26 @@ export { recalculateMemorizationStatsNative } from "./memorizationStatsRecalcula
 export { selectMemorizationCompletion } from "./memorizedAyahs";
 export { selectSessionSyncStatus } from "./sessionsSlice";
 export { DeletionWarningSheet } from "./screens/DeletionWarningSheet";
-// The streak card's recited time per day and its log-session button.
-export { SESSION_TIME_PERIOD_FILTERS, selectTimePeriodSessionDurationDataDB } from "./activityAggregates";
+// What the progress and completion screens read of the stored sessions.
+export {
+  SESSION_TIME_PERIOD_FILTERS,
+  selectContributionChartDataDB,
+  selectTimePeriodAyahRangesDataDB,
+  selectTimePeriodSessionDurationDataDB,
+  type AyahRangeEntry,
+  type AyahRangesRow,
+  type ContributionRow,
+  type SessionDurationRow,
+  type SessionTimePeriodFilter,
+} from "./activityAggregates";
+export { selectActiveQuranSessionsWithinDateRangeDB, selectGroupedSessionCountDB, type StoredSessionRecord } from "./sessionQueries";
+export {
+  StatsRange,
+  LIFETIME_STATS_START,
+  statsRangeSpan,
+  useSecondaryActivityStats,
+  useSessionStats,
+  useSessionStatsOfRange,
+  type SessionStatsValue,
+} from "./sessionStats";
 export { useLogSessionModal } from "./activity/useLogSessionModal";

@@ -24,6 +24,7 @@ import {
   updateLeaderboardStatsNative,
   useSecondaryActivityStats,
   useSessionStats,
+  useSessionStatsOfRange,
   type SessionStatsValue,
 } from "./sessionStats";
 
@@ -106,6 +107,46 @@ function mountStats(initial: { range: StatsRange; override?: SessionStatsValue }
   const sessionsChanged = (at: number) => act(async () => void app.store.dispatch(setTableUpdatedAt({ table: "session", updatedAt: at })));
   return { ...app, view, sessionsChanged };
 }
+
+describe("useSessionStatsOfRange", () => {
+  function mountRange(range: StatsRange, sessionManager: SessionStatsServices["sessionManager"]) {
+    const app = makeAppStore({ user: signedInUser() as never });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={app.store}>
+        <SessionStatsServices.Provider value={{ sessionManager }}>{children}</SessionStatsServices.Provider>
+      </Provider>
+    );
+    const view = renderHook((props: { range: StatsRange }) => useSessionStatsOfRange(props.range), { initialProps: { range }, wrapper });
+    const sessionsChanged = (at: number) => act(async () => void app.store.dispatch(setTableUpdatedAt({ table: "session", updatedAt: at })));
+    return { view, sessionsChanged };
+  }
+
+  it("shows a new range as loading, and still loading after its call failed, never with the figures of the range before", async () => {
+    const { manager, calls } = fakeManager();
+    const { view } = mountRange(StatsRange.LIFETIME, manager);
+    expect(view.result.current).toBeNull();
+    await act(async () => calls[0].resolve(JSON.stringify(ANSWER)));
+    expect(view.result.current?.ayahsRecited).toBe(12);
+    view.rerender({ range: StatsRange.WEEK });
+    expect(view.result.current).toBeNull();
+    await act(async () => calls[1].reject(new Error("engine down")));
+    expect(view.result.current).toBeNull();
+    view.rerender({ range: StatsRange.LIFETIME });
+    expect(view.result.current).toBeNull();
+    await act(async () => calls[2].resolve(JSON.stringify({ ...ANSWER, ayahsRecited: 40 })));
+    expect(view.result.current?.ayahsRecited).toBe(40);
+  });
+
+  it("keeps a range's figures while a change of the stored sessions is being answered", async () => {
+    const { manager, calls } = fakeManager();
+    const { view, sessionsChanged } = mountRange(StatsRange.DAY, manager);
+    await act(async () => calls[0].resolve(JSON.stringify(ANSWER)));
+    await sessionsChanged(5);
+    expect(view.result.current?.ayahsRecited).toBe(12);
+    await act(async () => calls[1].resolve(JSON.stringify({ ...ANSWER, ayahsRecited: 13 })));
+    expect(view.result.current?.ayahsRecited).toBe(13);
+  });
+});
 
 describe("useSessionStats", () => {
   it("asks for the range's span, adds the ayah set, and asks again when the stored sessions change", async () => {

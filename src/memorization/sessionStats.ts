@@ -69,17 +69,19 @@ export function parseSessionStats(text: string): SessionStatsValue {
   return { ...stats, ayahSet, ayahsSet: new Set(ayahSet) };
 }
 
+type RangeAnswer = { from: string; to: string; stats: SessionStatsValue };
+
 /**
  * The statistics of a range, asked of the native store on mount and whenever
- * the range, its span or the stored sessions change. An answer to a request
- * that a newer one replaced is dropped, so a slow earlier range never
- * overwrites a later one. With an override nothing is asked.
+ * the range, its span or the stored sessions change, with the span they answer
+ * for. An answer to a request that a newer one replaced is dropped, so a slow
+ * earlier range never overwrites a later one. With an override nothing is asked.
  */
-export function useSessionStats(range: StatsRange, override?: SessionStatsValue): SessionStatsValue {
+function useSessionStatsAnswer(range: StatsRange, override?: SessionStatsValue): RangeAnswer | null {
   const { sessionManager } = SessionStatsServices.useServices();
   const stamp = useAppSelector(selectSessionsUpdatedAt);
   const { from, to } = statsRangeSpan(range);
-  const [stats, setStats] = useState<SessionStatsValue>(EMPTY_SESSION_STATS);
+  const [answer, setAnswer] = useState<RangeAnswer | null>(null);
   useEffect(() => {
     if (override) return;
     let current = true;
@@ -89,7 +91,7 @@ export function useSessionStats(range: StatsRange, override?: SessionStatsValue)
         const parsed = parseSessionStats(text);
         if (!current) return;
         if (range === StatsRange.LIFETIME) setUserProperty("Completion Percentage", parsed.completions ?? 0);
-        setStats(parsed);
+        setAnswer({ from, to, stats: parsed });
       })
       .catch((error: unknown) => {
         if (current) logError("Failed to calculate session stats", { error: error instanceof Error ? error.message : String(error) });
@@ -98,7 +100,30 @@ export function useSessionStats(range: StatsRange, override?: SessionStatsValue)
       current = false;
     };
   }, [sessionManager, range, from, to, stamp, override]);
-  return override ?? stats;
+  return override ? { from, to, stats: override } : answer;
+}
+
+/** The statistics of a range; the previous values stay until the next answer and after a failure (zeros before the first). */
+export function useSessionStats(range: StatsRange, override?: SessionStatsValue): SessionStatsValue {
+  return useSessionStatsAnswer(range, override)?.stats ?? EMPTY_SESSION_STATS;
+}
+
+/**
+ * The statistics of a range only once an answer for that very span arrived, null until
+ * then: a new range shows as loading, never with the figures of the range before it,
+ * while a change of the stored sessions keeps the range's last figures until the next answer.
+ */
+export function useSessionStatsOfRange(range: StatsRange): SessionStatsValue | null {
+  const answer = useSessionStatsAnswer(range);
+  const { from, to } = statsRangeSpan(range);
+  // The answer held when the range last changed is an earlier request's, even when it names the same span.
+  const [change, setChange] = useState({ range, stale: answer });
+  let stale = change.stale;
+  if (change.range !== range) {
+    stale = answer;
+    setChange({ range, stale });
+  }
+  return answer && answer !== stale && answer.from === from && answer.to === to ? answer.stats : null;
 }
 
 export type SecondaryActivityStats = { badges: number; searches: number; sharedAyahs: number };

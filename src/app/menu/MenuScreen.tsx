@@ -9,7 +9,7 @@ import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { Experiences, isExperience, RecentBadgesCard, selectShownExperience, setExperience } from "#/dashboard";
-import { StreakCard } from "#/dashboard-screens";
+import { ProgressScreen, StreakCard } from "#/dashboard-screens";
 import { GoalsScreen } from "#/goals-screens";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
@@ -59,6 +59,8 @@ export function MenuScreen({ route }: Props) {
           <GoalsScreen />
         ) : experience === Experiences.DASHBOARD ? (
           <DashboardBody />
+        ) : experience === Experiences.ACTIVITY ? (
+          <ProgressScreen />
         ) : (
           <ExperienceNotInThisVersion key={experience} experience={experience} />
         )}

@@ -52,6 +52,10 @@ const ReciterAudioDownloadScreen = onFirstVisit(
   (m) => m.ReciterAudioDownloadScreen,
 );
 
+const CompletionDetailScreen = onFirstVisit(
+  () => import("#/dashboard-screens/completionScreens.lazy"),
+  (m) => m.CompletionDetailScreen,
+);
 const TasksScreen = onFirstVisit(
   () => import("#/tasks-screens/tasksScreens.lazy"),
   (m) => m.TasksScreen,
@@ -247,7 +251,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements"), loader: () => AchievementsScreen as ComponentType },
   { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen as ComponentType },
-  { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
+  { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion"), loader: () => CompletionDetailScreen as ComponentType },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
   { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen as ComponentType },
   {

@@ -1,0 +1,2 @@
+// The completion screen, loaded when first shown.
+export { CompletionDetailScreen } from "./completion/CompletionDetailScreen";
