@@ -158,6 +158,36 @@ function precompressedFiles(): Plugin {
   };
 }
 
+// The service worker that keeps the app for use with no server (scripts/offlineShellWorker.js):
+// written beside the page with the list of what it fetches on install, the shell. That is the
+// page, the run-time settings, the icon and every file of the build (scripts, styles, faces, data
+// files, the canvas engine), named by their content; not their compressed twins, nor the packaged
+// databases and audio, which the worker keeps once the app has fetched them.
+const OFFLINE_WORKER = fileURLToPath(new URL("./scripts/offlineShellWorker.js", import.meta.url));
+function offlineShell(): Plugin {
+  return {
+    name: "offline-shell",
+    apply: "build",
+    writeBundle(options, bundle) {
+      const out = options.dir;
+      if (!out) return;
+      const built = Object.keys(bundle)
+        .filter((name) => !name.endsWith(".map"))
+        .sort();
+      const shell = ["./", ...built.map((name) => `./${name}`), "./settings.js", "./favicon.svg"];
+      const worker = readFileSync(OFFLINE_WORKER, "utf8");
+      const digest = createHash("sha256")
+        .update(built.join("\n"))
+        .update(worker)
+        .update(existsSync(join(out, "index.html")) ? readFileSync(join(out, "index.html")) : "")
+        .digest("hex")
+        .slice(0, 16);
+      const head = `const BUILD = ${JSON.stringify(digest)};\nconst PRECACHE = ${JSON.stringify(shell)};\n`;
+      writeFileSync(join(out, "sw.js"), head + worker);
+    },
+  };
+}
+
 // Bulk data served as JSON files of their own rather than as script: the app imports the
 // module's address (`<module>?url`) and fetches it. The page preloads each file marked so
 // that the build emitted beside the entry script, so it costs no round trip: the English
@@ -299,6 +329,7 @@ export default defineConfig({
     react(),
     sourceMapsOutsideServedFolder(),
     precompressedFiles(),
+    offlineShell(),
   ],
   resolve: {
     alias: [

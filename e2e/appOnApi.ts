@@ -16,7 +16,8 @@ export async function openAppOnApi({
   browserArgs,
   flagPayload,
   dbPath = ":memory:",
-}: { browserArgs?: readonly string[]; flagPayload?: FlagPayload; dbPath?: string } = {}): Promise<{
+  serviceWorkers,
+}: { browserArgs?: readonly string[]; flagPayload?: FlagPayload; dbPath?: string; serviceWorkers?: "allow" | "block" } = {}): Promise<{
   api: ApiServer;
   /** The API server's lines, the e-mailed codes among them. */
   serverLog: string[];
@@ -25,7 +26,7 @@ export async function openAppOnApi({
   const serverLog: string[] = [];
   const api = await startApiServer({ port: 0, dbPath, mailer: createConsoleMailer((line) => serverLog.push(line)), flagPayload });
   try {
-    return { api, serverLog, session: await openApp("/", { settings: { API_URL: api.url }, browserArgs }) };
+    return { api, serverLog, session: await openApp("/", { settings: { API_URL: api.url }, browserArgs, serviceWorkers }) };
   } catch (error) {
     await api.close();
     throw error;

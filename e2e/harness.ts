@@ -42,6 +42,8 @@ export type AppSession = {
   page: Page;
   /** Console errors and uncaught exceptions seen so far. */
   problems: string[];
+  /** Stops the server that serves the built app, as a machine that lost it. */
+  stopServing(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -53,7 +55,9 @@ export const CHROMIUM_ARGS = [
   "--disable-component-update",
   "--disable-sync",
 ];
-export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+// The app's service worker is blocked unless a test asks for it: a request the worker answers
+// from its cache never reaches the routes a test sets on the page or its context.
+export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: "block" } as const;
 export { chromiumPath };
 
 /** Collects console errors and uncaught exceptions of a page into `problems`. */
@@ -72,11 +76,15 @@ export function watchProblems(page: Page, problems: string[]): void {
  */
 export async function openApp(
   path = "/",
-  { settings, browserArgs = [] }: { settings?: Record<string, string>; browserArgs?: readonly string[] } = {},
+  {
+    settings,
+    browserArgs = [],
+    serviceWorkers = PHONE_CONTEXT.serviceWorkers,
+  }: { settings?: Record<string, string>; browserArgs?: readonly string[]; serviceWorkers?: "allow" | "block" } = {},
 ): Promise<AppSession> {
   const server = await serveBuilt();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...browserArgs] });
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers });
   await serveSettings(context, server.url, settings);
   const page = await context.newPage();
   const problems: string[] = [];
@@ -87,6 +95,7 @@ export async function openApp(
     browser,
     page,
     problems,
+    stopServing: () => server.close(),
     async close() {
       await browser.close();
       await server.close();
@@ -186,7 +195,12 @@ export async function serveBuilt(outDir = DIST): Promise<{ url: string; close():
   if (!address || typeof address === "string") throw new Error("preview server has no port");
   return {
     url: `http://127.0.0.1:${address.port}`,
-    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.httpServer.close(() => resolve());
+        // Kept-alive connections of a browser still open would hold the server up.
+        if ("closeAllConnections" in server.httpServer) server.httpServer.closeAllConnections();
+      }),
   };
 }
 

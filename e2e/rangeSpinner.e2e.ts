@@ -295,3 +295,62 @@ async function shakeDevice(page: Page) {
     window.dispatchEvent(event);
   });
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const intersects = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** The distance from a point to the nearest point of a box (0 inside it). */
+const distanceToBox = (p: { x: number; y: number }, b: Box) =>
+  Math.hypot(Math.max(b.x - p.x, 0, p.x - (b.x + b.width)), Math.max(b.y - p.y, 0, p.y - (b.y + b.height)));
+
+describe("the range spinner's layout on a tall and a short phone", () => {
+  // The whole window, and between a header and a footer as the memorised-ayahs step embeds it.
+  it.each([
+    [390, 844, "rtl", ""],
+    [390, 844, "ltr", ""],
+    [320, 568, "rtl", ""],
+    [320, 568, "ltr", ""],
+    [390, 844, "rtl", "54,90"],
+    [320, 568, "rtl", "54,90"],
+    [320, 568, "ltr", "54,90"],
+  ])(
+    "at %i×%i (%s, frame %s) keeps the opening words and the mode column off the ring's rim, the pointer and each other",
+    async (width, height, dir, frame) => {
+      const page = session.page;
+      await page.setViewportSize({ width, height });
+      try {
+        await open(`?dir=${dir}${frame ? `&frame=${frame}` : ""}`);
+        const verse = page.getByTestId("range-spinner-current-slice-verse");
+        // The words show once the scroll hint has faded.
+        await expect
+          .poll(() => verse.evaluate((el) => Number(getComputedStyle(el.closest("[style*=opacity]") ?? el).opacity)), { timeout: 10_000 })
+          .toBe(1);
+        await expect.poll(async () => (await verse.textContent())?.length ?? 0).toBeGreaterThan(0);
+        const words = (await verse.boundingBox())!;
+        const column = (await page.getByTestId("range-spinner-mode-column").boundingBox())!;
+        const ringFrame = (await page.getByTestId("range-spinner-ring").boundingBox())!;
+        writeFileSync(join(artifacts, `layout-${width}x${height}-${dir}${frame ? "-framed" : ""}.png`), await page.screenshot());
+
+        // The ring: radius 0.85 of the window's width, its centre beyond the side edge at the frame's middle.
+        const radius = 0.85 * width;
+        const centre = { x: ringFrame.x + (dir === "rtl" ? width + 0.1 * radius : -0.1 * radius), y: ringFrame.y + ringFrame.height / 2 };
+        const side = dir === "rtl" ? -1 : 1;
+        const tipX = centre.x + side * (radius + 20);
+        const pointer = { x: Math.min(tipX, tipX + side * 20), y: centre.y - 10, width: 20, height: 20 };
+
+        expect(intersects(words, column), `words ${JSON.stringify(words)}, column ${JSON.stringify(column)}`).toBe(false);
+        expect(distanceToBox(centre, words), `words ${JSON.stringify(words)}`).toBeGreaterThan(radius);
+        expect(intersects(column, pointer), `column ${JSON.stringify(column)}, pointer ${JSON.stringify(pointer)}`).toBe(false);
+        expect(column.y + column.height).toBeLessThanOrEqual(ringFrame.y + ringFrame.height);
+
+        // Still usable: the column switches the mode, and a tap at the pointer selects there.
+        await page.getByTestId("range-spinner-mode-label-JUZ").click();
+        await expect.poll(() => page.getByTestId("range-spinner-mode-label-JUZ").getAttribute("aria-checked")).toBe("true");
+        await waitForPaintedAndStill(page);
+        await page.mouse.click(centre.x + side * 0.78 * width, centre.y);
+        await page.waitForFunction(() => document.body.dataset.selections === "Juz:1-Juz:1");
+      } finally {
+        await page.setViewportSize(PHONE_VIEWPORT);
+      }
+    },
+  );
+});

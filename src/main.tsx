@@ -3,8 +3,11 @@ import { getRootElement } from "#/native/hostRuntime";
 import { ROOT_COMPONENT_NAME } from "#/app/index";
 import { englishTextsReady } from "#/platform/localization/i18n";
 import { logError } from "#/platform/errorLog/logError";
+import { keepAppForOffline } from "#/native/offlineShell";
 
 // The browser host: the platform starts the registered root in the page, once the
 // English texts (a data file read beside this script) are in; without them it still
 // starts, and reports why.
 void englishTextsReady.catch(logError).finally(() => AppRegistry.runApplication(ROOT_COMPONENT_NAME, getRootElement("root")));
+// The built app is kept for loads with no server; without the worker it runs online as before.
+keepAppForOffline().catch(logError);

@@ -3,7 +3,8 @@
 // each time the widget replaces it. `?dir=ltr` stores the left-to-right preference,
 // `?theme=dark` shows the dark theme, `?select=2` starts with surah 2 selected,
 // `?zoom=1` turns zoom and overview selection on (the surah wheel takes the
-// ring's place), `?developer=1` stands for developer mode.
+// ring's place), `?developer=1` stands for developer mode, `?frame=54,90` sets the
+// spinner between a header and a footer of those heights, as a screen embeds it.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
@@ -25,6 +26,7 @@ const params = new URLSearchParams(location.search);
 const store = configureStore({ reducer: wholeRootReducer, middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }) });
 if (params.get("dir") === "ltr") store.dispatch(dirPreferenceChanged("ltr"));
 const isZoomed = params.get("zoom") === "1";
+const [frameTop, frameBottom] = (params.get("frame") ?? "0,0").split(",").map(Number);
 const services: RangeSpinnerServices = { selectIsDeveloperMode: () => params.get("developer") === "1" };
 
 const describeUnit = (unit: { type: string; id: number }) => `${unit.type}:${unit.id}`;
@@ -49,7 +51,9 @@ function Page() {
   );
   return (
     <View style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0, backgroundColor: colors.colorContentBackgroundPrimary }}>
-      <QuranRangeSpinner selections={selections} isZoomEnabled={isZoomed} isSelectionEnabled={isZoomed} />
+      <View style={{ position: "absolute", left: 0, right: 0, top: frameTop, bottom: frameBottom }}>
+        <QuranRangeSpinner selections={selections} isZoomEnabled={isZoomed} isSelectionEnabled={isZoomed} />
+      </View>
       <Text testID="selection-text" style={{ position: "absolute", left: 8, bottom: 8, fontSize: 12, color: "#333333" }}>
         {text || "none"}
       </Text>

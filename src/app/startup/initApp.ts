@@ -37,6 +37,8 @@ import {
   type TranslationFile,
 } from "#/translations";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
+import { isStorageFull } from "#/platform/storage/storageFull";
+import { watchStorageFull } from "./storageFullNotice";
 import { trimRestoredStack } from "./navigationState";
 import { startupServices as services } from "./startupServices";
 import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
@@ -58,14 +60,6 @@ export function dbSetupErrorToStartupIssue(error: DbSetupError): StartupIssue {
 
 /** The room a new user database wants to open, as the storage screen asks for it. */
 const USER_DB_ROOM_BYTES = 5 * 1024 * 1024;
-
-/** Whether a failure, or one of its causes, is the storage being full (a quota reached, the disk out of space). */
-export function isStorageFull(error: unknown): boolean {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 8; cause = cause.cause, depth++) {
-    if (cause.name === "QuotaExceededError" || /quota|disk is full|SQLITE_FULL|no space/i.test(cause.message)) return true;
-  }
-  return false;
-}
 
 type User = { id: number | null; email: string | null; username: string | null };
 const identifiable = (user: User): user is { id: number; email: string; username: string } => user.id !== null && !!user.email && !!user.username;
@@ -240,6 +234,7 @@ export const initApp = createAppAsyncThunk(
   INIT_APP,
   async (_: void, { dispatch, getState }): Promise<InitAppResult> => {
     const { appLanguage, quranAppearance, quranReaderMenuContext, user, onboarding } = getState();
+    watchStorageFull();
 
     if (identifiable(user)) {
       identify(user);

@@ -266,3 +266,38 @@ describe("the persisted entry's copy on disk", () => {
     expect(run.errors).toEqual(["Writing the persisted state to disk failed"]);
   });
 });
+
+describe("writes the storage refuses", () => {
+  const full = () => Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
+
+  it("tells every refused write of the disk copy, while the key-value copy keeps the entry", async () => {
+    const local = keyValue();
+    const { disk } = diskStore();
+    disk.write = async () => {
+      throw full();
+    };
+    const refused: unknown[] = [];
+    const run = start(local.storage, disk, { onWriteFailed: (error) => refused.push(error) });
+    await run.mirror.getItem(KEY);
+    await run.mirror.checked;
+    await run.mirror.setItem(KEY, entry("7"));
+    await run.mirror.setItem(KEY, entry("8"));
+    expect(refused.map((error) => (error as Error).name)).toEqual(["QuotaExceededError", "QuotaExceededError"]);
+    expect(readStamp(local.stored.get(KEY)!).body).toBe(entry("8"));
+  });
+
+  it.each(["before the disk copy is checked", "once mirrored"])("tells, and rejects, a key-value write refused %s", async (when) => {
+    const local = keyValue();
+    local.storage.setItem = async () => {
+      throw full();
+    };
+    const refused: unknown[] = [];
+    const run = start(local.storage, diskStore().disk, { onWriteFailed: (error) => refused.push(error) });
+    if (when === "once mirrored") {
+      await run.mirror.getItem(KEY);
+      await run.mirror.checked;
+    }
+    await expect(run.mirror.setItem(KEY, entry("7"))).rejects.toThrow("quota");
+    expect(refused).toHaveLength(1);
+  });
+});

@@ -32,6 +32,8 @@ export type DurableMirrorDeps = {
   /** Restarts asked for meanwhile wait for the write. */
   holdRestartsFor(write: Promise<unknown>): void;
   logError(message: string, data?: Record<string, unknown>): void;
+  /** Told of every write of either copy that failed, a full storage among them. */
+  onWriteFailed?(error: unknown): void;
   /**
    * Whether start-up should wait for the disk copy before it takes this key-value
    * copy (null when there is none): for one that would open on a screen the disk
@@ -124,12 +126,22 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     return run;
   }
 
+  async function toKeyValue(write: () => Promise<unknown>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      deps.onWriteFailed?.(error);
+      throw error;
+    }
+  }
+
   async function toDisk(write: () => Promise<void>): Promise<void> {
     if (phase !== "mirrored") return;
     try {
       await write();
       diskFailing = false;
     } catch (error) {
+      deps.onWriteFailed?.(error);
       // The key-value copy still has it; report once until the disk takes writes again.
       if (!diskFailing) deps.logError("Writing the persisted state to disk failed", { errorName: errorName(error) });
       diskFailing = true;
@@ -139,7 +151,7 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
   async function writeThrough(text: string): Promise<void> {
     if (phase === "replaced") return;
     const stamp = ++lastStamp;
-    await base.setItem(entryKey, stampEntry(text, stamp));
+    await toKeyValue(() => base.setItem(entryKey, stampEntry(text, stamp)));
     await toDisk(() => disk.write(entryKey, text, stamp));
   }
 
@@ -242,7 +254,10 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
       if (phase === "replaced") return true;
       latest = value;
       // Until the disk copy is known, and without one, writes stay unstamped, as an earlier version's would.
-      if (phase === "unchecked" || phase === "local") return base.setItem(key, value);
+      if (phase === "unchecked" || phase === "local") {
+        await toKeyValue(() => base.setItem(key, value));
+        return true;
+      }
       await enqueue(() => writeThrough(value));
       return true;
     },

@@ -5,6 +5,7 @@ import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { randomUUID } from "#/native/hostRuntime";
 import { holdRestartsFor, restartApp } from "#/native/appRestart";
 // Not the SQLite entry: these reach the database worker only, and load with the first screen.
+import { noteWriteFailure } from "#/platform/storage/storageFull";
 import { mayHoldDurableEntries, readDurableEntry, readDurableEntryNow, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { t } from "#/platform/localization/i18n";
@@ -165,6 +166,7 @@ function mirroredStorage(deps: PersistDeps): PersistStorage {
     restart: deps.restart ?? restartApp,
     holdRestartsFor,
     logError: (message, data) => logError(message, data),
+    onWriteFailed: (error) => noteWriteFailure(error),
     waitsForDisk: opensSignedOut,
   });
 }

@@ -4,6 +4,20 @@ import type { SqlValue } from "./sqliteTypes";
 
 /** The origin-private folder the worker keeps its databases in; it exists once the worker has run. */
 export const POOL_DIRECTORY = ".vesparo-databases";
+/**
+ * The origin-private folder a database moved aside is kept in when it is no whole database
+ * (cut short, its header overwritten): the pool takes in only files that read as one.
+ */
+export const SET_ASIDE_DIRECTORY = ".vesparo-set-aside";
+
+const DATABASE_HEADER = "SQLite format 3\0";
+
+/** Whether the bytes read as a database file the pool takes in: whole pages, and SQLite's header first. */
+export function isWholeDatabase(bytes: Uint8Array): boolean {
+  if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) return false;
+  for (let i = 0; i < DATABASE_HEADER.length; i++) if (bytes[i] !== DATABASE_HEADER.charCodeAt(i)) return false;
+  return true;
+}
 
 export type WorkerStatement = readonly [sql: string, params?: readonly SqlValue[]];
 

@@ -9,6 +9,8 @@ import {
   DURABLE_DB_ERRORS,
   DURABLE_JOURNAL_MODE,
   POOL_DIRECTORY,
+  SET_ASIDE_DIRECTORY,
+  isWholeDatabase,
   type DurableDbRequest,
   type DurableDbResponse,
   type DurableEntry,
@@ -234,11 +236,23 @@ async function handle(request: DurableDbRequest): Promise<DurableDbResponse & { 
       const util = requirePool();
       if (!exists(request.from)) return { id: request.id, ok: true, value: false };
       close(request.from);
-      await util.importDb(fileName(request.to), util.exportFile(fileName(request.from)));
+      const bytes = util.exportFile(fileName(request.from));
+      if (isWholeDatabase(bytes)) await util.importDb(fileName(request.to), bytes);
+      else await keepOutsidePool(fileName(request.to), bytes);
       for (const suffix of ["", "-journal", "-wal", "-shm"]) util.unlink(fileName(request.from + suffix));
       return { id: request.id, ok: true, value: true };
     }
   }
+}
+
+/** Keeps a file the pool would refuse as it is, under its new name, in a folder of its own beside the pool. */
+async function keepOutsidePool(name: string, bytes: Uint8Array): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(SET_ASIDE_DIRECTORY, { create: true });
+  const file = await folder.getFileHandle(name.replace(/^\/+/, "").replaceAll("/", "__"), { create: true });
+  const writable = await file.createWritable();
+  await writable.write(bytes as Uint8Array<ArrayBuffer>);
+  await writable.close();
 }
 
 // Requests are answered strictly in the order they came, so a write is never overtaken.

@@ -7,7 +7,9 @@ export {
   removeDatabase,
   renameDatabase,
   runDatabaseJobOn,
+  setWriteFailureListener,
   whenSqliteFlushed,
+  type WriteFailureListener,
 } from "./sqlite";
 export type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./databaseJobs";
 export { getDatabaseOwnership, onDatabaseOwnershipChange, takeOverDatabases, whenDatabasesHeld, type DatabaseOwnership } from "./databaseOwnership";

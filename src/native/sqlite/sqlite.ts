@@ -129,6 +129,10 @@ export async function renameDatabase(options: Omit<OpenOptions, "readonly">, new
 /** Node writes straight to disk; nothing is ever pending. */
 export const whenSqliteFlushed = async (): Promise<void> => {};
 
+export type WriteFailureListener = (error: Error, database: string) => void;
+/** Node writes the file as each statement runs: a refused change throws to its caller, and nothing is told later. */
+export function setWriteFailureListener(_listener: WriteFailureListener): void {}
+
 /** Runs a read-only database job over the connection (Node has no database worker: here, at once). */
 export async function runDatabaseJobOn<K extends DatabaseJobName>(
   connection: SqliteConnection,

@@ -6,6 +6,8 @@ import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
 import { DurableDbError, holdPool, request, setBeforeRelease } from "./durableDbClient.web";
 import { DURABLE_DB_ERRORS } from "./durableDbProtocol";
 import { allWritesSettled, replicatedConnection } from "./replicatedConnection.web";
+
+export { setWriteFailureListener, type WriteFailureListener } from "./replicatedConnection.web";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./databaseJobs";
 import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";

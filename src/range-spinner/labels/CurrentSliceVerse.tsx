@@ -8,6 +8,7 @@ import { selectQuranCanvasTextFontFamily } from "#/quran/quranAppearanceSlice";
 import { AnimatedText } from "#/ui/kit/progress/AnimatedText";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useSpinnerContext } from "../context/SpinnerContext";
+import { verseMaxWidth, type SpinnerFrame } from "../widget/frameLayout";
 import { getCurrentDataIndex } from "../geometry/ringRotation";
 import { useIsSpinnerAyahModeEnabled } from "../model/spinnerAyahModeFlag";
 import type { SpinnerMode } from "../model/spinnerModes";
@@ -21,14 +22,23 @@ export type CurrentSliceVerseProps = {
   scrollHintOpacity: SharedValue<number>;
   /** A section index that replaces the rotation (the surah wheel passes its surah). */
   dataIndex?: SharedValue<number>;
+  /** The ring under the verse: given, the line keeps to the strip above the ring or beside its rim. */
+  ringFrame?: SpinnerFrame;
 };
 
-export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, dataIndex }: CurrentSliceVerseProps) {
+const SIDE_PADDING = scaleUnit(20);
+const TOP_PADDING = 30;
+// The line's own height, set rather than left to the face, so that where it ends is known before
+// the face or the text has come (the mushaf faces' marks stand high above their letters).
+const LINE_HEIGHT = 60;
+
+export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, dataIndex, ringFrame }: CurrentSliceVerseProps) {
   const { isRTL } = useSpinnerContext();
   const table = getVerseTable(useIsSpinnerAyahModeEnabled());
   // Hidden until its face has loaded, then drawn in it.
   const fontFamily = useVerseFont(useAppSelector(selectQuranCanvasTextFontFamily), table);
   const { top } = useSafeAreaInsets();
+  const maxWidth = ringFrame ? verseMaxWidth(ringFrame, top + TOP_PADDING + LINE_HEIGHT, SIDE_PADDING) : undefined;
   const text = useDerivedValue(() => {
     const index = dataIndex ? dataIndex.value : getCurrentDataIndex(rotation ? rotation.value : 0, mode.value, isRTL);
     return table[mode.value]?.[index] ?? "";
@@ -42,7 +52,10 @@ export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, 
           text={text}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.text, { fontFamily: fontFamily ?? undefined, textAlign: isRTL ? "left" : "right" }]}
+          style={[
+            styles.text,
+            { fontFamily: fontFamily ?? undefined, textAlign: isRTL ? "left" : "right", alignSelf: isRTL ? "flex-start" : "flex-end", maxWidth },
+          ]}
           testID="range-spinner-current-slice-verse"
         />
       </View>
@@ -53,7 +66,7 @@ export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, 
 const styles = StyleSheet.create({
   row: { position: "absolute", left: 0, right: 0 },
   // The text lies against the side away from the ring; left and right stay physical sides.
-  content: { paddingLeft: scaleUnit(20), paddingRight: scaleUnit(20), paddingTop: 30 },
+  content: { direction: "ltr", paddingLeft: SIDE_PADDING, paddingRight: SIDE_PADDING, paddingTop: TOP_PADDING },
   hidden: { opacity: 0 },
-  text: { fontSize: 30, color: "#AEAEAE", writingDirection: "rtl" },
+  text: { fontSize: 30, lineHeight: LINE_HEIGHT, color: "#AEAEAE", writingDirection: "rtl" },
 });

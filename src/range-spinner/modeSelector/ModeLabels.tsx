@@ -136,6 +136,7 @@ export function ModeLabels(props: Props) {
         onLayout={onLayout}
         role="radiogroup"
         pointerEvents="box-none"
+        testID={TEST_IDS.QURAN_RANGE_SPINNER.MODE_COLUMN}
         style={[inRingHole ? styles.holeColumn : styles.bottomColumn, endPadding]}
       >
         {modeKeys.map((key, i) => {

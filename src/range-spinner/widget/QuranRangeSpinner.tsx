@@ -41,6 +41,7 @@ import type { ZoomInTarget } from "../sunburst/zoomSelectGestures";
 import { SpinnerSettingsSheet } from "../settings/SpinnerSettingsSheet";
 import { useSpinnerSettingsControls } from "../settings/useSpinnerSettingsControls";
 import { SlicePointer } from "./SlicePointer";
+import { COLUMN_BOTTOM_DESIGN, modeColumnBottom, type SpinnerFrame } from "./frameLayout";
 
 export type QuranRangeSpinnerProps = {
   /** The caller's selection list, read and replaced by the widget; follow it by identity. */
@@ -131,10 +132,18 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
     return () => cancelAnimation(hint);
   }, [navigation]);
 
+  const [columnHeight, setColumnHeight] = useState(0);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0) setFrame({ width, height });
   };
+  const onColumnLayout = (e: LayoutChangeEvent) => setColumnHeight(e.nativeEvent.layout.height);
+  // The ring's centre in this frame: the frame's middle moved by the layer's offset at rest.
+  const frameCentreX = ringCenterX + (frame.width - geometry.SCREEN_WIDTH) / 2;
+  const ringFrame: SpinnerFrame = { width: frame.width, height: frame.height, ringCenterX: frameCentreX, ringRadius: geometry.RING_RADIUS, isRTL };
+  // At the bottom the column stands at its design height, or lower where it would cover the pointer.
+  const columnBottom = { bottom: modeColumnBottom(ringFrame, columnHeight, scaleUnit(COLUMN_BOTTOM_DESIGN)) };
   const inHole = modeSelectorPlacement === "ring-hole";
   // In the hole the column stands at the screen edge by the ring's centre (physical sides,
   // whatever the interface's direction) and fades out as the overview fades in.
@@ -160,7 +169,7 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
       </AnimatedView>
       <DelayedRender delay={0}>
         <SlicePointer
-          ringCenterX={ringCenterX + (frame.width - geometry.SCREEN_WIDTH) / 2}
+          ringCenterX={frameCentreX}
           ringRadius={geometry.RING_RADIUS}
           width={frame.width}
           height={frame.height}
@@ -200,6 +209,7 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
           mode={mode}
           opacity={navigation.ring.opacity}
           scrollHintOpacity={navigation.ring.scrollHintOpacity}
+          ringFrame={ringFrame}
         />
       ) : null}
       {showJuzColumn ? (
@@ -212,7 +222,8 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
       ) : null}
       <AnimatedView
         pointerEvents={inHole && layer === null ? "none" : "box-none"}
-        style={[inHole ? styles.selectorInHole : styles.selectorBottom, inHole ? inRingHole : null, inHole ? selectorFade : null]}
+        style={[inHole ? styles.selectorInHole : [styles.selectorBottom, columnBottom], inHole ? inRingHole : null, inHole ? selectorFade : null]}
+        onLayout={inHole ? undefined : onColumnLayout}
       >
         <ModeSelectorVertical
           mode={mode}
@@ -249,6 +260,6 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
 
 const styles = StyleSheet.create({
   fill: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, overflow: "hidden" },
-  selectorBottom: { position: "absolute", bottom: scaleUnit(130), left: 0, right: 0 },
+  selectorBottom: { position: "absolute", left: 0, right: 0 },
   selectorInHole: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
 });

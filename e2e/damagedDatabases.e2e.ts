@@ -1,0 +1,132 @@
+// A signed-in user's databases damaged on the device between two starts: the user
+// database overwritten where SQLite keeps its header, and the packaged Quran
+// database cut short. The app sets the user database aside, opens a new one in its
+// place and says so, keeping the sign-in; it copies the packaged database in again
+// and draws the reader's page from it. Screenshots go to test-results/damagedDatabases/.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { ApiServer } from "../server/api/apiServer";
+import { uiStringsEn } from "../src/platform/strings/en";
+import { byTestId, DIST, noteSignedOutScreens, persistedUser, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { openAppOnApi } from "./appOnApi";
+
+const SHOTS = "test-results/damagedDatabases";
+const TIMEOUT = { timeout: 30_000 };
+const EMAIL = `damaged.db.${Date.now()}@example.com`;
+const QURAN_FILE = "quran-data.sqlite";
+
+let api: ApiServer;
+let session: AppSession;
+let serverLog: string[];
+
+beforeAll(async () => {
+  ({ api, session, serverLog } = await openAppOnApi());
+  await noteSignedOutScreens(session.page.context());
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+/** Leaves the app for a page of the same origin that runs none of it, so nothing holds its files. */
+async function leaveApp() {
+  await session.page.goto(`${session.url}/favicon.svg`);
+}
+
+/** Opens the app again, noting from now on whether a signed-out screen shows. */
+async function reopenApp() {
+  await session.page.evaluate(() => sessionStorage.removeItem("sawSignedOut"));
+  await session.page.goto(`${session.url}/`);
+}
+
+it("sets an unreadable user database aside, opens a new one, says so, and keeps the sign-in", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a damaged database password 1", serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const { id } = await persistedUser(page);
+  await leaveApp();
+  // The database worker's pool keeps each file behind a header of its own (the path, then flags) of
+  // 4096 bytes; SQLite's first page follows it. Writing over that page leaves no database to open.
+  const damaged = await page.evaluate(async (name) => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-databases");
+    const files: FileSystemFileHandle[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle) => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
+        else files.push(entry as FileSystemFileHandle);
+      }
+    };
+    await walk(pool);
+    for (const handle of files) {
+      const head = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
+      const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
+      if (!path.endsWith(`/${name}`)) continue;
+      // The worker of the page just left may still hold the file a moment: try until it lets go.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const writable = await handle.createWritable({ keepExistingData: true });
+          await writable.write({ type: "write", position: 4096, data: new TextEncoder().encode("not a database ".repeat(256)) });
+          await writable.close();
+          return path;
+        } catch (error) {
+          if (attempt > 200) throw error;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      }
+    }
+    return null;
+  }, `${id}_vesparo.db`);
+  expect(damaged).toMatch(new RegExp(`/${id}_vesparo\\.db$`));
+
+  await reopenApp();
+  await page.getByText(uiStringsEn.userDataRebuilt).waitFor(TIMEOUT);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await shoot(page, SHOTS, "user-database-rebuilt");
+  expect(await page.evaluate(() => sessionStorage.getItem("sawSignedOut"))).toBeNull();
+  const user = await persistedUser(page);
+  expect([user.id, user.isAuthenticated]).toEqual([id, true]);
+  // The damaged file is kept, not deleted: it may hold history the server never received.
+  await leaveApp();
+  const kept = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-set-aside");
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  });
+  expect(kept).toEqual([expect.stringMatching(new RegExp(`^databases__${id}_vesparo\\.db\\.unopened-`))]);
+  await reopenApp();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+});
+
+it("copies a packaged database cut short in again and draws the reader's page from it", async () => {
+  const { page } = session;
+  const whole = readFileSync(join(DIST, "assets/databases", QURAN_FILE)).byteLength;
+  await leaveApp();
+  const storedSize = (name: string) =>
+    page.evaluate(async (file) => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("databases");
+      return (await (await folder.getFileHandle(file)).getFile()).size;
+    }, name);
+  expect(await storedSize(QURAN_FILE)).toBe(whole);
+  await page.evaluate(async (file) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("databases");
+    const writable = await (await folder.getFileHandle(file)).createWritable({ keepExistingData: true });
+    await writable.truncate(4096);
+    await writable.close();
+  }, QURAN_FILE);
+  expect(await storedSize(QURAN_FILE)).toBe(4096);
+
+  await reopenApp();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid^="mushaf-page-canvas-"] canvas');
+    return !!canvas && canvas.width > 0 && canvas.height > 0;
+  }, TIMEOUT);
+  await expect(page.getByText(uiStringsEn.startupErrorTitle).count()).resolves.toBe(0);
+  await shoot(page, SHOTS, "packaged-database-copied-again");
+  // The copy reaches storage in the background: once it has, the stored file is whole again.
+  await leaveApp();
+  await expect.poll(() => storedSize(QURAN_FILE), TIMEOUT).toBe(whole);
+});
