@@ -1,4 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { endApplication } from "./appTermination";
+import { openKeyValueInstance } from "./kv";
 
 // The crash-reporting client. Everything it would send is also recorded
 // locally, so tests and the developer screens can read it; with a DSN set the
@@ -111,6 +113,35 @@ const state = {
 
 const MAX_BREADCRUMBS = 100;
 
+// A fatal report waits here until the next start delivers it: the crash ends the
+// page before a request could be sent.
+const pendingStore = () => openKeyValueInstance("crash-reporter");
+const PENDING_KEY = "pendingFatalReports";
+
+function readPending(): Omit<CrashReport, "error">[] {
+  const text = pendingStore().getString(PENDING_KEY);
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as Omit<CrashReport, "error">[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function keepForNextStart(report: CrashReport): void {
+  const { error: _error, ...payload } = report;
+  pendingStore().set(PENDING_KEY, JSON.stringify([...readPending(), payload]));
+}
+
+/** Sends the fatal reports an earlier run kept, once, at start. */
+function deliverPending(): void {
+  const pending = readPending();
+  if (!pending.length) return;
+  pendingStore().remove(PENDING_KEY);
+  for (const report of pending) deliver(report as CrashReport);
+}
+
 /** A DSN is "https://<32 hex key>@host/<numeric project id>"; anything else is rejected. */
 export function parseDsn(dsn: string): Transport | null {
   let url: URL;
@@ -176,7 +207,7 @@ function deliver(report: CrashReport): void {
     });
 }
 
-function record(kind: CrashReport["kind"], error: unknown, message: string, input: ScopeInput | undefined): string {
+function record(kind: CrashReport["kind"], error: unknown, message: string, input: ScopeInput | undefined, fatal = false): string {
   const scope = resolveScope(input);
   const eventId = newEventId();
   const options = state.options;
@@ -207,7 +238,8 @@ function record(kind: CrashReport["kind"], error: unknown, message: string, inpu
   }
   if (!report) return eventId;
   state.reports.push(report);
-  deliver(report);
+  if (fatal) keepForNextStart(report);
+  else deliver(report);
   return eventId;
 }
 
@@ -286,6 +318,7 @@ export const crashReporter = {
     if (state.options) return;
     state.options = options;
     state.transport = options.dsn ? parseDsn(options.dsn) : null;
+    deliverPending();
   },
   isInitialized: () => state.options !== null,
   /** The root wrapper around the registered component. */
@@ -317,6 +350,11 @@ export const crashReporter = {
   },
   captureMessage(message: string, scope?: ScopeInput): string {
     return record("message", undefined, message, scope);
+  },
+  /** The native side's test crash: a fatal report kept for the next start, then the application ends. */
+  nativeCrash(): void {
+    record("exception", new Error("Native test crash"), "Native test crash", { level: "fatal", tags: { mechanism: "native_crash" } }, true);
+    endApplication();
   },
 };
 
