@@ -1,10 +1,11 @@
 // The voice server's model list, asked for once when the developer tools open.
 import { useEffect, useState } from "react";
 import { httpRequest } from "#/native/http";
+import type { VoiceModelRecord } from "#/platform/api/contracts";
 import { getGetMethodOptions } from "#/platform/api/requests";
 import { VOICE_SERVER_API_URL, VOICE_SERVER_DEV_API_URL, VS_MODELS_ROUTE } from "#/platform/api/routes";
 
-export type VoiceModelRecord = { name: string; state: string };
+export type { VoiceModelRecord };
 export type VoiceModels = { status: "loading" } | { status: "failed" } | { status: "loaded"; models: readonly VoiceModelRecord[] };
 
 const isModelRecord = (value: unknown): value is VoiceModelRecord =>
