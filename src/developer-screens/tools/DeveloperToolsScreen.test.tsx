@@ -1,12 +1,12 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { AppManager } from "#/native/appManager";
-import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { crashReporter, getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { fileSystem } from "#/native/fileSystem";
 import { Share } from "#/native/share";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
@@ -208,6 +208,26 @@ describe("the test toggles", () => {
     press("settings-dev-tools-reset-memorization-editing-education");
     expect(types().slice(-2)).toEqual(["spotlightEducation/spotlightEducationEnded", "onboarding/markMemorizationEditingEducationUnseen"]);
     expect(getToastLog()).toEqual(["Memorization editing education will show again"]);
+  });
+
+  it("raises the test error and the test crash 10 s after each press, also once the screen has closed", async () => {
+    employeeTools(true);
+    await mount();
+    const crash = vi.spyOn(crashReporter, "nativeCrash").mockImplementation(() => {});
+    vi.useFakeTimers();
+    try {
+      press("settings-dev-tools-test-error");
+      press("settings-dev-tools-test-crash");
+      press("settings-dev-tools-test-crash");
+      cleanup();
+      vi.advanceTimersByTime(9_999);
+      expect(crash).not.toHaveBeenCalled();
+      expect(() => vi.advanceTimersByTime(1)).toThrow("Test Error");
+      vi.runOnlyPendingTimers();
+      expect(crash).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("disables developer mode, resetting the developer settings, and goes back", async () => {
