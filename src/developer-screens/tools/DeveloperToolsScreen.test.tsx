@@ -134,6 +134,8 @@ describe("the server field", () => {
     act(() => void fireEvent.blur(field));
     expect(store.getState().voiceServer).toEqual({ isUsingDevVoiceServer: true, devVoiceServerUrl: "wss://voice.example.test" });
     expect(store.getState().audioConfig.modelName).toBeNull();
+    cleanup();
+    expect(getToastLog()).toHaveLength(1);
   });
 });
 

@@ -224,6 +224,7 @@ function DbOperationsCard() {
           label="Export User DB"
           type="secondary"
           size="small"
+          fillWidth={false}
           onPress={() => void exportUserDB(userId)}
           testId={IDS.DEV_TOOLS_EXPORT_USER_DB}
         />
@@ -231,6 +232,7 @@ function DbOperationsCard() {
           label="Clear Wird Cache"
           type="secondary"
           size="small"
+          fillWidth={false}
           onPress={() => void clearWirdCache().then(showToast)}
           testId={IDS.DEV_TOOLS_CLEAR_WIRD_CACHE}
         />
