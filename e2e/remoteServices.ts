@@ -52,3 +52,27 @@ export async function startAnalyticsEndpoint(): Promise<RemoteService & { events
   );
   return { ...service, events };
 }
+
+export type CrashReportPost = { message: string; level: string; tags: Record<string, unknown> };
+
+/**
+ * The crash-report service, keeping every report the app sends, in order; the app reads it from the
+ * "CRASH_REPORTER_DSN" setting, which `dsn` is (plain HTTP, as the app takes only on this machine).
+ */
+export async function startCrashReportEndpoint(): Promise<RemoteService & { dsn: string; reports: CrashReportPost[] }> {
+  const reports: CrashReportPost[] = [];
+  const service = await listen(
+    createServer((request, response) => {
+      response.setHeader("Access-Control-Allow-Origin", "*");
+      response.setHeader("Access-Control-Allow-Headers", "content-type, x-reporter-auth");
+      let body = "";
+      request.on("data", (chunk: Buffer) => (body += chunk.toString()));
+      request.on("end", () => {
+        if (request.method === "POST" && request.url === "/api/1/store/") reports.push(JSON.parse(body) as CrashReportPost);
+        response.writeHead(request.method === "POST" ? 200 : 204).end();
+      });
+    }),
+  );
+  const { host } = new URL(service.url);
+  return { ...service, dsn: `http://0123456789abcdef0123456789abcdef@${host}/1`, reports };
+}

@@ -26,6 +26,7 @@ const TEST_PAGES: Record<string, TestPage> = {
   decorations: { title: "Decorations test page", entry: "decorations.tsx", layout: "flow" },
   draggableList: { title: "Draggable list test page", entry: "draggableList.tsx", layout: "column" },
   durable: { title: "Durable database probe", entry: "durableProbe.ts", layout: "probe" },
+  flagDetail: { title: "Flag detail sheet test page", entry: "flagDetail.tsx", layout: "screen", readsSettings: true },
   fab: { title: "Action button test page", entry: "fab.tsx", layout: "screen" },
   footer: { title: "Reader footer test page", entry: "footer.tsx", layout: "screen" },
   gaplessPlayback: { title: "Gapless playback test page", entry: "gaplessPlayback.tsx", layout: "screen", readsSettings: true },

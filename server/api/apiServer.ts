@@ -26,6 +26,7 @@ import { sessionRoutes } from "./sessionRoutes";
 import { QURAN_SESSIONS_ROUTE } from "../../src/platform/api/protocol";
 import { groupRoutes } from "./groupRoutes";
 import { featureFlagRoutes } from "./featureFlagRoutes";
+import { voiceModelRoutes } from "./voiceModelRoutes";
 import { DEFAULT_FLAG_PAYLOAD } from "../../src/platform/flags/defaultFlagPayload";
 import type { FlagPayload } from "../../src/platform/flags/flagPayload";
 import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
@@ -76,6 +77,7 @@ const ROUTES: Route[] = [
   ...groupRoutes,
   ...ayahOfTheDayRoutes,
   ...featureFlagRoutes,
+  ...voiceModelRoutes,
   ...supportRoutes,
 ];
 

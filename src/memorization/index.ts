@@ -15,6 +15,7 @@ export {
   selectIsHighlightHiddenWords,
   selectIsMistakeHistoryEnabled,
   selectMistakeThreshold,
+  setMistakeThreshold,
   toggleHighlightHiddenWords,
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";

@@ -1,6 +1,6 @@
 // The mushaf subsystem's front door: what other subsystems and the app may use.
-export { maxHeightWidthRatio } from "./canvas/canvasConstants";
-export { default as canvasSettings } from "./canvas/canvasSettingsSlice";
+export { maxHeightWidthRatio, minHeightWidthRatio } from "./canvas/canvasConstants";
+export { default as canvasSettings, selectMinHeightToWidthRatio, setMinHeightToWidthRatio } from "./canvas/canvasSettingsSlice";
 export { default as MushafCanvas } from "./canvas/MushafCanvas";
 export { getIsPageColorEnabled, useIsPageColorEnabled, useIsSepiaEnabled } from "./canvas/pageCanvasInputs";
 export { systemPageCanvasScheduler } from "./canvas/pageCanvasReady";

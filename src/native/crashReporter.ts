@@ -1,4 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { endApplication } from "./appTermination";
+import { openKeyValueInstance } from "./kv";
 
 // The crash-reporting client. Everything it would send is also recorded
 // locally, so tests and the developer screens can read it; with a DSN set the
@@ -111,7 +113,45 @@ const state = {
 
 const MAX_BREADCRUMBS = 100;
 
-/** A DSN is "https://<32 hex key>@host/<numeric project id>"; anything else is rejected. */
+// A fatal report waits here until the next start delivers it: the crash ends the
+// page before a request could be sent.
+const pendingStore = () => openKeyValueInstance("crash-reporter");
+const PENDING_KEY = "pendingFatalReports";
+
+function readPending(): Omit<CrashReport, "error">[] {
+  const text = pendingStore().getString(PENDING_KEY);
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as Omit<CrashReport, "error">[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function keepForNextStart(report: CrashReport): void {
+  const { error: _error, ...payload } = report;
+  pendingStore().set(PENDING_KEY, JSON.stringify([...readPending(), payload]));
+}
+
+let pendingDelivery: Promise<void> = Promise.resolve();
+
+/** Resolves once the reports kept from an earlier run have been offered to the service. */
+export const whenPendingReportsSent = (): Promise<void> => pendingDelivery;
+
+/** Sends the fatal reports an earlier run kept, at start; those the service did not take wait for the next. */
+async function deliverPending(): Promise<void> {
+  const pending = readPending();
+  if (!pending.length || !state.transport) return;
+  pendingStore().remove(PENDING_KEY);
+  const taken = await Promise.all(pending.map((report) => deliver(report as CrashReport)));
+  const left = pending.filter((_, index) => !taken[index]);
+  if (left.length) pendingStore().set(PENDING_KEY, JSON.stringify([...left, ...readPending()]));
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/i;
+
+/** A DSN is "https://<32 hex key>@host/<numeric project id>" (http:// to this machine); anything else is rejected. */
 export function parseDsn(dsn: string): Transport | null {
   let url: URL;
   try {
@@ -120,7 +160,9 @@ export function parseDsn(dsn: string): Transport | null {
     return null;
   }
   const projectId = url.pathname.replace(/^\/+|\/+$/g, "");
-  if (url.protocol !== "https:" || !/^[0-9a-f]{32}$/i.test(url.username) || !/^\d+$/.test(projectId)) return null;
+  // Reports carry the user's id: plain HTTP only to an endpoint on this machine.
+  const secure = url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK_HOST.test(url.hostname));
+  if (!secure || !/^[0-9a-f]{32}$/i.test(url.username) || !/^\d+$/.test(projectId)) return null;
   return { url: `${url.protocol}//${url.host}/api/${projectId}/store/`, publicKey: url.username };
 }
 
@@ -161,22 +203,24 @@ function resolveScope(input: ScopeInput | undefined): ReportScope {
   return { ...rest, fingerprint: fingerprint.length ? fingerprint : undefined };
 }
 
-function deliver(report: CrashReport): void {
+/** Sends a report; resolves with whether the service took it. Delivery is best effort: the report stays in the local record. */
+function deliver(report: CrashReport): Promise<boolean> {
   const transport = state.transport;
-  if (!transport || typeof globalThis.fetch !== "function") return;
+  if (!transport || typeof globalThis.fetch !== "function") return Promise.resolve(false);
   const { error: _error, ...payload } = report;
-  globalThis
+  return globalThis
     .fetch(transport.url, {
       method: "POST",
       headers: { "content-type": "application/json", "x-reporter-auth": `key=${transport.publicKey}` },
       body: JSON.stringify(payload),
     })
-    .catch(() => {
-      // Delivery is best effort; the report stays in the local record.
-    });
+    .then(
+      (answer) => answer.ok,
+      () => false,
+    );
 }
 
-function record(kind: CrashReport["kind"], error: unknown, message: string, input: ScopeInput | undefined): string {
+function record(kind: CrashReport["kind"], error: unknown, message: string, input: ScopeInput | undefined, fatal = false): string {
   const scope = resolveScope(input);
   const eventId = newEventId();
   const options = state.options;
@@ -207,9 +251,45 @@ function record(kind: CrashReport["kind"], error: unknown, message: string, inpu
   }
   if (!report) return eventId;
   state.reports.push(report);
-  deliver(report);
+  if (fatal) keepForNextStart(report);
+  else void deliver(report);
   return eventId;
 }
+
+// Errors raised outside rendering (a timer, a press handler) go to the root error
+// boundary when one listens, so they end on the crash screen as a render failure
+// does; without one they are recorded as fatal here. The relayed ones are marked,
+// so the boundary reports them as fatal.
+type UncaughtErrorListener = (error: Error) => void;
+const uncaughtListeners = new Set<UncaughtErrorListener>();
+const relayedErrors = new WeakSet<object>();
+
+/** The browser's own notice that resize observers skipped a frame: not an error of the app's. */
+const BENIGN_NOTICE = /^ResizeObserver loop/;
+
+const asError = (value: unknown): Error =>
+  value instanceof Error ? value : new Error(typeof value === "string" ? value : (JSON.stringify(value) ?? String(value)));
+
+function onUncaughtError(value: unknown, message: string | undefined): void {
+  if (BENIGN_NOTICE.test(message ?? (value instanceof Error ? value.message : ""))) return;
+  const error = asError(value ?? message);
+  const listener = [...uncaughtListeners].at(-1);
+  if (listener) {
+    relayedErrors.add(error);
+    listener(error);
+    return;
+  }
+  record("exception", error, error.message, { level: "fatal", tags: { mechanism: "onerror" } });
+}
+
+function onUnhandledRejection(reason: unknown): void {
+  const error = asError(reason);
+  if (BENIGN_NOTICE.test(error.message)) return;
+  record("exception", error, error.message, { tags: { mechanism: "onunhandledrejection" } });
+}
+
+type GlobalTarget = { addEventListener?: (type: string, listener: (event: Event) => void) => void };
+let installedOn: GlobalTarget | null = null;
 
 type BoundaryFallbackProps = { error: unknown; eventId: string; resetError(): void };
 type BoundaryProps = {
@@ -286,6 +366,7 @@ export const crashReporter = {
     if (state.options) return;
     state.options = options;
     state.transport = options.dsn ? parseDsn(options.dsn) : null;
+    pendingDelivery = deliverPending();
   },
   isInitialized: () => state.options !== null,
   /** The root wrapper around the registered component. */
@@ -317,6 +398,28 @@ export const crashReporter = {
   },
   captureMessage(message: string, scope?: ScopeInput): string {
     return record("message", undefined, message, scope);
+  },
+  /** Catches what no handler caught: errors (to the root boundary, or recorded as fatal) and unhandled rejections (recorded). Once per target. */
+  installGlobalHandlers(target: GlobalTarget = globalThis as GlobalTarget): void {
+    if (installedOn === target || typeof target.addEventListener !== "function") return;
+    installedOn = target;
+    target.addEventListener("error", (event) => {
+      const { error, message } = event as ErrorEvent;
+      onUncaughtError(error, message);
+    });
+    target.addEventListener("unhandledrejection", (event) => onUnhandledRejection((event as PromiseRejectionEvent).reason));
+  },
+  /** The root boundary's hold on uncaught errors, while it is mounted; the latest holder takes them. */
+  listenForUncaughtErrors(listener: UncaughtErrorListener): () => void {
+    uncaughtListeners.add(listener);
+    return () => void uncaughtListeners.delete(listener);
+  },
+  /** Whether an error came from outside rendering, by way of the global handler. */
+  isUncaughtError: (error: unknown): boolean => typeof error === "object" && error !== null && relayedErrors.has(error),
+  /** The native side's test crash: a fatal report kept for the next start, then the application ends. */
+  nativeCrash(): void {
+    record("exception", new Error("Native test crash"), "Native test crash", { level: "fatal", tags: { mechanism: "native_crash" } }, true);
+    endApplication();
   },
 };
 

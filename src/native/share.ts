@@ -1,6 +1,7 @@
 import { createShare } from "./shareSheet";
 
-export type { ShareContent, ShareResult } from "./shareSheet";
+export type { ShareContent, ShareFileContent, ShareResult } from "./shareSheet";
 
 // Node has no share sheet: shares close at once, as shared.
-export const Share = createShare(async () => ({ action: "sharedAction" }));
+const shared = async () => ({ action: "sharedAction" }) as const;
+export const Share = createShare({ text: shared, file: shared });

@@ -2,21 +2,41 @@
 // the sheet fail to open or close with a given outcome; the host only decides how
 // the sheet itself is shown.
 export type ShareContent = { message?: string; title?: string; url?: string; dialogTitle?: string };
-/** A host without a share sheet may put the message on the clipboard instead ("copiedAction"). */
-export type ShareResult = { action: "sharedAction" | "dismissedAction" | "copiedAction" };
+/** A file to share: its bytes, the name it is offered under and its media type. */
+export type ShareFileContent = { title: string; message?: string; url?: string; fileName: string; type: string; bytes: Uint8Array };
+/**
+ * A host without a share sheet may put the message on the clipboard instead
+ * ("copiedAction"), or save a file as a download ("downloadedAction").
+ */
+export type ShareResult = { action: "sharedAction" | "dismissedAction" | "copiedAction" | "downloadedAction" };
 
-export function createShare(present: (content: ShareContent) => Promise<ShareResult>) {
+type Presenters = {
+  text(content: ShareContent): Promise<ShareResult>;
+  file(content: ShareFileContent): Promise<ShareResult>;
+};
+
+export function createShare(present: Presenters) {
   const shared: ShareContent[] = [];
+  const sharedFiles: ShareFileContent[] = [];
   let failure: Error | null = null;
   let outcome: ShareResult | null = null;
   return {
     async share(content: ShareContent): Promise<ShareResult> {
       if (failure) throw failure;
       shared.push(content);
-      return outcome ?? present(content);
+      return outcome ?? present.text(content);
+    },
+    async shareFile(content: ShareFileContent): Promise<ShareResult> {
+      if (failure) throw failure;
+      sharedFiles.push(content);
+      return outcome ?? present.file(content);
     },
     getShared: (): readonly ShareContent[] => shared,
-    clearShared: () => void (shared.length = 0),
+    getSharedFiles: (): readonly ShareFileContent[] => sharedFiles,
+    clearShared: () => {
+      shared.length = 0;
+      sharedFiles.length = 0;
+    },
     setFailure(error: Error | null) {
       failure = error;
     },

@@ -67,7 +67,15 @@ export { useStreamingClient } from "./useStreamingClient";
 export { SessionFinalizationServices, useSessionFinalization } from "./useSessionFinalization";
 export type { FinalizedSessionFetcher } from "./useSessionFinalization";
 export { isVoiceClientEnabled } from "./voiceClient";
-export { default as voiceServer, selectIsUsingProdVoiceServer, toggleVoiceServerProduction } from "./voiceServerSlice";
+export {
+  default as voiceServer,
+  isAcceptedVoiceServerUrl,
+  selectDevVoiceServerUrl,
+  selectIsUsingProdVoiceServer,
+  setDevVoiceServerUrl,
+  setIsUsingDevVoiceServer,
+  toggleVoiceServerProduction,
+} from "./voiceServerSlice";
 export { createVoiceClient } from "./voiceCallClient";
 export type { SearchResult, SpotTestOptions } from "./recitationStarters";
 export type { VoiceCallKind, VoiceEndReason } from "./voiceEngine";

@@ -92,6 +92,18 @@ describe("telemetry", () => {
     call.client.teardownVoice();
   });
 
+  it.each([
+    [true, 'Handshake failed: : {"code":7}'],
+    [false, "Sorry, something went wrong"],
+  ])("with developer mode %s, shows a reason holding 'ssl=0x' only up to it", async (isDeveloperMode, toast) => {
+    const call = voiceCall({ state: { isDeveloperMode } });
+    call.client.initVoice();
+    await call.engine.start(callSpec());
+    call.engine.fail("Handshake failed: ssl=0x7a1c: certificate unknown", { code: 7 });
+    expect(getToastLog()).toEqual([toast]);
+    call.client.teardownVoice();
+  });
+
   it("shows a developer the reason and its data", async () => {
     const call = voiceCall({ state: { isDeveloperMode: true } });
     call.client.initVoice();

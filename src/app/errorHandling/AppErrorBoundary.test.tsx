@@ -9,7 +9,7 @@ import { Text } from "react-native";
 import app from "#/app/appSlice";
 import user from "#/platform/user/userSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
-import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { crashReporter, getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { resetKeyValueStorage } from "#/native/kv";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { AppErrorBoundary, CLEAN_RUN_MS, TRIP_COUNT_KEY } from "./AppErrorBoundary";
@@ -42,6 +42,16 @@ function renderTree() {
 }
 
 const crashReports = () => getCrashReporterRecord().reports;
+
+/** jsdom has no PromiseRejectionEvent: an event of that type carrying its reason. */
+class PromiseRejectionEventLike extends Event {
+  constructor(
+    type: string,
+    readonly reason: unknown,
+  ) {
+    super(type);
+  }
+}
 const events = (name: string) =>
   getRecordedEvents()
     .filter((e) => e.name === name)
@@ -86,6 +96,25 @@ describe("AppErrorBoundary", () => {
     expect(report.contexts.app_state).toEqual({ startupPhase: "idle", isAuthenticated: false, boundaryTripCount: 1 });
     expect(events("App Crash Screen Viewed")).toMatchObject([{ "Event Id": report.eventId, "Trip Count": 1 }]);
     expect(screen.getByText(report.eventId)).toBeTruthy();
+  });
+
+  it("takes an error raised outside rendering to the crash screen as fatal, and an unhandled rejection only to the record", () => {
+    crashReporter.installGlobalHandlers(window);
+    renderTree();
+    act(() => void window.dispatchEvent(new PromiseRejectionEventLike("unhandledrejection", new Error("request dropped"))));
+    expect(screen.getByTestId("app-content")).toBeTruthy();
+    expect(crashReports().map((r) => [r.message, r.level])).toEqual([["request dropped", "error"]]);
+    act(() => void window.dispatchEvent(new ErrorEvent("error", { message: "ResizeObserver loop completed with undelivered notifications." })));
+    expect(screen.getByTestId("app-content")).toBeTruthy();
+    act(() => void window.dispatchEvent(new ErrorEvent("error", { error: new Error("Test Error"), message: "Uncaught Error: Test Error" })));
+    expect(screen.getByTestId("app-crash-continue")).toBeTruthy();
+    // One report of the crash, from the boundary, fatal.
+    expect(crashReports().map((r) => [r.message, r.level, r.tags.boundary])).toEqual([
+      ["request dropped", "error", undefined],
+      ["Test Error", "fatal", "root"],
+    ]);
+    startOver();
+    expect(screen.getByTestId("app-content")).toBeTruthy();
   });
 
   it("starting over drops the saved navigation state and mounts the children again", () => {

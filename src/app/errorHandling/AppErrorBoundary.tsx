@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { useStore } from "react-redux";
 import { crashReporter, type Scope } from "#/native/crashReporter";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
@@ -26,15 +26,25 @@ export function CleanRunMarker() {
   return null;
 }
 
+/** Takes the errors raised outside rendering and throws them here, so the boundary above reports them and shows the crash screen. */
+export function UncaughtErrorRelay() {
+  const [uncaught, setUncaught] = useState<Error | null>(null);
+  useEffect(() => crashReporter.listenForUncaughtErrors(setUncaught), []);
+  if (uncaught) throw uncaught;
+  return null;
+}
+
 /** Reports a render failure anywhere below, with the start-up and sign-in state, and shows the crash screen. */
 export function AppErrorBoundary({ children }: { children: ReactNode }) {
   const store = useStore<BoundaryState>();
 
-  const beforeCapture = (scope: Scope) => {
+  const beforeCapture = (scope: Scope, error: unknown) => {
     const tripCount = readTripCount() + 1;
     AppContextMMKV.setInt(TRIP_COUNT_KEY, tripCount);
     const state = store.getState();
     scope.setTag("boundary", "root");
+    // Raised outside rendering: nothing caught it, as a crash of the app.
+    if (crashReporter.isUncaughtError(error)) scope.setLevel("fatal").setTag("mechanism", "onerror");
     scope.setContext("app_state", {
       startupPhase: selectStartupPhase(state),
       isAuthenticated: selectIsAuthenticated(state),
@@ -58,6 +68,7 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
       )}
     >
       <CleanRunMarker />
+      <UncaughtErrorRelay />
       {children}
     </crashReporter.ErrorBoundary>
   );

@@ -24,3 +24,6 @@ crashReporter.init({
   beforeSend,
   beforeBreadcrumb,
 });
+
+// What no handler caught: an error goes to the root boundary's crash screen, a rejection is only recorded.
+crashReporter.installGlobalHandlers();

@@ -93,6 +93,10 @@ const SyncStatusLinkScreen = onFirstVisit(
   () => import("./SheetLinkScreen"),
   (m) => m.SyncStatusLinkScreen,
 );
+const DeveloperToolsScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.DeveloperToolsScreen,
+);
 const ExperimentalFeaturesScreen = onFirstVisit(
   () => import("#/developer/developerScreens.lazy"),
   (m) => m.ExperimentalFeaturesScreen,
@@ -252,7 +256,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen as ComponentType },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion"), loader: () => CompletionDetailScreen as ComponentType },
-  { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
+  { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools"), loader: () => DeveloperToolsScreen as ComponentType },
   { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen as ComponentType },
   {
     name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN,

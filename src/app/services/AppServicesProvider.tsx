@@ -15,6 +15,7 @@ import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
 import { SpotTestServices } from "#/spot-test";
 import { RangeSpinnerServices } from "#/range-spinner";
+import { DeveloperToolsServices } from "#/developer-screens";
 import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
@@ -40,6 +41,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   BackgroundWorkerServices.Provider,
   SpotTestServices.Provider,
   RangeSpinnerServices.Provider,
+  DeveloperToolsServices.Provider,
 ];
 
 /**

@@ -47,6 +47,9 @@ import { animationClock } from "#/native/animation/clock";
 import { Haptics } from "#/native/haptics";
 import { randomUUID } from "#/native/hostRuntime";
 import { createSpotTestManager } from "#/native/spotTestManager";
+import type { DeveloperToolsServices } from "#/developer-screens";
+import { selectErrorHandlingConfig, setLocalErrorLoggingEnabled } from "#/app/errorHandling/errorHandlingSlice";
+import { signedUpThisSession, signUpSessionCleared } from "#/app/appSlice";
 
 export type { StoreAccess } from "./storeAccess";
 
@@ -70,6 +73,7 @@ export type AppServices = UserServices &
   BackgroundWorkerServices &
   SpotTestServices &
   RangeSpinnerServices &
+  DeveloperToolsServices &
   ShellServices;
 
 /** Every service, over the shell's own (given, they keep their instances). */
@@ -117,6 +121,12 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
       randomUUID,
     }),
     selectIsDeveloperMode: (state) => selectIsDeveloperMode(state as RootState),
+    developerTools: {
+      selectLocalErrorLog: selectErrorHandlingConfig,
+      setLocalErrorLogging: setLocalErrorLoggingEnabled,
+      signedUpThisSession,
+      signUpSessionCleared,
+    },
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
   };

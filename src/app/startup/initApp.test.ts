@@ -339,6 +339,17 @@ describe("initApp phases", () => {
     expect(app.store.getState().app.startupPhase).toBe("ready");
   });
 
+  it("still ends ready, with no issue, when the developer menu cannot be set up, and reports why", async () => {
+    vi.spyOn(startupServices, "initializeRnDevSettingsMenu").mockImplementation(() => {
+      throw new Error("developer menu unavailable");
+    });
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+    expect(app.phases).toEqual(["idle", "running", "ready"]);
+    expect(app.store.getState().app.startupIssue).toBeNull();
+    expect(reportMessages()).toContain("developer menu unavailable");
+  });
+
   it("turns an unexpected failure into a rejected run and the issue unexpected_failure, and a later screen's failure likewise", async () => {
     vi.spyOn(startupServices, "buildMushafTables").mockImplementation(() => {
       throw new Error("layout tables missing");

@@ -383,6 +383,7 @@ export const initApp = createAppAsyncThunk(
     try {
       services.initInstallConversionTracker().catch((error: unknown) => logError(error));
       services.setLoggerStorage();
+      services.initializeRnDevSettingsMenu();
     } catch (error) {
       logError(error);
     }

@@ -29,6 +29,7 @@ import { whenPageTextReady, whenQuranTextReady } from "#/mushaf";
 import { warmUpCanvas } from "#/native/skia/fonts";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
+import { initializeRnDevSettingsMenu } from "#/developer";
 import { ReaderScreen } from "#/app/navigation/readerScreen";
 
 export const startupServices = {
@@ -97,6 +98,8 @@ export const startupServices = {
   setLoggerStorage(): void {
     logConfig.setStorage(AppContextMMKV);
   },
+
+  initializeRnDevSettingsMenu,
 
   /** Reloads the flag definitions; reports its own failures. */
   loadGrowthBookFeatures,

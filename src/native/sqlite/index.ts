@@ -4,6 +4,7 @@ export {
   openDurableDatabase,
   prepareDatabaseFiles,
   prepareSqlite,
+  readDatabaseBytes,
   removeDatabase,
   renameDatabase,
   runDatabaseJobOn,

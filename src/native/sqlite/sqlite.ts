@@ -126,6 +126,16 @@ export async function renameDatabase(options: Omit<OpenOptions, "readonly">, new
   return true;
 }
 
+/** The current bytes of a database the app writes, its journal's changes included; rejects when there is no such file. */
+export async function readDatabaseBytes(options: Omit<OpenOptions, "readonly">): Promise<Uint8Array> {
+  const db = new Database(filePath(options), { readonly: true, fileMustExist: true });
+  try {
+    return new Uint8Array(db.serialize());
+  } finally {
+    db.close();
+  }
+}
+
 /** Node writes straight to disk; nothing is ever pending. */
 export const whenSqliteFlushed = async (): Promise<void> => {};
 

@@ -153,6 +153,14 @@ export async function renameDatabase(options: Omit<OpenOptions, "readonly">, new
   return value === true;
 }
 
+/** The current bytes of an open database the app writes, with every change sent so far; rejects when it is not open. */
+export async function readDatabaseBytes(options: Omit<OpenOptions, "readonly">): Promise<Uint8Array> {
+  await allWritesSettled();
+  const { bytes } = await request({ type: "snapshot", name: filePath(options) });
+  if (!bytes) throw new Error(`Database ${options.name} gave no bytes`);
+  return bytes;
+}
+
 /** Resolves once every database write made so far has reached storage. */
 export async function whenSqliteFlushed(): Promise<void> {
   await Promise.all([allWritesSettled(), databaseFiles.flushed()]);

@@ -338,6 +338,16 @@ export const FEATURE_PAYLOAD = defineRoute<FlagPayload>()({
   params: { clientKey: CLIENT_KEY },
 });
 
+/** A speech model the voice server offers; only a "READY" one can be chosen. */
+export type VoiceModelRecord = { name: string; state: string };
+
+/** The voice server's model list, which the local server answers with a fixed one. */
+export const VOICE_MODELS = defineRoute<VoiceModelRecord[]>()({
+  method: "GET",
+  path: "/models",
+  auth: false,
+});
+
 // Outside services, which the local server does not answer.
 
 export type SrsOnboardingAgentInput = {

@@ -53,7 +53,7 @@ export const AAD_DATA_URL = `${API_URL}${AAD_SCHEDULE_ROUTE}`;
 /** The host that answers the minimum supported version, the API server unless set apart. */
 export const MINIMUM_SUPPORTED_VERSION_HOST = base("MINIMUM_SUPPORTED_VERSION_HOST", LOCAL_SERVER_URL);
 export const MINIMUM_SUPPORTED_VERSION_URL = `${MINIMUM_SUPPORTED_VERSION_HOST}${MINIMUM_SUPPORTED_VERSION_ROUTE}`;
-// Routes of the outside services, which the local server does not share.
+/** The voice server's model list, on its HTTP base (the local server's is the contract `VOICE_MODELS`). */
 export const VS_MODELS_ROUTE = "/models";
 
 // Web pages and links

@@ -42,6 +42,10 @@ describe.each(featuresReadAs("boolean", "console"))("boolean feature %s", (featu
     ["simulating, override true, remote off", { override: true, remote: false, simulating: true }, false],
     ["simulating, beta on, remote off", { remote: false, beta: true, simulating: true }, false],
     ["simulating, override false, remote on", { override: false, remote: true, simulating: true }, true],
+    // Only true or false is an override: another type under the key is ignored, as the flag console shows it.
+    ["a number stored, remote on", { override: 800, remote: true }, true],
+    ["a text stored, remote on", { override: "on", remote: true }, true],
+    ["a text stored, remote off, beta on", { override: "off", remote: false, beta: true }, "beta"],
   ])("%s", (_name, scenario, expected) => {
     const { state, hasBetaKey } = arrange(feature, scenario);
     expect(resolveFeature(feature, state)).toBe(expected === "beta" ? hasBetaKey : expected);

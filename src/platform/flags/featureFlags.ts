@@ -24,7 +24,8 @@ export function isRemoteFlagOn(remoteKey: string): boolean {
 function booleanRule(simulating: boolean, override: FeatureOverride, remoteOn: boolean, betaOn: boolean): boolean {
   // A simulated public user sees exactly what the service gives the public.
   if (simulating) return remoteOn;
-  if (hasOverride(override)) return override === true;
+  // Only true or false overrides an on/off feature: a value of another type under its key is ignored.
+  if (typeof override === "boolean") return override;
   return remoteOn || betaOn;
 }
 

@@ -150,4 +150,11 @@ export const SETTINGS = {
   DEV_TOOLS_RESET_MEMORIZATION_EDITING_EDUCATION: "settings-dev-tools-reset-memorization-editing-education",
   DEV_TOOLS_AUDIO_DEBUG_MODE_PICKER: "settings-dev-tools-audio-debug-mode-picker",
   DEV_TOOLS_AUDIO_DEBUG_MODE_OPTION: "settings-dev-tools-audio-debug-mode-option",
+  DEV_TOOLS_MODEL_DROPDOWN: "settings-dev-tools-model-dropdown",
+  DEV_TOOLS_ERROR_LOG_ENTRY: "settings-dev-tools-error-log-entry",
+  DEV_TOOLS_PLAYGROUND: "settings-dev-tools-playground",
+  DEV_TOOLS_TEST_ERROR: "settings-dev-tools-test-error",
+  DEV_TOOLS_TEST_CRASH: "settings-dev-tools-test-crash",
+  DEV_TOOLS_AUDIO_DEBUG: "settings-dev-tools-audio-debug",
+  DEV_TOOLS_DISABLE_DEVELOPER_MODE: "settings-dev-tools-disable-developer-mode",
 } as const;

@@ -1,0 +1,2 @@
+// The developer screens' front door: what the app composes of them.
+export { DeveloperToolsServices } from "./tools/developerToolsServices";
