@@ -9,6 +9,7 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { Experiences, isExperience, selectShownExperience, setExperience } from "#/dashboard";
 import { GoalsScreen } from "#/goals-screens";
+import { CommunityDashboard } from "#/community";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -25,6 +26,12 @@ function ExperienceNotInThisVersion({ experience }: { experience: string }) {
       <ThemedText style={[styles.notHereText, { color: colors.colorTextSecondary }]}>{t("menuExperienceNotInThisVersion")}</ThemedText>
     </View>
   );
+}
+
+function ExperienceBody({ experience }: { experience: string }) {
+  if (experience === Experiences.CHALLENGES) return <GoalsScreen />;
+  if (experience === Experiences.COMMUNITY) return <CommunityDashboard />;
+  return <ExperienceNotInThisVersion key={experience} experience={experience} />;
 }
 
 export function MenuScreen({ route }: Props) {
@@ -44,7 +51,7 @@ export function MenuScreen({ route }: Props) {
       <MenuHeader />
       <MenuTabs />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
-        {experience === Experiences.CHALLENGES ? <GoalsScreen /> : <ExperienceNotInThisVersion key={experience} experience={experience} />}
+        <ExperienceBody experience={experience} />
       </ScrollView>
     </View>
   );

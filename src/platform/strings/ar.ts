@@ -949,6 +949,7 @@ export const uiStringsAr: UiStrings = {
   createAccountPromoText: "أنشئ حسابًا مجانيًا لتحفظ تقدمك.",
   createAccountSocialAuthDescription: "اختر اسم مستخدم لإتمام إنشاء حسابك.",
   createAGroup: "إنشاء مجموعة",
+  createGroup: "أنشئ المجموعة",
   createUpdate: "نشر تحديث",
   currentSession: "الجلسة الحالية",
   dataLoadingError: "تعذّر تحميل بياناتك. يُرجى المحاولة مرة أخرى.",

@@ -838,6 +838,7 @@ export const uiStringsEn: UiStrings = {
   createAccountPromoText: "Create a free account to keep your progress safe.",
   createAccountSocialAuthDescription: "Choose a user name to finish creating your account.",
   createAGroup: "Create a Group",
+  createGroup: "Create Group",
   createUpdate: "Post an Update",
   currentSession: "Current Session",
   dataLoadingError: "We couldn't load your data. Please try again.",

@@ -837,6 +837,7 @@ export const uiStringsUr: UiStrings = {
   createAccountPromoText: "اپنی پیش رفت محفوظ رکھنے کے لیے مفت اکاؤنٹ بنائیں۔",
   createAccountSocialAuthDescription: "اکاؤنٹ بنانا مکمل کرنے کے لیے ایک صارف نام منتخب کریں۔",
   createAGroup: "گروپ بنائیں",
+  createGroup: "گروپ بنائیں",
   createUpdate: "اپ ڈیٹ پوسٹ کریں",
   currentSession: "موجودہ سیشن",
   dataLoadingError: "ہم آپ کا ڈیٹا لوڈ نہیں کر سکے۔ براہ کرم دوبارہ کوشش کریں۔",
