@@ -13,7 +13,7 @@ import { SCREENS, type DEEP_LINK_HANDLERS } from "#/platform/navigation/navigati
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectUserId } from "#/platform/user/userSlice";
-import { Button, CheckBox, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Button, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -98,9 +98,10 @@ export function AcceptGroupInviteScreen({ route }: Props) {
               testId={TEST_IDS.COMMUNITY.ACCEPT_INVITE_ANONYMOUS_TOGGLE}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: joinAnonymously }}
+              aria-checked={joinAnonymously}
               style={styles.anonymous}
             >
-              <CheckBox isChecked={joinAnonymously} size="small" />
+              <Icon icon={joinAnonymously ? "check" : "circle"} size="small" />
               <ThemedText isStartAligned>{t("joinGroupAnonymously")}</ThemedText>
             </PressableWithOpacity>
             <ThemedText type="secondary" size="small">

@@ -3,11 +3,11 @@ import { Card, ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { upperText } from "./communityText";
 
-/** What a group without notices shows in their place. */
+/** What a group without notices shows in their place; in the secondary colour, as the tertiary one is too faint to read on a card. */
 export function EmptyGroupUpdatesCard() {
   return (
     <Card isPadded style={styles.card}>
-      <ThemedText type="tertiary" size="small" weight="bold">
+      <ThemedText type="secondary" size="small" weight="bold">
         {upperText("updatesSectionEmptyExplanation")}
       </ThemedText>
     </Card>

@@ -3,6 +3,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { Experiences } from "#/dashboard";
 import { Share } from "#/native/share";
 import { logTapped } from "#/platform/analytics/analytics";
 import type { GroupDetails } from "#/platform/api/protocol";
@@ -26,7 +27,11 @@ import { useAuthToken } from "./useGroupCalls";
 
 const ACTIONS_SHEET = "GroupActionsSheet";
 
-type Navigator = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigator = { navigate(name: string, params?: object): void; goBack(): void; canGoBack(): boolean };
+
+/** Back to where the group was opened from; a details screen reloaded alone goes to the community tab. */
+const leaveScreen = (navigation: Navigator) =>
+  navigation.canGoBack() ? navigation.goBack() : navigation.navigate(SCREENS.MENU, { experience: Experiences.COMMUNITY });
 
 function ActionRow({ icon, label, onPress, testId }: { icon: string; label: string; onPress(): void; testId: string }) {
   return (
@@ -71,7 +76,7 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
     setIsLeaving(false);
     if (!answer.ok) return showToast(t("somethingWentWrong"));
     void dismissSheet(ACTIONS_SHEET);
-    navigation.goBack();
+    leaveScreen(navigation);
     dispatch(leaveGroup(groupId));
   };
 

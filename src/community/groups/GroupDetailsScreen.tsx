@@ -31,7 +31,7 @@ function NoticeCard({ notice }: { notice: GroupNotice }) {
       <ThemedText size="tiny" numberOfLines={5} isStartAligned style={styles.noticeBody}>
         {notice.body}
       </ThemedText>
-      <ThemedText type="tertiary" size="tiny" isStartAligned>
+      <ThemedText type="secondary" size="tiny" isStartAligned>
         {formatDate(notice.createdAt, yearFormat())}
       </ThemedText>
     </Card>

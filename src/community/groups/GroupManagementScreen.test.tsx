@@ -77,7 +77,7 @@ describe("creating a group", () => {
     press("community-group-mgmt-save");
     await answer(true, { id: 9, inviteId: "ServerMade123456", name: "Hifz circle", description: "Friday review", emoji: "🤲", memberCount: 1 });
     await waitFor(() => expect(view.currentRoute()).toBe("GroupDetails"));
-    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(["Menu", "GroupDetails"]);
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(["Menu", "GroupDetails"]);
     expect(view.store.getState().groups.displayOrder).toEqual([4, 9]);
     expect(view.store.getState().groups.data["9"]).toEqual({
       id: 9,

@@ -172,7 +172,7 @@ describe("accepting an invite", () => {
     expect(calls[0]!.body).not.toHaveProperty("referralCode");
     await answer(true, { ...circle, isManager: false, isMember: true });
     await waitFor(() => expect(view.currentRoute()).toBe("Menu"));
-    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(["QuranReader", "Menu"]);
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(["QuranReader", "Menu"]);
     expect(view.store.getState().experience).toBe("COMMUNITY");
     expect(screen.getByTestId("community-group-card-4")).toBeTruthy();
   });
@@ -187,7 +187,7 @@ describe("accepting an invite", () => {
 
   it.each([
     ["a member's invite", "AbCdEfGh12345678", { ok: true, data: { ...circle, isMember: true } }, "joinGroupBlockedMember"],
-    ["a refused lookup", "AbCdEfGh12345678", { ok: false }, "joinGroupBlockedUnknown"],
+    ["a refused lookup", "AbCdEfGh12345678", { ok: false, data: undefined }, "joinGroupBlockedUnknown"],
   ])("refuses %s with the OK button", async (_case, id, reply, text) => {
     const view = openInvite({ id });
     await screen.findByTestId("screen-AcceptGroupInvite");
