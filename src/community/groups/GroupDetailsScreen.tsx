@@ -15,6 +15,7 @@ import { Card, DividerLine, SectionTitleText, SurfaceBackground, ThemedText } fr
 import { scaleUnit } from "#/ui/tokens/layout";
 import { getGroupDetails } from "../groupCalls";
 import { IconButton } from "../leaderboards/IconButton";
+import { UserLeaderboards } from "../leaderboards/Leaderboards";
 import { ThemedActivityIndicator } from "../leaderboards/ThemedActivityIndicator";
 import { EmptyGroupUpdatesCard } from "./EmptyGroupUpdatesCard";
 import { GroupDetailsHeader } from "./GroupDetailsHeader";
@@ -76,6 +77,7 @@ function DetailsBody({ details }: { details: GroupDetails }) {
         <SectionTitleText title={t("groupLeaderboard")} style={styles.noMargin} />
         <IconButton icon="share-dots" iconSize="tiny" text={localizeNumbers(String(details.memberCount))} style={styles.count} />
       </View>
+      <UserLeaderboards userLeaderboards={details.leaderboards} />
     </>
   );
 }

@@ -1099,6 +1099,7 @@ export const uiStringsAr: UiStrings = {
   leaderboardCompletions: "الختمات",
   leaderboardEngagement: "التفاعل",
   leaderboardReferrals: "الدعوات",
+  leaderboardNotStarted: "لم تبدأ لوحة الصدارة بعد.",
   leaderboardZeqo: "عطاء رمضان",
   leaderboardZeqoGroup: "المعطون",
   leaderboardColName: "الاسم",

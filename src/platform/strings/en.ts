@@ -989,6 +989,7 @@ export const uiStringsEn: UiStrings = {
   leaderboardCompletions: "Completions",
   leaderboardEngagement: "Engagement",
   leaderboardReferrals: "Referrals",
+  leaderboardNotStarted: "The leaderboard has not started yet.",
   leaderboardZeqo: "Ramadan Giving",
   leaderboardZeqoGroup: "Givers",
   leaderboardColName: "Name",
