@@ -65,7 +65,7 @@ export function LeaderboardTable<Row extends { rank: number }>(props: TableProps
       {data.length === 0
         ? Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
             <View key={index} style={[styles.spinnerRow, { borderBottomColor: colors.colorBorder }]}>
-              <ActivityIndicator />
+              <ActivityIndicator accessibilityLabel={t("leaderboardRowsWaiting")} />
             </View>
           ))
         : data.map((row, index) => {

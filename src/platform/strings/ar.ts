@@ -1099,6 +1099,7 @@ export const uiStringsAr: UiStrings = {
   leaderboardCompletions: "الختمات",
   leaderboardEngagement: "التفاعل",
   leaderboardReferrals: "الدعوات",
+  leaderboardRowsWaiting: "في انتظار صفوف اللوحة",
   leaderboardNotStarted: "لم تبدأ لوحة الصدارة بعد.",
   leaderboardZeqo: "عطاء رمضان",
   leaderboardZeqoGroup: "المعطون",

@@ -989,6 +989,7 @@ export const uiStringsEn: UiStrings = {
   leaderboardCompletions: "Completions",
   leaderboardEngagement: "Engagement",
   leaderboardReferrals: "Referrals",
+  leaderboardRowsWaiting: "Waiting for the board's rows",
   leaderboardNotStarted: "The leaderboard has not started yet.",
   leaderboardZeqo: "Ramadan Giving",
   leaderboardZeqoGroup: "Givers",

@@ -988,6 +988,7 @@ export const uiStringsUr: UiStrings = {
   leaderboardCompletions: "تکمیل",
   leaderboardEngagement: "مشغولیت",
   leaderboardReferrals: "دعوتیں",
+  leaderboardRowsWaiting: "بورڈ کی قطاروں کا انتظار",
   leaderboardNotStarted: "لیڈر بورڈ ابھی شروع نہیں ہوا۔",
   leaderboardZeqo: "رمضان عطیہ",
   leaderboardZeqoGroup: "عطیہ دینے والے",
