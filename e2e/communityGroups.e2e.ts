@@ -10,11 +10,13 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
 import {
   byTestId,
+  persistedUser,
   PHONE_CONTEXT,
   seriousAccessibilityViolations,
   serveSettings,
   shoot,
   signUpThroughOnboarding,
+  waitForFullyShown,
   watchProblems,
   type AppSession,
 } from "./harness";
@@ -66,6 +68,8 @@ async function openCommunityTab(page: Page) {
   await el(page, "reader-menu-button").click();
   await el(page, "menu-tab-community").click();
   await el(page, "menu-body-community").waitFor(TIMEOUT);
+  // The month's label fades in over its skeleton once the board has come.
+  await waitForFullyShown(page, byTestId("community-hijri-bucket-label"));
 }
 
 async function openGroup(page: Page, groupId: number) {
@@ -139,12 +143,22 @@ it("creates a group, shares its invite, lets a second user join by the link, and
   await openGroup(pageB, groupId);
   await expect.poll(() => el(pageB, "screen-GroupDetails").textContent(), TIMEOUT).toContain("READ AL-KAHF");
   await memberCountShown(pageB, 2);
+  // The member board lists both: A by name, B (the user here) under the anonymous name.
+  const rowsOf = (page: Page) => page.locator('[data-testid^="leaderboard-row-"]').allTextContents();
+  const nameA = String((await persistedUser(pageA)).username);
+  const nameB = String((await persistedUser(pageB)).username);
+  await expect.poll(() => rowsOf(pageB), TIMEOUT).toHaveLength(2);
+  const rowsB = await rowsOf(pageB);
+  expect(rowsB.filter((row) => row.includes(nameA) && !row.includes("(you)"))).toHaveLength(1);
+  expect(rowsB.filter((row) => row.includes("(you)") && !row.includes(nameB))).toHaveLength(1);
   expect(await seriousAccessibilityViolations(pageB)).toEqual([]);
   await shoot(pageB, SHOTS, "b-details");
   await pageA.reload();
   await el(pageA, "screen-GroupDetails").waitFor(TIMEOUT);
   await memberCountShown(pageA, 2);
   await expect.poll(() => el(pageA, "screen-GroupDetails").textContent(), TIMEOUT).toContain("READ AL-KAHF");
+  await expect.poll(() => rowsOf(pageA), TIMEOUT).toHaveLength(2);
+  expect((await rowsOf(pageA)).some((row) => row.includes(nameB))).toBe(false);
   expect(await seriousAccessibilityViolations(pageA)).toEqual([]);
   await shoot(pageA, SHOTS, "a-details");
 

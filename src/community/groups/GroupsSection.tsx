@@ -3,6 +3,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { Portal } from "#/native/portal";
 import { logEvent } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
@@ -110,7 +111,10 @@ export function GroupsSection({ isCompact = false }: { isCompact?: boolean }) {
           ))}
         </>
       )}
-      <JoinGroupModal isVisible={isJoining} link={link} onChangeLink={setLink} onDismiss={dismissJoin} onAccept={accept} />
+      {/* Drawn at the app's root: in place, the boards below the section would cover it. */}
+      <Portal>
+        <JoinGroupModal isVisible={isJoining} link={link} onChangeLink={setLink} onDismiss={dismissJoin} onAccept={accept} />
+      </Portal>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import "#/ui/theme/registerThemes";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { PortalHost, PortalProvider } from "#/native/portal";
 import { t } from "#/platform/localization/i18n";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
@@ -56,6 +57,13 @@ const details = (patch = {}) => ({
   leaderboards: { completions: [], engagement: [], referrals: [], zeqo: [], lastUpdatedAt: null },
   ...patch,
 });
+// The section draws its join modal at the app's root, as the app mounts one.
+const MenuSection = () => (
+  <PortalProvider>
+    <GroupsSection />
+    <PortalHost />
+  </PortalProvider>
+);
 const inStore = (...groups: StoredGroup[]) => ({
   data: Object.fromEntries(groups.map((g) => [String(g.id), g])),
   displayOrder: groups.map((g) => g.id),
@@ -70,7 +78,7 @@ beforeEach(() => {
 function openDetails(groups = inStore(circle)) {
   const view = renderScreenGroup(
     <>
-      <RootStack.Screen name="Menu" component={() => <GroupsSection />} />
+      <RootStack.Screen name="Menu" component={MenuSection} />
       <RootStack.Screen name="GroupDetails" component={GroupDetailsScreen} />
     </>,
     { route: "Menu", state: { user: signedInUser(), groups } },
@@ -151,7 +159,7 @@ function openInvite(params: { id: string; ref?: string }, groups = inStore()) {
   const view = renderScreenGroup(
     <>
       <RootStack.Screen name="QuranReader" component={() => null} />
-      <RootStack.Screen name="Menu" component={() => <GroupsSection />} />
+      <RootStack.Screen name="Menu" component={MenuSection} />
       <RootStack.Screen name="AcceptGroupInvite" component={AcceptGroupInviteScreen} />
     </>,
     { route: "QuranReader", state: { user: signedInUser(), groups } },
@@ -221,7 +229,7 @@ describe("the join field", () => {
   function openSection() {
     const view = renderScreenGroup(
       <>
-        <RootStack.Screen name="Menu" component={() => <GroupsSection />} />
+        <RootStack.Screen name="Menu" component={MenuSection} />
         <RootStack.Screen name="AcceptGroupInvite" component={AcceptGroupInviteScreen} />
       </>,
       { route: "Menu", state: { user: signedInUser(), groups: inStore() } },
