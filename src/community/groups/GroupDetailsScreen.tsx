@@ -83,7 +83,7 @@ function DetailsBody({ details }: { details: GroupDetails }) {
 }
 
 export function GroupDetailsScreen({ route }: Props) {
-  const groupId = Number(route.params.groupId);
+  const groupId = Number(route.params?.groupId);
   const { details, isLoading } = useGroupDetails(groupId);
   return (
     <SurfaceBackground isScrollable testID="screen-GroupDetails">

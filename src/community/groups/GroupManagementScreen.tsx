@@ -56,7 +56,9 @@ export function GroupManagementScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const authToken = useAuthToken();
-  const received = route.params?.group;
+  // Only a record handed over by the details screen is edited; anything else (an address reopened after a reload) makes a new group.
+  const given = route.params?.group;
+  const received = typeof given === "object" && given !== null && typeof given.id === "number" ? given : null;
   const initial = useMemo(() => (received ? toEdited(received) : blankGroup()), [received]);
   const [group, setGroup] = useState(initial);
   const [isPicking, setIsPicking] = useState(false);
