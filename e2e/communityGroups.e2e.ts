@@ -144,7 +144,7 @@ it("creates a group, shares its invite, lets a second user join by the link, and
   await expect.poll(() => el(pageB, "screen-GroupDetails").textContent(), TIMEOUT).toContain("READ AL-KAHF");
   await memberCountShown(pageB, 2);
   // The member board lists both: A by name, B (the user here) under the anonymous name.
-  const rowsOf = (page: Page) => page.locator('[data-testid^="leaderboard-row-"]').allTextContents();
+  const rowsOf = (page: Page) => el(page, "screen-GroupDetails").locator('[data-testid^="leaderboard-row-"]').allTextContents();
   const nameA = String((await persistedUser(pageA)).username);
   const nameB = String((await persistedUser(pageB)).username);
   await expect.poll(() => rowsOf(pageB), TIMEOUT).toHaveLength(2);
