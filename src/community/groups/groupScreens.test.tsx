@@ -258,3 +258,34 @@ describe("the join field", () => {
     expect(isDisabled()).toBe(true);
   });
 });
+
+describe("the groups section", () => {
+  const five = [1, 2, 3, 4, 5].map((id) => ({ ...circle, id, name: `Group ${id}`, description: `About ${id}` }));
+  const renderSection = (isCompact: boolean, groups = inStore(...five)) =>
+    renderScreenGroup(<RootStack.Screen name="Menu" component={() => <GroupsSection isCompact={isCompact} />} />, {
+      route: "Menu",
+      state: { user: signedInUser(), groups },
+    });
+  const cards = () => screen.queryAllByTestId(/^community-group-card-/).map((node) => node.getAttribute("data-testid"));
+
+  it("shows the first three groups compact, without descriptions or the action row", () => {
+    renderSection(true);
+    expect(cards()).toEqual(["community-group-card-1", "community-group-card-2", "community-group-card-3"]);
+    expect(screen.queryByText("About 1")).toBeNull();
+    expect(screen.queryByTestId("community-groups-join")).toBeNull();
+  });
+
+  it("shows every group with its description below the action row in full", () => {
+    renderSection(false);
+    expect(cards()).toHaveLength(5);
+    expect(screen.getByText("About 5")).toBeTruthy();
+    expect(screen.getByTestId("community-groups-create")).toBeTruthy();
+  });
+
+  it.each([true, false])("shows the empty card with its two controls when there are no groups (compact: %s)", (isCompact) => {
+    renderSection(isCompact, inStore());
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId("community-groups-empty-join")).toBeTruthy();
+    expect(screen.getByTestId("community-groups-empty-create")).toBeTruthy();
+  });
+});
