@@ -87,24 +87,6 @@ it("opens a documented link to another screen above the reader, and back returns
   expect(session.problems).toEqual([]);
 });
 
-it.each([["/GroupDetails", "GroupDetails"]])(
-  "opened by its address, the unbuilt screen %s says it is not in this version and its back button leads to the reader",
-  async (path, screen) => {
-    const { page, url } = session;
-    await page.goto(`${url}${path}`);
-    const body = page.locator(`[data-testid="screen-${screen}"]`);
-    await body.waitFor({ timeout: 15_000 });
-    expect(await body.textContent()).toBe("This part of the app is not in this version yet.");
-    // No internal name shows anywhere on the screen.
-    expect(await page.locator("body").innerText()).not.toMatch(new RegExp(`Screen\\b|Header\\b|${screen}`));
-    const back = page.locator('[data-testid="nav-header-back"]');
-    expect(await back.getAttribute("aria-label")).toBe("Back");
-    await back.click();
-    await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
-    expect(session.problems).toEqual([]);
-  },
-);
-
 it("turns the reader's book page list by a swipe and persists the page shown", async () => {
   const { page, url } = session;
   await page.goto(`${url}/ayah/2/255`);

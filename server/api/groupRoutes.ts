@@ -3,6 +3,7 @@ import { readBoolean, readNumber, readOptionalString, readString, requireObjectB
 import { badRequest, HttpError } from "./httpKit";
 import { authed, type Route, type ServerServices } from "./routeTypes";
 import { randomBytes } from "node:crypto";
+import { crossGroupBoards, currentMonth, memberBoards, monthWindow, type MonthWindow } from "./groupBoards";
 import {
   CROSS_GROUP_LEADERBOARD,
   GROUP_CREATE,
@@ -103,16 +104,27 @@ async function memberGroup(db: Sql, groupId: string, userId: number, needManager
   return group;
 }
 
-// Nothing reports statistics to this server, so the boards have no rows yet.
-const emptyUserBoards = () => ({ completions: [], engagement: [], referrals: [], zeqo: [], lastUpdatedAt: null });
-const emptyGroupBoards = () => ({ completions: [], engagement: [], zeqo: [], lastUpdatedAt: null });
-
 const full = (message: string) => new HttpError(413, { error: "account_full", message });
 
 /** An account in as many groups as it may keep cannot make or join another. */
 async function checkRoomForGroup(db: Sql, userId: number, max: number): Promise<void> {
   const { n } = (await db.get<{ n: number }>("SELECT COUNT(*) AS n FROM group_members WHERE user_id = ?", [userId]))!;
   if (n >= max) throw full(`An account belongs to at most ${max} groups`);
+}
+
+/** The month a board is asked for: the query's, which must be a month of the table, or the current one. */
+function askedMonth(query: URLSearchParams, now: number): MonthWindow | undefined {
+  const year = query.get("hijri_year");
+  const month = query.get("hijri_month");
+  if (year === null && month === null) return currentMonth(now);
+  if (!/^\d{4}$/.test(year ?? ""))
+    throw badRequest("invalid_field", "hijri_year and hijri_month must be given together as numbers", { field: "hijri_year" });
+  if (!/^\d{1,2}$/.test(month ?? "") || Number(month) < 1 || Number(month) > 12)
+    throw badRequest("invalid_field", "hijri_month must be a month from 01 to 12", { field: "hijri_month" });
+  const window = monthWindow(`${year}-${month!.padStart(2, "0")}`);
+  // A month before the first one counted, or after the last one, is not a board.
+  if (!window) throw badRequest("invalid_field", "No board is kept for that month", { field: "hijri_month" });
+  return window;
 }
 
 export const groupRoutes: Route[] = [
@@ -163,7 +175,9 @@ export const groupRoutes: Route[] = [
       "SELECT * FROM group_notices WHERE group_id = ? ORDER BY created_at DESC, id DESC",
       [group.id],
     );
-    return { body: { ...(await groupRecord(services.db, group, user.id)), notices: notices.map(noticeRecord), leaderboards: emptyUserBoards() } };
+    const now = services.now();
+    const leaderboards = await memberBoards(services.db, group.id, user.id, currentMonth(now), now);
+    return { body: { ...(await groupRecord(services.db, group, user.id)), notices: notices.map(noticeRecord), leaderboards } };
   }),
 
   authed(GROUP_UPDATE, async ({ services, user, params, body }) => {
@@ -214,15 +228,8 @@ export const groupRoutes: Route[] = [
     return undefined;
   }),
 
-  authed(CROSS_GROUP_LEADERBOARD, ({ query }) => {
-    const year = query.get("hijri_year");
-    const month = query.get("hijri_month");
-    if (year !== null || month !== null) {
-      if (!/^\d{4}$/.test(year ?? ""))
-        throw badRequest("invalid_field", "hijri_year and hijri_month must be given together as numbers", { field: "hijri_year" });
-      if (!/^\d{1,2}$/.test(month ?? "") || Number(month) < 1 || Number(month) > 12)
-        throw badRequest("invalid_field", "hijri_month must be a month from 1 to 12", { field: "hijri_month" });
-    }
-    return { body: emptyGroupBoards() };
+  authed(CROSS_GROUP_LEADERBOARD, async ({ services, user, query }) => {
+    const now = services.now();
+    return { body: await crossGroupBoards(services.db, user.id, askedMonth(query, now), now) };
   }),
 ];

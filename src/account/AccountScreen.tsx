@@ -31,7 +31,7 @@ import { SOCIAL_AUTH_PROVIDERS, selectAuthToken, selectSocialAuthProvider, selec
 import { shareApp } from "#/reader";
 import { handleAppRating, openHelpCenter } from "#/settings";
 import { DividerLine, Icon, SurfaceBackground, ThemedText } from "#/ui/legacy";
-import { WarningModal } from "#/ui/modals/WarningModal";
+import { WarningModal } from "#/ui/widgets/WarningModal";
 import { isolateText, isRTL } from "#/ui/rtl/rtl";
 import { getContrastColor } from "#/ui/theme/semanticColors";
 import { TEST_IDS } from "#/ui/testing/testIds";

@@ -4,6 +4,9 @@
 /** A random version-4 UUID. */
 export const randomUUID = (): string => globalThis.crypto.randomUUID();
 
+/** `count` bytes from the host's cryptographic random source. */
+export const randomBytes = (count: number): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(count));
+
 /** Milliseconds on a clock that never goes back; falls back to the wall clock. */
 export const monotonicNow = (): number => (typeof performance !== "undefined" ? performance.now() : Date.now());
 

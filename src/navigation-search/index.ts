@@ -22,4 +22,3 @@ export type { AyahMatch } from "./engines/navigationalResults";
 export { customArabicEncoder, customEncoder, normalizeNavigationalQuery, PUNCTUATION_REGEX } from "./engines/searchNormalization";
 export { createTranslationIndex } from "./engines/translationIndex";
 export { contextualizeAyahInSearch, hideAyahContextInSearch, selectFocusedAyah, type FocusedAyah } from "./ayahContextMenuSlice";
-export { CheckBoxButton } from "./share/CheckBoxButton";

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { Experiences, isExperience, RecentBadgesCard, selectShownExperience, setExperience } from "#/dashboard";
 import { ProgressScreen, StreakCard } from "#/dashboard-screens";
 import { GoalsScreen } from "#/goals-screens";
+import { CommunityDashboard } from "#/community";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -38,6 +39,14 @@ function ExperienceNotInThisVersion({ experience }: { experience: string }) {
   );
 }
 
+function ExperienceBody({ experience }: { experience: string }) {
+  if (experience === Experiences.CHALLENGES) return <GoalsScreen />;
+  if (experience === Experiences.DASHBOARD) return <DashboardBody />;
+  if (experience === Experiences.ACTIVITY) return <ProgressScreen />;
+  if (experience === Experiences.COMMUNITY) return <CommunityDashboard />;
+  return <ExperienceNotInThisVersion key={experience} experience={experience} />;
+}
+
 export function MenuScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const experience = useAppSelector(selectShownExperience);
@@ -55,15 +64,7 @@ export function MenuScreen({ route }: Props) {
       <MenuHeader />
       <MenuTabs />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
-        {experience === Experiences.CHALLENGES ? (
-          <GoalsScreen />
-        ) : experience === Experiences.DASHBOARD ? (
-          <DashboardBody />
-        ) : experience === Experiences.ACTIVITY ? (
-          <ProgressScreen />
-        ) : (
-          <ExperienceNotInThisVersion key={experience} experience={experience} />
-        )}
+        <ExperienceBody experience={experience} />
       </ScrollView>
     </View>
   );

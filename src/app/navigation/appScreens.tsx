@@ -85,6 +85,12 @@ function WirdDetailsHeader(props: NativeStackHeaderProps) {
   );
 }
 
+// The group screens share one chunk.
+const loadCommunityScreens = () => import("#/community/communityScreens.lazy");
+const GroupDetailsScreen = onFirstVisit(loadCommunityScreens, (m) => m.GroupDetailsScreen);
+const GroupManagementScreen = onFirstVisit(loadCommunityScreens, (m) => m.GroupManagementScreen);
+const AcceptGroupInviteScreen = onFirstVisit(loadCommunityScreens, (m) => m.AcceptGroupInviteScreen);
+
 const AppStartupSharingScreen = onFirstVisit(
   () => import("./AppStartupSharingScreen"),
   (m) => m.AppStartupSharingScreen,
@@ -308,8 +314,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.WIRD_DETAILS, header: { own: WirdDetailsHeader }, loader: () => WirdDetailsScreen as ComponentType },
   { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions"), loader: () => WirdSessionsScreen as ComponentType },
   { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations"), loader: () => WirdIterationsScreen as ComponentType },
-  { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
-  { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
+  { name: SCREENS.GROUP_DETAILS, header: key("groupOverview"), loader: () => GroupDetailsScreen as ComponentType },
+  { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement"), loader: () => GroupManagementScreen as ComponentType },
   { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle"), loader: () => ReciterAudioDownloadScreen as ComponentType },
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect"), loader: () => SoundEffectSelectorScreen as ComponentType },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
@@ -352,7 +358,7 @@ export const APP_SCREENS: readonly Registration[] = [
     header: key("modelBetaTestingSettingsTitle"),
     loader: () => ModelBetaTestingFeedbackForm as ComponentType,
   },
-  { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
+  { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true, loader: () => AcceptGroupInviteScreen as ComponentType },
   { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true, loader: () => ModelBetaTestingFormScreen as ComponentType },
   { name: DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, header: none, gestureOff: true, loader: () => SyncStatusLinkScreen as ComponentType },
 ];

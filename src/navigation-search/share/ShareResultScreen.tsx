@@ -16,7 +16,7 @@ import { Button, SettingsSurfaceBackground, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { CheckBoxButton } from "./CheckBoxButton";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 
 type Option = keyof AyahDisplayOptions;
 

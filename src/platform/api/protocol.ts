@@ -119,9 +119,21 @@ export type GroupRecord = {
 
 export type GroupNotice = { id: number; title: string; body: string; createdAt: string };
 
-/** A board's rows by kind, and when they were last counted (null before the first count). */
-export type GroupBoards = { completions: JsonValue[]; engagement: JsonValue[]; zeqo: JsonValue[]; lastUpdatedAt: string | null };
-export type MemberBoards = GroupBoards & { referrals: JsonValue[] };
+/** One member of a group on one board; rows come in display order. */
+export type MemberBoardRow = { rank: number; username: string; self: boolean; value: number };
+/** One group on the cross-group board. */
+export type GroupBoardRow = { rank: number; name: string; emoji: string; isMember: boolean; value: number };
+
+/** The cross-group boards of one Hijri month, and when they were counted (epoch milliseconds; null before any count). */
+export type GroupBoards = { completions: GroupBoardRow[]; engagement: GroupBoardRow[]; zeqo: GroupBoardRow[]; lastUpdatedAt: number | null };
+/** A group's member boards. */
+export type MemberBoards = {
+  completions: MemberBoardRow[];
+  engagement: MemberBoardRow[];
+  referrals: MemberBoardRow[];
+  zeqo: MemberBoardRow[];
+  lastUpdatedAt: number | null;
+};
 
 export type GroupDetails = GroupRecord & { notices: GroupNotice[]; leaderboards: MemberBoards };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 import { CommonActions, useNavigation } from "@react-navigation/native";
-import { CheckBoxButton } from "#/navigation-search";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 import { changeInterfaceLanguage } from "#/platform/localization/changeInterfaceLanguage";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { LANGUAGE_SHORT_CODES } from "#/platform/localization/languages";

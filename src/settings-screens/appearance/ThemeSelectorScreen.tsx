@@ -1,5 +1,5 @@
 import { StyleSheet } from "react-native";
-import { CheckBoxButton } from "#/navigation-search";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 import { i18n } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import type { ThemePreference } from "#/platform/storage/themePreference";

@@ -9,7 +9,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { Button, DividerLine, Icon, PressableWithOpacity, SettingsSurfaceBackground, ThemedText } from "#/ui/legacy";
-import { WarningModal } from "#/ui/modals/WarningModal";
+import { WarningModal } from "#/ui/widgets/WarningModal";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";

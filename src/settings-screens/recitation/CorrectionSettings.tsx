@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectIsBetaTester } from "#/platform/user/userSlice";
 import { selectIsUsingDiacritics, toggleIsUsingDiacritics } from "#/settings";
 import { Card, DividerLine, SettingTitle, TouchableOptionToggle } from "#/ui/legacy";
-import { WarningModal } from "#/ui/modals/WarningModal";
+import { WarningModal } from "#/ui/widgets/WarningModal";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";

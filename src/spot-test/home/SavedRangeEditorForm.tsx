@@ -7,7 +7,7 @@ import { Text } from "#/ui/kit/text/Text";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import EmojiPickerModal from "./EmojiPickerModal";
+import { EmojiPickerModal } from "#/ui/widgets/EmojiPickerModal";
 import type { useSavedRangeEditorForm } from "./useSavedRangeEditorForm";
 
 type Form = ReturnType<typeof useSavedRangeEditorForm>;

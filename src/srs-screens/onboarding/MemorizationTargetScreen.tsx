@@ -5,7 +5,7 @@ import { useRootNavigation } from "../rootNavigation";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { CheckBoxButton } from "#/navigation-search";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 import {
   MemorizationFrequencyType,
   selectMemorizationFrequency,

@@ -6,7 +6,7 @@ import { useRootNavigation } from "../rootNavigation";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { CheckBoxButton } from "#/navigation-search";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 import { markSrsOnboardingCompleted, mistakeThresholdToRubric, selectMistakeThreshold, setMistakeThreshold, setSrsGradeRubric } from "#/srs";
 import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { QuestionFrame, optionStyle } from "./onboardingLayout";

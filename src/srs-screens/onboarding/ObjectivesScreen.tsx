@@ -5,7 +5,7 @@ import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectUser } from "#/platform/user/userSlice";
-import { CheckBoxButton } from "#/navigation-search";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 import { Objective, selectSelectedObjectives, setSelectedObjectives } from "#/srs";
 import { useRootNavigation } from "../rootNavigation";
 import { QuestionFrame, optionStyle } from "./onboardingLayout";

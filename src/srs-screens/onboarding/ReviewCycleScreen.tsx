@@ -5,7 +5,7 @@ import { useRootNavigation } from "../rootNavigation";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { CheckBoxButton } from "#/navigation-search";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 import { markSrsOnboardingCompleted, selectReviewCycle, setReviewCycle } from "#/srs";
 import { QuestionFrame, optionStyle } from "./onboardingLayout";
 import { REVIEW_CYCLE_OPTIONS } from "./reviewOnboardingModel";

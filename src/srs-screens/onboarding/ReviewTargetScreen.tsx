@@ -8,7 +8,7 @@ import { t } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { CheckBoxButton } from "#/navigation-search";
+import { CheckBoxButton } from "#/ui/widgets/CheckBoxButton";
 import { selectReviewTarget, setReviewTarget } from "#/srs";
 import { Slider } from "#/ui/kit";
 import { ThemedText } from "#/ui/legacy";

@@ -130,7 +130,9 @@ describe("a user session against the API server", () => {
     streak.unsubscribe();
 
     m.store.dispatch(m.slices.badges.setBadgesFromServer([{ name: "first", slug: "first", level: 1, awardedAt: 1_740_000_000_000, isSynced: true }]));
-    m.store.dispatch(m.slices.groups.setGroupsFromServer([{ id: 3 }]));
+    m.store.dispatch(
+      m.slices.groups.setGroupsFromServer([{ id: 3, inviteId: "AbCdEfGh12345678", name: "Circle", description: "Friday review", emoji: "📖" }]),
+    );
     m.store.dispatch(m.slices.memorization.unsyncedManualEntriesRestored({ "1": { isMemorized: true, timestamp: 1 } }));
 
     await m.store.dispatch(m.session.teardownUserSession()).unwrap();

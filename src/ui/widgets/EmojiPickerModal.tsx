@@ -1,4 +1,5 @@
-// A centred card of emoji cells; picking one hands it to the caller, who
+// The one emoji picker of the app (saved ranges, groups): a centred card of
+// emoji cells; picking one hands it to the caller, who
 // decides whether the picker closes.
 import { StyleSheet, View } from "react-native";
 import { PressableWithOpacity, ThemedModal } from "#/ui/legacy";
@@ -9,7 +10,7 @@ import { EMOJI_OPTIONS } from "./emojiOptions";
 
 export type EmojiPickerModalProps = { isVisible: boolean; onClose: () => void; onSelect: (emoji: string) => void };
 
-export default function EmojiPickerModal({ isVisible, onClose, onSelect }: EmojiPickerModalProps) {
+export function EmojiPickerModal({ isVisible, onClose, onSelect }: EmojiPickerModalProps) {
   return (
     <ThemedModal isVisible={isVisible} onClose={onClose}>
       <View style={styles.grid}>

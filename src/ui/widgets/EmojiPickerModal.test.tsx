@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
-import EmojiPickerModal from "./EmojiPickerModal";
+import { EmojiPickerModal } from "./EmojiPickerModal";
 import { EMOJI_OPTIONS } from "./emojiOptions";
 
 useKitTestEnvironment();

@@ -1,0 +1,104 @@
+// A new user's cross-group board on the community tab: the current Hijri month
+// is chosen, with "next" disabled; "previous" steps back to Ramadan 1445, where
+// it is disabled. An answer for an older month that the server is made to delay
+// never shows under the newer month's label. After a reload the current month is
+// chosen again. Axe finds nothing serious on the tab.
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { ApiServer } from "../server/api/apiServer";
+import { getHijriBuckets } from "../src/community/leaderboards/leaderboardModel";
+import { uiStringsEn as en } from "../src/platform/strings/en";
+import { byTestId, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, waitForFullyShown, type AppSession } from "./harness";
+import { openAppOnApi } from "./appOnApi";
+
+const SHOTS = "test-results/community-leaderboard";
+const TIMEOUT = { timeout: 20_000 };
+let api: ApiServer;
+let session: AppSession;
+let serverLog: string[];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  ({ api, session, serverLog } = await openAppOnApi());
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const el = (page: Page, id: string) => page.locator(byTestId(id)).last();
+const labelOf = (key: string) => {
+  const [year, month] = key.split("-");
+  return `${(en as Record<string, string>)[`hijriMonth${Number(month)}`]} ${year}`;
+};
+const shownLabel = (page: Page) => el(page, "community-hijri-bucket-label").textContent();
+const isOff = async (page: Page, id: string) => (await el(page, id).getAttribute("aria-disabled")) === "true";
+
+async function openCommunityTab(page: Page) {
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await el(page, "reader-menu-button").click();
+  await el(page, "menu-tab-community").click();
+  await el(page, "community-global-leaderboard").waitFor(TIMEOUT);
+}
+
+it("steps through the months begun, drops a late answer for an older month, and starts on the current month again after a reload", async () => {
+  const { page } = session;
+  const buckets = getHijriBuckets(Date.now());
+  const newest = buckets.at(-1)!;
+  await signUpThroughOnboarding(page, `board.${Date.now()}@example.com`, "a board password 1", serverLog);
+  await openCommunityTab(page);
+  await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(newest));
+  expect(await isOff(page, "community-hijri-bucket-next")).toBe(true);
+  expect(await isOff(page, "community-hijri-bucket-previous")).toBe(false);
+  await waitForFullyShown(page, byTestId("community-hijri-bucket-label"));
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "current-month");
+
+  // The answer for the month before is held back until the tab has been left and opened again.
+  const older = buckets.at(-2)!;
+  const [olderYear, olderMonth] = older.split("-");
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/v1/leaderboards/group_leaderboards/?hijri_year=${olderYear}&hijri_month=${olderMonth}`, async (route) => {
+    await held;
+    await route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        completions: [],
+        engagement: [{ rank: 1, name: "Late answer", emoji: "🐢", isMember: false, value: 60_000 }],
+        zeqo: [],
+        lastUpdatedAt: 0,
+      }),
+    });
+  });
+  await el(page, "community-hijri-bucket-previous").click();
+  await page.goBack();
+  await el(page, "reader-menu-button").click();
+  await el(page, "menu-tab-community").click();
+  await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(newest));
+  const answered = page.waitForResponse((response) => response.url().includes(`hijri_month=${olderMonth}`));
+  release();
+  // The held answer arrives; the newest month's board stays as it was.
+  await answered;
+  expect(await page.getByText("Late answer").count()).toBe(0);
+  expect(await shownLabel(page)).toBe(labelOf(newest));
+  await page.unroute("**/v1/leaderboards/group_leaderboards/**");
+
+  // Back to Ramadan 1445, one month at a time.
+  for (let index = buckets.length - 2; index >= 0; index--) {
+    await el(page, "community-hijri-bucket-previous").click();
+    await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(buckets[index]!));
+  }
+  expect(buckets[0]).toBe("1445-09");
+  expect(await isOff(page, "community-hijri-bucket-previous")).toBe(true);
+  expect(await isOff(page, "community-hijri-bucket-next")).toBe(false);
+  await shoot(page, SHOTS, "first-month");
+
+  await page.reload();
+  await page.waitForSelector(byTestId("screen-Menu"), TIMEOUT);
+  await el(page, "menu-tab-community").click();
+  await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(newest));
+  expect(session.problems).toEqual([]);
+}, 400_000);

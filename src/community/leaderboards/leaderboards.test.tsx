@@ -1,0 +1,145 @@
+// The boards over answered calls: tables, tabs and the month selector.
+import "#/ui/theme/registerThemes";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RootStack } from "#/platform/navigation/navigationRef";
+import { signedInUser } from "../../../test/fixtures/appStore";
+import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
+import { GlobalLeaderboardSection } from "./GlobalLeaderboardSection";
+import { GroupLeaderboards, UserLeaderboards } from "./Leaderboards";
+import type { GroupBoardRow, MemberBoardRow } from "./leaderboardModel";
+
+type Call = { query?: Record<string, string>; resolve(answer: { ok: boolean; data?: unknown }): void };
+const calls: Call[] = [];
+vi.mock("#/platform/api/requests", async (original) => ({
+  ...(await original<typeof import("#/platform/api/requests")>()),
+  callApi: vi.fn(
+    (_route: unknown, call: { query?: Record<string, string> }) =>
+      new Promise((resolve) =>
+        calls.push({ query: call.query, resolve: ({ ok, data = null }) => resolve({ ok, status: ok ? 200 : 500, statusText: "", url: "", data }) }),
+      ),
+  ),
+}));
+
+const member = (rank: number, username: string, self = false, value = 0): MemberBoardRow => ({ rank, username, self, value });
+const group = (rank: number, name: string, isMember = false, value = 0): GroupBoardRow => ({ rank, name, emoji: "📖", isMember, value });
+const memberSet = (rows: MemberBoardRow[]) => ({ engagement: rows, zeqo: rows, completions: rows, referrals: rows, lastUpdatedAt: 0 });
+const groupSet = (rows: GroupBoardRow[]) => ({ completions: rows, engagement: rows, zeqo: rows, lastUpdatedAt: 0 });
+const tabIds = () => screen.queryAllByTestId(/^community-leaderboard-type-option-/).map((node) => node.getAttribute("data-testid"));
+const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
+
+beforeEach(() => void (calls.length = 0));
+afterEach(() => vi.useRealTimers());
+
+describe("the tables", () => {
+  it("gives the first three medals and tinted rows, and numbers the rest", () => {
+    render(<UserLeaderboards userLeaderboards={memberSet([member(1, "amina"), member(2, "bilal"), member(3, "chen"), member(1000, "dawud")])} />);
+    expect(
+      ["1", "2", "3", "1000"].map((rank) => within(screen.getByTestId(`leaderboard-row-${rank}`)).queryAllByText(/🥇|🥈|🥉|1,000/)[0]?.textContent),
+    ).toEqual(["🥇", "🥈", "🥉", "1,000"]);
+    expect(screen.queryAllByTestId("leaderboard-tear")).toHaveLength(1);
+  });
+
+  it("tears only where the positions jump", () => {
+    const rows = [...Array.from({ length: 10 }, (_, i) => member(i + 1, `user${i}`)), member(57, "later")];
+    render(<UserLeaderboards userLeaderboards={memberSet(rows)} />);
+    expect(screen.getAllByTestId("leaderboard-tear")).toHaveLength(1);
+  });
+
+  it("sets the user's own row in bold with its note", () => {
+    render(<UserLeaderboards userLeaderboards={memberSet([member(1, "amina"), member(2, "bilal", true)])} />);
+    const own = within(screen.getByTestId("leaderboard-row-2"));
+    expect(own.getByText("(you)")).toBeTruthy();
+    expect(within(screen.getByTestId("leaderboard-row-1")).queryByText("(you)")).toBeNull();
+    expect(own.getByText("bilal", { exact: false }).style.fontFamily).toBe("Inter-Bold");
+    expect(within(screen.getByTestId("leaderboard-row-1")).getByText("amina").style.fontFamily).toBe("Inter-Regular");
+  });
+
+  it("marks the user's groups on the cross-group board", () => {
+    render(<GroupLeaderboards groupsLeaderboards={groupSet([group(1, "Circle", true), group(2, "Other")])} />);
+    expect(within(screen.getByTestId("leaderboard-row-1")).getByText("(member)")).toBeTruthy();
+    expect(within(screen.getByTestId("leaderboard-row-2")).queryByText("(member)")).toBeNull();
+  });
+
+  it("offers zeqo before completions whatever the order of the answer, an empty board included", () => {
+    render(<UserLeaderboards userLeaderboards={{ completions: [], zeqo: [member(1, "amina")], lastUpdatedAt: 0 } as never} />);
+    expect(tabIds()).toEqual(["community-leaderboard-type-option-zeqo", "community-leaderboard-type-option-completions"]);
+    press("community-leaderboard-type-option-completions");
+    // An empty board shows its header and ten spinner rows.
+    expect(screen.queryAllByTestId(/^leaderboard-row-/)).toHaveLength(0);
+    expect(screen.getAllByRole("progressbar")).toHaveLength(10);
+  });
+});
+
+function mountSection(now: number) {
+  vi.useFakeTimers({ toFake: ["Date"], now });
+  return renderScreenGroup(
+    <>
+      <RootStack.Screen name="Menu" component={GlobalLeaderboardSection} />
+      <RootStack.Screen name={"Elsewhere" as never} component={() => null} />
+    </>,
+    { route: "Menu", state: { user: signedInUser() } },
+  );
+}
+const answer = (ok: boolean, data?: unknown, at = 0) => act(async () => calls.splice(at, 1)[0]!.resolve({ ok, data }));
+const isOff = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
+const label = () => screen.getByTestId("community-hijri-bucket-label").textContent;
+
+describe("the cross-group section", () => {
+  it("starts on the newest month with next disabled, and steps back to the first month", async () => {
+    mountSection(Date.UTC(2025, 2, 5));
+    expect(calls.map((c) => c.query)).toEqual([{ hijri_year: "1446", hijri_month: "09" }]);
+    await answer(true, groupSet([group(1, "Circle", true, 3)]));
+    expect(label()).toBe("Ramadan 1446");
+    expect(isOff("community-hijri-bucket-next")).toBe(true);
+    expect(isOff("community-hijri-bucket-previous")).toBe(false);
+    for (let step = 0; step < 12; step++) {
+      press("community-hijri-bucket-previous");
+      await answer(true, groupSet([]));
+    }
+    expect(label()).toBe("Ramadan 1445");
+    expect(calls).toEqual([]);
+    expect(isOff("community-hijri-bucket-previous")).toBe(true);
+    expect(isOff("community-hijri-bucket-next")).toBe(false);
+  });
+
+  it("disables both steps with a single month", async () => {
+    mountSection(Date.UTC(2024, 2, 20));
+    await answer(true, groupSet([]));
+    expect(isOff("community-hijri-bucket-previous")).toBe(true);
+    expect(isOff("community-hijri-bucket-next")).toBe(true);
+  });
+
+  it("shows the placeholder with inactive steps at full opacity while loading, and only the error after a failed call", async () => {
+    mountSection(Date.UTC(2025, 2, 5));
+    for (const step of ["community-hijri-bucket-previous", "community-hijri-bucket-next"]) {
+      expect(isOff(step)).toBe(true);
+      expect(getComputedStyle(screen.getByTestId(step)).opacity).toBe("1");
+    }
+    expect(screen.getByText("Metric")).toBeTruthy();
+    await answer(false);
+    expect(screen.getByText("We couldn't load your data. Please try again.")).toBeTruthy();
+    expect(screen.queryByTestId("community-hijri-bucket-previous")).toBeNull();
+  });
+
+  it("drops an answer overtaken by a later load, and loads again when the screen's focus changes", async () => {
+    const view = mountSection(Date.UTC(2025, 2, 5));
+    const first = calls.shift()!;
+    // Leaving for another screen and coming back asks again; the first answer comes last.
+    act(() => view.navigation.navigate("Elsewhere" as never));
+    act(() => view.navigation.goBack());
+    expect(calls.length).toBeGreaterThan(0);
+    await act(async () => {
+      while (calls.length > 0) calls.shift()!.resolve({ ok: true, data: groupSet([group(1, "Current")]) });
+    });
+    await act(async () => first.resolve({ ok: true, data: groupSet([group(1, "Overtaken")]) }));
+    expect(screen.getByText("Current")).toBeTruthy();
+    expect(screen.queryByText("Overtaken")).toBeNull();
+  });
+
+  it("asks nothing and says so before the first month of the table", () => {
+    mountSection(Date.UTC(2024, 2, 10));
+    expect(calls).toEqual([]);
+    expect(screen.getByTestId("community-global-leaderboard-none")).toBeTruthy();
+  });
+});
