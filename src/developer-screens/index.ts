@@ -1,0 +1,3 @@
+// The developer screens' front door: what the app and the settings hub may use.
+export { useSrsJsSimulator } from "./srs-simulator/useSrsJsSimulator";
+export type { SimResult, SimReviewRecord, SimSession } from "./srs-simulator/simTypes";
