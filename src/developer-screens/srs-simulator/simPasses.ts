@@ -95,7 +95,7 @@ function chargeMistakes(mistakes: readonly SimMistake[], byAyah: Map<number, Sim
 /** The pass's review: its earliest visit, the summed counts and the first forced grade along its ayahs. */
 export function buildPageReviews(fractionOfPage: number, ayahIds: number[], entries: readonly SimAyahEntry[]): SimPageReview {
   const review: SimPageReview = {
-    timestamp: Math.min(...entries.map((entry) => entry.timestamp)),
+    timestamp: entries.reduce((earliest, entry) => Math.min(earliest, entry.timestamp), Infinity),
     mistakes: 0,
     mistakeWords: 0,
     peeks: 0,

@@ -171,6 +171,9 @@ export function replayDays({ days, scheduler, rubric, roundLikeNative, tables, n
         };
       }
     }
+  }
+  // Once a day was replayed, every page of the layout has a list, empty when never reviewed.
+  if (dates.length > 0) {
     for (let page = 1; page <= tables.pageCount; page++) {
       if (!byPage.has(page)) byPage.set(page, []);
       if (!details.has(page)) details.set(page, []);
