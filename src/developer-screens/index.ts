@@ -1,3 +1,4 @@
 // The developer screens' front door: what the app and the settings hub may use.
 export { useSrsJsSimulator } from "./srs-simulator/useSrsJsSimulator";
 export type { SimResult, SimReviewRecord, SimSession } from "./srs-simulator/simTypes";
+export { default as SrsForgetCurveChart, type SrsForgetCurveChartHandle } from "./srs-simulator/SrsForgetCurveChart";
