@@ -154,7 +154,7 @@ const SrsForgetCurveChart = forwardRef<SrsForgetCurveChartHandle, SrsForgetCurve
 
   if (!model) {
     return (
-      <ThemedText size="small" type="tertiary" style={styles.empty}>
+      <ThemedText size="small" type="secondary" style={styles.empty}>
         {EMPTY_CHART_TEXT}
       </ThemedText>
     );
@@ -214,14 +214,14 @@ const SrsForgetCurveChart = forwardRef<SrsForgetCurveChartHandle, SrsForgetCurve
         {LEGEND.map(({ label, rating }) => (
           <View key={rating} style={styles.legendItem}>
             <View style={[styles.legendDot, { backgroundColor: themeColors.ratings[rating] }]} />
-            <ThemedText size="micro" type="tertiary">
+            <ThemedText size="micro" type="secondary">
               {label}
             </ThemedText>
           </View>
         ))}
         <View style={styles.legendItem}>
           <View style={[styles.legendDash, { borderColor: themeColors.borderStrong }]} />
-          <ThemedText size="micro" type="tertiary">
+          <ThemedText size="micro" type="secondary">
             Projected
           </ThemedText>
         </View>
@@ -477,12 +477,12 @@ export function CurveChart({
         </View>
       </GestureDetector>
       <View style={styles.valueTop} pointerEvents="none">
-        <ThemedText size="micro" type="tertiary">
+        <ThemedText size="micro" type="secondary">
           {isRecall ? "100%" : stabilityText(Math.exp(logHi))}
         </ThemedText>
       </View>
       <View style={styles.valueBottom} pointerEvents="none">
-        <ThemedText size="micro" type="tertiary">
+        <ThemedText size="micro" type="secondary">
           {isRecall ? `${yMinPct}%` : stabilityText(Math.exp(logLo))}
         </ThemedText>
       </View>
@@ -492,12 +492,12 @@ export function CurveChart({
           pointerEvents="none"
           testID="srs-forget-curve-target-label"
         >
-          <ThemedText size="micro" type="tertiary">{`target ${Math.round(targetRetention * 100)}%`}</ThemedText>
+          <ThemedText size="micro" type="secondary">{`target ${Math.round(targetRetention * 100)}%`}</ThemedText>
         </View>
       ) : null}
       <View style={styles.timeRow}>
         {labels.map((label, i) => (
-          <ThemedText key={i} size="micro" type="tertiary">
+          <ThemedText key={i} size="micro" type="secondary">
             {label}
           </ThemedText>
         ))}
@@ -518,7 +518,7 @@ function memoryRange(model: CurveModel): { logLo: number; logHi: number } {
 
 export type ReadoutProps = { value: ReadoutValue | null; now: number };
 
-/** The line above the plot: the cursor's day, its recall and the memory's stability. */
+/** The line above the plot: the cursor's day, its recall and the memory's stability. Its texts, like all of the chart's, are secondary: tertiary text is too faint to read on the light theme. */
 export function Readout({ value, now }: ReadoutProps) {
   return (
     <View style={styles.readout} testID="srs-forget-curve-readout">
@@ -527,7 +527,7 @@ export function Readout({ value, now }: ReadoutProps) {
           {value ? formatDate(value.t, "EEE, MMM d yyyy") : "—"}
         </ThemedText>
         {value && value.t > now ? (
-          <ThemedText size="micro" type="tertiary">
+          <ThemedText size="micro" type="secondary">
             projected
           </ThemedText>
         ) : null}
@@ -544,7 +544,7 @@ function Stat({ value, caption, testID }: { value: string; caption: string; test
       <ThemedText weight="bold" testID={testID}>
         {value}
       </ThemedText>
-      <ThemedText size="micro" type="tertiary">
+      <ThemedText size="micro" type="secondary">
         {caption}
       </ThemedText>
     </View>
