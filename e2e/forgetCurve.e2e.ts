@@ -144,4 +144,42 @@ describe("the forgetting-curve chart in the browser", () => {
     writeFileSync(join(artifacts, "recall-1.png"), await page.screenshot());
     expect(await page.getByTestId("srs-forget-curve-window-0").count()).toBe(0);
   });
+
+  it("links the history table with the chart both ways", async () => {
+    const page = await open("?reviews=12&history");
+    const rowSelected = (i: number) => page.getByTestId(`srs-history-row-${i}`).getAttribute("aria-pressed");
+    // The review holding now is selected at first.
+    await page.waitForFunction(() => document.querySelector('[data-testid="srs-history-row-11"]')?.getAttribute("aria-pressed") === "true");
+    const date = await text(page, "srs-forget-curve-readout-date");
+    await page.getByTestId("srs-history-row-5").click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="srs-history-row-5"]')?.getAttribute("aria-pressed") === "true");
+    expect(await rowSelected(11)).toBe("false");
+    expect(await text(page, "srs-forget-curve-readout-date")).not.toBe(date);
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "history-row-5.png"), await page.screenshot());
+
+    // Dragging the cursor into another review's segment selects that review's row and scrolls it into view.
+    const b = await box(page);
+    const y = b.y + b.height / 2;
+    const drag = Array.from({ length: 10 }, (_, i) => ({ type: "touchMove" as const, points: [{ x: b.x + b.width * (0.9 - 0.02 * (i + 1)), y }] }));
+    await touches(page, [
+      { type: "touchStart", points: [{ x: b.x + b.width * 0.9, y }] },
+      { holdMs: 350 },
+      ...drag,
+      { type: "touchEnd", points: [] },
+    ]);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="srs-history-row-"][aria-pressed="true"]')?.getAttribute("data-testid") !== "srs-history-row-5",
+    );
+    const picked = await page.evaluate(() =>
+      document.querySelector('[data-testid^="srs-history-row-"][aria-pressed="true"]')!.getAttribute("data-testid")!.slice("srs-history-row-".length),
+    );
+    expect(Number(picked)).toBeGreaterThan(5);
+    await expect.poll(() => page.getByTestId(`srs-history-row-${picked}`).isVisible()).toBe(true);
+    // A row's fixed label ("Review 3, Today 9:00 AM") names the review, not every cell it shows; axe's
+    // label-in-name rule holds that against it. Every other rule must pass.
+    const violations = await seriousAccessibilityViolations(page);
+    expect(violations.filter((v) => !v.startsWith("label-content-name-mismatch:"))).toEqual([]);
+    expect(session.problems).toEqual([]);
+  });
 });

@@ -1,12 +1,13 @@
 // The forgetting-curve chart over fixture histories: ?reviews=1, 9, 12 or 250 picks one
 // (12 by default). Each review the chart reports under its cursor is written to the page's data set.
+// ?history shows the review history view instead: the chart over the table of the reviews.
 import { configureStore } from "@reduxjs/toolkit";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { View } from "react-native";
 import "#/ui/theme/registerThemes";
 import { wholeRootReducer } from "#/app/store/wholeRootReducer";
-import { SrsForgetCurveChart } from "#/developer-screens";
+import { SrsForgetCurveChart, SrsHistoryView } from "#/developer-screens";
 import type { SimReviewRecord } from "#/developer-screens";
 import { loadSkia } from "#/native/skia";
 import { useThemeColors } from "#/ui/theme";
@@ -38,6 +39,13 @@ const DATA = history(COUNT);
 
 function Page() {
   const colors = useThemeColors();
+  if (params.has("history")) {
+    return (
+      <View style={{ height: 760 }}>
+        <SrsHistoryView data={DATA} page={3} />
+      </View>
+    );
+  }
   return (
     <View style={{ padding: 12, backgroundColor: colors.colorContentBackgroundPrimary }}>
       <SrsForgetCurveChart

@@ -30,7 +30,7 @@ function mount(data: readonly SimReviewRecord[]) {
   if (area) act(() => area.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } } }));
 }
 const row = (i: number) => screen.getByTestId(`srs-history-row-${i}`);
-const isSelected = (i: number) => row(i).getAttribute("aria-selected") === "true";
+const isSelected = (i: number) => row(i).getAttribute("aria-pressed") === "true";
 
 beforeEach(() => {
   clearRecordedEvents();
@@ -73,7 +73,7 @@ describe("SrsHistoryRow", () => {
   it("has no role, state or hint and cannot be pressed without onPress", () => {
     render(wrap(<SrsHistoryRow log={record(NOW, 3)} index={1} />));
     expect(row(1).getAttribute("role")).toBeNull();
-    expect(row(1).getAttribute("aria-selected")).toBeNull();
+    expect(row(1).getAttribute("aria-pressed")).toBeNull();
     expect(row(1).getAttribute("aria-label")).toMatch(/^Review 3, /);
     expect(row(1).getAttribute("aria-disabled")).toBe("true");
   });

@@ -81,8 +81,8 @@ export function SrsHistoryRow({ log, index, isSelected = false, onPress }: SrsHi
       onPress={() => onPress(index)}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
-      // The web host drops the selected state of a button unless it is given as its own attribute.
-      aria-selected={isSelected}
+      // A button tells its state as pressed on the web, where "selected" belongs to tabs and options.
+      aria-pressed={isSelected}
       accessibilityLabel={label}
       accessibilityHint="Moves the chart cursor to this review"
       style={look}
