@@ -1,0 +1,2 @@
+// The developer screens, loaded when one is first shown.
+export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
