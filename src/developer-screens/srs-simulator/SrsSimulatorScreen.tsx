@@ -2,7 +2,7 @@
 // picks the scheduler's parameters and the coverage rule, and reads how each
 // named page would be graded and scheduled. Everything stays on this screen.
 import { useNavigation } from "@react-navigation/native";
-import { Fragment, useEffect, useMemo, useState } from "react";
+import { Fragment, memo, useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 import { Clipboard } from "#/native/clipboard";
 import { useSafeAreaInsets } from "#/native/safeArea";
@@ -32,7 +32,7 @@ import {
 } from "./simScreenModel";
 import { draftSession, inRange, pageOfText, rowsOfPage, typedRangeEnd, type AyahDraftRow, type RangeEnds } from "./simSessionDraft";
 import { SrsHistoryHeader, SrsHistoryRow } from "./SrsHistoryView";
-import { SIM_GRADES, type SimGrade, type SimParams, type SimReviewDetail, type SimReviewRecord, type SimSession } from "./simTypes";
+import { SIM_GRADES, type SimGrade, type SimParams, type SimReviewDetail, type SimResult, type SimReviewRecord, type SimSession } from "./simTypes";
 import { useSrsJsSimulator } from "./useSrsJsSimulator";
 
 const IDS = TEST_IDS.SRS;
@@ -164,10 +164,133 @@ function ReviewDetail({ detail, record }: { detail: SimReviewDetail | undefined;
   );
 }
 
+type JsonCardProps = {
+  text: string;
+  error: string;
+  expanded: boolean;
+  pretty: boolean;
+  onText: (text: string) => void;
+  onExpand: () => void;
+  onPretty: (pretty: boolean) => void;
+  onCopy: () => void;
+  onParse: () => void;
+};
+
+/** The session list as editable JSON; drawn again only when its text or switches change. */
+const JsonCard = memo(function JsonCard({ text, error, expanded, pretty, onText, onExpand, onPretty, onCopy, onParse }: JsonCardProps) {
+  const colors = useThemeColors();
+  return (
+    <Card isPadded>
+      <ThemedText size="h5" weight="medium">
+        Sessions JSON
+      </ThemedText>
+      <Field
+        value={text}
+        onChange={onText}
+        testId={IDS.SIMULATOR_JSON_INPUT}
+        placeholder="Edit JSON here..."
+        multiline
+        height={expanded ? 400 : 60}
+      />
+      {error ? (
+        <ThemedText size="small" style={{ color: colors.colorError }} testID="srs-simulator-json-error">
+          {error}
+        </ThemedText>
+      ) : null}
+      <View style={styles.row}>
+        <Button label={expanded ? "Collapse" : "Expand"} type="secondary" size="small" testId={IDS.SIMULATOR_EXPAND_JSON} onPress={onExpand} />
+        <ThemedText size="small">Pretty</ThemedText>
+        <Switch isSelected={pretty} onSelectedChange={onPretty} testId={IDS.SIMULATOR_PRETTY_TOGGLE} accessibilityLabel="Pretty" />
+      </View>
+      <View style={styles.row}>
+        <Button label="Copy" type="secondary" size="small" testId={IDS.SIMULATOR_COPY_JSON} onPress={onCopy} />
+        <Button label="Parse" type="secondary" size="small" testId={IDS.SIMULATOR_PARSE_JSON} onPress={onParse} />
+      </View>
+    </Card>
+  );
+});
+
+const count = (session: SimSession, type: string) => session.mistakes.filter((m) => m.mistakeType === type).length;
+
+/** The session list with its Remove buttons and "Simulate SRS"; drawn again only when the list changes. */
+const SessionsCard = memo(function SessionsCard({
+  sessions,
+  onRemove,
+  onSimulate,
+}: {
+  sessions: readonly SimSession[];
+  onRemove: (index: number) => void;
+  onSimulate: () => void;
+}) {
+  return (
+    <Card isPadded>
+      <ThemedText size="h5" weight="medium">
+        Custom Sessions
+      </ThemedText>
+      <DividerLine />
+      {sessions.map((session, i) => {
+        const forced = session.ratingOverride ? ` (forced ${gradeName(session.ratingOverride)})` : "";
+        return (
+          <View key={`${session.id}-${i}`} style={styles.session}>
+            <ThemedText size="small">{`${session.date} ${session.time} - Page ${session.page}${forced}`}</ThemedText>
+            <ThemedText size="small" type="secondary">{`Mistakes: ${count(session, "INCORRECT_WORDS")}`}</ThemedText>
+            <ThemedText size="small" type="secondary">{`Peeks: ${count(session, "PEEKED_WORDS")}`}</ThemedText>
+            <ThemedText size="small" type="secondary">{`Ayahs: ${new Set(session.mistakes.map((m) => m.ayah)).size} ayahs with mistakes`}</ThemedText>
+            <Button label="Remove" type="error" size="small" testId={`${IDS.SIMULATOR_REMOVE_SESSION}-${i}`} onPress={() => onRemove(i)} />
+          </View>
+        );
+      })}
+      <Button label="Simulate SRS" type="primary" size="small" testId={IDS.SIMULATOR_SIMULATE} onPress={onSimulate} />
+    </Card>
+  );
+});
+
+/** Each named page's simulated history with every grade explained; drawn again only when the result or the pages change. */
+const ResultsCard = memo(function ResultsCard({ result, shownPages }: { result: SimResult; shownPages: ReadonlySet<number | undefined> }) {
+  const colors = useThemeColors();
+  const resultPages = [...result.byPage.keys()]
+    .filter((page) => shownPages.has(page) && ((result.byPage.get(page)?.length ?? 0) > 0 || (result.skipped.get(page)?.length ?? 0) > 0))
+    .sort((a, b) => a - b);
+  return (
+    <Card isPadded>
+      <ThemedText size="h5" weight="medium">
+        SRS Results
+      </ThemedText>
+      <DividerLine />
+      {result.sessionsLeftOut > 0 ? (
+        <ThemedText size="small" style={{ color: colors.colorError }}>{`${result.sessionsLeftOut} sessions left out`}</ThemedText>
+      ) : null}
+      {resultPages.map((page) => {
+        const records = result.byPage.get(page) ?? [];
+        const details = result.details.get(page) ?? [];
+        const recall = result.retrievabilityNow.get(page);
+        return (
+          <Card key={page} isPadded testId={`srs-simulator-result-page-${page}`}>
+            <ThemedText weight="medium">{`Page ${page}`}</ThemedText>
+            <ThemedText size="small">{`Recallability now: ${recall !== undefined ? percentText(recall) : "–"}`}</ThemedText>
+            {(result.skipped.get(page) ?? []).map((skip, i) => (
+              <ThemedText key={i} size="small" style={{ color: colors.colorError }}>
+                {`Not graded ${new Date(skip.timestamp).toLocaleString()}: coverage ${percentText(skip.coverage)} < needed ${percentText(skip.target)}`}
+              </ThemedText>
+            ))}
+            <DividerLine />
+            <SrsHistoryHeader />
+            {records.map((record, i) => (
+              <Fragment key={`${record.log.review}-${i}`}>
+                <SrsHistoryRow log={record} index={i} />
+                <ReviewDetail detail={details[i]} record={record} />
+              </Fragment>
+            ))}
+          </Card>
+        );
+      })}
+    </Card>
+  );
+});
+
 export function SrsSimulatorScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const colors = useThemeColors();
   const tables = useAppSelector(selectMushafTables);
 
   const [sessions, setSessions] = useState<SimSession[]>([]);
@@ -241,26 +364,25 @@ export function SrsSimulatorScreen() {
     setGrade(0);
   };
 
-  const parseJson = () => {
+  const toggleExpanded = useCallback(() => setExpanded((e) => !e), []);
+  const parseJson = useCallback(() => {
     const parsed = parseJsonSessions(jsonText, tables);
     if ("error" in parsed) return setJsonError(parsed.error);
     setSessions(parsed.sessions);
     setJsonError("");
     toast("Sessions imported successfully");
-  };
-  const copyJson = () => {
+  }, [jsonText, tables]);
+  const copyJson = useCallback(() => {
     const text = sessionsJson(sessions, pretty);
     void Clipboard.setString(text);
     logger.debug(text);
     toast(t("copiedToClipboard"));
     setJsonText(text);
-  };
+  }, [sessions, pretty]);
 
   const shownPages = useMemo(() => new Set(sessions.map((session) => session.page)), [sessions]);
-  const resultPages = [...result.byPage.keys()]
-    .filter((page) => shownPages.has(page) && ((result.byPage.get(page)?.length ?? 0) > 0 || (result.skipped.get(page)?.length ?? 0) > 0))
-    .sort((a, b) => a - b);
-  const count = (session: SimSession, type: string) => session.mistakes.filter((m) => m.mistakeType === type).length;
+  const removeSession = useCallback((index: number) => setSessions((current) => current.filter((_, j) => j !== index)), []);
+  const simulate = useCallback(() => setShowResults(true), []);
 
   return (
     <SettingsSurfaceBackground style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}>
@@ -424,106 +546,21 @@ export function SrsSimulatorScreen() {
           <Button label="Add Session" type="secondary" size="small" testId={IDS.SIMULATOR_ADD_SESSION} onPress={addSession} />
         </Card>
 
-        {sessions.length > 0 ? (
-          <Card isPadded>
-            <ThemedText size="h5" weight="medium">
-              Custom Sessions
-            </ThemedText>
-            <DividerLine />
-            {sessions.map((session, i) => {
-              const forced = session.ratingOverride ? ` (forced ${gradeName(session.ratingOverride)})` : "";
-              return (
-                <View key={`${session.id}-${i}`} style={styles.session}>
-                  <ThemedText size="small">{`${session.date} ${session.time} - Page ${session.page}${forced}`}</ThemedText>
-                  <ThemedText size="small" type="secondary">{`Mistakes: ${count(session, "INCORRECT_WORDS")}`}</ThemedText>
-                  <ThemedText size="small" type="secondary">{`Peeks: ${count(session, "PEEKED_WORDS")}`}</ThemedText>
-                  <ThemedText
-                    size="small"
-                    type="secondary"
-                  >{`Ayahs: ${new Set(session.mistakes.map((m) => m.ayah)).size} ayahs with mistakes`}</ThemedText>
-                  <Button
-                    label="Remove"
-                    type="error"
-                    size="small"
-                    testId={`${IDS.SIMULATOR_REMOVE_SESSION}-${i}`}
-                    onPress={() => setSessions((current) => current.filter((_, j) => j !== i))}
-                  />
-                </View>
-              );
-            })}
-            <Button label="Simulate SRS" type="primary" size="small" testId={IDS.SIMULATOR_SIMULATE} onPress={() => setShowResults(true)} />
-          </Card>
-        ) : null}
+        {sessions.length > 0 ? <SessionsCard sessions={sessions} onRemove={removeSession} onSimulate={simulate} /> : null}
 
-        <Card isPadded>
-          <ThemedText size="h5" weight="medium">
-            Sessions JSON
-          </ThemedText>
-          <Field
-            value={jsonText}
-            onChange={setJsonText}
-            testId={IDS.SIMULATOR_JSON_INPUT}
-            placeholder="Edit JSON here..."
-            multiline
-            height={expanded ? 400 : 60}
-          />
-          {jsonError ? (
-            <ThemedText size="small" style={{ color: colors.colorError }} testID="srs-simulator-json-error">
-              {jsonError}
-            </ThemedText>
-          ) : null}
-          <View style={styles.row}>
-            <Button
-              label={expanded ? "Collapse" : "Expand"}
-              type="secondary"
-              size="small"
-              testId={IDS.SIMULATOR_EXPAND_JSON}
-              onPress={() => setExpanded((e) => !e)}
-            />
-            <ThemedText size="small">Pretty</ThemedText>
-            <Switch isSelected={pretty} onSelectedChange={setPretty} testId={IDS.SIMULATOR_PRETTY_TOGGLE} accessibilityLabel="Pretty" />
-          </View>
-          <View style={styles.row}>
-            <Button label="Copy" type="secondary" size="small" testId={IDS.SIMULATOR_COPY_JSON} onPress={copyJson} />
-            <Button label="Parse" type="secondary" size="small" testId={IDS.SIMULATOR_PARSE_JSON} onPress={parseJson} />
-          </View>
-        </Card>
+        <JsonCard
+          text={jsonText}
+          error={jsonError}
+          expanded={expanded}
+          pretty={pretty}
+          onText={setJsonText}
+          onExpand={toggleExpanded}
+          onPretty={setPretty}
+          onCopy={copyJson}
+          onParse={parseJson}
+        />
 
-        {showResults ? (
-          <Card isPadded>
-            <ThemedText size="h5" weight="medium">
-              SRS Results
-            </ThemedText>
-            <DividerLine />
-            {result.sessionsLeftOut > 0 ? (
-              <ThemedText size="small" style={{ color: colors.colorError }}>{`${result.sessionsLeftOut} sessions left out`}</ThemedText>
-            ) : null}
-            {resultPages.map((page) => {
-              const records = result.byPage.get(page) ?? [];
-              const details = result.details.get(page) ?? [];
-              const recall = result.retrievabilityNow.get(page);
-              return (
-                <Card key={page} isPadded testId={`srs-simulator-result-page-${page}`}>
-                  <ThemedText weight="medium">{`Page ${page}`}</ThemedText>
-                  <ThemedText size="small">{`Recallability now: ${recall !== undefined ? percentText(recall) : "–"}`}</ThemedText>
-                  {(result.skipped.get(page) ?? []).map((skip, i) => (
-                    <ThemedText key={i} size="small" style={{ color: colors.colorError }}>
-                      {`Not graded ${new Date(skip.timestamp).toLocaleString()}: coverage ${percentText(skip.coverage)} < needed ${percentText(skip.target)}`}
-                    </ThemedText>
-                  ))}
-                  <DividerLine />
-                  <SrsHistoryHeader />
-                  {records.map((record, i) => (
-                    <Fragment key={`${record.log.review}-${i}`}>
-                      <SrsHistoryRow log={record} index={i} />
-                      <ReviewDetail detail={details[i]} record={record} />
-                    </Fragment>
-                  ))}
-                </Card>
-              );
-            })}
-          </Card>
-        ) : null}
+        {showResults ? <ResultsCard result={result} shownPages={shownPages} /> : null}
       </ScrollView>
     </SettingsSurfaceBackground>
   );
