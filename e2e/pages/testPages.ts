@@ -29,6 +29,13 @@ const TEST_PAGES: Record<string, TestPage> = {
   flagDetail: { title: "Flag detail sheet test page", entry: "flagDetail.tsx", layout: "screen", readsSettings: true },
   fab: { title: "Action button test page", entry: "fab.tsx", layout: "screen" },
   footer: { title: "Reader footer test page", entry: "footer.tsx", layout: "screen" },
+  forgetCurve: {
+    title: "Forgetting curve test page",
+    entry: "forgetCurve.tsx",
+    layout: "flow",
+    // Pinches belong to the chart, not to the browser's page zoom.
+    style: "html, body, #root { touch-action: none; }",
+  },
   gaplessPlayback: { title: "Gapless playback test page", entry: "gaplessPlayback.tsx", layout: "screen", readsSettings: true },
   heatMap: { title: "Heat map test page", entry: "heatMap.tsx", layout: "column" },
   goalControls: { title: "Goal controls test page", entry: "goalControls.tsx", layout: "column" },

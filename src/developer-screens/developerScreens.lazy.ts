@@ -1,2 +1,3 @@
 // The developer screens, loaded when one is first shown.
 export { DeveloperToolsScreen } from "./tools/DeveloperToolsScreen";
+export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";

@@ -15,7 +15,7 @@ export {
 } from "./srsOnboardingSlice";
 export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";
-export { Rating, getCardGroupType, type SrsCard, type SrsGroupType } from "./srsCards";
+export { RATINGS, RATING_NAMES, Rating, STATES, STATE_NAMES, getCardGroupType, type SrsCard, type SrsGroupType } from "./srsCards";
 export { getSrsItems } from "./srsItems";
 export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext } from "./srsServicesContext";

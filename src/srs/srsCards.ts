@@ -11,9 +11,9 @@ export const Rating = { Manual: 0, Again: 1, Hard: 2, Good: 3, Easy: 4 } as cons
 export type Rating = (typeof Rating)[keyof typeof Rating];
 export const RATING_NAMES: Readonly<Record<Rating, keyof typeof Rating>> = { 0: "Manual", 1: "Again", 2: "Hard", 3: "Good", 4: "Easy" };
 
-/** Developer labels, by rating and by state. */
-export const RATINGS = ["✎", "✗", "▽", "○", "★"] as const;
-export const STATES = ["·", "↑", "✓", "↺"] as const;
+/** Developer table symbols, by rating (Manual to Easy) and by state (New to Relearning). */
+export const RATINGS = ["🚫", "❌", "🔴", "🟡", "🟢"] as const;
+export const STATES = ["🆕", "🧠", "🔁", "🆘"] as const;
 
 export const SrsGroupType = {
   OVERDUE: "OVERDUE",

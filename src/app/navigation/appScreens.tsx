@@ -107,6 +107,10 @@ const ExperimentalFeaturesScreen = onFirstVisit(
   () => import("#/developer/developerScreens.lazy"),
   (m) => m.ExperimentalFeaturesScreen,
 );
+const SrsSimulatorScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsSimulatorScreen,
+);
 const TestingModeIntroScreen = onFirstVisit(
   () => import("#/education/educationScreens.lazy"),
   (m) => m.TestingModeIntroScreen,
@@ -290,7 +294,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_REVIEW_TARGET, header: none, loader: () => SrsReviewTargetScreen as ComponentType },
   { name: SCREENS.SRS_REVIEW_CYCLE, header: none, loader: () => SrsReviewCycleScreen as ComponentType },
   { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle"), loader: () => ReviewSettingsScreen as ComponentType },
-  { name: SCREENS.SRS_SIMULATOR, header: none },
+  { name: SCREENS.SRS_SIMULATOR, header: none, loader: () => SrsSimulatorScreen as ComponentType },
   { name: SCREENS.SRS_BACKLOG, header: { own: SrsBacklogHeader }, gestureOff: true, loader: () => SrsBacklogScreen as ComponentType },
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" }, loader: () => AdvancedSrsSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },

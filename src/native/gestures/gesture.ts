@@ -22,6 +22,9 @@ export type GestureEvent = {
   /** Of a two-finger pinch: the point midway between the fingers, in the view (the finger otherwise). */
   focalX: number;
   focalY: number;
+  /** Of a two-finger pinch: the second finger's offset from the first along each axis (0 otherwise). */
+  spreadX: number;
+  spreadY: number;
 };
 
 type Handler = (event: GestureEvent) => void;

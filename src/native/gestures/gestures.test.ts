@@ -220,6 +220,19 @@ describe("pinch", () => {
     expect(ended).toEqual([3, true]);
   });
 
+  it("gives the second finger's offset from the first along each axis", () => {
+    const spreads: [number, number][] = [];
+    const session = new GestureSession(Gesture.Pinch().onUpdate((e) => spreads.push([e.spreadX, e.spreadY])));
+    session.handle(at("down", 1, 100, 100));
+    session.handle(at("down", 2, 120, 160));
+    session.handle(at("move", 2, 60, 220));
+    session.handle(at("move", 1, 100, 120));
+    expect(spreads).toEqual([
+      [-40, 120],
+      [-40, 100],
+    ]);
+  });
+
   it("never starts with one finger, so a single touch still taps", () => {
     const { calls, on } = recorder();
     const session = new GestureSession(Gesture.Simultaneous(Gesture.Tap().onStart(on("tap")), Gesture.Pinch().onStart(on("pinch"))));

@@ -246,8 +246,10 @@ export class GestureSession {
           scale: second.startDistance > 0 ? Math.hypot(ax - second.x, ay - second.y) / second.startDistance : 1,
           focalX: (ax + second.x) / 2 - this.origin.dx,
           focalY: (ay + second.y) / 2 - this.origin.dy,
+          spreadX: second.x - ax,
+          spreadY: second.y - ay,
         }
-      : { scale: 1, focalX: ax - this.origin.dx, focalY: ay - this.origin.dy };
+      : { scale: 1, focalX: ax - this.origin.dx, focalY: ay - this.origin.dy, spreadX: 0, spreadY: 0 };
     return {
       x: ax - this.origin.dx,
       y: ay - this.origin.dy,
