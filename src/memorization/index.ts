@@ -46,10 +46,15 @@ export {
   selectSrsMemorizationCutoffs,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
-export { didCompleteAyahOnDay, getDidSessionsPreviouslySync, getLastUpdatedMemorizationSession } from "./sessionQueries";
+export {
+  didCompleteAyahOnDay,
+  getDidSessionsPreviouslySync,
+  getLastUpdatedMemorizationSession,
+  selectLatestQuranSessionGroupDB,
+} from "./sessionQueries";
 export { selectWordModalSelectedWord } from "./wordModalSlice";
 export { SessionList } from "./SessionList";
-export { SessionStatsServices, updateLeaderboardStatsNative } from "./sessionStats";
+export { SessionStatsServices, StatsRange, updateLeaderboardStatsNative, useSessionStats, type SessionStatsValue } from "./sessionStats";
 export { SyncStatusSheet } from "./SyncStatusSheet";
 export { SessionStatsView } from "./SessionStatsView";
 export { MemorizationScreenFeaturesContext, type MemorizationScreenFeatures } from "./screens/memorizationScreenFeatures";

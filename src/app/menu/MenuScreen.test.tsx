@@ -1,7 +1,7 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -9,6 +9,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { setExperience } from "#/dashboard";
 import { sessionSyncRequestCompleted, sessionSyncRequestFailed, sessionSyncRequestStarted } from "#/memorization";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
+import { openActivityDb } from "../../../test/fixtures/activityScreen";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -25,7 +26,20 @@ const selectedTab = () =>
     .find((tab) => tab.getAttribute("aria-selected") === "true")
     ?.getAttribute("data-testid");
 
-beforeEach(() => clearRecordedEvents());
+let closeDb: () => Promise<void>;
+beforeEach(async () => {
+  clearRecordedEvents();
+  // Nothing answers: the dashboard's requests fail, and its cards that need them stay away.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response("{}", { status: 503 })),
+  );
+  closeDb = await openActivityDb();
+});
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await closeDb();
+});
 
 describe("menu screen", () => {
   it("opens on the dashboard with its five tabs, and reaches the account and the settings", async () => {

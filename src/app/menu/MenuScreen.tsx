@@ -1,5 +1,5 @@
 // The menu: the app's home beside the reader. A header, the row of experiences, and the
-// body of the chosen one. Bodies this version does not hold say so in place of the body.
+// body of the chosen one; only that body is mounted.
 import { useEffect } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
@@ -12,11 +12,14 @@ import { GoalsScreen } from "#/goals-screens";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { Dashboard } from "./dashboard/Dashboard";
+import { MemorizationDashboard } from "./memorization/MemorizationDashboard";
 import { MenuHeader } from "./MenuHeader";
 import { MenuTabs } from "./MenuTabs";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.MENU>;
 
+// The progress and community bodies are joined here when they are built.
 function ExperienceNotInThisVersion({ experience }: { experience: string }) {
   const colors = useThemeColors();
   return (
@@ -25,6 +28,19 @@ function ExperienceNotInThisVersion({ experience }: { experience: string }) {
       <ThemedText style={[styles.notHereText, { color: colors.colorTextSecondary }]}>{t("menuExperienceNotInThisVersion")}</ThemedText>
     </View>
   );
+}
+
+function ExperienceBody({ experience }: { experience: string }) {
+  switch (experience) {
+    case Experiences.DASHBOARD:
+      return <Dashboard />;
+    case Experiences.CHALLENGES:
+      return <GoalsScreen />;
+    case Experiences.MEMORIZATION:
+      return <MemorizationDashboard />;
+    default:
+      return <ExperienceNotInThisVersion key={experience} experience={experience} />;
+  }
 }
 
 export function MenuScreen({ route }: Props) {
@@ -44,7 +60,7 @@ export function MenuScreen({ route }: Props) {
       <MenuHeader />
       <MenuTabs />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
-        {experience === Experiences.CHALLENGES ? <GoalsScreen /> : <ExperienceNotInThisVersion key={experience} experience={experience} />}
+        <ExperienceBody experience={experience} />
       </ScrollView>
     </View>
   );
