@@ -65,8 +65,8 @@ export function HighlightedActivitySection() {
   useStreakSaverMaintenance();
 
   useEffect(() => {
-    void fetchAndSyncHighlightCards().catch(logError);
-  }, []);
+    void fetchAndSyncHighlightCards(store as never).catch(logError);
+  }, [store]);
 
   useEffect(() => {
     for (const card of cards) if (!KNOWN_TYPES.has(card.type)) logError(`Unexpected higlight card type: ${card.type}`);
