@@ -59,7 +59,7 @@ export function MemorizationCompletionCard() {
             <ThemedText isStartAligned maxFontSizeMultiplier={2}>
               {toTitleCase(t("memorizationCompletion"), i18n.locale)}
             </ThemedText>
-            <ThemedText size="h5" weight="bold" isStartAligned style={{ color: colors.colorBrand }}>
+            <ThemedText size="h5" weight="bold" isStartAligned style={{ color: colors.accentText }}>
               {formatPercentage(completion, i18n.locale)}
             </ThemedText>
           </View>

@@ -61,7 +61,7 @@ export function WirdNotSetCard({ action }: { action: WirdAction }) {
           <ThemedText isStartAligned maxFontSizeMultiplier={2}>
             {titleKey ? t(titleKey, { range: "" }).trim() : ""}
           </ThemedText>
-          <ThemedText isStartAligned style={{ color: colors.colorBrand }}>
+          <ThemedText isStartAligned style={{ color: colors.accentText }}>
             {t("wirdNotSet")}
           </ThemedText>
         </View>
