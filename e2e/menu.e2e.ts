@@ -156,6 +156,16 @@ it("greets a new user on the dashboard, shows a published announcement, goes thr
     await shootAndCheck(`tab-${tab}`);
   }
 
+  // The memorisation tab's completion card opens the memorisation screen, and back leads to the tab.
+  await tap("menu-tab-memorization");
+  await visible("memorization-completion-card");
+  await tap("memorization-completion-card");
+  await visible("memorization-header-edit-icon");
+  await page.goBack();
+  await visible("menu-body-memorization");
+  await tap("menu-tab-dashboard");
+  await visible("menu-body-dashboard");
+
   // The ayah of the day opens the reader at its page.
   await el("menu-ayah-a-day-card").scrollIntoViewIfNeeded();
   await tap("menu-ayah-a-day-card");

@@ -186,25 +186,27 @@ it("leads a new user whose first test marked nothing from the home's memorisatio
     .poll(() => startOf("spot-testing-saved-range-memorization"), TIMEOUT)
     .toBeLessThanOrEqual(await startOf("spot-testing-saved-range-memorization-edit-action"));
 
-  // Seen once, the tour does not come back: not from the row, nor after a reload.
+  // Seen once, the tour does not come back: not from the row, which opens the menu's memorisation tab (its card
+  // flashing in place of the tour), nor after a reload.
   await tap("spot-testing-saved-range-memorization");
-  await visible("memorization-header-edit-icon");
+  await visible("menu-body-memorization");
   await waitForPaintedAndStill(page());
   expect(await page().locator(byTestId("spotlight-overlay-caption")).count()).toBe(0);
   await page().reload();
-  await visible("memorization-header-edit-icon");
+  await visible("screen-Menu");
   await waitForPaintedAndStill(page());
   expect(await page().locator(byTestId("spotlight-overlay-caption")).count()).toBe(0);
   expect(rig.session.problems).toEqual([]);
 }, 240_000);
 
 it("runs a one-question test with one mistake and plays round 1's recording from its mistakes", async () => {
-  // Back from the memorisation screens to test mode's home.
+  // Back from the menu and the memorisation screens to test mode's home.
   await expect
     .poll(
       async () => {
         if (await el("spot-testing-home").isVisible()) return true;
         if (await el("nav-back").isVisible()) await tap("nav-back");
+        else if (await el("menu-back").isVisible()) await tap("menu-back");
         return false;
       },
       { ...TIMEOUT, interval: 1000 },
