@@ -13,8 +13,9 @@ import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { attachUserDbTableListeners, detachUserDbTableListeners } from "#/platform/userDb/userDb";
+import type { ServiceOverrides } from "../../../../test/fixtures/appServices";
 import { onboarded, signedInUser } from "../../../../test/fixtures/appStore";
-import { openActivityDb } from "../../../../test/fixtures/activityScreen";
+import { activityServicesDouble, openActivityDb } from "../../../../test/fixtures/activityScreen";
 import { renderScreenGroup } from "../../../../test/fixtures/screenGroup";
 import { storeSessions } from "../../../../test/fixtures/storedSessions";
 
@@ -38,13 +39,17 @@ function answer(url: string): Response {
   return new Response("{}", { status: 503 });
 }
 
-const mount = () => {
+const mount = (services?: ServiceOverrides) => {
   const view = renderScreenGroup(
     <>
       {renderAppScreens()}
       {renderAppModalScreens()}
     </>,
-    { route: SCREENS.MENU, state: { user: { ...signedInUser(), authData: { authToken: "t7", expiresAt: null } }, onboarding: onboarded() } },
+    {
+      route: SCREENS.MENU,
+      state: { user: { ...signedInUser(), authData: { authToken: "t7", expiresAt: null } }, onboarding: onboarded() },
+      services,
+    },
   );
   attachUserDbTableListeners(view.store.dispatch);
   return view;
@@ -180,6 +185,24 @@ describe("the dashboard", () => {
     pressId("activity-latest-see-all");
     expect(tapped()[0]?.name).toBe("Menu Activity See All Tapped");
     expect(currentRoute()).toBe(SCREENS.ACTIVITY);
+  });
+});
+
+describe("the dashboard's recording player", () => {
+  it("opens over the dashboard from the latest session's play control, closes, and opens again", async () => {
+    const services = activityServicesDouble("http://127.0.0.1/recording.wav");
+    mount(services);
+    await screen.findByTestId("dashboard-progress-summary");
+    await act(() => storeSessions([{ id: "s1", startedAt: Date.now() - 3_600_000, hasAudio: 1 }]));
+    const play = await screen.findByTestId("activity-session-card-play-s1");
+    for (let round = 0; round < 2; round++) {
+      press(play);
+      await screen.findByTestId("activity-audio-modal-play");
+      pressId("activity-audio-modal-close");
+      await waitFor(() => expect(screen.queryByTestId("activity-audio-modal-play")).toBeNull());
+      expect(screen.getByTestId("menu-body-dashboard")).toBeTruthy();
+    }
+    expect(services.getSessionAudioUrl).toHaveBeenCalledTimes(1);
   });
 });
 
