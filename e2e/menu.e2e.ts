@@ -85,7 +85,7 @@ const announcement = (title: string, heading: string, linkUrl?: string) => ({
   id: `Announcement-${title}`,
   type: "ANNOUNCEMENT",
   templateData: { title, subtitle: "This week", heading, subheading: "Read what is new", ...(linkUrl ? { linkUrl, linkText: "Read more" } : {}) },
-  priority: 1,
+  priority: 4,
   activatedAt: Date.now() - 60_000,
   deactivatedAt: null,
   createdAt: Date.now() - 60_000,

@@ -28,7 +28,8 @@ let ayahAnswer: unknown = { surah: 2, ayah: 255 };
 const announcement = (title: string, data: Record<string, unknown> = {}): Card => ({
   id: `Announcement-${title}`,
   type: "ANNOUNCEMENT",
-  priority: 1,
+  // Below the streak saver's 3, as the device's own announcements stand.
+  priority: 4,
   templateData: { title, subtitle: "News", heading: `${title} heading`, subheading: "More", linkText: "Read", ...data },
 });
 const serverCard = (card: Card) => ({ priority: 1, activatedAt: 0, deactivatedAt: null, createdAt: 0, updatedAt: 1, ...card });
@@ -275,5 +276,24 @@ describe("the highlights row", () => {
     press(card);
     expect(tapped()[0]?.name).toBe("Announcement Streak Saver Card Tapped");
     expect(currentRoute()).toBe(SCREENS.QURAN_READER);
+  });
+
+  it("puts the streak saver first in the evening of a day without a session while a three-day streak is at stake", async () => {
+    const evening = new Date();
+    evening.setHours(19, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ["Date"], now: evening });
+    try {
+      const day = 86_400_000;
+      await storeSessions([1, 2, 3].map((back) => ({ id: `s${back}`, startedAt: evening.getTime() - back * day })));
+      serverCards = [announcement("Ramadan", { linkUrl: "https://vesparo.app/news" })];
+      mount();
+      const saver = await screen.findByTestId("dashboard-streak-saver-card");
+      expect(saver.textContent).toContain("4 hours left to save your streak");
+      await screen.findByTestId("dashboard-announcement-card");
+      const frames = Array.from(screen.getByTestId("dashboard-highlights").querySelectorAll('[data-testid^="highlight-card-"]'));
+      expect(frames.map((frame) => frame.getAttribute("data-testid"))).toEqual(["highlight-card-StreakSaver", "highlight-card-Announcement-Ramadan"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
