@@ -113,6 +113,9 @@ it("greets a new user on the dashboard, shows a published announcement, goes thr
   expect(await el("menu-ayah-a-day-card").textContent()).toContain(String(ayah));
   expect(await page.locator(byTestId("dashboard-announcement-card")).count()).toBe(0);
   await shootAndCheck("dashboard");
+  await el("dashboard-latest-session").scrollIntoViewIfNeeded();
+  await shootAndCheck("dashboard-lower-cards");
+  await el("dashboard-greeting").scrollIntoViewIfNeeded();
 
   // Published while the menu is open: it shows once the menu is opened again.
   await rig.api.publishHighlightCard(announcement("Ramadan", "Ramadan plans", NEWS_URL));
