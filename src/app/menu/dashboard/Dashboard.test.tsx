@@ -6,15 +6,18 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { renderAppModalScreens } from "#/app/navigation/modalScreens";
 import { createStreakSaverHighlightCard, insertCard } from "#/dashboard";
+import { fabEducationInitialState } from "#/education/fabEducationSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { AAD_DATA_URL } from "#/platform/api/routes";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
+import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { attachUserDbTableListeners, detachUserDbTableListeners } from "#/platform/userDb/userDb";
 import type { ServiceOverrides } from "../../../../test/fixtures/appServices";
-import { onboarded, signedInUser } from "../../../../test/fixtures/appStore";
+import { onboarded, signedInUser, type PreloadedState } from "../../../../test/fixtures/appStore";
 import { activityServicesDouble, openActivityDb } from "../../../../test/fixtures/activityScreen";
 import { renderScreenGroup } from "../../../../test/fixtures/screenGroup";
 import { storeSessions } from "../../../../test/fixtures/storedSessions";
@@ -40,7 +43,7 @@ function answer(url: string): Response {
   return new Response("{}", { status: 503 });
 }
 
-const mount = (services?: ServiceOverrides) => {
+const mount = (services?: ServiceOverrides, state: PreloadedState = {}) => {
   const view = renderScreenGroup(
     <>
       {renderAppScreens()}
@@ -48,7 +51,7 @@ const mount = (services?: ServiceOverrides) => {
     </>,
     {
       route: SCREENS.MENU,
-      state: { user: { ...signedInUser(), authData: { authToken: "t7", expiresAt: null } }, onboarding: onboarded() },
+      state: { user: { ...signedInUser(), authData: { authToken: "t7", expiresAt: null } }, onboarding: onboarded(), ...state },
       services,
     },
   );
@@ -295,5 +298,25 @@ describe("the highlights row", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ["in test mode with the education available", "TEST", true, true],
+    ["in recite mode", "RECITE", true, false],
+    ["without the education", "TEST", false, false],
+  ])("leads with the switch-experiences card %s", async (_name, mode, isEnabled, shown) => {
+    const { currentRoute, store } = mount(undefined, {
+      experimentalFeatures: { ...experimentalFeaturesInitialState, switchExperiencesHighlightCard: true },
+      fabEducation: { ...fabEducationInitialState, isEnabled, userId: 7 },
+      quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode },
+    } as PreloadedState);
+    await screen.findByTestId("dashboard-progress-summary");
+    expect(screen.queryByTestId("dashboard-fab-education-card") !== null).toBe(shown);
+    expect(screen.queryByTestId("dashboard-highlights") !== null).toBe(shown);
+    if (!shown) return;
+    pressId("dashboard-fab-education-card-cta");
+    expect(currentRoute()).toBe(SCREENS.QURAN_READER);
+    expect(store.getState().fabEducation.isCardVisible).toBe(true);
+    expect(getRecordedEvents().map((e) => e.name)).toContain("Switch Experiences Card Tapped");
   });
 });

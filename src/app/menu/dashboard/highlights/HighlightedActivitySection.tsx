@@ -1,7 +1,8 @@
-// The dashboard's highlights row: the active highlight cards in the store's order. While it
+// The dashboard's highlights row: the switch-experiences card when it applies, then the
+// active highlight cards in the store's order. While it
 // is mounted it keeps the streak saver in step with the streak, and each mount asks the
 // server for its announcement cards.
-import { useNavigation } from "@react-navigation/native";
+import { StackActions, useNavigation } from "@react-navigation/native";
 import { useEffect, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
@@ -15,12 +16,15 @@ import {
   TemplateType,
   type HighlightCard,
 } from "#/dashboard";
+import { openFabEducation } from "#/education";
 import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useGetStreakInfoQuery } from "#/platform/userDb/userDbApi";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { FabEducationHighlightCard, useShouldShowSwitchExperiencesHighlightCard } from "./FabEducationHighlightCard";
 import { HighlightCardFrame } from "./HighlightCardFrame";
 import { AnnouncementHighlightCard, BadgeHighlightCard, StreakMilestoneHighlightCard, StreakSaverHighlightCard } from "./HighlightCardViews";
 import { streakSaverStep } from "./highlightRules";
@@ -59,6 +63,8 @@ const KNOWN_TYPES = new Set<string>([TemplateType.ANNOUNCEMENT, TemplateType.BAD
 
 export function HighlightedActivitySection() {
   const cards = useAppSelector(selectActiveCardsSorted);
+  const showSwitchCard = useShouldShowSwitchExperiencesHighlightCard();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const store = useStore() as unknown as LinkStore;
   const openLink = useMemo(() => createUrlRouter(store, navigation as never, (message, data) => logError(message, data)), [store, navigation]);
@@ -72,13 +78,19 @@ export function HighlightedActivitySection() {
     for (const card of cards) if (!KNOWN_TYPES.has(card.type)) logError(`Unexpected higlight card type: ${card.type}`);
   }, [cards]);
 
-  if (cards.length === 0) return null;
+  const openSwitchEducation = () => {
+    dispatch(openFabEducation("Dashboard Highlight Card"));
+    navigation.dispatch(StackActions.popTo(SCREENS.QURAN_READER));
+  };
+
+  if (!showSwitchCard && cards.length === 0) return null;
   return (
     <View testID="dashboard-highlights">
       <ThemedText size="h7" weight="medium" isStartAligned style={styles.title}>
         {t("highlights")}
       </ThemedText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {showSwitchCard ? <FabEducationHighlightCard onPress={openSwitchEducation} /> : null}
         {cards.map((card) => (
           <HighlightCardFrame key={card.id} id={card.id} type={card.type}>
             <CardContent card={card} openLink={openLink} />
