@@ -10,7 +10,8 @@ import { fabEducationInitialState } from "#/education/fabEducationSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
-import { AAD_DATA_URL } from "#/platform/api/routes";
+import { Linking } from "#/native/linking";
+import { AAD_DATA_URL, ORVANA_URL } from "#/platform/api/routes";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
@@ -108,6 +109,15 @@ describe("the dashboard", () => {
     // No goal today: the add card follows the empty list.
     expect(screen.getByTestId("wird-add-challenge-button")).toBeTruthy();
     expect(screen.queryByTestId("dashboard-highlights")).toBeNull();
+  });
+
+  it("shows the programme badge to a participant, which opens the programme's page outside the app", async () => {
+    mount(undefined, { user: { ...signedInUser(), isOrvanaParticipant: true } } as PreloadedState);
+    const badges = await screen.findByTestId("dashboard-profile-badges");
+    press(within(badges).getByTestId("dashboard-orvana-badge"));
+    expect(tapped().map((e) => e.name)).toEqual(["Orvana Dashboard Badge Tapped"]);
+    await waitFor(() => expect(Linking.getOpenedURLs()).toEqual([ORVANA_URL]));
+    Linking.clearOpenedURLs();
   });
 
   it("gives its progress cells their ids, with a border only on the pressable ones and an info control only on the total time", async () => {

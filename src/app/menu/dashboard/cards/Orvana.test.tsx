@@ -1,13 +1,25 @@
 import "#/ui/theme/registerThemes";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { Linking } from "#/native/linking";
+import { ORVANA_APPLICATION_AR_URL, ORVANA_APPLICATION_EN_URL } from "#/platform/api/routes";
+import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { growthbook } from "#/platform/flags/growthbook";
+import { i18n } from "#/platform/localization/i18n";
 import { makeAppStore } from "../../../../../test/fixtures/appStore";
 import { Orvana, ORVANA_DEADLINE, orvanaDaysLeft } from "./Orvana";
 
 const saved = growthbook.getFeatures();
-afterEach(() => growthbook.setFeatures(saved));
+const savedLocale = i18n.locale;
+afterEach(() => {
+  growthbook.setFeatures(saved);
+  i18n.locale = savedLocale;
+  Linking.setOpenFailure(null);
+  Linking.clearOpenedURLs();
+  clearRecordedEvents();
+});
 
 const show = (now: number) => {
   const { store } = makeAppStore();
@@ -44,5 +56,33 @@ describe("the programme card", () => {
     expect(screen.getByTestId("menu-orvana-cta")).toBeTruthy();
     expect(screen.queryByTestId("menu-orvana-days-ring")).toBeNull();
     expect(screen.getByTestId("menu-orvana-card").textContent).not.toContain("Applications close");
+  });
+
+  it.each([
+    ["ar", ORVANA_APPLICATION_AR_URL],
+    ["en", ORVANA_APPLICATION_EN_URL],
+    ["ur", ORVANA_APPLICATION_EN_URL],
+  ])("in %s the call to action logs its tap and opens %s", async (language, url) => {
+    growthbook.setFeatures({ ...saved, "orvana-card-visibility": { defaultValue: true } });
+    i18n.locale = language;
+    show(Date.now());
+    act(() => void fireEvent.click(screen.getByTestId("menu-orvana-cta")));
+    expect(getRecordedEvents().map((e) => e.name)).toEqual(["Orvana Tapped"]);
+    await waitFor(() => expect(Linking.getOpenedURLs()).toEqual([url]));
+  });
+
+  it("reports a link the platform cannot open, and shows nothing", async () => {
+    growthbook.setFeatures({ ...saved, "orvana-card-visibility": { defaultValue: true } });
+    const errors: string[] = [];
+    const stop = subscribeToLocalErrorLog((entry) => errors.push(entry.message));
+    try {
+      Linking.setOpenFailure(new Error("No handler for the address"));
+      show(Date.now());
+      act(() => void fireEvent.click(screen.getByTestId("menu-orvana-cta")));
+      await waitFor(() => expect(errors).toContain("No handler for the address"));
+      expect(Linking.getOpenedURLs()).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 });
