@@ -16,6 +16,7 @@ import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
+import { setTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { attachUserDbTableListeners, detachUserDbTableListeners } from "#/platform/userDb/userDb";
 import type { ServiceOverrides } from "../../../../test/fixtures/appServices";
 import { onboarded, signedInUser, type PreloadedState } from "../../../../test/fixtures/appStore";
@@ -199,6 +200,18 @@ describe("the dashboard", () => {
     pressId("activity-latest-see-all");
     expect(tapped()[0]?.name).toBe("Menu Activity See All Tapped");
     expect(currentRoute()).toBe(SCREENS.ACTIVITY);
+  });
+  it("drops the latest session, without failing, once the account's database is closed", async () => {
+    const { store } = mount();
+    await screen.findByTestId("dashboard-progress-summary");
+    await act(() => storeSessions([{ id: "s1", startedAt: Date.now() - 3_600_000 }]));
+    await screen.findByTestId("dashboard-latest-session");
+    detachUserDbTableListeners();
+    await closeDb();
+    closeDb = async () => undefined;
+    act(() => void store.dispatch(setTableUpdatedAt({ table: "session", updatedAt: Date.now() + 1000 })));
+    expect(screen.queryByTestId("dashboard-latest-session")).toBeNull();
+    expect(screen.getByTestId("menu-body-dashboard")).toBeTruthy();
   });
 });
 
