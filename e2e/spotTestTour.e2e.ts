@@ -1,11 +1,11 @@
 // A new user who has memorised nothing enters test mode, sets one question a test
 // and swipes away the question of a first test the voice double hears nothing of:
 // leaving its score starts the memorisation tour on the home's memorisation row. Its edit action, with the memorisation spinner off
-// (as the flag service leaves it), opens the memorisation screen, where the tour
-// goes on from its menu step: the menu's card is not in this version, so it passes
-// to the header's edit icon, in a round cut-out, which one tap on the scrim leaves
-// lit and a touch completes; three taps on the scrim skip the last step, the first
-// row, and the tour, seen, does not come back. Then the user makes a saved range of
+// (as the flag service leaves it), opens the menu on its memorisation tab, where the tour
+// goes on from its menu step on the completion card; a touch on the card opens the
+// memorisation screen, where the tour lights the header's edit icon, in a round cut-out,
+// which one tap on the scrim leaves lit and a touch completes; three taps on the scrim skip
+// the last step, the first row, and the tour, seen, does not come back. Then the user makes a saved range of
 // surah 1 and runs a one-question test over it on the fake microphone (an espeak-ng
 // reading), the voice double answering one wrong word: the score header shows,
 // round 1's mistakes are open and its recording plays and pauses. Last, with the
@@ -140,9 +140,19 @@ it("leads a new user whose first test marked nothing from the home's memorisatio
   await shoot(page(), SHOTS, "tour-home");
   expect(await seriousAccessibilityViolations(page()), "tour over the home").toEqual([]);
 
-  // Its edit action, in the cut-out, leads on: the spinner editor is off, so the memorisation screen opens and
-  // the tour goes on from its menu step (the menu's card is not in this version, so it passes to the edit icon).
+  // Its edit action, in the cut-out, leads on: the spinner editor is off, so the menu opens on its memorisation
+  // tab and the tour goes on from its menu step, on the completion card.
   await tap("spot-testing-saved-range-memorization-edit-action");
+  await visible("menu-body-memorization");
+  expect(await el("menu-tab-memorization").getAttribute("aria-selected")).toBe("true");
+  const card = await presentedStep(uiStringsEn.spotlightMemorizationCard);
+  expect(contains(card.hole, (await el("memorization-completion-card").boundingBox())!)).toBe(true);
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "tour-completion-card");
+  expect(await seriousAccessibilityViolations(page()), "tour over the menu's memorisation tab").toEqual([]);
+
+  // A touch on the lit card opens the memorisation screen, where the tour lights the edit icon.
+  await tap("memorization-completion-card");
   await visible("memorization-header-edit-icon");
   const icon = await presentedStep(uiStringsEn.spotlightMemorizationEditIcon);
   expect(contains(icon.hole, (await el("memorization-header-edit-icon").boundingBox())!)).toBe(true);
@@ -166,6 +176,8 @@ it("leads a new user whose first test marked nothing from the home's memorisatio
   await el("spotlight-overlay-caption").waitFor({ state: "detached", ...TIMEOUT });
   expect(await page().locator('[data-testid^="spotlight-overlay-band-"]').count()).toBe(0);
   await tap("nav-back");
+  await visible("menu-body-memorization");
+  await tap("menu-back");
   await visible("spot-testing-home");
   await waitForPaintedAndStill(page());
   // With the tour over, the row covers its edit action again.
@@ -174,25 +186,27 @@ it("leads a new user whose first test marked nothing from the home's memorisatio
     .poll(() => startOf("spot-testing-saved-range-memorization"), TIMEOUT)
     .toBeLessThanOrEqual(await startOf("spot-testing-saved-range-memorization-edit-action"));
 
-  // Seen once, the tour does not come back: not from the row, nor after a reload.
+  // Seen once, the tour does not come back: not from the row, which opens the menu's memorisation tab (its card
+  // flashing in place of the tour), nor after a reload.
   await tap("spot-testing-saved-range-memorization");
-  await visible("memorization-header-edit-icon");
+  await visible("menu-body-memorization");
   await waitForPaintedAndStill(page());
   expect(await page().locator(byTestId("spotlight-overlay-caption")).count()).toBe(0);
   await page().reload();
-  await visible("memorization-header-edit-icon");
+  await visible("screen-Menu");
   await waitForPaintedAndStill(page());
   expect(await page().locator(byTestId("spotlight-overlay-caption")).count()).toBe(0);
   expect(rig.session.problems).toEqual([]);
 }, 240_000);
 
 it("runs a one-question test with one mistake and plays round 1's recording from its mistakes", async () => {
-  // Back from the memorisation screens to test mode's home.
+  // Back from the menu and the memorisation screens to test mode's home.
   await expect
     .poll(
       async () => {
         if (await el("spot-testing-home").isVisible()) return true;
         if (await el("nav-back").isVisible()) await tap("nav-back");
+        else if (await el("menu-back").isVisible()) await tap("menu-back");
         return false;
       },
       { ...TIMEOUT, interval: 1000 },

@@ -228,6 +228,8 @@ const MIGRATIONS: ((dialect: DialectName) => string)[] = [
   (dialect) => limitWindowsTable(dialect),
   // The key that signs recording addresses, so that any process can check an address another made.
   (dialect) => spell(dialect, "CREATE TABLE IF NOT EXISTS signing_keys (id INTEGER PRIMARY KEY, key {blob} NOT NULL);"),
+  // The highlight cards every signed-in user is sent, each as the app stores it.
+  (dialect) => spell(dialect, "CREATE TABLE IF NOT EXISTS highlight_cards (id TEXT PRIMARY KEY, data TEXT NOT NULL, updated_at {int} NOT NULL);"),
 ];
 
 function limitWindowsTable(dialect: DialectName): string {

@@ -32,6 +32,7 @@ import type { FlagPayload } from "../../src/platform/flags/flagPayload";
 import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
 import type { Route, ServerServices } from "./routeTypes";
 import { createLimiters, DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
+import { publishHighlightCard, withdrawHighlightCard, type StoredHighlightCard } from "./highlightCards";
 
 export interface ApiServerOptions {
   /** 0 picks a free port. */
@@ -68,6 +69,9 @@ export interface ApiServer {
    * is no way to reach this over the network.
    */
   refuseSessionSync(refused: boolean): void;
+  /** Puts a highlight card in the server's storage, for every signed-in user to be sent. */
+  publishHighlightCard(card: StoredHighlightCard): Promise<void>;
+  withdrawHighlightCard(id: string): Promise<void>;
 }
 
 const ROUTES: Route[] = [
@@ -289,6 +293,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
         url: `http://127.0.0.1:${port}`,
         port,
         refuseSessionSync: (refused) => void (sessionSyncRefused = refused),
+        publishHighlightCard: (card) => publishHighlightCard(db, card),
+        withdrawHighlightCard: (id) => withdrawHighlightCard(db, id),
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

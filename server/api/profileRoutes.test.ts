@@ -251,6 +251,31 @@ describe("account extras", () => {
     expect([refused.status, refused.data.error]).toEqual([403, "tester_mismatch"]);
   });
 
+  it("sends the highlight cards placed in its storage, replaced by id and gone once withdrawn", async () => {
+    const card = (id: string, heading: string, updatedAt: number) => ({
+      id,
+      type: "ANNOUNCEMENT",
+      templateData: { title: "News", subtitle: "Today", heading, subheading: "", linkUrl: "https://vesparo.app/news" },
+      priority: 1,
+      activatedAt: 0,
+      deactivatedAt: null,
+      createdAt: 0,
+      updatedAt,
+    });
+    const cards = async () =>
+      (await api.call("GET", "/v1/profile/highlight_cards/", { token })).data.cards as { id: string; templateData: { heading: string } }[];
+    await api.server.publishHighlightCard(card("Announcement-A", "First", 1));
+    await api.server.publishHighlightCard(card("Announcement-B", "Second", 2));
+    await api.server.publishHighlightCard(card("Announcement-A", "First, again", 3));
+    expect((await cards()).map((c) => [c.id, c.templateData.heading])).toEqual([
+      ["Announcement-B", "Second"],
+      ["Announcement-A", "First, again"],
+    ]);
+    await api.server.withdrawHighlightCard("Announcement-B");
+    expect((await cards()).map((c) => c.id)).toEqual(["Announcement-A"]);
+    expect((await api.call("GET", "/v1/profile/highlight_cards/", {})).status).toBe(401);
+  });
+
   it("has no highlight cards, and no recording of a session that left none", async () => {
     expect((await api.call("GET", "/v1/profile/highlight_cards/", { token })).data).toEqual({ cards: [] });
     expect((await api.call("GET", "/v1/profile/user_session_audio/?session=s-1", { token })).status).toBe(404);

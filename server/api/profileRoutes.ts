@@ -73,6 +73,7 @@ import { SRS_ONBOARDING_RECORD, SRS_SETTINGS_RECORD } from "../../src/platform/a
 import type { GenericSchema } from "valibot";
 import { checkBody } from "./bodySchema";
 import type { UploadRoute } from "../../src/platform/user/syncedCollection";
+import { listHighlightCards } from "./highlightCards";
 
 const TIME = { min: 0, max: 8.64e15 };
 const MAX_SINGLE_RECORD = 256_000;
@@ -273,7 +274,7 @@ export const profileRoutes: Route[] = [
     return { body: stored };
   }),
 
-  authed(HIGHLIGHT_CARDS, () => ({ body: { cards: [] } })),
+  authed(HIGHLIGHT_CARDS, async ({ services }) => ({ body: { cards: await listHighlightCards(services.db) } })),
 
   authed(FEEDBACK, async ({ services, user, body }) => {
     const input = requireObjectBody(body);

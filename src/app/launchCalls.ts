@@ -7,9 +7,12 @@ import { MINIMUM_SUPPORTED_VERSION_HOST } from "#/platform/api/routes";
 import { HIGHLIGHT_CARDS, MINIMUM_SUPPORTED_VERSION } from "#/platform/api/contracts";
 import { selectAuthToken } from "#/platform/user/userSlice";
 
-export async function fetchAndSyncHighlightCards(): Promise<void> {
-  const response = await callApi(HIGHLIGHT_CARDS, { authToken: selectAuthToken(store.getState()) });
-  if (response.ok && Array.isArray(response.data?.cards)) store.dispatch(syncAnnouncementCards(response.data.cards));
+type CardsStore = { getState(): Parameters<typeof selectAuthToken>[0]; dispatch(action: ReturnType<typeof syncAnnouncementCards>): unknown };
+
+/** Asks for the server's highlight cards and hands a listed answer to the given store; a failure changes nothing. */
+export async function fetchAndSyncHighlightCards(target: CardsStore = store): Promise<void> {
+  const response = await callApi(HIGHLIGHT_CARDS, { authToken: selectAuthToken(target.getState()) });
+  if (response.ok && Array.isArray(response.data?.cards)) target.dispatch(syncAnnouncementCards(response.data.cards));
 }
 
 /** The minimum version from its own address; the stored one when it cannot be had. */

@@ -2,3 +2,4 @@
 export { communitySyncedCollections } from "./syncedCollections";
 export { default as groups } from "./groupsSlice";
 export { CommunityDashboard } from "./CommunityDashboard";
+export { GroupsSection } from "./groups/GroupsSection";

@@ -29,7 +29,13 @@ export {
   wirdSummary,
 } from "./texts/wirdTexts";
 export { deleteWird, deleteWirdIteration, restartWirdIteration, toggleWirdArchiveState, updateWirdIteration } from "./store/wirdActions";
-export { selectArchivedWirdsDB, selectTodayActiveWirdsDB, selectUpcomingActiveWirdsDB, selectWirdByIdDB } from "./store/wirdSelectors";
+export {
+  selectArchivedWirdsDB,
+  selectTodayActiveWirdsDB,
+  selectUpcomingActiveWirdsDB,
+  selectWirdByIdDB,
+  selectWirdsByActionDB,
+} from "./store/wirdSelectors";
 
 export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgressQuery";
 export { useEditWirdBuilder, useNewWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";

@@ -47,7 +47,12 @@ export {
   selectSrsMemorizationCutoffs,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
-export { didCompleteAyahOnDay, getDidSessionsPreviouslySync, getLastUpdatedMemorizationSession } from "./sessionQueries";
+export {
+  didCompleteAyahOnDay,
+  getDidSessionsPreviouslySync,
+  getLastUpdatedMemorizationSession,
+  selectLatestQuranSessionGroupDB,
+} from "./sessionQueries";
 export { selectWordModalSelectedWord } from "./wordModalSlice";
 export { SessionList } from "./SessionList";
 export { SessionStatsServices, updateLeaderboardStatsNative } from "./sessionStats";

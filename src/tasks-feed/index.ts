@@ -2,7 +2,7 @@
 export { NextTaskProvider } from "./NextTaskProvider";
 export { TasksFeedServicesContext, type TasksFeedServices } from "./tasksFeedServices";
 export { useNonSrsTasks, useSrsTasks } from "./useTasks";
-export { useAyahADay } from "./ayahOfTheDay";
+export { useAyahADay, type AyahADay } from "./ayahOfTheDay";
 export { useRevisionNative } from "./useRevisionNative";
 export { useTodaysWirdsProgressData } from "./todaysWirds";
 export {

@@ -26,13 +26,20 @@ const selectedTab = () =>
     .find((tab) => tab.getAttribute("aria-selected") === "true")
     ?.getAttribute("data-testid");
 
-// The dashboard's streak card reads the user's sessions.
 let closeDb: () => Promise<void>;
 beforeEach(async () => {
   clearRecordedEvents();
+  // Nothing answers: the dashboard's requests fail, and its cards that need them stay away.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response("{}", { status: 503 })),
+  );
   closeDb = await openActivityDb();
 });
-afterEach(() => closeDb());
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await closeDb();
+});
 
 describe("menu screen", () => {
   it("opens on the dashboard with its five tabs, and reaches the account and the settings", async () => {

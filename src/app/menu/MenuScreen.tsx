@@ -1,6 +1,5 @@
 // The menu: the app's home beside the reader. A header, the row of experiences, and the
-// body of the chosen one. Bodies this version does not hold say so in place of the body;
-// the dashboard holds the streak card and the recent badges so far.
+// body of the chosen one; only that body is mounted.
 import { useEffect } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
@@ -8,26 +7,19 @@ import { t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { Experiences, isExperience, RecentBadgesCard, selectShownExperience, setExperience } from "#/dashboard";
-import { ProgressScreen, StreakCard } from "#/dashboard-screens";
+import { Experiences, isExperience, selectShownExperience, setExperience } from "#/dashboard";
+import { ProgressScreen } from "#/dashboard-screens";
 import { GoalsScreen } from "#/goals-screens";
 import { CommunityDashboard } from "#/community";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { Dashboard } from "./dashboard/Dashboard";
+import { MemorizationDashboard } from "./memorization/MemorizationDashboard";
 import { MenuHeader } from "./MenuHeader";
 import { MenuTabs } from "./MenuTabs";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.MENU>;
-
-function DashboardBody() {
-  return (
-    <View style={styles.dashboard} testID="menu-body-dashboard">
-      <StreakCard />
-      <RecentBadgesCard />
-    </View>
-  );
-}
 
 function ExperienceNotInThisVersion({ experience }: { experience: string }) {
   const colors = useThemeColors();
@@ -40,11 +32,20 @@ function ExperienceNotInThisVersion({ experience }: { experience: string }) {
 }
 
 function ExperienceBody({ experience }: { experience: string }) {
-  if (experience === Experiences.CHALLENGES) return <GoalsScreen />;
-  if (experience === Experiences.DASHBOARD) return <DashboardBody />;
-  if (experience === Experiences.ACTIVITY) return <ProgressScreen />;
-  if (experience === Experiences.COMMUNITY) return <CommunityDashboard />;
-  return <ExperienceNotInThisVersion key={experience} experience={experience} />;
+  switch (experience) {
+    case Experiences.DASHBOARD:
+      return <Dashboard />;
+    case Experiences.CHALLENGES:
+      return <GoalsScreen />;
+    case Experiences.MEMORIZATION:
+      return <MemorizationDashboard />;
+    case Experiences.ACTIVITY:
+      return <ProgressScreen />;
+    case Experiences.COMMUNITY:
+      return <CommunityDashboard />;
+    default:
+      return <ExperienceNotInThisVersion key={experience} experience={experience} />;
+  }
 }
 
 export function MenuScreen({ route }: Props) {
@@ -73,7 +74,6 @@ export function MenuScreen({ route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  dashboard: { padding: scaleUnit(16), rowGap: scaleUnit(16) },
   notHere: { flex: 1, alignItems: "center", justifyContent: "center", padding: scaleUnit(32), rowGap: scaleUnit(8) },
   notHereTitle: { fontSize: scaleUnit(20), fontWeight: "600" },
   notHereText: { fontSize: scaleUnit(15), lineHeight: scaleUnit(22), textAlign: "center" },

@@ -14,6 +14,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
+import { WirdCacheProvider } from "#/goals";
 import { onboardingInitialState } from "#/user";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { storeNotificationForReplay } from "#/background";
@@ -46,7 +47,10 @@ function mount({
     <Provider store={store}>
       <TestServicesProvider store={store}>
         <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
-          <AppContainer />
+          {/* Mounted around the container as the app mounts it, for the menu's goal views. */}
+          <WirdCacheProvider>
+            <AppContainer />
+          </WirdCacheProvider>
         </FeatureFlagProvider>
       </TestServicesProvider>
     </Provider>,

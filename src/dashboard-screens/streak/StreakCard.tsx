@@ -3,14 +3,20 @@
 import { useMemo } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 import { useGetStreakInfoQuery } from "#/platform/userDb/userDbApi";
+import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import { useAppSelector } from "#/platform/store/hooks";
 import { SESSION_TIME_PERIOD_FILTERS, selectTimePeriodSessionDurationDataDB } from "#/memorization";
 import { Card } from "#/ui/legacy";
 import { StreakCardContent } from "./StreakCardContent";
 
+const NO_ROWS: readonly never[] = [];
+
 export function StreakCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const { data } = useGetStreakInfoQuery();
-  const rows = useAppSelector((state) => selectTimePeriodSessionDurationDataDB(state, SESSION_TIME_PERIOD_FILTERS.LAST_4_DAYS));
+  // While an account's database is closed (signing out or switching) there is nothing to read.
+  const rows = useAppSelector((state) =>
+    isUserDbOpen() ? selectTimePeriodSessionDurationDataDB(state, SESSION_TIME_PERIOD_FILTERS.LAST_4_DAYS) : NO_ROWS,
+  );
   const sessionDurations = useMemo(() => Object.fromEntries(rows.flatMap((row) => (row.date ? [[row.date, row.time]] : []))), [rows]);
   return (
     <Card style={style} testId="streak-card">

@@ -1,6 +1,10 @@
 // Every route, link-handling route, bottom sheet and sign-in context, by name.
 // Route names are stored (saved navigation state) and reported (screen views).
 
+/** What the menu's route can ask a body to draw the eye to (its `highlight` parameter). */
+export const MenuHighlight = { MEMORIZATION_COMPLETION: "MEMORIZATION_COMPLETION" } as const;
+export type MenuHighlight = (typeof MenuHighlight)[keyof typeof MenuHighlight];
+
 export const SCREENS = {
   // App screens
   QURAN_READER: "QuranReader",

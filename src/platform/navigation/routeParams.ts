@@ -41,7 +41,7 @@ type RoutesWithParams = {
   [SCREENS.QURAN_READER]: QuranReaderParams | undefined;
   [SCREENS.MENU]: { experience?: string; highlight?: string } | undefined;
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;
-  [SCREENS.WIRD_CREATION]: { suggestionId?: string } | undefined;
+  [SCREENS.WIRD_CREATION]: { suggestionId?: string; action?: string } | undefined;
   [SCREENS.WIRD_DETAILS]: { wirdId: string };
   [SCREENS.WIRD_SESSIONS]: { wirdId: string; iterationIndex?: number };
   [SCREENS.WIRD_ITERATIONS]: { wirdId: string };

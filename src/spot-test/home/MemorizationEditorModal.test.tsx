@@ -154,24 +154,30 @@ describe("opening the memorisation editor", () => {
     expect(result.current.isEditorOpen).toBe(true);
   });
 
+  const menu = { experience: "MEMORIZATION" };
+  const flashingMenu = { experience: "MEMORIZATION", highlight: "MEMORIZATION_COMPLETION" };
+
   it.each([
-    // seen before, tour running at → tour afterwards
-    ["the first time: the tour starts at the menu step", false, undefined, { tour: "EDIT_MEMORIZATION", stepIndex: 1 }],
-    ["while the tour runs: it goes on from at least the menu step", true, 0, { tour: "EDIT_MEMORIZATION", stepIndex: 1 }],
-    ["while the tour runs further on: it stays there", true, 3, { tour: "EDIT_MEMORIZATION", stepIndex: 3 }],
-    ["once it was seen: no tour", true, undefined, { tour: null, stepIndex: 0 }],
-  ] as const)("without the feature, %s", (_, seen, tourAt, after) => {
+    // seen before, tour running at → tour afterwards, the menu's parameters
+    ["the first time: the tour starts at the menu step", false, undefined, { tour: "EDIT_MEMORIZATION", stepIndex: 1 }, menu],
+    ["while the tour runs: it goes on from at least the menu step", true, 0, { tour: "EDIT_MEMORIZATION", stepIndex: 1 }, menu],
+    ["while the tour runs further on: it stays there", true, 3, { tour: "EDIT_MEMORIZATION", stepIndex: 3 }, menu],
+    ["once it was seen: no tour, and the completion card flashes", true, undefined, { tour: null, stepIndex: 0 }, flashingMenu],
+  ] as const)("without the feature, %s", (_, seen, tourAt, after, params) => {
     const result = opener(false, { seen, tourAt });
     act(() => result.current.openEditor("Memorization Row"));
     expect(result.tour()).toMatchObject(after);
-    expect(navigate.mock.calls).toEqual([["Memorization"]]);
+    expect(navigate.mock.calls).toEqual([["Menu", params]]);
   });
 
-  it("without it goes to the one memorisation screen, however often it is asked", () => {
+  it("without it goes to the one menu's memorisation tab, however often it is asked", () => {
     const result = opener(false);
     act(() => result.current.openEditor("Suggestion Card"));
     act(() => result.current.openEditor("Suggestion Card"));
     expect(result.current.isEditorOpen).toBe(false);
-    expect(navigate.mock.calls).toEqual([["Memorization"], ["Memorization"]]);
+    expect(navigate.mock.calls.map(([name, params]) => [name, params?.experience])).toEqual([
+      ["Menu", "MEMORIZATION"],
+      ["Menu", "MEMORIZATION"],
+    ]);
   });
 });

@@ -1,9 +1,8 @@
 // How test mode's home leads a user to mark what they have memorised: with the
 // memorisation spinner feature on, the editor opens over the home and a running
-// memorisation tour ends; otherwise the memorisation screen opens (the menu's
-// memorisation page is not in this version, so the screen that marks memorised
-// ayahs stands in for it) and the memorisation tour goes on there, from its menu
-// step, for a user who has not seen it.
+// memorisation tour ends; otherwise the menu opens on its memorisation tab, where
+// the tour goes on from its menu step for a user who has not seen it, and the
+// completion card flashes for one who has.
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useState } from "react";
 import { EDIT_MEMORIZATION_MENU_STEP, SpotlightEducation, spotlightEducationEnded, startSpotlightEducationIfUnseen } from "#/education";
@@ -11,7 +10,7 @@ import { Haptics } from "#/native/haptics";
 import { logTapped } from "#/platform/analytics/analytics";
 import { FEATURES } from "#/platform/flags/features";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
-import { SCREENS } from "#/platform/navigation/navigationNames";
+import { MenuHighlight, SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch } from "#/platform/store/hooks";
 
@@ -31,9 +30,12 @@ export function useMemorizationEditor() {
       setIsEditorOpen(true);
       return;
     }
-    dispatch(startSpotlightEducationIfUnseen(SpotlightEducation.EDIT_MEMORIZATION, EDIT_MEMORIZATION_MENU_STEP));
-    // Navigating, not pushing: repeated taps come back to the one screen.
-    navigation.navigate(SCREENS.MEMORIZATION);
+    const isTourOn = dispatch(startSpotlightEducationIfUnseen(SpotlightEducation.EDIT_MEMORIZATION, EDIT_MEMORIZATION_MENU_STEP));
+    // Navigating, not pushing: repeated taps come back to the one menu.
+    navigation.navigate(SCREENS.MENU, {
+      experience: "MEMORIZATION",
+      ...(isTourOn ? {} : { highlight: MenuHighlight.MEMORIZATION_COMPLETION }),
+    });
   };
   return { isEditorOpen, isSpinnerEditor, openEditor, closeEditor: () => setIsEditorOpen(false) };
 }
