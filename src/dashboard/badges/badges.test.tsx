@@ -167,7 +167,7 @@ describe("the achievements screen", () => {
   it("writes the award date and the description's numbers without digit grouping", () => {
     mount(<AchievementsScreen />, [record("bookmarks_2")]);
     expect(screen.getByText("EARNED MAR 10, 2026")).toBeTruthy();
-    expect(screen.getByText("Add 50 bookmarks.")).toBeTruthy();
+    expect(screen.getByText("Store 10 bookmarks.")).toBeTruthy();
   });
 
   it.each([

@@ -345,8 +345,13 @@ describe("digits", () => {
   const ASCII_DIGIT = /[0-9]/;
   const ARABIC_INDIC_DIGIT = /[\u0660-\u0669]/;
   const EXTENDED_ARABIC_INDIC_DIGIT = /[\u06F0-\u06F9]/;
-  // The one text that lists verse references as they are typed, and the examples of what to type.
-  const asciiInArabic = new Set(["navigationalSearchPlaceholder", "badge_description_the_throne_0"]);
+  // The badge texts that name verses by their references as they are typed, and the examples of what to type.
+  const asciiInArabic = new Set([
+    "navigationalSearchPlaceholder",
+    "badge_description_the_throne_0",
+    "badge_description_vesparo_0",
+    "badge_description_healing_0",
+  ]);
   const digitsOutsidePlaceholders = (table: UiStrings, digit: RegExp, allowed = new Set<string>()): string[] =>
     Object.entries(table)
       .filter(([key, text]) => !allowed.has(key) && digit.test(text.replace(PLACEHOLDER, "")))
