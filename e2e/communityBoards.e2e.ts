@@ -6,7 +6,6 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   byTestId,
-  centre,
   persistedUser,
   PHONE_CONTEXT,
   seedPersisted,
@@ -17,7 +16,7 @@ import {
   waitForPaintedAndStill,
   watchProblems,
 } from "./harness";
-import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/community-boards";
 const TIMEOUT = { timeout: 20_000 };
@@ -42,7 +41,6 @@ afterAll(async () => {
 });
 
 const el = (page: Page, id: string) => page.locator(byTestId(id)).last();
-const micLabel = (page: Page) => el(page, "reader-mic-fab").getAttribute("aria-label");
 
 async function signUpAndSettle(page: Page, email: string) {
   await signUpThroughOnboarding(page, email, "a boards password 1", rig.serverLog);
@@ -53,34 +51,6 @@ async function signUpAndSettle(page: Page, email: string) {
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await waitForPaintedAndStill(page);
   return String(user.id);
-}
-
-/** One recitation of the opening words, the fake microphone's tone streaming, kept on the API server. */
-async function reciteOnce(page: Page, account: string) {
-  const before = rig.kept.length;
-  rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
-  const trigger = centre((await el(page, "reader-mic-fab").boundingBox())!);
-  await page.mouse.move(trigger.x, trigger.y);
-  await page.mouse.down();
-  const item = el(page, "reader-fab-item-recite");
-  if (
-    await item.waitFor({ state: "visible", timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await waitForPaintedAndStill(page);
-    const recite = centre((await item.boundingBox())!);
-    await page.mouse.move(recite.x, recite.y, { steps: 12 });
-  }
-  await page.mouse.up();
-  await waitForPaintedAndStill(page);
-  if ((await micLabel(page)) !== "Stop reciting") await el(page, "reader-mic-fab").click();
-  await expect.poll(() => micLabel(page), TIMEOUT).toBe("Stop reciting");
-  await rig.double.whenAudioFrames(account, 60);
-  await el(page, "reader-mic-fab").click();
-  await expect.poll(() => micLabel(page), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(before + 1);
 }
 
 async function openCommunityTab(page: Page) {
@@ -115,11 +85,11 @@ it("shows the figures of two members' recitations on the group's board and the g
   await pageA.goto(`${rig.session.url}/quran`);
   await pageA.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await waitForPaintedAndStill(pageA);
-  await reciteOnce(pageA, accountA);
+  await reciteOpeningWords(rig, accountA, pageA);
   await pageB.goto(`${rig.session.url}/quran`);
   await pageB.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await waitForPaintedAndStill(pageB);
-  await reciteOnce(pageB, accountB);
+  await reciteOpeningWords(rig, accountB, pageB);
   expect(rig.voiceLog).toEqual([]);
 
   // B's details: both members on the time board, each with minutes counted.

@@ -11,7 +11,6 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { ayahOfTheDay } from "../server/api/ayahOfTheDay";
 import {
   byTestId,
-  centre,
   controlsOf,
   persisted,
   persistedUser,
@@ -21,7 +20,7 @@ import {
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
-import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/menu";
 const EMAIL = `menu.${Date.now()}@example.com`;
@@ -46,28 +45,6 @@ beforeAll(async () => {
 afterAll(() => rig?.close());
 
 const { el, tap, visible } = controlsOf(() => session.page);
-const micLabel = () => el("reader-mic-fab").getAttribute("aria-label");
-
-/** The new user's first recitation: the action button is held, the finger slides onto recite, then stops. */
-async function reciteOnce(account: string) {
-  const { page } = session;
-  rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page.mouse.move(trigger.x, trigger.y);
-  await page.mouse.down();
-  await el("reader-fab-item-recite").waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page);
-  const recite = centre((await el("reader-fab-item-recite").boundingBox())!);
-  await page.mouse.move(recite.x, recite.y, { steps: 12 });
-  await page.mouse.up();
-  await waitForPaintedAndStill(page);
-  if ((await micLabel()) !== "Stop reciting") await tap("reader-mic-fab");
-  await expect.poll(micLabel, TIMEOUT).toBe("Stop reciting");
-  await rig.double.whenAudioFrames(account, 60);
-  await tap("reader-mic-fab");
-  await expect.poll(micLabel, TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
-}
 
 async function openMenu() {
   await tap("reader-menu-button");
@@ -101,12 +78,12 @@ it("greets a new user on the dashboard, shows a published announcement, goes thr
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await waitForPaintedAndStill(page);
-  await reciteOnce(String(user.id));
+  await reciteOpeningWords(rig, String(user.id));
 
   await openMenu();
   expect(await el("menu-tab-dashboard").getAttribute("aria-selected")).toBe("true");
   expect(await el("dashboard-greeting").textContent()).toMatch(/^Welcome Back /);
-  await visible("dashboard-streak-card");
+  await visible("streak-card");
   await el("dashboard-latest-session").waitFor({ state: "visible", timeout: 30_000 });
   await visible("menu-ayah-a-day-card");
   const { surah, ayah } = ayahOfTheDay(await page.evaluate(() => new Date().toLocaleDateString("en-CA")));

@@ -7,6 +7,7 @@ import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
+import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { FRAME_MS } from "../src/native/micStream/audioFrames";
 import { byTestId, openApp, startRecitingFromFab, type AppSession } from "./harness";
@@ -129,4 +130,21 @@ export async function stopReciting(rig: RecitationRig, { kept, timeout = 30_000 
   await fab.click();
   await expect.poll(() => fab.getAttribute("aria-label"), { timeout }).toBe("Start reciting");
   if (kept !== undefined) await expect.poll(() => rig.kept.length, { timeout }).toBe(kept);
+}
+
+/**
+ * One recitation of the opening words on `page` as `account`, the fake microphone's tone
+ * streaming, started from the action button as a new user does and stopped again; ends once
+ * the call's sessions are kept on the API server.
+ */
+export async function reciteOpeningWords(rig: RecitationRig, account: string, page: Page = rig.session.page): Promise<void> {
+  const timeout = { timeout: 30_000 };
+  const before = rig.kept.length;
+  rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
+  await startRecitingFromFab(page);
+  await rig.double.whenAudioFrames(account, 60);
+  const fab = page.locator(byTestId("reader-mic-fab")).last();
+  await fab.click();
+  await expect.poll(() => fab.getAttribute("aria-label"), timeout).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, timeout).toBe(before + 1);
 }

@@ -8,7 +8,6 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   byTestId,
-  centre,
   controlsOf,
   inkPointOn,
   persistedUser,
@@ -18,7 +17,7 @@ import {
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
-import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/streak-card";
 const EMAIL = `streak.${Date.now()}@example.com`;
@@ -50,34 +49,11 @@ beforeAll(async () => {
 afterAll(() => rig?.close());
 
 const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-const micLabel = () => el("reader-mic-fab").getAttribute("aria-label");
 const today = () => {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-
-async function reciteOnce(account: string) {
-  const { page } = session;
-  rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
-  // A new user's first press of the action button is held: the menu opens and the finger slides onto recite.
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page.mouse.move(trigger.x, trigger.y);
-  await page.mouse.down();
-  await el("reader-fab-item-recite").waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page);
-  const recite = centre((await el("reader-fab-item-recite").boundingBox())!);
-  await page.mouse.move(recite.x, recite.y, { steps: 12 });
-  await page.mouse.up();
-  await waitForPaintedAndStill(page);
-  if ((await micLabel()) !== "Stop reciting") await tap("reader-mic-fab");
-  await expect.poll(micLabel, TIMEOUT).toBe("Stop reciting");
-  await rig.double.whenAudioFrames(account, 60);
-  await tap("reader-mic-fab");
-  await expect.poll(micLabel, TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
-  await waitForPaintedAndStill(page);
-}
 
 async function bookmarkAnAyah(page: Page) {
   const info = await el("reader-header-page-info").textContent();
@@ -101,7 +77,7 @@ it("shows the streak, keeps the reminder's time, and shares an earned badge from
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page);
 
-  await reciteOnce(String(user.id));
+  await reciteOpeningWords(rig, String(user.id));
   expect(rig.voiceLog).toEqual([]);
 
   await tap("reader-menu-button");
