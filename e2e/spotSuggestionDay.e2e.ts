@@ -17,7 +17,7 @@ import { hashString } from "../src/spot-test/suggestions/seededRandom";
 import { byTestId, controlsOf, persistedUser, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill, scrollToRow } from "./harness";
 import type { RecitationRig } from "./recitationRig";
 import { startFlagService, type RemoteService } from "./remoteServices";
-import { enterTestMode, skipSpotlightTour, startSpotTestRig } from "./spotTestHarness";
+import { enterTestMode, leaveMemorizationThroughMenu, openMemorizationThroughMenu, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-suggestion-day";
@@ -136,12 +136,10 @@ it("on a Friday, leads the day's deck with the Friday card and resolves the them
   await visible("spot-testing-memorization-prompt-card");
   await waitForPaintedAndStill(page());
   await tap("spot-testing-memorization-prompt-card");
-  await visible("memorization-tab-option-surah");
-  // A new user meets the memorisation tour there, and skips it.
-  await skipSpotlightTour(page());
+  await openMemorizationThroughMenu(page());
   await markMemorized("surah", "Surah_18");
   await markMemorized("juz", "Juz_30");
-  await tap("nav-back");
+  await leaveMemorizationThroughMenu(page());
 
   firstDay = await settledOutcome();
   expect((await deckIds())[0]).toBe("fridayLight");

@@ -25,7 +25,7 @@ import {
   scrollToRow,
 } from "./harness";
 import type { RecitationRig } from "./recitationRig";
-import { actionButtonIcon, enterTestMode, skipSpotlightTour, startSpotTestRig } from "./spotTestHarness";
+import { actionButtonIcon, enterTestMode, leaveMemorizationThroughMenu, skipSpotlightTour, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-suggestions";
@@ -103,10 +103,10 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   await waitForPaintedAndStill(page());
   await shoot(page(), SHOTS, "demo-cards");
   await tap("spot-testing-memorization-prompt-card");
-  await visible("memorization-tab-option-juz");
-  // A new user meets the memorisation tour there, and skips it.
+  // The invitation opens the menu's memorisation tab; a new user meets the memorisation tour there, and skips it.
+  await visible("menu-body-memorization");
   await skipSpotlightTour(page());
-  await tap("nav-back");
+  await tap("menu-back");
   await visible("spot-testing-suggestion-demo");
   await waitForPaintedAndStill(page());
 
@@ -143,7 +143,10 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   await waitForPaintedAndStill(page());
   await tap("spot-testing-saved-range-memorization-edit-action");
 
-  // Juz 30 from the juz list, saved.
+  // Juz 30 from the juz list, saved: the edit action opens the menu's memorisation tab, whose
+  // completion card opens the memorisation screen.
+  await visible("menu-body-memorization");
+  await tap("memorization-completion-card");
   await visible("memorization-tab-option-juz");
   await tap("memorization-tab-option-juz");
   await scrollToRow(page(), "memorization-quran-id-item-select-Juz_30");
@@ -153,7 +156,7 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   expect(await el("memorization-quran-id-item-checkbox-Juz_30").getAttribute("aria-checked")).toBe("true");
   await tap("memorization-save-button");
   await el("memorization-quran-id-item-checkbox-Juz_30").waitFor({ state: "hidden", ...TIMEOUT });
-  await tap("nav-back");
+  await leaveMemorizationThroughMenu(page());
 
   // Back on the home, the day's deck takes the demo's place: each card titled and described by its own texts.
   // Four cards; the warm-up, an anchor, comes before all but at most one other.

@@ -127,3 +127,22 @@ export async function skipSpotlightTour(page: Page, { timeout = 20_000 } = {}): 
     );
   }
 }
+
+/**
+ * The invitation to mark memorisation leads to the menu's memorisation tab, where a new user meets
+ * the memorisation tour's menu step; the tour skipped, the completion card opens the memorisation
+ * screen on its lists.
+ */
+export async function openMemorizationThroughMenu(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  await page.locator(byTestId("menu-body-memorization")).last().waitFor({ state: "visible", timeout });
+  await skipSpotlightTour(page, { timeout });
+  await page.locator(byTestId("memorization-completion-card")).last().click();
+  await page.locator(byTestId("memorization-tab-option-juz")).last().waitFor({ state: "visible", timeout });
+}
+
+/** From the memorisation screen opened through the menu, back to where the invitation was. */
+export async function leaveMemorizationThroughMenu(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  await page.locator(byTestId("nav-back")).last().click();
+  await page.locator(byTestId("menu-body-memorization")).last().waitFor({ state: "visible", timeout });
+  await page.locator(byTestId("menu-back")).last().click();
+}

@@ -15,7 +15,8 @@ import {
   enterTestMode,
   roundBarColour,
   endPausedTestAndReload,
-  skipSpotlightTour,
+  leaveMemorizationThroughMenu,
+  openMemorizationThroughMenu,
   startSpotTestRig,
   swipeTopCardAway,
 } from "./spotTestHarness";
@@ -95,9 +96,7 @@ async function markJuz30FromTheInvitation(): Promise<void> {
   await visible("spot-testing-memorization-prompt-card");
   await waitForPaintedAndStill(page());
   await tap("spot-testing-memorization-prompt-card");
-  await visible("memorization-tab-option-juz");
-  // A new user meets the memorisation tour there, and skips it.
-  await skipSpotlightTour(page());
+  await openMemorizationThroughMenu(page());
   await tap("memorization-tab-option-juz");
   const juz = el("memorization-quran-id-item-select-Juz_30");
   for (let i = 0; i < 40 && (await juz.count()) === 0; i++) {
@@ -111,7 +110,7 @@ async function markJuz30FromTheInvitation(): Promise<void> {
   await tap("memorization-quran-id-item-checkbox-Juz_30");
   await tap("memorization-save-button");
   await el("memorization-quran-id-item-checkbox-Juz_30").waitFor({ state: "hidden", ...TIMEOUT });
-  await tap("nav-back");
+  await leaveMemorizationThroughMenu(page());
 }
 
 it("passes a round of juz 30 under the success beam, skips the next by a swipe, and keeps both after a reload", async () => {
