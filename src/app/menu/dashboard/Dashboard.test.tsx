@@ -275,6 +275,20 @@ describe("the highlights row", () => {
     expect(errors).toContain("Unexpected higlight card type: DEFAULT");
   });
 
+  it("draws the earned badge on a badge card, with its title and description", async () => {
+    const { store } = mount();
+    await screen.findByTestId("menu-body-dashboard");
+    act(
+      () =>
+        void store.dispatch(
+          insertCard(serverCard({ id: "Badge-bookmarks_0", type: "BADGE", templateData: { badge: { name: "bookmarks_0" } } }) as never),
+        ),
+    );
+    const card = await screen.findByTestId("dashboard-badge-card");
+    expect(within(card).getByTestId("badge-picture-bookmarks_0")).toBeTruthy();
+    expect(card.textContent).toContain("Store 1 bookmark.");
+  });
+
   it("leads from a milestone card to the activity tab, showing the next milestone", async () => {
     const { store } = mount();
     await screen.findByTestId("menu-body-dashboard");

@@ -2,7 +2,7 @@
 // badge, a reached streak milestone, and the evening's streak saver.
 import { StackActions, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { Image, StyleSheet, View } from "react-native";
-import { Experiences, setExperience, type HighlightCard } from "#/dashboard";
+import { Badge, Experiences, setExperience, type HighlightCard } from "#/dashboard";
 import { logTapped } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
@@ -121,7 +121,7 @@ export function BadgeHighlightCard({ data }: { data: Data }) {
       }}
     >
       <TopLine title={t("challenges")} subtitle={t("badgeEarned")} />
-      <View style={styles.fill} />
+      <View style={[styles.fill, styles.centred]}>{name ? <Badge badge={name} size={BADGE_SIZE} /> : null}</View>
       <Footer title={t(`badge_${name}`)} description={t(`badge_description_${name}`, { useNumberGrouping: false })} />
     </PressableWithOpacity>
   );
@@ -191,8 +191,12 @@ export function StreakSaverHighlightCard({ data }: { data: Data }) {
   );
 }
 
+// The earned badge fills the card between its top line and its footer.
+const BADGE_SIZE = scaleUnit(120);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { alignItems: "center", justifyContent: "center" },
   announcement: { flex: 1, backgroundColor: "black", justifyContent: "space-between" },
   picture: { opacity: 0.8, width: "100%", height: "100%" },
   topLine: { margin: scaleUnit(8) },
