@@ -1,0 +1,2 @@
+// The developer screens, loaded when one is first shown.
+export { PlaygroundScreen } from "./playground/PlaygroundScreen";
