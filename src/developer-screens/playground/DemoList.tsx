@@ -1,7 +1,7 @@
 // The list of demos under the navigator: a heading per group and a row per demo,
 // rising in one after another.
 import { useState } from "react";
-import { Pressable as PlatformPressable, ScrollView, StyleSheet, View } from "react-native";
+import { Platform, Pressable as PlatformPressable, ScrollView, StyleSheet, View } from "react-native";
 import { AnimatedView, pressPreset, riseInPreset, Text } from "#/ui/kit";
 import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
@@ -13,6 +13,9 @@ import { useOpenDemo } from "./DemoNavigator";
 
 const ITEMS = flattenSections(DEMO_SECTIONS);
 const TILE_SIDE = scaleUnit(36);
+// A phone's reader says the title as the row's label and the hint after it. The browser has no
+// hints: there the row is named by what it shows, title then hint, so the name matches the text.
+const labelsByTitle = Platform.OS !== "web";
 
 const styles = StyleSheet.create({
   list: { padding: scaleUnit(16), paddingBottom: scaleUnit(48), gap: scaleUnit(8) },
@@ -59,7 +62,7 @@ function DemoRow({ demo }: { demo: DemoEntry }) {
     <PlatformPressable
       testID={`${TEST_IDS.UI.PLAYGROUND_DEMO_ROW}-${demo.key}`}
       accessibilityRole="button"
-      accessibilityLabel={demo.title}
+      accessibilityLabel={labelsByTitle ? demo.title : undefined}
       accessibilityHint={demo.hint}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
