@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
+import { StackActions } from "@react-navigation/native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
@@ -89,6 +90,17 @@ describe("the playground's navigator", () => {
     expect(screen.queryByTestId("typography-placeholder")).toBeNull();
     expect(hardwareBack()).toBe(false);
     expect(currentRoute()).toBe(SCREENS.PLAYGROUND);
+  });
+
+  it("leaves the hardware back to the screen on top while another screen covers the playground", () => {
+    const { navigation, currentRoute } = mount();
+    press(row("input"));
+    tick(320);
+    act(() => navigation.dispatch(StackActions.push(SCREENS.ACCOUNT)));
+    expect(currentRoute()).toBe(SCREENS.ACCOUNT);
+    // Still mounted under the screen on top, with its demo open.
+    expect(screen.getByTestId("input-placeholder")).toBeTruthy();
+    expect(hardwareBack()).toBe(false);
   });
 
   it("lets the list take no touches while a demo is mounted, sliding out included", () => {
