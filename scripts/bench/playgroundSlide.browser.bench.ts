@@ -1,4 +1,5 @@
-// Benchmark (not a test): the playground's opening slide in headless Chromium at phone size
+// Benchmark (not a test): the playground's demo list's first render against 33 bare pressable
+// rows in the same list, and its opening slide in headless Chromium at phone size
 // over the built code, a demo page sliding in inside the playground's navigator (its header
 // switched, the list layer pushed back and dimmed), against the same slide of a bare view on
 // one animated layer, in the same run. Prints each one's frame intervals during the slide,
@@ -8,7 +9,7 @@
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median, p95 } from "./benchPages";
-import type { SlideKind } from "./browser/playgroundSlideBench";
+import type { ListKind, SlideKind } from "./browser/playgroundSlideBench";
 
 const BASE = "/bench-playground-slide/";
 const RUNS = Number(process.env.RUNS ?? 20);
@@ -40,6 +41,20 @@ try {
   console.log(
     `ratio to the bare slide: frame median ×${(median(all(playground)) / median(all(bare))).toFixed(2)}, 95th ×${(p95(all(playground)) / p95(all(bare))).toFixed(2)}, first frame ×${(median(first(playground)) / median(first(bare))).toFixed(2)}`,
   );
+  const firstRender = (kind: ListKind, times: number) => page.evaluate(([k, n]) => window.slideBench!.firstRender!(k, n), [kind, times] as const);
+  await firstRender("bareRows", 3);
+  await firstRender("demoList", 3);
+  const bareRows: number[] = [];
+  const demoList: number[] = [];
+  // Interleaved, so both meet the same load.
+  for (let i = 0; i < RUNS; i++) {
+    bareRows.push(...(await firstRender("bareRows", 1)));
+    demoList.push(...(await firstRender("demoList", 1)));
+  }
+  console.log(`The demo list's first render until laid out, ${RUNS} runs each`);
+  console.log(`33 demo rows, 6 headings, rising in: median ${median(demoList).toFixed(1)} ms, 95th ${p95(demoList).toFixed(1)} ms`);
+  console.log(`33 bare pressable rows:              median ${median(bareRows).toFixed(1)} ms, 95th ${p95(bareRows).toFixed(1)} ms`);
+  console.log(`ratio to the bare rows: ×${(median(demoList) / median(bareRows)).toFixed(2)}`);
 } finally {
   await browser.close();
   await served.close();

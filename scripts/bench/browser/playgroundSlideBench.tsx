@@ -1,8 +1,9 @@
-// Runs in the browser: a demo page sliding in inside the playground's navigator (under a
+// Runs in the browser: the demo list's first render against 33 bare pressable rows in the same
+// list under the same navigator, and a demo page sliding in inside the playground's navigator (under a
 // navigation container, with its header) and the same slide of a bare view on an animated
 // layer, timed frame by frame from the press until the slide has ended.
 import { useState } from "react";
-import { Text, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { NavigationContainer } from "@react-navigation/native";
@@ -10,11 +11,13 @@ import "#/ui/theme/registerThemes";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { AnimatedView } from "#/ui/kit";
-import type { DemoEntry } from "#/developer-screens/playground/demoRegistry";
+import { DEMO_SECTIONS, type DemoEntry } from "#/developer-screens/playground/demoRegistry";
+import { DemoList } from "#/developer-screens/playground/DemoList";
 import { DemoNavigator, useOpenDemo } from "#/developer-screens/playground/DemoNavigator";
 import { OPEN_TRANSITION, pageOffset } from "#/developer-screens/playground/navigatorMotion";
 
 export type SlideKind = "playground" | "bare";
+export type ListKind = "demoList" | "bareRows";
 
 declare global {
   interface Window {
@@ -23,6 +26,8 @@ declare global {
       error?: string;
       /** Slides the page in `times` times; each run gives its frame intervals (ms). */
       slide?(kind: SlideKind, times: number): Promise<number[][]>;
+      /** Mounts the list `times` times; each run gives the time (ms) until it is laid out. */
+      firstRender?(kind: ListKind, times: number): Promise<number[]>;
     };
   }
 }
@@ -68,15 +73,46 @@ function BareSlide() {
   );
 }
 
-let setKind: (kind: SlideKind) => void = () => {};
+const demos = DEMO_SECTIONS.flatMap((section) => section.demos);
+function BareRows() {
+  return (
+    <DemoNavigator>
+      <ScrollView>
+        {demos.map((demo) => (
+          <Pressable key={demo.key} accessibilityRole="button">
+            <Text>{demo.title}</Text>
+            <Text>{demo.hint}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </DemoNavigator>
+  );
+}
+function ListScreen() {
+  return (
+    <DemoNavigator>
+      <DemoList />
+    </DemoNavigator>
+  );
+}
+const SCREENS_OF: Record<SlideKind | ListKind, () => React.ReactNode> = {
+  bare: BareSlide,
+  playground: PlaygroundSlide,
+  demoList: ListScreen,
+  bareRows: BareRows,
+};
+
+type Shown = SlideKind | ListKind | null;
+let setKind: (kind: Shown) => void = () => {};
 function Host() {
-  const [kind, setShown] = useState<SlideKind>("bare");
+  const [kind, setShown] = useState<Shown>(null);
   setKind = setShown;
+  if (kind === null) return null;
   if (kind === "bare") return <BareSlide />;
   return (
     <NavigationContainer>
       <RootStack.Navigator>
-        <RootStack.Screen name={SCREENS.PLAYGROUND} component={PlaygroundSlide} />
+        <RootStack.Screen name={SCREENS.PLAYGROUND} component={SCREENS_OF[kind]} />
       </RootStack.Navigator>
     </NavigationContainer>
   );
@@ -117,6 +153,20 @@ async function main() {
         // The closing slide and the unmount after it.
         for (let f = 0; f < 30; f++) await nextFrame();
         if (pageShown()) throw new Error(`The ${kind} page did not leave`);
+      }
+      return runs;
+    },
+    async firstRender(kind, times) {
+      const runs: number[] = [];
+      for (let i = 0; i < times; i++) {
+        flushSync(() => setKind(null));
+        await nextFrame();
+        const start = performance.now();
+        flushSync(() => setKind(kind));
+        // Style and layout, as the next frame would do them.
+        void document.getElementById("root")!.getBoundingClientRect();
+        runs.push(performance.now() - start);
+        await nextFrame();
       }
       return runs;
     },
