@@ -1,8 +1,8 @@
 // A new user turns developer mode on (seven presses on the about screen's version line), opens
 // the console from the settings hub and its "Playground" link: the six groups of demos, a demo
-// sliding in under its own header and back, the palette bar turning the whole app to "mintDark"
-// and leaving giving the user's theme back. Axe checks the list and an open demo in light and
-// dark. Pictures go to test-results/playground/.
+// sliding in under its own header and back, the palette bar turning the whole app and the
+// colour-role swatches to "mintDark", and leaving giving the user's theme back. Axe checks the
+// list and an open demo in light and dark. Pictures go to test-results/playground/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
@@ -108,12 +108,14 @@ it("turns the whole app to mintDark for Mint in dark mode, checked by axe in dar
   await page.screenshot({ path: `${SHOTS}/mint-dark.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
   await tap("ui-playground-demo-row-color-roles");
-  await visible("color-roles-placeholder");
+  await visible("color-roles-swatch-accent");
+  // The swatches read the active theme's roles.
+  expect(await el("color-roles-swatch-accent-value").textContent()).toBe(buildSemanticColors(palettes.mint.dark).accent.toUpperCase());
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/mint-dark-demo.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
   await tap("nav-back");
-  await expect.poll(() => el("color-roles-placeholder").count(), TIMEOUT).toBe(0);
+  await expect.poll(() => el("color-roles-swatch-accent").count(), TIMEOUT).toBe(0);
   await tap("nav-back");
   await visible("developer-console");
   await expect.poll(() => backgroundOf("developer-console"), TIMEOUT).toBe(before);

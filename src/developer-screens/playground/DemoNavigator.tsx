@@ -39,6 +39,8 @@ function DemoPage({ demo }: { demo: DemoEntry }) {
   return (
     <ScrollView
       testID={TEST_IDS.UI.PLAYGROUND_DEMO_SCROLL}
+      // A page of samples may hold nothing focusable; the keyboard still scrolls it.
+      focusable
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

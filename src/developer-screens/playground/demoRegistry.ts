@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from "react";
+import ColorRolesDemo from "./demos/ColorRolesDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -33,7 +34,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "Foundations",
     blurb: "The tokens everything else is built from.",
     demos: demos([
-      { key: "color-roles", title: "Color roles", hint: "Semantic roles on real controls, across palettes", icon: "highlight" },
+      {
+        key: "color-roles",
+        title: "Color roles",
+        hint: "Semantic roles on real controls, across palettes",
+        icon: "highlight",
+        render: () => createElement(ColorRolesDemo),
+      },
       { key: "typography", title: "Typography", hint: "Text roles, weights, scripts, line boxes", icon: "wrap-text" },
     ]),
   },
