@@ -1,3 +1,4 @@
 // The developer screens, loaded when one is first shown.
 export { DeveloperToolsScreen } from "./tools/DeveloperToolsScreen";
+export { PlaygroundScreen } from "./playground/PlaygroundScreen";
 export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";

@@ -17,6 +17,7 @@ export const UI = {
   PLAYGROUND_DEMO_ROW: "ui-playground-demo-row",
   PLAYGROUND_PALETTE_OPTION: "ui-playground-palette-option",
   PLAYGROUND_MODE_TOGGLE: "ui-playground-mode-toggle",
+  PLAYGROUND_DEMO_SCROLL: "ui-playground-demo-scroll",
   PLAYGROUND_ICON_COMPARE_MODE: "ui-playground-icon-compare-mode",
   PLAYGROUND_ICON_BENCH_RUN: "ui-playground-icon-bench-run",
   BACK_BUTTON: "ui-back-button",

@@ -1,0 +1,72 @@
+// The pieces every demo page is built from: group headings, section blocks, sample
+// labels and small buttons, so all pages read alike.
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { Button, Text } from "#/ui/kit";
+import { useTheme } from "#/ui/theme";
+import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
+
+const styles = StyleSheet.create({
+  group: { gap: scaleUnit(2), paddingTop: scaleUnit(8) },
+  section: {
+    gap: scaleUnit(12),
+    paddingTop: scaleUnit(16),
+    marginTop: scaleUnit(8),
+    borderTopWidth: HAIRLINE_WIDTH,
+  },
+  sectionHeading: { gap: scaleUnit(2) },
+  item: { gap: scaleUnit(6) },
+});
+
+/** A heading between groups of sections. */
+export function DemoGroup({ title, blurb }: { title: string; blurb: string }) {
+  return (
+    <View style={styles.group}>
+      <Text type="label" weight="bold" color="accent">
+        {title.toUpperCase()}
+      </Text>
+      <Text type="caption" color="muted">
+        {blurb}
+      </Text>
+    </View>
+  );
+}
+
+/** One block of a demo page, set off from the one before by a hairline. */
+export function DemoSection({ title, blurb, children }: { title: string; blurb?: string; children?: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.section, { borderTopColor: colors.separator }]}>
+      <View style={styles.sectionHeading}>
+        <Text type="h6">{title}</Text>
+        {blurb ? (
+          <Text type="caption" color="muted">
+            {blurb}
+          </Text>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** One sample under a monospaced label. */
+export function DemoItem({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <View style={styles.item}>
+      <Text type="label" typeface="mono" color="muted">
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The demos' small action button. */
+export function DemoButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button variant="soft" color="primary" size="sm" radius="md" onPress={onPress}>
+      {label}
+    </Button>
+  );
+}
