@@ -107,7 +107,18 @@ describe("the streak card's strip and tiles", () => {
   ])("a count of %i shows %s, with the days word: %s", (count, text, hasWord) => {
     mount({ currentStreak: count, hasSessionToday: true });
     expect(screen.getByTestId("streak-count").textContent).toBe(text);
-    expect(screen.queryByText(i18n.t("scheduleDays", { count })) !== null).toBe(hasWord);
+    expect(screen.queryByText(i18n.t("scheduleCountDays", { count })) !== null).toBe(hasWord);
+  });
+});
+
+describe("the streak card's day counts", () => {
+  it.each([
+    [1, "Day", "1 day"],
+    [2, "Days", "2 days"],
+  ])("a streak of %i reads %s beside the count, and a longest streak of as many reads %s", (count, word, longest) => {
+    mount({ currentStreak: count, longestStreak: count, hasSessionToday: true });
+    expect(screen.getByText(word)).toBeTruthy();
+    expect(screen.getByTestId("streak-longest").textContent).toBe(longest);
   });
 });
 

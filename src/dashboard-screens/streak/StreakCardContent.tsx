@@ -148,7 +148,7 @@ export function StreakCardContent({
         <ThemedText size={scaleUnit(12)} isStartAligned style={{ color: colors.colorStreakText }}>
           {`${t("longestStreak")} `}
           <ThemedText weight="bold" size={scaleUnit(12)} style={{ color: colors.colorStreakText }} testId="streak-longest">
-            {t("daysCount", { count: longestStreak })}
+            {t("durationDays", { count: longestStreak })}
           </ThemedText>
         </ThemedText>
       </View>

@@ -54,7 +54,7 @@ export function StreakCountHero({ compact = false, count, hasSessionToday, showL
         </ThemedText>
         {count < 1000 ? (
           <ThemedText weight="bold" size={scaleUnit(16)} style={text}>
-            {t("scheduleDays", { count })}
+            {t("scheduleCountDays", { count })}
           </ThemedText>
         ) : null}
       </View>
