@@ -93,14 +93,14 @@ export function sun(cx: number, cy: number, r: number, fill: string): SceneLayer
 
 /** Thin wedges of light fanning out from a point. */
 export function rays(cx: number, cy: number, count: number, length: number, fill = "rgba(255,255,255,0.1)"): SceneLayer {
-  const parts: string[] = [];
+  const wedges: string[] = [];
   for (let i = 0; i < count; i++) {
     const a = Math.PI + (Math.PI * (i + 0.5)) / count;
     const spread = Math.PI / count / 3;
     const p = (angle: number) => `${f(cx + length * Math.cos(angle))} ${f(cy + length * Math.sin(angle))}`;
-    parts.push(`M${f(cx)} ${f(cy)}L${p(a - spread)}L${p(a + spread)}Z`);
+    wedges.push(`M${f(cx)} ${f(cy)}L${p(a - spread)}L${p(a + spread)}Z`);
   }
-  return { d: parts.join(""), fill };
+  return { d: wedges.join(""), fill };
 }
 
 /** Water from `top` to the bottom with a wavy surface. */
