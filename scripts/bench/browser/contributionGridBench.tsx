@@ -12,6 +12,7 @@ import { buildCells, entranceSquares, maxDiagonalFor } from "#/ui/charts/contrib
 import { addDays, dayKey, getHeatmapValueFromTime } from "#/ui/charts/contribution-grid/dates";
 import { DayAxis, MonthAxis } from "#/ui/charts/contribution-grid/labels";
 import { computeDimensions, computeScales } from "#/ui/charts/contribution-grid/layout";
+import { frameWith } from "./frameWith";
 
 declare global {
   interface Window {
@@ -29,17 +30,6 @@ const DATA = Array.from({ length: 365 }, (_, i) => ({
   value: getHeatmapValueFromTime((((i * 7919) % 97) + (i % 5) * 30) * 60_000),
 }));
 const COLORS = activityColorsFor("#57D798");
-
-const frameWith = (work: () => void) =>
-  new Promise<number>((resolve) =>
-    requestAnimationFrame(() => {
-      const start = performance.now();
-      work();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - start);
-      channel.port2.postMessage(0);
-    }),
-  );
 
 async function main() {
   await loadSkia(["Inter-Regular", "Inter-Bold", "Inter-Medium"]);

@@ -11,6 +11,7 @@ import { drawDisplayList } from "#/native/skia/draw";
 import { curveDrawing, type CurveDrawing } from "#/developer-screens/srs-simulator/forgetCurveDrawing";
 import { buildCurveModel, clampViewStart, initialView } from "#/developer-screens/srs-simulator/forgetCurveModel";
 import type { SimReviewRecord } from "#/developer-screens/srs-simulator/simTypes";
+import { frameWith } from "./frameWith";
 
 declare global {
   interface Window {
@@ -93,17 +94,6 @@ const layers = (d: CurveDrawing) =>
       dash: { intervals: [2, 2] },
     }),
     createElement(Points, { points: d.cursorDot ? [d.cursorDot] : [], color: COLORS.curve, style: "stroke", strokeCap: "round", strokeWidth: 10 }),
-  );
-
-const frameWith = (work: () => void) =>
-  new Promise<number>((resolve) =>
-    requestAnimationFrame(() => {
-      const start = performance.now();
-      work();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - start);
-      channel.port2.postMessage(0);
-    }),
   );
 
 async function main() {

@@ -20,6 +20,7 @@ import {
   type HeatmapLens,
 } from "#/srs-screens/heatmap/heatmapModel";
 import { buildTimelines, cellsAt } from "#/srs-screens/heatmap/timeTravelModel";
+import { frameWith } from "./frameWith";
 
 declare global {
   interface Window {
@@ -71,17 +72,6 @@ function Host() {
 }
 
 /** The work of one frame that starts with `work`: from the animation callback to a task queued behind the frame's paint. */
-const frameWith = (work: () => void) =>
-  new Promise<number>((resolve) =>
-    requestAnimationFrame(() => {
-      const start = performance.now();
-      work();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - start);
-      channel.port2.postMessage(0);
-    }),
-  );
-
 async function main() {
   await loadSkia();
   createRoot(document.getElementById("root")!).render(<Host />);
