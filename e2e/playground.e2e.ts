@@ -11,13 +11,13 @@ import { buildSemanticColors } from "../src/ui/theme/semanticColors";
 import {
   byTestId,
   controlsOf,
-  persisted,
   seriousAccessibilityViolationsIn,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
 import { openAppOnApi } from "./appOnApi";
+import { openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground";
 const EMAIL = `playground.${Date.now()}@example.com`;
@@ -53,24 +53,8 @@ it("reaches the playground as a new user would: developer mode from the about sc
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await tap("reader-menu-button");
-  await visible("menu-header");
-  await tap("menu-profile");
-  await visible("account-screen");
-  await tap("settings-account-row-about");
-  await visible("settings-about-version-tap");
-  await waitForPaintedAndStill(page);
-  for (let press = 1; press <= 7; press++) await tap("settings-about-version-tap");
-  await expect.poll(() => persisted(page, "isDeveloperMode"), TIMEOUT).toBe(true);
-  await tap("nav-header-back");
-  await tap("nav-header-back");
-  await tap("menu-settings-gear");
-  await visible("screen-GlobalSettings");
-  await el("settings-developer-experimental").scrollIntoViewIfNeeded();
-  await tap("settings-developer-experimental");
-  await visible("developer-console");
-  await el("settings-experimental-nav-button-playground").scrollIntoViewIfNeeded();
-  await tap("settings-experimental-nav-button-playground");
+  await turnOnDeveloperMode(page);
+  await openPlayground(page);
   await visible(SCREEN);
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/list.png` });

@@ -16,6 +16,7 @@ import {
   type AppSession,
 } from "./harness";
 import { openAppOnApi } from "./appOnApi";
+import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/srs-simulator";
 const EMAIL = `simulator.${Date.now()}@example.com`;
@@ -46,17 +47,8 @@ it("signs up, marks page 3 memorised and opens the simulator from the developer 
   await markMemorised(page, url, ["Page_3"], { inSurah: 2 });
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await tap("reader-menu-button");
-  await tap("menu-profile");
-  await tap("settings-account-row-about");
-  await visible("settings-about-version-tap");
-  for (let press = 1; press <= 7; press++) await tap("settings-about-version-tap");
-  await tap("nav-header-back");
-  await tap("nav-header-back");
-  await tap("menu-settings-gear");
-  await el("settings-developer-experimental").scrollIntoViewIfNeeded();
-  await tap("settings-developer-experimental");
-  await visible("developer-console");
+  await turnOnDeveloperMode(page);
+  await openDeveloperConsole(page);
   await page.getByText("Simulator", { exact: true }).last().click();
   await visible("srs-simulator-page-input");
   expect(await el("srs-simulator-params-summary").textContent()).toMatch(/^In use: retention 0\.9, max 90d, 21 weights/);
