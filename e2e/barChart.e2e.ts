@@ -7,6 +7,7 @@ import {
   fingerDrag,
   openApp,
   openPage,
+  pauseClockAhead,
   seriousAccessibilityViolations,
   waitForPaintedAndStill,
   waitForScreenAtRest,
@@ -40,16 +41,22 @@ it("draws the onboarding progress graph's bars, growing from the first frame to 
   sessions.push(session);
   const { page } = session;
   const tap = (id: string) => page.locator(byTestId(id)).first().click();
+  // The page's own clock from a fresh load on, flowing as the real one until the graph's growth is caught.
+  await page.clock.install();
+  await page.reload();
   await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
   await tap("get-started-button");
   await waitForScreenAtRest(page, byTestId("screen-OnboardingRecite"));
   await tap("skip-audio-button");
   await page.waitForSelector(byTestId("screen-OnboardingCorrect"));
+  // The clock stands still from the press on and moves a frame at a time through the screen's
+  // entrance, so the picture is taken while the bars grow, however loaded the machine.
+  await pauseClockAhead(page, 50);
   await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
-
   const chart = page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("chart")}`);
-  await chart.waitFor({ state: "visible" });
+  for (let ms = 0; ms < 500 || !(await chart.isVisible()); ms += 16) await page.clock.runFor(16);
   const first = await image(chart);
+  await page.clock.resume();
   await waitForPaintedAndStill(page);
   const settled = await image(chart);
   expect(Buffer.compare(first.data, settled.data)).not.toBe(0);
