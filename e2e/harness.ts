@@ -1021,10 +1021,18 @@ export async function ringPointer(page: Page, { turn = 0 } = {}): Promise<{ x: n
   return { x: ring.x + ring.width / 2 - radius * Math.cos(angle), y: ring.y + ring.height / 2 - radius * Math.sin(angle) };
 }
 
-/** Scrolls the list under the pointer with the mouse wheel until its virtualised row `id` is drawn, then brings the row into view. */
+/**
+ * Scrolls the list under the pointer with the mouse wheel until its virtualised row `id` is drawn,
+ * then brings the row into view. It waits first for a row of the same list (one whose id differs
+ * only after the last dash), so a list still coming in on a loaded machine is not wheeled past.
+ */
 export async function scrollToRow(page: Page, id: string): Promise<void> {
   const row = page.locator(byTestId(id)).last();
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+  await page
+    .locator(`[data-testid^="${id.slice(0, id.lastIndexOf("-") + 1)}"]`)
+    .first()
+    .waitFor({ state: "attached", timeout: 20_000 });
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
     await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);

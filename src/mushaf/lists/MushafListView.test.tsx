@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { FlatList } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -71,6 +71,27 @@ describe("book page list", () => {
     expect(scrolls).toEqual([]);
     await wait(1);
     expect(scrolls).toEqual([{ index: 604 - 42, animated: false, viewPosition: 0 }]);
+  });
+
+  it("makes a jump asked for while a screen over the reader hides the list once the list is shown again", async () => {
+    const { store } = mount(300);
+    await wait(RESCROLL_DELAY_MS);
+    const layout = (width: number, height: number) => {
+      const list = screen.getByTestId("mushaf-list") as unknown as { __reactLayoutHandler?: (event: unknown) => void };
+      act(() => list.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+    };
+    layout(390, 844);
+    layout(0, 0);
+    act(() => {
+      store.dispatch(setPageNumber(42));
+      store.dispatch(resetNavigation());
+    });
+    await wait(RESCROLL_DELAY_MS);
+    expect(scrolls).toEqual([]);
+    layout(390, 844);
+    expect(scrolls).toEqual([{ index: 604 - 42, animated: false, viewPosition: 0 }]);
+    layout(390, 844);
+    expect(scrolls).toHaveLength(1);
   });
 
   it.each([

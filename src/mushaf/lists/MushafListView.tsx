@@ -63,9 +63,14 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
   // before the initial jump (the browser's list makes that jump after its first
   // layout), not a page the user turned to; a drag or a requested scroll ends the wait.
   const isPositioned = useRef(false);
+  // While another screen covers the reader the navigator hides it, and the list has no size: what
+  // it reports then is no page the user sees, and a jump made then is lost, so a jump asked for
+  // while hidden is made once the list is shown again.
+  const isHidden = useRef(false);
+  const isRescrollOwed = useRef(false);
   // The list wants one callback for its lifetime.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
-    if (viewableItems.length === 0) return;
+    if (viewableItems.length === 0 || isHidden.current) return;
     const page = viewableItems[0].item;
     if (!isPositioned.current) {
       isPositioned.current = page === tracker.current?.pageNumber;
@@ -77,17 +82,22 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
     isPositioned.current = true;
   }, []);
 
+  const rescrollToStorePage = useCallback(() => {
+    const state = store.getState();
+    const page = selectPageNumber(state);
+    if (!listRef.current || tracker.current?.pageNumber === page) return;
+    isPositioned.current = true;
+    listRef.current.scrollToIndex({ index: indexOfPage(page, selectMushafTables(state).pageCount, isRTL), animated: false, viewPosition: 0 });
+  }, [store, isRTL]);
+
   // Re-scroll to the store's page after mounting and after every navigation reset; a request
   // is consumed by this list: scrolled to when it is ours, cleared in any case.
   usePageListCommands(
     {
       onNavigationReset: () => {
         const rescroll = setTimeout(() => {
-          const state = store.getState();
-          const page = selectPageNumber(state);
-          if (!listRef.current || tracker.current?.pageNumber === page) return;
-          isPositioned.current = true;
-          listRef.current.scrollToIndex({ index: indexOfPage(page, selectMushafTables(state).pageCount, isRTL), animated: false, viewPosition: 0 });
+          if (isHidden.current) isRescrollOwed.current = true;
+          else rescrollToStorePage();
         }, RESCROLL_DELAY_MS);
         const clear = setTimeout(() => {
           if (isRecording() || isAudioPlaying()) return;
@@ -117,7 +127,18 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
   const snapToOffsets = useMemo(() => (isBookView ? bookSnapOffsets(width, pageCount) : undefined), [isBookView, width, pageCount]);
   // Each page is as tall as the list.
   const [listHeight, setListHeight] = useState<number | undefined>(undefined);
-  const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: shownWidth, height } = event.nativeEvent.layout;
+      isHidden.current = shownWidth === 0 || height === 0;
+      if (isHidden.current) return;
+      setListHeight(height);
+      if (!isRescrollOwed.current) return;
+      isRescrollOwed.current = false;
+      rescrollToStorePage();
+    },
+    [rescrollToStorePage],
+  );
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
       <View style={{ width: itemLength, height: listHeight }}>
