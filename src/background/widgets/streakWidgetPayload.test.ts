@@ -77,6 +77,7 @@ describe("the streak widget's payload", () => {
     expect(new Set(withStreak.subtitleCandidates).size).toBe(12);
     expect(withStreak.subtitleCandidates.every((text: string) => !text.startsWith("streakMotivation"))).toBe(true);
     expect(withStreak).toMatchObject({ accessoryLabel: "3 days", longestCountText: "9 days", displayStreak: 3 });
+    expect(payload({ currentStreak: 1 }).countText).toBe("1 day");
     expect(payload().subtitleCandidates).toEqual(["Read today to start a streak"]);
     expect(payload().accessoryLabel).toBe("No streak yet");
     expect(modes(payload())).toEqual(["empty_past", "empty_past", "empty_past", "empty_today", "empty_future", "empty_future", "empty_future"]);

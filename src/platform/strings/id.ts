@@ -855,7 +855,7 @@ export const uiStringsId: UiStrings = {
   currentSession: "Sesi Saat Ini",
   dataLoadingError: "Kami tidak dapat memuat data Anda. Silakan coba lagi.",
   dataUsage: "Penggunaan Data",
-  daysCount: "{{count}} hari",
+  daysCount_other: "{{count}} hari",
   decrement: "Kurangi",
   deleteAccount: "Hapus Akun",
   deleteEdition: "Hapus {{name}}",

@@ -858,7 +858,7 @@ export const uiStringsMs: UiStrings = {
   currentSession: "Sesi Semasa",
   dataLoadingError: "Kami tidak dapat memuatkan data anda. Sila cuba lagi.",
   dataUsage: "Penggunaan Data",
-  daysCount: "{{count}} hari",
+  daysCount_other: "{{count}} hari",
   decrement: "Kurangkan",
   deleteAccount: "Padam Akaun",
   deleteEdition: "Padam {{name}}",
