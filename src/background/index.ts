@@ -15,3 +15,8 @@ export { BackgroundWorkerManager, BackgroundWorkerServices } from "./BackgroundW
 
 // The sync manager's services, beside the manager: the app's root provides them without loading it.
 export { SessionsSyncServices } from "./sessionsSyncServices";
+
+// The widget feeders, mounted by the app container for a signed-in and a signed-out user.
+export { WidgetSnapshots } from "./widgets/WidgetSnapshots";
+export { StreakLoggedOutSync } from "./widgets/StreakLoggedOutSync";
+export { reconcileWidgets, checkWidgetInstallation } from "./widgets/widgetAnalyticsReconciliation";

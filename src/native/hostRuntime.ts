@@ -21,11 +21,11 @@ export function measureSince(name: string, start: number): void {
 
 export type IdleHandle = { cancel(): void };
 
-/** Runs the task when the host is idle (or after the timeout); without idle callbacks, on the next turn. */
-export function runWhenIdle(run: () => void, timeoutMs: number): IdleHandle {
+/** Runs the task when the host is idle (or after the timeout, when one is given); without idle callbacks, on the next turn. */
+export function runWhenIdle(run: () => void, timeoutMs?: number): IdleHandle {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle === "function") {
-    const id = idle(run, { timeout: timeoutMs });
+    const id = idle(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
     return { cancel: () => globalThis.cancelIdleCallback?.(id) };
   }
   const id = setTimeout(run, 0);

@@ -23,6 +23,7 @@ export const DEVELOPER_SCREENS: ReadonlySet<string> = new Set([
   SCREENS.AUDIO_DEBUG_SCREEN,
   SCREENS.FAB_HAPTICS_PLAYGROUND,
   SCREENS.PLAYGROUND,
+  SCREENS.WIDGET_PREVIEW,
 ]);
 
 type RouteTree = { routes: readonly { name: string; state?: RouteTree }[] };

@@ -115,6 +115,10 @@ const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
 );
+const WidgetPreviewScreen = onFirstVisit(
+  () => import("#/background/widgetPreview.lazy"),
+  (m) => m.WidgetPreviewScreen,
+);
 const TestingModeIntroScreen = onFirstVisit(
   () => import("#/education/educationScreens.lazy"),
   (m) => m.TestingModeIntroScreen,
@@ -351,6 +355,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
   { name: SCREENS.PLAYGROUND, header: text("Playground"), loader: () => PlaygroundScreen as ComponentType },
+  { name: SCREENS.WIDGET_PREVIEW, header: key("widgetPreview"), loader: () => WidgetPreviewScreen as ComponentType },
   { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting"), loader: () => ModelBetaTesterSettingsScreen as ComponentType },
   { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders"), loader: () => RemindersSettingsScreen as ComponentType },
   { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback"), loader: () => MistakeFeedbackSettings as ComponentType },

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
+import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager, WidgetSnapshots } from "#/background";
 import { SpotlightOverlay } from "#/education";
 import { SpotTestsSyncManager } from "#/spot-test";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
@@ -16,5 +16,5 @@ export const READY_USER_HOSTS: ComponentType[] = [
   SessionsSyncManager,
   SpotTestsSyncManager,
   BackgroundWorkerManager,
-  placeholderHost("WidgetSnapshots"),
+  WidgetSnapshots,
 ];

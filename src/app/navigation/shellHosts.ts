@@ -1,14 +1,22 @@
-import { createElement, Fragment, lazy, Suspense, useEffect, useState } from "react";
-import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
+import { createElement, Fragment, lazy, Suspense, useEffect, useState, type ComponentType } from "react";
 import { useToastCount } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { lazyModule } from "#/native/lazyModule";
 import { logError } from "#/platform/errorLog/logError";
+import { STREAK_WIDGET_INSTALLED } from "#/platform/storage/appContextKeys";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+import { useKeyValueBoolean } from "#/platform/storage/useKeyValue";
 
-// What the container mounts beside the navigator for a signed-out user; the
-// ready user's hosts come with the app's features (readyUserHosts.ts).
-export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
+// What the container mounts beside the navigator for a signed-out user; the ready user's hosts
+// come with the app's features (readyUserHosts.ts). The streak widget's signed-out feed is
+// fetched only while a streak widget is placed, so the first screen carries none of its code.
+const StreakLoggedOutSyncCode = lazy(async () => ({ default: (await import("#/background/widgetFeeds.lazy")).StreakLoggedOutSync }));
+function StreakLoggedOutSync() {
+  const isInstalled = useKeyValueBoolean(AppContextMMKV, STREAK_WIDGET_INSTALLED) ?? false;
+  return isInstalled ? createElement(Suspense, { fallback: null }, createElement(StreakLoggedOutSyncCode)) : null;
+}
+export const SIGNED_OUT_HOSTS: ComponentType[] = [StreakLoggedOutSync];
 
 /** The longest the kit toast layer's code waits for the host to be idle before it loads unasked. */
 const TOAST_LAYER_IDLE_TIMEOUT_MS = 2000;

@@ -6,7 +6,9 @@
 import type { StoreAccess } from "./storeAccess";
 import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
-import type { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
+import { reconcileWidgets, type BackgroundWorkerServices, type SessionsSyncServices, type WidgetServices } from "#/background";
+import { widgetHost } from "#/native/widgetManager";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import type { RootState } from "#/platform/store/rootState";
 import { AppManager } from "#/native/appManager";
 import { createLazySessionManager } from "#/native/sessionManager";
@@ -19,7 +21,7 @@ import { audioSession } from "#/native/audioSession/audioSession";
 import { deviceInfo } from "#/native/deviceInfo";
 import { createMicStream } from "#/native/micStream/micStream";
 import { systemClock } from "#/native/micStream/micStreamTypes";
-import { DEVICE_ID } from "#/platform/analytics/analytics";
+import { DEVICE_ID, logEvent } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
@@ -127,7 +129,8 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
       signedUpThisSession,
       signUpSessionCleared,
     },
-    // This host keeps no home-screen widgets.
-    reconcileWidgetInventory: async () => {},
+    widgetManager: widgetHost,
+    storedWidgets: widgetHost,
+    reconcileWidgetInventory: () => reconcileWidgets({ widgets: widgetHost, store: AppContextMMKV, logEvent, deviceId: DEVICE_ID }),
   };
 }

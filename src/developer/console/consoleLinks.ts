@@ -10,7 +10,14 @@ export type ScreenLink = { label: string; screen: ParamlessScreen };
 export type ConsoleLinkSection = { title: string; icon: string; screens: readonly ScreenLink[] };
 
 export const CONSOLE_LINK_SECTIONS: readonly ConsoleLinkSection[] = [
-  { title: "Design System", icon: "theme", screens: [{ label: "Playground", screen: SCREENS.PLAYGROUND }] },
+  {
+    title: "Design System",
+    icon: "theme",
+    screens: [
+      { label: "Playground", screen: SCREENS.PLAYGROUND },
+      { label: "Widgets", screen: SCREENS.WIDGET_PREVIEW },
+    ],
+  },
   { title: "Onboarding", icon: "experiences", screens: [{ label: "FAB Haptics", screen: SCREENS.FAB_HAPTICS_PLAYGROUND }] },
   {
     title: "Spaced Repetition",

@@ -95,6 +95,7 @@ export const SCREENS = {
   AUDIO_DEBUG_SCREEN: "AudioDebugScreen",
   FAB_HAPTICS_PLAYGROUND: "FabHapticsPlayground",
   PLAYGROUND: "Playground",
+  WIDGET_PREVIEW: "WidgetPreview",
   // App modals
   EXPERIENCE_EDUCATION_MODAL: "ExperienceExplanationModal",
   INFO_MODAL: "InfoModal",

@@ -61,7 +61,7 @@ describe("the settings hub", () => {
     act(() => void store.dispatch(setDeveloperMode(true)));
     // The sections list draws its new section on its next pass.
     await waitFor(() => expect(sections()).toEqual([...everyone, "settings-section-developer"]));
-    expect(rowsOf("developer")).toEqual(["settings-developer-experimental", "settings-developer-tools"]);
+    expect(rowsOf("developer")).toEqual(["settings-developer-experimental", "settings-developer-tools", "settings-developer-widgets"]);
   });
 
   it.each([

@@ -132,6 +132,7 @@ export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
     rows: [
       { title: "experimentalFeatures", icon: "test", testId: IDS.DEVELOPER_EXPERIMENTAL, route: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS },
       { title: "developerTools", icon: "wrench", testId: IDS.DEVELOPER_TOOLS, route: SCREENS.DEVELOPER_TOOLS_SETTINGS },
+      { title: "widgetPreview", icon: "fire", testId: IDS.DEVELOPER_WIDGETS, route: SCREENS.WIDGET_PREVIEW },
     ],
   },
 ];

@@ -5,6 +5,7 @@ export const SETTINGS = {
   APPEARANCE_THEME: "settings-appearance-theme",
   DEVELOPER_EXPERIMENTAL: "settings-developer-experimental",
   DEVELOPER_TOOLS: "settings-developer-tools",
+  DEVELOPER_WIDGETS: "settings-developer-widgets",
   DOWNLOADS_RECITERS: "settings-downloads-reciters",
   DOWNLOADS_TRANSLATIONS: "settings-downloads-translations",
   DOWNLOADS_TAFSIR: "settings-downloads-tafsir",

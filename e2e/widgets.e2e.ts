@@ -1,0 +1,106 @@
+// A new user recites al-Fatihah against the voice double, turns developer mode on and opens the
+// widget preview from the developer console: placed, the streak widget shows a streak of 1 with
+// today done. Signed out, the widget gets the signed-out sample; signed in again and reloaded, it
+// shows 1 again. Axe runs on the preview. Pictures go to test-results/widgets/.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import {
+  byTestId,
+  controlsOf,
+  persistedUser,
+  seedPersisted,
+  seriousAccessibilityViolationsIn,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
+import { pacedReading } from "./recitationSynthesis";
+
+const SHOTS = "test-results/widgets";
+const EMAIL = `widgets.${Date.now()}@example.com`;
+const PASSWORD = "a widget password 1";
+const TIMEOUT = { timeout: 20_000 };
+const PREVIEW = "streak-widget-preview";
+
+let rig: RecitationRig;
+let session: AppSession;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  rig = await startRecitationRig();
+  ({ session } = rig);
+}, 240_000);
+
+afterAll(() => rig?.close());
+
+const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+
+/** The streak widget's payload as the widget host keeps it. */
+const storedStreakPayload = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem("vesparo.kv:WidgetHost\u0000streak");
+    return raw ? (JSON.parse(raw.slice(1)) as Record<string, unknown>) : null;
+  });
+
+async function openPreviewFromConsole(page: Page) {
+  await openDeveloperConsole(page);
+  await el("settings-experimental-nav-button-widgets").scrollIntoViewIfNeeded();
+  await tap("settings-experimental-nav-button-widgets");
+  await visible(PREVIEW);
+}
+
+it("shows a streak of 1 with today done on the placed streak widget of a user who recited today", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, rig.serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const user = await persistedUser(page);
+  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await waitForPaintedAndStill(page);
+  await reciteReading(rig, String(user.id), pacedReading({ surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7] }));
+  await stopReciting(rig, { kept: 1 });
+  expect(rig.voiceLog).toEqual([]);
+
+  await turnOnDeveloperMode(page);
+  await openPreviewFromConsole(page);
+  await visible(`${PREVIEW}-streak-none`);
+  await tap(`${PREVIEW}-place-streak`);
+  await visible(`${PREVIEW}-streak-medium-light`);
+  await expect.poll(() => el(`${PREVIEW}-streak-small-light-count`).textContent(), TIMEOUT).toBe("1");
+  const today = (await storedStreakPayload(page))!.date as string;
+  expect(await el(`${PREVIEW}-streak-medium-light-day-${today}`).getAttribute("aria-label")).toMatch(/ completed_milestone$|completed$/);
+  expect(await storedStreakPayload(page)).toMatchObject({ isLoggedOut: false, currentStreak: 1, hasSessionToday: true });
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/streak-placed.png`, fullPage: true });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId(PREVIEW))).toEqual([]);
+}, 300_000);
+
+it("feeds the widget the signed-out sample after a sign-out, and the user's streak again after signing back in", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/Account`);
+  await tap("settings-account-logout");
+  await visible("auth-landing");
+  await expect
+    .poll(() => storedStreakPayload(page), TIMEOUT)
+    .toMatchObject({ isLoggedOut: true, displayStreak: 10, countNumberText: "0", subtitleCandidates: ["Read today to start a streak"] });
+
+  await tap("login-tab");
+  await el("email-field").fill(EMAIL);
+  await el("password-field").fill(PASSWORD);
+  await tap("login-button");
+  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, TIMEOUT).toBe(true);
+  await page.goto(url);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(() => storedStreakPayload(page), { timeout: 30_000 }).toMatchObject({ isLoggedOut: false, currentStreak: 1 });
+  await tap("reader-menu-button");
+  await openPreviewFromConsole(page);
+  expect(await el(`${PREVIEW}-streak-small-dark-count`).textContent()).toBe("1");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/streak-after-sign-in.png`, fullPage: true });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId(PREVIEW))).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 300_000);
