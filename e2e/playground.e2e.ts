@@ -8,14 +8,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
 import { palettes } from "../src/ui/theme/palettes";
 import { buildSemanticColors } from "../src/ui/theme/semanticColors";
-import {
-  byTestId,
-  controlsOf,
-  seriousAccessibilityViolationsIn,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
 import { openAppOnApi } from "./appOnApi";
 import { openPlayground, turnOnDeveloperMode } from "./developerMode";
 
