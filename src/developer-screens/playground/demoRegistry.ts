@@ -1,5 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import IconBenchDemo from "./demos/icon/IconBenchDemo";
+import IconDemo from "./demos/icon/IconDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -48,8 +50,20 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "Primitives",
     blurb: "The building blocks, on their own.",
     demos: demos([
-      { key: "icon", title: "Icon", hint: "Every icon old vs new, sizes, colours, multi-colour", icon: "star" },
-      { key: "icon-bench", title: "Icon bench", hint: "Mount and paint time, old SVG vs nano, 10 to 179 icons", icon: "chart" },
+      {
+        key: "icon",
+        title: "Icon",
+        hint: "Every icon old vs new, sizes, colours, multi-colour",
+        icon: "star",
+        render: () => createElement(IconDemo),
+      },
+      {
+        key: "icon-bench",
+        title: "Icon bench",
+        hint: "Mount and paint time, old SVG vs nano, 10 to 179 icons",
+        icon: "chart",
+        render: () => createElement(IconBenchDemo),
+      },
       { key: "toast", title: "Toast", hint: "Variants, placement, motion, queueing, swipe, actions", icon: "filled-info" },
       { key: "header", title: "Header", hint: "Back, title start, center or end, actions, transparent", icon: "chevron-left" },
       { key: "input", title: "Input", hint: "Clear button, slots, states, labels and errors, focus", icon: "keyboard" },
