@@ -49,7 +49,7 @@ function Avatar({ children }: { children?: ReactNode }) {
 export function LiveBadge() {
   const [value, setValue] = useState<LiveBadgeValue>(LIVE_BADGE_START);
   return (
-    <View style={styles.live}>
+    <View style={styles.live} testID="badge-live">
       <Bell>
         <Badge value={value} />
       </Bell>
@@ -66,7 +66,7 @@ export function LiveBadge() {
 export function StartsHidden() {
   const [shown, setShown] = useState(false);
   return (
-    <View style={styles.live}>
+    <View style={styles.live} testID="badge-starts-hidden">
       <Bell>
         <Badge value={shown} />
       </Bell>
@@ -80,7 +80,10 @@ const Row = ({ children }: { children: ReactNode }) => <View style={styles.row}>
 export default function BadgeDemo() {
   return (
     <View>
-      <Text type="h5">Badge</Text>
+      {/* The header above already reads the title out as the page's heading. */}
+      <Text type="h5" accessibilityRole="text">
+        Badge
+      </Text>
       <Text type="caption" color="muted">
         A dot, a count or a short label on the end corner of what it marks.
       </Text>

@@ -120,7 +120,10 @@ export default function IconBenchDemo() {
 
   return (
     <View style={styles.page}>
-      <Text type="h5">Icon bench</Text>
+      {/* The header above already reads the title out as the page's heading. */}
+      <Text type="h5" accessibilityRole="text">
+        Icon bench
+      </Text>
       <Text type="caption" color="muted">
         Figures for Android release builds. Old is the legacy SVG icon registry, New is the icon-font renderer.
       </Text>

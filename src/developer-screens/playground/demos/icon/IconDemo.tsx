@@ -77,7 +77,10 @@ export default function IconDemo() {
   const { colors } = useTheme();
   return (
     <View>
-      <Text type="h5">Icon</Text>
+      {/* The header above already reads the title out as the page's heading. */}
+      <Text type="h5" accessibilityRole="text">
+        Icon
+      </Text>
       <Text color="muted" type="caption">
         {`${ALL_ICONS.length} icons in ${ICON_FONT_FAMILY}.`}
       </Text>

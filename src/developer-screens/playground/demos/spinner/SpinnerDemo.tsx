@@ -20,6 +20,10 @@ const styles = StyleSheet.create({
   stack: { gap: scaleUnit(12), alignItems: "flex-start" },
 });
 
+// The platform indicators sit beside unlabelled kit spinners, which screen readers skip; an
+// unnamed progress bar would otherwise be read out with no name.
+const PLATFORM_HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: "no-hide-descendants", "aria-hidden": true } as const;
+
 /** A pretend load of 200 ms or 2 s; a new one replaces the running one's timer. */
 export function FakeLoad({ delay }: { delay: number }) {
   const [loading, setLoading] = useState(false);
@@ -70,7 +74,10 @@ export default function SpinnerDemo() {
   const { colors } = useTheme();
   return (
     <View>
-      <Text type="h5">Spinner</Text>
+      {/* The header above already reads the title out as the page's heading. */}
+      <Text type="h5" accessibilityRole="text">
+        Spinner
+      </Text>
       <Text type="caption" color="muted">
         A ring that turns while it is mounted. Unmount it to stop it.
       </Text>
@@ -140,13 +147,13 @@ export default function SpinnerDemo() {
             <Spinner size="sm" />
           </DemoItem>
           <DemoItem label="small">
-            <ActivityIndicator size="small" />
+            <ActivityIndicator size="small" {...PLATFORM_HIDDEN} />
           </DemoItem>
           <DemoItem label="Spinner lg">
             <Spinner size="lg" />
           </DemoItem>
           <DemoItem label="large">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" {...PLATFORM_HIDDEN} />
           </DemoItem>
         </View>
       </DemoSection>
