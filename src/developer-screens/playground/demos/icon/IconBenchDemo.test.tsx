@@ -22,9 +22,13 @@ function fakeDisplay() {
   let frames: ((time: number) => void)[] = [];
   const charged = new WeakSet<Element>();
   const grids: { renderer: string; count: number }[] = [];
+  // Readings outside a frame callback: a mount's start and its commit.
+  let inFrame = false;
+  let outsideReads = 0;
   const gridOnScreen = () => document.querySelector('[data-testid^="icon-bench-grid-"]');
   const rendererOf = (grid: Element) => grid.getAttribute("data-testid")!.replace("icon-bench-grid-", "");
   clock.now = () => {
+    if (!inFrame) outsideReads++;
     const grid = gridOnScreen();
     if (grid && !charged.has(grid)) {
       charged.add(grid);
@@ -40,7 +44,9 @@ function fakeDisplay() {
     now += grid ? (rendererOf(grid) === "old" ? 8 : 4) : 1;
     const due = frames;
     frames = [];
+    inFrame = true;
     for (const callback of due) callback(now);
+    inFrame = false;
   };
   /** Runs display frames, letting the page update between them, until `done` or nothing waits on a frame. */
   const runFramesUntil = async (done: () => boolean) => {
@@ -52,7 +58,7 @@ function fakeDisplay() {
       await act(async () => frame());
     }
   };
-  return { grids, runFramesUntil, pendingFrames: () => frames.length };
+  return { grids, runFramesUntil, pendingFrames: () => frames.length, outsideReads: () => outsideReads };
 }
 
 const status = () => screen.getByTestId("icon-bench-status").textContent;
@@ -96,15 +102,17 @@ describe("IconBenchDemo", () => {
     expect(status()).toBe("Running 10, run 1…");
   }, 60_000);
 
-  it("stops asking for frames once the demo closes mid-sweep", async () => {
+  it("ends the sweep after the current mount when the demo closes mid-sweep", async () => {
     const display = fakeDisplay();
     const page = render(<IconBenchDemo />);
     fireEvent.click(runButton());
     await display.runFramesUntil(() => display.grids.length === 3);
+    const readsBefore = display.outsideReads();
     page.unmount();
     await display.runFramesUntil(() => false);
     expect(display.pendingFrames()).toBe(0);
-    expect(display.grids).toHaveLength(3);
+    // The third mount's frames and its unmount's ran; no fourth mount started its clock.
+    expect(display.outsideReads()).toBe(readsBefore);
   });
 
   it("shows a failing sweep as 'Failed: …' and gives the button back", async () => {

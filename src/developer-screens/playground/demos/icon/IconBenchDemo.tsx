@@ -77,12 +77,11 @@ export default function IconBenchDemo() {
     const record = pending.current;
     if (!record) return;
     const commit = monotonicNow() - record.t0;
+    // Taken at once: a second commit callback for the same mount records nothing.
+    pending.current = null;
     nextFrame()
       .then(nextFrame)
-      .then((paintedAt) => {
-        pending.current = null;
-        record.resolve({ commit, paint: paintedAt - record.t0 });
-      }, record.reject);
+      .then((paintedAt) => record.resolve({ commit, paint: paintedAt - record.t0 }), record.reject);
   }, []);
 
   const mountOnce = useCallback(
