@@ -1,5 +1,9 @@
 import { createElement, type ReactElement } from "react";
+import BadgeDemo from "./demos/badge/BadgeDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import IconBenchDemo from "./demos/icon/IconBenchDemo";
+import IconDemo from "./demos/icon/IconDemo";
+import SpinnerDemo from "./demos/spinner/SpinnerDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -48,15 +52,39 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "Primitives",
     blurb: "The building blocks, on their own.",
     demos: demos([
-      { key: "icon", title: "Icon", hint: "Every icon old vs new, sizes, colours, multi-colour", icon: "star" },
-      { key: "icon-bench", title: "Icon bench", hint: "Mount and paint time, old SVG vs nano, 10 to 179 icons", icon: "chart" },
+      {
+        key: "icon",
+        title: "Icon",
+        hint: "Every icon old vs new, sizes, colours, multi-colour",
+        icon: "star",
+        render: () => createElement(IconDemo),
+      },
+      {
+        key: "icon-bench",
+        title: "Icon bench",
+        hint: "Mount and paint time, old SVG vs nano, 10 to 179 icons",
+        icon: "chart",
+        render: () => createElement(IconBenchDemo),
+      },
       { key: "toast", title: "Toast", hint: "Variants, placement, motion, queueing, swipe, actions", icon: "filled-info" },
       { key: "header", title: "Header", hint: "Back, title start, center or end, actions, transparent", icon: "chevron-left" },
       { key: "input", title: "Input", hint: "Clear button, slots, states, labels and errors, focus", icon: "keyboard" },
       { key: "progress", title: "Progress", hint: "Bars, rings, indeterminate, RTL", icon: "pie-chart-outline" },
-      { key: "badge", title: "Badge", hint: "Dot, count or label, placement, align, Badge.Anchor", icon: "alarm" },
+      {
+        key: "badge",
+        title: "Badge",
+        hint: "Dot, count or label, placement, align, Badge.Anchor",
+        icon: "alarm",
+        render: () => createElement(BadgeDemo),
+      },
       { key: "pressable", title: "Pressable", hint: "Press feedback, haptics, disabled and busy", icon: "check" },
-      { key: "spinner", title: "Spinner", hint: "Sizes, colours, delay, Reduce Motion", icon: "retry" },
+      {
+        key: "spinner",
+        title: "Spinner",
+        hint: "Sizes, colours, delay, Reduce Motion",
+        icon: "retry",
+        render: () => createElement(SpinnerDemo),
+      },
       { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
       { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add" },
       { key: "button", title: "Button", hint: "Variants, sizes, loading, parts, groups, parity with a published library", icon: "square-check" },

@@ -2,6 +2,7 @@ import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironm
 import { fireEvent, render, screen } from "@testing-library/react";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { i18n } from "#/platform/localization/i18n";
+import { getThemeColors } from "#/ui/theme/themeAccess";
 import { OptionPills, TogglePills } from "./Pills";
 
 useKitTestEnvironment();
@@ -43,4 +44,12 @@ it("upper-cases option labels by the interface language's rules, toggle labels n
   );
   expect(screen.getByText("İSTANBUL")).toBeTruthy();
   expect(screen.getByText("istanbul")).toBeTruthy();
+});
+
+it("writes the selected toggle pill's label in the primary text colour, the others in the secondary", () => {
+  const colors = getThemeColors("light");
+  render(<TogglePills<number | string> options={OPTIONS.slice(0, 2)} value={5} onChange={() => {}} />);
+  const colorOf = (label: string) => getComputedStyle(screen.getByText(label)).color;
+  const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(", ")})`;
+  expect([colorOf("five"), colorOf("text five")]).toEqual([rgb(colors.colorTextPrimary), rgb(colors.colorTextSecondary)]);
 });

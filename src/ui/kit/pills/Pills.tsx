@@ -103,7 +103,8 @@ export function TogglePills<V extends PillValue>({ options, value, onChange, tes
             look={look}
             hitSlop={TOGGLE_SLOP}
           >
-            <ThemedText type="secondary" size="base" weight="bold" numberOfLines={1}>
+            {/* On the selected pill's tint the secondary grey falls short of a readable contrast. */}
+            <ThemedText type={selected ? "primary" : "secondary"} size="base" weight="bold" numberOfLines={1}>
               {option.label}
             </ThemedText>
           </Pill>
