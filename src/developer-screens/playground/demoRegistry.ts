@@ -1,5 +1,7 @@
 import { createElement, type ReactElement } from "react";
+import ButtonDemo from "./demos/button/ButtonDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -59,8 +61,20 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
       { key: "spinner", title: "Spinner", hint: "Sizes, colours, delay, Reduce Motion", icon: "retry" },
       { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
       { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add" },
-      { key: "button", title: "Button", hint: "Variants, sizes, loading, parts, groups, parity with a published library", icon: "square-check" },
-      { key: "toggle-button", title: "ToggleButton", hint: "On and off looks, every variant, color and size, icon only", icon: "bookmark-add" },
+      {
+        key: "button",
+        title: "Button",
+        hint: "Variants, sizes, loading, parts, groups, parity with a published library",
+        icon: "square-check",
+        render: () => createElement(ButtonDemo),
+      },
+      {
+        key: "toggle-button",
+        title: "ToggleButton",
+        hint: "On and off looks, every variant, color and size, icon only",
+        icon: "bookmark-add",
+        render: () => createElement(ToggleButtonDemo),
+      },
       { key: "switch", title: "Switch", hint: "On and off, every color, thumb icons, disabled, motion", icon: "switch-on" },
       {
         key: "checkbox",
