@@ -20,6 +20,11 @@ beforeEach(() => {
 const byId = (id: string) => screen.getByTestId(id);
 const press = (id: string) => act(() => void fireEvent.click(byId(id)));
 const iconsOf = (el: HTMLElement) => [...el.querySelectorAll("[data-icon]")].map((icon) => icon.getAttribute("data-icon"));
+// What a screen reader reads after an icon button's label.
+const announced = (id: string) => {
+  const ref = byId(id).getAttribute("aria-describedby");
+  return ref ? (document.getElementById(ref)?.textContent ?? null) : null;
+};
 const badgeOf = (id: string) => byId(id).querySelector("[data-badge]") as HTMLElement | null;
 
 describe("ButtonDemo, the props", () => {
@@ -92,7 +97,7 @@ describe("ButtonDemo, the badges", () => {
   it("counts from nothing through 1, 98 and 99+, and Clear fades out still showing the last count", () => {
     render(<ButtonDemo />);
     const target = "button-demo-badge-target";
-    const value = () => byId(target).getAttribute("aria-valuetext");
+    const value = () => announced(target);
     expect([badgeOf(target), value()]).toEqual([null, null]);
     press("button-demo-badge-add-1");
     tick(200);
@@ -117,16 +122,16 @@ describe("ButtonDemo, the badges", () => {
     ["button-demo-badge-dot", "", "new"],
     ["button-demo-badge-3", "3", "3"],
     ["button-demo-badge-120", "99+", "99+"],
-  ])("draws the fixed badge of %s as %j, announced %j", (id, text, announced) => {
+  ])("draws the fixed badge of %s as %j, announced %j", (id, text, read) => {
     render(<ButtonDemo />);
     expect(badgeOf(id)?.textContent).toBe(text);
-    expect(byId(id).getAttribute("aria-valuetext")).toBe(announced);
+    expect(announced(id)).toBe(read);
   });
 
   it("draws nothing for a badge of 0", () => {
     render(<ButtonDemo />);
     expect(badgeOf("button-demo-badge-0")).toBeNull();
-    expect(byId("button-demo-badge-0").getAttribute("aria-valuetext")).toBeNull();
+    expect(announced("button-demo-badge-0")).toBeNull();
   });
 });
 
