@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import ButtonDemo from "./demos/button/ButtonDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import SwitchDemo from "./demos/switch/SwitchDemo";
 import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
@@ -75,7 +76,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "bookmark-add",
         render: () => createElement(ToggleButtonDemo),
       },
-      { key: "switch", title: "Switch", hint: "On and off, every color, thumb icons, disabled, motion", icon: "switch-on" },
+      {
+        key: "switch",
+        title: "Switch",
+        hint: "On and off, every color, thumb icons, disabled, motion",
+        icon: "switch-on",
+        render: () => createElement(SwitchDemo),
+      },
       {
         key: "checkbox",
         title: "Checkbox",
