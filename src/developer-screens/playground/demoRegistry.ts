@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ButtonDemo from "./demos/button/ButtonDemo";
+import CheckboxDemo from "./demos/checkbox/CheckboxDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import SwitchDemo from "./demos/switch/SwitchDemo";
 import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
@@ -88,6 +89,7 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         title: "Checkbox",
         hint: "On, off and mixed, label and children, every color, CheckboxIndicator rows",
         icon: "square-check",
+        render: () => createElement(CheckboxDemo),
       },
       { key: "radio", title: "Radio", hint: "Group and Item, every color, invalid, disabled, RadioIndicator rows", icon: "radio-on" },
       {
