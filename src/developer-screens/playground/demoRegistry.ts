@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import ButtonDemo from "./demos/button/ButtonDemo";
 import CheckboxDemo from "./demos/checkbox/CheckboxDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import RadioDemo from "./demos/radio/RadioDemo";
 import SwitchDemo from "./demos/switch/SwitchDemo";
 import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
@@ -91,7 +92,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "square-check",
         render: () => createElement(CheckboxDemo),
       },
-      { key: "radio", title: "Radio", hint: "Group and Item, every color, invalid, disabled, RadioIndicator rows", icon: "radio-on" },
+      {
+        key: "radio",
+        title: "Radio",
+        hint: "Group and Item, every color, invalid, disabled, RadioIndicator rows",
+        icon: "radio-on",
+        render: () => createElement(RadioDemo),
+      },
       {
         key: "segmented-tabs",
         title: "SegmentedTabs",
