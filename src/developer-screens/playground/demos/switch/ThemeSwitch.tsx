@@ -40,8 +40,11 @@ export const SUN_LAYERS: readonly VectorLayer[] = [
 ];
 
 /** Three quarters of a circle of radius 9, top through left and bottom to right, closed through the centre. */
+// The closing arc runs on the circle through the right point, the top point and the centre:
+// centred at (16.5, 7.5), radius 4.5√2, half a turn clockwise from right to top.
+const BITE = (4.5 * Math.SQRT2).toFixed(3);
 export const moonLayers = (accent: string): readonly VectorLayer[] => [
-  { d: "M12 3 A9 9 0 1 0 21 12 A9 9 0 0 1 12 3 Z", fill: accent, stroke: accent, strokeWidth: 2 },
+  { d: `M12 3 A9 9 0 1 0 21 12 A${BITE} ${BITE} 0 0 1 12 3 Z`, fill: accent, stroke: accent, strokeWidth: 2 },
 ];
 
 const styles = StyleSheet.create({
