@@ -8,7 +8,7 @@ import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/er
 import { getThemeColors, setThemePreference } from "#/ui/theme";
 import { pressIn, pressOut } from "#/../test/fixtures/kit/press";
 import CheckboxDemo from "./CheckboxDemo";
-import { selectAllState } from "./checkboxSamples";
+import { CHECKBOX_COLORS, selectAllState } from "./checkboxSamples";
 
 beforeEach(() => {
   resetDeviceServices();
@@ -97,6 +97,16 @@ describe("the consent line", () => {
 });
 
 describe("the other samples", () => {
+  it("walks the colours in fill-role order, each with an off and an on box named by the colour as written", () => {
+    const { container } = render(<CheckboxDemo />);
+    const ids = [...container.querySelectorAll('[data-testid$="-off"], [data-testid$="-on"]')].map((el) => el.getAttribute("data-testid"));
+    expect(CHECKBOX_COLORS).toEqual(["accent", "accentAlt", "primary", "success", "warning", "danger"]);
+    expect(ids.filter((id) => CHECKBOX_COLORS.some((c) => id?.startsWith(`checkbox-demo-${c}-`)))).toEqual(
+      CHECKBOX_COLORS.flatMap((c) => [`checkbox-demo-${c}-off`, `checkbox-demo-${c}-on`]),
+    );
+    for (const c of CHECKBOX_COLORS) expect([checked(`checkbox-demo-${c}-off`), checked(`checkbox-demo-${c}-on`)]).toEqual(["false", "true"]);
+  });
+
   it("starts the terms box invalid with its error text; selecting clears both, clearing brings them back", () => {
     render(<CheckboxDemo />);
     const box = () => byId("checkbox-demo-terms").querySelector('[data-part="checkbox-body"]') as HTMLElement | null;
