@@ -84,6 +84,19 @@ describe("ButtonDemo, the props", () => {
     expect(opacityOf(byId("button-demo-loading-cta").querySelector('[data-part="content"]') as HTMLElement)).toBe(1);
   });
 
+  it.each([
+    ["subtle", ["subtle"]],
+    ["mediaControl", ["mediaControl"]],
+    ["longPress", ["longPress"]],
+    ["false", []],
+  ])("plays the %s haptic sample's own kind on release", (kind, log) => {
+    render(<ButtonDemo />);
+    pressIn(byId(`button-demo-haptics-${kind}`));
+    expect(getHapticLog()).toEqual([]);
+    pressOut(byId(`button-demo-haptics-${kind}`));
+    expect(getHapticLog()).toEqual(log);
+  });
+
   it("keeps the gradient background while its button loads", () => {
     render(<ButtonDemo />);
     act(() => void fireEvent.click(screen.getAllByText("Start loading")[1]));
