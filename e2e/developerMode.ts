@@ -48,6 +48,7 @@ export async function openDemo(page: Page, key: string, title: string): Promise<
   const { el, tap } = controlsOf(() => page, TIMEOUT);
   await el(`ui-playground-demo-row-${key}`).scrollIntoViewIfNeeded();
   await tap(`ui-playground-demo-row-${key}`);
-  await expect.poll(() => page.getByRole("heading", { name: title, exact: true }).count(), TIMEOUT).toBe(1);
+  // The header carries the title; a demo page may open with it as its own heading too.
+  await expect.poll(() => page.getByRole("heading", { name: title, exact: true }).count(), TIMEOUT).toBeGreaterThan(0);
   await waitForPaintedAndStill(page);
 }

@@ -1,9 +1,14 @@
 import { createElement, type ReactElement } from "react";
 import BadgeDemo from "./demos/badge/BadgeDemo";
+import ButtonDemo from "./demos/button/ButtonDemo";
+import CheckboxDemo from "./demos/checkbox/CheckboxDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import IconBenchDemo from "./demos/icon/IconBenchDemo";
 import IconDemo from "./demos/icon/IconDemo";
+import RadioDemo from "./demos/radio/RadioDemo";
 import SpinnerDemo from "./demos/spinner/SpinnerDemo";
+import SwitchDemo from "./demos/switch/SwitchDemo";
+import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -87,16 +92,41 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
       },
       { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
       { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add" },
-      { key: "button", title: "Button", hint: "Variants, sizes, loading, parts, groups, parity with a published library", icon: "square-check" },
-      { key: "toggle-button", title: "ToggleButton", hint: "On and off looks, every variant, color and size, icon only", icon: "bookmark-add" },
-      { key: "switch", title: "Switch", hint: "On and off, every color, thumb icons, disabled, motion", icon: "switch-on" },
+      {
+        key: "button",
+        title: "Button",
+        hint: "Variants, sizes, loading, parts, groups, parity with a published library",
+        icon: "square-check",
+        render: () => createElement(ButtonDemo),
+      },
+      {
+        key: "toggle-button",
+        title: "ToggleButton",
+        hint: "On and off looks, every variant, color and size, icon only",
+        icon: "bookmark-add",
+        render: () => createElement(ToggleButtonDemo),
+      },
+      {
+        key: "switch",
+        title: "Switch",
+        hint: "On and off, every color, thumb icons, disabled, motion",
+        icon: "switch-on",
+        render: () => createElement(SwitchDemo),
+      },
       {
         key: "checkbox",
         title: "Checkbox",
         hint: "On, off and mixed, label and children, every color, CheckboxIndicator rows",
         icon: "square-check",
+        render: () => createElement(CheckboxDemo),
       },
-      { key: "radio", title: "Radio", hint: "Group and Item, every color, invalid, disabled, RadioIndicator rows", icon: "radio-on" },
+      {
+        key: "radio",
+        title: "Radio",
+        hint: "Group and Item, every color, invalid, disabled, RadioIndicator rows",
+        icon: "radio-on",
+        render: () => createElement(RadioDemo),
+      },
       {
         key: "segmented-tabs",
         title: "SegmentedTabs",

@@ -1,3 +1,5 @@
+import { useId } from "react";
+import { StyleSheet, Text as PlatformText } from "react-native";
 import { i18n } from "#/platform/localization/i18n";
 import { formatBadgeLabel } from "#/ui/kit/badge/formatBadgeLabel";
 import type { IconName } from "#/ui/icons/glyphNames";
@@ -13,10 +15,26 @@ function badgeValueText(badge: ButtonProps["badge"]): { text: string } | undefin
   return undefined;
 }
 
-/** The square, icon-only button. */
+const styles = StyleSheet.create({ hidden: { display: "none" } });
+
+/**
+ * The square, icon-only button. A value (a badge's count) is read after the label: a button may
+ * not carry a value text on the web, so there the text is the button's description, held in a
+ * hidden text inside it.
+ */
 function IconButtonRoot({ accessibilityValue, ...props }: IconButtonProps) {
   const value = accessibilityValue ?? badgeValueText(props.badge);
-  return <ButtonRoot {...props} shape="icon" accessibilityValue={value} {...({ "aria-valuetext": value?.text } as object)} />;
+  const descriptionId = useId();
+  const text = value?.text;
+  return (
+    <ButtonRoot {...props} shape="icon" accessibilityValue={value} {...(text ? { "aria-describedby": descriptionId } : {})}>
+      {text ? (
+        <PlatformText nativeID={descriptionId} style={styles.hidden}>
+          {text}
+        </PlatformText>
+      ) : null}
+    </ButtonRoot>
+  );
 }
 IconButtonRoot.displayName = "IconButton";
 

@@ -1,4 +1,5 @@
 import { useContext, type ReactNode } from "react";
+import { Platform } from "react-native";
 import type { IconName } from "#/ui/icons/glyphNames";
 import type { HapticsKind } from "#/ui/motion/pressBehaviour";
 import { ButtonRoot, hasNoContent, type ButtonProps } from "./Button";
@@ -13,6 +14,10 @@ export type ToggleButtonProps = Omit<ButtonProps, "shape" | "onPress" | "variant
   icon?: IconName;
   children?: ReactNode;
 };
+
+// The web has no toggle-button role and a button there may not be checked: a toggle is a
+// button whose pressed state is its value.
+const ON_WEB = Platform.OS === "web";
 
 /** Switches between an off look and an on look; the caller owns the state. */
 export function ToggleButton({
@@ -35,8 +40,8 @@ export function ToggleButton({
       shape={hasNoContent(children) ? "icon" : "label"}
       icon={icon}
       haptics={haptics ?? "toggle"}
-      accessibilityRole="togglebutton"
-      accessibilityState={{ ...accessibilityState, checked: isSelected }}
+      accessibilityRole={ON_WEB ? "button" : "togglebutton"}
+      accessibilityState={ON_WEB ? accessibilityState : { ...accessibilityState, checked: isSelected }}
       {...({ "aria-pressed": isSelected } as object)}
       onPress={() => onSelectedChange(!isSelected)}
     >

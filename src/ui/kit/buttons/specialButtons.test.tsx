@@ -118,16 +118,32 @@ describe("HoldToConfirmButton", () => {
 });
 
 describe("IconButton", () => {
+  const descriptionOf = (el: HTMLElement) => {
+    const id = el.getAttribute("aria-describedby");
+    return id ? (document.getElementById(id)?.textContent ?? null) : null;
+  };
+
   it.each([
     [true, "New"],
     [3, "3"],
     [120, "99+"],
     [0, null],
-  ] as const)("with badge %s announces %s", (badge, text) => {
+  ] as const)("with badge %s announces %s after its label, as a description a button may carry", (badge, text) => {
     const { container } = render(<IconButton testId="i" icon="bookmarks" accessibilityLabel="Saved" badge={badge} />);
     const el = screen.getByTestId("i");
-    expect(el.getAttribute("aria-valuetext")).toBe(text);
+    expect([el.getAttribute("aria-label"), descriptionOf(el)]).toEqual(["Saved", text]);
+    expect(el.hasAttribute("aria-valuetext")).toBe(false);
     if (badge === 0) expect(container.querySelector("[data-badge]")).toBeNull();
+  });
+
+  it("gives two badged buttons descriptions of their own, and a given value over the badge's", () => {
+    render(
+      <>
+        <IconButton testId="a" icon="search" accessibilityLabel="Search" badge={3} accessibilityValue={{ text: "3 new" }} />
+        <IconButton testId="b" icon="history" accessibilityLabel="History" badge={120} />
+      </>,
+    );
+    expect([descriptionOf(screen.getByTestId("a")), descriptionOf(screen.getByTestId("b"))]).toEqual(["3 new", "99+"]);
   });
 
   it("Back carries its label, chevron and test id; Close and Clear their labels", () => {
@@ -205,5 +221,19 @@ describe("ToggleButton", () => {
     expect(onSelectedChange.mock.calls).toEqual([[false]]);
     expect(getHapticLog()).toEqual(["toggle"]);
     expect(el.getAttribute("aria-pressed")).toBe("true");
+  });
+
+  it.each([true, false])("is a button pressed %s on the web, never a checked or unknown role", (isSelected) => {
+    render(
+      <ToggleButton testId="t" isSelected={isSelected} isDisabled onSelectedChange={() => {}}>
+        Save
+      </ToggleButton>,
+    );
+    const el = screen.getByTestId("t");
+    expect([el.getAttribute("role"), el.getAttribute("aria-pressed"), el.hasAttribute("aria-checked")]).toEqual([
+      "button",
+      String(isSelected),
+      false,
+    ]);
   });
 });
