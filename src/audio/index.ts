@@ -17,7 +17,7 @@ export { default as ScrollFooterAudioContent } from "./ScrollFooterAudioContent"
 export { AyahListeningPanel } from "./AudioControls";
 export { setupTrackPlayer } from "./trackPlayer";
 export { stopAlert } from "./playerFacade";
-export { MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
+export { LOOP_CONSTANT, MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 export { useClipPlayerSegmentState } from "./playerHooks";
 export { ClipPlayer } from "./playerFacade";
 export {

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -74,6 +75,7 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         title: "SegmentedTabs",
         hint: "Filters and tabs: fit, sizes, counts, dots, icons, disabled, the app rows rebuilt",
         icon: "sort",
+        render: () => createElement(SegmentedTabsDemo),
       },
       {
         key: "tabs",
