@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
+import TabsDemo from "./demos/TabsDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -82,6 +83,7 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         title: "Tabs",
         hint: "Underline tabs for sections: scroll or fill, sizes, badges, a Pager, the Menu rebuilt",
         icon: "list",
+        render: () => createElement(TabsDemo),
       },
       { key: "list-item", title: "ListItem", hint: "Rows, switches, checkboxes, radios, groups, the app lists rebuilt", icon: "list" },
       {
