@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import ListItemDemo from "./demos/ListItemDemo";
 import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
 import TabsDemo from "./demos/TabsDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
@@ -85,7 +86,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "list",
         render: () => createElement(TabsDemo),
       },
-      { key: "list-item", title: "ListItem", hint: "Rows, switches, checkboxes, radios, groups, the app lists rebuilt", icon: "list" },
+      {
+        key: "list-item",
+        title: "ListItem",
+        hint: "Rows, switches, checkboxes, radios, groups, the app lists rebuilt",
+        icon: "list",
+        render: () => createElement(ListItemDemo),
+      },
       {
         key: "hold-to-confirm-button",
         title: "HoldToConfirmButton",

@@ -1,0 +1,124 @@
+import { act, render, screen } from "@testing-library/react";
+import { clearHapticLog, getHapticLog } from "#/native/haptics";
+import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
+import ListItemDemo, { setFlag, VIRTUAL_ITEMS } from "./ListItemDemo";
+
+useKitTestEnvironment();
+beforeEach(clearHapticLog);
+
+const byId = (id: string) => screen.getByTestId(id);
+const press = (id: string) => act(() => byId(id).click());
+const checked = (id: string) => byId(id).getAttribute("aria-checked");
+
+describe("the virtualised sections", () => {
+  it("flatten to twelve items keyed by section and row, placed in their section's card", () => {
+    expect(VIRTUAL_ITEMS.map((item) => [item.key, item.kind === "row" ? item.position : item.kind])).toEqual([
+      ["header-sound", "header"],
+      ["sound-0", "first"],
+      ["sound-1", "middle"],
+      ["sound-2", "last"],
+      ["footer-sound", "footer"],
+      ["header-display", "header"],
+      ["display-0", "first"],
+      ["display-1", "middle"],
+      ["display-2", "middle"],
+      ["display-3", "last"],
+      ["header-reader", "header"],
+      ["reader-0", "single"],
+    ]);
+  });
+});
+
+it("sets one flag of a list by position", () => {
+  expect(setFlag([true, false, true], 1, true)).toEqual([true, true, true]);
+  expect(setFlag([true, false, true], 0, false)).toEqual([false, false, true]);
+});
+
+describe("ListItemDemo", () => {
+  it("reads 'Last press: none' until Sound effect is pressed, then names it however often", () => {
+    render(<ListItemDemo />);
+    expect(byId("list-demo-last-press").textContent).toBe("Last press: none");
+    press("list-demo-detail");
+    press("list-demo-detail");
+    expect(byId("list-demo-last-press").textContent).toBe("Last press: Sound effect");
+  });
+
+  it("keeps the disabled switch on and the disabled row inert", () => {
+    render(<ListItemDemo />);
+    press("list-demo-switch-disabled");
+    expect(checked("list-demo-switch-disabled")).toBe("true");
+    expect(byId("list-demo-switch-disabled").getAttribute("aria-disabled")).toBe("true");
+    expect(byId("list-demo-disabled").getAttribute("aria-disabled")).toBe("true");
+    expect(getHapticLog()).toEqual([]);
+  });
+
+  it("shows the spinner in place of Open article's chevron for 1500 ms", () => {
+    vi.useFakeTimers();
+    try {
+      render(<ListItemDemo />);
+      const busy = () => byId("list-demo-busy").getAttribute("aria-busy");
+      press("list-demo-busy");
+      expect(busy()).toBe("true");
+      act(() => void vi.advanceTimersByTime(1499));
+      expect(busy()).toBe("true");
+      act(() => void vi.advanceTimersByTime(1));
+      expect(busy()).not.toBe("true");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("opens and closes Session history, its chevron pointing down then up", () => {
+    render(<ListItemDemo />);
+    const row = () => byId("list-demo-expandable");
+    expect(row().getAttribute("aria-expanded")).toBe("false");
+    expect(screen.queryByText("Al-Fatiha 1-7")).toBeNull();
+    press("list-demo-expandable");
+    expect(row().getAttribute("aria-expanded")).toBe("true");
+    expect(screen.getByText("Al-Fatiha 1-7")).not.toBeNull();
+    press("list-demo-expandable");
+    expect(screen.queryByText("Al-Fatiha 1-7")).toBeNull();
+  });
+
+  it("leaves an already selected radio row as it is, with no haptic", () => {
+    render(<ListItemDemo />);
+    press("list-demo-radio-Auto");
+    expect(checked("list-demo-radio-Auto")).toBe("true");
+    expect(getHapticLog()).toEqual([]);
+    press("list-demo-radio-Dark");
+    expect([checked("list-demo-radio-Dark"), checked("list-demo-radio-Auto")]).toEqual(["true", "false"]);
+    expect(getHapticLog()).toEqual(["selection"]);
+  });
+
+  it("turns on only the Mistake chime row of the virtualised list", () => {
+    render(<ListItemDemo />);
+    press("list-demo-virtual-sound-2");
+    const rows = VIRTUAL_ITEMS.filter((item) => item.kind === "row" && screen.queryByTestId(`list-demo-virtual-${item.key}`));
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.filter((item) => checked(`list-demo-virtual-${item.key}`) === "true").map((item) => item.key)).toEqual(["sound-2"]);
+  });
+
+  it("grows Time and Days in under Daily reminder, in both groups", () => {
+    render(<ListItemDemo />);
+    for (const word of ["animated", "instant"]) {
+      expect(screen.queryByTestId(`list-demo-reveal-${word}-time`)).toBeNull();
+      press(`list-demo-reveal-${word}-switch`);
+      expect(byId(`list-demo-reveal-${word}-time`)).not.toBeNull();
+      expect(byId(`list-demo-reveal-${word}-days`)).not.toBeNull();
+    }
+  });
+
+  it("keeps the chosen plan when Reminders is turned off and on", () => {
+    render(<ListItemDemo />);
+    press("list-demo-reveal-separate-switch");
+    press("list-demo-reveal-separate-weekly");
+    press("list-demo-reveal-separate-switch");
+    press("list-demo-reveal-separate-switch");
+    expect(checked("list-demo-reveal-separate-weekly")).toBe("true");
+  });
+
+  it("gives the first checkbox group's rows their index, not their day, in the test id", () => {
+    render(<ListItemDemo />);
+    expect([0, 1, 2].map((i) => checked(`list-demo-checkbox-${i}`))).toEqual(["true", "false", "true"]);
+  });
+});
