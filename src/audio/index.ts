@@ -31,7 +31,7 @@ export {
 export { clearAudioUpdateForSurah, onAudioFileUpdateComplete } from "./audioUpdateMarks";
 export { getAudioFileManifestEntryForSurah } from "./assetManifests";
 export { updateGaplessAudioVersion } from "./gaplessSegments";
-export { getGaplessReciterId } from "./reciterCatalogue";
+export { getGaplessReciterId, RECITERS } from "./reciterCatalogue";
 export { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest, getReciterMMKVKey } from "./audioDownloadManifests";
 export { ReciterPlayButton } from "./ReciterPlayButton";
 export { useAyahAudioPlayer } from "./useAyahAudioPlayer";

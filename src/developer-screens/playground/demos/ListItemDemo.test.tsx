@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
+import { tick } from "#/../test/fixtures/kit/press";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
 import ListItemDemo, { setFlag, VIRTUAL_ITEMS } from "./ListItemDemo";
+import { LANGUAGES } from "./ListItemInTheApp";
 
 useKitTestEnvironment();
 beforeEach(clearHapticLog);
@@ -98,13 +100,15 @@ describe("ListItemDemo", () => {
     expect(rows.filter((item) => checked(`list-demo-virtual-${item.key}`) === "true").map((item) => item.key)).toEqual(["sound-2"]);
   });
 
-  it("grows Time and Days in under Daily reminder, in both groups", () => {
+  it("shows Time and Days under Daily reminder, growing them in only with animateRows", () => {
     render(<ListItemDemo />);
     for (const word of ["animated", "instant"]) {
       expect(screen.queryByTestId(`list-demo-reveal-${word}-time`)).toBeNull();
       press(`list-demo-reveal-${word}-switch`);
       expect(byId(`list-demo-reveal-${word}-time`)).not.toBeNull();
       expect(byId(`list-demo-reveal-${word}-days`)).not.toBeNull();
+      const grows = byId(`list-demo-reveal-${word}-time`).closest('[data-part="list-reveal"]') !== null;
+      expect(grows).toBe(word === "animated");
     }
   });
 
@@ -120,5 +124,52 @@ describe("ListItemDemo", () => {
   it("gives the first checkbox group's rows their index, not their day, in the test id", () => {
     render(<ListItemDemo />);
     expect([0, 1, 2].map((i) => checked(`list-demo-checkbox-${i}`))).toEqual(["true", "false", "true"]);
+  });
+});
+
+describe("ListItemDemo, the app's lists", () => {
+  it("shrinks Sound effect out of Sound when Play a sound turns off, and grows it back", () => {
+    render(<ListItemDemo />);
+    const reveal = () => byId("list-demo-mistake-effect").closest('[data-part="list-reveal"]');
+    expect(reveal()).not.toBeNull();
+    expect(byId("list-demo-mistake-haptic").closest('[data-part="list-reveal"]')).toBeNull();
+    press("list-demo-mistake-sound");
+    tick(2000);
+    expect(screen.queryByTestId("list-demo-mistake-effect")).toBeNull();
+    press("list-demo-mistake-sound");
+    expect(reveal()).not.toBeNull();
+  });
+
+  it("closing Sounds and haptics leaves its one row, marked closed", () => {
+    render(<ListItemDemo />);
+    const toggle = () => byId("list-demo-inside-toggle");
+    expect(toggle().getAttribute("aria-expanded")).toBe("true");
+    press("list-demo-inside-toggle");
+    expect(toggle().getAttribute("aria-expanded")).toBe("false");
+    expect(screen.queryByTestId("list-demo-inside-sound")).toBeNull();
+    expect(screen.queryByTestId("list-demo-inside-haptics")).toBeNull();
+  });
+
+  it("selects no daily target until one is pressed, and a second press keeps it", () => {
+    render(<ListItemDemo />);
+    const targets = ["5", "10", "20", "30", "40", "60"];
+    expect(targets.map((t) => checked(`list-demo-review-target-${t}`))).toEqual(targets.map(() => "false"));
+    press("list-demo-review-target-20");
+    clearHapticLog();
+    press("list-demo-review-target-20");
+    expect(targets.filter((t) => checked(`list-demo-review-target-${t}`) === "true")).toEqual(["20"]);
+    expect(getHapticLog()).toEqual([]);
+  });
+
+  it("keeps each language's own script in its test id, and names the similar-verses row by its icon", () => {
+    render(<ListItemDemo />);
+    for (const name of LANGUAGES) expect(byId(`list-demo-language-${name}`).textContent).toBe(name);
+    expect(byId("list-demo-ayah-article").textContent).toBe("No similar verses");
+    expect(byId("list-demo-ayah-article").getAttribute("role")).toBe("menuitem");
+  });
+
+  it("gives a surah row two lines of description: its verses, then where it was revealed", () => {
+    render(<ListItemDemo />);
+    expect(byId("list-demo-surah-19").textContent).toContain("98 Verses\nMeccan");
   });
 });

@@ -3,10 +3,13 @@
 // state local to this screen, or nothing.
 import { memo, useCallback, useState } from "react";
 import { FlatList, View } from "react-native";
+import { RECITERS } from "#/audio";
+import { t } from "#/platform/localization/i18n";
 import { Button, IconButton, ListGroup, ListItem, listPosition, Progress, Text } from "#/ui/kit";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DemoGroup } from "../demoKit";
+import ListItemInTheApp from "./ListItemInTheApp";
 import { Avatar, NumberLabel, Section, Stat, StatusPill } from "./listDemoSamples";
 
 const noop = () => {};
@@ -440,7 +443,7 @@ function AnatomyGroup({ lastPress, onSoundEffect }: { lastPress: string; onSound
             onPress={noop}
             testId="list-demo-disabled"
           />
-          <ListItem title="Downloading Mishary Alafasy">
+          <ListItem title={`Downloading ${t(RECITERS[0])}`}>
             <Progress value={0.4} size="sm" />
           </ListItem>
         </ListGroup>
@@ -538,6 +541,7 @@ export default function ListItemDemo() {
       <AnatomyGroup lastPress={lastPress} onSoundEffect={() => setLastPress("Sound effect")} />
       <ControlsGroup />
       <GroupsGroup />
+      <ListItemInTheApp />
     </View>
   );
 }
