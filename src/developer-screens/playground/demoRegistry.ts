@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import HoldToConfirmButtonDemo from "./demos/HoldToConfirmButtonDemo";
 import ListItemDemo from "./demos/ListItemDemo";
 import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
 import TabsDemo from "./demos/TabsDemo";
@@ -98,6 +99,7 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         title: "HoldToConfirmButton",
         hint: "Hold to confirm, every variant, color and size, loading, RTL",
         icon: "delete",
+        render: () => createElement(HoldToConfirmButtonDemo),
       },
       {
         key: "scroll-edge-shadow",
