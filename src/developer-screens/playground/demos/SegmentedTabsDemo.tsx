@@ -193,7 +193,8 @@ function KindSample() {
   );
 }
 
-function PagerSample() {
+/** The segmented control bound to a pager; the pager benchmark swipes it too. */
+export function PagerSample() {
   const styles = useStyles();
   const [value, setValue] = useState<unknown>("chapters");
   const { tabsProps, pagerProps } = useTabPager({ options: QURAN_TAB_SET, value, onValueChange: setValue });
@@ -417,7 +418,10 @@ export default function SegmentedTabsDemo() {
   const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <Text type="h5">SegmentedTabs</Text>
+      {/* The header above already announces the page's title as its heading. */}
+      <Text type="h5" accessibilityRole="text">
+        SegmentedTabs
+      </Text>
       <DemoGroup title="Props" blurb="One section per prop." />
       <PropSections />
       <DemoGroup

@@ -255,7 +255,10 @@ export default function TabsDemo() {
   const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <Text type="h5">Tabs</Text>
+      {/* The header above already announces the page's title as its heading. */}
+      <Text type="h5" accessibilityRole="text">
+        Tabs
+      </Text>
       <DemoGroup title="Props" blurb="One section per prop." />
       <PropSections />
       <DemoGroup title="In the app" blurb="The tab rows the app draws today, rebuilt with Tabs." />
