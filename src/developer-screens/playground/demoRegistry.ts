@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import HoldToConfirmButtonDemo from "./demos/HoldToConfirmButtonDemo";
 import ListItemDemo from "./demos/ListItemDemo";
+import ScrollEdgeShadowDemo from "./demos/ScrollEdgeShadowDemo";
 import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
 import TabsDemo from "./demos/TabsDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
@@ -106,6 +107,7 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         title: "Scroll edge shadow",
         hint: "Gradient stop count, visibility, size, orientation, RTL",
         icon: "unfold-more",
+        render: () => createElement(ScrollEdgeShadowDemo),
       },
     ]),
   },
