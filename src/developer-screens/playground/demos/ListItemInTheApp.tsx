@@ -428,19 +428,22 @@ export default function ListItemInTheApp() {
         </ListGroup>
       </Section>
       <Section title="Ayah actions" blurb="7 hand-built copies today. Small menu rows, announced as menu items.">
-        <ListGroup variant="plain">
-          {AYAH_ACTIONS.map((action) => (
-            <ListItem
-              key={action.icon}
-              size="sm"
-              title={action.title}
-              leading={<ListItem.Icon icon={action.icon} />}
-              accessibilityRole="menuitem"
-              onPress={noop}
-              testId={`list-demo-ayah-${action.icon}`}
-            />
-          ))}
-        </ListGroup>
+        {/* Menu items are read inside their menu. */}
+        <View role="menu" aria-label="Ayah actions">
+          <ListGroup variant="plain">
+            {AYAH_ACTIONS.map((action) => (
+              <ListItem
+                key={action.icon}
+                size="sm"
+                title={action.title}
+                leading={<ListItem.Icon icon={action.icon} />}
+                accessibilityRole="menuitem"
+                onPress={noop}
+                testId={`list-demo-ayah-${action.icon}`}
+              />
+            ))}
+          </ListGroup>
+        </View>
       </Section>
       <Section title="Translations" blurb="TranslationItem today. The whole row downloads: a 40 button at the end was under the 44 minimum.">
         <TranslationSelector />
