@@ -6,6 +6,7 @@ import { FlatList, View } from "react-native";
 import { RECITERS } from "#/audio";
 import { t } from "#/platform/localization/i18n";
 import { Button, IconButton, ListGroup, ListItem, listPosition, Progress, Text } from "#/ui/kit";
+import { DelayedRender } from "#/ui/kit/DelayedRender";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DemoGroup } from "../demoKit";
@@ -539,9 +540,12 @@ export default function ListItemDemo() {
   return (
     <View style={styles.screen}>
       <AnatomyGroup lastPress={lastPress} onSoundEffect={() => setLastPress("Sound effect")} />
-      <ControlsGroup />
-      <GroupsGroup />
-      <ListItemInTheApp />
+      {/* The page is long: what lies below the first screen mounts a turn after the slide's first frame. */}
+      <DelayedRender delay={0}>
+        <ControlsGroup />
+        <GroupsGroup />
+        <ListItemInTheApp />
+      </DelayedRender>
     </View>
   );
 }
