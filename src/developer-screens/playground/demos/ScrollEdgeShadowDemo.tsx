@@ -161,6 +161,7 @@ function RampStage({
   );
 }
 
+// Every sample's scroll view takes keyboard focus, so keys scroll it too.
 function ScrollSample({ stopCount, fade }: { stopCount: number; fade: ColorRecord }) {
   const styles = useStyles();
   const [top, bottom] = useMemo(
@@ -169,7 +170,7 @@ function ScrollSample({ stopCount, fade }: { stopCount: number; fade: ColorRecor
   );
   return (
     <View style={styles.sample}>
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView showsVerticalScrollIndicator={false} focusable>
         {Array.from({ length: 16 }, (_, i) => (
           <Text key={i} type="bodySm">{`Ramp sampled at ${stopCount} stops`}</Text>
         ))}
@@ -197,7 +198,7 @@ function BoxedRows({ count, ...shadow }: { count: number } & React.ComponentProp
   const styles = useStyles();
   return (
     <ScrollEdgeShadow {...shadow} style={styles.box}>
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView showsVerticalScrollIndicator={false} focusable>
         <ListRows count={count} />
       </ScrollView>
     </ScrollEdgeShadow>
@@ -366,7 +367,7 @@ function ShippedProps() {
       </DemoSection>
       <DemoSection title="orientation" blurb="Auto-detected from the child's horizontal prop. Fades follow the visual start/end in RTL.">
         <ScrollEdgeShadow size={40} color="background" style={styles.openBox} testID="shadow-demo-orientation">
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="shadow-demo-chips">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable testID="shadow-demo-chips">
             <View style={styles.chips}>
               {Array.from({ length: 14 }, (_, i) => (
                 <View key={i} style={styles.chip}>
