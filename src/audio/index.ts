@@ -17,7 +17,7 @@ export { default as ScrollFooterAudioContent } from "./ScrollFooterAudioContent"
 export { AyahListeningPanel } from "./AudioControls";
 export { setupTrackPlayer } from "./trackPlayer";
 export { stopAlert } from "./playerFacade";
-export { MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
+export { LOOP_CONSTANT, MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 export { useClipPlayerSegmentState } from "./playerHooks";
 export { ClipPlayer } from "./playerFacade";
 export {
@@ -31,7 +31,7 @@ export {
 export { clearAudioUpdateForSurah, onAudioFileUpdateComplete } from "./audioUpdateMarks";
 export { getAudioFileManifestEntryForSurah } from "./assetManifests";
 export { updateGaplessAudioVersion } from "./gaplessSegments";
-export { getGaplessReciterId } from "./reciterCatalogue";
+export { getGaplessReciterId, RECITERS } from "./reciterCatalogue";
 export { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest, getReciterMMKVKey } from "./audioDownloadManifests";
 export { ReciterPlayButton } from "./ReciterPlayButton";
 export { useAyahAudioPlayer } from "./useAyahAudioPlayer";

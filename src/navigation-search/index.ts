@@ -3,6 +3,8 @@ export { default as ayahContextMenu } from "./ayahContextMenuSlice";
 export { default as quranNavigationControls, setQuranPickerListType, ShownProgress } from "./quranNavigationControlsSlice";
 export type { QuranNavigationControlsState } from "./quranNavigationControlsSlice";
 export { QuranNavigationModal } from "./pickers/QuranNavigationModal";
+export { TabBar } from "./pickers/TabBar";
+export { QuranPickerListType } from "./quranNavigationControlsSlice";
 export { QuranIdProgressBar, HorizontalAyahScoresBar, useMushafScoreRuns } from "./pickers/QuranIdProgressBar";
 export { getQuranIdStatsForType, type QuranIdStats } from "./pickers/quranIdStats";
 export { getRangeForJuz, rubStartInfo } from "./pickers/juzTables";

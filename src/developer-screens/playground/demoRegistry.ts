@@ -3,11 +3,16 @@ import BadgeDemo from "./demos/badge/BadgeDemo";
 import ButtonDemo from "./demos/button/ButtonDemo";
 import CheckboxDemo from "./demos/checkbox/CheckboxDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import HoldToConfirmButtonDemo from "./demos/HoldToConfirmButtonDemo";
 import IconBenchDemo from "./demos/icon/IconBenchDemo";
 import IconDemo from "./demos/icon/IconDemo";
+import ListItemDemo from "./demos/ListItemDemo";
 import RadioDemo from "./demos/radio/RadioDemo";
+import ScrollEdgeShadowDemo from "./demos/ScrollEdgeShadowDemo";
+import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
 import SpinnerDemo from "./demos/spinner/SpinnerDemo";
 import SwitchDemo from "./demos/switch/SwitchDemo";
+import TabsDemo from "./demos/TabsDemo";
 import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
@@ -132,25 +137,35 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         title: "SegmentedTabs",
         hint: "Filters and tabs: fit, sizes, counts, dots, icons, disabled, the app rows rebuilt",
         icon: "sort",
+        render: () => createElement(SegmentedTabsDemo),
       },
       {
         key: "tabs",
         title: "Tabs",
         hint: "Underline tabs for sections: scroll or fill, sizes, badges, a Pager, the Menu rebuilt",
         icon: "list",
+        render: () => createElement(TabsDemo),
       },
-      { key: "list-item", title: "ListItem", hint: "Rows, switches, checkboxes, radios, groups, the app lists rebuilt", icon: "list" },
+      {
+        key: "list-item",
+        title: "ListItem",
+        hint: "Rows, switches, checkboxes, radios, groups, the app lists rebuilt",
+        icon: "list",
+        render: () => createElement(ListItemDemo),
+      },
       {
         key: "hold-to-confirm-button",
         title: "HoldToConfirmButton",
         hint: "Hold to confirm, every variant, color and size, loading, RTL",
         icon: "delete",
+        render: () => createElement(HoldToConfirmButtonDemo),
       },
       {
         key: "scroll-edge-shadow",
         title: "Scroll edge shadow",
         hint: "Gradient stop count, visibility, size, orientation, RTL",
         icon: "unfold-more",
+        render: () => createElement(ScrollEdgeShadowDemo),
       },
     ]),
   },

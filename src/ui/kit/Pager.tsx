@@ -59,7 +59,15 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       style={style}
       scrollEventThrottle={16}
       contentOffset={{ x: initialPage * width, y: 0 }}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        const next = e.nativeEvent.layout.width;
+        if (next === width) return;
+        setWidth(next);
+        // The web scroll view ignores contentOffset: bring the selected page in by hand, and keep
+        // it in place when the width changes.
+        scroll.current?.scrollTo({ x: selected.current * next, y: 0, animated: false });
+        if (progress) progress.value = selected.current;
+      }}
       onScroll={(e) => {
         if (progress && width) progress.value = e.nativeEvent.contentOffset.x / width;
         const offset = { nativeEvent: { contentOffset: { x: e.nativeEvent.contentOffset.x } } };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import {
   Pressable as PlatformPressable,
   StyleSheet,
@@ -89,8 +89,22 @@ export function Pressable({
   const layer = useAnimatedStyle(() => ({ opacity: held.value * (tint ? tint.amount : 1) }), [tint?.amount]);
   const highlight = useAnimatedStyle(() => ({ opacity: held.value * HIGHLIGHT_ALPHA }));
 
+  // A press that began while enabled is let go of even if the element turns busy or disabled
+  // before the finger lifts, so its held look never stays on.
+  const isHeld = useRef(false);
+  const release = () => {
+    isHeld.current = false;
+    if (tint) held.set(withTiming(0, { duration: PRESS_MS }));
+    else drive(held, 0, animation);
+  };
+  useEffect(() => {
+    if (ignored && isHeld.current) release();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ignored]);
+
   const pressIn = () => {
     if (ignored) return;
+    isHeld.current = true;
     if (tint) setTintShown(true);
     if (feedback !== "none" || tint) {
       if (tint) held.set(withTiming(1, { duration: PRESS_MS }));
@@ -99,9 +113,8 @@ export function Pressable({
     onPressIn?.();
   };
   const pressOut = () => {
-    if (ignored) return;
-    if (tint) held.set(withTiming(0, { duration: PRESS_MS }));
-    else drive(held, 0, animation);
+    if (!isHeld.current) return;
+    release();
     onPressOut?.();
   };
 

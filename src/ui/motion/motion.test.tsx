@@ -120,6 +120,28 @@ describe("kit Pressable", () => {
     expect(el.getAttribute("aria-disabled")).toBe("true");
   });
 
+  it.each([
+    ["busy", { isBusy: true }],
+    ["disabled", { isDisabled: true }],
+  ] as const)("lets go of its held look when it turns %s while held", (_, turned) => {
+    const { rerender } = renderPressable();
+    const el = screen.getByTestId("app-crash-continue");
+    vi.useFakeTimers();
+    fireEvent.mouseDown(el, { button: 0, buttons: 1 });
+    act(() => void vi.advanceTimersByTime(60));
+    vi.useRealTimers();
+    tick(500);
+    expect(el.style.transform).toBe("scale(0.98)");
+    rerender(
+      <Pressable testId={TEST_IDS.APP_CRASH.CONTINUE} feedback="scale" haptics="toggle" {...turned}>
+        <Text>Continue</Text>
+      </Pressable>,
+    );
+    fireEvent.mouseUp(el, { button: 0, buttons: 0 });
+    tick(500);
+    expect(el.style.transform).toBe("scale(1)");
+  });
+
   it("ignores presses while busy without dimming", () => {
     const onPress = vi.fn();
     renderPressable({ onPress, isBusy: true });
