@@ -98,6 +98,46 @@ describe("working off the download queue", () => {
   });
 });
 
+describe("one file, one run", () => {
+  it("starts an entry whose key is already running only once, and both leave with that run", async () => {
+    const app = makeAppStore();
+    const downloads = vi.spyOn(fileSystem, "downloadFile");
+    const item = await gaplessItem(112);
+    app.store.dispatch(addToDownloads([item]));
+    app.store.dispatch(startPendingDownloads());
+    app.store.dispatch(addToDownloads([item]));
+    app.store.dispatch(startPendingDownloads());
+    expect(app.store.getState().downloads.active.map((entry) => entry.key)).toEqual([item.key, item.key]);
+    await vi.waitFor(() => expect(app.store.getState().downloads).toEqual({ active: [], pending: [] }));
+    expect(downloads).toHaveBeenCalledTimes(1);
+    expect(readFileSync(filePath(112), "utf8")).toBe("new audio of 112");
+  });
+
+  const TMP = () => join(data.root, "tmp/r_112.mp3");
+  const moveFile = fileSystem.moveFile.bind(fileSystem);
+
+  it.each([
+    ["the move of the new file fails: the old file is put back and keeps its mark", false, "old audio", { "112": true }],
+    ["putting the old file back fails too: the lost file's mark is cleared", true, null, {}],
+  ])("%s", async (_case, restoreFails, left, marks) => {
+    const app = makeAppStore();
+    mkdirSync(join(data.root, "gapless"));
+    writeFileSync(filePath(112), "old audio");
+    AudioManifestMMKV.set(`gapless-${DEFAULT_RECITER}`, JSON.stringify({ 112: true }));
+    vi.spyOn(fileSystem, "moveFile").mockImplementation(async (from, to) => {
+      if (from === TMP() || (restoreFails && from.endsWith(".previous"))) throw new Error("disk full");
+      return moveFile(from, to);
+    });
+    app.store.dispatch(addToDownloads([await gaplessItem(112, { tmpFilePath: TMP() })]));
+    app.store.dispatch(startPendingDownloads());
+    await vi.waitFor(() => expect(app.store.getState().downloads).toEqual({ active: [], pending: [] }));
+    expect(existsSync(filePath(112)) ? readFileSync(filePath(112), "utf8") : null).toBe(left);
+    expect(getGaplessAudioFileDownloadManifest(DEFAULT_RECITER)).toEqual(marks);
+    expect(existsSync(TMP())).toBe(false);
+    expect(getToastLog()).toContain("Audio download failed");
+  });
+});
+
 describe("the progress throttle", () => {
   it.each([
     ["reports the first at once and skips those within 100 ms", [0, 50, 99, 100, 150, 260], [0, 100, 260]],
