@@ -65,18 +65,24 @@ async function downloadTo(url: string, toFile: string, onProgress?: (share: numb
   const progress =
     onProgress &&
     throttled(({ bytesWritten, contentLength }: DownloadProgress) => {
-      if (contentLength > 0) onProgress(percent(bytesWritten, contentLength));
+      // An unknown total, or one the received bytes have passed, tells nothing of the share.
+      if (contentLength > 0 && contentLength >= bytesWritten) onProgress(percent(bytesWritten, contentLength));
     }, PROGRESS_INTERVAL_MS);
   const { status } = await fileSystem.downloadFile({ fromUrl: url, toFile, progressInterval: PROGRESS_INTERVAL_MS, progress });
   if (status !== 200) throw new Error(`Download answered ${status}`);
 }
 
+/**
+ * Records which version of the surah's file is on the device; answers whether the record counts
+ * as made. A reciter without gapless segments, or a surah no longer marked, has nothing to record.
+ */
 async function recordGaplessVersion(item: GaplessItem): Promise<boolean> {
   const gaplessId = getGaplessReciterId(item.reciter);
-  if (gaplessId === null) return false;
+  if (gaplessId === null) return true;
   try {
     const entry = await getAudioFileManifestEntryForSurah(gaplessId, item.surahNumber);
-    if (!entry || !getGaplessAudioFileDownloadManifest(item.reciter)[item.surahNumber]) return false;
+    if (!entry) return false;
+    if (!getGaplessAudioFileDownloadManifest(item.reciter)[item.surahNumber]) return true;
     return (await updateGaplessAudioVersion(gaplessId, item.surahNumber, entry.version)) === true;
   } catch (error) {
     logError("Failed to record gapless audio version.", { error, reciter: item.reciter, surahNumber: item.surahNumber });
