@@ -13,7 +13,7 @@ import { setNetworkState } from "#/native/netInfo";
 import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionManager";
 import { triggerSessionSync, type SessionsState } from "#/memorization";
 import { sessionsInitialState } from "#/memorization/testing";
-import { SessionsSyncManager } from "./SessionsSyncManager";
+import { SessionsSyncManager, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
 import { SessionsSyncServices } from "./sessionsSyncServices";
 
 const MINUTE = 60_000;
@@ -147,13 +147,18 @@ describe("the session sync manager", () => {
     expect([syncs(), store.getState().sessions.shouldSync]).toEqual([1, false]);
   });
 
-  it("takes a run started more than 20 minutes ago for lost: reported, failed, and a new sync at once", async () => {
+  it.each([
+    ["21 minutes", 21 * MINUTE, 2, true],
+    ["1260000 ms", 1_260_000, 2, true],
+    ["exactly 1200000 ms", STALE_SYNC_REQUEST_MS, 1, false],
+  ])("with a run recorded as started %s ago, a trigger makes %i syncs in all", async (_case, age, total, timedOut) => {
     const { syncs, store, finish } = await mount();
     await finish({ ok: false, uploadedCount: 0, downloadedCount: 0 });
-    await act(async () => void store.dispatch({ type: "sessions/sessionSyncRequestStarted", payload: Date.now() - 21 * MINUTE }));
+    await act(async () => void store.dispatch({ type: "sessions/sessionSyncRequestStarted", payload: Date.now() - age }));
     await act(async () => void store.dispatch(triggerSessionSync()));
-    expect(syncs()).toBe(2);
-    expect(reports()).toContain("Syncing sessions timed out");
+    expect([syncs(), store.getState().sessions.shouldSync]).toEqual([total, false]);
+    expect(reports().includes("Syncing sessions timed out")).toBe(timedOut);
+    if (timedOut) expect(reports()).toContain(`"elapsedMs":${age}`);
   });
 
   it.each<[string, SyncSessionsResult, boolean]>([
