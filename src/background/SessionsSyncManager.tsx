@@ -30,6 +30,7 @@ import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionM
 import { updateSessionBadgesNative, type BadgesState } from "#/dashboard";
 import { maintainSrs } from "#/srs";
 import { logEvent, setUserProperties } from "#/platform/analytics/analytics";
+import { engineErrorMessage, logEngineFailure } from "#/platform/errorLog/engineFailure";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken, selectUserId, type UserState } from "#/platform/user/userSlice";
@@ -45,18 +46,6 @@ type SyncState = { sessions: SessionsState; user: UserState; badges: BadgesState
 type SyncStore = ReturnType<typeof useStore<SyncState>>;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Blanks out every copy of the engine's token, which a native failure may echo. */
-export const withoutToken = (text: string, token: string | null): string => (token ? text.split(token).join("[token]") : text);
-
-/** An engine's start or stop failure as logged: its message and native details, without the token. */
-function logEngineFailure(prefix: string, error: unknown, token: string | null): void {
-  const native = typeof error === "object" && error !== null ? (error as { code?: unknown; userInfo?: unknown }) : {};
-  const details: Record<string, string> = {};
-  if (native.code !== undefined) details.code = withoutToken(String(native.code), token);
-  if (native.userInfo !== undefined) details.userInfo = withoutToken(JSON.stringify(native.userInfo) ?? "", token);
-  logError(withoutToken(`${prefix}${messageOf(error)}`, token), details);
-}
 
 /** Runs a step and answers its result with how long it took. */
 async function timed<T>(step: () => Promise<T>): Promise<[T, number]> {
@@ -187,7 +176,7 @@ export function SessionsSyncManager(): null {
         }
         dispatch(sessionSyncRequestCompleted());
       } catch (error) {
-        logError("Failed to sync sessions", { error: withoutToken(messageOf(error), selectAuthToken(store.getState())) });
+        logError("Failed to sync sessions", { error: engineErrorMessage(error, selectAuthToken(store.getState())) });
         dispatch(sessionSyncRequestFailed());
         return;
       }

@@ -7,6 +7,7 @@ import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { deviceInfo } from "#/native/deviceInfo";
 import { logEvent, setUserProperty } from "#/platform/analytics/analytics";
+import { engineErrorMessage, logEngineFailure } from "#/platform/errorLog/engineFailure";
 import { logError } from "#/platform/errorLog/logError";
 import { useIsConnected } from "#/platform/network/useIsConnected";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
@@ -27,18 +28,6 @@ import { getDidSpotTestsPreviouslySync, getSpotTestCount } from "./spotTestCount
 
 /** A run recorded as started longer ago than this is taken for lost. */
 export const SPOT_TEST_SYNC_TIMEOUT_MS = 1_200_000;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-/** Blanks out every copy of the engine's token, which a native failure may echo. */
-const withoutToken = (text: string, token: string | null) => (token ? text.split(token).join("[token]") : text);
-
-function logEngineFailure(prefix: string, error: unknown, token: string | null): void {
-  const native = typeof error === "object" && error !== null ? (error as { code?: unknown; userInfo?: unknown }) : {};
-  const details: Record<string, string> = {};
-  if (native.code !== undefined) details.code = withoutToken(String(native.code), token);
-  if (native.userInfo !== undefined) details.userInfo = withoutToken(JSON.stringify(native.userInfo) ?? "", token);
-  logError(withoutToken(`${prefix}${messageOf(error)}`, token), details);
-}
 
 // The accounts whose sync event was sent in this process.
 const loggedUsers = new Set<number | string>();
@@ -118,7 +107,7 @@ export function SpotTestsSyncManager(): null {
         });
       } catch (error) {
         // Also after the run counted as completed: a failure to count the tests marks it failed.
-        logError("Failed to sync spot tests", { error: withoutToken(messageOf(error), selectAuthToken(store.getState())) });
+        logError("Failed to sync spot tests", { error: engineErrorMessage(error, selectAuthToken(store.getState())) });
         dispatch(spotTestSyncRequestFailed());
       }
     }
