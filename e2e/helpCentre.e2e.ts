@@ -1,9 +1,12 @@
 // A new user opens the help centre from the account screen: the local support service's
 // collections show, one opens, a search for "quran" lists its articles, an article opens
-// over the screen, and back closes the article and then the search. Axe checks the help
+// over the screen, and back closes the article and then the search. With the flag service
+// turning "enable-intercom" off, the same row opens the help site outside the app; once
+// the service turns it back on, a reload brings the help centre back. Axe checks the help
 // centre's screens. Pictures go to test-results/help-centre/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import type { ApiServer } from "../server/api/apiServer";
 import { seriousAccessibilityViolations, signUpThroughOnboarding, waitForPaintedAndStill, byTestId, type AppSession, controlsOf } from "./harness";
 import { openAppOnApi } from "./appOnApi";
@@ -11,6 +14,8 @@ import { openAppOnApi } from "./appOnApi";
 const SHOTS = "test-results/help-centre";
 const EMAIL = `help.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
+const HELP_SITE = "https://vesparo.app/help/";
+const FLAG_ROUTE = "**/api/features/**";
 
 let api: ApiServer;
 let session: AppSession;
@@ -19,6 +24,12 @@ let serverLog: string[];
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   ({ api, session, serverLog } = await openAppOnApi());
+  // The help site is not reached from here: the new tab gets a page of the test's.
+  await session.page
+    .context()
+    .route("https://vesparo.app/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html lang=en><title>Help</title><p>Help</p></html>" }),
+    );
 }, 240_000);
 
 afterAll(async () => {
@@ -27,6 +38,12 @@ afterAll(async () => {
 });
 
 const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+
+/** Reloads the app, which comes back on the account screen, with the flag service's answer of this launch. */
+async function reloadWithFreshFlags(page: Page) {
+  await Promise.all([page.waitForResponse((response) => response.url().includes("/api/features/"), TIMEOUT), page.reload()]);
+  await visible("account-screen");
+}
 
 it("browses, searches and reads the help centre, and back leaves the article and the search in turn", async () => {
   const { page } = session;
@@ -72,4 +89,30 @@ it("browses, searches and reads the help centre, and back leaves the article and
   await visible("help-center-row-troubleshooting");
   await tap("nav-header-back");
   await visible("account-screen");
+}, 240_000);
+
+it("opens the help site instead while the flag service turns the help centre off, and the help centre again once it is back on", async () => {
+  const { page } = session;
+  const context = page.context();
+  await context.route(FLAG_ROUTE, async (route) => {
+    const response = await route.fetch();
+    const payload = (await response.json()) as { features: Record<string, unknown> };
+    await route.fulfill({ response, json: { ...payload, features: { ...payload.features, "enable-intercom": { defaultValue: false } } } });
+  });
+  await reloadWithFreshFlags(page);
+  const [helpSite] = await Promise.all([context.waitForEvent("page", TIMEOUT), tap("settings-account-row-help-center")]);
+  await helpSite.waitForLoadState("domcontentloaded");
+  expect(helpSite.url()).toBe(HELP_SITE);
+  await helpSite.close();
+  // The account screen stays; the help centre never opened.
+  await visible("account-screen");
+  expect(await el("help-center-search-input").count()).toBe(0);
+
+  await context.unroute(FLAG_ROUTE);
+  await reloadWithFreshFlags(page);
+  await tap("settings-account-row-help-center");
+  await visible("help-center-row-getting-started");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/after-reload.png` });
+  expect(context.pages()).toHaveLength(1);
 }, 240_000);

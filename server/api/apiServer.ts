@@ -23,6 +23,7 @@ import { accountRoutes } from "./accountRoutes";
 import { checkBody } from "./bodySchema";
 import { profileRoutes } from "./profileRoutes";
 import { sessionRoutes } from "./sessionRoutes";
+import { spotTestRoutes } from "./spotTestRoutes";
 import { QURAN_SESSIONS_ROUTE } from "../../src/platform/api/protocol";
 import { groupRoutes } from "./groupRoutes";
 import { featureFlagRoutes } from "./featureFlagRoutes";
@@ -77,6 +78,7 @@ export interface ApiServer {
 const ROUTES: Route[] = [
   ...accountRoutes,
   ...sessionRoutes,
+  ...spotTestRoutes,
   ...profileRoutes,
   ...groupRoutes,
   ...ayahOfTheDayRoutes,

@@ -239,6 +239,24 @@ export const SESSIONS: RecordList = {
   },
 };
 
+/**
+ * A saved spot test comes back to every device of the account as sent: its id
+ * and times are checked, the rest (settings, rounds, scores) is kept as sent.
+ */
+export const SPOT_TESTS: RecordList = {
+  kind: "spotTest",
+  field: "spotTests",
+  order: "desc",
+  merge: "newer",
+  maxRecordChars: 200_000,
+  describe(record, at) {
+    const key = readRecordId(record, at);
+    const createdAt = readNumber(record, "createdAt", TIME, at);
+    const updatedAt = readOptionalNumber(record, "updatedAt", TIME, at) ?? createdAt;
+    return { key, sortAt: createdAt, updatedAt };
+  },
+};
+
 /** A change stamp later than the server's clock (give or take the allowed skew) would win over every later edit. */
 export function refuseFutureStamp(stamp: number, field: string, latest: number): void {
   if (stamp > latest) throw badRequest("invalid_field", `${field} is later than the server's clock allows`, { field });

@@ -125,7 +125,7 @@ export async function mistakesOfSessions(db: Sql, userId: number, sessionKeys: r
 }
 
 /** Kinds a device brings down by "changed since": their changes are numbered. */
-const CHANGE_LOGGED_KINDS = new Set(["session"]);
+const CHANGE_LOGGED_KINDS = new Set(["session", "spotTest"]);
 
 /**
  * One page of a kind's records changed after `afterSeq`, oldest change first,

@@ -28,7 +28,7 @@ import { SESSION_AUDIO_FILE_ROUTE } from "../../src/platform/api/protocol";
 // without a session token (a player cannot send one) until it lapses.
 
 const SESSION_ID = /^[A-Za-z0-9_.:-]{1,64}$/;
-const CURSOR = /^\d{1,15}$/;
+export const CURSOR = /^\d{1,15}$/;
 const MAX_PAGE = 500;
 const DEFAULT_PAGE = 200;
 
@@ -38,7 +38,7 @@ function sessionIdOf(query: URLSearchParams): string {
   return session;
 }
 
-function pageSizeOf(query: URLSearchParams): number {
+export function pageSizeOf(query: URLSearchParams): number {
   const text = query.get("limit");
   if (text === null) return DEFAULT_PAGE;
   const n = Number(text);

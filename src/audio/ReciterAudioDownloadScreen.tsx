@@ -148,7 +148,8 @@ function ReciterDownloads({ reciter }: { reciter: string }) {
         type="secondary"
         size="small"
         fillWidth={false}
-        icon={isLoading ? <ActivityIndicator size="small" color={undefined} /> : "download"}
+        // While downloads run the spinner stands for the label, and names the button for screen readers.
+        icon={isLoading ? <ActivityIndicator size="small" color={undefined} accessibilityLabel={t("downloadAll")} /> : "download"}
         label={isLoading ? undefined : t("downloadAll")}
         disabled={!hasIncomplete}
         onPress={() => dispatch(downloadAllSurahs(reciter, isGapless, map))}

@@ -8,11 +8,12 @@ import { fileSystem } from "#/native/fileSystem";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { getRecordedEvents } from "#/native/analytics";
+import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { setNetworkState } from "#/native/netInfo";
 import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionManager";
 import { triggerSessionSync, type SessionsState } from "#/memorization";
 import { sessionsInitialState } from "#/memorization/testing";
-import { SessionsSyncManager } from "./SessionsSyncManager";
+import { SessionsSyncManager, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
 import { SessionsSyncServices } from "./sessionsSyncServices";
 
 const MINUTE = 60_000;
@@ -44,12 +45,14 @@ function fakeManager() {
   };
 }
 
-async function mount(sessions: Partial<SessionsState> = {}, userId = 7) {
-  const fake = fakeManager();
+const TOKEN = "t".repeat(40);
+
+async function mount(sessions: Partial<SessionsState> = {}, userId = 7, { skipAyahStats = false, fake = fakeManager() } = {}) {
   const app = makeAppStore(
     {
-      user: { ...signedInUser(userId), authData: { authToken: "t".repeat(40) } } as never,
+      user: { ...signedInUser(userId), authData: { authToken: TOKEN } } as never,
       sessions: { ...sessionsInitialState, ...sessions },
+      ...(skipAyahStats ? { experimentalFeatures: { skipAyahStatsCalculation: true } } : {}),
     },
     { extra: { sessionManager: fake.manager } },
   );
@@ -144,13 +147,18 @@ describe("the session sync manager", () => {
     expect([syncs(), store.getState().sessions.shouldSync]).toEqual([1, false]);
   });
 
-  it("takes a run started more than 20 minutes ago for lost: reported, failed, and a new sync at once", async () => {
+  it.each([
+    ["21 minutes", 21 * MINUTE, 2, true],
+    ["1260000 ms", 1_260_000, 2, true],
+    ["exactly 1200000 ms", STALE_SYNC_REQUEST_MS, 1, false],
+  ])("with a run recorded as started %s ago, a trigger makes %i syncs in all", async (_case, age, total, timedOut) => {
     const { syncs, store, finish } = await mount();
     await finish({ ok: false, uploadedCount: 0, downloadedCount: 0 });
-    await act(async () => void store.dispatch({ type: "sessions/sessionSyncRequestStarted", payload: Date.now() - 21 * MINUTE }));
+    await act(async () => void store.dispatch({ type: "sessions/sessionSyncRequestStarted", payload: Date.now() - age }));
     await act(async () => void store.dispatch(triggerSessionSync()));
-    expect(syncs()).toBe(2);
-    expect(reports()).toContain("Syncing sessions timed out");
+    expect([syncs(), store.getState().sessions.shouldSync]).toEqual([total, false]);
+    expect(reports().includes("Syncing sessions timed out")).toBe(timedOut);
+    if (timedOut) expect(reports()).toContain(`"elapsedMs":${age}`);
   });
 
   it.each<[string, SyncSessionsResult, boolean]>([
@@ -221,5 +229,83 @@ describe("the session sync manager", () => {
     expect(manager.start).toHaveBeenCalledWith("t".repeat(40), expect.any(String));
     view.unmount();
     expect(manager.stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("after a completed sync", () => {
+  const eventOf = (name: string) => getRecordedEvents().filter((e) => e.name === name);
+
+  it("sets the streak people properties and logs the event with every duration", async () => {
+    MixpanelInstance.reset();
+    const { finish } = await mount({}, 21);
+    await finish();
+    expect(MixpanelInstance.getPeopleProperties()).toMatchObject({ "Current Streak": 0, "Longest Streak": 0, "Total Sessions": 0 });
+    expect(eventOf("First Sessions Sync").at(-1)?.properties).toMatchObject({
+      "Uploaded Sessions": 1,
+      "Synced Sessions": 2,
+      "Badges Stats Duration": expect.any(Number),
+      "Leaderboard Stats Duration": expect.any(Number),
+      "Skipped Ayah Stats": false,
+    });
+  });
+
+  // The first sync's recalculation refreshes the per-unit table itself; the second finds nothing changed.
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])("with the per-unit statistics skipped %s, two syncs run them %i times", async (skipAyahStats, runs) => {
+    const { finish, manager, store } = await mount({}, skipAyahStats ? 22 : 27, { skipAyahStats });
+    await finish();
+    await act(async () => void store.dispatch(triggerSessionSync()));
+    await finish();
+    expect(manager.calculateMemorizationStats).toHaveBeenCalledTimes(1);
+    expect(manager.updateQuranIdStats).toHaveBeenCalledTimes(runs);
+    expect(eventOf("First Sessions Sync").at(-1)?.properties).toMatchObject({ "Skipped Ayah Stats": skipAyahStats });
+  });
+
+  it("goes on past a failing per-unit calculation, reporting it", async () => {
+    const fake = fakeManager();
+    vi.mocked(fake.manager.getMemorizationStatsDatabaseFingerprint).mockRejectedValue(new Error("no fingerprint"));
+    vi.mocked(fake.manager.updateQuranIdStats).mockRejectedValue(new Error("engine down"));
+    const { finish, run } = await mount({}, 23, { fake });
+    await finish();
+    expect(reports()).toContain("Ayah stats calculation failed");
+    expect(run()).toMatchObject({ error: false });
+    expect(eventOf("First Sessions Sync").some((e) => e.properties["Skipped Ayah Stats"] === false)).toBe(true);
+  });
+
+  it("with the account changed during the sync, still awards badges and statistics but leaves out the history mark, the people properties and the event", async () => {
+    MixpanelInstance.reset();
+    const { finish, manager, store } = await mount({}, 24);
+    const before = getRecordedEvents().length;
+    await act(async () => void store.dispatch({ type: "user/updateUser", payload: { id: 25 } }));
+    await finish();
+    expect(manager.calculateEarnedBadges).toHaveBeenCalled();
+    expect(manager.calculateAndReportLeaderboardStats).toHaveBeenCalled();
+    expect(manager.updateQuranIdStats).toHaveBeenCalled();
+    expect(store.getState().sessions.historySyncedAt).toBeNull();
+    expect(MixpanelInstance.getPeopleProperties()).not.toHaveProperty("Total Sessions");
+    expect(
+      getRecordedEvents()
+        .slice(before)
+        .filter((e) => e.name.endsWith("Sessions Sync")),
+    ).toEqual([]);
+  });
+});
+
+describe("the engine's token", () => {
+  it("never reaches a report, whether the start, the stop or the sync fails with it in the text", async () => {
+    const fake = fakeManager();
+    const echo = () => Object.assign(new Error(`refused token ${TOKEN}`), { code: `E_${TOKEN}`, userInfo: { token: TOKEN } });
+    vi.mocked(fake.manager.start).mockRejectedValue(echo());
+    vi.mocked(fake.manager.stop).mockRejectedValue(echo());
+    vi.mocked(fake.manager.syncSessions).mockRejectedValue(echo());
+    const { view } = await mount({}, 26, { fake });
+    view.unmount();
+    await act(async () => {});
+    expect(reports()).toContain("Failed to start SyncManager: refused token [token]");
+    expect(reports()).toContain("Failed to stop SyncManager");
+    expect(reports()).toContain("Failed to sync sessions");
+    expect(reports()).not.toContain(TOKEN);
   });
 });

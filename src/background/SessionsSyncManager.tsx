@@ -1,8 +1,9 @@
 // Keeps the stored session history in step with the server while a signed-in
 // user is in the app: takes up a pending request when the device is online,
 // marks the run started, then completed or failed, and runs the native
-// session synchronisation, then the badges and leaderboard it feeds. It
-// renders nothing.
+// session synchronisation, then the calculations that follow the synced
+// history: statistics, badges, leaderboard, per-unit statistics and the streak
+// people properties. It renders nothing.
 import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { deviceInfo } from "#/native/deviceInfo";
@@ -10,8 +11,10 @@ import { SessionsSyncServices } from "./sessionsSyncServices";
 import {
   clearSessionSyncTrigger,
   getDidSessionsPreviouslySync,
+  getSessionCount,
   recalculateMemorizationStatsIfChanged,
   selectHasEverSyncedSessionHistory,
+  selectMemorizationEntries,
   selectSessionSyncCompletedAt,
   selectSessionSyncStartedAt,
   selectShouldPerformSessionSync,
@@ -23,18 +26,83 @@ import {
   updateLeaderboardStatsNative,
   type SessionsState,
 } from "#/memorization";
+import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionManager";
 import { updateSessionBadgesNative, type BadgesState } from "#/dashboard";
 import { maintainSrs } from "#/srs";
-import { logEvent } from "#/platform/analytics/analytics";
+import { logEvent, setUserProperties } from "#/platform/analytics/analytics";
+import { engineErrorMessage, logEngineFailure } from "#/platform/errorLog/engineFailure";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken, selectUserId, type UserState } from "#/platform/user/userSlice";
 import { useIsConnected } from "#/platform/network/useIsConnected";
+import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { FEATURES } from "#/platform/flags/features";
+import { userDbApi } from "#/platform/userDb/userDbApi";
 
 /** A run recorded as started longer ago than this is taken for lost. */
 export const STALE_SYNC_REQUEST_MS = 1_200_000;
 
-type SyncState = { sessions: SessionsState; user: UserState; badges: BadgesState };
+type SyncState = { sessions: SessionsState; user: UserState; badges: BadgesState } & Parameters<typeof selectMemorizationEntries>[0];
+type SyncStore = ReturnType<typeof useStore<SyncState>>;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Runs a step and answers its result with how long it took. */
+async function timed<T>(step: () => Promise<T>): Promise<[T, number]> {
+  const began = Date.now();
+  const value = await step();
+  return [value, Date.now() - began];
+}
+
+type PostSync = {
+  dispatch: ReturnType<typeof useAppDispatch>;
+  store: SyncStore;
+  sessionManager: SessionManagerModule;
+  skipAyahStats: boolean;
+  unchanged(): boolean;
+  result: SyncSessionsResult;
+};
+
+/**
+ * The calculations that follow a completed sync, in order; answers the sync event's properties
+ * besides its duration. With the account changed meanwhile, the history mark and the people
+ * properties are left out.
+ */
+async function afterSync({ dispatch, store, sessionManager, skipAyahStats, unchanged, result }: PostSync): Promise<Record<string, unknown>> {
+  const historyWasSynced = selectHasEverSyncedSessionHistory(store.getState());
+  // The statistics are recomputed only when the synced tables or the manual entries moved.
+  const [recalcReason, recalcDuration] = await timed(() => dispatch(recalculateMemorizationStatsIfChanged()).unwrap());
+  if (unchanged()) dispatch(sessionHistorySynced());
+  // Sessions brought down are recitations the review schedule has not counted yet; after the first
+  // sync, whose change of the history flag starts a calculation of its own, nothing else tells it.
+  if (historyWasSynced && result.downloadedCount > 0) void dispatch(maintainSrs({ trigger: "post-sync" }));
+  // The badges the history now earns are awarded before the leaderboard hears of it.
+  const [, badgesDuration] = await timed(() => updateSessionBadgesNative(sessionManager, store));
+  const leaderboardBegan = Date.now();
+  await updateLeaderboardStatsNative(sessionManager);
+  // A recalculation that ran has refreshed the per-unit table already; the same engine is not run twice.
+  const refreshed = recalcReason !== "SKIPPED" && recalcReason !== "FINGERPRINT_FAILED";
+  if (!skipAyahStats && !refreshed) {
+    try {
+      await sessionManager.updateQuranIdStats(JSON.stringify(selectMemorizationEntries(store.getState())));
+    } catch (error) {
+      logError("Ayah stats calculation failed", { error: messageOf(error) });
+    }
+  }
+  const streak = await dispatch(userDbApi.endpoints.getStreakInfo.initiate(undefined, { subscribe: false })).unwrap();
+  if (unchanged()) {
+    setUserProperties({ "Current Streak": streak.currentStreak, "Longest Streak": streak.longestStreak, "Total Sessions": getSessionCount() });
+  }
+  return {
+    "Uploaded Sessions": result.uploadedCount,
+    "Synced Sessions": result.downloadedCount,
+    "Memorization Stats Duration": recalcDuration,
+    "Memorization Stats Recalc Reason": recalcReason,
+    "Badges Stats Duration": badgesDuration,
+    "Leaderboard Stats Duration": Date.now() - leaderboardBegan,
+    "Skipped Ayah Stats": skipAyahStats,
+  };
+}
 
 // The accounts whose sync event was sent in this process.
 const loggedUsers = new Set<number | string>();
@@ -50,17 +118,18 @@ export function SessionsSyncManager(): null {
   const isConnected = useIsConnected();
   const didInitialise = useRef(false);
   const engineStarted = useRef(false);
+  const skipAyahStats = useIsExperimentalFeatureEnabled(FEATURES.SKIP_AYAH_STATS_CALCULATION, "skip-ayah-stats-calculation");
 
   useEffect(() => {
     if (!token) return;
     sessionManager.start(token, deviceInfo.getVersion()).then(
       () => (engineStarted.current = true),
-      (error: unknown) => logError(`Failed to start SyncManager: ${String(error)}`),
+      (error: unknown) => logEngineFailure("Failed to start SyncManager: ", error, token),
     );
     return () => {
       sessionManager.stop().then(
         () => (engineStarted.current = false),
-        (error: unknown) => logError(`Failed to stop SyncManager: ${String(error)}`),
+        (error: unknown) => logEngineFailure("Failed to stop SyncManager: ", error, token),
       );
     };
   }, [sessionManager, token]);
@@ -89,13 +158,12 @@ export function SessionsSyncManager(): null {
       dispatch(sessionSyncRequestStarted(began));
       const userId = selectUserId(store.getState());
       const unchanged = () => userId !== null && selectUserId(store.getState()) === userId;
-      let result;
+      let result: SyncSessionsResult;
       let hadSynced: boolean;
       try {
         hadSynced = getDidSessionsPreviouslySync();
-        const current = selectAuthToken(store.getState());
-        if (!engineStarted.current && current) {
-          await sessionManager.start(current, deviceInfo.getVersion());
+        if (!engineStarted.current) {
+          await sessionManager.start(selectAuthToken(store.getState()) ?? "", deviceInfo.getVersion());
           engineStarted.current = true;
         }
         result = await sessionManager.syncSessions(false);
@@ -108,34 +176,20 @@ export function SessionsSyncManager(): null {
         }
         dispatch(sessionSyncRequestCompleted());
       } catch (error) {
-        logError("Failed to sync sessions", { error: error instanceof Error ? error.message : String(error) });
+        logError("Failed to sync sessions", { error: engineErrorMessage(error, selectAuthToken(store.getState())) });
         dispatch(sessionSyncRequestFailed());
         return;
       }
-      if (!unchanged()) return;
-      const historyWasSynced = selectHasEverSyncedSessionHistory(store.getState());
-      dispatch(sessionHistorySynced());
-      // The statistics are recomputed only when the synced tables or the manual entries moved.
-      const recalcStarted = Date.now();
-      const recalcReason = await dispatch(recalculateMemorizationStatsIfChanged()).unwrap();
-      const recalcDuration = Date.now() - recalcStarted;
-      // Sessions brought down are recitations the review schedule has not counted yet; after the first
-      // sync, whose change of the history flag starts a calculation of its own, nothing else tells it.
-      if (historyWasSynced && result.downloadedCount > 0) void dispatch(maintainSrs({ trigger: "post-sync" }));
-      // The badges the history now earns are awarded before the leaderboard hears of it.
-      await updateSessionBadgesNative(sessionManager, store);
-      await updateLeaderboardStatsNative(sessionManager);
-      if (userId === null || loggedUsers.has(userId)) return;
-      loggedUsers.add(userId);
-      logEvent(hadSynced ? "Sessions Sync" : "First Sessions Sync", {
-        Duration: Date.now() - began,
-        "Uploaded Sessions": result.uploadedCount,
-        "Synced Sessions": result.downloadedCount,
-        "Memorization Stats Recalc Reason": recalcReason,
-        "Memorization Stats Duration": recalcDuration,
-      });
+      try {
+        const properties = await afterSync({ dispatch, store, sessionManager, skipAyahStats, unchanged, result });
+        if (!unchanged() || userId === null || loggedUsers.has(userId)) return;
+        loggedUsers.add(userId);
+        logEvent(hadSynced ? "Sessions Sync" : "First Sessions Sync", { Duration: Date.now() - began, ...properties });
+      } catch (error) {
+        logError("Post-sync calculations failed", { error: messageOf(error) });
+      }
     }
-  }, [dispatch, store, sessionManager, shouldSync, startedAt, completedAt, isConnected, token]);
+  }, [dispatch, store, sessionManager, shouldSync, startedAt, completedAt, isConnected, token, skipAyahStats]);
 
   return null;
 }

@@ -10,7 +10,7 @@ import {
 } from "../../test/fixtures/contentServer";
 import { makeAppStore } from "../../test/fixtures/appStore";
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
-import { getGaplessAudioFileDownloadManifest, type DownloadItem } from "#/audio";
+import { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest, type DownloadItem } from "#/audio";
 import { addToDownloads } from "#/audio/downloadsSlice";
 import { DEFAULT_RECITER } from "#/audio/reciterCatalogue";
 import { forgetManifestsForTests, getAudioFileManifestEntryForSurah } from "#/audio/assetManifests";
@@ -95,6 +95,132 @@ describe("working off the download queue", () => {
       AudioManifestMMKV.getNumber("PENDING_AUDIO_UPDATE_COUNT"),
       AudioManifestMMKV.getString(`AUDIO_UPDATES_AVAILABLE_${DEFAULT_RECITER}`),
     ]).toEqual(["new audio of 112", 0, undefined]);
+  });
+});
+
+describe("one file, one run", () => {
+  it("starts an entry whose key is already running only once, and both leave with that run", async () => {
+    const app = makeAppStore();
+    const downloads = vi.spyOn(fileSystem, "downloadFile");
+    const item = await gaplessItem(112);
+    app.store.dispatch(addToDownloads([item]));
+    app.store.dispatch(startPendingDownloads());
+    app.store.dispatch(addToDownloads([item]));
+    app.store.dispatch(startPendingDownloads());
+    expect(app.store.getState().downloads.active.map((entry) => entry.key)).toEqual([item.key, item.key]);
+    await vi.waitFor(() => expect(app.store.getState().downloads).toEqual({ active: [], pending: [] }));
+    expect(downloads).toHaveBeenCalledTimes(1);
+    expect(readFileSync(filePath(112), "utf8")).toBe("new audio of 112");
+  });
+
+  const TMP = () => join(data.root, "tmp/r_112.mp3");
+  const moveFile = fileSystem.moveFile.bind(fileSystem);
+
+  it.each([
+    ["the move of the new file fails: the old file is put back and keeps its mark", false, "old audio", { "112": true }],
+    ["putting the old file back fails too: the lost file's mark is cleared", true, null, {}],
+  ])("%s", async (_case, restoreFails, left, marks) => {
+    const app = makeAppStore();
+    mkdirSync(join(data.root, "gapless"));
+    writeFileSync(filePath(112), "old audio");
+    AudioManifestMMKV.set(`gapless-${DEFAULT_RECITER}`, JSON.stringify({ 112: true }));
+    vi.spyOn(fileSystem, "moveFile").mockImplementation(async (from, to) => {
+      if (from === TMP() || (restoreFails && from.endsWith(".previous"))) throw new Error("disk full");
+      return moveFile(from, to);
+    });
+    app.store.dispatch(addToDownloads([await gaplessItem(112, { tmpFilePath: TMP() })]));
+    app.store.dispatch(startPendingDownloads());
+    await vi.waitFor(() => expect(app.store.getState().downloads).toEqual({ active: [], pending: [] }));
+    expect(existsSync(filePath(112)) ? readFileSync(filePath(112), "utf8") : null).toBe(left);
+    expect(getGaplessAudioFileDownloadManifest(DEFAULT_RECITER)).toEqual(marks);
+    expect(existsSync(TMP())).toBe(false);
+    expect(getToastLog()).toContain("Audio download failed");
+  });
+});
+
+describe("per-ayah downloads, failures and progress", () => {
+  type Script = Record<string, { status?: number; reject?: Error; contentLength?: number }>;
+  /** Downloads answered by the script, by address (200 with a file written when not named); the addresses asked, in order. */
+  function scriptDownloads(script: Script = {}) {
+    const asked: string[] = [];
+    vi.spyOn(fileSystem, "downloadFile").mockImplementation(async ({ fromUrl, toFile, progress }) => {
+      asked.push(fromUrl);
+      const answer = script[fromUrl] ?? {};
+      writeFileSync(toFile, `audio of ${fromUrl}`);
+      progress?.({ bytesWritten: 50, contentLength: answer.contentLength ?? 100 });
+      if (answer.reject) throw answer.reject;
+      return { status: answer.status ?? 200, respType: "", bytesWritten: 100, contentLength: answer.contentLength ?? 100 };
+    });
+    return asked;
+  }
+  const ayahFile = (surah: number, ayah: number) => join(data.root, `ayahs/${surah}/${ayah}.mp3`);
+  const groupItem = (surah: number, ayahCount: number): DownloadItem => ({
+    key: `audio-${DEFAULT_RECITER}-${surah}`,
+    reciter: DEFAULT_RECITER,
+    surahNumber: surah,
+    ayahCount,
+    files: Array.from({ length: ayahCount }, (_, i) => ({
+      url: `https://audio.test/${surah}/${i + 1}`,
+      filePath: ayahFile(surah, i + 1),
+      ayahNumber: i + 1,
+    })),
+  });
+  /** Runs the queue until it is empty; answers every progress the store held, in order. */
+  async function runQueue(items: DownloadItem[]) {
+    const app = makeAppStore();
+    const seen: number[] = [];
+    app.store.subscribe(() => {
+      const progress = app.store.getState().downloads.active[0]?.progress;
+      if (progress !== undefined && seen.at(-1) !== progress) seen.push(progress);
+      app.store.dispatch(startPendingDownloads());
+    });
+    app.store.dispatch(addToDownloads(items));
+    app.store.dispatch(startPendingDownloads());
+    await vi.waitFor(() => expect(app.store.getState().downloads).toEqual({ active: [], pending: [] }));
+    return seen;
+  }
+
+  it("resumes a surah with ayahs 1 to 4 of 7 marked at 57 and fetches only 5 to 7", async () => {
+    AudioManifestMMKV.set(DEFAULT_RECITER, JSON.stringify({ 1: { 1: true, 2: true, 3: true, 4: true } }));
+    const asked = scriptDownloads();
+    expect(await runQueue([groupItem(1, 7)])).toEqual([57, 71, 85, 100]);
+    expect(asked).toEqual([5, 6, 7].map((ayah) => `https://audio.test/1/${ayah}`));
+    expect(Object.keys(getAudioFileDownloadManifest(DEFAULT_RECITER)[1])).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
+  });
+
+  it("a 404 for the third ayah deletes it, stops the surah and toasts; failures 1 s and 4 s later toast only the second time", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: 10_000 });
+    try {
+      const asked = scriptDownloads({ "https://audio.test/2/3": { status: 404 }, "https://audio.test/3/1": { status: 500 } });
+      await runQueue([groupItem(2, 5)]);
+      expect(asked).toEqual([1, 2, 3].map((ayah) => `https://audio.test/2/${ayah}`));
+      expect([existsSync(ayahFile(2, 2)), existsSync(ayahFile(2, 3))]).toEqual([true, false]);
+      expect(Object.keys(getAudioFileDownloadManifest(DEFAULT_RECITER)[2])).toEqual(["1", "2"]);
+      const toasts = () => getToastLog().filter((text) => text === "Audio download failed").length;
+      expect(toasts()).toBe(1);
+      vi.setSystemTime(11_000);
+      await runQueue([groupItem(3, 1)]);
+      expect(toasts()).toBe(1);
+      vi.setSystemTime(14_000);
+      await runQueue([groupItem(3, 1)]);
+      expect(toasts()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a cancelled download leaves with its file and without a toast", async () => {
+    scriptDownloads({ "https://audio.test/4/1": { reject: new Error("cancelled") } });
+    await runQueue([groupItem(4, 2)]);
+    expect(existsSync(ayahFile(4, 1))).toBe(false);
+    expect(getToastLog()).toEqual([]);
+  });
+
+  it("a gapless file of unknown size stays at 0 until it is complete", async () => {
+    const item = await gaplessItem(112);
+    scriptDownloads({ [item.isGapless ? item.url : ""]: { contentLength: -1 } });
+    expect(await runQueue([item])).toEqual([0]);
+    expect(getGaplessAudioFileDownloadManifest(DEFAULT_RECITER)).toEqual({ "112": true });
   });
 });
 

@@ -65,22 +65,61 @@ async function downloadTo(url: string, toFile: string, onProgress?: (share: numb
   const progress =
     onProgress &&
     throttled(({ bytesWritten, contentLength }: DownloadProgress) => {
-      if (contentLength > 0) onProgress(percent(bytesWritten, contentLength));
+      // An unknown total, or one the received bytes have passed, tells nothing of the share.
+      if (contentLength > 0 && contentLength >= bytesWritten) onProgress(percent(bytesWritten, contentLength));
     }, PROGRESS_INTERVAL_MS);
   const { status } = await fileSystem.downloadFile({ fromUrl: url, toFile, progressInterval: PROGRESS_INTERVAL_MS, progress });
   if (status !== 200) throw new Error(`Download answered ${status}`);
 }
 
+/**
+ * Records which version of the surah's file is on the device; answers whether the record counts
+ * as made. A reciter without gapless segments, or a surah no longer marked, has nothing to record.
+ */
 async function recordGaplessVersion(item: GaplessItem): Promise<boolean> {
   const gaplessId = getGaplessReciterId(item.reciter);
-  if (gaplessId === null) return false;
+  if (gaplessId === null) return true;
   try {
     const entry = await getAudioFileManifestEntryForSurah(gaplessId, item.surahNumber);
-    if (!entry || !getGaplessAudioFileDownloadManifest(item.reciter)[item.surahNumber]) return false;
+    if (!entry) return false;
+    if (!getGaplessAudioFileDownloadManifest(item.reciter)[item.surahNumber]) return true;
     return (await updateGaplessAudioVersion(gaplessId, item.surahNumber, entry.version)) === true;
   } catch (error) {
     logError("Failed to record gapless audio version.", { error, reciter: item.reciter, surahNumber: item.surahNumber });
     return false;
+  }
+}
+
+/**
+ * Puts an update's downloaded file in place of the old one. The old file is set aside first
+ * and put back when the move fails, so a failed update keeps the previous audio; should it be
+ * lost all the same, the surah's mark goes with it. The temporary file never outlives a failure.
+ */
+async function replaceGaplessFile(item: GaplessItem, tmpFilePath: string, manifestKey: string): Promise<void> {
+  const aside = `${item.filePath}.previous`;
+  try {
+    const hadOld = await fileSystem.exists(item.filePath);
+    if (hadOld) await fileSystem.moveFile(item.filePath, aside);
+    try {
+      await fileSystem.makeDirectory(parentOf(item.filePath));
+      await fileSystem.moveFile(tmpFilePath, item.filePath);
+    } catch (error) {
+      const restored =
+        hadOld &&
+        (await fileSystem.moveFile(aside, item.filePath).then(
+          () => true,
+          () => false,
+        ));
+      if (!restored) {
+        const { [item.surahNumber]: _lost, ...kept } = getGaplessAudioFileDownloadManifest(item.reciter);
+        writeMap(manifestKey, kept);
+      }
+      throw error;
+    }
+    if (hadOld) await fileSystem.unlink(aside).catch(() => {});
+  } catch (error) {
+    await fileSystem.unlink(tmpFilePath).catch(() => {});
+    throw error;
   }
 }
 
@@ -94,12 +133,8 @@ function downloadGapless(item: GaplessItem): Thunk<Promise<void>> {
       await fileSystem.unlink(target).catch(() => {});
       throw error;
     }
-    if (item.tmpFilePath) {
-      await fileSystem.unlink(item.filePath).catch(() => {});
-      await fileSystem.makeDirectory(parentOf(item.filePath));
-      await fileSystem.moveFile(item.tmpFilePath, item.filePath);
-    }
     const key = getReciterMMKVKey(item.reciter, true);
+    if (item.tmpFilePath) await replaceGaplessFile(item, item.tmpFilePath, key);
     writeMap(key, { ...getGaplessAudioFileDownloadManifest(item.reciter), [item.surahNumber]: true });
     clearAudioUpdateForSurah(item.reciter, item.surahNumber);
     // The file's version is recorded before the download counts as complete, so an app
@@ -155,6 +190,13 @@ export function startPendingDownloads(): Thunk<void> {
     if (count <= 0) return;
     const started = pending.slice(0, count);
     dispatch(markAsDownloading(count));
-    for (const item of started) void dispatch(runDownload(item));
+    // One run per key: a second would write the same file, and its late failure would delete the
+    // first one's finished file. An entry not started leaves the active list with the run of its key.
+    const running = new Set(active.map((item) => item.key));
+    for (const item of started) {
+      if (running.has(item.key)) continue;
+      running.add(item.key);
+      void dispatch(runDownload(item));
+    }
   };
 }

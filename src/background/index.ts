@@ -11,6 +11,7 @@ export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } fr
 export { SynchronizationManager } from "./SynchronizationManager";
 export { SessionsSyncManager, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
 export { DownloadsManager } from "./DownloadsManager";
+export { HeartbeatManager } from "./HeartbeatManager";
 export { BackgroundWorkerManager, BackgroundWorkerServices } from "./BackgroundWorkerManager";
 
 // The sync manager's services, beside the manager: the app's root provides them without loading it.

@@ -51,6 +51,7 @@ export {
   didCompleteAyahOnDay,
   getDidSessionsPreviouslySync,
   getLastUpdatedMemorizationSession,
+  getSessionCount,
   selectLatestQuranSessionGroupDB,
 } from "./sessionQueries";
 export { selectWordModalSelectedWord } from "./wordModalSlice";

@@ -35,6 +35,7 @@ export const SRS_SETTINGS_ROUTE = `${PROFILE_PATH}srs_settings/`;
 export const WIRDS_ROUTE = `${PROFILE_PATH}wirds/`;
 /** Followed directly by a session id, with no "/" after it. */
 export const QURAN_SESSIONS_ROUTE = `${PROFILE_PATH}quran_sessions/`;
+export const SPOT_TESTS_ROUTE = `${PROFILE_PATH}spot_tests/`;
 /** Followed directly by a mistake id, with no "/" after it. */
 export const MISTAKES_ROUTE = `${PROFILE_PATH}mistakes/`;
 /** GET with "?session=<id>" answers the recording's address; POST with it stores a recording (audio/wav). */

@@ -1,6 +1,13 @@
 import type { ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager, WidgetSnapshots } from "#/background";
+import {
+  BackgroundWorkerManager,
+  DownloadsManager,
+  HeartbeatManager,
+  SessionsSyncManager,
+  SynchronizationManager,
+  WidgetSnapshots,
+} from "#/background";
 import { SpotlightOverlay } from "#/education";
 import { SpotTestsSyncManager } from "#/spot-test";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
@@ -12,7 +19,8 @@ export const READY_USER_HOSTS: ComponentType[] = [
   SpotlightOverlay,
   SynchronizationManager,
   DownloadsManager,
-  ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),
+  placeholderHost("NotificationManager"),
+  HeartbeatManager,
   SessionsSyncManager,
   SpotTestsSyncManager,
   BackgroundWorkerManager,

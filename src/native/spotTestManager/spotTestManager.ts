@@ -1,20 +1,26 @@
 // The application's native spot-test store: each saved test is one row of the
 // user database's `spotTest` table under its id, written through the database's
-// single writer (which raises "SPOT_TESTS_UPDATED").
-import type { UserDbTable } from "#/native/appManager";
-import type { BatchStatement } from "#/native/sqlite";
+// single writer (which raises "SPOT_TESTS_UPDATED"), and synchronised with the
+// API server by an engine started with the signed-in user's token.
+import { getSetting } from "#/native/settings";
+import { syncSpotTestsWith, type SpotTestEngine, type SpotTestSyncDatabase, type SyncSpotTestsResult } from "./spotTestSync";
 
-export type SpotTestDatabase = {
-  write(statements: readonly BatchStatement[], tables: readonly UserDbTable[]): Promise<{ rowsAffected: number }>;
-};
-
-export type SyncSpotTestsResult = { ok: boolean; uploadedCount: number };
+export type { SyncSpotTestsResult } from "./spotTestSync";
+export type SpotTestDatabase = SpotTestSyncDatabase;
 
 export type SpotTestManagerModule = {
   /** Inserts the record, or replaces the one with its id (keeping when it was first stored); rejects a text that is not a record with an id. */
   insertOrUpdateSpotTest(json: string): Promise<void>;
+  /** Starts the synchronisation engine for a signed-in user; rejects a missing or malformed token. */
+  start(authToken: string, appVersion: string): Promise<void>;
+  stop(): Promise<void>;
+  /** One synchronisation at a time: a second call waits for the first. Never rejects. */
   syncSpotTests(force: boolean): Promise<SyncSpotTestsResult>;
 };
+
+const DEFAULT_API_URL = "http://127.0.0.1:8787";
+const TOKEN = /^[A-Za-z0-9_-]{16,128}$/;
+const settingApiUrl = () => (getSetting("API_URL") ?? DEFAULT_API_URL).replace(/\/+$/, "");
 
 const UPSERT =
   "INSERT INTO spotTest (id, data, createdAt, updatedAt, syncedAt) VALUES (?, ?, ?, ?, NULL) " +
@@ -30,13 +36,37 @@ function parseRecord(json: string): { id: string; createdAt: number; updatedAt: 
   return { id: record.id, createdAt, updatedAt };
 }
 
-export function createSpotTestManager({ database }: { database: SpotTestDatabase }): SpotTestManagerModule {
+export function createSpotTestManager({
+  database,
+  apiUrl = settingApiUrl,
+  clock = () => Date.now(),
+}: {
+  database: SpotTestDatabase;
+  apiUrl?: () => string;
+  clock?: () => number;
+}): SpotTestManagerModule {
+  let engine: SpotTestEngine | null = null;
+  let running: Promise<unknown> = Promise.resolve();
   return {
     async insertOrUpdateSpotTest(json) {
       const { id, createdAt, updatedAt } = parseRecord(json);
       await database.write([[UPSERT, [id, json, createdAt, updatedAt]]], ["spotTest"]);
     },
-    // The API has no spot-test route to send them to: the rows stay on the device, unsynced.
-    syncSpotTests: async () => ({ ok: true, uploadedCount: 0 }),
+    async start(authToken, appVersion) {
+      if (typeof authToken !== "string" || !TOKEN.test(authToken)) throw new Error("start: a session token is required");
+      engine = { apiUrl: apiUrl(), authToken, appVersion: String(appVersion ?? "") };
+    },
+    async stop() {
+      engine = null;
+    },
+    syncSpotTests(_force) {
+      const run = running.then((): Promise<SyncSpotTestsResult> | SyncSpotTestsResult => {
+        const current = engine;
+        if (!current) return { ok: false, error: { message: "The spot-test engine is not started" }, uploadedCount: 0, downloadedCount: 0 };
+        return syncSpotTestsWith(database, current, clock);
+      });
+      running = run.catch(() => undefined);
+      return run;
+    },
   };
 }

@@ -15,6 +15,7 @@ import type {
   SignInResult,
   StoredSession,
   StoredSessionsPage,
+  StoredSpotTestsPage,
   StaleUploadAnswer,
 } from "./protocol";
 
@@ -150,6 +151,7 @@ export const SEARCHES_UPLOAD = upload<"searches">(paths.SEARCHES_ROUTE);
 export const SHARED_AYAHS_UPLOAD = upload<"sharedAyahs">(paths.SHARED_AYAHS_ROUTE);
 export const WIRDS_UPLOAD = upload<"wirds">(paths.WIRDS_ROUTE);
 export const SESSIONS_UPLOAD = upload<"sessions">(paths.QURAN_SESSIONS_ROUTE);
+export const SPOT_TESTS_UPLOAD = upload<"spotTests">(paths.SPOT_TESTS_ROUTE);
 
 /** A whole-state record (review onboarding, review settings): the newest `updatedAt` wins. */
 type WholeState = { updatedAt?: number; [field: string]: unknown };
@@ -200,6 +202,12 @@ export const STORE_DEVICE_STATE = defineCheckedRoute()({
 export const SESSION_CHANGES = defineRoute<StoredSessionsPage, undefined, { since?: string; limit?: number }>()({
   method: "GET",
   path: paths.QURAN_SESSIONS_ROUTE,
+  auth: true,
+});
+
+export const SPOT_TEST_CHANGES = defineRoute<StoredSpotTestsPage, undefined, { since?: string; limit?: number }>()({
+  method: "GET",
+  path: paths.SPOT_TESTS_ROUTE,
   auth: true,
 });
 

@@ -104,6 +104,9 @@ export type StoredSession = { isFinalized: boolean; [field: string]: JsonValue }
 /** A page of stored sessions changed after a cursor; the records are as uploaded (see `SessionChangesPage`). */
 export type StoredSessionsPage = { sessions: JsonValue[]; cursor: string; hasMore: boolean };
 
+/** The account's saved spot tests changed after a cursor, oldest change first. */
+export type StoredSpotTestsPage = { spotTests: JsonValue[]; cursor: string; hasMore: boolean };
+
 /** A community group as its member sees it. */
 export type GroupRecord = {
   id: number;

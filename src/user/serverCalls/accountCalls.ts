@@ -52,15 +52,25 @@ export async function getQuranSessionAudioURL(authToken: AuthToken, sessionId: s
 export const postUpdatedMistake = (authToken: AuthToken, mistake: { id: string; [field: string]: unknown }) =>
   callApi(MISTAKE, { authToken, params: { mistakeId: mistake.id }, body: mistake });
 
-/** A 401 means the token is gone: the user is signed out completely. */
+// The sign-out a refused heartbeat started, which later refusals join instead of starting another.
+let heartbeatSignOut: Promise<void> | null = null;
+
+/**
+ * A 401 means the token is gone: the user is signed out completely, once however many
+ * heartbeats hear of it. A refusal of a token that is no longer the signed-in one (already
+ * signed out, or another account signed in meanwhile) signs nobody out.
+ */
 export const reportHeartbeat = createUserAsyncThunk("auth/reportHeartbeat", async (_: void, { dispatch, getState }) => {
-  const response = await callApi(HEARTBEAT, { authToken: selectAuthToken(getState()) });
+  const authToken = selectAuthToken(getState());
+  const response = await callApi(HEARTBEAT, { authToken });
   if (response.ok || response.status !== 401) return;
-  try {
-    await dispatch(teardownUserSession()).unwrap();
-  } catch (error) {
-    logError(error);
-  }
+  if (heartbeatSignOut) return heartbeatSignOut;
+  if (!authToken || selectAuthToken(getState()) !== authToken) return;
+  heartbeatSignOut = dispatch(teardownUserSession())
+    .unwrap()
+    .catch((error: unknown) => logError(error))
+    .finally(() => (heartbeatSignOut = null));
+  return heartbeatSignOut;
 });
 
 export const getIntercomMessengerJwt = (authToken: AuthToken) => callApi(INTERCOM_MESSENGER_JWT, { authToken });

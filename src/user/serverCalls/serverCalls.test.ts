@@ -5,6 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 const TOKEN = "tok-1234567890";
 let seen: string[] = [];
 let server: Server;
+// Heartbeat answers by their order, each held until its gate opens; past the list every heartbeat is refused at once.
+let heartbeats: { status: number; gate: Promise<void> }[] = [];
 let m: {
   store: (typeof import("#/app/store/store"))["store"];
   collections: typeof import("../sync/syncedCollections");
@@ -13,6 +15,7 @@ let m: {
   agent: typeof import("../../srs/srsOnboardingAgent");
   user: typeof import("#/platform/user/userSlice");
   netInfo: typeof import("#/native/netInfo");
+  analytics: typeof import("#/native/analytics");
 };
 
 // After the module reset the whole store is loaded afresh, which is slow on a busy machine.
@@ -21,7 +24,10 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push(`${req.method} ${req.url}`);
     req.resume();
-    if (req.url?.startsWith("/v1/account/heartbeat/")) return res.writeHead(401).end("{}");
+    if (req.url?.startsWith("/v1/account/heartbeat/")) {
+      const answer = heartbeats.shift() ?? { status: 401, gate: Promise.resolve() };
+      return void answer.gate.then(() => res.writeHead(answer.status).end(answer.status === 204 ? undefined : "{}"));
+    }
     res.writeHead(200, { "Content-Type": "application/json" }).end("{}");
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -35,6 +41,7 @@ beforeAll(async () => {
     agent: await import("../../srs/srsOnboardingAgent"),
     user: await import("#/platform/user/userSlice"),
     netInfo: await import("#/native/netInfo"),
+    analytics: await import("#/native/analytics"),
   };
   m.store.dispatch(m.user.logIn({ token: TOKEN, user: { id: 12, email: "a@b.c", username: "a", createdAt: "2024-01-01T00:00:00Z" } as never }));
 }, 60_000);
@@ -46,6 +53,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   seen = [];
+  heartbeats = [];
   m.netInfo.setNetworkState({ isConnected: true });
 });
 
@@ -92,5 +100,43 @@ describe("server calls", () => {
     await m.store.dispatch(m.account.reportHeartbeat());
     expect(seen).toContain("GET /v1/account/heartbeat/");
     expect(m.store.getState().user.isAuthenticated).toBe(false);
+  });
+
+  const logIn = (token: string) =>
+    m.store.dispatch(m.user.logIn({ token, user: { id: 12, email: "a@b.c", username: "a", createdAt: "2024-01-01T00:00:00Z" } as never }));
+  const signOuts = () => m.analytics.getRecordedEvents().filter((event) => event.name === "Log Out").length;
+
+  it.each([
+    [500, true],
+    [204, true],
+    [401, false],
+  ])("after a heartbeat answered %i the user is signed in: %s", async (status, signedIn) => {
+    logIn(TOKEN);
+    heartbeats = [{ status, gate: Promise.resolve() }];
+    await m.store.dispatch(m.account.reportHeartbeat());
+    expect(m.store.getState().user.isAuthenticated).toBe(signedIn);
+  });
+
+  it("signs out once for two refused heartbeats, and a late refusal of the old token leaves the next sign-in alone", async () => {
+    logIn(TOKEN);
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    heartbeats = [
+      { status: 401, gate: Promise.resolve() },
+      { status: 401, gate: Promise.resolve() },
+      { status: 401, gate: late },
+    ];
+    const before = signOuts();
+    await Promise.all([m.store.dispatch(m.account.reportHeartbeat()), m.store.dispatch(m.account.reportHeartbeat())]);
+    expect(signOuts() - before).toBe(1);
+    logIn("tok-second-1234567890");
+    // Sent with the new token, but answered 401 only after the next heartbeat has begun: still one sign-out per refusal of the current token.
+    const stale = m.store.dispatch(m.account.reportHeartbeat());
+    await vi.waitFor(() => expect(seen.filter((line) => line.startsWith("GET /v1/account/heartbeat/"))).toHaveLength(3));
+    logIn("tok-third-12345678901");
+    release();
+    await stale;
+    expect(m.store.getState().user).toMatchObject({ isAuthenticated: true, authData: { authToken: "tok-third-12345678901" } });
+    expect(signOuts() - before).toBe(1);
   });
 });
