@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import ToastDemo from "./demos/ToastDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -50,7 +51,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     demos: demos([
       { key: "icon", title: "Icon", hint: "Every icon old vs new, sizes, colours, multi-colour", icon: "star" },
       { key: "icon-bench", title: "Icon bench", hint: "Mount and paint time, old SVG vs nano, 10 to 179 icons", icon: "chart" },
-      { key: "toast", title: "Toast", hint: "Variants, placement, motion, queueing, swipe, actions", icon: "filled-info" },
+      {
+        key: "toast",
+        title: "Toast",
+        hint: "Variants, placement, motion, queueing, swipe, actions",
+        icon: "filled-info",
+        render: () => createElement(ToastDemo),
+      },
       { key: "header", title: "Header", hint: "Back, title start, center or end, actions, transparent", icon: "chevron-left" },
       { key: "input", title: "Input", hint: "Clear button, slots, states, labels and errors, focus", icon: "keyboard" },
       { key: "progress", title: "Progress", hint: "Bars, rings, indeterminate, RTL", icon: "pie-chart-outline" },
