@@ -1,5 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import ModalsDemo from "./demos/ModalsDemo";
+import SrsTaskToastDemo from "./demos/SrsTaskToastDemo";
 import ToastDemo from "./demos/ToastDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
@@ -107,8 +109,14 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "In the app",
     blurb: "The app's own compositions, assembled from the primitives above.",
     demos: demos([
-      { key: "modals", title: "Modals", hint: "Native modals and sheets", icon: "open-in-full" },
-      { key: "srs-task-toast", title: "SRS task toast", hint: "Every grade, interval and edge of the completion toast", icon: "event-completed" },
+      { key: "modals", title: "Modals", hint: "Native modals and sheets", icon: "open-in-full", render: () => createElement(ModalsDemo) },
+      {
+        key: "srs-task-toast",
+        title: "SRS task toast",
+        hint: "Every grade, interval and edge of the completion toast",
+        icon: "event-completed",
+        render: () => createElement(SrsTaskToastDemo),
+      },
     ]),
   },
   {
