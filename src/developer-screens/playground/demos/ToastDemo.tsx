@@ -2,7 +2,7 @@
 // motion presets and the A/B choices behind them, a reference library's examples and the app's
 // own toast shapes. Each button fires straight at the app's queue; the toasts outlive the page.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, TextInput, View, useWindowDimensions } from "react-native";
 import { ModalLayer } from "#/native/modal";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { ModalToaster, Text, toast, useToastCount } from "#/ui/kit";
@@ -74,10 +74,14 @@ function Group({ group }: { group: ScenarioGroup }) {
   );
 }
 
+// A page-sheet modal in a window of its own: the page fills the window, so the toaster inside it
+// spans the whole window too.
 function NativeModalSample({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
   const { colors } = useTheme();
+  const window = useWindowDimensions();
   return (
     <ModalLayer
+      isDetached
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
@@ -86,7 +90,7 @@ function NativeModalSample({ isVisible, onClose }: { isVisible: boolean; onClose
       onBackButtonPress={onClose}
       testID="toast-demo-modal"
     >
-      <View style={styles.overlayBody}>
+      <View style={[styles.overlayBody, styles.modalPage, { width: window.width, height: window.height }]}>
         <Text type="h5" accessibilityRole="header">
           Native modal
         </Text>
@@ -103,15 +107,15 @@ function NativeModalSample({ isVisible, onClose }: { isVisible: boolean; onClose
           />
           <DemoButton label="close" onPress={onClose} />
         </Row>
+        <ModalToaster />
       </View>
-      <ModalToaster />
     </ModalLayer>
   );
 }
 
 function SheetSample({ sheet }: { sheet: RefObject<NativeSheetHandle | null> }) {
   return (
-    <Sheet ref={sheet}>
+    <Sheet ref={sheet} isDetached>
       <View style={styles.overlayBody} testID="toast-demo-sheet">
         <Text type="h5" accessibilityRole="header">
           Bottom sheet
@@ -194,7 +198,8 @@ export default function ToastDemo() {
 
   return (
     <View style={styles.page}>
-      <Text type="h5" accessibilityRole="header">
+      {/* The navigator's header already names the page; this line repeats it as plain text. */}
+      <Text type="h5" accessibilityRole="text">
         Toast
       </Text>
       <Text type="caption" color="muted">
@@ -239,5 +244,6 @@ const styles = StyleSheet.create({
   page: { gap: scaleUnit(4) },
   row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: scaleUnit(8) },
   overlayBody: { gap: scaleUnit(12), padding: scaleUnit(20) },
+  modalPage: { paddingTop: scaleUnit(64) },
   field: { borderWidth: HAIRLINE_WIDTH, paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(10) },
 });
