@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import FABDemo from "./demos/FABDemo";
 import ModalsDemo from "./demos/ModalsDemo";
 import SrsTaskToastDemo from "./demos/SrsTaskToastDemo";
 import ToastDemo from "./demos/ToastDemo";
@@ -67,7 +68,7 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
       { key: "pressable", title: "Pressable", hint: "Press feedback, haptics, disabled and busy", icon: "check" },
       { key: "spinner", title: "Spinner", hint: "Sizes, colours, delay, Reduce Motion", icon: "retry" },
       { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
-      { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add" },
+      { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add", render: () => createElement(FABDemo) },
       { key: "button", title: "Button", hint: "Variants, sizes, loading, parts, groups, parity with a published library", icon: "square-check" },
       { key: "toggle-button", title: "ToggleButton", hint: "On and off looks, every variant, color and size, icon only", icon: "bookmark-add" },
       { key: "switch", title: "Switch", hint: "On and off, every color, thumb icons, disabled, motion", icon: "switch-on" },
