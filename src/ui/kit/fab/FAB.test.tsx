@@ -331,6 +331,21 @@ describe("trigger presses", () => {
     expect(screen.getByTestId("halo")).toBeTruthy();
   });
 
+  it("keeps the loading spinner from assistive technology, the busy trigger speaking for it", () => {
+    render(
+      <PortalProvider>
+        <FAB>
+          <FAB.Trigger testId="trigger" isLoading accessibilityLabel="Mode">
+            <FAB.Icon icon="mic" />
+          </FAB.Trigger>
+        </FAB>
+      </PortalProvider>,
+    );
+    const spinner = screen.getByTestId("trigger").querySelector('[role="progressbar"]')!;
+    expect(spinner.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByRole("button", { name: "Mode" }).getAttribute("aria-busy")).toBe("true");
+  });
+
   it.each([
     ["the trigger's share", undefined, Math.round(70 * FAB_TRIGGER_ICON_RATIO)],
     ["its own size", 20, 20],
