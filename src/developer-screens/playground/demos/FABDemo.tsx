@@ -45,7 +45,8 @@ function useFabDemoStyles(): Record<"translucentCircle" | "pill" | "hostSheet" |
       borderRadius: FAB_ITEM_SIZE / 2,
     },
     footer: [styles.footer, { borderTopColor: colors.border, backgroundColor: legacy.colorQuranMenu }],
-    hostSheet: { padding: spacing.s20, gap: spacing.s12 },
+    // Tall enough for the open menu above the footer row: the sheet clips what stands outside it.
+    hostSheet: { padding: spacing.s20, gap: spacing.s12, minHeight: scaleUnit(440) },
   };
 }
 
@@ -296,6 +297,7 @@ function FabInSheet() {
         <Text type="body" color="muted">
           Long-press the FAB. Its menu is hosted by this sheet, not the app root.
         </Text>
+        <View style={styles.sheetSpace} />
         <View style={styles.sheetFooter}>
           <FAB isOpen={isOpen} onOpenChange={setOpen} dragToSelect animation={APP_MOTION} style={styles.fabLane}>
             <FAB.Trigger openOn="longPress" size={FOOTER_FAB_SIZE} style={look.translucentCircle} testId="fab-demo-sheet-trigger">
@@ -456,4 +458,5 @@ const styles = StyleSheet.create({
   fabLane: { width: FOOTER_FAB_SIZE, alignSelf: "flex-end", marginBottom: FOOTER_LANE_MARGIN },
   sheetFooter: { height: QURAN_READER_FOOTER_HEIGHT, flexDirection: isRTL ? "row-reverse" : "row", justifyContent: "flex-end" },
   defaultLane: { alignItems: "flex-end" },
+  sheetSpace: { flexGrow: 1 },
 });
