@@ -48,6 +48,8 @@ export type ModalLayerProps = {
   avoidKeyboard?: boolean;
   onModalShow?: () => void;
   onModalHide?: () => void;
+  /** Drawn at the end of the document in the browser, as a window of its own, whatever the parent's stacking. */
+  isDetached?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -66,6 +68,7 @@ export function ModalLayer({
   avoidKeyboard = false,
   onModalShow,
   onModalHide,
+  isDetached = false,
   testID,
   children,
 }: ModalLayerProps) {
@@ -117,7 +120,7 @@ export function ModalLayer({
 
   if (!isMounted) return null;
   return (
-    <FullWindowOverlay>
+    <FullWindowOverlay isDetached={isDetached}>
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdrop]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel="backdrop" />
       </AnimatedView>

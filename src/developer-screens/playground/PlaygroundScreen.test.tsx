@@ -123,18 +123,19 @@ describe("the playground's navigator", () => {
     expect(rowTouchable()).toBe(true);
   });
 
+  // Each row with an element of its page: the shared placeholder until the page is built.
   it.each([
-    ["input", true],
-    ["srs-task-toast", true],
-    ["alert-player", false],
-    ["clip-player", false],
-    ["track-player", false],
-  ])("wraps %s in its scroll view: %s", (key, wrapped) => {
+    ["input", true, "input-placeholder"],
+    ["srs-task-toast", true, "srs-task-toast-demo-fire-two"],
+    ["alert-player", false, "alert-player-placeholder"],
+    ["clip-player", false, "clip-player-placeholder"],
+    ["track-player", false, "track-player-placeholder"],
+  ])("wraps %s in its scroll view: %s", (key, wrapped, pageElement) => {
     mount();
     press(row(key));
     tick(320);
     const scroll = screen.queryByTestId(TEST_IDS.UI.PLAYGROUND_DEMO_SCROLL);
-    expect(scroll !== null && scroll.contains(screen.getByTestId(`${key}-placeholder`))).toBe(wrapped);
+    expect(scroll !== null && scroll.contains(screen.getByTestId(pageElement))).toBe(wrapped);
   });
 });
 

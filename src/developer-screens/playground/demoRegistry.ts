@@ -3,16 +3,20 @@ import BadgeDemo from "./demos/badge/BadgeDemo";
 import ButtonDemo from "./demos/button/ButtonDemo";
 import CheckboxDemo from "./demos/checkbox/CheckboxDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import FABDemo from "./demos/FABDemo";
 import HoldToConfirmButtonDemo from "./demos/HoldToConfirmButtonDemo";
 import IconBenchDemo from "./demos/icon/IconBenchDemo";
 import IconDemo from "./demos/icon/IconDemo";
 import ListItemDemo from "./demos/ListItemDemo";
+import ModalsDemo from "./demos/ModalsDemo";
 import RadioDemo from "./demos/radio/RadioDemo";
 import ScrollEdgeShadowDemo from "./demos/ScrollEdgeShadowDemo";
 import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
 import SpinnerDemo from "./demos/spinner/SpinnerDemo";
+import SrsTaskToastDemo from "./demos/SrsTaskToastDemo";
 import SwitchDemo from "./demos/switch/SwitchDemo";
 import TabsDemo from "./demos/TabsDemo";
+import ToastDemo from "./demos/ToastDemo";
 import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
@@ -76,7 +80,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "chart",
         render: () => createElement(IconBenchDemo),
       },
-      { key: "toast", title: "Toast", hint: "Variants, placement, motion, queueing, swipe, actions", icon: "filled-info" },
+      {
+        key: "toast",
+        title: "Toast",
+        hint: "Variants, placement, motion, queueing, swipe, actions",
+        icon: "filled-info",
+        render: () => createElement(ToastDemo),
+      },
       { key: "header", title: "Header", hint: "Back, title start, center or end, actions, transparent", icon: "chevron-left" },
       { key: "input", title: "Input", hint: "Clear button, slots, states, labels and errors, focus", icon: "keyboard" },
       { key: "progress", title: "Progress", hint: "Bars, rings, indeterminate, RTL", icon: "pie-chart-outline" },
@@ -96,7 +106,7 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         render: () => createElement(SpinnerDemo),
       },
       { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
-      { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add" },
+      { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add", render: () => createElement(FABDemo) },
       {
         key: "button",
         title: "Button",
@@ -173,8 +183,14 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "In the app",
     blurb: "The app's own compositions, assembled from the primitives above.",
     demos: demos([
-      { key: "modals", title: "Modals", hint: "Native modals and sheets", icon: "open-in-full" },
-      { key: "srs-task-toast", title: "SRS task toast", hint: "Every grade, interval and edge of the completion toast", icon: "event-completed" },
+      { key: "modals", title: "Modals", hint: "Native modals and sheets", icon: "open-in-full", render: () => createElement(ModalsDemo) },
+      {
+        key: "srs-task-toast",
+        title: "SRS task toast",
+        hint: "Every grade, interval and edge of the completion toast",
+        icon: "event-completed",
+        render: () => createElement(SrsTaskToastDemo),
+      },
     ]),
   },
   {

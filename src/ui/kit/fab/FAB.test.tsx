@@ -331,6 +331,35 @@ describe("trigger presses", () => {
     expect(screen.getByTestId("halo")).toBeTruthy();
   });
 
+  it("draws its menu back by where its portal layer stands in the window, so a host inside a sheet keeps it by the trigger", () => {
+    const { f } = openByLongPress();
+    const menu = screen.getByTestId("menu");
+    const translateY = () => Number(/translateY\(([-\d.e]+)px\)/.exec(menu.style.transform)?.[1]);
+    const inWindow = translateY();
+    const layer = menu.parentElement as HTMLElement;
+    layer.getBoundingClientRect = () =>
+      ({ left: 0, top: 400, x: 0, y: 400, width: 390, height: 444, right: 390, bottom: 844, toJSON: () => ({}) }) as DOMRect;
+    layout(layer, { x: 0, y: 0, width: 390, height: 444 });
+    tick(16);
+    expect(translateY()).toBeCloseTo(inWindow - 400, 3);
+    f.up();
+  });
+
+  it("keeps the loading spinner from assistive technology, the busy trigger speaking for it", () => {
+    render(
+      <PortalProvider>
+        <FAB>
+          <FAB.Trigger testId="trigger" isLoading accessibilityLabel="Mode">
+            <FAB.Icon icon="mic" />
+          </FAB.Trigger>
+        </FAB>
+      </PortalProvider>,
+    );
+    const spinner = screen.getByTestId("trigger").querySelector('[role="progressbar"]')!;
+    expect(spinner.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByRole("button", { name: "Mode" }).getAttribute("aria-busy")).toBe("true");
+  });
+
   it.each([
     ["the trigger's share", undefined, Math.round(70 * FAB_TRIGGER_ICON_RATIO)],
     ["its own size", 20, 20],

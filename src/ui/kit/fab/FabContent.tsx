@@ -1,11 +1,11 @@
-import { useMemo, useRef, type ReactNode } from "react";
+import { useContext, useMemo, useRef, type ReactNode } from "react";
 import { type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 import { AnimatedView, runOnJS, useAnimatedReaction, useAnimatedStyle } from "#/native/animation";
 import { useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
 import { flattenChildren } from "#/ui/kit/primitives/children";
 import { FAB_CONTENT_OFFSET, FAB_EDGE_INSET } from "./constants";
-import { FabItemSlotContext, useFab, useFabState } from "./fabContext";
+import { FabItemSlotContext, FabLayerOriginContext, useFab, useFabState } from "./fabContext";
 import { useFabStyles } from "./fabStyles";
 import { pickHoveredItem } from "./itemHitTest";
 import {
@@ -61,6 +61,7 @@ export function FabContent({
   const frame = useWindowFrame();
   const isRTL = useLayoutDirection() === "rtl";
   const { triggerRect, contentSize, progress, resolvedPlacement } = fab;
+  const layerOrigin = useContext(FabLayerOriginContext);
 
   const insets: FabInsets = {
     top: insetsProp?.top ?? FAB_EDGE_INSET + safe.top,
@@ -103,7 +104,9 @@ export function FabContent({
     const size = contentSize.value;
     if (!isGeometryKnown(rect, size)) return { opacity: 0, transform: [{ translateX: 0 }, { translateY: bounds.height }] };
     const at = computeFabPosition(rect, size!, placement, align, offset, alignOffset, avoidCollisions, insets, bounds, isRTL);
-    return { opacity: 1, transform: [{ translateX: at.x }, { translateY: at.y }] };
+    // Placed in window coordinates, drawn in the portal layer's.
+    const origin = layerOrigin?.value ?? { x: 0, y: 0 };
+    return { opacity: 1, transform: [{ translateX: at.x - origin.x }, { translateY: at.y - origin.y }] };
   }, deps);
 
   const surface = useAnimatedStyle(() => {

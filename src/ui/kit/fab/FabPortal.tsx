@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { animationClock } from "#/native/animation";
+import { animationClock, measure, useAnimatedRef, useSharedValue } from "#/native/animation";
 import { Portal } from "#/native/portal";
 import { absoluteFill } from "#/native/styleSheet";
-import { FabContext, FabStateContext, useFab, useFabState } from "./fabContext";
+import { FabContext, FabLayerOriginContext, FabStateContext, useFab, useFabState } from "./fabContext";
 
 export type FabPortalProps = { hostName?: string; keepMounted?: boolean; children?: ReactNode };
 
@@ -20,6 +20,18 @@ export function FabPortal({ hostName, keepMounted = true, children }: FabPortalP
   if (isOpen && !mounted && !pinned) setMounted(true);
   if (mounted && !everMounted) setEverMounted(true);
 
+  // The layer's place in the window, taken when it is laid out and at each opening.
+  const layer = useAnimatedRef<View>();
+  const origin = useSharedValue({ x: 0, y: 0 });
+  const measureLayer = () => {
+    const m = measure(layer);
+    if (m && (m.pageX !== origin.value.x || m.pageY !== origin.value.y)) origin.value = { x: m.pageX, y: m.pageY };
+  };
+  useLayoutEffect(() => {
+    if (isOpen) measureLayer();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen]);
+
   const duration = fab.motion.content.duration;
   useEffect(() => {
     if (pinned || isOpen) return;
@@ -32,9 +44,11 @@ export function FabPortal({ hostName, keepMounted = true, children }: FabPortalP
     <Portal hostName={hostName}>
       <FabContext.Provider value={fab}>
         <FabStateContext.Provider value={state}>
-          <View nativeID={`${fab.nativeID}_fab`} style={absoluteFill} pointerEvents="box-none">
-            {children}
-          </View>
+          <FabLayerOriginContext.Provider value={origin}>
+            <View ref={layer} nativeID={`${fab.nativeID}_fab`} style={absoluteFill} pointerEvents="box-none" onLayout={measureLayer}>
+              {children}
+            </View>
+          </FabLayerOriginContext.Provider>
         </FabStateContext.Provider>
       </FabContext.Provider>
     </Portal>

@@ -266,11 +266,15 @@ export function FabDecoration({ children }: { children?: ReactNode }) {
   );
 }
 
-/** What the trigger shows while loading; a small white spinner by default. */
+/**
+ * What the trigger shows while loading; a small white spinner by default. The trigger itself
+ * reports busy, so the spinner is hidden from assistive technology rather than read as a
+ * nameless progress bar.
+ */
 export function FabLoading({ children }: { children?: ReactNode }) {
   const styles = useFabStyles();
   return (
-    <View style={styles.triggerContent} pointerEvents="none">
+    <View style={styles.triggerContent} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {children ?? <ActivityIndicator size="small" color={WHITE} style={styles.spinner} />}
     </View>
   );

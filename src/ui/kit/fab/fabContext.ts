@@ -38,6 +38,12 @@ export const FabStateContext = createContext<{ isOpen: boolean } | null>(null);
 export const FabItemSlotContext = createContext<{ index: number; count: number }>({ index: 0, count: 1 });
 export const FabItemContext = createContext<FabItemContextValue | null>(null);
 export const FabTriggerSizeContext = createContext<number | null>(null);
+/**
+ * Where the portal layer the menu draws in stands in the window. The trigger is measured in
+ * window coordinates, so a menu drawn in a host away from the window's corner (inside a sheet)
+ * is moved back by this much.
+ */
+export const FabLayerOriginContext = createContext<SharedValue<{ x: number; y: number }> | null>(null);
 
 function required<T>(value: T | null, part: string): T {
   if (value === null) throw new Error(`${part} must be inside a FAB.`);
