@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   byTestId,
+  chooseLayoutFromReader,
   controlsOf,
   persistedUser,
   seedPersisted,
@@ -37,6 +38,14 @@ beforeAll(async () => {
 afterAll(() => rig?.close());
 
 const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+
+type StoredImage = { date: string; light: string; dark: string; surah: number; ayah: number };
+/** The ayah-a-day pictures as the widget host keeps them, by date. */
+const storedImages = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem("vesparo.kv:WidgetHost\u0000aadImages");
+    return raw ? (JSON.parse(raw.slice(1)) as StoredImage[]) : [];
+  });
 
 /** The streak widget's payload as the widget host keeps it. */
 const storedStreakPayload = (page: Page) =>
@@ -102,5 +111,42 @@ it("feeds the widget the signed-out sample after a sign-out, and the user's stre
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/streak-after-sign-in.png`, fullPage: true });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(PREVIEW))).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 300_000);
+
+it("draws the coming week's ayah-a-day pictures on refresh, today first, again in another layout's face, and keeps them over a reload", async () => {
+  const { page } = session;
+  const today = (await storedStreakPayload(page))!.date as string;
+  await tap(`${PREVIEW}-place-ayah_a_day`);
+  await el(`${PREVIEW}-aad-refresh`).scrollIntoViewIfNeeded();
+  await tap(`${PREVIEW}-aad-refresh`);
+  await expect.poll(async () => (await storedImages(page)).length, { timeout: 60_000 }).toBe(7);
+  const week = await storedImages(page);
+  expect(week[0].date).toBe(today);
+  expect(week.map((image) => image.date)).toEqual([...week.map((image) => image.date)].sort());
+  await visible(`${PREVIEW}-aad-${today}-light`);
+  await visible(`${PREVIEW}-aad-${today}-dark`);
+  await el(`${PREVIEW}-aad-${today}-light`).scrollIntoViewIfNeeded();
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/aad-week.png` });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId(PREVIEW))).toEqual([]);
+
+  // Another layout: today's Arabic is drawn in that layout's face, so its picture changes.
+  await page.goto(`${session.url}/ayah/1/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await chooseLayoutFromReader(page, "INDOPAK_15");
+  await tap("reader-menu-button");
+  await openPreviewFromConsole(page);
+  await el(`${PREVIEW}-aad-refresh`).scrollIntoViewIfNeeded();
+  await tap(`${PREVIEW}-aad-refresh`);
+  await expect.poll(async () => (await storedImages(page))[0]?.light !== week[0].light, { timeout: 60_000 }).toBe(true);
+
+  // A fresh load, into the reader.
+  await page.goto(`${session.url}/ayah/1/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await tap("reader-menu-button");
+  await openPreviewFromConsole(page);
+  await visible(`${PREVIEW}-aad-${today}-light`);
+  expect(await page.locator(`[data-testid^="${PREVIEW}-aad-"][data-testid$="-light"]`).count()).toBe(7);
   expect(session.problems).toEqual([]);
 }, 300_000);

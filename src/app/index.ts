@@ -6,16 +6,17 @@ import "#/ui/theme/registerThemes";
 import { localNotifications } from "#/native/localNotifications";
 import { registerPlaybackService } from "#/native/trackPlayerService";
 import { AppWithRedux } from "#/app/AppWithRedux";
-import { store } from "#/app/store/store";
+import { store, whenStoreRestored } from "#/app/store/store";
+import { widgetHost } from "#/native/widgetManager";
 import "#/app/configureServices";
 import { AppRegistry } from "#/native/appRegistry";
 import { installUrlRuntime } from "#/native/urlRuntime";
 import { enableFreeze } from "#/native/screenFreeze";
-import { messaging, onNotificationEvent, onRemoteMessageReceived, updatePushToken } from "#/background";
+import { AAD_WIDGET_REFRESH_TASK, messaging, onNotificationEvent, onRemoteMessageReceived, updatePushToken } from "#/background";
 import { selectUserId } from "#/platform/user/userSlice";
 
 export const ROOT_COMPONENT_NAME = "Vesparo";
-export const AAD_WIDGET_REFRESH_TASK = "AyahADayWidgetRefresh";
+export { AAD_WIDGET_REFRESH_TASK };
 
 installUrlRuntime();
 enableFreeze(true);
@@ -30,4 +31,7 @@ messaging.onTokenRefresh((token) => {
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppWithRedux);
 registerPlaybackService(async () => (await import("#/audio/playbackService.lazy")).createPlaybackService(store));
-AppRegistry.registerHeadlessTask(AAD_WIDGET_REFRESH_TASK, async () => (await import("#/background/aadWidgetRefreshTask.lazy")).aadWidgetRefreshTask);
+AppRegistry.registerHeadlessTask(AAD_WIDGET_REFRESH_TASK, async () => {
+  const { aadWidgetRefreshTask } = await import("#/background/aadWidgetRefreshTask.lazy");
+  return () => aadWidgetRefreshTask({ getState: store.getState, whenRestored: whenStoreRestored, createWidgetManager: () => widgetHost });
+});

@@ -21,3 +21,4 @@ export { SessionsSyncServices } from "./sessionsSyncServices";
 export { WidgetSnapshots } from "./widgets/WidgetSnapshots";
 export { StreakLoggedOutSync } from "./widgets/StreakLoggedOutSync";
 export { reconcileWidgets, checkWidgetInstallation } from "./widgets/widgetAnalyticsReconciliation";
+export { AAD_WIDGET_REFRESH_TASK } from "./widgets/aadTaskName";

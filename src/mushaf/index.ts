@@ -47,3 +47,6 @@ export { getPhraseAyahs } from "./phrases/repeatedPhrases";
 export { usePhrase } from "./phrases/usePhrases";
 // The page preview of the layout settings takes the canvas's least height-to-width ratio.
 export { useMinHeightToWidthRatio } from "./canvas/useCanvasParams";
+// An ayah's words in a layout's text column, for pictures drawn away from the page (the widgets).
+export { getAyahWords, type QuranDb } from "./text/quranTextQueries";
+export { getColumnNameForLayout } from "./text/quranDbTables";

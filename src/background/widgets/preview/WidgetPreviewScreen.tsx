@@ -2,7 +2,9 @@
 // (the inventory the app reconciles), and each drawn from what it was last sent.
 import { useCallback, useState, useSyncExternalStore } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { ListGroup, ListItem, Text } from "#/ui/kit";
+import { Button, ListGroup, ListItem, Text } from "#/ui/kit";
+import { AppRegistry } from "#/native/appRegistry";
+import { AAD_WIDGET_REFRESH_TASK } from "../aadTaskName";
 import { useTheme } from "#/ui/theme";
 import { TEST_IDS } from "#/ui/testing";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -50,6 +52,14 @@ export function WidgetPreviewScreen() {
   const labels = JSON.parse(labelsText) as ReturnType<typeof storedWidgets.multiModeLocalization>;
   const images = JSON.parse(imagesText) as ReturnType<typeof storedWidgets.aadImages>;
   const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // The headless task the widget side starts, run from here as it would be.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    AppRegistry.startHeadlessTask(AAD_WIDGET_REFRESH_TASK)
+      .catch(logError)
+      .finally(() => setRefreshing(false));
+  }, []);
 
   const place = useCallback(
     (key: PreviewWidgetKey, placed: boolean) => {
@@ -108,6 +118,15 @@ export function WidgetPreviewScreen() {
       </Section>
 
       <Section title="Ayah a Day">
+        <Button
+          variant="soft"
+          isLoading={refreshing}
+          onPress={refresh}
+          testId={`${IDS.WIDGET_PREVIEW_AAD}-refresh`}
+          accessibilityLabel="Refresh the ayah-a-day pictures"
+        >
+          Refresh
+        </Button>
         {images.length > 0 ? (
           images.map((image) =>
             LOOKS.map((look) => (

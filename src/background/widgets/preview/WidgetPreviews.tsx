@@ -134,7 +134,12 @@ export function MultiModeWidget({ labels, colors, testId }: { labels: MultiModeW
 export function AyahADayWidget({ image, look, testId }: { image: AadWidgetImage; look: "light" | "dark"; testId: string }) {
   const data = look === "light" ? image.light : image.dark;
   return (
-    <View testID={testId} style={[styles.frame, styles.medium]} accessibilityLabel={`${image.surahName} ${image.ayahLabel}`}>
+    <View
+      testID={testId}
+      style={[styles.frame, styles.medium]}
+      accessibilityRole="image"
+      accessibilityLabel={`${image.surahName} ${image.ayahLabel}`}
+    >
       <Image source={{ uri: `data:image/png;base64,${data}` }} style={StyleSheet.absoluteFill} resizeMode="cover" />
     </View>
   );
@@ -144,6 +149,8 @@ const styles = StyleSheet.create({
   frame: { borderRadius: radii.xl, borderWidth: StyleSheet.hairlineWidth, padding: scaleUnit(12), overflow: "hidden" },
   small: { width: scaleUnit(158), height: scaleUnit(158) },
   medium: { width: scaleUnit(338), minHeight: scaleUnit(158) },
+  // The card draws its own rounded corners.
+  picture: { width: scaleUnit(338), aspectRatio: 338 / 155 },
   stack: { gap: scaleUnit(4) },
   tiles: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleUnit(8) },
   day: { alignItems: "center", gap: scaleUnit(4), width: scaleUnit(40) },
