@@ -138,6 +138,10 @@ export async function openMemorizationThroughMenu(page: Page, { timeout = 20_000
   await skipSpotlightTour(page, { timeout });
   await page.locator(byTestId("memorization-completion-card")).last().click();
   await page.locator(byTestId("memorization-tab-option-juz")).last().waitFor({ state: "visible", timeout });
+  // On a loaded machine the tour can outlast the taps on the menu and show its next step over
+  // the lists: that is skipped too once the screen is still.
+  await waitForPaintedAndStill(page);
+  if ((await page.locator(byTestId("spotlight-overlay-caption")).count()) > 0) await skipSpotlightTour(page, { timeout });
 }
 
 /** From the memorisation screen opened through the menu, back to where the invitation was. */

@@ -8,10 +8,10 @@ const upperCamel = (key: string) =>
     .join("");
 
 describe("navigation names", () => {
-  it("names 114 routes, each its key in upper camel case but the two exceptions, none twice", () => {
+  it("names 115 routes, each its key in upper camel case but the two exceptions, none twice", () => {
     const entries = Object.entries(SCREENS);
-    expect(entries).toHaveLength(114);
-    expect(new Set(Object.values(SCREENS)).size).toBe(114);
+    expect(entries).toHaveLength(115);
+    expect(new Set(Object.values(SCREENS)).size).toBe(115);
     const exceptions = entries.filter(([key, value]) => value !== upperCamel(key));
     expect(Object.fromEntries(exceptions)).toEqual({ EXPERIENCE_EDUCATION_MODAL: "ExperienceExplanationModal", SRS: "SRS" });
   });
