@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import LoggerDemo from "./demos/logger/LoggerDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -126,6 +127,14 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
   {
     title: "Services",
     blurb: "Non-visual building blocks with a UI harness.",
-    demos: demos([{ key: "logger", title: "Logger", hint: "Tagged loggers, levels, timed steps, mute/focus", icon: "code" }]),
+    demos: demos([
+      {
+        key: "logger",
+        title: "Logger",
+        hint: "Tagged loggers, levels, timed steps, mute/focus",
+        icon: "code",
+        render: () => createElement(LoggerDemo),
+      },
+    ]),
   },
 ];
