@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import ErrorPathsDemo from "./demos/errorPaths/ErrorPathsDemo";
 import LoggerDemo from "./demos/logger/LoggerDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
@@ -120,7 +121,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "Diagnostics",
     blurb: "Failure paths, for verifying reporting and recovery.",
     demos: demos([
-      { key: "error-paths", title: "Error paths", hint: "Render vs handler vs rejection — which ones hit the crash screen", icon: "retry-alert" },
+      {
+        key: "error-paths",
+        title: "Error paths",
+        hint: "Render vs handler vs rejection — which ones hit the crash screen",
+        icon: "retry-alert",
+        render: () => createElement(ErrorPathsDemo),
+      },
       { key: "mimic-mushaf-list", title: "Mimic Mushaf list", hint: "Five ways a paged canvas list goes blank, side by side", icon: "wrap-text" },
     ]),
   },
