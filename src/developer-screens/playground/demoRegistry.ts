@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import ErrorPathsDemo from "./demos/errorPaths/ErrorPathsDemo";
 import LoggerDemo from "./demos/logger/LoggerDemo";
+import MimicMushafListDemo from "./demos/mimicMushafList/MimicMushafListDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -128,7 +129,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "retry-alert",
         render: () => createElement(ErrorPathsDemo),
       },
-      { key: "mimic-mushaf-list", title: "Mimic Mushaf list", hint: "Five ways a paged canvas list goes blank, side by side", icon: "wrap-text" },
+      {
+        key: "mimic-mushaf-list",
+        title: "Mimic Mushaf list",
+        hint: "Five ways a paged canvas list goes blank, side by side",
+        icon: "wrap-text",
+        render: () => createElement(MimicMushafListDemo),
+      },
     ]),
   },
   {
