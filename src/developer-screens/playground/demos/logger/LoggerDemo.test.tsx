@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { isLineShown, logConfig, type LogConfigState } from "#/platform/errorLog/logger";
 import LoggerDemo from "./LoggerDemo";
-import { filterSummary, muteButton, tagLook } from "./loggerDemoModel";
+import { filterSummary, muteButton, readableLabel, tagLook } from "./loggerDemoModel";
 
 const config = (filterMode: LogConfigState["filterMode"], tags: string[], enabled = true): LogConfigState => ({ enabled, filterMode, tags });
 
@@ -27,6 +27,17 @@ describe("the status summary and the buttons' looks", () => {
     const c = config(mode, [...tags]);
     expect(["API", "DB", "UI"].map((tag) => tagLook(c, tag))).toEqual(looks);
     expect(["API", "DB", "UI"].map((tag) => muteButton(c, tag).label)).toEqual(labels);
+  });
+});
+
+describe("readableLabel", () => {
+  it.each([
+    ["white on the brand green turns black", "#FFFFFF", "#57D798", "#000000"],
+    ["the brand green on white turns black", "#57D798", "#FFFFFF", "#000000"],
+    ["white on a dark fill stays", "#FFFFFF", "#141414", "#FFFFFF"],
+    ["the secondary grey on white stays", "#6D6D6D", "#FFFFFF", "#6D6D6D"],
+  ])("%s", (_case, wanted, fill, shown) => {
+    expect(readableLabel(wanted, fill).toUpperCase()).toBe(shown);
   });
 });
 

@@ -7,7 +7,7 @@ import { logConfig, useLoggerControls, type LogConfigState } from "#/platform/er
 import { ThemedPressable } from "#/ui/legacy";
 import { useThemeColors, type ThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { DEMO_TAGS, filterSummary, focusedFill, isFocused, muteButton, tagLook, type TagLook } from "./loggerDemoModel";
+import { DEMO_TAGS, filterSummary, focusedFill, isFocused, muteButton, readableLabel, tagLook, type TagLook } from "./loggerDemoModel";
 import {
   FEATURES_TESTED,
   LEVELS,
@@ -56,18 +56,21 @@ function lookStyle(look: TagLook, colors: ThemeColors) {
 
 function OutlinedButton({ label, look = "plain", textColor, onPress }: { label: string; look?: TagLook; textColor?: string; onPress: () => void }) {
   const colors = useThemeColors();
+  // The focused fill is nearly clear: the label is read against the panel under it.
+  const under = look === "muted" ? MUTED_FILL : colors.colorContentBackgroundPrimary;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.outlined, lookStyle(look, colors)]}>
-      <Text style={[styles.outlinedLabel, { color: textColor ?? colors.colorTextPrimary }]}>{label}</Text>
+      <Text style={[styles.outlinedLabel, { color: readableLabel(textColor ?? colors.colorTextPrimary, under) }]}>{label}</Text>
     </Pressable>
   );
 }
 
 function FilledButton({ label, type, onPress, style }: { label: string; type: "brand" | "error" | "inverted"; onPress: () => void; style?: object }) {
   const colors = useThemeColors();
+  const fill = { brand: colors.colorBrand, error: colors.colorError, inverted: colors.colorButtonInverted }[type];
   return (
     <ThemedPressable type={type} accessibilityRole="button" onPress={onPress} style={[styles.filled, style]}>
-      <Text style={[styles.filledLabel, { color: type === "inverted" ? colors.colorBrand : WHITE }]}>{label}</Text>
+      <Text style={[styles.filledLabel, { color: readableLabel(type === "inverted" ? colors.colorBrand : WHITE, fill) }]}>{label}</Text>
     </ThemedPressable>
   );
 }

@@ -1,6 +1,7 @@
 // What the logger demo shows for a filter configuration: the status summary and the look
 // and action of each tag's buttons. Pure, so every mode and tag set can be checked alone.
 import type { LogConfigState } from "#/platform/errorLog/logger";
+import { contrastRatio, READABLE_CONTRAST, readableBlackOrWhite } from "#/ui/theme/semanticColors";
 
 /** The tags the single-tag, mute, focus and "Log All Tags" buttons go through, in order. */
 export const DEMO_TAGS = ["API", "DB", "UI"] as const;
@@ -30,4 +31,12 @@ export function muteButton(config: Pick<LogConfigState, "filterMode" | "tags">, 
 /** The brand colour at an alpha of 0x20, the fill of a focused tag's button. */
 export function focusedFill(brand: string): string {
   return /^#[0-9a-f]{6}$/i.test(brand) ? `${brand}20` : brand;
+}
+
+/**
+ * A label's colour on a fill: the wanted one where it reads, else whichever of black and white
+ * does (white on the brand green, say), as the app's buttons do.
+ */
+export function readableLabel(wanted: string, fill: string): string {
+  return contrastRatio(wanted, fill) >= READABLE_CONTRAST ? wanted : readableBlackOrWhite(fill);
 }
