@@ -2,7 +2,8 @@
 // into which a fault is injected from page 3 on: to compare how each way of going blank
 // looks (does the label survive, does the list still scroll) against a symptom in the reader.
 import { useCallback, useMemo, useReducer, useState } from "react";
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
+import { HorizontalPagedList } from "#/native/horizontalPagedList";
 import { TEST_IDS } from "#/ui/testing";
 import { useTheme } from "#/ui/theme";
 import { HAIRLINE_WIDTH } from "#/ui/tokens/layout";
@@ -22,6 +23,7 @@ const styles = StyleSheet.create({
   screen: { gap: spacing.s16 },
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: spacing.s8 },
   box: { height: PAGE_HEIGHT, borderWidth: HAIRLINE_WIDTH, borderRadius: radii.md, overflow: "hidden" },
+  fill: { flex: 1 },
 });
 
 const keyOf = (page: number) => String(page);
@@ -49,7 +51,6 @@ export default function MimicMushafListDemo() {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const renderItem: ListRenderItem<number> = useCallback(({ item }) => <MimicPage page={item} width={width} />, [width]);
-  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: width, offset: width * index, index }), [width]);
 
   return (
     <View style={styles.screen}>
@@ -66,25 +67,29 @@ export default function MimicMushafListDemo() {
           </View>
         </DemoItem>
       </DemoSection>
-      <View style={[styles.box, { borderColor: colors.separator }]} onLayout={onLayout} testID={TEST_IDS.UI.PLAYGROUND_MIMIC_LIST}>
-        {width > 0 ? (
-          <MimicSettingsContext.Provider value={settings}>
-            <FlatList
-              data={pages}
-              extraData={settings}
-              renderItem={renderItem}
-              keyExtractor={keyOf}
-              getItemLayout={getItemLayout}
-              horizontal
-              pagingEnabled
-              initialNumToRender={1}
-              maxToRenderPerBatch={1}
-              windowSize={3}
-              removeClippedSubviews
-              showsHorizontalScrollIndicator={false}
-            />
-          </MimicSettingsContext.Provider>
-        ) : null}
+      <View style={[styles.box, { borderColor: colors.separator }]}>
+        {/* Measured inside the border, so that a page is exactly as wide as the list's viewport. */}
+        <View style={styles.fill} onLayout={onLayout} testID={TEST_IDS.UI.PLAYGROUND_MIMIC_LIST}>
+          {width > 0 ? (
+            <MimicSettingsContext.Provider value={settings}>
+              <HorizontalPagedList
+                data={pages}
+                extraData={settings}
+                renderItem={renderItem}
+                keyExtractor={keyOf}
+                isRTL={false}
+                itemLength={width}
+                viewportWidth={width}
+                pagingEnabled
+                initialNumToRender={1}
+                maxToRenderPerBatch={1}
+                windowSize={3}
+                removeClippedSubviews
+                showsHorizontalScrollIndicator={false}
+              />
+            </MimicSettingsContext.Provider>
+          ) : null}
+        </View>
       </View>
     </View>
   );
