@@ -233,7 +233,7 @@ describe("contexts lent to page canvases", () => {
     for (const p of pages) p.surface.dispose();
   });
 
-  it("refuses a canvas beyond the drawing limit without asking any context for it, reporting it once", () => {
+  it("refuses a canvas beyond the drawing limit without asking any context for it, reporting its size once", () => {
     limit.pixels = 100;
     showPage();
     runFrameAndIdle();
@@ -247,6 +247,12 @@ describe("contexts lent to page canvases", () => {
     surface.draw([]);
     surface.draw([]);
     runFrame();
+    // Another canvas of that size, as a list brings the same page in again.
+    const sameSize = sizedCanvas();
+    sameSize.height = 200;
+    const again = attachSurface(sameSize, 2);
+    again.draw([]);
+    again.dispose();
     expect(engine.MakeOnScreenGLSurface.mock.calls.length + engine.MakeSWCanvasSurface.mock.calls.length).toBe(surfacesAsked);
     expect(drawDisplayList).toHaveBeenCalledTimes(drawings);
     expect(holder.firstElementChild).toBe(tall);

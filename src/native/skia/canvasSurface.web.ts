@@ -13,7 +13,7 @@
 // made it, so its pixels go out with the next display frame; after that it paints at
 // most once a frame.
 // A canvas larger than the drawing contexts can make a surface for is refused and draws
-// nothing (reported once): asking a context for such a surface can lose it, and with the
+// nothing (reported once per size in the process, however many canvases of it come and go): asking a context for such a surface can lose it, and with the
 // shared one every canvas that draws through it.
 // The element carries the number of frames drawn ("data-frames") and whether a
 // drawing is still owed ("data-paint-pending"), so a browser test can wait until
@@ -157,6 +157,9 @@ function makeContextAhead(ck: CanvasKit, width: number, height: number, pixelRat
   );
 }
 
+/** The sizes of the oversized canvases reported so far, "widthxheight" in pixels. */
+const reportedOversizes = new Set<string>();
+
 /** Whether a surface of this size in pixels is beyond what a drawing context can make. */
 function isOversized(width: number, height: number): boolean {
   const limit = maxCanvasPixels();
@@ -203,8 +206,6 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
   let drawnAtFrame = false;
   // A lent context that could make no surface at this canvas's size is not tried again.
   let refused = false;
-  // An oversized canvas is reported at its first refused drawing only.
-  let reportedOversized = false;
   /** The element in the document: the lent one while a context is lent, else the canvas's own. */
   const onScreen = () => lent?.canvas ?? element;
   element.dataset.frames = "0";
@@ -318,8 +319,9 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     owed = false;
     giveBack();
     shown?.transferFromImageBitmap(null);
-    if (reportedOversized) return;
-    reportedOversized = true;
+    const size = `${width}x${height}`;
+    if (reportedOversizes.has(size)) return;
+    reportedOversizes.add(size);
     crashReporter.captureMessage(`Canvas of ${width}x${height} pixels is beyond the drawing limit of ${maxCanvasPixels()} pixels`);
   };
 
