@@ -3,6 +3,7 @@ import ColorRolesDemo from "./demos/ColorRolesDemo";
 import ErrorPathsDemo from "./demos/errorPaths/ErrorPathsDemo";
 import LoggerDemo from "./demos/logger/LoggerDemo";
 import MimicMushafListDemo from "./demos/mimicMushafList/MimicMushafListDemo";
+import TextDemo from "./demos/text/TextDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -44,7 +45,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "highlight",
         render: () => createElement(ColorRolesDemo),
       },
-      { key: "typography", title: "Typography", hint: "Text roles, weights, scripts, line boxes", icon: "wrap-text" },
+      {
+        key: "typography",
+        title: "Typography",
+        hint: "Text roles, weights, scripts, line boxes",
+        icon: "wrap-text",
+        render: () => createElement(TextDemo),
+      },
     ]),
   },
   {
