@@ -4,7 +4,8 @@ import "#/ui/theme/registerThemes";
 import { setThemePreference, ThemeRuntime } from "#/ui/theme";
 import { TEST_IDS } from "#/ui/testing";
 import { scaleUnit } from "#/ui/tokens/layout";
-import TextDemo, { LeadingSample } from "./TextDemo";
+import { setReducedMotion } from "#/native/deviceServices";
+import TextDemo, { AnimatedDemo, LeadingSample } from "./TextDemo";
 import { leadingCaption, lineHeightOf } from "./textDemoModel";
 
 afterEach(() => setThemePreference("light"));
@@ -84,5 +85,15 @@ describe("TextDemo", () => {
     expect(titleColour("scoped")).toBe(before.scoped);
     expect(titleColour("unscoped")).not.toBe(before.unscoped);
     expect(titleColour("unscoped")).toBe(before.scoped);
+  });
+});
+
+describe("AnimatedDemo", () => {
+  afterEach(() => setReducedMotion(false));
+
+  it("rests the caption at full opacity while the system asks for reduced motion", () => {
+    setReducedMotion(true);
+    render(<AnimatedDemo />);
+    expect(screen.getByText("Listening…").style.opacity).toBe("1");
   });
 });

@@ -3,7 +3,7 @@
 // animated style, and how the line box grows with the line height.
 import { useEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
+import { cancelAnimation, useAnimatedStyle, useReducedMotion, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import skyUrl from "#/assets/pictures/sky.png";
 import { Text } from "#/ui/kit";
 import type { TextProps } from "#/ui/kit/text/Text";
@@ -40,10 +40,17 @@ const PULSE_MS = 900;
 
 export function AnimatedDemo() {
   const opacity = useSharedValue(1);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    // With reduced motion asked for, the caption rests at full opacity rather than pulsing.
+    if (reduceMotion) {
+      cancelAnimation(opacity);
+      opacity.set(1);
+      return;
+    }
     opacity.set(withRepeat(withTiming(0.2, { duration: PULSE_MS, reduceMotion: "system" }), -1, true));
     return () => cancelAnimation(opacity);
-  }, [opacity]);
+  }, [opacity, reduceMotion]);
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <DemoSection
