@@ -35,6 +35,9 @@ export const Linking: LinkingModule & LinkingControls = {
   setInitialURL(url) {
     initialURL = url;
   },
+  clearInitialURL() {
+    initialURL = null;
+  },
   sendLink(url) {
     for (const listener of [...listeners]) listener({ url });
   },

@@ -63,6 +63,11 @@ export const Linking: LinkingModule & LinkingControls = {
   setInitialURL(url) {
     initialOverride = url;
   },
+  // The page address is the launch link: back at the bare root, the next start is an ordinary one.
+  clearInitialURL() {
+    initialOverride = undefined;
+    window.history.replaceState(window.history.state, "", "/");
+  },
   sendLink: emit,
   getOpenedURLs: () => opened,
   clearOpenedURLs() {

@@ -10,6 +10,8 @@ export type LinkingModule = {
   sendIntent(action: string): Promise<void>;
   /** Opens the application's own settings page. */
   openSettings(): Promise<void>;
+  /** Forgets the launch link, so that the navigation mounted next opens at its default screen. */
+  clearInitialURL(): void;
 };
 
 /** Test controls: set the launch link, deliver a link, read what was opened outside the app. */

@@ -11,6 +11,7 @@ import user from "#/platform/user/userSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { crashReporter, getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { resetKeyValueStorage } from "#/native/kv";
+import { Linking } from "#/native/linking";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { AppErrorBoundary, CLEAN_RUN_MS, TRIP_COUNT_KEY } from "./AppErrorBoundary";
 import { AppCrashScreen } from "./AppCrashScreen";
@@ -117,8 +118,10 @@ describe("AppErrorBoundary", () => {
     expect(screen.getByTestId("app-content")).toBeTruthy();
   });
 
-  it("starting over drops the saved navigation state and mounts the children again", () => {
+  it("starting over drops the saved navigation state and the launch link, and mounts the children again", async () => {
     AppContextMMKV.setMap("NAVIGATION_PERSISTENCE", { routes: [{ name: "Settings" }] });
+    // In the browser the launch link is the address of the screen that crashed.
+    Linking.setInitialURL("vesparo://playground");
     failing.first = true;
     renderTree();
     const eventId = crashReports().at(-1)!.eventId;
@@ -126,6 +129,7 @@ describe("AppErrorBoundary", () => {
     expect(screen.getByTestId("app-content")).toBeTruthy();
     expect(mounts).toBe(1);
     expect(AppContextMMKV.getString("NAVIGATION_PERSISTENCE")).toBeUndefined();
+    expect(await Linking.getInitialURL()).toBeNull();
     expect(events("App Crash Continue Tapped")).toMatchObject([{ "Event Id": eventId, "Trip Count": 1 }]);
   });
 

@@ -3,11 +3,14 @@ import BadgeDemo from "./demos/badge/BadgeDemo";
 import ButtonDemo from "./demos/button/ButtonDemo";
 import CheckboxDemo from "./demos/checkbox/CheckboxDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import ErrorPathsDemo from "./demos/errorPaths/ErrorPathsDemo";
 import FABDemo from "./demos/FABDemo";
 import HoldToConfirmButtonDemo from "./demos/HoldToConfirmButtonDemo";
 import IconBenchDemo from "./demos/icon/IconBenchDemo";
 import IconDemo from "./demos/icon/IconDemo";
 import ListItemDemo from "./demos/ListItemDemo";
+import LoggerDemo from "./demos/logger/LoggerDemo";
+import MimicMushafListDemo from "./demos/mimicMushafList/MimicMushafListDemo";
 import ModalsDemo from "./demos/ModalsDemo";
 import RadioDemo from "./demos/radio/RadioDemo";
 import ScrollEdgeShadowDemo from "./demos/ScrollEdgeShadowDemo";
@@ -16,6 +19,7 @@ import SpinnerDemo from "./demos/spinner/SpinnerDemo";
 import SrsTaskToastDemo from "./demos/SrsTaskToastDemo";
 import SwitchDemo from "./demos/switch/SwitchDemo";
 import TabsDemo from "./demos/TabsDemo";
+import TextDemo from "./demos/text/TextDemo";
 import ToastDemo from "./demos/ToastDemo";
 import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
@@ -59,7 +63,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "highlight",
         render: () => createElement(ColorRolesDemo),
       },
-      { key: "typography", title: "Typography", hint: "Text roles, weights, scripts, line boxes", icon: "wrap-text" },
+      {
+        key: "typography",
+        title: "Typography",
+        hint: "Text roles, weights, scripts, line boxes",
+        icon: "wrap-text",
+        render: () => createElement(TextDemo),
+      },
     ]),
   },
   {
@@ -208,8 +218,20 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "Diagnostics",
     blurb: "Failure paths, for verifying reporting and recovery.",
     demos: demos([
-      { key: "error-paths", title: "Error paths", hint: "Render vs handler vs rejection — which ones hit the crash screen", icon: "retry-alert" },
-      { key: "mimic-mushaf-list", title: "Mimic Mushaf list", hint: "Five ways a paged canvas list goes blank, side by side", icon: "wrap-text" },
+      {
+        key: "error-paths",
+        title: "Error paths",
+        hint: "Render vs handler vs rejection — which ones hit the crash screen",
+        icon: "retry-alert",
+        render: () => createElement(ErrorPathsDemo),
+      },
+      {
+        key: "mimic-mushaf-list",
+        title: "Mimic Mushaf list",
+        hint: "Five ways a paged canvas list goes blank, side by side",
+        icon: "wrap-text",
+        render: () => createElement(MimicMushafListDemo),
+      },
     ]),
   },
   {

@@ -26,6 +26,11 @@ const loadSkia = vi.fn(() => new Promise<never>(() => {}));
 vi.mock("./skia", () => ({ loadSkia }));
 const drawDisplayList = vi.fn();
 vi.mock("./draw", () => ({ drawDisplayList }));
+// No drawing limit unless a test sets one.
+const limit = { pixels: Number.POSITIVE_INFINITY };
+vi.mock("./canvasLimit", () => ({ maxCanvasPixels: () => limit.pixels }));
+const captureMessage = vi.fn();
+vi.mock("#/native/crashReporter", () => ({ crashReporter: { captureMessage } }));
 const idle: (() => void)[] = [];
 vi.mock("#/native/hostRuntime", () => ({ runWhenIdle: (run: () => void) => void idle.push(run) }));
 
@@ -40,6 +45,7 @@ beforeEach(async () => {
   ({ attachSurface, drawAhead } = await import("./canvasSurface.web"));
   vi.clearAllMocks();
   engineState.loaded = true;
+  limit.pixels = Number.POSITIVE_INFINITY;
   idle.length = 0;
   queue = new Map();
   nextId = 1;
@@ -227,6 +233,39 @@ describe("contexts lent to page canvases", () => {
     for (const p of pages) p.surface.dispose();
   });
 
+  it("refuses a canvas beyond the drawing limit without asking any context for it, reporting its size once", () => {
+    limit.pixels = 100;
+    showPage();
+    runFrameAndIdle();
+    const surfacesAsked = engine.MakeOnScreenGLSurface.mock.calls.length + engine.MakeSWCanvasSurface.mock.calls.length;
+    const drawings = drawDisplayList.mock.calls.length;
+    const holder = document.createElement("div");
+    document.body.appendChild(holder);
+    const tall = sizedCanvas(holder);
+    tall.height = 200;
+    const surface = attachSurface(tall, 2, undefined, { ownContext: true });
+    surface.draw([]);
+    surface.draw([]);
+    runFrame();
+    // Another canvas of that size, as a list brings the same page in again.
+    const sameSize = sizedCanvas();
+    sameSize.height = 200;
+    const again = attachSurface(sameSize, 2);
+    again.draw([]);
+    again.dispose();
+    expect(engine.MakeOnScreenGLSurface.mock.calls.length + engine.MakeSWCanvasSurface.mock.calls.length).toBe(surfacesAsked);
+    expect(drawDisplayList).toHaveBeenCalledTimes(drawings);
+    expect(holder.firstElementChild).toBe(tall);
+    expect(tall.dataset.paintPending).toBe("false");
+    expect(captureMessage.mock.calls).toEqual([["Canvas of 10x200 pixels is beyond the drawing limit of 100 pixels"]]);
+    // A canvas within the limit still draws on a lent context.
+    const next = showPage();
+    expect(next.shown()).not.toBe(next.own);
+    expect(drawDisplayList).toHaveBeenCalledTimes(drawings + 1);
+    surface.dispose();
+    next.surface.dispose();
+  });
+
   it("hands a page whose lent context is lost back to its own element", () => {
     showPage();
     runFrameAndIdle();
@@ -260,8 +299,10 @@ describe("drawing ahead", () => {
   it.each([
     ["the engine is not loaded", false, { width: 390, height: 760 }],
     ["the canvas has no size yet", true, { width: 0, height: 760 }],
+    ["the canvas is beyond the drawing limit", true, { width: 390, height: 5000 }],
   ])("draws nothing when %s", (_case, loaded, size) => {
     engineState.loaded = loaded;
+    limit.pixels = 4096;
     expect(drawAhead([], size, 2)).toBe(false);
     expect(engine.MakeSurface).not.toHaveBeenCalled();
     expect(drawDisplayList).not.toHaveBeenCalled();

@@ -12,6 +12,9 @@
 // A freshly attached canvas paints its first drawing at once, within the commit that
 // made it, so its pixels go out with the next display frame; after that it paints at
 // most once a frame.
+// A canvas larger than the drawing contexts can make a surface for is refused and draws
+// nothing (reported once per size in the process, however many canvases of it come and go): asking a context for such a surface can lose it, and with the
+// shared one every canvas that draws through it.
 // The element carries the number of frames drawn ("data-frames") and whether a
 // drawing is still owed ("data-paint-pending"), so a browser test can wait until
 // it is painted and still.
@@ -20,6 +23,8 @@ import { canvasKit, isCanvasKitLoaded, loadCanvasKit } from "./canvasKit";
 import type { DisplayList } from "./displayList";
 import { drawDisplayList } from "./draw";
 import { runWhenIdle } from "#/native/hostRuntime";
+import { crashReporter } from "#/native/crashReporter";
+import { maxCanvasPixels } from "./canvasLimit";
 import { givePooledContextBack, growPool, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
 import { screenPixelRatio } from "./pixelRatio";
 
@@ -103,7 +108,7 @@ export function drawAhead(list: DisplayList, size: { width: number; height: numb
   const ck = canvasKit();
   const width = Math.round(size.width * pixelRatio);
   const height = Math.round(size.height * pixelRatio);
-  if (width <= 0 || height <= 0) return false;
+  if (width <= 0 || height <= 0 || isOversized(width, height)) return false;
   const surface = ck.MakeSurface(width, height);
   if (!surface) return false;
   try {
@@ -150,6 +155,15 @@ function makeContextAhead(ck: CanvasKit, width: number, height: number, pixelRat
       if (gl) drawShared(ck, gl, width, height, pixelRatio, list)?.close();
     }, CONTEXT_AHEAD_TIMEOUT_MS),
   );
+}
+
+/** The sizes of the oversized canvases reported so far, "widthxheight" in pixels. */
+const reportedOversizes = new Set<string>();
+
+/** Whether a surface of this size in pixels is beyond what a drawing context can make. */
+function isOversized(width: number, height: number): boolean {
+  const limit = maxCanvasPixels();
+  return width > limit || height > limit;
 }
 
 /** Whether a context is being made for the pool. */
@@ -272,6 +286,11 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     }
     const ck = canvasKit();
     const { width, height } = element;
+    if (isOversized(width, height)) {
+      refuseOversized(width, height);
+      finish(false, atCommit);
+      return;
+    }
     const visible = width > 0 && height > 0;
     // Drawn into a bitmap: before the process has a drawing context, and on an element shown
     // by bitmaps where the browser turned out to have no WebGL.
@@ -293,6 +312,17 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     owed = paintedFromKept;
     finish(visible, atCommit);
     keepPaintAhead();
+  };
+
+  /** Draws nothing at a size beyond the limit, and lets go of what showed the smaller drawing before. */
+  const refuseOversized = (width: number, height: number) => {
+    owed = false;
+    giveBack();
+    shown?.transferFromImageBitmap(null);
+    const size = `${width}x${height}`;
+    if (reportedOversizes.has(size)) return;
+    reportedOversizes.add(size);
+    crashReporter.captureMessage(`Canvas of ${width}x${height} pixels is beyond the drawing limit of ${maxCanvasPixels()} pixels`);
   };
 
   // A drawing that follows the animation clock arrives during a display frame, after the

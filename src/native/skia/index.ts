@@ -67,3 +67,7 @@ export { Shape, shapedLine, type ShaperFont, type ShapeResult } from "./shaper";
 // ——— still pictures: one drawing shown many times over at rest ———
 export { StillImage } from "./StillImage";
 export { isStillPictureReady } from "./stillPicture";
+
+// ——— failures and limits ———
+export { SkiaErrorBoundary, type SkiaErrorBoundaryProps } from "./SkiaErrorBoundary";
+export { getMaxCanvasHeight } from "./canvasLimit";

@@ -20,5 +20,8 @@ export const UI = {
   PLAYGROUND_DEMO_SCROLL: "ui-playground-demo-scroll",
   PLAYGROUND_ICON_COMPARE_MODE: "ui-playground-icon-compare-mode",
   PLAYGROUND_ICON_BENCH_RUN: "ui-playground-icon-bench-run",
+  PLAYGROUND_MIMIC_LIST: "ui-playground-mimic-list",
+  PLAYGROUND_MIMIC_PAGE: "ui-playground-mimic-page",
+  PLAYGROUND_TEXT_BANNER: "ui-playground-text-banner",
   BACK_BUTTON: "ui-back-button",
 } as const;
