@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { loadSkia } from "#/native/skia";
+import { loadSkia, renderToPng } from "#/native/skia";
+import { diffWithReference } from "../../../../test/pngReference";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import type { AadWidgetDay } from "./aadWidgetData";
 import {
@@ -9,6 +10,7 @@ import {
   renderAadCaptures,
   renderAndSaveDayWidget,
   resolveAadBundle,
+  createAadPicture,
   LIGHT_COLORS,
   DARK_COLORS,
 } from "./aadWidgetPicture";
@@ -23,7 +25,7 @@ import {
   weightOfFamily,
 } from "./widgetDrawingKit";
 
-beforeAll(() => loadSkia(["Inter-Regular", "Inter-Medium", "Inter-Bold"]), 60_000);
+beforeAll(() => loadSkia(["Inter-Regular", "Inter-Medium", "Inter-Bold", "DigitalKhatt New Madina", FONT_FAMILIES.URDU_TEXT]), 60_000);
 afterEach(() => setWidgetRuntimeModeForTests("same-thread"));
 
 const DAY: AadWidgetDay = {
@@ -135,5 +137,14 @@ describe("the ayah-a-day card", () => {
     ];
     expect(isValidWidgetCapture(light) && isValidWidgetCapture(dark)).toBe(true);
     expect([surah, ayah, surahName, ayahLabel, date]).toEqual([2, 255, "Al-Baqarah", "Verse 255", "2026-03-10"]);
+  });
+
+  it.each([
+    ["aad-card-english-light.png", DAY.translation, LIGHT_COLORS],
+    ["aad-card-english-dark.png", DAY.translation, DARK_COLORS],
+    ["aad-card-urdu-light.png", "اللہ، اس کے سوا کوئی معبود نہیں، وہ زندہ ہے، سب کا تھامنے والا", LIGHT_COLORS],
+  ])("matches its reference %s", (name, translation, colors) => {
+    const picture = createAadPicture(resolveAadBundle({ ...DAY, translation }, 2), colors);
+    expect(diffWithReference(name, renderToPng(picture.list, { width: 338, height: 155, scale: 2 }))).toBeLessThan(80);
   });
 });
