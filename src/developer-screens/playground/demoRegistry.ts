@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
+import HeaderDemo from "./demos/header/HeaderDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -51,7 +52,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
       { key: "icon", title: "Icon", hint: "Every icon old vs new, sizes, colours, multi-colour", icon: "star" },
       { key: "icon-bench", title: "Icon bench", hint: "Mount and paint time, old SVG vs nano, 10 to 179 icons", icon: "chart" },
       { key: "toast", title: "Toast", hint: "Variants, placement, motion, queueing, swipe, actions", icon: "filled-info" },
-      { key: "header", title: "Header", hint: "Back, title start, center or end, actions, transparent", icon: "chevron-left" },
+      {
+        key: "header",
+        title: "Header",
+        hint: "Back, title start, center or end, actions, transparent",
+        icon: "chevron-left",
+        render: () => createElement(HeaderDemo),
+      },
       { key: "input", title: "Input", hint: "Clear button, slots, states, labels and errors, focus", icon: "keyboard" },
       { key: "progress", title: "Progress", hint: "Bars, rings, indeterminate, RTL", icon: "pie-chart-outline" },
       { key: "badge", title: "Badge", hint: "Dot, count or label, placement, align, Badge.Anchor", icon: "alarm" },
