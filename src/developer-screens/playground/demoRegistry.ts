@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import HeaderDemo from "./demos/header/HeaderDemo";
+import InputDemo from "./demos/input/InputDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -59,7 +60,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "chevron-left",
         render: () => createElement(HeaderDemo),
       },
-      { key: "input", title: "Input", hint: "Clear button, slots, states, labels and errors, focus", icon: "keyboard" },
+      {
+        key: "input",
+        title: "Input",
+        hint: "Clear button, slots, states, labels and errors, focus",
+        icon: "keyboard",
+        render: () => createElement(InputDemo),
+      },
       { key: "progress", title: "Progress", hint: "Bars, rings, indeterminate, RTL", icon: "pie-chart-outline" },
       { key: "badge", title: "Badge", hint: "Dot, count or label, placement, align, Badge.Anchor", icon: "alarm" },
       { key: "pressable", title: "Pressable", hint: "Press feedback, haptics, disabled and busy", icon: "check" },
