@@ -13,10 +13,22 @@ function badgeValueText(badge: ButtonProps["badge"]): { text: string } | undefin
   return undefined;
 }
 
-/** The square, icon-only button. */
-function IconButtonRoot({ accessibilityValue, ...props }: IconButtonProps) {
-  const value = accessibilityValue ?? badgeValueText(props.badge);
-  return <ButtonRoot {...props} shape="icon" accessibilityValue={value} {...({ "aria-valuetext": value?.text } as object)} />;
+/**
+ * The square, icon-only button. A badge is spoken after the label: a button has no value to
+ * carry it (a value text on a button is not allowed to assistive technology).
+ */
+function IconButtonRoot({ accessibilityValue, accessibilityLabel, ...props }: IconButtonProps) {
+  const badge = accessibilityValue ? undefined : badgeValueText(props.badge);
+  const label = badge && accessibilityLabel ? `${accessibilityLabel}, ${badge.text}` : (accessibilityLabel ?? badge?.text);
+  return (
+    <ButtonRoot
+      {...props}
+      shape="icon"
+      accessibilityLabel={label}
+      accessibilityValue={accessibilityValue}
+      {...({ "aria-valuetext": accessibilityValue?.text } as object)}
+    />
+  );
 }
 IconButtonRoot.displayName = "IconButton";
 

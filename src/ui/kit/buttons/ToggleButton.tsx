@@ -1,4 +1,5 @@
 import { useContext, type ReactNode } from "react";
+import { Platform } from "react-native";
 import type { IconName } from "#/ui/icons/glyphNames";
 import type { HapticsKind } from "#/ui/motion/pressBehaviour";
 import { ButtonRoot, hasNoContent, type ButtonProps } from "./Button";
@@ -13,6 +14,9 @@ export type ToggleButtonProps = Omit<ButtonProps, "shape" | "onPress" | "variant
   icon?: IconName;
   children?: ReactNode;
 };
+
+// The web has no toggle-button role: there it is a button whose pressed state says it toggles.
+const TOGGLE_ROLE = Platform.OS === "web" ? "button" : "togglebutton";
 
 /** Switches between an off look and an on look; the caller owns the state. */
 export function ToggleButton({
@@ -35,7 +39,7 @@ export function ToggleButton({
       shape={hasNoContent(children) ? "icon" : "label"}
       icon={icon}
       haptics={haptics ?? "toggle"}
-      accessibilityRole="togglebutton"
+      accessibilityRole={TOGGLE_ROLE}
       accessibilityState={{ ...accessibilityState, checked: isSelected }}
       {...({ "aria-pressed": isSelected } as object)}
       onPress={() => onSelectedChange(!isSelected)}

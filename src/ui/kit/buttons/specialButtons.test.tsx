@@ -119,14 +119,15 @@ describe("HoldToConfirmButton", () => {
 
 describe("IconButton", () => {
   it.each([
-    [true, "New"],
-    [3, "3"],
-    [120, "99+"],
-    [0, null],
-  ] as const)("with badge %s announces %s", (badge, text) => {
+    [true, "Saved, New"],
+    [3, "Saved, 3"],
+    [120, "Saved, 99+"],
+    [0, "Saved"],
+  ] as const)("with badge %s announces %s, carrying no value text", (badge, text) => {
     const { container } = render(<IconButton testId="i" icon="bookmarks" accessibilityLabel="Saved" badge={badge} />);
     const el = screen.getByTestId("i");
-    expect(el.getAttribute("aria-valuetext")).toBe(text);
+    expect(el.getAttribute("aria-label")).toBe(text);
+    expect(el.getAttribute("aria-valuetext")).toBeNull();
     if (badge === 0) expect(container.querySelector("[data-badge]")).toBeNull();
   });
 
@@ -181,6 +182,21 @@ describe("ToggleButton", () => {
         bgOf(screen.getByTestId(ref)),
       ]);
     }
+  });
+
+  it("is a button whose pressed state follows the selection in the browser", () => {
+    const { rerender } = render(
+      <ToggleButton testId="t" isSelected={false} onSelectedChange={() => {}}>
+        A
+      </ToggleButton>,
+    );
+    expect([screen.getByTestId("t").getAttribute("role"), screen.getByTestId("t").getAttribute("aria-pressed")]).toEqual(["button", "false"]);
+    rerender(
+      <ToggleButton testId="t" isSelected onSelectedChange={() => {}}>
+        A
+      </ToggleButton>,
+    );
+    expect(screen.getByTestId("t").getAttribute("aria-pressed")).toBe("true");
   });
 
   it("inside a ghost group is ghost off and solid on", () => {

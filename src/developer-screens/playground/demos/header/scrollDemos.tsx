@@ -74,6 +74,7 @@ export function BookmarksDemo() {
         {...onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         nestedScrollEnabled
+        focusable
         testID="header-demo-bookmarks-scroll"
       >
         <View style={styles.heading} onLayout={bottomEdgeInto(headingBottom)}>
@@ -93,7 +94,14 @@ export function SurahDemo() {
   const solidAt = useDerivedValue(() => surahSolidAt(nameBottom.value));
   return (
     <DemoBox testId="header-demo-surah">
-      <ScrollView style={styles.fill} {...onScroll} scrollEventThrottle={SCROLL_THROTTLE_MS} nestedScrollEnabled testID="header-demo-surah-scroll">
+      <ScrollView
+        style={styles.fill}
+        {...onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        nestedScrollEnabled
+        focusable
+        testID="header-demo-surah-scroll"
+      >
         <View style={[styles.art, { backgroundColor: colors.accentSurface }]}>
           <View style={styles.nameBlock} onLayout={bottomEdgeInto(nameBottom)}>
             <Text type="h1" align="center">
@@ -140,7 +148,7 @@ export function SoftEdgeDemo() {
         </Header.Trailing>
       </Header>
       <ScrollEdgeShadow color="background" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled testID="header-demo-soft-edge-scroll">
+        <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled focusable testID="header-demo-soft-edge-scroll">
           <BookmarkRows />
         </ScrollView>
       </ScrollEdgeShadow>

@@ -110,7 +110,7 @@ function VariantSection() {
       </DemoItem>
       <DemoItem label="invalid">
         <Input variant="filled" isInvalid>
-          <Input.Field defaultValue="not-an-email" />
+          <Input.Field defaultValue="not-an-email" accessibilityLabel="Email" />
         </Input>
       </DemoItem>
     </DemoSection>
@@ -145,7 +145,7 @@ export function DisabledSection() {
         <Input.Leading>
           <SearchIcon />
         </Input.Leading>
-        <Input.Field testID="input-demo-disabled" clearButton defaultValue="Disabled" />
+        <Input.Field testID="input-demo-disabled" clearButton defaultValue="Disabled" accessibilityLabel="Search" />
         <Input.Trailing>
           <SlotButton testId="input-demo-disabled-mic" icon="mic" label="Dictate" isDisabled={isDisabled} />
         </Input.Trailing>
@@ -160,10 +160,10 @@ export function ReadOnlySection() {
   return (
     <DemoSection title="isReadOnly" blurb="Can't be changed, but not dimmed. editable={false} on the field does the same">
       <Input isReadOnly={isReadOnly}>
-        <Input.Field testID="input-demo-read-only" clearButton defaultValue="Read only, no clear button" />
+        <Input.Field testID="input-demo-read-only" clearButton defaultValue="Read only, no clear button" accessibilityLabel="Read only" />
       </Input>
       <Input>
-        <Input.Field editable={false} defaultValue="editable={false}" />
+        <Input.Field editable={false} defaultValue="editable={false}" accessibilityLabel="Not editable" />
       </Input>
       <PropToggle testId="input-demo-read-only-toggle" name="isReadOnly" value={isReadOnly} onChange={setIsReadOnly} />
     </DemoSection>
@@ -175,7 +175,7 @@ function InvalidSection() {
   return (
     <DemoSection title="isInvalid" blurb="The bottom border turns red at once. The text selection stays accent. A focused invalid field stays red">
       <Input isInvalid={isInvalid}>
-        <Input.Field defaultValue="Select me to see the colour" />
+        <Input.Field defaultValue="Select me to see the colour" accessibilityLabel="Invalid sample" />
       </Input>
       <PropToggle testId="input-demo-invalid-toggle" name="isInvalid" value={isInvalid} onChange={setIsInvalid} />
     </DemoSection>
