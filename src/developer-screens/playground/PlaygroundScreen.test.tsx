@@ -24,7 +24,9 @@ const hardwareBack = () => {
   act(() => void (consumed = pressHardwareBack()));
   return consumed;
 };
-const headerTitle = (title: string) => screen.queryByRole("heading", { name: title });
+// The bar's title; a demo page may carry a heading of the same name.
+const headerTitle = (title: string) =>
+  screen.queryAllByRole("heading", { name: title }).find((h) => !h.closest(`[data-testid="${TEST_IDS.UI.PLAYGROUND_DEMO_SCROLL}"]`)) ?? null;
 
 beforeEach(() => {
   resetAnimationClock();
@@ -57,7 +59,7 @@ describe("the playground's navigator", () => {
     press(row("input"));
     tick(320);
     expect(headerTitle("Input")).not.toBeNull();
-    expect(screen.getByTestId("input-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("input-demo")).toBeTruthy();
     expect(gestureEnabled()).toBe(false);
     expect(getHapticLog().at(-1)).toBe("toggle");
 
@@ -65,12 +67,12 @@ describe("the playground's navigator", () => {
     // Closing: the header is the list's again while the page slides out.
     expect(headerTitle("Playground")).not.toBeNull();
     expect(gestureEnabled()).toBe(true);
-    expect(screen.getByTestId("input-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("input-demo")).toBeTruthy();
     expect(getHapticLog().at(-1)).toBe("subtle");
     tick(259);
-    expect(screen.queryByTestId("input-placeholder")).not.toBeNull();
+    expect(screen.queryByTestId("input-demo")).not.toBeNull();
     tick(1);
-    expect(screen.queryByTestId("input-placeholder")).toBeNull();
+    expect(screen.queryByTestId("input-demo")).toBeNull();
     expect(currentRoute()).toBe(SCREENS.PLAYGROUND);
 
     press(TEST_IDS.NAV.BACK);
@@ -99,7 +101,7 @@ describe("the playground's navigator", () => {
     act(() => navigation.dispatch(StackActions.push(SCREENS.ACCOUNT)));
     expect(currentRoute()).toBe(SCREENS.ACCOUNT);
     // Still mounted under the screen on top, with its demo open.
-    expect(screen.getByTestId("input-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("input-demo")).toBeTruthy();
     expect(hardwareBack()).toBe(false);
   });
 
@@ -124,17 +126,17 @@ describe("the playground's navigator", () => {
   });
 
   it.each([
-    ["input", true],
-    ["srs-task-toast", true],
-    ["alert-player", false],
-    ["clip-player", false],
-    ["track-player", false],
-  ])("wraps %s in its scroll view: %s", (key, wrapped) => {
+    ["input", "input-demo", true],
+    ["srs-task-toast", "srs-task-toast-placeholder", true],
+    ["alert-player", "alert-player-placeholder", false],
+    ["clip-player", "clip-player-placeholder", false],
+    ["track-player", "track-player-placeholder", false],
+  ])("wraps %s (its page %s) in its scroll view: %s", (key, pageId, wrapped) => {
     mount();
     press(row(key));
     tick(320);
     const scroll = screen.queryByTestId(TEST_IDS.UI.PLAYGROUND_DEMO_SCROLL);
-    expect(scroll !== null && scroll.contains(screen.getByTestId(`${key}-placeholder`))).toBe(wrapped);
+    expect(scroll !== null && scroll.contains(screen.getByTestId(pageId))).toBe(wrapped);
   });
 });
 
