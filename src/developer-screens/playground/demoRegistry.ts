@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import HeaderDemo from "./demos/header/HeaderDemo";
 import InputDemo from "./demos/input/InputDemo";
+import ProgressDemo from "./demos/progress/ProgressDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
 /** One demo page of the playground. */
@@ -67,7 +68,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "keyboard",
         render: () => createElement(InputDemo),
       },
-      { key: "progress", title: "Progress", hint: "Bars, rings, indeterminate, RTL", icon: "pie-chart-outline" },
+      {
+        key: "progress",
+        title: "Progress",
+        hint: "Bars, rings, indeterminate, RTL",
+        icon: "pie-chart-outline",
+        render: () => createElement(ProgressDemo),
+      },
       { key: "badge", title: "Badge", hint: "Dot, count or label, placement, align, Badge.Anchor", icon: "alarm" },
       { key: "pressable", title: "Pressable", hint: "Press feedback, haptics, disabled and busy", icon: "check" },
       { key: "spinner", title: "Spinner", hint: "Sizes, colours, delay, Reduce Motion", icon: "retry" },
