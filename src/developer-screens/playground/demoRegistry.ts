@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import HeaderDemo from "./demos/header/HeaderDemo";
 import InputDemo from "./demos/input/InputDemo";
+import PressableDemo from "./demos/pressable/PressableDemo";
 import ProgressDemo from "./demos/progress/ProgressDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 
@@ -76,7 +77,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         render: () => createElement(ProgressDemo),
       },
       { key: "badge", title: "Badge", hint: "Dot, count or label, placement, align, Badge.Anchor", icon: "alarm" },
-      { key: "pressable", title: "Pressable", hint: "Press feedback, haptics, disabled and busy", icon: "check" },
+      {
+        key: "pressable",
+        title: "Pressable",
+        hint: "Press feedback, haptics, disabled and busy",
+        icon: "check",
+        render: () => createElement(PressableDemo),
+      },
       { key: "spinner", title: "Spinner", hint: "Sizes, colours, delay, Reduce Motion", icon: "retry" },
       { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
       { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add" },
