@@ -15,16 +15,18 @@ const buttonRow = { flexDirection: "row", flexWrap: "wrap", gap: scaleUnit(8) } 
 const RAMP = { colors: ["#8B5CF6", "#EC4899", "#F59E0B"] };
 
 /** The value swinging 0 → 1 → 0 on the interface thread from mount on, forever. */
-function useSwingingValue() {
+function useSwingingValue(swings: boolean) {
   const value = useSharedValue(0);
   useEffect(() => {
-    value.set(withRepeat(withTiming(1, { duration: UI_SWING_MS, easing: Easing.inOut(Easing.quad) }), -1, true));
-  }, [value]);
+    if (swings) value.set(withRepeat(withTiming(1, { duration: UI_SWING_MS, easing: Easing.inOut(Easing.quad) }), -1, true));
+  }, [swings, value]);
   return value;
 }
 
-function PropsGroup({ value, setValue }: { value: number; setValue: (update: (value: number) => number) => void }) {
-  const swing = useSwingingValue();
+type GroupProps = { value: number; setValue: (update: (value: number) => number) => void; swings: boolean };
+
+function PropsGroup({ value, setValue, swings }: GroupProps) {
+  const swing = useSwingingValue(swings);
   const pulsed = useRef<ProgressHandle>(null);
   return (
     <>
@@ -170,13 +172,18 @@ function InTheAppGroup() {
   );
 }
 
-export default function ProgressDemo() {
+/** The page; `swings` false holds the interface-thread bars at rest, for measuring what their motion costs. */
+export function ProgressPage({ swings }: { swings: boolean }) {
   const [value, setValue] = useState(START_VALUE);
   return (
     <View style={{ gap: scaleUnit(4) }}>
       <Text type="h5">Progress</Text>
-      <PropsGroup value={value} setValue={setValue} />
+      <PropsGroup value={value} setValue={setValue} swings={swings} />
       <InTheAppGroup />
     </View>
   );
+}
+
+export default function ProgressDemo() {
+  return <ProgressPage swings />;
 }
