@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import HeaderDemo from "./demos/header/HeaderDemo";
 import InputDemo from "./demos/input/InputDemo";
+import PopoverDemo from "./demos/popover/PopoverDemo";
 import PressableDemo from "./demos/pressable/PressableDemo";
 import ProgressDemo from "./demos/progress/ProgressDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
@@ -85,7 +86,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         render: () => createElement(PressableDemo),
       },
       { key: "spinner", title: "Spinner", hint: "Sizes, colours, delay, Reduce Motion", icon: "retry" },
-      { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
+      {
+        key: "popover",
+        title: "Popover",
+        hint: "Placement, anchoring, collision, RTL",
+        icon: "suggestion",
+        render: () => createElement(PopoverDemo),
+      },
       { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add" },
       { key: "button", title: "Button", hint: "Variants, sizes, loading, parts, groups, parity with a published library", icon: "square-check" },
       { key: "toggle-button", title: "ToggleButton", hint: "On and off looks, every variant, color and size, icon only", icon: "bookmark-add" },
