@@ -64,12 +64,15 @@ it("flips the 'wants left' probe to the right, runs the tour over its scrim and 
   await tap("popover-demo-tour-start");
   await expect.poll(() => opacityOf("popover-demo-tour-scrim"), TIMEOUT).toBe(1);
   await expect.poll(() => isExpanded("popover-demo-tour-trigger-1"), TIMEOUT).toBe("true");
+  // Opened by the page's state, not by its trigger: the panel is still placed beside the trigger.
+  await expect.poll(() => el("popover-demo-tour-step-1").getAttribute("data-positioned"), TIMEOUT).toBe("true");
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/tour-step-1.png` });
   expect(await seriousAccessibilityViolationsIn(page, "body")).toEqual([]);
   await el("popover-demo-tour-step-1").locator(byTestId("popover-demo-tour-next")).click();
   await expect.poll(() => isExpanded("popover-demo-tour-trigger-2"), TIMEOUT).toBe("true");
   expect(await isExpanded("popover-demo-tour-trigger-1")).not.toBe("true");
+  await expect.poll(() => el("popover-demo-tour-step-2").getAttribute("data-positioned"), TIMEOUT).toBe("true");
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/tour-step-2.png` });
   await el("popover-demo-tour-step-2").locator(byTestId("popover-demo-tour-next")).click();
