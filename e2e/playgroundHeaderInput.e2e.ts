@@ -52,6 +52,12 @@ it("reaches the header demo as a new user would", async () => {
   await openPlayground(page);
   await openDemo(page, "header", "Header");
   await page.screenshot({ path: `${SHOTS}/header-top.png` });
+  // The logo title is read as the heading "Vesparo" and draws the app's mark.
+  const logo = page.getByRole("heading", { name: "Vesparo", exact: true });
+  await logo.scrollIntoViewIfNeeded();
+  await expect.poll(() => logo.locator("canvas").count(), TIMEOUT).toBe(1);
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/header-logo.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
 }, 300_000);
 
