@@ -5,6 +5,7 @@
 import { useRef, useState } from "react";
 import { Pressable as PlainPressable, View } from "react-native";
 import type { PopoverTriggerHandle } from "#/native/anchoredPopover";
+import { Portal } from "#/native/portal";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { Popover, PortalHost, Text } from "#/ui/kit";
 import { Icon as LegacyIcon } from "#/ui/legacy";
@@ -410,25 +411,28 @@ function SheetSample() {
       >
         <TriggerButton label="Open sheet" />
       </PlainPressable>
-      <Sheet ref={sheet} style={{ padding: spacing.s20, gap: spacing.s12 }}>
-        <Text type="h6">Playback</Text>
-        <Text color="muted">The reciter picker below opens a popover from inside this sheet.</Text>
-        <Popover>
-          <Popover.Trigger testID="popover-demo-reciter">
-            <TriggerButton label={RECITERS[0]} icon="qari-audio" />
-          </Popover.Trigger>
-          <Popover.Portal hostName={SHEET_HOST}>
-            <Popover.Overlay />
-            <Popover.Content placement="top" align="start" width={240} avoidCollisions={false} testID="popover-demo-reciter-content">
-              <Popover.Arrow />
-              {RECITERS.map((name) => (
-                <CloseRow key={name} icon="qari-audio" label={name} />
-              ))}
-            </Popover.Content>
-          </Popover.Portal>
-        </Popover>
-        <PortalHost name={SHEET_HOST} />
-      </Sheet>
+      {/* Drawn at the screen's root: the demo's sliding layer would otherwise hold the sheet inside it. */}
+      <Portal>
+        <Sheet ref={sheet} style={{ padding: spacing.s20, gap: spacing.s12 }}>
+          <Text type="h6">Playback</Text>
+          <Text color="muted">The reciter picker below opens a popover from inside this sheet.</Text>
+          <Popover>
+            <Popover.Trigger testID="popover-demo-reciter">
+              <TriggerButton label={RECITERS[0]} icon="qari-audio" />
+            </Popover.Trigger>
+            <Popover.Portal hostName={SHEET_HOST}>
+              <Popover.Overlay />
+              <Popover.Content placement="top" align="start" width={240} avoidCollisions={false} testID="popover-demo-reciter-content">
+                <Popover.Arrow />
+                {RECITERS.map((name) => (
+                  <CloseRow key={name} icon="qari-audio" label={name} />
+                ))}
+              </Popover.Content>
+            </Popover.Portal>
+          </Popover>
+          <PortalHost name={SHEET_HOST} />
+        </Sheet>
+      </Portal>
     </>
   );
 }
