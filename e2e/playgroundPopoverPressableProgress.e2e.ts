@@ -151,3 +151,40 @@ it("steps the driven bar to 100% while the interface-thread bars keep moving", a
   await page.screenshot({ path: `${SHOTS}/progress-ui-thread.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
 }, 120_000);
+
+it("asks for the start side in Arabic: 'avoids' flips away from the right edge, 'no avoidance' keeps the right", async () => {
+  const { page } = session;
+  // From the progress page: the list, the console, then the settings hub.
+  await barBack().click();
+  await barBack().click();
+  await el("developer-console").waitFor({ state: "visible", timeout: 20_000 });
+  await tap("nav-header-back");
+  await el("settings-appearance-language").waitFor({ state: "visible", timeout: 20_000 });
+  await el("settings-appearance-language").scrollIntoViewIfNeeded();
+  await tap("settings-appearance-language");
+  await el("settings-language-option-ar").waitFor({ state: "visible", timeout: 20_000 });
+  await Promise.all([page.waitForEvent("load", TIMEOUT), tap("settings-language-option-ar")]);
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, TIMEOUT);
+  await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
+  await tap("reader-menu-button");
+  await el("menu-header").waitFor({ state: "visible", timeout: 20_000 });
+  await openPlayground(page);
+  await openDemo(page, "popover", "Popover");
+
+  const placedSide = async (label: string) => {
+    const id = `popover-demo-probe-${label}`;
+    await el(id).scrollIntoViewIfNeeded();
+    await tap(id);
+    const content = el(`${id}-content`);
+    await expect.poll(() => content.getAttribute("data-positioned"), TIMEOUT).toBe("true");
+    return content.getAttribute("data-placement");
+  };
+  expect(await placedSide("avoids")).toBe("left");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/rtl-avoids.png` });
+  expect(await seriousAccessibilityViolationsIn(page, "body")).toEqual([]);
+  await page.mouse.click(10, 830);
+  await expect.poll(() => isExpanded("popover-demo-probe-avoids"), TIMEOUT).not.toBe("true");
+  expect(await placedSide("no-avoidance")).toBe("right");
+  await page.screenshot({ path: `${SHOTS}/rtl-no-avoidance.png` });
+}, 180_000);
