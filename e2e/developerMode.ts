@@ -3,7 +3,7 @@
 // experimental features, whose "Playground" link opens the demo list.
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import { controlsOf, persisted, waitForPaintedAndStill } from "./harness";
+import { byTestId, controlsOf, persisted, waitForPaintedAndStill } from "./harness";
 
 const TIMEOUT = { timeout: 20_000 };
 
@@ -48,7 +48,8 @@ export async function openDemo(page: Page, key: string, title: string): Promise<
   const { el, tap } = controlsOf(() => page, TIMEOUT);
   await el(`ui-playground-demo-row-${key}`).scrollIntoViewIfNeeded();
   await tap(`ui-playground-demo-row-${key}`);
-  // The header carries the title; a demo page may open with it as its own heading too.
-  await expect.poll(() => page.getByRole("heading", { name: title, exact: true }).count(), TIMEOUT).toBeGreaterThan(0);
+  // The bar's title: a page may open with a heading of the same name.
+  const barTitle = page.getByRole("heading", { name: title, exact: true }).and(page.locator(`:not(${byTestId("ui-playground-demo-scroll")} *)`));
+  await expect.poll(() => barTitle.count(), TIMEOUT).toBeGreaterThan(0);
   await waitForPaintedAndStill(page);
 }

@@ -59,13 +59,14 @@ it("reaches the playground as a new user would: developer mode from the about sc
 it("slides 'Input' in under its own title; the header's back returns to the list and a second back leaves", async () => {
   const { page } = session;
   await tap("ui-playground-demo-row-input");
-  await visible("input-placeholder");
-  await expect.poll(() => page.getByRole("heading", { name: "Input", exact: true }).count(), TIMEOUT).toBe(1);
+  await visible("input-demo");
+  // The bar's title and the page's own heading.
+  await expect.poll(() => page.getByRole("heading", { name: "Input", exact: true }).count(), TIMEOUT).toBe(2);
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/input-open.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
   await tap("nav-back");
-  await expect.poll(() => el("input-placeholder").count(), TIMEOUT).toBe(0);
+  await expect.poll(() => el("input-demo").count(), TIMEOUT).toBe(0);
   await expect.poll(() => page.getByRole("heading", { name: "Playground", exact: true }).count(), TIMEOUT).toBe(1);
   await tap("nav-back");
   await expect.poll(() => el(SCREEN).count(), TIMEOUT).toBe(0);

@@ -24,7 +24,9 @@ const hardwareBack = () => {
   act(() => void (consumed = pressHardwareBack()));
   return consumed;
 };
-const headerTitle = (title: string) => screen.queryByRole("heading", { name: title });
+// The bar's title; a demo page may carry a heading of the same name.
+const headerTitle = (title: string) =>
+  screen.queryAllByRole("heading", { name: title }).find((h) => !h.closest(`[data-testid="${TEST_IDS.UI.PLAYGROUND_DEMO_SCROLL}"]`)) ?? null;
 
 beforeEach(() => {
   resetAnimationClock();
@@ -57,7 +59,7 @@ describe("the playground's navigator", () => {
     press(row("input"));
     tick(320);
     expect(headerTitle("Input")).not.toBeNull();
-    expect(screen.getByTestId("input-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("input-demo")).toBeTruthy();
     expect(gestureEnabled()).toBe(false);
     expect(getHapticLog().at(-1)).toBe("toggle");
 
@@ -65,12 +67,12 @@ describe("the playground's navigator", () => {
     // Closing: the header is the list's again while the page slides out.
     expect(headerTitle("Playground")).not.toBeNull();
     expect(gestureEnabled()).toBe(true);
-    expect(screen.getByTestId("input-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("input-demo")).toBeTruthy();
     expect(getHapticLog().at(-1)).toBe("subtle");
     tick(259);
-    expect(screen.queryByTestId("input-placeholder")).not.toBeNull();
+    expect(screen.queryByTestId("input-demo")).not.toBeNull();
     tick(1);
-    expect(screen.queryByTestId("input-placeholder")).toBeNull();
+    expect(screen.queryByTestId("input-demo")).toBeNull();
     expect(currentRoute()).toBe(SCREENS.PLAYGROUND);
 
     press(TEST_IDS.NAV.BACK);
@@ -99,7 +101,7 @@ describe("the playground's navigator", () => {
     act(() => navigation.dispatch(StackActions.push(SCREENS.ACCOUNT)));
     expect(currentRoute()).toBe(SCREENS.ACCOUNT);
     // Still mounted under the screen on top, with its demo open.
-    expect(screen.getByTestId("input-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("input-demo")).toBeTruthy();
     expect(hardwareBack()).toBe(false);
   });
 
@@ -125,7 +127,7 @@ describe("the playground's navigator", () => {
 
   // Each row with an element of its page: the shared placeholder until the page is built.
   it.each([
-    ["input", true, "input-placeholder"],
+    ["input", true, "input-demo"],
     ["srs-task-toast", true, "srs-task-toast-demo-fire-two"],
     ["alert-player", false, "alert-player-placeholder"],
     ["clip-player", false, "clip-player-placeholder"],

@@ -5,13 +5,18 @@ import CheckboxDemo from "./demos/checkbox/CheckboxDemo";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import ErrorPathsDemo from "./demos/errorPaths/ErrorPathsDemo";
 import FABDemo from "./demos/FABDemo";
+import HeaderDemo from "./demos/header/HeaderDemo";
 import HoldToConfirmButtonDemo from "./demos/HoldToConfirmButtonDemo";
 import IconBenchDemo from "./demos/icon/IconBenchDemo";
 import IconDemo from "./demos/icon/IconDemo";
+import InputDemo from "./demos/input/InputDemo";
 import ListItemDemo from "./demos/ListItemDemo";
 import LoggerDemo from "./demos/logger/LoggerDemo";
 import MimicMushafListDemo from "./demos/mimicMushafList/MimicMushafListDemo";
 import ModalsDemo from "./demos/ModalsDemo";
+import PopoverDemo from "./demos/popover/PopoverDemo";
+import PressableDemo from "./demos/pressable/PressableDemo";
+import ProgressDemo from "./demos/progress/ProgressDemo";
 import RadioDemo from "./demos/radio/RadioDemo";
 import ScrollEdgeShadowDemo from "./demos/ScrollEdgeShadowDemo";
 import SegmentedTabsDemo from "./demos/SegmentedTabsDemo";
@@ -97,9 +102,27 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "filled-info",
         render: () => createElement(ToastDemo),
       },
-      { key: "header", title: "Header", hint: "Back, title start, center or end, actions, transparent", icon: "chevron-left" },
-      { key: "input", title: "Input", hint: "Clear button, slots, states, labels and errors, focus", icon: "keyboard" },
-      { key: "progress", title: "Progress", hint: "Bars, rings, indeterminate, RTL", icon: "pie-chart-outline" },
+      {
+        key: "header",
+        title: "Header",
+        hint: "Back, title start, center or end, actions, transparent",
+        icon: "chevron-left",
+        render: () => createElement(HeaderDemo),
+      },
+      {
+        key: "input",
+        title: "Input",
+        hint: "Clear button, slots, states, labels and errors, focus",
+        icon: "keyboard",
+        render: () => createElement(InputDemo),
+      },
+      {
+        key: "progress",
+        title: "Progress",
+        hint: "Bars, rings, indeterminate, RTL",
+        icon: "pie-chart-outline",
+        render: () => createElement(ProgressDemo),
+      },
       {
         key: "badge",
         title: "Badge",
@@ -107,7 +130,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "alarm",
         render: () => createElement(BadgeDemo),
       },
-      { key: "pressable", title: "Pressable", hint: "Press feedback, haptics, disabled and busy", icon: "check" },
+      {
+        key: "pressable",
+        title: "Pressable",
+        hint: "Press feedback, haptics, disabled and busy",
+        icon: "check",
+        render: () => createElement(PressableDemo),
+      },
       {
         key: "spinner",
         title: "Spinner",
@@ -115,7 +144,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "retry",
         render: () => createElement(SpinnerDemo),
       },
-      { key: "popover", title: "Popover", hint: "Placement, anchoring, collision, RTL", icon: "suggestion" },
+      {
+        key: "popover",
+        title: "Popover",
+        hint: "Placement, anchoring, collision, RTL",
+        icon: "suggestion",
+        render: () => createElement(PopoverDemo),
+      },
       { key: "fab", title: "FAB", hint: "Trigger, menu anchoring, drag-to-select, stagger", icon: "add", render: () => createElement(FABDemo) },
       {
         key: "button",

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -95,11 +96,22 @@ export const PopoverTrigger = forwardRef<PopoverTriggerHandle, PopoverTriggerPro
     const m = measure(ref);
     root.setTriggerPosition(m ? { pageX: m.pageX, pageY: m.pageY, width: m.width, height: m.height } : null);
   };
+  const measured = useRef(false);
   const open = () => {
     if (root.isDisabled) return;
     measureTrigger();
+    measured.current = true;
     root.onOpenChange(true);
   };
+  // Opened from outside (a controlled `isOpen`): the trigger is measured as the popover opens.
+  useLayoutEffect(() => {
+    if (!root.isOpen) measured.current = false;
+    else if (!measured.current) {
+      measured.current = true;
+      measureTrigger();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [root.isOpen]);
   useImperativeHandle(handle, () => ({ open, close: () => root.onOpenChange(false) }));
   const press: PressableProps["onPress"] = (event) => {
     onPress?.(event);

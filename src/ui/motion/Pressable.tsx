@@ -49,6 +49,9 @@ function drive(value: SharedValue<number>, to: number, animation: "spring" | "ti
 }
 
 /** The kit's press surface: visual feedback while held, a haptic on release, dimmed and inert while disabled. */
+// Roles whose checked state the browser host reads from an attribute of its own.
+const CHECKABLE_ROLES = new Set<string>(["switch", "radio", "checkbox"]);
+
 export function Pressable({
   feedback = "highlight",
   scale = PRESS_SCALE,
@@ -128,6 +131,7 @@ export function Pressable({
       style={[style, box]}
       aria-disabled={isDisabled}
       aria-busy={isBusy}
+      aria-checked={CHECKABLE_ROLES.has(rest.accessibilityRole ?? "none") ? rest.accessibilityState?.checked : undefined}
     >
       {tint && tintShown ? <AnimatedView pointerEvents="none" style={[StyleSheet.absoluteFill, tint.style, layer]} /> : null}
       {showHighlight ? (

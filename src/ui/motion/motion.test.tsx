@@ -142,6 +142,15 @@ describe("kit Pressable", () => {
     expect(el.style.transform).toBe("scale(1)");
   });
 
+  it.each([
+    ["switch", "true"],
+    ["radio", "false"],
+    ["button", null],
+  ] as const)("as a %s carries its checked state as %s to the browser", (role, checked) => {
+    render(<Pressable testId="p" accessibilityRole={role} accessibilityState={{ checked: checked === "true" }} onPress={() => {}} />);
+    expect(screen.getByTestId("p").getAttribute("aria-checked")).toBe(checked);
+  });
+
   it("ignores presses while busy without dimming", () => {
     const onPress = vi.fn();
     renderPressable({ onPress, isBusy: true });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { useRef, useState } from "react";
 import type { TextInput } from "react-native";
 import "#/ui/theme/registerThemes";
+import { Keyframe } from "#/native/animation";
 import { resetAnimationClock } from "#/native/animation/testing";
 import { i18n } from "#/platform/localization/i18n";
 import { opacityOf, pressIn, pressOut, tick } from "#/../test/fixtures/kit/press";
@@ -131,6 +132,34 @@ describe("Input", () => {
     expect(opacityOf(copy()!)).toBeGreaterThan(0);
     expect(opacityOf(copy()!)).toBeLessThan(1);
     tick(ms / 2 + 20);
+    expect(copy()).toBeNull();
+  });
+
+  it("plays keyframe entrances and exits given to an animated slot in place of the fade", () => {
+    const slide = (from: number, to: number) =>
+      new Keyframe({ 0: { transform: [{ translateX: from }] }, 100: { transform: [{ translateX: to }] } }, 200);
+    const slot = (shown: boolean) => (
+      <Input>
+        {shown ? (
+          <Input.Leading key="icon" animated entering={slide(-100, 0)} exiting={slide(0, -100)}>
+            <span data-testid="icon" />
+          </Input.Leading>
+        ) : null}
+        <Input.Field testID="f" />
+      </Input>
+    );
+    const { rerender } = render(slot(false));
+    rerender(slot(true));
+    const slotOf = (el: Element) => el.parentElement as HTMLElement;
+    tick(100);
+    expect(slotOf(screen.getByTestId("icon")).style.transform).toContain("translateX(-50px)");
+    tick(120);
+    expect(slotOf(screen.getByTestId("icon")).style.transform).not.toContain("-");
+    rerender(slot(false));
+    const copy = () => document.querySelector<HTMLElement>('[data-exiting="true"]');
+    tick(100);
+    expect(copy()?.style.transform).toContain("translateX(-50px)");
+    tick(120);
     expect(copy()).toBeNull();
   });
 

@@ -15,7 +15,7 @@ import {
   type RefObject,
 } from "react";
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewProps, type ViewStyle } from "react-native";
-import { Keyframe, useReducedMotion } from "#/native/animation";
+import { AnimatedView as LayoutAnimatedView, Keyframe, useReducedMotion } from "#/native/animation";
 import { i18n } from "#/platform/localization/i18n";
 import { IconButton } from "#/ui/kit/buttons/IconButton";
 import { HIT_SLOP } from "#/ui/kit/buttons/look";
@@ -388,8 +388,9 @@ const ClearButton = memo(function ClearButton({
 
 type SlotProps = Omit<ViewProps, "style"> & {
   animated?: boolean;
-  entering?: TransitionSpec;
-  exiting?: TransitionSpec;
+  /** A timing for the default fade, or a keyframe animation played instead. */
+  entering?: TransitionSpec | Keyframe;
+  exiting?: TransitionSpec | Keyframe;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -413,6 +414,19 @@ function slotView(edge: "start" | "end"): FunctionComponent<SlotProps> {
         </View>
       );
     }
+    if (entering instanceof Keyframe || exiting instanceof Keyframe) {
+      const enter = entering instanceof Keyframe ? entering : slotEntrance(entering);
+      return (
+        <LayoutAnimatedView
+          {...rest}
+          entering={fadesIn ? enter : undefined}
+          exiting={exiting instanceof Keyframe ? exiting : slotExit(exiting)}
+          style={[slotStyle, style]}
+        >
+          {children}
+        </LayoutAnimatedView>
+      );
+    }
     return (
       <AnimatedView
         {...rest}
@@ -426,6 +440,14 @@ function slotView(edge: "start" | "end"): FunctionComponent<SlotProps> {
       </AnimatedView>
     );
   };
+}
+
+/** The default fade in as a keyframe, for a slot whose exit is a keyframe of its own. */
+function slotEntrance(transition: TransitionSpec | undefined): Keyframe {
+  const timing = transition && "type" in transition ? transition : transition?.opacity;
+  const duration = timing?.type === "timing" ? timing.duration : SLOT_IN_MS;
+  const easing = timing?.type === "timing" ? timing.easing : FAST_OUT_EASING;
+  return new Keyframe({ 0: { opacity: 0 }, 100: { opacity: 1, easing } }, duration);
 }
 
 /** A removed slot fades out over 100 ms, or as the caller's timing says. */

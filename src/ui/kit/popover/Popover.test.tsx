@@ -193,6 +193,16 @@ describe("Popover", () => {
     expect(container.ownerDocument.querySelector("[data-exiting]")).toBeNull();
   });
 
+  it("places a popover opened from outside beside its trigger, measuring the trigger as it opens", () => {
+    const { rerender } = render(<Harness isOpen={false} />);
+    placeTrigger(screen.getByTestId("trigger"), { left: 170, top: 300, width: 50, height: 40 });
+    rerender(<Harness isOpen />);
+    layout(screen.getByTestId("content"), CARD);
+    const content = screen.getByTestId("content");
+    expect(content.getAttribute("data-positioned")).toBe("true");
+    expect([content.style.left, content.style.top]).toEqual(["95px", "349px"]);
+  });
+
   it("opens when controlled from outside and through the trigger's open(); a disabled popover ignores its trigger", () => {
     const ref = createRef<PopoverTriggerHandle>();
     const { rerender } = render(<Harness isOpen={false} />);

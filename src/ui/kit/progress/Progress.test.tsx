@@ -53,7 +53,7 @@ describe("Progress", () => {
     const { rerender } = render(<Progress value={0.456} label="Upload" />);
     const bar = screen.getByRole("progressbar");
     expect([bar.getAttribute("aria-valuenow"), bar.getAttribute("aria-valuetext")]).toEqual(["46", "46%"]);
-    expect(bar.getAttribute("aria-label")).toBeNull();
+    expect(bar.getAttribute("aria-label")).toBe("Upload");
     rerender(<Progress value={0.456} valueLabel="3 of 7" />);
     expect(screen.getByRole("progressbar").getAttribute("aria-valuetext")).toBe("3 of 7");
     expect(screen.getByText("3 of 7")).toBeTruthy();
@@ -106,6 +106,14 @@ describe("Progress", () => {
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("100");
     // 36 frames of motion; the accessibility value refreshed at most every 100 ms.
     expect(commits - mounted).toBeLessThanOrEqual(7);
+  });
+
+  it.each([
+    ["its text label", { label: "Downloading" }, "Downloading"],
+    ["its own label over the text label", { label: "Downloading", accessibilityLabel: "Surah download" }, "Surah download"],
+  ] as const)("is named by %s", (_, props, name) => {
+    render(<Progress testID="bar" value={0.5} {...props} />);
+    expect(screen.getByTestId("bar").getAttribute("aria-label")).toBe(name);
   });
 
   it("calls only the last pulse's onDone", () => {

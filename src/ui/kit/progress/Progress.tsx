@@ -356,7 +356,8 @@ export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progr
     ? {
         accessible: true,
         role: "progressbar" as const,
-        accessibilityLabel,
+        // A text label names the bar unless a label of its own is given.
+        accessibilityLabel: accessibilityLabel ?? (typeof label === "string" ? label : undefined),
         "aria-busy": isIndeterminate,
         importantForAccessibility: "yes" as const,
         "aria-valuemin": a11yValue ? 0 : undefined,
