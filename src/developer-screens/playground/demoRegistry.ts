@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
+import RecorderDemo from "./demos/recorder/RecorderDemo";
 
 /** One demo page of the playground. */
 export type DemoEntry = {
@@ -108,7 +109,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "Audio",
     blurb: "Playback and capture, these hold real native resources.",
     demos: demos([
-      { key: "recorder", title: "Recorder", hint: "Mic capture, asks for the mic permission", icon: "mic" },
+      {
+        key: "recorder",
+        title: "Recorder",
+        hint: "Mic capture, asks for the mic permission",
+        icon: "mic",
+        render: () => createElement(RecorderDemo),
+      },
       { key: "alert-player", title: "Alert player", hint: "Short alert sounds", icon: "alarm", selfScrolling: true },
       { key: "clip-player", title: "Clip player", hint: "Ayah clip playback", icon: "audio-wave", selfScrolling: true },
       { key: "track-player", title: "Track player", hint: "Full-track playback and seeking", icon: "audio-player", selfScrolling: true },
