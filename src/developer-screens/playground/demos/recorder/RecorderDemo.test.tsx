@@ -40,9 +40,9 @@ describe("the demo's derived texts", () => {
   });
 
   it("keeps the newest bars, clamped to 0..1", () => {
-    let history: number[] = [];
+    let history: ReturnType<typeof pushLevel> = [];
     for (let i = 0; i < 53; i += 1) history = pushLevel(history, i === 52 ? 3 : i / 100, 50);
-    expect([history.length, history[0], history.at(-1)]).toEqual([50, 0.03, 1]);
+    expect([history.length, history[0], history.at(-1)]).toEqual([50, { id: 3, level: 0.03 }, { id: 52, level: 1 }]);
   });
 });
 

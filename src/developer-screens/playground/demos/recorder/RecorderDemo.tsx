@@ -2,9 +2,9 @@
 // elapsed time, the state, the permission, the live level and the saved file.
 // The screen owns only the saved path; the recording belongs to the service
 // and goes on when the screen closes.
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useRecorder } from "#/developer-screens/recorder";
+import { useRecorder, type RecorderState } from "#/developer-screens/recorder";
 import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -38,6 +38,8 @@ const styles = StyleSheet.create({
   dot: { width: scaleUnit(8), height: scaleUnit(8), borderRadius: scaleUnit(4) },
   mono: { fontFamily: "monospace" },
   panel: { width: "100%", padding: scaleUnit(12), borderRadius: scaleUnit(8), gap: scaleUnit(4) },
+  errorPanel: { backgroundColor: "#FEE2E2" },
+  errorText: { color: "#DC2626" },
   grant: { paddingHorizontal: scaleUnit(20), paddingVertical: scaleUnit(12) },
 });
 
@@ -55,32 +57,125 @@ function PermissionPanel({ onGrant }: { onGrant: () => void }) {
   );
 }
 
-export default function RecorderDemo() {
-  const colors = useThemeColors();
-  const { state, duration, audioLevel, hasPermission, error, start, pause, resume, stop, requestPermission } = useRecorder();
-  const [savedPath, setSavedPath] = useState<string | null>(null);
-
-  const record = () => {
-    start().catch((failure: unknown) => console.error("Failed to start recording:", failure));
-  };
-  const togglePause = () => void (state === "recording" ? pause() : resume());
-  const finish = async () => {
-    const result = await stop();
-    if (result) setSavedPath(result.path);
-  };
-
-  const boxText = levelBoxText(state);
-  const busy = state === "starting" || state === "stopping";
-  const live = state === "recording" || state === "paused";
-
+const Heading = memo(function Heading() {
   return (
-    <View style={styles.column}>
+    <>
       <ThemedText style={styles.title} accessibilityRole="header">
         Audio Recorder
       </ThemedText>
       <ThemedText type="secondary" style={styles.centred}>
         Microphone capture through a browser audio worklet, saved to the cache folder
       </ThemedText>
+    </>
+  );
+});
+
+type ButtonsProps = { state: RecorderState; onRecord: () => void; onTogglePause: () => void; onStop: () => void };
+
+// The buttons and the state line change with the state only, not with every level.
+const RecorderButtons = memo(function RecorderButtons({ state, onRecord, onTogglePause, onStop }: ButtonsProps) {
+  const colors = useThemeColors();
+  const busy = state === "starting" || state === "stopping";
+  const live = state === "recording" || state === "paused";
+  return (
+    <>
+      <View style={styles.buttons}>
+        {live ? (
+          <>
+            <ThemedPressable
+              type="inverted"
+              style={styles.pause}
+              onPress={onTogglePause}
+              accessibilityRole="button"
+              accessibilityLabel={state === "recording" ? "Pause" : "Resume"}
+              testId={ID.RECORDER_DEMO_PAUSE_RESUME}
+            >
+              <Icon icon={state === "recording" ? "pause" : "play"} type="brand" />
+            </ThemedPressable>
+            <ThemedPressable
+              type="error"
+              style={styles.record}
+              onPress={onStop}
+              accessibilityRole="button"
+              accessibilityLabel="Stop"
+              testId={ID.RECORDER_DEMO_STOP}
+            >
+              <View style={styles.stopSquare} />
+            </ThemedPressable>
+          </>
+        ) : (
+          <ThemedPressable
+            type="brand"
+            style={[styles.record, busy && { opacity: 0.5 }]}
+            disabled={busy}
+            onPress={onRecord}
+            accessibilityRole="button"
+            accessibilityLabel="Record"
+            accessibilityState={{ disabled: busy }}
+            testId={ID.RECORDER_DEMO_RECORD}
+          >
+            <Icon icon="mic" type="white" />
+          </ThemedPressable>
+        )}
+      </View>
+      <View style={styles.stateLine} testID={ID.RECORDER_DEMO_STATE}>
+        <View style={[styles.dot, { backgroundColor: stateColor(state, colors.colorBorder) }]} />
+        <ThemedText>{stateName(state)}</ThemedText>
+      </View>
+    </>
+  );
+});
+
+const Elapsed = memo(function Elapsed({ text }: { text: string }) {
+  return (
+    <ThemedText style={styles.elapsed} testId={ID.RECORDER_DEMO_ELAPSED}>
+      {text}
+    </ThemedText>
+  );
+});
+
+const SavedPanel = memo(function SavedPanel({ path }: { path: string }) {
+  const colors = useThemeColors();
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.colorSurfaceBackgroundSecondary }]}>
+      <ThemedText weight="medium">Recording saved:</ThemedText>
+      <ThemedText type="brand" numberOfLines={2} testId={ID.RECORDER_DEMO_SAVED_PATH}>
+        {path}
+      </ThemedText>
+    </View>
+  );
+});
+
+const ErrorPanel = memo(function ErrorPanel({ message }: { message: string }) {
+  return (
+    <View style={[styles.panel, styles.errorPanel]}>
+      <ThemedText style={styles.errorText} testId={ID.RECORDER_DEMO_ERROR}>
+        {message}
+      </ThemedText>
+    </View>
+  );
+});
+
+export default function RecorderDemo() {
+  const colors = useThemeColors();
+  const { state, duration, audioLevel, hasPermission, error, start, pause, resume, stop, requestPermission } = useRecorder();
+  const [savedPath, setSavedPath] = useState<string | null>(null);
+
+  const record = useCallback(() => {
+    start().catch((failure: unknown) => console.error("Failed to start recording:", failure));
+  }, [start]);
+  const togglePause = useCallback(() => void (state === "recording" ? pause() : resume()), [state, pause, resume]);
+  const finish = useCallback(async () => {
+    const result = await stop();
+    if (result) setSavedPath(result.path);
+  }, [stop]);
+  const onStop = useCallback(() => void finish(), [finish]);
+
+  const boxText = levelBoxText(state);
+
+  return (
+    <View style={styles.column}>
+      <Heading />
       {hasPermission === false ? (
         <PermissionPanel onGrant={() => void requestPermission()} />
       ) : (
@@ -92,70 +187,13 @@ export default function RecorderDemo() {
               <ThemedText type="secondary">{boxText}</ThemedText>
             )}
           </View>
-          <ThemedText style={styles.elapsed} testId={ID.RECORDER_DEMO_ELAPSED}>
-            {elapsedText(duration)}
-          </ThemedText>
-          <View style={styles.buttons}>
-            {live ? (
-              <>
-                <ThemedPressable
-                  type="inverted"
-                  style={styles.pause}
-                  onPress={togglePause}
-                  accessibilityRole="button"
-                  accessibilityLabel={state === "recording" ? "Pause" : "Resume"}
-                  testId={ID.RECORDER_DEMO_PAUSE_RESUME}
-                >
-                  <Icon icon={state === "recording" ? "pause" : "play"} type="brand" />
-                </ThemedPressable>
-                <ThemedPressable
-                  type="error"
-                  style={styles.record}
-                  onPress={() => void finish()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Stop"
-                  testId={ID.RECORDER_DEMO_STOP}
-                >
-                  <View style={styles.stopSquare} />
-                </ThemedPressable>
-              </>
-            ) : (
-              <ThemedPressable
-                type="brand"
-                style={[styles.record, busy && { opacity: 0.5 }]}
-                disabled={busy}
-                onPress={record}
-                accessibilityRole="button"
-                accessibilityLabel="Record"
-                accessibilityState={{ disabled: busy }}
-                testId={ID.RECORDER_DEMO_RECORD}
-              >
-                <Icon icon="mic" type="white" />
-              </ThemedPressable>
-            )}
-          </View>
-          <View style={styles.stateLine} testID={ID.RECORDER_DEMO_STATE}>
-            <View style={[styles.dot, { backgroundColor: stateColor(state, colors.colorBorder) }]} />
-            <ThemedText>{stateName(state)}</ThemedText>
-          </View>
+          <Elapsed text={elapsedText(duration)} />
+          <RecorderButtons state={state} onRecord={record} onTogglePause={togglePause} onStop={onStop} />
           <ThemedText type="secondary" size="small" style={styles.mono} testId={ID.RECORDER_DEMO_DIAGNOSTICS}>
             {`Permission: ${permissionWord(hasPermission)} | Audio Level: ${audioLevel.toFixed(2)}`}
           </ThemedText>
-          {savedPath ? (
-            <View style={[styles.panel, { backgroundColor: colors.colorSurfaceBackgroundSecondary }]}>
-              <ThemedText weight="medium">Recording saved:</ThemedText>
-              <ThemedText type="brand" numberOfLines={2} testId={ID.RECORDER_DEMO_SAVED_PATH}>
-                {savedPath}
-              </ThemedText>
-            </View>
-          ) : null}
-          {error ? (
-            <View style={[styles.panel, { backgroundColor: "#FEE2E2" }]}>
-              <ThemedText style={{ color: "#DC2626" }} testId={ID.RECORDER_DEMO_ERROR}>
-                {error.message}
-              </ThemedText>
-            </View>
-          ) : null}
+          {savedPath ? <SavedPanel path={savedPath} /> : null}
+          {error ? <ErrorPanel message={error.message} /> : null}
         </>
       )}
     </View>

@@ -28,8 +28,11 @@ export function levelBoxText(state: RecorderState): string | null {
   return null;
 }
 
+/** One bar of the level history; `id` counts the levels, so a bar keeps its id while it moves along. */
+export type LevelBar = { id: number; level: number };
+
 /** The level history with one more level, keeping the newest `maxBars`. */
-export function pushLevel(history: readonly number[], level: number, maxBars: number): number[] {
-  const next = [...history, Math.min(1, Math.max(0, level))];
+export function pushLevel(history: readonly LevelBar[], level: number, maxBars: number): LevelBar[] {
+  const next = [...history, { id: (history.at(-1)?.id ?? -1) + 1, level: Math.min(1, Math.max(0, level)) }];
   return next.length > maxBars ? next.slice(next.length - maxBars) : next;
 }
