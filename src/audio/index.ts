@@ -20,6 +20,7 @@ export { stopAlert } from "./playerFacade";
 export { MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 export { useClipPlayerSegmentState } from "./playerHooks";
 export { ClipPlayer } from "./playerFacade";
+export { useAlertPlayer } from "./alertPlayerHooks";
 export {
   markAsDownloading,
   markDownloadAsComplete,

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
+import AlertPlayerDemo from "./demos/alertPlayer/AlertPlayerDemo";
 import RecorderDemo from "./demos/recorder/RecorderDemo";
 
 /** One demo page of the playground. */
@@ -116,7 +117,14 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         icon: "mic",
         render: () => createElement(RecorderDemo),
       },
-      { key: "alert-player", title: "Alert player", hint: "Short alert sounds", icon: "alarm", selfScrolling: true },
+      {
+        key: "alert-player",
+        title: "Alert player",
+        hint: "Short alert sounds",
+        icon: "alarm",
+        selfScrolling: true,
+        render: () => createElement(AlertPlayerDemo),
+      },
       { key: "clip-player", title: "Clip player", hint: "Ayah clip playback", icon: "audio-wave", selfScrolling: true },
       { key: "track-player", title: "Track player", hint: "Full-track playback and seeking", icon: "audio-player", selfScrolling: true },
       { key: "track-clip-player", title: "Track clip player", hint: "Clip playback over a streamed track", icon: "qari-audio" },
