@@ -21,6 +21,9 @@ export { MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 export { useClipPlayerSegmentState } from "./playerHooks";
 export { ClipPlayer } from "./playerFacade";
 export { useAlertPlayer } from "./alertPlayerHooks";
+export { generateClipSegmentId, useClipPlayer, useClipPlayerProgress } from "./playerHooks";
+export { getAudioUrl } from "./audioLocations";
+export { DEFAULT_RECITER } from "./reciterCatalogue";
 export {
   markAsDownloading,
   markDownloadAsComplete,

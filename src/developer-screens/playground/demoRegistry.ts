@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import ColorRolesDemo from "./demos/ColorRolesDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
 import AlertPlayerDemo from "./demos/alertPlayer/AlertPlayerDemo";
+import ClipPlayerDemo from "./demos/clipPlayer/ClipPlayerDemo";
 import RecorderDemo from "./demos/recorder/RecorderDemo";
 
 /** One demo page of the playground. */
@@ -125,7 +126,14 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         selfScrolling: true,
         render: () => createElement(AlertPlayerDemo),
       },
-      { key: "clip-player", title: "Clip player", hint: "Ayah clip playback", icon: "audio-wave", selfScrolling: true },
+      {
+        key: "clip-player",
+        title: "Clip player",
+        hint: "Ayah clip playback",
+        icon: "audio-wave",
+        selfScrolling: true,
+        render: () => createElement(ClipPlayerDemo),
+      },
       { key: "track-player", title: "Track player", hint: "Full-track playback and seeking", icon: "audio-player", selfScrolling: true },
       { key: "track-clip-player", title: "Track clip player", hint: "Clip playback over a streamed track", icon: "qari-audio" },
     ]),

@@ -25,6 +25,7 @@ import {
   statusText,
   volumePercent,
 } from "./alertPlayerDemoModel";
+import { Action, Card } from "../audioCards";
 import FeatureItem from "./FeatureItem";
 
 const ID = TEST_IDS.UI;
@@ -40,27 +41,11 @@ const styles = StyleSheet.create({
   playing: { fontStyle: "italic" },
   errorBox: { alignSelf: "stretch", padding: scaleUnit(12), borderRadius: scaleUnit(8), backgroundColor: "#FEE2E2" },
   errorText: { color: "#DC2626" },
-  card: { alignSelf: "stretch", padding: scaleUnit(16), borderRadius: scaleUnit(12), gap: scaleUnit(12) },
-  cardTitle: { fontWeight: "700" },
   wrap: { flexDirection: "row", flexWrap: "wrap", gap: scaleUnit(8) },
   pair: { flexDirection: "row", gap: scaleUnit(8) },
   chip: { paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(8), borderRadius: scaleUnit(8), borderWidth: 1 },
   loadedDot: { position: "absolute", top: scaleUnit(3), right: scaleUnit(3), width: scaleUnit(6), height: scaleUnit(6), borderRadius: scaleUnit(3) },
-  action: { flex: 1, paddingVertical: scaleUnit(12), alignItems: "center", borderRadius: scaleUnit(8) },
-  wide: { alignSelf: "stretch", paddingVertical: scaleUnit(12), alignItems: "center", borderRadius: scaleUnit(8) },
-  disabled: { opacity: 0.5 },
 });
-
-function Card({ title, caption, children }: { title: string; caption?: ReactNode; children?: ReactNode }) {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.card, { backgroundColor: colors.colorContentBackgroundPrimary }]}>
-      <ThemedText style={styles.cardTitle}>{title}</ThemedText>
-      {caption ? <ThemedText type="secondary">{caption}</ThemedText> : null}
-      {children}
-    </View>
-  );
-}
 
 type ChipProps = { label: string; filled: boolean; borderColor?: string; onPress: () => void; testId: string; children?: ReactNode };
 
@@ -84,25 +69,6 @@ function Chip({ label, filled, borderColor, onPress, testId, children }: ChipPro
     >
       <ThemedText type={filled ? "white" : "primary"}>{label}</ThemedText>
       {children}
-    </ThemedPressable>
-  );
-}
-
-type ActionProps = { label: string; type: "error" | "brand" | "inverted"; onPress: () => void; disabled?: boolean; wide?: boolean; testId: string };
-
-function Action({ label, type, onPress, disabled = false, wide = false, testId }: ActionProps) {
-  return (
-    <ThemedPressable
-      type={type}
-      style={[wide ? styles.wide : styles.action, disabled && styles.disabled]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      testId={testId}
-    >
-      <ThemedText type={type === "inverted" ? "brand" : "white"} weight="bold">
-        {label}
-      </ThemedText>
     </ThemedPressable>
   );
 }
