@@ -21,7 +21,17 @@ export { MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 export { useClipPlayerSegmentState } from "./playerHooks";
 export { ClipPlayer } from "./playerFacade";
 export { useAlertPlayer } from "./alertPlayerHooks";
-export { generateClipSegmentId, useClipPlayer, useClipPlayerProgress } from "./playerHooks";
+export {
+  generateClipSegmentId,
+  useClipPlayer,
+  useClipPlayerProgress,
+  useOnQueueEnd,
+  useOnTrackChange,
+  useTrackPlayer,
+  useTrackPlayerProgress,
+  useTrackPlayerQueue,
+} from "./playerHooks";
+export { TrackPlayer } from "./playerFacade";
 export { getAudioUrl } from "./audioLocations";
 export { DEFAULT_RECITER } from "./reciterCatalogue";
 export {

@@ -4,6 +4,7 @@ import { notBuiltDemo } from "./demos/NotBuiltDemo";
 import AlertPlayerDemo from "./demos/alertPlayer/AlertPlayerDemo";
 import ClipPlayerDemo from "./demos/clipPlayer/ClipPlayerDemo";
 import RecorderDemo from "./demos/recorder/RecorderDemo";
+import TrackPlayerDemo from "./demos/trackPlayer/TrackPlayerDemo";
 
 /** One demo page of the playground. */
 export type DemoEntry = {
@@ -134,7 +135,14 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         selfScrolling: true,
         render: () => createElement(ClipPlayerDemo),
       },
-      { key: "track-player", title: "Track player", hint: "Full-track playback and seeking", icon: "audio-player", selfScrolling: true },
+      {
+        key: "track-player",
+        title: "Track player",
+        hint: "Full-track playback and seeking",
+        icon: "audio-player",
+        selfScrolling: true,
+        render: () => createElement(TrackPlayerDemo),
+      },
       { key: "track-clip-player", title: "Track clip player", hint: "Clip playback over a streamed track", icon: "qari-audio" },
     ]),
   },
