@@ -43,7 +43,8 @@ export function Action({ label, type, onPress, disabled = false, wide = false, t
       accessibilityRole="button"
       testId={testId}
     >
-      <ThemedText type={type === "inverted" ? "brand" : "white"} weight="bold">
+      {/* The brand colour is too light for text on the light surfaces: an inverted button's label is in the text colour. */}
+      <ThemedText type={type === "inverted" ? "primary" : "white"} weight="bold">
         {label}
       </ThemedText>
     </ThemedPressable>

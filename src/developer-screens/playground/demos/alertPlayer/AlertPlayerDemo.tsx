@@ -169,7 +169,7 @@ export default function AlertPlayerDemo() {
       <View style={styles.statusRow} testID={ID.ALERT_DEMO_STATUS}>
         <View style={[styles.dot, { backgroundColor: indicatorColor(isReady, error, colors.colorBorder) }]} />
         <ThemedText>{statusText(isReady, error)}</ThemedText>
-        {playing && lastSound ? <ThemedText type="brand" style={styles.playing}>{`(Playing: ${lastSound})`}</ThemedText> : null}
+        {playing && lastSound ? <ThemedText type="hyperlink" style={styles.playing}>{`(Playing: ${lastSound})`}</ThemedText> : null}
       </View>
       {error ? (
         <View style={styles.errorBox}>
@@ -253,6 +253,7 @@ export default function AlertPlayerDemo() {
                 onPress={() => toggleSelected(name)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testId={`${ID.ALERT_DEMO_PRELOAD_TOGGLE}-${name}`}
               >
                 <ThemedText>{name}</ThemedText>

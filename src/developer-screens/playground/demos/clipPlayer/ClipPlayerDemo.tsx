@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
 function SmallButton({ label, onPress, testId }: { label: string; onPress: () => void; testId: string }) {
   return (
     <ThemedPressable type="inverted" style={styles.small} onPress={onPress} accessibilityRole="button" testId={testId}>
-      <ThemedText type="brand">{label}</ThemedText>
+      <ThemedText type="primary">{label}</ThemedText>
     </ThemedPressable>
   );
 }
@@ -339,7 +339,7 @@ export default function ClipPlayerDemo() {
                     accessibilityRole="button"
                     testId={`${ID.CLIP_DEMO_MISTAKE}-${index}`}
                   >
-                    <ThemedText type="brand" weight="bold">
+                    <ThemedText type="primary" weight="bold">
                       {mistake.label}
                     </ThemedText>
                     <ThemedText type="secondary">{`@${mistake.timestampMs}ms`}</ThemedText>

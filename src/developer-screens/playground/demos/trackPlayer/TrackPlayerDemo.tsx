@@ -228,7 +228,7 @@ export default function TrackPlayerDemo() {
                   accessibilityRole="button"
                   testId={`${ID.TRACK_DEMO_SKIP}-${delta}`}
                 >
-                  <ThemedText type="brand">{`${delta > 0 ? "+" : "-"}${Math.abs(delta) / 1000}s`}</ThemedText>
+                  <ThemedText type="primary">{`${delta > 0 ? "+" : "-"}${Math.abs(delta) / 1000}s`}</ThemedText>
                 </ThemedPressable>
               ))}
             </View>
@@ -323,7 +323,7 @@ export default function TrackPlayerDemo() {
                 >
                   <ThemedText type="secondary">{index + 1}</ThemedText>
                   <View style={styles.queueText}>
-                    <ThemedText type={current ? "brand" : "primary"}>{entry.title ?? entry.id}</ThemedText>
+                    <ThemedText type={current ? "hyperlink" : "primary"}>{entry.title ?? entry.id}</ThemedText>
                     <ThemedText type="secondary">{entry.artist ?? ""}</ThemedText>
                   </View>
                   {icon ? (
@@ -351,7 +351,7 @@ export default function TrackPlayerDemo() {
             <View style={styles.logHeader}>
               <View />
               <Pressable onPress={() => setLog([])} accessibilityRole="button" testID={ID.TRACK_DEMO_LOG_CLEAR}>
-                <ThemedText type="brand">Clear</ThemedText>
+                <ThemedText type="hyperlink">Clear</ThemedText>
               </Pressable>
             </View>
             {log.length === 0 ? (
