@@ -67,7 +67,8 @@ function Chip({ label, filled, borderColor, onPress, testId, children }: ChipPro
       accessibilityState={{ selected: filled }}
       testId={testId}
     >
-      <ThemedText type={filled ? "white" : "primary"}>{label}</ThemedText>
+      {/* White does not read on the light brand fill; the label is black there. */}
+      <ThemedText type={filled ? "black" : "primary"}>{label}</ThemedText>
       {children}
     </ThemedPressable>
   );
@@ -169,7 +170,7 @@ export default function AlertPlayerDemo() {
       <View style={styles.statusRow} testID={ID.ALERT_DEMO_STATUS}>
         <View style={[styles.dot, { backgroundColor: indicatorColor(isReady, error, colors.colorBorder) }]} />
         <ThemedText>{statusText(isReady, error)}</ThemedText>
-        {playing && lastSound ? <ThemedText type="hyperlink" style={styles.playing}>{`(Playing: ${lastSound})`}</ThemedText> : null}
+        {playing && lastSound ? <ThemedText style={styles.playing}>{`(Playing: ${lastSound})`}</ThemedText> : null}
       </View>
       {error ? (
         <View style={styles.errorBox}>

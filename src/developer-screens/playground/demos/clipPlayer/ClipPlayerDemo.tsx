@@ -175,7 +175,7 @@ export default function ClipPlayerDemo() {
               accessibilityState={{ selected: loaded }}
               testId={`${ID.CLIP_DEMO_SAMPLE}-${index}`}
             >
-              <ThemedText type={loaded ? "white" : "primary"}>{sample.label}</ThemedText>
+              <ThemedText type={loaded ? "black" : "primary"}>{sample.label}</ThemedText>
             </ThemedPressable>
           );
         })}

@@ -250,7 +250,7 @@ export default function TrackPlayerDemo() {
                     accessibilityState={{ selected: on }}
                     testID={`${ID.TRACK_DEMO_RATE}-${rate}`}
                   >
-                    <ThemedText type={on ? "white" : "primary"}>{rateLabel(rate)}</ThemedText>
+                    <ThemedText type={on ? "black" : "primary"}>{rateLabel(rate)}</ThemedText>
                   </Pressable>
                 );
               })}
@@ -285,8 +285,8 @@ export default function TrackPlayerDemo() {
                     accessibilityState={{ selected: on }}
                     testID={`${ID.TRACK_DEMO_REPEAT}-${entry.mode}`}
                   >
-                    <ThemedText type={on ? "white" : "primary"}>{entry.glyph}</ThemedText>
-                    <ThemedText type={on ? "white" : "primary"}>{entry.label}</ThemedText>
+                    <ThemedText type={on ? "black" : "primary"}>{entry.glyph}</ThemedText>
+                    <ThemedText type={on ? "black" : "primary"}>{entry.label}</ThemedText>
                   </Pressable>
                 );
               })}
