@@ -43,8 +43,8 @@ export function Action({ label, type, onPress, disabled = false, wide = false, t
       accessibilityRole="button"
       testId={testId}
     >
-      {/* The brand colour is too light for text on the light surfaces: an inverted button's label is in the text colour. */}
-      <ThemedText type={type === "inverted" ? "primary" : "white"} weight="bold">
+      {/* White does not read on the light brand and error fills, nor the brand colour on the light surfaces. */}
+      <ThemedText type={type === "inverted" ? "primary" : "black"} weight="bold">
         {label}
       </ThemedText>
     </ThemedPressable>

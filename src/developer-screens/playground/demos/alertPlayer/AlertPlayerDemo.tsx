@@ -35,7 +35,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: scaleUnit(16), gap: scaleUnit(16), alignItems: "center" },
   title: { fontSize: scaleUnit(24), fontWeight: "600" },
-  subtitle: { opacity: 0.6 },
   statusRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   dot: { width: scaleUnit(8), height: scaleUnit(8), borderRadius: scaleUnit(4) },
   playing: { fontStyle: "italic" },
@@ -164,9 +163,7 @@ export default function AlertPlayerDemo() {
       <ThemedText style={styles.title} accessibilityRole="header">
         Alert Player
       </ThemedText>
-      <ThemedText type="secondary" style={styles.subtitle}>
-        Bundled sound effects with caching
-      </ThemedText>
+      <ThemedText type="secondary">Bundled sound effects with caching</ThemedText>
       <View style={styles.statusRow} testID={ID.ALERT_DEMO_STATUS}>
         <View style={[styles.dot, { backgroundColor: indicatorColor(isReady, error, colors.colorBorder) }]} />
         <ThemedText>{statusText(isReady, error)}</ThemedText>

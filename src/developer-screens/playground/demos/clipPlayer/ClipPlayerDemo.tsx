@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: scaleUnit(16), gap: scaleUnit(16), alignItems: "center" },
   title: { fontSize: scaleUnit(24), fontWeight: "600" },
-  subtitle: { opacity: 0.6, textAlign: "center" },
+  subtitle: { textAlign: "center" },
   note: { alignSelf: "stretch", padding: scaleUnit(12), borderRadius: scaleUnit(8), backgroundColor: "#FEF3C7" },
   noteText: { color: "#92400E" },
   statusRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },

@@ -49,7 +49,7 @@ function PermissionPanel({ onGrant }: { onGrant: () => void }) {
       <Icon icon="mic" type="brand" size="large" />
       <ThemedText style={styles.centred}>Microphone access is required for recording</ThemedText>
       <ThemedPressable type="brand" style={styles.grant} onPress={onGrant} accessibilityRole="button" testId={ID.RECORDER_DEMO_GRANT}>
-        <ThemedText type="white" weight="bold">
+        <ThemedText type="black" weight="bold">
           Grant Permission
         </ThemedText>
       </ThemedPressable>

@@ -45,7 +45,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: scaleUnit(16), gap: scaleUnit(16), alignItems: "center" },
   title: { fontSize: scaleUnit(24), fontWeight: "600" },
-  subtitle: { opacity: 0.6 },
   stateRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   dot: { width: scaleUnit(8), height: scaleUnit(8), borderRadius: scaleUnit(4) },
   errorBox: { alignSelf: "stretch", padding: scaleUnit(12), borderRadius: scaleUnit(8), backgroundColor: "#FEE2E2" },
@@ -126,9 +125,7 @@ export default function TrackPlayerDemo() {
       <ThemedText style={styles.title} accessibilityRole="header">
         Track Player
       </ThemedText>
-      <ThemedText type="secondary" style={styles.subtitle}>
-        Queue-based playback with lock screen
-      </ThemedText>
+      <ThemedText type="secondary">Queue-based playback with lock screen</ThemedText>
       <View style={styles.stateRow} testID={ID.TRACK_DEMO_STATE}>
         <View style={[styles.dot, { backgroundColor: trackStateColor(state, colors.colorBorder) }]} />
         <ThemedText>{stateName(state)}</ThemedText>
