@@ -108,6 +108,7 @@ it("records the microphone, holds the time while paused and saves a playable M4A
   expect(path).toMatch(/^\/caches\/recording-\d+\.m4a$/);
   expect(await text("ui-recorder-demo-diagnostics")).toBe("Permission: granted | Audio Level: 0.00");
   await page.screenshot({ path: `${SHOTS}/saved.png` });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
   const file = await decodedRecording(path);
   expect(file.box).toBe("ftyp");
   // Recorded time less the pause, within the capture's start-up.

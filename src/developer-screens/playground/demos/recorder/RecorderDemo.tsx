@@ -139,7 +139,7 @@ const SavedPanel = memo(function SavedPanel({ path }: { path: string }) {
   return (
     <View style={[styles.panel, { backgroundColor: colors.colorSurfaceBackgroundSecondary }]}>
       <ThemedText weight="medium">Recording saved:</ThemedText>
-      <ThemedText type="hyperlink" numberOfLines={2} testId={ID.RECORDER_DEMO_SAVED_PATH}>
+      <ThemedText numberOfLines={2} testId={ID.RECORDER_DEMO_SAVED_PATH}>
         {path}
       </ThemedText>
     </View>
