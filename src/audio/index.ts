@@ -20,6 +20,20 @@ export { stopAlert } from "./playerFacade";
 export { LOOP_CONSTANT, MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 export { useClipPlayerSegmentState } from "./playerHooks";
 export { ClipPlayer } from "./playerFacade";
+export { useAlertPlayer } from "./alertPlayerHooks";
+export {
+  generateClipSegmentId,
+  useClipPlayer,
+  useClipPlayerProgress,
+  useOnQueueEnd,
+  useOnTrackChange,
+  useTrackPlayer,
+  useTrackPlayerProgress,
+  useTrackPlayerQueue,
+} from "./playerHooks";
+export { TrackPlayer } from "./playerFacade";
+export { getAudioUrl } from "./audioLocations";
+export { DEFAULT_RECITER } from "./reciterCatalogue";
 export {
   markAsDownloading,
   markDownloadAsComplete,

@@ -29,6 +29,7 @@ export const fileSystem: FileSystem = {
   },
   documentsPath: () => join(config.root, "documents"),
   databasesPath: () => join(config.root, "databases"),
+  cachesPath: () => join(config.root, "caches"),
   databasesLocation: () => "../databases",
   async copyPackagedFile(name, _kind) {
     copyFileSync(join(config.assetsDir, name), join(ensureDir(fileSystem.databasesPath()), name));
@@ -46,6 +47,12 @@ export const fileSystem: FileSystem = {
   async writeTextFile(path, text) {
     const partial = `${path}.part`;
     await writeFile(partial, text, "utf8");
+    renameSync(partial, path);
+  },
+  async writeFile(path, bytes) {
+    mkdirSync(dirname(path), { recursive: true });
+    const partial = `${path}.part`;
+    await writeFile(partial, bytes);
     renameSync(partial, path);
   },
   async unlink(path) {

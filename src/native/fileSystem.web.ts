@@ -9,6 +9,7 @@ export type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
 const DOCUMENTS = "/documents";
 const DATABASES = "/databases";
+const CACHES = "/caches";
 
 type DirectoryHandle = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
@@ -131,6 +132,7 @@ export const fileSystem: FileSystem = {
   },
   documentsPath: () => DOCUMENTS,
   databasesPath: () => DATABASES,
+  cachesPath: () => CACHES,
   databasesLocation: () => "../databases",
   async copyPackagedFile(name, _kind) {
     const response = await fetch(`${import.meta.env.BASE_URL}assets/databases/${name}`);
@@ -152,6 +154,10 @@ export const fileSystem: FileSystem = {
   },
   async writeTextFile(path, text) {
     const bytes = new TextEncoder().encode(text);
+    if (path.startsWith(`${DATABASES}/`)) mirror.set(path, bytes);
+    await queuePersist(path, bytes);
+  },
+  async writeFile(path, bytes) {
     if (path.startsWith(`${DATABASES}/`)) mirror.set(path, bytes);
     await queuePersist(path, bytes);
   },

@@ -20,6 +20,8 @@ export type FileSystem = {
   prepare(): Promise<void>;
   documentsPath(): string;
   databasesPath(): string;
+  /** The folder for files the app can make again, such as recordings. */
+  cachesPath(): string;
   /** The databases folder relative to the documents folder, as the SQLite binding's `location` accepts it. */
   databasesLocation(): string;
   /**
@@ -37,6 +39,8 @@ export type FileSystem = {
   readTextFile(path: string): Promise<string>;
   /** Writes the text as UTF-8, replacing the file; its folder must exist. */
   writeTextFile(path: string, text: string): Promise<void>;
+  /** Writes the bytes, replacing the file; the folder is created when missing. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes a file, or a folder with all its content; fails when nothing is there. */
   unlink(path: string): Promise<void>;
   /**

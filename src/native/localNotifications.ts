@@ -9,6 +9,9 @@ type EventHandler = (event: NotificationEvent) => Promise<void>;
 
 let backgroundHandler: EventHandler | null = null;
 const displayed: DisplayedNotification[] = [];
+const cancelled: string[] = [];
+// The page's notifications that carry an id, so a later display replaces one and a cancel closes it.
+const shownById = new Map<string, Notification>();
 
 /**
  * Shows the notification at once. In the browser that is the page's notification, while the
@@ -18,6 +21,7 @@ const displayed: DisplayedNotification[] = [];
 function present(notification: DisplayedNotification) {
   if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
   const shown = new Notification(notification.title ?? "", { body: notification.body, tag: notification.id });
+  if (notification.id) shownById.set(notification.id, shown);
   shown.onclick = () => {
     globalThis.focus?.();
     deliverForegroundEvent({ type: NOTIFICATION_EVENT_TYPES.PRESS, detail: { notification, pressAction: notification.android.pressAction } });
@@ -38,6 +42,16 @@ export const localNotifications = {
     displayed.push(notification);
     present(notification);
   },
+  /** Takes down the notification shown under this id; nothing when none is. */
+  async cancelNotification(id: string): Promise<void> {
+    cancelled.push(id);
+    shownById.get(id)?.close();
+    shownById.delete(id);
+  },
   getDisplayed: (): readonly DisplayedNotification[] => displayed,
-  clearDisplayed: () => void (displayed.length = 0),
+  getCancelled: (): readonly string[] => cancelled,
+  clearDisplayed: () => {
+    displayed.length = 0;
+    cancelled.length = 0;
+  },
 };

@@ -28,6 +28,10 @@ import TextDemo from "./demos/text/TextDemo";
 import ToastDemo from "./demos/ToastDemo";
 import ToggleButtonDemo from "./demos/toggleButton/ToggleButtonDemo";
 import { notBuiltDemo } from "./demos/NotBuiltDemo";
+import AlertPlayerDemo from "./demos/alertPlayer/AlertPlayerDemo";
+import ClipPlayerDemo from "./demos/clipPlayer/ClipPlayerDemo";
+import RecorderDemo from "./demos/recorder/RecorderDemo";
+import TrackPlayerDemo from "./demos/trackPlayer/TrackPlayerDemo";
 
 /** One demo page of the playground. */
 export type DemoEntry = {
@@ -242,10 +246,37 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
     title: "Audio",
     blurb: "Playback and capture, these hold real native resources.",
     demos: demos([
-      { key: "recorder", title: "Recorder", hint: "Mic capture, asks for the mic permission", icon: "mic" },
-      { key: "alert-player", title: "Alert player", hint: "Short alert sounds", icon: "alarm", selfScrolling: true },
-      { key: "clip-player", title: "Clip player", hint: "Ayah clip playback", icon: "audio-wave", selfScrolling: true },
-      { key: "track-player", title: "Track player", hint: "Full-track playback and seeking", icon: "audio-player", selfScrolling: true },
+      {
+        key: "recorder",
+        title: "Recorder",
+        hint: "Mic capture, asks for the mic permission",
+        icon: "mic",
+        render: () => createElement(RecorderDemo),
+      },
+      {
+        key: "alert-player",
+        title: "Alert player",
+        hint: "Short alert sounds",
+        icon: "alarm",
+        selfScrolling: true,
+        render: () => createElement(AlertPlayerDemo),
+      },
+      {
+        key: "clip-player",
+        title: "Clip player",
+        hint: "Ayah clip playback",
+        icon: "audio-wave",
+        selfScrolling: true,
+        render: () => createElement(ClipPlayerDemo),
+      },
+      {
+        key: "track-player",
+        title: "Track player",
+        hint: "Full-track playback and seeking",
+        icon: "audio-player",
+        selfScrolling: true,
+        render: () => createElement(TrackPlayerDemo),
+      },
       { key: "track-clip-player", title: "Track clip player", hint: "Clip playback over a streamed track", icon: "qari-audio" },
     ]),
   },

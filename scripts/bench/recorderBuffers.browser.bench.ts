@@ -1,0 +1,68 @@
+// Benchmark (not a test): the script time of one capture buffer while the recorder
+// records from Chromium's fake microphone with the playground's recorder page mounted
+// (the level, the snapshot, its listeners and the page's render), against a bare page
+// whose handler of the same worklet's buffers only computes the peak, in the same run
+// and interleaved. A buffer of 1024 frames at 44.1 kHz arrives every 23 ms.
+// Figures for comparison; nothing fails on speed.
+// Run: npx tsx scripts/bench/recorderBuffers.browser.bench.ts
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages, median, p95 } from "./benchPages";
+import type { BufferKind } from "./browser/recorderBuffersBench";
+
+const BASE = "/bench-recorder/";
+const RUNS = Number(process.env.RUNS ?? 6);
+const BUFFERS = 100;
+
+await buildBenchPages(BASE, ["recorderBuffers"], { withPublicFiles: false });
+const served = await serveBuilt();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, "--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream", "--autoplay-policy=no-user-gesture-required"],
+});
+try {
+  const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
+  page.on("pageerror", (e) => console.error(String(e).slice(0, 400)));
+  await page.goto(`${served.url}${BASE}recorderBuffers.html`);
+  await page.waitForFunction(() => window.recorderBench?.ready, undefined, { timeout: 120_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const scriptSeconds = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration")!.value;
+  /** Each buffer's handler time, and the page's whole script time over the buffers divided by their number. */
+  const run = async (kind: BufferKind, count: number) => {
+    await page.evaluate((k) => window.recorderBench!.begin!(k), kind);
+    const before = await scriptSeconds();
+    const handlers = await page.evaluate((n) => window.recorderBench!.buffers!(n), count);
+    const whole = ((await scriptSeconds()) - before) * 1000;
+    await page.evaluate(() => window.recorderBench!.end!());
+    return { handlers, perBuffer: whole / count };
+  };
+  // One of each first, so that neither is timed while its code is still compiling.
+  await run("demo", 20);
+  await run("bare", 20);
+  const demo = { handlers: [] as number[], perBuffer: [] as number[] };
+  const bare = { handlers: [] as number[], perBuffer: [] as number[] };
+  // Interleaved, so both meet the same load.
+  for (let i = 0; i < RUNS; i++) {
+    for (const [kind, into] of [
+      ["demo", demo],
+      ["bare", bare],
+    ] as const) {
+      const { handlers, perBuffer } = await run(kind, BUFFERS);
+      into.handlers.push(...handlers);
+      into.perBuffer.push(perBuffer);
+    }
+  }
+  const line = (name: string, of: { handlers: number[]; perBuffer: number[] }) =>
+    console.log(
+      `${name.padEnd(40)} page script per buffer median ${median(of.perBuffer).toFixed(3)} ms (runs ${Math.min(...of.perBuffer).toFixed(3)}–${Math.max(...of.perBuffer).toFixed(3)});` +
+        ` handler median ${median(of.handlers).toFixed(2)} ms, 95th ${p95(of.handlers).toFixed(2)}, max ${Math.max(...of.handlers).toFixed(2)}`,
+    );
+  console.log(`Script time per capture buffer (one every 23 ms), ${RUNS} runs × ${BUFFERS} buffers each`);
+  line("recorder + snapshot + demo page render", demo);
+  line("bare worklet handler, peak only", bare);
+  console.log(`ratio of the page's script time per buffer to the bare page's: ×${(median(demo.perBuffer) / median(bare.perBuffer)).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await served.close();
+}
