@@ -303,6 +303,14 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
   {
     title: "Services",
     blurb: "Non-visual building blocks with a UI harness.",
-    demos: demos([{ key: "logger", title: "Logger", hint: "Tagged loggers, levels, timed steps, mute/focus", icon: "code" }]),
+    demos: demos([
+      {
+        key: "logger",
+        title: "Logger",
+        hint: "Tagged loggers, levels, timed steps, mute/focus",
+        icon: "code",
+        render: () => createElement(LoggerDemo),
+      },
+    ]),
   },
 ];
