@@ -11,7 +11,7 @@ const search = (query: string) => ALL_FLAGS.filter((f) => flagSearchText(f).incl
 describe("the flag catalogue", () => {
   it("has ten sections in order, with their flag counts, links and actions", () => {
     expect(FLAG_SECTIONS.map((s) => [s.title, s.icon, s.flags.length, s.screens?.length ?? 0, s.actions ?? []])).toEqual([
-      ["Design System", "theme", 0, 1, []],
+      ["Design System", "theme", 0, 2, []],
       ["Onboarding", "experiences", 3, 1, []],
       ["Dashboard", "home", 1, 0, []],
       ["Memorization Stats", "bar-chart", 2, 0, ["recalcStats"]],
