@@ -4,7 +4,7 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { makeAppStore } from "../../../test/fixtures/appStore";
-import { setDeveloperMode } from "#/developer";
+import { ALL_FLAGS, setDeveloperMode } from "#/developer";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { FlagClient } from "#/platform/flags/flagClient";
@@ -14,6 +14,20 @@ import { FEATURES } from "#/platform/flags/features";
 import { srsOnboardingInitialState } from "#/srs/srsOnboardingSlice";
 import { appToastQueue } from "#/ui/kit/toast";
 import { ExperimentalFeaturesScreen } from "./ExperimentalFeaturesScreen";
+import { chipName } from "./FlagItems";
+
+// Each flag's status read, by device key: which chips and rows drew again.
+const statusReads: string[] = [];
+vi.mock("#/developer", async (original) => {
+  const real = await original<typeof import("#/developer")>();
+  return {
+    ...real,
+    useFlagStatus: (flag: Parameters<typeof real.useFlagStatus>[0]) => {
+      statusReads.push(flag.devKey);
+      return real.useFlagStatus(flag);
+    },
+  };
+});
 
 useKitTestEnvironment();
 
@@ -165,6 +179,14 @@ describe("the three-way control", () => {
     expect(label(`${SRS}-default`)).toBe("Default, currently off");
   });
 
+  it("draws again only its own flag when pressed", () => {
+    mountConsole();
+    press(SRS);
+    statusReads.length = 0;
+    press(`${SRS}-on`);
+    expect(statusReads).toEqual([FEATURES.SRS]);
+  });
+
   it("is disabled while simulating, while a device toggle stays live", () => {
     const { store } = mountConsole();
     press(FOLD);
@@ -266,5 +288,18 @@ describe("the section actions", () => {
     expect(extra.statsManager.calculateStats).toHaveBeenCalledTimes(2);
     act(() => answers.forEach((answer) => answer(STATS_ANSWER)));
     await waitFor(() => expect(toastTitles().filter((title) => title.startsWith("Calculated ayah stats"))).toHaveLength(2));
+  });
+});
+
+describe("a chip's accessible name holds what the chip shows", () => {
+  it.each([
+    ["a chip titled as the flag", FEATURES.AYAH_STATS, "toggle", "Ayah Stats, Remote · off"],
+    ["a chip with a short title", FEATURES.SRS_HEATMAP, "toggle", "Heatmap, SRS Heatmap, Remote · off"],
+    ["a chip showing a value", FEATURES.VOICE_SOCKET_DRAIN, "options", "Socket Drain Timeout, Socket Drain, Remote · Timeout"],
+  ])("%s", (_name, devKey, kind, name) => {
+    const flag = ALL_FLAGS.find((f) => f.devKey === devKey)!;
+    expect(flag.control.kind).toBe(kind);
+    const provenance = name.split(", ").at(-1)!;
+    expect(chipName(flag, { effectiveLabel: "Timeout", provenance } as Parameters<typeof chipName>[1])).toBe(name);
   });
 });

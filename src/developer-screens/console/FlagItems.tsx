@@ -22,6 +22,26 @@ function dotColors(colors: SemanticColors, status: FlagStatus) {
 
 const showsValueLabel = (flag: FlagDefinition) => flag.control.kind !== "toggle" && flag.control.kind !== "deviceToggle";
 
+/**
+ * A chip's accessible name: the title and the provenance, led by the chip's own text when that is
+ * not the title, so that the name a voice command uses holds what the chip shows.
+ */
+export function chipName(flag: FlagDefinition, status: FlagStatus): string {
+  const shown = showsValueLabel(flag) ? `${flag.chipTitle} ${status.effectiveLabel}` : flag.chipTitle;
+  const name = `${flag.title}, ${status.provenance}`;
+  return shown === flag.title ? name : `${shown}, ${name}`;
+}
+
+/**
+ * A text followed by others in the same pressable ends in a blank, which a line's end hides, so
+ * that the pressable's text read as one (as accessibility checks read it) keeps its words apart.
+ */
+const spaced = (text: string): string => `${text} `;
+
+/** A row body's accessible name: what it shows, in its order (title, DEV tag, provenance). */
+export const rowName = (flag: FlagDefinition, provenance: string): string =>
+  [flag.title, ...(flag.phase === "dev" ? ["DEV"] : []), provenance].join(", ");
+
 export const FlagChip = memo(function FlagChip({ flag, onExpand }: { flag: FlagDefinition; onExpand(devKey: string): void }) {
   const colors = useConsoleColors();
   const status = useFlagStatus(flag);
@@ -30,7 +50,7 @@ export const FlagChip = memo(function FlagChip({ flag, onExpand }: { flag: FlagD
     <PressableWithOpacity
       testId={flagBaseId(flag)}
       accessibilityRole="button"
-      accessibilityLabel={`${flag.title}, ${status.provenance}`}
+      accessibilityLabel={chipName(flag, status)}
       accessibilityHint="Expands the flag to its full controls"
       onPress={() => {
         Haptics.selection();
@@ -40,7 +60,7 @@ export const FlagChip = memo(function FlagChip({ flag, onExpand }: { flag: FlagD
     >
       <StatusDot state={status.dotState} />
       <ThemedText size="small" numberOfLines={1} style={[styles.grow, { color }]}>
-        {flag.chipTitle}
+        {spaced(flag.chipTitle)}
       </ThemedText>
       {showsValueLabel(flag) ? (
         <ThemedText size="tiny" numberOfLines={1} style={{ color }}>
@@ -206,7 +226,7 @@ export const FlagRow = memo(function FlagRow({
       <PressableWithOpacity
         testId={`${base}-row`}
         accessibilityRole="button"
-        accessibilityLabel={`${flag.title}, ${status.provenance}`}
+        accessibilityLabel={rowName(flag, provenance)}
         accessibilityHint="Opens the detail sheet"
         onPress={() => {
           Haptics.selection();
@@ -217,7 +237,7 @@ export const FlagRow = memo(function FlagRow({
         <View style={styles.rowTitle}>
           <StatusDot state={status.dotState} />
           <ThemedText size="small" weight="medium" numberOfLines={1} style={[styles.shrink, { color: colors.foreground }]}>
-            {flag.title}
+            {spaced(flag.title)}
           </ThemedText>
           {flag.phase === "dev" ? <DevTag /> : null}
         </View>
