@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ALL_FLAGS, FLAG_SECTIONS } from "#/developer";
+import { ALL_FLAGS, FLAG_SECTIONS, slugOf } from "#/developer";
 import { experimentalFeaturesInitialState, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import {
   foldAll,
@@ -152,4 +152,13 @@ describe("folding", () => {
     const collapsed = toggleSection(spaced, after);
     expect([...collapsed]).toEqual([mushaf[0].devKey]);
   });
+});
+
+describe("test-id slugs", () => {
+  it.each([
+    ["Recitation & Voice", "recitation-voice"],
+    ["Adv. SRS Settings", "adv-srs-settings"],
+    ["  FAB Haptics!", "fab-haptics"],
+    ["Recalculate Stats", "recalculate-stats"],
+  ])("%j gives %j", (text, slug) => expect(slugOf(text)).toBe(slug));
 });
