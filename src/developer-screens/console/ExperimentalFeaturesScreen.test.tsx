@@ -153,6 +153,20 @@ describe("the flag console", () => {
   });
 
   it.each([
+    "settings-experimental-filter-chip-dev",
+    FOLD,
+    "settings-experimental-section-toggle-mushaf",
+    "settings-experimental-nav-button-overview",
+    "settings-experimental-nav-button-action-reset-high-scores",
+    RESET_ALL,
+  ])("plays the selection tick, once, for a tap on %s", (testId) => {
+    mountConsole();
+    clearHapticLog();
+    press(testId);
+    expect(getHapticLog()).toEqual(["selection"]);
+  });
+
+  it.each([
     [false, "TodaysTasks"],
     [true, "TasksScreen"],
   ])("opens today's tasks only once the review onboarding is done (done: %s)", (isSrsOnboardingCompleted, route) => {
@@ -273,7 +287,9 @@ describe("the section actions", () => {
 
   it("stores the statistics computed from the manual entries read at the tap, then reports the time taken", async () => {
     const { store, extra } = mountConsole();
+    clearHapticLog();
     press(RECALC);
+    expect(getHapticLog()).toEqual(["selection"]);
     expect(toastTitles()).toEqual(["Recalculating ayah stats..."]);
     await waitFor(() => expect(toastTitles().some((title) => /^Calculated ayah stats \(\d+ms\)$/.test(title))).toBe(true));
     expect(extra.statsManager.calculateStats).toHaveBeenCalledWith(JSON.stringify(store.getState().memorizationStats.manualEntry));
