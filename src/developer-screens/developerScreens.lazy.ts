@@ -2,3 +2,4 @@
 export { DeveloperToolsScreen } from "./tools/DeveloperToolsScreen";
 export { PlaygroundScreen } from "./playground/PlaygroundScreen";
 export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
+export { ExperimentalFeaturesScreen } from "./console/ExperimentalFeaturesScreen";

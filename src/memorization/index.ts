@@ -8,7 +8,7 @@ export { default as memorizationScreenControls } from "./memorizationScreenContr
 export { default as memorizationStats, selectAutomaticMemorizationEntries, selectAyahScores, selectWordScores } from "./memorizationStatsSlice";
 export { migrateMemorizationStats, restoreMemorizationStats } from "./memorizationStatsStorage";
 export { recalculateMemorizationStatsIfChanged } from "./memorizationStatsRecalculation";
-export type { MemorizationStatsServices } from "./memorizationStatsRecalculation";
+export type { MemorizationStatsServices, StatsModuleServices } from "./memorizationStatsRecalculation";
 export { selectScoresForMushafWords } from "./memorizationScores";
 export {
   default as mistakeHistorySettings,
@@ -77,7 +77,7 @@ export { WordModal } from "./mistakes/WordModal";
 export { isLiveRound, isSrsCountedRound } from "./sessionRounds";
 // What the review set-up's memorised-ayahs step uses.
 export { applyMemorizationSpinnerDiff } from "./memorizationStatsSlice";
-export { recalculateMemorizationStatsNative } from "./memorizationStatsRecalculation";
+export { recalculateMemorizationStatsNative, recalculateMemorizationStatsNow } from "./memorizationStatsRecalculation";
 export { selectMemorizationCompletion } from "./memorizedAyahs";
 export { selectSessionSyncStatus } from "./sessionsSlice";
 export { DeletionWarningSheet } from "./screens/DeletionWarningSheet";

@@ -5,6 +5,7 @@
 // stored with the statistics and compared after every session sync.
 import { createAsyncThunk, createSelector } from "@reduxjs/toolkit";
 import type { SessionManagerModule } from "#/native/sessionManager";
+import type { StatsManagerModule } from "#/native/statsManager";
 import { setUserProperty } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import type { WithQuranAppearance } from "#/quran/quranAppearanceSlice";
@@ -16,6 +17,7 @@ import {
   type MemorizationStatsFingerprint,
   type MemorizationStatsInputs,
   type MemorizationStatsState,
+  selectManualMemorizationEntries,
 } from "./memorizationStatsSlice";
 
 /** Raising it recomputes the statistics once for every user. */
@@ -37,6 +39,9 @@ const R = MEMORIZATION_STATS_RECALC_REASONS;
 export type MemorizationStatsServices = {
   sessionManager: Pick<SessionManagerModule, "getMemorizationStatsDatabaseFingerprint" | "calculateMemorizationStats" | "updateQuranIdStats">;
 };
+
+/** The statistics module the developer console's recalculation runs through. */
+export type StatsModuleServices = { statsManager: StatsManagerModule };
 
 type WithStats = { memorizationStats: MemorizationStatsState } & WithQuranAppearance;
 
@@ -85,32 +90,59 @@ function parseEngineResult(text: string): Partial<MemorizationStatsState> {
 
 const createStatsThunk = createAsyncThunk.withTypes<{ state: WithStats; extra: MemorizationStatsServices }>();
 
+type StatsThunkApi = { getState(): WithStats; dispatch(action: ReturnType<typeof updateMemorizationStats>): unknown };
+
+/** Computes the statistics from the manual entries read now and stores them; throws when the engine or its answer fails. */
+async function calculateAndStore(
+  fingerprint: MemorizationStatsInputs | undefined,
+  { getState, dispatch }: StatsThunkApi,
+  calculate: (manualEntriesJson: string) => Promise<string>,
+): Promise<void> {
+  // Read before the engine runs: entries changed meanwhile leave a hash that no longer matches.
+  const before = getState();
+  const manual = selectManualMemorizationEntries(before);
+  const hash = selectNotMemorizedEntriesHash(before);
+  const base = fingerprint ?? before.memorizationStats.fingerprint;
+  const toStore: MemorizationStatsFingerprint | null = base ? { ...base, notMemorizedEntriesHash: hash } : null;
+  const fields = parseEngineResult(await calculate(JSON.stringify(manual)));
+  dispatch(updateMemorizationStats({ ...fields, fingerprint: toStore }));
+  setUserProperty("Memorization Percentage", selectMemorizationCompletion(getState()));
+}
+
+/** The per-unit table follows the new statistics; a failure there keeps them. */
+async function updatePerUnitStats(getState: () => WithStats, sessionManager: MemorizationStatsServices["sessionManager"]): Promise<void> {
+  try {
+    await sessionManager.updateQuranIdStats(JSON.stringify(selectMemorizationEntries(getState())));
+  } catch (error) {
+    logError("Error updating the per-unit memorization stats", { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
 /** Computes and stores the statistics; a failure is reported and leaves the store as it was. Never rejects. */
 export const recalculateMemorizationStatsNative = createStatsThunk(
   "memorizationStats/recalculateNative",
   async (fingerprint: MemorizationStatsInputs | undefined, { getState, dispatch, extra }) => {
-    // Read before the engine runs: entries changed meanwhile leave a hash that no longer matches.
-    const before = getState();
-    const manual = before.memorizationStats.manualEntry;
-    const hash = selectNotMemorizedEntriesHash(before);
-    const base = fingerprint ?? before.memorizationStats.fingerprint;
-    const toStore: MemorizationStatsFingerprint | null = base ? { ...base, notMemorizedEntriesHash: hash } : null;
     try {
-      const fields = parseEngineResult(await extra.sessionManager.calculateMemorizationStats(JSON.stringify(manual)));
-      dispatch(updateMemorizationStats({ ...fields, fingerprint: toStore }));
-      setUserProperty("Memorization Percentage", selectMemorizationCompletion(getState()));
+      await calculateAndStore(fingerprint, { getState, dispatch }, (json) => extra.sessionManager.calculateMemorizationStats(json));
     } catch (error) {
       logError("Error calculating memorization stats natively", { error: error instanceof Error ? error.message : String(error) });
       return;
     }
-    // The per-unit table follows the new statistics; a failure there keeps them.
-    try {
-      await extra.sessionManager.updateQuranIdStats(JSON.stringify(selectMemorizationEntries(getState())));
-    } catch (error) {
-      logError("Error updating the per-unit memorization stats", { error: error instanceof Error ? error.message : String(error) });
-    }
+    await updatePerUnitStats(getState, extra.sessionManager);
   },
 );
+
+/**
+ * Computes the statistics through the statistics module and stores them, whatever the skip flag says;
+ * rejects with the failure of the computation or of its answer, leaving the store as it was.
+ */
+export const recalculateMemorizationStatsNow = createAsyncThunk.withTypes<{
+  state: WithStats;
+  extra: MemorizationStatsServices & StatsModuleServices;
+}>()("memorizationStats/recalculateNow", async (_: void, { getState, dispatch, extra }) => {
+  await calculateAndStore(undefined, { getState, dispatch }, (json) => extra.statsManager.calculateStats(json));
+  await updatePerUnitStats(getState, extra.sessionManager);
+});
 
 /** Recomputes the statistics when their inputs moved since the last computation; resolves to the reason. Never rejects. */
 export const recalculateMemorizationStatsIfChanged = createStatsThunk(
@@ -137,6 +169,6 @@ export const recalculateMemorizationStatsIfChanged = createStatsThunk(
 
 declare module "#/platform/store/rootState" {
   interface StoreServices {
-    memorizationStats: MemorizationStatsServices;
+    memorizationStats: MemorizationStatsServices & StatsModuleServices;
   }
 }

@@ -1,7 +1,7 @@
 // The spot-test subsystem's front door: what other subsystems and the app may use.
 export { endSpotTestOnLeave, spotTestListener } from "./endSpotTestOnLeave";
 export { default as spotSuggestionUse } from "./spotSuggestionUseSlice";
-export { default as spotTestHighScores } from "./spotTestHighScoresSlice";
+export { default as spotTestHighScores, resetHighScores } from "./spotTestHighScoresSlice";
 export { default as spotTestInsightHistory } from "./spotTestInsightHistorySlice";
 export { default as spotTestSavedRanges } from "./spotTestSavedRangesSlice";
 export { default as spotTestSettings } from "./spotTestSettingsSlice";

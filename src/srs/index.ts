@@ -12,6 +12,7 @@ export {
   selectIsBalancedEnabled,
   selectIsOptimizedEnabled,
   selectIsSrsOnboardingCompleted,
+  resetSrsOnboarding,
 } from "./srsOnboardingSlice";
 export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";

@@ -104,7 +104,7 @@ const DeveloperToolsScreen = onFirstVisit(
   (m) => m.DeveloperToolsScreen,
 );
 const ExperimentalFeaturesScreen = onFirstVisit(
-  () => import("#/developer/developerScreens.lazy"),
+  () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.ExperimentalFeaturesScreen,
 );
 const SrsSimulatorScreen = onFirstVisit(

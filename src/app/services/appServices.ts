@@ -12,6 +12,7 @@ import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import type { RootState } from "#/platform/store/rootState";
 import { AppManager } from "#/native/appManager";
 import { createLazySessionManager } from "#/native/sessionManager";
+import { createStatsManager } from "#/native/statsManager";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { QURAN_DATA } from "#/quran/generated";
 import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
@@ -25,7 +26,7 @@ import { DEVICE_ID, logEvent } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { ActivityServices, MemorizationStatsServices, MistakeServices, SessionStatsServices } from "#/memorization";
+import type { ActivityServices, MemorizationStatsServices, MistakeServices, SessionStatsServices, StatsModuleServices } from "#/memorization";
 import { createActivityServices } from "./activityServices";
 import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
@@ -63,6 +64,7 @@ export type AppServices = UserServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
+  StatsModuleServices &
   MistakeServices &
   SessionStatsServices &
   SrsServices &
@@ -89,6 +91,12 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     alerts: AlertPlayer,
     audioSession,
   });
+  const sessionManager = createLazySessionManager({
+    database: AppManager,
+    surahAyahCounts: QURAN_DATA.surahs.numAyahs,
+    rubStarts: QURAN_DATA.rubStarts,
+    pageOfAyah: getPageNumber,
+  });
   return {
     ...shell,
     ...createReaderServices(store),
@@ -107,12 +115,8 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     mistakes: createMistakeFeatures(store),
     voiceClient,
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
-    sessionManager: createLazySessionManager({
-      database: AppManager,
-      surahAyahCounts: QURAN_DATA.surahs.numAyahs,
-      rubStarts: QURAN_DATA.rubStarts,
-      pageOfAyah: getPageNumber,
-    }),
+    sessionManager,
+    statsManager: createStatsManager(sessionManager),
     spotTestManager: createSpotTestManager({ database: AppManager }),
     spotTestSession: createSpotTestSession({
       store: store as Parameters<typeof createSpotTestSession>[0]["store"],

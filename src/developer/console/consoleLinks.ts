@@ -1,5 +1,5 @@
-// The developer console's links to developer and review screens, by section in
-// the console's order; each opens its route with no parameters.
+// A console link to a developer or review screen, which opens its route with no
+// parameters, and the test-id slug of a label.
 import { SCREENS, type ScreenName } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 
@@ -7,49 +7,6 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 export type ParamlessScreen = { [Name in ScreenName]: undefined extends RootStackParamList[Name] ? Name : never }[ScreenName];
 
 export type ScreenLink = { label: string; screen: ParamlessScreen };
-export type ConsoleLinkSection = { title: string; icon: string; screens: readonly ScreenLink[] };
-
-export const CONSOLE_LINK_SECTIONS: readonly ConsoleLinkSection[] = [
-  {
-    title: "Design System",
-    icon: "theme",
-    screens: [
-      { label: "Playground", screen: SCREENS.PLAYGROUND },
-      { label: "Widgets", screen: SCREENS.WIDGET_PREVIEW },
-    ],
-  },
-  { title: "Onboarding", icon: "experiences", screens: [{ label: "FAB Haptics", screen: SCREENS.FAB_HAPTICS_PLAYGROUND }] },
-  {
-    title: "Spaced Repetition",
-    icon: "event-repeat",
-    screens: [
-      { label: "Tasks", screen: SCREENS.TASKS_SCREEN },
-      { label: "SRS Debug", screen: SCREENS.SRS_DEBUG },
-      { label: "Engine Diff", screen: SCREENS.SRS_ENGINE_DIFF },
-      { label: "SRS Onboarding", screen: SCREENS.TODAYS_TASKS },
-      { label: "Memorized", screen: SCREENS.SRS_MEMORIZED },
-      { label: "Chunks", screen: SCREENS.MEMORIZATION_CHUNKS },
-      { label: "Revision Test", screen: SCREENS.REVISION_TEST },
-      { label: "Completion Data", screen: SCREENS.COMPLETION_DATA_TEST },
-      { label: "Simulator", screen: SCREENS.SRS_SIMULATOR },
-      { label: "Overview", screen: SCREENS.SRS },
-      { label: "Pages", screen: SCREENS.SRS_PAGES_OVERVIEW },
-      { label: "Backlog", screen: SCREENS.SRS_BACKLOG },
-      { label: "Heatmap", screen: SCREENS.SRS_HEATMAP },
-      { label: "Timeline", screen: SCREENS.SRS_TIMELINE },
-      { label: "Adv. SRS Settings", screen: SCREENS.SRS_ADVANCED_SETTINGS },
-    ],
-  },
-  {
-    title: "Spot Testing",
-    icon: "correction",
-    screens: [
-      { label: "Mode Intro", screen: SCREENS.TESTING_MODE_INTRO },
-      { label: "Suggestions Debug", screen: SCREENS.SPOT_SUGGESTIONS_DEBUG },
-      { label: "Insights Debug", screen: SCREENS.SPOT_TEST_INSIGHTS_DEBUG },
-    ],
-  },
-];
 
 /** A text as a test-id slug: lower case, each run of other characters one hyphen, none at the ends. */
 export const slugOf = (text: string): string =>

@@ -3,7 +3,8 @@
 // data: every feature's readers decide its value; the console reads and writes
 // the stored overrides.
 import { FEATURES, STOP_AT_TASK_END_MODES, VOICE_SOCKET_DRAIN_MODES } from "#/platform/flags/features";
-import { CONSOLE_LINK_SECTIONS, type ScreenLink } from "../console/consoleLinks";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import type { ScreenLink } from "../console/consoleLinks";
 import { FLAG_SERVICE_NAME } from "./flagServiceName";
 import type { FlagControl, FlagDefinition, FlagSection } from "./flagTypes";
 
@@ -18,8 +19,6 @@ const delaySlider = (productionDefault: number): FlagControl => ({ kind: "slider
 const IN_APP_ENGINE = "JS";
 /** The newer list engine's name in the titles of the book layout's switch. */
 const NEWER_LIST_ENGINE = "Legend List";
-
-const linksOf = (title: string): readonly ScreenLink[] => CONSOLE_LINK_SECTIONS.find((section) => section.title === title)?.screens ?? [];
 
 const ONBOARDING: readonly FlagDefinition[] = [
   {
@@ -478,19 +477,50 @@ const DATA_AND_STORAGE: readonly FlagDefinition[] = [
   },
 ];
 
+const DESIGN_SYSTEM_LINKS: readonly ScreenLink[] = [
+  { label: "Playground", screen: SCREENS.PLAYGROUND },
+  { label: "Widgets", screen: SCREENS.WIDGET_PREVIEW },
+];
+
+const ONBOARDING_LINKS: readonly ScreenLink[] = [{ label: "FAB Haptics", screen: SCREENS.FAB_HAPTICS_PLAYGROUND }];
+
+const SPACED_REPETITION_LINKS: readonly ScreenLink[] = [
+  { label: "Tasks", screen: SCREENS.TASKS_SCREEN },
+  { label: "SRS Debug", screen: SCREENS.SRS_DEBUG },
+  { label: "Engine Diff", screen: SCREENS.SRS_ENGINE_DIFF },
+  { label: "SRS Onboarding", screen: SCREENS.TODAYS_TASKS },
+  { label: "Memorized", screen: SCREENS.SRS_MEMORIZED },
+  { label: "Chunks", screen: SCREENS.MEMORIZATION_CHUNKS },
+  { label: "Revision Test", screen: SCREENS.REVISION_TEST },
+  { label: "Completion Data", screen: SCREENS.COMPLETION_DATA_TEST },
+  { label: "Simulator", screen: SCREENS.SRS_SIMULATOR },
+  { label: "Overview", screen: SCREENS.SRS },
+  { label: "Pages", screen: SCREENS.SRS_PAGES_OVERVIEW },
+  { label: "Backlog", screen: SCREENS.SRS_BACKLOG },
+  { label: "Heatmap", screen: SCREENS.SRS_HEATMAP },
+  { label: "Timeline", screen: SCREENS.SRS_TIMELINE },
+  { label: "Adv. SRS Settings", screen: SCREENS.SRS_ADVANCED_SETTINGS },
+];
+
+const SPOT_TESTING_LINKS: readonly ScreenLink[] = [
+  { label: "Mode Intro", screen: SCREENS.TESTING_MODE_INTRO },
+  { label: "Suggestions Debug", screen: SCREENS.SPOT_SUGGESTIONS_DEBUG },
+  { label: "Insights Debug", screen: SCREENS.SPOT_TEST_INSIGHTS_DEBUG },
+];
+
 export const FLAG_SECTIONS: readonly FlagSection[] = [
-  { title: "Design System", icon: "theme", flags: [], screens: linksOf("Design System") },
-  { title: "Onboarding", icon: "experiences", flags: ONBOARDING, screens: linksOf("Onboarding") },
+  { title: "Design System", icon: "theme", flags: [], screens: DESIGN_SYSTEM_LINKS },
+  { title: "Onboarding", icon: "experiences", flags: ONBOARDING, screens: ONBOARDING_LINKS },
   { title: "Dashboard", icon: "home", flags: DASHBOARD },
   { title: "Memorization Stats", icon: "bar-chart", flags: MEMORIZATION_STATS, actions: ["recalcStats"] },
   {
     title: "Spaced Repetition",
     icon: "event-repeat",
     flags: SPACED_REPETITION,
-    screens: linksOf("Spaced Repetition"),
+    screens: SPACED_REPETITION_LINKS,
     actions: ["resetSrsOnboarding"],
   },
-  { title: "Spot Testing", icon: "correction", flags: SPOT_TESTING, screens: linksOf("Spot Testing"), actions: ["resetHighScores"] },
+  { title: "Spot Testing", icon: "correction", flags: SPOT_TESTING, screens: SPOT_TESTING_LINKS, actions: ["resetHighScores"] },
   { title: "Mushaf", icon: "mushaf", flags: MUSHAF },
   { title: "Recitation & Voice", icon: "mic", flags: RECITATION_AND_VOICE },
   { title: "Audio", icon: "audio-wave", flags: AUDIO },

@@ -39,7 +39,8 @@ export function DevTag() {
   return (
     <View style={[styles.devTag, { backgroundColor: colors.warningSurface }]}>
       <ThemedText weight="bold" size={scaleUnit(8.5)} style={[styles.devText, { color: colors.warningText }]}>
-        DEV
+        {/* The blank, hidden at the line's end, keeps the tag's word apart from the text after it. */}
+        {"DEV "}
       </ThemedText>
     </View>
   );

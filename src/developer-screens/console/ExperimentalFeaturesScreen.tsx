@@ -1,0 +1,299 @@
+// The flag console: every catalogued experimental feature with its status and
+// its local override, a search and filters over them, the public-user
+// simulation, each section's screen links and actions, and the reset of every
+// override. It shows nothing while developer mode is off, whatever led here.
+import { useCallback, useMemo, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { CommonActions } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { FlagDetailSheet, selectIsDeveloperMode, useConsoleColors, type FlagDetailSheetHandle, type FlagDefinition } from "#/developer";
+import { Haptics } from "#/native/haptics";
+import { useSafeAreaInsets } from "#/native/safeArea";
+import { selectIsSimulatingPublicUser } from "#/platform/flags/experimentalFeaturesSlice";
+import type { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { selectIsSrsOnboardingCompleted } from "#/srs";
+import { ScrollEdgeShadow } from "#/ui/kit";
+import { Input } from "#/ui/kit/input/Input";
+import { toast } from "#/ui/kit/toast";
+import { Switch } from "#/ui/kit/toggles/Switch";
+import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { resetAllOverrides, setSimulatingPublicUser } from "./consoleActions";
+import {
+  FLAG_COUNT,
+  filterChips,
+  foldAll,
+  foldButton,
+  isFilteringBy,
+  overriddenSetOf,
+  selectOverriddenKeys,
+  shownSections,
+  simulationBanner,
+  summaryLine,
+  toggleSection,
+  type ConsoleFilter,
+} from "./consoleModel";
+import { ConsoleSection, type SectionCallbacks } from "./ConsoleSection";
+import { confirmReset, useSectionActions } from "./sectionActions";
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.EXPERIMENTAL_FEATURES_SETTINGS>;
+type Navigation = Props["navigation"];
+
+const IDS = TEST_IDS.SETTINGS;
+
+/** The overridden set, read as one text so that its readers draw again only when it changes. */
+const useOverriddenSet = () => overriddenSetOf(useAppSelector(selectOverriddenKeys));
+
+function SummaryLine() {
+  const colors = useConsoleColors();
+  const overridden = useOverriddenSet();
+  const simulating = useAppSelector(selectIsSimulatingPublicUser);
+  return (
+    <ThemedText size="tiny" isStartAligned style={{ color: colors.subtle }}>
+      {summaryLine(overridden.size, simulating)}
+    </ThemedText>
+  );
+}
+
+function SimulationCard() {
+  const colors = useConsoleColors();
+  const dispatch = useAppDispatch();
+  const simulating = useAppSelector(selectIsSimulatingPublicUser);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.separator }]}>
+      <View style={styles.grow}>
+        <ThemedText size="small" weight="bold" isStartAligned>
+          🌐 Simulate Public User
+        </ThemedText>
+        <ThemedText size="tiny" isStartAligned style={{ color: colors.muted }}>
+          Uses non-employee values, to simulate what public users see
+        </ThemedText>
+      </View>
+      {/* The switch plays the toggle tick itself. */}
+      <Switch
+        isSelected={simulating}
+        onSelectedChange={() => dispatch(setSimulatingPublicUser(simulating))}
+        color="accent"
+        accessibilityLabel="Simulate public user"
+        testId={IDS.EXPERIMENTAL_SIMULATE_PUBLIC_TOGGLE}
+      />
+    </View>
+  );
+}
+
+function FilterStrip({ filter, onFilter }: { filter: ConsoleFilter; onFilter(filter: ConsoleFilter): void }) {
+  const colors = useConsoleColors();
+  const overridden = useOverriddenSet();
+  return (
+    <ScrollEdgeShadow size={scaleUnit(16)} color={colors.background} style={styles.grow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.filters}>
+        {filterChips(overridden).map((chip) => {
+          const selected = chip.key === filter;
+          return (
+            <PressableWithOpacity
+              key={chip.key}
+              testId={`${IDS.EXPERIMENTAL_FILTER_CHIP}-${chip.key}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              accessibilityLabel={`Filter: ${chip.label}, ${chip.count} flags`}
+              onPress={() => {
+                Haptics.selection();
+                onFilter(chip.key);
+              }}
+              style={[styles.filterChip, { backgroundColor: selected ? colors.primary : colors.surface }]}
+            >
+              <ThemedText size="tiny" weight="medium" style={{ color: selected ? colors.primaryForeground : colors.muted }}>
+                {`${chip.label} ${chip.count}`}
+              </ThemedText>
+            </PressableWithOpacity>
+          );
+        })}
+      </ScrollView>
+    </ScrollEdgeShadow>
+  );
+}
+
+const FOLD_SLOP = scaleUnit(6);
+
+function FoldButton({ expanded, onFold }: { expanded: ReadonlySet<string>; onFold(): void }) {
+  const colors = useConsoleColors();
+  const fold = foldButton(expanded);
+  return (
+    <PressableWithOpacity
+      testId={IDS.EXPERIMENTAL_FOLD_ALL_BUTTON}
+      accessibilityRole="button"
+      accessibilityLabel={fold.accessibilityLabel}
+      hitSlop={FOLD_SLOP}
+      onPress={() => {
+        Haptics.selection();
+        onFold();
+      }}
+    >
+      <ThemedText size="tiny" weight="medium" style={{ color: colors.accentText }}>
+        {fold.label}
+      </ThemedText>
+    </PressableWithOpacity>
+  );
+}
+
+function ResetAllOverridesButton() {
+  const colors = useConsoleColors();
+  const dispatch = useAppDispatch();
+  return (
+    <PressableWithOpacity
+      testId={IDS.EXPERIMENTAL_RESET_ALL_BUTTON}
+      accessibilityRole="button"
+      accessibilityLabel="Reset all overrides"
+      onPress={() => {
+        Haptics.selection();
+        confirmReset("Reset every override, device toggle and simulation mode?", () => {
+          dispatch(resetAllOverrides());
+          toast("All overrides cleared");
+        });
+      }}
+      style={[styles.resetAll, { borderColor: colors.danger }]}
+    >
+      <ThemedText size="small" weight="bold" style={{ color: colors.dangerText }}>
+        Reset All Overrides
+      </ThemedText>
+    </PressableWithOpacity>
+  );
+}
+
+function FlagConsole({ navigation }: { navigation: Navigation }) {
+  const colors = useConsoleColors();
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState("");
+  const [filter, setFilter] = useState<ConsoleFilter>("all");
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const simulating = useAppSelector(selectIsSimulatingPublicUser);
+  const isSrsOnboardingCompleted = useAppSelector(selectIsSrsOnboardingCompleted);
+  // The shown sections hang on the overridden set only while the filter keeps overridden flags.
+  const overriddenKeys = useAppSelector((state) => (filter === "overridden" ? selectOverriddenKeys(state) : ""));
+  const filtering = isFilteringBy({ query, filter });
+  const sections = useMemo(() => shownSections({ query, filter }, overriddenSetOf(overriddenKeys)), [query, filter, overriddenKeys]);
+  const sheet = useRef<FlagDetailSheetHandle>(null);
+  const runAction = useSectionActions();
+
+  const callbacks = useMemo<SectionCallbacks>(
+    () => ({
+      onExpand: (devKey) => setExpanded((current) => new Set(current).add(devKey)),
+      onCollapse: (devKey) =>
+        setExpanded((current) => {
+          const next = new Set(current);
+          next.delete(devKey);
+          return next;
+        }),
+      onToggleSection: (flags) => setExpanded((current) => toggleSection(flags, current)),
+      onOpenDetail: (flag: FlagDefinition) => sheet.current?.open(flag),
+      onNavigate: (link) => navigation.dispatch(CommonActions.navigate(link.screen)),
+      onAction: runAction,
+    }),
+    [navigation, runAction],
+  );
+  const onFold = useCallback(() => setExpanded((current) => foldAll(current)), []);
+
+  return (
+    <View style={styles.grow}>
+      <ScrollView
+        testID="developer-console"
+        stickyHeaderIndices={[2]}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: scaleUnit(24) + insets.bottom }]}
+      >
+        <SummaryLine />
+        <SimulationCard />
+        <View style={[styles.pinned, { backgroundColor: colors.background }]}>
+          <Input size="sm">
+            <Input.Leading>
+              <Input.Icon icon="search" />
+            </Input.Leading>
+            <Input.Field
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search flags, keys, descriptions"
+              clearButton
+              autoCorrect={false}
+              autoCapitalize="none"
+              accessibilityLabel="Search flags"
+              testID={IDS.EXPERIMENTAL_SEARCH_INPUT}
+            />
+          </Input>
+          <View style={styles.filterRow}>
+            <FilterStrip filter={filter} onFilter={setFilter} />
+            {filtering ? null : <FoldButton expanded={expanded} onFold={onFold} />}
+          </View>
+        </View>
+        <View style={styles.body}>
+          {simulating ? (
+            <ThemedText
+              size="tiny"
+              weight="medium"
+              isStartAligned
+              style={[styles.banner, { color: colors.warningText, backgroundColor: colors.warningSurface }]}
+            >
+              {simulationBanner()}
+            </ThemedText>
+          ) : null}
+          {sections.length === 0 ? (
+            <View style={styles.empty}>
+              <ThemedText size="small" style={{ color: colors.subtle }}>
+                No flags match.
+              </ThemedText>
+              <ThemedText size="tiny" style={{ color: colors.subtle }}>{`Clear the search to see all ${FLAG_COUNT}.`}</ThemedText>
+            </View>
+          ) : (
+            sections.map((shown) => (
+              <ConsoleSection
+                key={shown.section.title}
+                shown={shown}
+                expanded={expanded}
+                filtering={filtering}
+                isSrsOnboardingCompleted={isSrsOnboardingCompleted}
+                callbacks={callbacks}
+              />
+            ))
+          )}
+          {filtering ? null : (
+            <>
+              <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+              <ResetAllOverridesButton />
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <FlagDetailSheet ref={sheet} />
+    </View>
+  );
+}
+
+export function ExperimentalFeaturesScreen({ navigation }: Props) {
+  const isDeveloperMode = useAppSelector(selectIsDeveloperMode);
+  if (!isDeveloperMode) return null;
+  return <FlagConsole navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  content: { padding: scaleUnit(16), gap: scaleUnit(12) },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(12),
+    borderWidth: 1,
+    borderRadius: scaleUnit(12),
+    padding: scaleUnit(12),
+  },
+  pinned: { gap: scaleUnit(8), paddingVertical: scaleUnit(6) },
+  filterRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
+  filters: { gap: scaleUnit(6) },
+  filterChip: { borderRadius: scaleUnit(999), paddingHorizontal: scaleUnit(10), paddingVertical: scaleUnit(5) },
+  body: { gap: scaleUnit(20) },
+  banner: { borderRadius: scaleUnit(8), padding: scaleUnit(10) },
+  empty: { alignItems: "center", gap: scaleUnit(4), paddingVertical: scaleUnit(24) },
+  divider: { height: StyleSheet.hairlineWidth },
+  resetAll: { borderWidth: 1, borderRadius: scaleUnit(999), alignItems: "center", paddingVertical: scaleUnit(12) },
+});

@@ -1,0 +1,308 @@
+// One flag in the console: a chip while collapsed, a row with its control while
+// expanded. Each reads only its own flag's status, so a change to one flag
+// draws only that flag again.
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+import { CloudGlyph, DevTag, StatusDot, useConsoleColors, useFlagActions, useFlagStatus, type FlagDefinition, type FlagStatus } from "#/developer";
+import { Haptics } from "#/native/haptics";
+import { Switch } from "#/ui/kit/toggles/Switch";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing";
+import type { SemanticColors } from "#/ui/theme/semanticColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+
+export const flagBaseId = (flag: FlagDefinition): string => `${TEST_IDS.SETTINGS.EXPERIMENTAL_FEATURE_TOGGLE}-${flag.devKey}`;
+
+/** A chip's or row's surface, border and text by its status dot: forced on accent, forced off danger, else neutral. */
+function dotColors(colors: SemanticColors, status: FlagStatus) {
+  if (status.dotState === "forcedOn") return { backgroundColor: colors.accentSurface, borderColor: colors.accentBorder, color: colors.accentText };
+  if (status.dotState === "forcedOff") return { backgroundColor: colors.dangerSurface, borderColor: colors.dangerBorder, color: colors.dangerText };
+  return { backgroundColor: colors.surface, borderColor: colors.separator, color: colors.muted };
+}
+
+const showsValueLabel = (flag: FlagDefinition) => flag.control.kind !== "toggle" && flag.control.kind !== "deviceToggle";
+
+/**
+ * A chip's accessible name: the title and the provenance, led by the chip's own text when that is
+ * not the title, so that the name a voice command uses holds what the chip shows.
+ */
+export function chipName(flag: FlagDefinition, status: FlagStatus): string {
+  const shown = showsValueLabel(flag) ? `${flag.chipTitle} ${status.effectiveLabel}` : flag.chipTitle;
+  const name = `${flag.title}, ${status.provenance}`;
+  return shown === flag.title ? name : `${shown}, ${name}`;
+}
+
+/**
+ * A text followed by others in the same pressable ends in a blank, which a line's end hides, so
+ * that the pressable's text read as one (as accessibility checks read it) keeps its words apart.
+ */
+const spaced = (text: string): string => `${text} `;
+
+/** A row body's accessible name: what it shows, in its order (title, DEV tag, provenance). */
+export const rowName = (flag: FlagDefinition, provenance: string): string =>
+  [flag.title, ...(flag.phase === "dev" ? ["DEV"] : []), provenance].join(", ");
+
+export const FlagChip = memo(function FlagChip({ flag, onExpand }: { flag: FlagDefinition; onExpand(devKey: string): void }) {
+  const colors = useConsoleColors();
+  const status = useFlagStatus(flag);
+  const { color, ...surface } = dotColors(colors, status);
+  return (
+    <PressableWithOpacity
+      testId={flagBaseId(flag)}
+      accessibilityRole="button"
+      accessibilityLabel={chipName(flag, status)}
+      accessibilityHint="Expands the flag to its full controls"
+      onPress={() => {
+        Haptics.selection();
+        onExpand(flag.devKey);
+      }}
+      style={[styles.chip, surface]}
+    >
+      <StatusDot state={status.dotState} />
+      <ThemedText size="small" numberOfLines={1} style={[styles.grow, { color }]}>
+        {spaced(flag.chipTitle)}
+      </ThemedText>
+      {showsValueLabel(flag) ? (
+        <ThemedText size="tiny" numberOfLines={1} style={{ color }}>
+          {status.effectiveLabel}
+        </ThemedText>
+      ) : null}
+    </PressableWithOpacity>
+  );
+});
+
+type Segment = { suffix: "-default" | "-off" | "-on"; value: boolean | undefined };
+const SEGMENTS: readonly Segment[] = [
+  { suffix: "-default", value: undefined },
+  { suffix: "-off", value: false },
+  { suffix: "-on", value: true },
+];
+
+const SEGMENT_SLOP = scaleUnit(4);
+
+/** Default, Force off, Force on; a tap on the selected segment, or on a disabled control, does nothing. */
+export function TriControl({
+  localValue,
+  defaultOn,
+  onChange,
+  disabled,
+  testId,
+}: {
+  localValue: boolean | undefined;
+  defaultOn: boolean;
+  onChange(value: boolean | undefined): void;
+  disabled: boolean;
+  testId: string;
+}) {
+  const colors = useConsoleColors();
+  const look = (segment: Segment, selected: boolean) => {
+    if (segment.value === undefined)
+      return {
+        background: colors.surface,
+        glyph: <CloudGlyph filled={defaultOn} color={selected ? colors.surfaceForeground : colors.subtle} />,
+        label: `Default, currently ${defaultOn ? "on" : "off"}`,
+      };
+    const forcedOn = segment.value;
+    return {
+      background: forcedOn ? colors.accent : colors.danger,
+      glyph: (
+        <ThemedText
+          size="tiny"
+          weight="bold"
+          style={{ color: selected ? (forcedOn ? colors.accentForeground : colors.dangerForeground) : colors.subtle }}
+        >
+          {forcedOn ? "✓" : "✕"}
+        </ThemedText>
+      ),
+      label: forcedOn ? "Force on" : "Force off",
+    };
+  };
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityState={{ disabled }}
+      style={[styles.tri, { backgroundColor: colors.surfaceSecondary }, disabled && styles.dimmed]}
+    >
+      {SEGMENTS.map((segment) => {
+        const selected = segment.value === localValue;
+        const { background, glyph, label } = look(segment, selected);
+        return (
+          <PressableWithOpacity
+            key={segment.suffix}
+            testId={`${testId}${segment.suffix}`}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ selected, disabled }}
+            aria-checked={selected}
+            disabled={disabled}
+            hitSlop={SEGMENT_SLOP}
+            onPress={() => {
+              if (selected || disabled) return;
+              Haptics.toggle();
+              onChange(segment.value);
+            }}
+            style={[styles.segment, selected && { backgroundColor: background }]}
+          >
+            {glyph}
+          </PressableWithOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+function RowControl({ flag, status, onOpenDetail }: { flag: FlagDefinition; status: FlagStatus; onOpenDetail(flag: FlagDefinition): void }) {
+  const actions = useFlagActions(flag);
+  const base = flagBaseId(flag);
+  switch (flag.control.kind) {
+    case "toggle":
+      return (
+        <TriControl
+          localValue={typeof status.localValue === "boolean" ? status.localValue : undefined}
+          defaultOn={status.defaultLabel === "on"}
+          onChange={actions.setBool}
+          disabled={status.isReadOnly}
+          testId={base}
+        />
+      );
+    case "deviceToggle":
+      // The switch plays the toggle tick itself; device toggles stay live while a public user is simulated.
+      return (
+        <Switch
+          isSelected={status.effectiveOn}
+          onSelectedChange={() => actions.toggleDevice(status.effectiveOn)}
+          color="accent"
+          accessibilityLabel={flag.title}
+          testId={`${base}-device`}
+        />
+      );
+    default:
+      return <ValueChip flag={flag} status={status} onOpenDetail={onOpenDetail} />;
+  }
+}
+
+function ValueChip({ flag, status, onOpenDetail }: { flag: FlagDefinition; status: FlagStatus; onOpenDetail(flag: FlagDefinition): void }) {
+  const colors = useConsoleColors();
+  return (
+    <PressableWithOpacity
+      testId={`${flagBaseId(flag)}-value`}
+      accessibilityRole="button"
+      accessibilityLabel={`${flag.title}: ${status.effectiveLabel}`}
+      accessibilityHint="Opens the detail sheet to change the value"
+      onPress={() => {
+        Haptics.selection();
+        onOpenDetail(flag);
+      }}
+      style={[styles.valueChip, { borderColor: colors.border, backgroundColor: colors.surfaceSecondary }]}
+    >
+      <ThemedText size="tiny" weight="medium" numberOfLines={1}>
+        {status.effectiveLabel}
+      </ThemedText>
+      <Icon icon="chevron-right" size="tiny" />
+    </PressableWithOpacity>
+  );
+}
+
+const COLLAPSE_SLOP = scaleUnit(6);
+
+export const FlagRow = memo(function FlagRow({
+  flag,
+  filtering,
+  onCollapse,
+  onOpenDetail,
+}: {
+  flag: FlagDefinition;
+  filtering: boolean;
+  onCollapse(devKey: string): void;
+  onOpenDetail(flag: FlagDefinition): void;
+}) {
+  const colors = useConsoleColors();
+  const status = useFlagStatus(flag);
+  const { color, ...surface } = dotColors(colors, status);
+  const base = flagBaseId(flag);
+  const provenance = flag.requiresRestart ? `${status.provenance} · needs restart` : status.provenance;
+  return (
+    <View style={[styles.row, surface]}>
+      <PressableWithOpacity
+        testId={`${base}-row`}
+        accessibilityRole="button"
+        accessibilityLabel={rowName(flag, provenance)}
+        accessibilityHint="Opens the detail sheet"
+        onPress={() => {
+          Haptics.selection();
+          onOpenDetail(flag);
+        }}
+        style={styles.rowBody}
+      >
+        <View style={styles.rowTitle}>
+          <StatusDot state={status.dotState} />
+          <ThemedText size="small" weight="medium" numberOfLines={1} style={[styles.shrink, { color: colors.foreground }]}>
+            {spaced(flag.title)}
+          </ThemedText>
+          {flag.phase === "dev" ? <DevTag /> : null}
+        </View>
+        <ThemedText size="tiny" numberOfLines={1} style={{ color }}>
+          {provenance}
+        </ThemedText>
+      </PressableWithOpacity>
+      <RowControl flag={flag} status={status} onOpenDetail={onOpenDetail} />
+      {filtering ? null : (
+        <PressableWithOpacity
+          testId={`${base}-collapse`}
+          accessibilityRole="button"
+          accessibilityLabel={`Collapse ${flag.title}`}
+          hitSlop={COLLAPSE_SLOP}
+          onPress={() => {
+            Haptics.selection();
+            onCollapse(flag.devKey);
+          }}
+        >
+          <Icon icon="chevron-up" size="tiny" type="secondary" />
+        </PressableWithOpacity>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexGrow: 1,
+    flexBasis: "40%",
+    maxWidth: "49%",
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(6),
+    borderWidth: 1,
+    borderRadius: scaleUnit(12),
+    paddingHorizontal: scaleUnit(10),
+    paddingVertical: scaleUnit(10),
+  },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  row: {
+    width: "100%",
+    minHeight: scaleUnit(52),
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(8),
+    borderWidth: 1,
+    borderRadius: scaleUnit(12),
+    paddingHorizontal: scaleUnit(10),
+    paddingVertical: scaleUnit(6),
+  },
+  rowBody: { flex: 1, gap: scaleUnit(2) },
+  rowTitle: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6) },
+  tri: { flexDirection: "row", borderRadius: scaleUnit(8), padding: scaleUnit(2), gap: scaleUnit(2) },
+  segment: { width: scaleUnit(30), height: scaleUnit(23), alignItems: "center", justifyContent: "center", borderRadius: scaleUnit(6) },
+  dimmed: { opacity: 0.5 },
+  valueChip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(4),
+    borderWidth: 1,
+    borderRadius: scaleUnit(10),
+    paddingHorizontal: scaleUnit(8),
+    paddingVertical: scaleUnit(4),
+    maxWidth: "45%",
+  },
+});
