@@ -1,7 +1,9 @@
 // The app in Chromium against the local API server (in memory unless a walk reads its database file back), for walks that need
 // no voice server: the server's log lines carry the codes it e-mails, the sign-up
 // code among them.
+import { mkdirSync } from "node:fs";
 import Database from "better-sqlite3";
+import { afterAll, beforeAll } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import type { FlagPayload } from "../src/platform/flags/flagPayload";
@@ -42,4 +44,37 @@ export function serverRecord(dbPath: string, userId: number, kind: string): Reco
   } finally {
     db.close();
   }
+}
+
+export type AppOnApi = { readonly api: ApiServer; readonly session: AppSession; readonly serverLog: string[] };
+
+/**
+ * For a test file: the app on the local API server, opened before its tests (with the folder for
+ * its pictures made) and closed after them; its parts are read through the returned object.
+ */
+export function useAppOnApi(shots: string): AppOnApi {
+  let opened: Awaited<ReturnType<typeof openAppOnApi>> | undefined;
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    opened = await openAppOnApi();
+  }, 240_000);
+  afterAll(async () => {
+    await opened?.session.close();
+    await opened?.api.close();
+  });
+  const parts = () => {
+    if (!opened) throw new Error("The app on the API server is not open yet");
+    return opened;
+  };
+  return {
+    get api() {
+      return parts().api;
+    },
+    get session() {
+      return parts().session;
+    },
+    get serverLog() {
+      return parts().serverLog;
+    },
+  };
 }

@@ -3,30 +3,16 @@
 // it is disabled. An answer for an older month that the server is made to delay
 // never shows under the newer month's label. After a reload the current month is
 // chosen again. Axe finds nothing serious on the tab.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { expect, it } from "vitest";
 import { getHijriBuckets } from "../src/community/leaderboards/leaderboardModel";
 import { uiStringsEn as en } from "../src/platform/strings/en";
-import { byTestId, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, waitForFullyShown, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { byTestId, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, waitForFullyShown } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/community-leaderboard";
 const TIMEOUT = { timeout: 20_000 };
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
+const app = useAppOnApi(SHOTS);
 
 const el = (page: Page, id: string) => page.locator(byTestId(id)).last();
 const labelOf = (key: string) => {
@@ -44,10 +30,10 @@ async function openCommunityTab(page: Page) {
 }
 
 it("steps through the months begun, drops a late answer for an older month, and starts on the current month again after a reload", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const buckets = getHijriBuckets(Date.now());
   const newest = buckets.at(-1)!;
-  await signUpThroughOnboarding(page, `board.${Date.now()}@example.com`, "a board password 1", serverLog);
+  await signUpThroughOnboarding(page, `board.${Date.now()}@example.com`, "a board password 1", app.serverLog);
   await openCommunityTab(page);
   await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(newest));
   expect(await isOff(page, "community-hijri-bucket-next")).toBe(true);
@@ -100,5 +86,5 @@ it("steps through the months begun, drops a late answer for an older month, and 
   await page.waitForSelector(byTestId("screen-Menu"), TIMEOUT);
   await el(page, "menu-tab-community").click();
   await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(newest));
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 400_000);

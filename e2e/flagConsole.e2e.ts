@@ -4,9 +4,7 @@
 // survives a reload, the public-user simulation, the statistics run, the reset of every override
 // and the detail sheet are tried in turn. Axe checks the console and the sheet. Pictures go to
 // test-results/flag-console/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { expect, it } from "vitest";
 import {
   byTestId,
   controlsOf,
@@ -15,9 +13,8 @@ import {
   seriousAccessibilityViolationsIn,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
-  type AppSession,
 } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { useAppOnApi } from "./appOnApi";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/flag-console";
@@ -26,27 +23,15 @@ const TIMEOUT = { timeout: 30_000 };
 const SRS = "settings-experimental-feature-toggle-srs";
 const STOP_AT_TASK_END = "settings-experimental-feature-toggle-srsStopAtTaskEnd";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-const summary = () => session.page.getByText(/ · 45 flags$/).last();
-const rows = () => session.page.locator('[data-testid$="-row"][data-testid^="settings-experimental-feature-toggle-"]');
-const toast = (text: string) => session.page.getByText(text, { exact: true }).last().waitFor(TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
+const summary = () => app.session.page.getByText(/ · 45 flags$/).last();
+const rows = () => app.session.page.locator('[data-testid$="-row"][data-testid^="settings-experimental-feature-toggle-"]');
+const toast = (text: string) => app.session.page.getByText(text, { exact: true }).last().waitFor(TIMEOUT);
 
 async function backToReader() {
-  const { page, url } = session;
+  const { page, url } = app.session;
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 }
@@ -55,12 +40,12 @@ async function reopenConsole() {
   await backToReader();
   await tap("reader-menu-button");
   await visible("menu-header");
-  await openDeveloperConsole(session.page);
+  await openDeveloperConsole(app.session.page);
 }
 
 it("signs up, turns developer mode on and opens the console with nothing overridden", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a flagging password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a flagging password 1", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openDeveloperConsole(page);
@@ -71,7 +56,7 @@ it("signs up, turns developer mode on and opens the console with nothing overrid
 }, 300_000);
 
 it("filters by phase and by a search", async () => {
-  const { page } = session;
+  const { page } = app.session;
   expect(await el("settings-experimental-filter-chip-dev").textContent()).toBe("In dev 23");
   await tap("settings-experimental-filter-chip-dev");
   await expect.poll(() => rows().count(), TIMEOUT).toBe(23);
@@ -86,7 +71,7 @@ it("filters by phase and by a search", async () => {
 }, 120_000);
 
 it("forces the review feature on, which the reader's tasks button follows and a reload keeps", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await el("settings-experimental-section-toggle-spaced-repetition").scrollIntoViewIfNeeded();
   await tap(SRS);
   await tap(`${SRS}-on`);
@@ -101,7 +86,7 @@ it("forces the review feature on, which the reader's tasks button follows and a 
 }, 120_000);
 
 it("simulates a public user: the banner, the summary, and the review feature back off", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await reopenConsole();
   await expect.poll(() => summary().textContent(), TIMEOUT).toBe("1 local override · 45 flags");
   await tap("settings-experimental-simulate-public-toggle");
@@ -117,7 +102,7 @@ it("simulates a public user: the banner, the summary, and the review feature bac
 }, 120_000);
 
 it("recalculates the statistics and resets every override", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await reopenConsole();
   await el("settings-experimental-nav-button-action-recalculate-stats").scrollIntoViewIfNeeded();
   await tap("settings-experimental-nav-button-action-recalculate-stats");
@@ -136,7 +121,7 @@ it("recalculates the statistics and resets every override", async () => {
 }, 120_000);
 
 it("opens the detail sheet from the value chip of Stop at Task End", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await el(STOP_AT_TASK_END).scrollIntoViewIfNeeded();
   await tap(STOP_AT_TASK_END);
   await tap(`${STOP_AT_TASK_END}-value`);

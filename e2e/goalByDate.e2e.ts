@@ -3,55 +3,32 @@
 // lists one session a day up to the date, a hold saves it; then a finger's
 // swipe on its card uncovers the edit action, the editing screen moves its date
 // later through the same picker, and the new date reaches the list and the server.
-import { mkdirSync } from "node:fs";
 import { addDays, format } from "date-fns";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { expect, it } from "vitest";
 import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
-import {
-  byTestId,
-  chooseGoalOption,
-  controlsOf,
-  seriousAccessibilityViolations,
-  shoot,
-  signUpThroughOnboarding,
-  type AppSession,
-  holdGoalConfirm,
-} from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { byTestId, chooseGoalOption, controlsOf, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, holdGoalConfirm } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/goal-by-date";
 const TIMEOUT = { timeout: 20_000 };
 const EMAIL = `goal.bydate.${Date.now()}@example.com`;
 const PASSWORD = "a by-date goal password 1";
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el } = controlsOf(() => session.page);
+const { el } = controlsOf(() => app.session.page);
 const dayKey = (days: number) => format(addDays(new Date(), days), "yyyy-MM-dd");
 
 /** Picks the target day on the builder's date picker, opened from the schedule pill. */
 async function chooseTargetDay(key: string) {
-  await chooseGoalOption(session.page, "schedule", "bydate");
+  await chooseGoalOption(app.session.page, "schedule", "bydate");
   await el("wird-date-picker-input").fill(key);
   await el("wird-date-picker-confirm").click();
   await el("wird-date-picker-confirm").waitFor({ state: "detached", ...TIMEOUT });
 }
 
 it("makes a goal by a date, previews its plan, and moves its date on the editing screen", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await el("reader-menu-button").click();
   await el("menu-tab-challenges").click();
@@ -108,16 +85,16 @@ it("makes a goal by a date, previews its plan, and moves its date on the editing
   await holdGoalConfirm(page);
   await expect.poll(() => el("wird-card-today-0-summary").textContent(), TIMEOUT).not.toBe(listed);
 
-  const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
+  const signIn = await fetch(`${app.api.url}${AUTHENTICATE_ROUTE}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
   });
   const { token } = (await signIn.json()) as { token: string };
   const serverDates = async () => {
-    const answer = await fetch(`${api.url}${WIRDS_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
+    const answer = await fetch(`${app.api.url}${WIRDS_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
     return ((await answer.json()) as { wirds: { schedule: { type: string; date?: string } }[] }).wirds.map((goal) => goal.schedule);
   };
   await expect.poll(serverDates, { timeout: 60_000 }).toEqual([{ type: "ByDate", date: later }]);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 300_000);

@@ -4,45 +4,30 @@
 // completions, a new one started and its start date edited; after a reload all
 // of it is still there. Axe finds nothing serious on details, sessions and
 // completions.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { expect, it } from "vitest";
 import {
   byTestId,
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
-  type AppSession,
   chooseGoalOption,
   chooseGoalRangeStart,
   controlsOf,
   holdGoalConfirm,
 } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/goal-details";
 const TIMEOUT = { timeout: 20_000 };
 const EMAIL = `goal.details.${Date.now()}@example.com`;
 const PASSWORD = "a goal details password 1";
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el } = controlsOf(() => session.page);
+const { el } = controlsOf(() => app.session.page);
 
 /** Drags a swipeable row toward the end far enough to uncover its actions. */
 async function swipeOpen(id: string) {
-  const { page } = session;
+  const { page } = app.session;
   const box = (await el(id).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
@@ -51,8 +36,8 @@ async function swipeOpen(id: string) {
 }
 
 it("follows a goal's sessions and completions and keeps them over a reload", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   // A goal made as in the new-user walk: review 2 pages every day over juz 30.
@@ -114,5 +99,5 @@ it("follows a goal's sessions and completions and keeps them over a reload", asy
   await el("wird-iterations-new-khatma").waitFor(TIMEOUT);
   await expect.poll(() => page.locator(byTestId("wird-iteration-card")).count(), { timeout: 30_000 }).toBe(2);
   expect(await page.getByText("Round 2").count()).toBeGreaterThan(0);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 240_000);

@@ -5,9 +5,7 @@
 // reload. A second goal joins it, is dragged above it with the mouse, and one is
 // archived: the order and the archive hold over reloads and reach the server.
 // Axe finds nothing serious on the list, the introduction and the builder.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { expect, it } from "vitest";
 import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
 import {
   byTestId,
@@ -15,44 +13,31 @@ import {
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
-  type AppSession,
   chooseGoalOption,
   chooseGoalRangeStart,
   waitForPaintedAndStill,
   controlsOf,
   holdGoalConfirm,
 } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/goals";
 const TIMEOUT = { timeout: 20_000 };
 const EMAIL = `goals.${Date.now()}@example.com`;
 const PASSWORD = "a goals password 1";
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el } = controlsOf(() => session.page);
-const todaySummaries = () => session.page.locator('[data-testid^="wird-card-today-"][data-testid$="-summary"]').allTextContents();
+const { el } = controlsOf(() => app.session.page);
+const todaySummaries = () => app.session.page.locator('[data-testid^="wird-card-today-"][data-testid$="-summary"]').allTextContents();
 
 async function reloadGoalsTab() {
-  await session.page.reload();
+  await app.session.page.reload();
   await el("menu-tab-challenges").click();
 }
 
 it("creates two goals from the menu, reorders them by a drag and archives one, all kept over reloads", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   await el("reader-menu-button").click();
@@ -84,7 +69,7 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await shoot(page, SHOTS, "builder-settings");
   await el("wird-advanced-settings").click();
   await el("wird-settings-content").waitFor({ state: "detached", ...TIMEOUT });
-  await holdGoalConfirm(session.page);
+  await holdGoalConfirm(app.session.page);
 
   const card = "wird-card-today-0";
   await el(card).waitFor(TIMEOUT);
@@ -103,7 +88,7 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await el("screen-WirdCreation").waitFor(TIMEOUT);
   await chooseGoalOption(page, "action", "MEMORIZE");
   await expect.poll(() => el("wird-text-options-trigger-action").textContent(), TIMEOUT).toBe("memorize");
-  await holdGoalConfirm(session.page);
+  await holdGoalConfirm(app.session.page);
   await expect.poll(todaySummaries, TIMEOUT).toHaveLength(2);
   await expect.poll(() => el("wird-card-today-1-progress").textContent(), { timeout: 30_000 }).toMatch(/%$/);
   const listed = await todaySummaries();
@@ -147,14 +132,14 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
   // Both goals went up with the synchronisation, the archived one marked so.
-  const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
+  const signIn = await fetch(`${app.api.url}${AUTHENTICATE_ROUTE}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
   });
   const { token } = (await signIn.json()) as { token: string };
   const serverGoals = async () => {
-    const answer = await fetch(`${api.url}${WIRDS_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
+    const answer = await fetch(`${app.api.url}${WIRDS_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
     return ((await answer.json()) as { wirds: { isArchived: boolean; range: { type: string } }[] }).wirds;
   };
   const archivedRange = reordered[0] === memorizing ? "TheQuran" : "Juz";
@@ -162,5 +147,5 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await expect
     .poll(byArchive, { timeout: 60_000 })
     .toEqual([`${archivedRange} true`, `${archivedRange === "Juz" ? "TheQuran" : "Juz"} false`].sort());
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 240_000);

@@ -3,13 +3,11 @@
 // sliding in under its own header and back, the palette bar turning the whole app and the
 // colour-role swatches to "mintDark", and leaving giving the user's theme back. Axe checks the
 // list and an open demo in light and dark. Pictures go to test-results/playground/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { expect, it } from "vitest";
 import { palettes } from "../src/ui/theme/palettes";
 import { buildSemanticColors } from "../src/ui/theme/semanticColors";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground";
@@ -18,33 +16,22 @@ const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 const GROUPS = ["Foundations", "Primitives", "In the app", "Audio", "Diagnostics", "Services"];
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 const backgroundOf = (id: string) => el(id).evaluate((node) => getComputedStyle(node).backgroundColor);
 const cssColor = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 };
 const rowIds = () =>
-  session.page.locator('[data-testid^="ui-playground-demo-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")));
-const groupHeadings = () => session.page.locator(`${byTestId(SCREEN)} [role="heading"]`).evaluateAll((els) => els.map((e) => e.textContent ?? ""));
+  app.session.page.locator('[data-testid^="ui-playground-demo-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")));
+const groupHeadings = () =>
+  app.session.page.locator(`${byTestId(SCREEN)} [role="heading"]`).evaluateAll((els) => els.map((e) => e.textContent ?? ""));
 
 it("reaches the playground as a new user would: developer mode from the about screen, then the console's link", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -57,7 +44,7 @@ it("reaches the playground as a new user would: developer mode from the about sc
 }, 300_000);
 
 it("slides 'Input' in under its own title; the header's back returns to the list and a second back leaves", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("ui-playground-demo-row-input");
   await visible("input-demo");
   // The bar's title and the page's own heading.
@@ -74,7 +61,7 @@ it("slides 'Input' in under its own title; the header's back returns to the list
 }, 120_000);
 
 it("turns the whole app to mintDark for Mint in dark mode, checked by axe in dark, and gives the user's theme back on leaving", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const before = await backgroundOf("developer-console");
   await tap("settings-experimental-nav-button-playground");
   await visible(SCREEN);

@@ -3,11 +3,9 @@
 // right-to-left sample, the variant × colour grid in two palettes, and then the toggle buttons:
 // pairs flipped and "Notify me" enabled. Axe checks both demos in light and dark. Pictures go to
 // test-results/playground-buttons/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-buttons";
@@ -15,22 +13,10 @@ const EMAIL = `playground.buttons.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = byTestId("screen-Playground");
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-const pressText = (text: string, nth = 0) => session.page.getByText(text, { exact: true }).nth(nth).click();
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
+const pressText = (text: string, nth = 0) => app.session.page.getByText(text, { exact: true }).nth(nth).click();
 const badgeText = () => el("button-demo-badge-target").evaluate((node) => node.querySelector("[data-badge]")?.textContent ?? null);
 const badgeOpacity = () =>
   el("button-demo-badge-target").evaluate((node) => {
@@ -51,7 +37,7 @@ const LOADING = ["button-demo-loading-cta", "button-demo-loading-logout", "butto
  * their own, so the title shows twice, in the header and atop the page: wait for `sample` instead.
  */
 async function openDemoAt(key: string, title: string, sample: string): Promise<void> {
-  const { page } = session;
+  const { page } = app.session;
   await el(`ui-playground-demo-row-${key}`).scrollIntoViewIfNeeded();
   await tap(`ui-playground-demo-row-${key}`);
   await visible(sample);
@@ -60,12 +46,12 @@ async function openDemoAt(key: string, title: string, sample: string): Promise<v
 }
 
 async function checkAxe(): Promise<void> {
-  expect(await seriousAccessibilityViolationsIn(session.page, SCREEN)).toEqual([]);
+  expect(await seriousAccessibilityViolationsIn(app.session.page, SCREEN)).toEqual([]);
 }
 
 it("opens the Button demo through the about screen's seven taps and the console's Playground link", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -87,7 +73,7 @@ it("counts the badge up to 99+ and fades it out on Clear still showing 99+", asy
   await tap("button-demo-badge-add-1");
   await expect.poll(badgeText, TIMEOUT).toBe("99+");
   await expect.poll(badgeOpacity, TIMEOUT).toBe(1);
-  await session.page.screenshot({ path: `${SHOTS}/button-badge-99.png` });
+  await app.session.page.screenshot({ path: `${SHOTS}/button-badge-99.png` });
   await tap("button-demo-badge-clear");
   await expect.poll(badgeOpacity, TIMEOUT).toBe(0);
   expect(await badgeText()).toBe("99+");
@@ -99,12 +85,12 @@ it("keeps every loading button's width with loading on and off, and ignores pres
   const before = await Promise.all(LOADING.map(widthOf));
   await pressText("Start loading");
   await expect.poll(() => el(LOADING[0]).getAttribute("aria-busy"), TIMEOUT).toBe("true");
-  await waitForPaintedAndStill(session.page);
-  await session.page.screenshot({ path: `${SHOTS}/button-loading.png` });
+  await waitForPaintedAndStill(app.session.page);
+  await app.session.page.screenshot({ path: `${SHOTS}/button-loading.png` });
   expect(await Promise.all(LOADING.map(widthOf))).toEqual(before);
   await pressText("Stop loading");
   await expect.poll(() => el(LOADING[0]).getAttribute("aria-busy"), TIMEOUT).toBe("false");
-  await waitForPaintedAndStill(session.page);
+  await waitForPaintedAndStill(app.session.page);
   expect(await Promise.all(LOADING.map(widthOf))).toEqual(before);
 }, 60_000);
 
@@ -115,14 +101,14 @@ it("'Mark dirty' makes 'Save *' and the frame's '3 new *'; the RTL chevron stand
   expect(await el("button-demo-dirty-frame").textContent()).toBe("3 new *");
   expect(await el("button-demo-dirty").textContent()).toBe("Mark saved");
   await el("button-demo-rtl").scrollIntoViewIfNeeded();
-  const label = (await session.page.getByText("ابدأ الجلسة").boundingBox())!;
+  const label = (await app.session.page.getByText("ابدأ الجلسة").boundingBox())!;
   const chevron = (await el("button-demo-rtl").locator('[data-icon="chevron-right"]').boundingBox())!;
   expect(chevron.x + chevron.width).toBeLessThanOrEqual(label.x);
-  await session.page.screenshot({ path: `${SHOTS}/button-edge-cases.png` });
+  await app.session.page.screenshot({ path: `${SHOTS}/button-edge-cases.png` });
 }, 60_000);
 
 it("draws the grid in the default palette and in mint in dark, checked by axe in both", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await el("button-demo-grid-solid-primary").scrollIntoViewIfNeeded();
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/button-grid-default-light.png` });
@@ -136,7 +122,7 @@ it("draws the grid in the default palette and in mint in dark, checked by axe in
 }, 60_000);
 
 it("flips toggle pairs one member at a time and enables 'Notify me', checked by axe in dark and light", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("nav-back");
   await openDemoAt("toggle-button", "ToggleButton", "toggle-button-demo-variant-soft-off");
   const pressed = (id: string) => el(id).getAttribute("aria-pressed");

@@ -3,20 +3,10 @@
 // today, and two outcomes folding into one toast) and "FAB" (the drag-to-select probe naming and
 // picking items, the reader's footer button and the button inside a sheet). Axe checks each page,
 // with a menu open on the FAB page. Pictures go to test-results/playground-compositions/.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import {
-  byTestId,
-  centre,
-  controlsOf,
-  seriousAccessibilityViolationsIn,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, centre, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-compositions";
@@ -25,21 +15,9 @@ const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 const TASK_TOAST = "live-task-outcome";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 async function backToList(page: Page) {
   await page.keyboard.press("Escape");
@@ -47,8 +25,8 @@ async function backToList(page: Page) {
 }
 
 it("opens the modal routes and a named sheet from 'Modals'", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -82,7 +60,7 @@ it("opens the modal routes and a named sheet from 'Modals'", async () => {
 }, 300_000);
 
 it("fires the review-task toast: 'Due today' reads 'today', and 'Fire two' turns one toast from success to danger", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "srs-task-toast", "SRS task toast");
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
   await tap("srs-task-toast-demo-due-today");
@@ -128,7 +106,7 @@ async function holdAndDrag(page: Page, trigger: string, sample: string, over: st
 }
 
 it("in 'FAB' the probe names the hovered item and the release picks it; the footer and in-sheet buttons open their menus", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "fab", "FAB");
   const caption = () => el("fab-demo-probe-caption").textContent();
   expect(await caption()).toBe("hovered: none · picked: —");

@@ -3,11 +3,9 @@
 // the banner copy inside ScopedTheme keeps its colours across a light and dark switch while the
 // copy outside follows. Axe checks the demo in light and dark. Pictures go to
 // test-results/playground-foundations/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-foundations";
@@ -16,25 +14,13 @@ const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 const BANNER = "ui-playground-text-banner";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap } = controlsOf(() => app.session.page, TIMEOUT);
 
 /** The measured heights the line-box captions report, by their "size px at ratio" start, in order. */
 async function reportedHeights(): Promise<{ sample: string; height: number }[]> {
-  const captions = await session.page.getByText(/^\d+px at \d\.\dx, \d+px line/).allTextContents();
+  const captions = await app.session.page.getByText(/^\d+px at \d\.\dx, \d+px line/).allTextContents();
   return captions.map((caption) => {
     const [, sample, height] = /^(\d+px at \d\.\dx), \d+px line(?:, (\d+)pt tall)?$/.exec(caption)!;
     return { sample, height: Number(height ?? 0) };
@@ -46,7 +32,7 @@ async function reportedHeights(): Promise<{ sample: string; height: number }[]> 
  * full opacity: mid-pulse its contrast is whatever the frame caught.
  */
 async function expectNoSeriousViolations() {
-  const { page } = session;
+  const { page } = app.session;
   await page.emulateMedia({ reducedMotion: "reduce" });
   await waitForPaintedAndStill(page);
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
@@ -59,8 +45,8 @@ const bannerTitleColour = (which: "scoped" | "unscoped") =>
     .evaluate((node) => getComputedStyle(node).color);
 
 it("opens Typography as a new user would: the looser line boxes measure taller, and ScopedTheme holds its banner's colours", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);

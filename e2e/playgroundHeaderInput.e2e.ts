@@ -4,12 +4,10 @@
 // the title comes in). Then "Input": the clear button empties its field, the sign-in form marks
 // only a seven-character password and lets go of it at the eighth, and the page search filters.
 // Axe checks both demos. Pictures go to test-results/playground-header-input/.
-import { mkdirSync } from "node:fs";
 import type { Locator } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-header-input";
@@ -17,21 +15,9 @@ const EMAIL = `playground.header.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 /** How opaque a part is on screen: its own opacity times its ancestors'. */
 const shownOpacity = (part: Locator) =>
   part.evaluate((node) => {
@@ -41,12 +27,12 @@ const shownOpacity = (part: Locator) =>
   });
 const partIn = (box: string, part: string) => el(box).locator(`[data-part="${part}"]`).first();
 // The sample headers carry back buttons of their own: the bar's is the one outside the demo page.
-const barBack = () => session.page.locator(`${byTestId("nav-back")}:not(${byTestId("ui-playground-demo-scroll")} *)`).last();
+const barBack = () => app.session.page.locator(`${byTestId("nav-back")}:not(${byTestId("ui-playground-demo-scroll")} *)`).last();
 const scrollTo = (id: string, y: number) => el(id).evaluate((node, top) => void (node.scrollTop = top), y);
 
 it("reaches the header demo as a new user would", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -62,7 +48,7 @@ it("reaches the header demo as a new user would", async () => {
 }, 300_000);
 
 it("shows the bookmarks bar's line once content is under it and its title once the heading has passed, and hides both going back", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const box = "header-demo-bookmarks";
   await el(box).scrollIntoViewIfNeeded();
   const line = () => shownOpacity(partIn(box, "header-bar"));
@@ -82,7 +68,7 @@ it("shows the bookmarks bar's line once content is under it and its title once t
 }, 60_000);
 
 it("turns the surah bar solid, fades its plates and brings in its title once the name has passed under it", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const box = "header-demo-surah";
   await el(box).scrollIntoViewIfNeeded();
   const bar = () => shownOpacity(partIn(box, "header-bar"));
@@ -102,7 +88,7 @@ it("turns the surah bar solid, fades its plates and brings in its title once the
 }, 60_000);
 
 it("clears a field by its button, marks only the short password after a submit and filters pages by '60'", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("ui-playground-demo-row-input");
   await visible("input-demo");
   await waitForPaintedAndStill(page);

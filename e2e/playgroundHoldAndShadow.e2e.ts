@@ -2,13 +2,11 @@
 // counts one, an early release none, a loading button takes no hold) and its "Scroll edge shadow"
 // page (2 and 14 stops compared in place, the chip row scrolled, the master switch turned off).
 // Pictures in light, dark and right to left go to test-results/playground-hold-shadow/.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 import { backToPlayground, reopenInLanguage } from "./storedLanguage";
 
@@ -17,21 +15,9 @@ const EMAIL = `playground.hold.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap } = controlsOf(() => app.session.page, TIMEOUT);
 
 /** A mouse held on the button `id` for `ms`, then released. */
 async function holdOn(page: Page, id: string, ms: number) {
@@ -49,8 +35,8 @@ const fillScale = (id: string) =>
   });
 
 it("holds buttons on HoldToConfirmButton as a new user", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -93,7 +79,7 @@ it("holds buttons on HoldToConfirmButton as a new user", async () => {
 }, 300_000);
 
 it("compares ramps and drives the shadow on Scroll edge shadow", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "scroll-edge-shadow", "Scroll edge shadow");
 
   // 2 stops and 14 stops draw different ramps in the same place.
@@ -144,7 +130,7 @@ it("compares ramps and drives the shadow on Scroll edge shadow", async () => {
 }, 300_000);
 
 it("draws both pages right to left with the app in Arabic", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await reopenInLanguage(page, "ar", "rtl");
   await backToPlayground(page, openPlayground);
   await openDemo(page, "hold-to-confirm-button", "HoldToConfirmButton");

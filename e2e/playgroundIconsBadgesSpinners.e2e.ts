@@ -2,11 +2,9 @@
 // grid switched to the new and then the old renderer only, the icon bench's full sweep to its six
 // result lines, the live badge counted up to 99+ and cleared, and a hundred spinners shown and
 // hidden. Axe checks each open demo. Pictures go to test-results/playground-icons-badges-spinners/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-icons-badges-spinners";
@@ -14,23 +12,11 @@ const EMAIL = `playground.icons.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-const press = (label: string) => session.page.getByText(label, { exact: true }).click();
-const axe = () => seriousAccessibilityViolationsIn(session.page, byTestId(SCREEN));
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
+const press = (label: string) => app.session.page.getByText(label, { exact: true }).click();
+const axe = () => seriousAccessibilityViolationsIn(app.session.page, byTestId(SCREEN));
 // The pictures of one cell of the "Every icon" grid: the legacy drawing and the font glyph.
 const renderingsIn = (name: string) =>
   el(`icon-every-${name}`).evaluate((cell) => ({
@@ -39,12 +25,12 @@ const renderingsIn = (name: string) =>
   }));
 const backToList = async () => {
   await tap("nav-back");
-  await expect.poll(() => session.page.getByRole("heading", { name: "Playground", exact: true }).count(), TIMEOUT).toBe(1);
+  await expect.poll(() => app.session.page.getByRole("heading", { name: "Playground", exact: true }).count(), TIMEOUT).toBe(1);
 };
 
 it("reaches the playground as a new user: developer mode from the about screen, then the console's link", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -52,7 +38,7 @@ it("reaches the playground as a new user: developer mode from the about screen, 
 }, 300_000);
 
 it("switches the icon grid to the new and then the old renderer only, one picture a cell", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "icon", "Icon");
   await expect.poll(() => renderingsIn("settings"), TIMEOUT).toEqual({ old: 1, new: 1 });
   await page.screenshot({ path: `${SHOTS}/icon.png` });
@@ -73,7 +59,7 @@ it("switches the icon grid to the new and then the old renderer only, one pictur
 }, 120_000);
 
 it("runs the icon bench's sweep to six result lines, the button disabled while it runs", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "icon-bench", "Icon bench");
   expect(await el("icon-bench-status").textContent()).toBe("Idle. Tap Run.");
   expect(await axe()).toEqual([]);
@@ -95,7 +81,7 @@ it("runs the icon bench's sweep to six result lines, the button disabled while i
 }, 300_000);
 
 it("counts the live badge up by 50 twice to 99+ and clears it", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "badge", "Badge");
   const live = () => el("badge-live").locator("[data-badge]").textContent();
   expect(await live()).toBe("3");
@@ -130,7 +116,7 @@ it("counts the live badge up by 50 twice to 99+ and clears it", async () => {
 }, 120_000);
 
 it("shows a hundred spinners and hides them all", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "spinner", "Spinner");
   expect(await axe()).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/spinner.png` });

@@ -2,12 +2,10 @@
 // reminder on (its rows grow in), turns a row of the virtualised list on and scrolls it away and
 // back, and in the app's lists turns a sound off and closes a card. Pictures of each group in light
 // and dark, and of the page right to left with the app in Arabic, go to test-results/playground-list-item/.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 import { backToPlayground, reopenInLanguage } from "./storedLanguage";
 
@@ -17,21 +15,9 @@ const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 const GROUP_HEADINGS = ["ANATOMY", "CONTROLS", "GROUPS", "IN THE APP"];
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap } = controlsOf(() => app.session.page, TIMEOUT);
 const checked = (id: string) => el(id).getAttribute("aria-checked");
 const revealHeight = (id: string) => el(id).evaluate((node) => (node.closest('[data-part="list-reveal"]') ?? node).getBoundingClientRect().height);
 
@@ -44,8 +30,8 @@ async function shootGroups(page: Page, mode: string) {
 }
 
 it("opens ListItem as a new user and drives its rows", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -102,7 +88,7 @@ it("opens ListItem as a new user and drives its rows", async () => {
 }, 300_000);
 
 it("lays the page out right to left with the app in Arabic", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await reopenInLanguage(page, "ar", "rtl");
   await backToPlayground(page, openPlayground);
   await openDemo(page, "list-item", "ListItem");

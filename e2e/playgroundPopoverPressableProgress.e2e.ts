@@ -5,11 +5,9 @@
 // stepper takes the driven bar to 100% while the three interface-thread bars keep moving. Axe
 // checks the three pages, a popover open and the tour running. Pictures go to
 // test-results/playground-popover-pressable-progress/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-popover-pressable-progress";
@@ -17,29 +15,17 @@ const EMAIL = `playground.pressable.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page, TIMEOUT);
-const barBack = () => session.page.locator(`${byTestId("nav-back")}:not(${byTestId("ui-playground-demo-scroll")} *)`).last();
+const { el, tap } = controlsOf(() => app.session.page, TIMEOUT);
+const barBack = () => app.session.page.locator(`${byTestId("nav-back")}:not(${byTestId("ui-playground-demo-scroll")} *)`).last();
 const opacityOf = (id: string) => el(id).evaluate((node) => Number(getComputedStyle(node).opacity));
 // A closed panel may stay drawn while its exit plays: the open one is the trigger's expanded one.
 const isExpanded = (id: string) => el(id).getAttribute("aria-expanded");
 
 it("flips the 'wants left' probe to the right, runs the tour over its scrim and opens the reciter picker inside the sheet", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -96,7 +82,7 @@ it("flips the 'wants left' probe to the right, runs the tour over its scrim and 
 }, 300_000);
 
 it("ignores presses on the disabled sample until it is turned off, then counts them", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await barBack().click();
   await expect.poll(() => el("popover-demo-tour-start").count(), TIMEOUT).toBe(0);
   await openDemo(page, "pressable", "Pressable");
@@ -122,7 +108,7 @@ it("ignores presses on the disabled sample until it is turned off, then counts t
 }, 300_000);
 
 it("steps the driven bar to 100% while the interface-thread bars keep moving", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "progress", "Progress");
   expect(await el("progress-demo-value").textContent()).toContain("45%");
   for (let i = 0; i < 3; i++) await page.getByText("+20%", { exact: true }).click();
@@ -153,7 +139,7 @@ it("steps the driven bar to 100% while the interface-thread bars keep moving", a
 }, 120_000);
 
 it("asks for the start side in Arabic: 'avoids' flips away from the right edge, 'no avoidance' keeps the right", async () => {
-  const { page } = session;
+  const { page } = app.session;
   // From the progress page: the list, the console, then the settings hub.
   await barBack().click();
   await barBack().click();

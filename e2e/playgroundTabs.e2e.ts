@@ -2,12 +2,10 @@
 // segments and tabs, sets values from code, drags the pager samples with a real finger (the marker
 // follows while the value waits for rest) and counts presses on a selected tab. Axe checks both
 // pages. Pictures go to test-results/playground-tabs/.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-tabs";
@@ -15,21 +13,9 @@ const EMAIL = `playground.tabs.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap } = controlsOf(() => app.session.page, TIMEOUT);
 // Axe's label-in-name rule reads text that is drawn as visible text even where it is hidden from
 // screen readers: a counted tab is spoken "Drafts, 3" over the visible "Drafts" and "3", and a
 // tab bound to a pager draws its label twice for the cross-fade. Every other serious rule holds.
@@ -61,8 +47,8 @@ async function drag(page: Page, id: string, from: number, to: number, during?: (
 }
 
 it("opens SegmentedTabs as a new user: presses, a value from code, a pager dragged and pressed", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -109,7 +95,7 @@ it("opens SegmentedTabs as a new user: presses, a value from code, a pager dragg
 }, 300_000);
 
 it("opens Tabs: a value from code scrolled into view, presses on the selected tab counted, a pager dragged", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await openDemo(page, "tabs", "Tabs");
 
   await page.getByText("Set Community", { exact: true }).click();

@@ -2,11 +2,9 @@
 // the shorthand, a flood that counts down from 50, the custom bodies, toasts from a native modal
 // and from a bottom sheet, a bottom toast riding above the keyboard, and a toast that outlives
 // the page. Axe checks the page with toasts shown. Pictures go to test-results/playground-toast/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-toast";
@@ -15,25 +13,13 @@ const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
 const KEYBOARD_HEIGHT = 300;
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 /** Presses the demo button `label` in the row with the test id `toast-demo-row-{row}`. */
 async function press(row: string, label: string) {
-  const button = session.page
+  const button = app.session.page
     .locator(byTestId(`toast-demo-row-${row}`))
     .last()
     .getByRole("button", { name: label, exact: true });
@@ -41,13 +27,13 @@ async function press(row: string, label: string) {
   await button.click();
 }
 
-const toastText = (text: string) => session.page.getByText(text, { exact: true }).last();
+const toastText = (text: string) => app.session.page.getByText(text, { exact: true }).last();
 const queued = async () => Number(((await el("toast-demo-queue-count").textContent()) ?? "").replace(/\D/g, ""));
 const dismissAll = () => press("dismiss", "all");
 
 it("opens the toast page as a new user would and shows the shorthand toast", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -64,14 +50,14 @@ it("'flood 60' reads 'Queued: 50' and counts down", async () => {
   await press("queue-cap", "flood 60");
   await expect.poll(queued, TIMEOUT).toBe(50);
   await toastText("Queued #60").waitFor(TIMEOUT);
-  await session.page.screenshot({ path: `${SHOTS}/flood.png` });
+  await app.session.page.screenshot({ path: `${SHOTS}/flood.png` });
   await expect.poll(queued, TIMEOUT).toBeLessThanOrEqual(47);
   await dismissAll();
   await expect.poll(queued, TIMEOUT).toBe(0);
 }, 60_000);
 
 it("draws the custom card and the achievement toast's own bodies; axe finds nothing serious with them up", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await press("render", "custom card");
   await toastText("7 day streak").waitFor(TIMEOUT);
   await press("achievement", "achievement");
@@ -92,7 +78,7 @@ const drawnOnTop = (text: string) =>
   });
 
 it("a toast fired from the native modal shows over the modal", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await press("from-a-native-modal", "open modal");
   await visible("toast-demo-modal");
   await press("modal", "toast from modal");
@@ -106,7 +92,7 @@ it("a toast fired from the native modal shows over the modal", async () => {
 }, 60_000);
 
 it("a toast fired from the bottom sheet shows at the top, under the sheet's scrim", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await press("from-a-bottom-sheet", "open sheet");
   await visible("toast-demo-sheet");
   await waitForPaintedAndStill(page);
@@ -126,7 +112,7 @@ it("a toast fired from the bottom sheet shows at the top, under the sheet's scri
 }, 60_000);
 
 it("with the keyboard up a bottom toast sits above it, and closing the toast closes the keyboard", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const field = el("toast-demo-keyboard-field");
   await press("keyboard-avoiding", "bottom toast");
   await toastText("Join a team").waitFor(TIMEOUT);
@@ -153,7 +139,7 @@ it("with the keyboard up a bottom toast sits above it, and closing the toast clo
 }, 60_000);
 
 it("a toast fired just before leaving the page is still on screen in the list", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await press("duration", "persistent");
   // The toast covers the header's back button, so the system back (Escape) leaves.
   await page.keyboard.press("Escape");

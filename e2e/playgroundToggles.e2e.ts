@@ -3,12 +3,10 @@
 // in "Checkbox" select-all worked to mixed, all and none and "Terms of Service" opening its page;
 // in "Radio" a choice in the invalid group. Each demo is shot in light and dark and checked by
 // axe. Pictures go to test-results/playground-toggles/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-toggles";
@@ -16,27 +14,15 @@ const EMAIL = `playground.toggles.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = byTestId("screen-Playground");
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 const checked = (id: string) => el(id).getAttribute("aria-checked");
 const backgroundOf = (id: string) => el(id).evaluate((node) => getComputedStyle(node).backgroundColor);
 
 /** A demo opened from the list; its own title heading joins the header's, so wait for `sample`. */
 async function openDemoAt(key: string, title: string, sample: string): Promise<void> {
-  const { page } = session;
+  const { page } = app.session;
   await el(`ui-playground-demo-row-${key}`).scrollIntoViewIfNeeded();
   await tap(`ui-playground-demo-row-${key}`);
   await visible(sample);
@@ -65,11 +51,11 @@ async function watchFlips(id: string): Promise<void> {
     new MutationObserver(() => void (w.flips += 1)).observe(node, { attributes: true, attributeFilter: ["aria-checked"] });
   });
 }
-const flipsSeen = () => session.page.evaluate(() => (window as unknown as { flips: number }).flips);
+const flipsSeen = () => app.session.page.evaluate(() => (window as unknown as { flips: number }).flips);
 
 it("opens the Switch demo, flips samples and the theme card, and runs 'Flip 8 times' twice", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await turnOnDeveloperMode(page);
   await openPlayground(page);
@@ -106,7 +92,7 @@ it("opens the Switch demo, flips samples and the theme card, and runs 'Flip 8 ti
 }, 300_000);
 
 it("works select-all to mixed, all and none, and 'Terms of Service' opens the terms page leaving the box", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("nav-back");
   await openDemoAt("checkbox", "Checkbox", "checkbox-demo-off");
   await shootLightAndDark(page, "checkbox");
@@ -139,7 +125,7 @@ it("works select-all to mixed, all and none, and 'Terms of Service' opens the te
 }, 120_000);
 
 it("chooses in the invalid radio group, which then stays chosen", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("nav-back");
   await openDemoAt("radio", "Radio", "radio-demo-default-medium");
   await shootLightAndDark(page, "radio");

@@ -2,46 +2,23 @@
 // a list of ranges built on the custom range picker (two added, reordered by a
 // long-press drag, one swiped away) and one place picked on the Quran id
 // picker's wheels with the mouse. Axe finds nothing serious on either dialog.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import {
-  byTestId,
-  centre,
-  seriousAccessibilityViolations,
-  shoot,
-  signUpThroughOnboarding,
-  turnWheelTo,
-  type AppSession,
-  controlsOf,
-} from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, centre, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, turnWheelTo, controlsOf } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/range-pickers";
 const TIMEOUT = { timeout: 20_000 };
 const EMAIL = `pickers.${Date.now()}@example.com`;
 const PASSWORD = "a pickers password 1";
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el } = controlsOf(() => session.page);
+const { el } = controlsOf(() => app.session.page);
 const chipTexts = () =>
-  session.page.locator('[data-testid^="wird-ref-card-"][data-testid$="-start"]').evaluateAll((chips) => chips.map((c) => c.textContent));
+  app.session.page.locator('[data-testid^="wird-ref-card-"][data-testid$="-start"]').evaluateAll((chips) => chips.map((c) => c.textContent));
 
 it("builds a list of ranges and picks one place from the goal builder", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await el("reader-menu-button").click();
   await el("menu-tab-challenges").click();

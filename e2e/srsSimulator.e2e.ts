@@ -3,46 +3,24 @@
 // the settings hub's developer console and its "Simulator" link. Two sessions are written by hand
 // and simulated, the coverage rule changes the card live, and the session list goes out and back
 // in as JSON. Axe checks the screen. Pictures go to test-results/srs-simulator/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import {
-  byTestId,
-  controlsOf,
-  markMemorised,
-  seriousAccessibilityViolations,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, markMemorised, seriousAccessibilityViolations, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/srs-simulator";
 const EMAIL = `simulator.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 const fill = (id: string, text: string) => el(id).fill(text);
 const card = () => el("srs-simulator-result-page-3");
 
 it("signs up, marks page 3 memorised and opens the simulator from the developer console", async () => {
-  const { page, url } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a simulating password 1", serverLog);
+  const { page, url } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a simulating password 1", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await markMemorised(page, url, ["Page_3"], { inSurah: 2 });
   await page.goto(`${url}/ayah/1/1`);
@@ -55,7 +33,7 @@ it("signs up, marks page 3 memorised and opens the simulator from the developer 
 }, 300_000);
 
 it("writes two sessions, simulates them and follows a change of the coverage rule", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await fill("srs-simulator-date-input", "2026-03-01");
   await fill("srs-simulator-page-input", "3");
   await tap("srs-simulator-toggle-ayah-details");
@@ -92,7 +70,7 @@ it("writes two sessions, simulates them and follows a change of the coverage rul
 }, 120_000);
 
 it("copies the sessions as JSON, empties the list with [] and brings them back", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("srs-simulator-copy-json");
   const copied = await el("srs-simulator-json-input").inputValue();
   expect(JSON.parse(copied)).toHaveLength(2);
@@ -104,5 +82,5 @@ it("copies the sessions as JSON, empties the list with [] and brings them back",
   await tap("srs-simulator-parse-json");
   await card().waitFor(TIMEOUT);
   expect(await card().locator('[data-testid^="srs-history-row-"]').count()).toBe(2);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 120_000);

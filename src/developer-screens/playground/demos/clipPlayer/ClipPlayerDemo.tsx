@@ -12,7 +12,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { volumePercent } from "../alertPlayer/alertPlayerDemoModel";
 import FeatureItem from "../alertPlayer/FeatureItem";
-import { Action, Card } from "../audioCards";
+import { Action, Card, ProgressCard } from "../audioCards";
 import {
   CLIP_FEATURES_TESTED,
   clipStateColor,
@@ -24,9 +24,7 @@ import {
   mistakeSegment,
   playSegmentLabel,
   presetFill,
-  progressText,
   sampleClips,
-  seekMaximum,
   SEGMENT_PRESETS,
   SEGMENT_SWITCHES,
   SIMULATED_MISTAKES,
@@ -206,28 +204,19 @@ export default function ClipPlayerDemo() {
 
       {hasClip ? (
         <>
-          <Card title="Progress">
-            <View style={styles.row}>
-              <ThemedText style={styles.time} testId={ID.CLIP_DEMO_CURRENT_TIME}>
-                {clipTimeText(currentTimeMs)}
-              </ThemedText>
-              <Slider
-                style={styles.slider}
-                minimumValue={0}
-                maximumValue={seekMaximum(durationMs)}
-                value={currentTimeMs}
-                onSlidingComplete={(value) => seekTo(value)}
-                accessibilityLabel="Position"
-                testId={ID.CLIP_DEMO_SEEK}
-              />
-              <ThemedText style={styles.time} testId={ID.CLIP_DEMO_DURATION}>
-                {clipTimeText(durationMs)}
-              </ThemedText>
-            </View>
-            <ThemedText type="secondary" testId={ID.CLIP_DEMO_PROGRESS}>
-              {progressText(currentTimeMs, durationMs)}
-            </ThemedText>
-          </Card>
+          <ProgressCard
+            currentTimeMs={currentTimeMs}
+            durationMs={durationMs}
+            onSeek={(value) => seekTo(value)}
+            timeText={clipTimeText}
+            timeWidth={scaleUnit(65)}
+            ids={{
+              currentTime: ID.CLIP_DEMO_CURRENT_TIME,
+              seek: ID.CLIP_DEMO_SEEK,
+              duration: ID.CLIP_DEMO_DURATION,
+              progress: ID.CLIP_DEMO_PROGRESS,
+            }}
+          />
 
           <Card title="Playback Controls">
             <View style={styles.controls}>

@@ -12,8 +12,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { rateLabel, volumePercent } from "../alertPlayer/alertPlayerDemoModel";
 import FeatureItem from "../alertPlayer/FeatureItem";
-import { Action, Card } from "../audioCards";
-import { progressText, seekMaximum } from "../clipPlayer/clipPlayerDemoModel";
+import { Action, Card, ProgressCard } from "../audioCards";
 import { clipStateName as stateName } from "../clipPlayer/clipPlayerDemoModel";
 import { elapsedText as timeText } from "../recorder/recorderDemoModel";
 import {
@@ -149,28 +148,19 @@ export default function TrackPlayerDemo() {
             ) : null}
           </Card>
 
-          <Card title="Progress">
-            <View style={styles.row}>
-              <ThemedText style={styles.time} testId={ID.TRACK_DEMO_CURRENT_TIME}>
-                {timeText(currentTimeMs)}
-              </ThemedText>
-              <Slider
-                style={styles.slider}
-                minimumValue={0}
-                maximumValue={seekMaximum(durationMs)}
-                value={currentTimeMs}
-                onSlidingComplete={(value) => player.seekTo(value)}
-                accessibilityLabel="Position"
-                testId={ID.TRACK_DEMO_SEEK}
-              />
-              <ThemedText style={styles.time} testId={ID.TRACK_DEMO_DURATION}>
-                {timeText(durationMs)}
-              </ThemedText>
-            </View>
-            <ThemedText type="secondary" testId={ID.TRACK_DEMO_PROGRESS}>
-              {progressText(currentTimeMs, durationMs)}
-            </ThemedText>
-          </Card>
+          <ProgressCard
+            currentTimeMs={currentTimeMs}
+            durationMs={durationMs}
+            onSeek={(value) => player.seekTo(value)}
+            timeText={timeText}
+            timeWidth={scaleUnit(50)}
+            ids={{
+              currentTime: ID.TRACK_DEMO_CURRENT_TIME,
+              seek: ID.TRACK_DEMO_SEEK,
+              duration: ID.TRACK_DEMO_DURATION,
+              progress: ID.TRACK_DEMO_PROGRESS,
+            }}
+          />
 
           <Card title="Playback Controls">
             <View style={styles.controls}>
