@@ -178,6 +178,12 @@ it("on a Friday, leads the day's deck with the Friday card and resolves the them
 }, 300_000);
 
 it("after a reload on the same day, resolves once for each set of inputs, to the same seed and the same pools", async () => {
+  // The first launch after the marking syncs and works out the per-unit statistics, which the
+  // behavioural cards read: from then on the inputs stay as they are, and so must the deck.
+  await page().reload();
+  await visible("spot-testing-home");
+  const launched = await settledOutcome();
+  expect(launched.seed).toBe(firstDay.seed);
   await page().reload();
   await visible("spot-testing-home");
   const again = await settledOutcome();
@@ -186,7 +192,10 @@ it("after a reload on the same day, resolves once for each set of inputs, to the
   // inputs are never resolved twice.
   expect(again.recentKeys).toHaveLength(again.resolutions);
   expect(new Set(again.recentKeys).size).toBe(again.recentKeys.length);
-  expect({ ...again, resolutions: 0, recentKeys: [] }).toEqual({ ...firstDay, resolutions: 0, recentKeys: [] });
+  expect({ ...again, resolutions: 0, recentKeys: [] }).toEqual({ ...launched, resolutions: 0, recentKeys: [] });
+  // The curated and Friday cards read no statistics: they resolve as on the first day.
+  const curatedOf = (outcome: SuggestionProbe) => outcome.resolved.filter((entry) => entry.id === "fridayLight" || entry.id in THEME_CARDS);
+  expect(curatedOf(again)).toEqual(curatedOf(firstDay));
   expect((await deckIds())[0]).toBe("fridayLight");
   expect(rig.session.problems).toEqual([]);
 }, 120_000);
