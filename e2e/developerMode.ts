@@ -7,8 +7,11 @@ import { byTestId, controlsOf, persisted, waitForPaintedAndStill } from "./harne
 
 const TIMEOUT = { timeout: 20_000 };
 
-/** From the reader: the menu's profile, the about screen's version line pressed seven times, and back to the menu. */
-export async function turnOnDeveloperMode(page: Page): Promise<void> {
+/**
+ * From the reader: the menu's profile, the about screen's version line pressed seven times, and
+ * back to the menu; `toast`, when given, is the confirmation waited for on the about screen.
+ */
+export async function turnOnDeveloperMode(page: Page, { toast }: { toast?: string } = {}): Promise<void> {
   const { tap, visible } = controlsOf(() => page, TIMEOUT);
   await tap("reader-menu-button");
   await visible("menu-header");
@@ -18,6 +21,7 @@ export async function turnOnDeveloperMode(page: Page): Promise<void> {
   await visible("settings-about-version-tap");
   await waitForPaintedAndStill(page);
   for (let press = 1; press <= 7; press++) await tap("settings-about-version-tap");
+  if (toast) await page.getByText(toast).last().waitFor(TIMEOUT);
   await expect.poll(() => persisted(page, "isDeveloperMode"), TIMEOUT).toBe(true);
   await tap("nav-header-back");
   await tap("nav-header-back");

@@ -23,6 +23,7 @@ import {
   type AppSession,
 } from "./harness";
 import { startCrashReportEndpoint, startFlagService, type RemoteService } from "./remoteServices";
+import { turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/developer-tools";
 const EMAIL = `developer.${Date.now()}@example.com`;
@@ -54,21 +55,6 @@ const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
 const tools = () => visible("screen-DeveloperToolsSettings");
 const voiceServer = () => persisted(session.page, "voiceServer");
 
-/** From the reader: the menu, the account and about screens, and seven presses on the version line. */
-async function switchDeveloperModeOn(toast: string) {
-  const { page } = session;
-  await tap("reader-menu-button");
-  await visible("menu-header");
-  await tap("menu-profile");
-  await visible("account-screen");
-  await tap("settings-account-row-about");
-  await visible("settings-about-version-tap");
-  for (let press = 1; press <= 7; press++) await tap("settings-about-version-tap");
-  await page.getByText(toast).last().waitFor(TIMEOUT);
-  await tap("nav-header-back");
-  await tap("nav-header-back");
-}
-
 /** From the menu: the gear, then "Developer tools" in the hub's developer section. */
 async function openDeveloperTools() {
   await tap("menu-settings-gear");
@@ -89,7 +75,7 @@ it("turns developer mode on, and the developer tools choose the server and model
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, "a developer's long password", serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await switchDeveloperModeOn("Developer mode on");
+  await turnOnDeveloperMode(session.page, { toast: "Developer mode on" });
   await openDeveloperTools();
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/opened.png` });
@@ -194,7 +180,7 @@ it("disables developer mode with every developer setting reset, still so after a
 
 it("switched on again, ends the test error on the crash screen and sends its report", async () => {
   const { page } = session;
-  await switchDeveloperModeOn("Developer mode on");
+  await turnOnDeveloperMode(session.page, { toast: "Developer mode on" });
   await openDeveloperTools();
   await el("settings-dev-tools-test-error").scrollIntoViewIfNeeded();
   await tap("settings-dev-tools-test-error");

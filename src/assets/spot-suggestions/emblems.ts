@@ -1,7 +1,7 @@
 // The small white emblem in each suggestion card's corner, by card id, drawn in
 // a 24-unit box.
 import { circle, star } from "../icons/shapes";
-import type { SceneLayer } from "./scenePieces";
+import type { SceneLayer } from "./scenePaths";
 
 export const EMBLEM_VIEW_BOX = "0 0 24 24";
 

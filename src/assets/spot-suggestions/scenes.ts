@@ -34,7 +34,7 @@ import {
   tree,
   wheat,
   type SceneLayer,
-} from "./scenePieces";
+} from "./scenePaths";
 import { circle } from "../icons/shapes";
 
 const MOON = "#F6E7B8";

@@ -4,7 +4,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { EMBLEM_VIEW_BOX, emblemLayers } from "#/assets/spot-suggestions/emblems";
-import { SCENE_VIEW_BOX } from "#/assets/spot-suggestions/scenePieces";
+import { SCENE_VIEW_BOX } from "#/assets/spot-suggestions/scenePaths";
 import { SUGGESTION_SCENES } from "#/assets/spot-suggestions/scenes";
 import { VectorPicture } from "#/native/svg";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
