@@ -10,7 +10,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { SESSION_AUDIO_FILE_ROUTE } from "../src/platform/api/protocol";
 import {
   byTestId,
-  centre,
+  pickFromFabMenu,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
@@ -103,14 +103,7 @@ async function reciteOnce(account: string, first: boolean) {
   rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
   if (first) {
     // A new user's first press of the action button is held: the menu opens and the finger slides onto recite.
-    const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-    await page.mouse.move(trigger.x, trigger.y);
-    await page.mouse.down();
-    await el("reader-fab-item-recite").waitFor({ state: "visible", ...TIMEOUT });
-    await waitForPaintedAndStill(page);
-    const recite = centre((await el("reader-fab-item-recite").boundingBox())!);
-    await page.mouse.move(recite.x, recite.y, { steps: 12 });
-    await page.mouse.up();
+    await pickFromFabMenu(page, "recite");
     await waitForPaintedAndStill(page);
   }
   if ((await micLabel()) !== "Stop reciting") await tap("reader-mic-fab");

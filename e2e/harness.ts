@@ -3,7 +3,7 @@ import type * as Vitest from "vitest";
 // it (or a test page built beside it) in headless Chromium at phone size,
 // failing on console errors.
 import { build, preview, type Plugin, type PreviewServer } from "vite";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { execSync } from "node:child_process";
 import { createServer, type AddressInfo } from "node:net";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -666,15 +666,23 @@ export async function fingerDrag(page: Page, from: { x: number; y: number }, to:
   await cdp.detach();
 }
 
+/**
+ * The action button's menu while it is open. Once opened the menu stays mounted, hidden from
+ * assistive technology, so its items alone do not tell an open menu from a closed one.
+ */
+export function openFabMenu(page: Page): Locator {
+  return page.locator('[data-testid="reader-fab-menu"]:not([aria-hidden="true"])').last();
+}
+
 /** Holds the reader's action button until its menu opens and slides onto an item, as a finger does. */
 export async function pickFromFabMenu(page: Page, item: string): Promise<void> {
   const timeout = { timeout: 20_000 };
   const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
   await page.mouse.move(trigger.x, trigger.y);
   await page.mouse.down();
-  const target = page.locator(byTestId(`reader-fab-item-${item}`)).last();
-  await target.waitFor({ state: "visible", ...timeout });
+  await openFabMenu(page).waitFor({ state: "visible", ...timeout });
   await waitForPaintedAndStill(page);
+  const target = page.locator(byTestId(`reader-fab-item-${item}`)).last();
   const at = centre((await target.boundingBox())!);
   await page.mouse.move(at.x, at.y, { steps: 12 });
   await page.mouse.up();
@@ -692,10 +700,12 @@ export async function startRecitingFromFab(page: Page): Promise<void> {
   await page.mouse.move(trigger.x, trigger.y);
   await page.mouse.down();
   const item = page.locator(byTestId("reader-fab-item-recite")).last();
-  const menuOpened = await item.waitFor({ state: "visible", timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
+  const menuOpened = await openFabMenu(page)
+    .waitFor({ state: "visible", timeout: 3_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   if (menuOpened) {
     await waitForPaintedAndStill(page);
     const recite = centre((await item.boundingBox())!);

@@ -17,7 +17,7 @@ import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   keepPlayedMedia,
   byTestId,
-  centre,
+  pickFromFabMenu,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolationsIn,
@@ -125,14 +125,7 @@ it("recites with one mistake, then hears, removes and restores it, and opens its
   double.arm(String(user.id), { steps: script });
 
   // The first press of the action button is held: the menu opens and the finger slides onto recite.
-  const trigger = centre((await locate("reader-mic-fab").boundingBox())!);
-  await page.mouse.move(trigger.x, trigger.y);
-  await page.mouse.down();
-  await locate("reader-fab-item-recite").waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page);
-  const recite = centre((await locate("reader-fab-item-recite").boundingBox())!);
-  await page.mouse.move(recite.x, recite.y, { steps: 12 });
-  await page.mouse.up();
+  await pickFromFabMenu(page, "recite");
   await waitForPaintedAndStill(page);
   if ((await locate("reader-mic-fab").getAttribute("aria-label")) !== "Stop reciting") await tap("reader-mic-fab");
   await expect.poll(counter, { timeout: lastWordAtMs + 15_000 }).toBe("1");
