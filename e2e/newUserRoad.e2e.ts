@@ -308,7 +308,16 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await checkScreen(page, `${language}-reader-education`);
     for (let step = 1; step < 4; step++) await tap(page, "settings-experience-education-next");
     await card.getByText(shown(language, "experienceEducationAudioDescription")).waitFor(TIMEOUT);
-    await tap(page, "settings-experience-education-next");
+    // On the last step only holding the action button goes on, for an account made in this run:
+    // the finger slides onto Recite and lets go there.
+    const fab = (await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!;
+    await page.mouse.move(fab.x + fab.width / 2, fab.y + fab.height / 2);
+    await page.mouse.down();
+    const recite = page.locator(byTestId("reader-fab-item-recite")).last();
+    await recite.waitFor({ state: "visible", ...TIMEOUT });
+    const item = (await recite.boundingBox())!;
+    await page.mouse.move(item.x + item.width / 2, item.y + item.height / 2, { steps: 12 });
+    await page.mouse.up();
     await page.locator(byTestId("experience-education-footer-scrim")).waitFor({ state: "detached", ...TIMEOUT });
     expect(session.problems.filter((problem) => !/status of 4\d\d/.test(problem))).toEqual([]);
   });

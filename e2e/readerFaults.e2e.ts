@@ -15,6 +15,7 @@ import {
   openApp,
   pageCanvasImage,
   persisted,
+  pickFromFabMenu,
   seedPersisted,
   seedSetUpReader,
   shoot,
@@ -73,16 +74,8 @@ async function openReader(pageNumber: number) {
 
 /** A held press on the action button, a slide onto the item, and the release. */
 async function pickFromFab(item: string) {
-  const { page } = session;
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page.mouse.move(trigger.x, trigger.y);
-  await page.mouse.down();
-  await el(`reader-fab-item-${item}`).waitFor({ state: "visible", timeout: 5_000 });
-  await waitForPaintedAndStill(page);
-  const at = centre((await el(`reader-fab-item-${item}`).boundingBox())!);
-  await page.mouse.move(at.x, at.y, { steps: 12 });
-  await page.mouse.up();
-  await waitForPaintedAndStill(page);
+  await pickFromFabMenu(session.page, item);
+  await waitForPaintedAndStill(session.page);
 }
 
 /** The last row of each surah frame: its two thick bars, a little apart, are rows mostly of ink. */

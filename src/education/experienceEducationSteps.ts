@@ -2,13 +2,35 @@ import { toTitleCase } from "#/platform/localization/toTitleCase";
 
 export type ExperienceEducationMode = "wizard" | "single";
 export type ExperienceEducationStepId = "switch_experiences" | "test_mode" | "recite_mode" | "audio_mode";
-export type ExperienceEducationStep = { id: ExperienceEducationStepId };
+export type ExperienceEducationStep = {
+  id: ExperienceEducationStepId;
+  /** A name in the legacy icon registry. */
+  icon: string;
+  titleKey: string;
+  descriptionKey: string;
+  /** A small badge above the title. */
+  badgeKey?: string;
+};
 
-const STEP_TABLE: readonly ExperienceEducationStep[] = [
-  { id: "switch_experiences" },
-  { id: "test_mode" },
-  { id: "recite_mode" },
-  { id: "audio_mode" },
+/** Where an education was opened, as its analytics name it. */
+export type ExperienceEducationSource = string;
+
+export const EXPERIENCE_EDUCATION_STEPS: readonly ExperienceEducationStep[] = [
+  {
+    id: "switch_experiences",
+    icon: "experiences",
+    titleKey: "experienceEducationSwitchTitle",
+    descriptionKey: "experienceEducationSwitchDescription",
+  },
+  {
+    id: "test_mode",
+    icon: "correction",
+    titleKey: "experienceEducationTestTitle",
+    descriptionKey: "experienceEducationTestDescription",
+    badgeKey: "newFeature",
+  },
+  { id: "recite_mode", icon: "mic", titleKey: "experienceEducationReciteTitle", descriptionKey: "experienceEducationReciteDescription" },
+  { id: "audio_mode", icon: "play-filled", titleKey: "experienceEducationAudioTitle", descriptionKey: "experienceEducationAudioDescription" },
 ];
 
 /** Someone who already learned the action button and sees the wizard again meets the test mode first. */
@@ -19,9 +41,9 @@ export function resolveExperienceEducationSteps({
   didSeeFABNUX: boolean;
   mode: ExperienceEducationMode;
 }): ExperienceEducationStep[] {
-  const test = STEP_TABLE.findIndex((step) => step.id === "test_mode");
-  if (!didSeeFABNUX || mode !== "wizard" || test <= 0) return [...STEP_TABLE];
-  return [STEP_TABLE[test], ...STEP_TABLE.filter((_, i) => i !== test)];
+  const test = EXPERIENCE_EDUCATION_STEPS.findIndex((step) => step.id === "test_mode");
+  if (!didSeeFABNUX || mode !== "wizard" || test <= 0) return [...EXPERIENCE_EDUCATION_STEPS];
+  return [EXPERIENCE_EDUCATION_STEPS[test], ...EXPERIENCE_EDUCATION_STEPS.filter((_, i) => i !== test)];
 }
 
 export function resolveExperienceEducationShowing(
@@ -30,7 +52,7 @@ export function resolveExperienceEducationShowing(
   initialStep: number,
 ): ExperienceEducationStep[] {
   if (mode !== "single") return [...steps];
-  return initialStep < steps.length ? [steps[initialStep]] : [];
+  return initialStep >= 0 && initialStep < steps.length ? [steps[initialStep]] : [];
 }
 
 export function getExperienceEducationProperties({

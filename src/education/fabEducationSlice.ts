@@ -1,48 +1,73 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { logIn, logOut, type UserState } from "#/platform/user/userSlice";
 
-/** The action-button education card and the note that the menu was opened from it. */
-export type FabEducationState = {
-  /** Whether the education may run now (app ready and its flag on), for the user in `userId`. */
-  isEnabled: boolean;
-  userId: number | null;
-  isCardVisible?: boolean;
-  hasCardBeenShown?: boolean;
-  cardSource?: string | null;
-  isMenuFromEducation?: boolean;
-  /** The user signed up in this session (a forced long press applies only then). */
-  isNewSignUp?: boolean;
+/** An action-button education that was asked for: on screen once `shownAt` is set. */
+export type FabEducationShowing = {
+  /** Where it was asked for: "Dashboard Highlight Card", "Settings Experiences Card" or "FAB Swipe Hint". */
+  source: string;
+  /** The reader's experience when it was asked for, title-cased. */
+  interactionMode: string;
+  /** When it was first displayed, in milliseconds since the epoch. */
+  shownAt: number | null;
+  fabTapAttempts: number;
 };
 
-export const fabEducationInitialState: FabEducationState = { isEnabled: false, userId: null };
+export type FabEducationState = {
+  /** The education is switched on for the signed-in, set-up user in `userId`. */
+  enabled: boolean;
+  userId: number | null;
+  showing: FabEducationShowing | null;
+  /** The action button's menu was opened while the education was on screen. */
+  menuFromEducation: boolean;
+};
+
+export const fabEducationInitialState: FabEducationState = { enabled: false, userId: null, showing: null, menuFromEducation: false };
 
 export const fabEducationSlice = createSlice({
   name: "fabEducation",
   initialState: fabEducationInitialState,
   reducers: {
     fabEducationAvailabilityChanged(state, action: PayloadAction<{ enabled: boolean; userId: number | null }>) {
-      state.isEnabled = action.payload.enabled;
-      state.userId = action.payload.userId;
+      const { enabled, userId } = action.payload;
+      if (!enabled || userId !== state.userId) {
+        state.showing = null;
+        state.menuFromEducation = false;
+      }
+      state.enabled = enabled;
+      state.userId = enabled ? userId : null;
     },
-    showFabEducationCard: (state, action: PayloadAction<string>) => {
-      state.isCardVisible = true;
-      state.hasCardBeenShown = true;
-      state.cardSource = action.payload;
+    fabEducationAsked(state, action: PayloadAction<{ source: string; interactionMode: string }>) {
+      state.showing = { ...action.payload, shownAt: null, fabTapAttempts: 0 };
+      state.menuFromEducation = false;
     },
-    hideFabEducationCard: (state) => {
-      state.isCardVisible = false;
+    fabEducationShown(state, action: PayloadAction<number>) {
+      if (state.showing) state.showing.shownAt = action.payload;
     },
-    setMenuFromEducation: (state, action: PayloadAction<boolean>) => {
-      state.isMenuFromEducation = action.payload;
+    fabEducationEnded(state) {
+      state.showing = null;
     },
+    fabEducationMenuFlagSet(state, action: PayloadAction<boolean>) {
+      state.menuFromEducation = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(logIn, () => fabEducationInitialState).addCase(logOut, () => fabEducationInitialState);
   },
 });
 
-export const { fabEducationAvailabilityChanged, showFabEducationCard, hideFabEducationCard, setMenuFromEducation } = fabEducationSlice.actions;
+export const { fabEducationAvailabilityChanged } = fabEducationSlice.actions;
+/** The slice's own steps, dispatched by the education's store operations only. */
+export const { fabEducationAsked, fabEducationShown, fabEducationEnded, fabEducationMenuFlagSet } = fabEducationSlice.actions;
 export default fabEducationSlice.reducer;
 
-export type WithFabEducation = { fabEducation: FabEducationState };
-export const selectIsFabEducationAvailable = (state: WithFabEducation) => state.fabEducation.isEnabled;
-export const selectIsFabEducationCardVisible = (state: WithFabEducation) => state.fabEducation.isCardVisible === true;
+export type WithFabEducation = { fabEducation: FabEducationState; user: Pick<UserState, "id" | "isAuthenticated"> };
+
+/** Switched on, signed in, and for the user signed in now. */
+export const selectIsFabEducationAvailable = ({ fabEducation, user }: WithFabEducation) =>
+  fabEducation.enabled && user.isAuthenticated && fabEducation.userId !== null && fabEducation.userId === user.id;
+export const selectFabEducationShowing = (state: WithFabEducation) => (selectIsFabEducationAvailable(state) ? state.fabEducation.showing : null);
+/** An action-button education is on screen. */
+export const selectIsFabEducationShowing = (state: WithFabEducation) => selectFabEducationShowing(state)?.shownAt != null;
 
 declare module "#/platform/store/rootState" {
   interface RootState {

@@ -1,18 +1,20 @@
 // The action-button education as the reader's button takes it: the policy, the store
-// operations bound to the store, the press glow and the footer scrim.
+// operations bound to the store, the press glow, the footer scrim and the overlay.
 import { useMemo } from "react";
 import { useAppDispatch } from "#/platform/store/hooks";
 import type { FabEducationActions, ReaderFabEducation } from "#/reader";
+import { dismissExperienceEducation } from "./dismissExperienceEducation";
 import { ExperienceEducationFooterScrim } from "./ExperienceEducationFooterScrim";
 import {
   closeFabEducationMenu,
-  dismissExperienceEducation,
   dismissFabEducation,
   openFabEducation,
   openFabEducationMenu,
   selectFabEducationMenuOption,
   useFabEducationPolicy,
+  useIsFabEducationEnabled,
 } from "./fabEducation";
+import { FabEducationOverlay } from "./FabEducationOverlay";
 import { useFabEducation } from "./useFabEducation";
 
 function useFabEducationActions(): FabEducationActions {
@@ -35,4 +37,6 @@ export const readerFabEducation: ReaderFabEducation = {
   useActions: useFabEducationActions,
   usePressFeedback: useFabEducation,
   FooterScrim: ExperienceEducationFooterScrim,
+  useIsEnabled: useIsFabEducationEnabled,
+  Overlay: FabEducationOverlay,
 };

@@ -1,12 +1,8 @@
 import { useLayoutEffect } from "react";
-import { useFeatureIsOn } from "#/platform/flags/FeatureFlagProvider";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectUserId } from "#/platform/user/userSlice";
+import { useIsFabEducationEnabled } from "./fabEducation";
 import { fabEducationAvailabilityChanged } from "./fabEducationSlice";
-
-export const FAB_EDUCATION_FLAG = "fab-education";
-
-export const useIsFabEducationEnabled = () => useFeatureIsOn(FAB_EDUCATION_FLAG);
 
 /**
  * Publishes whether the action-button education may run. Every change of

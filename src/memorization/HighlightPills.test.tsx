@@ -3,7 +3,7 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
-import nux, { setShowNuxComponent } from "#/education/nuxSlice";
+import nux, { nuxInitialState, setShowNuxComponent } from "#/education/nuxSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetAnimationClock, advanceAnimationTime } from "#/native/animation/testing";
 import { straightTrack, firePointerTrack } from "#/native/gestures/testing";
@@ -52,7 +52,7 @@ describe("highlight pills", () => {
       ["Highlight Mistakes Toggled", { Enabled: true }],
     ]);
     expect(store.getState().mistakeHistorySettings.isEnabled).toBe(true);
-    expect(store.getState().nux).toEqual({ showNuxHighlightMistakesPill: false, showNuxMutashabihatPill: true });
+    expect(store.getState().nux).toEqual({ ...nuxInitialState, showNuxHighlightMistakesPill: false, showNuxMutashabihatPill: true });
     expect(toast()).toBe(i18n.t("highlightMistakesEnabled"));
     expect(screen.getByTestId("reader-highlight-mistakes").style.borderTopWidth).toBe("");
   });

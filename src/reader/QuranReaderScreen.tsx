@@ -29,7 +29,9 @@ const KEEP_AWAKE_TAG = "QuranReader";
 /** The visible reader: header over the page list (or test mode's screen), and the footer with its sheets over both. */
 export function QuranReader() {
   const colors = useThemeColors();
-  const { TestScreen, WordSheet } = useReaderFeatures();
+  const { TestScreen, WordSheet, fabEducation, useShouldShowExperienceEducation } = useReaderFeatures();
+  const fabEducationOn = fabEducation.useIsEnabled();
+  const experienceEducationDue = useShouldShowExperienceEducation();
   const mode = useAppSelector(selectQuranInteractionMode);
   const sepia = useIsSepiaEnabled();
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
@@ -47,6 +49,7 @@ export function QuranReader() {
           <Header />
         </>
       )}
+      {fabEducationOn ? <fabEducation.Overlay canShow={!experienceEducationDue} /> : null}
       <ReaderFooter />
       <WordSheet />
     </View>

@@ -11,6 +11,7 @@ import { sessionSyncRequestCompleted, sessionSyncRequestFailed, sessionSyncReque
 import { openActivityDb } from "../../../test/fixtures/activityScreen";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
+import { nuxInitialState } from "#/education/nuxSlice";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -62,7 +63,7 @@ describe("menu screen", () => {
   });
 
   it("clears a tab's hint dot on its first visit only, and does nothing for the tab already chosen", async () => {
-    const { store } = mount({ nux: { showNuxDrawerGoals: true } });
+    const { store } = mount({ nux: { ...nuxInitialState, showNuxDrawerGoals: true } });
     await screen.findByTestId("menu-header");
     expect(screen.getByTestId("menu-tab-challenges").getAttribute("aria-label")).toBe("Challenges, New");
     press("menu-tab-challenges");

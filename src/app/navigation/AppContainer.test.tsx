@@ -1,4 +1,5 @@
 // The store module first: the fixture's reducers reach modules that need it loaded.
+import { fabEducationInitialState } from "#/education/fabEducationSlice";
 import "#/app/store/store";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -199,10 +200,10 @@ describe("container duties", () => {
         </TestServicesProvider>
       </Provider>,
     );
-    expect(store.getState().fabEducation.isEnabled).toBe(expected);
+    expect(store.getState().fabEducation.enabled).toBe(expected);
     if (expected) expect(store.getState().fabEducation.userId).toBe(signedInUser().id);
     view.unmount();
-    expect(store.getState().fabEducation).toEqual({ isEnabled: false, userId: null });
+    expect(store.getState().fabEducation).toEqual(fabEducationInitialState);
   });
 
   it.each([

@@ -9,17 +9,20 @@ const InfoModal = lazyScreen<object>(async () => ({ default: (await import("./In
 const MissingMicPermissionModal = lazyScreen<object>(async () => ({
   default: (await import("./MissingMicPermissionModal")).MissingMicPermissionModal as ComponentType,
 }));
+const ExperienceEducationModal = lazyScreen<object>(async () => ({
+  default: (await import("#/education/educationScreens.lazy")).ExperienceEducationModal as ComponentType,
+}));
 const TajweedGuide = lazyScreen<object>(async () => ({ default: (await import("#/settings-screens/settingsScreens.lazy")).TajweedGuide }));
 
 const MODAL_DEFAULTS = { headerShown: false, presentation: "fullScreenModal" } as const;
 
-// The education screens are placeholders until their subsystem builds them.
+// The Dhul Hijjah information screen is a placeholder until its subsystem builds it.
 export function renderAppModalScreens() {
   return (
     <RootStack.Group screenOptions={MODAL_DEFAULTS}>
       <RootStack.Screen
         name={SCREENS.EXPERIENCE_EDUCATION_MODAL}
-        component={placeholderScreen(SCREENS.EXPERIENCE_EDUCATION_MODAL)}
+        component={ExperienceEducationModal as ComponentType}
         options={{ presentation: "transparentModal", animation: "fade", contentStyle: { backgroundColor: "transparent" } }}
       />
       <RootStack.Screen name={SCREENS.INFO_MODAL} component={InfoModal as ComponentType} />

@@ -6,7 +6,8 @@ import "#/ui/theme/registerThemes";
 import { readerProviders } from "#/../test/fixtures/readerProviders";
 import experienceEducation from "#/education/experienceEducationSlice";
 import { markFABNUXSeen, markSpotTestingNUXSeen, onboardingReducer as onboarding } from "#/user";
-import fabEducation, { showFabEducationCard } from "#/education/fabEducationSlice";
+import { openFabEducation, viewFabEducation } from "#/education/fabEducation";
+import fabEducation, { fabEducationAvailabilityChanged } from "#/education/fabEducationSlice";
 import nux from "#/education/nuxSlice";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -16,14 +17,17 @@ import { clearHapticLog, clearHapticPatternLog, getHapticLog, getHapticPatternLo
 import { PortalHost, PortalProvider } from "#/native/portal";
 import experimentalFeatures, { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
-import user from "#/platform/user/userSlice";
+import type { ServerUser } from "#/platform/api/protocol";
+import user, { logIn } from "#/platform/user/userSlice";
 import { FAB_LONG_PRESS_DELAY } from "#/ui/kit/fab";
 import quranReaderMenuContext from "../quranReaderMenuContextSlice";
 import FooterFab from "./FooterFab";
 import FooterFabTrigger, { type FooterFabTriggerProps } from "./FooterFabTrigger";
 import { FAB_GAP, FAB_SIZE, FAB_VERTICAL_MARGIN } from "./footerLayout";
 
-const reducer = combineReducers({ nux, fabEducation, experienceEducation, experimentalFeatures, user, quranReaderMenuContext, onboarding });
+// The app's note of a sign-up in this run, which the education reads; never set here.
+const app = (state = { didSignUpThisSession: false }) => state;
+const reducer = combineReducers({ app, nux, fabEducation, experienceEducation, experimentalFeatures, user, quranReaderMenuContext, onboarding });
 const makeStore = () => configureStore({ reducer, middleware: (d) => d({ serializableCheck: false }) });
 
 // The trigger stands at the bottom right; the menu's three 64-point items stack above it.
@@ -127,11 +131,19 @@ const storeWith = ({ haptics = false, education = false } = {}) => {
   const store = makeStore();
   store.dispatch((haptics ? enableFeature : disableFeature)(FEATURES.FAB_HAPTICS));
   store.dispatch((education ? enableFeature : disableFeature)(FEATURES.FAB_EDUCATION));
+  store.dispatch(logIn({ token: "t", user: { id: 7, email: "a@example.com", username: "a" } as ServerUser }));
+  store.dispatch(fabEducationAvailabilityChanged({ enabled: education, userId: 7 }));
   // Hints already seen, so that the education is not in its onboarding mode.
   store.dispatch(markFABNUXSeen());
   store.dispatch(markSpotTestingNUXSeen());
   return store;
 };
+/** An action-button education asked for from the dashboard and on screen; its own events are not the button's. */
+function showEducation(store: ReturnType<typeof makeStore>) {
+  store.dispatch(openFabEducation("Dashboard Highlight Card"));
+  store.dispatch(viewFabEducation());
+  clearRecordedEvents();
+}
 const release = (el: Element) =>
   act(() => el.dispatchEvent(new MouseEvent("pointerup", { bubbles: true, clientX: CENTRE.x, clientY: CENTRE.y, pointerId: 1 } as MouseEventInit)));
 
@@ -172,7 +184,7 @@ describe("choosing a mode", () => {
 
   it("logs a tap on an item without the slide event, with what the education returns", () => {
     const store = storeWith({ education: true });
-    store.dispatch(showFabEducationCard("Dashboard"));
+    showEducation(store);
     const { el, onSelectMode } = mount({ store });
     holdOpen(el);
     release(el); // no slide: the menu stays open for a tap
@@ -180,7 +192,10 @@ describe("choosing a mode", () => {
     expect(onSelectMode.mock.calls).toEqual([["TEST"]]);
     expect(events()).toEqual([
       ["Opened FAB Menu", { "From Experience Education": true }],
-      ["Switch Experiences Card Dismissed", { Action: "FAB Long Press" }],
+      [
+        "Experience Education Modal Dismiss Tapped",
+        expect.objectContaining({ Source: "Dashboard Highlight Card", Action: "FAB Long Press", "FAB Tap Attempts": 0, "Times Shown": 1 }),
+      ],
       ["FAB Option Tapped", { "Mode Chosen": "Test", "Mode Before": "Recite", Method: "Tap", "From Experience Education": true }],
     ]);
     expect(getHapticLog()).toEqual(["impactHeavy", "impactMedium"]);
@@ -194,7 +209,7 @@ describe("choosing a mode", () => {
       fireEvent.click(screen.getByTestId("reader-controls-footer-backdrop"));
       expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
       expect(onSelectMode).not.toHaveBeenCalled();
-      expect(store.getState().fabEducation.isMenuFromEducation).toBe(education ? false : undefined);
+      expect(store.getState().fabEducation.menuFromEducation).toBe(false);
       document.body.innerHTML = "";
     }
   });
@@ -202,7 +217,7 @@ describe("choosing a mode", () => {
   it("outside the reader logs nothing and leaves the education alone, yet still picks the mode", () => {
     const store = makeStore();
     store.dispatch(enableFeature(FEATURES.FAB_EDUCATION));
-    store.dispatch(showFabEducationCard("Test"));
+    showEducation(store);
     const before = store.getState().fabEducation;
     const { el, onSelectMode } = mount({ scope: "lab", store });
     holdOpen(el);
@@ -246,7 +261,7 @@ describe("the trigger", () => {
 
   it("refuses a tap while the education is shown: error haptic, no action, education kept", () => {
     const store = storeWith({ education: true, haptics: true });
-    store.dispatch(showFabEducationCard("Dashboard"));
+    showEducation(store);
     const { el, onPress } = mount({ store });
     expect(screen.getByTestId("reader-fab-education-ring")).toBeTruthy();
     press(el, [
@@ -255,7 +270,7 @@ describe("the trigger", () => {
     ]);
     expect(onPress).not.toHaveBeenCalled();
     expect(getHapticLog()).toEqual(["error"]);
-    expect(store.getState().fabEducation.isCardVisible).toBe(true);
+    expect(store.getState().fabEducation.showing?.shownAt).not.toBeNull();
   });
 
   it("with the menu closed to it, a long press opens nothing and plays nothing", () => {
@@ -321,6 +336,7 @@ describe("the trigger", () => {
     const { el, store } = mount({ store: storeWith({ education: true }) });
     for (let i = 0; i < 3; i++) fling(el, -100);
     expect(modal).not.toHaveBeenCalled();
-    expect(store.getState().fabEducation).toMatchObject({ isCardVisible: true, cardSource: "FAB Swipe Hint" });
+    expect(store.getState().fabEducation.showing).toEqual({ source: "FAB Swipe Hint", interactionMode: "Recite", shownAt: null, fabTapAttempts: 0 });
+    expect(events().map(([name]) => name)).not.toContain("Switch Experiences Card Tapped");
   });
 });

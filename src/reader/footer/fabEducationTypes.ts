@@ -24,9 +24,10 @@ export type FabEducationActions = {
   menuOpened(): EventProperties | undefined;
   menuClosed(): void;
   menuOptionChosen(mode: string, method: "Tap" | "Slide"): EventProperties | undefined;
-  /** Ends the first-run hints; `action` says what ended them. */
-  dismissExperienceEducation(action: string): void;
-  dismissCard(action: string): void;
+  /** Ends the first-run education; `action` says how the button ended it. */
+  dismissExperienceEducation(action: "FAB Long Press" | "FAB Tap"): void;
+  /** Ends the action-button education; `action` says how the button ended it. */
+  dismissCard(action: "FAB Long Press" | "FAB Tap"): void;
   openCard(source: string): void;
 };
 
@@ -40,4 +41,8 @@ export type ReaderFabEducation = {
    * the first-run education, which a long press on the button ends when `requiresLongPress`.
    */
   FooterScrim: ComponentType<{ visible: boolean; showsSteps?: boolean; requiresLongPress?: boolean }>;
+  /** Whether the action-button education is switched on; the reader mounts `Overlay` only then. */
+  useIsEnabled(): boolean;
+  /** The asked-for action-button education over the reader, shown only while `canShow`. */
+  Overlay: ComponentType<{ canShow: boolean }>;
 };

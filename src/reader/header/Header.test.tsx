@@ -4,7 +4,7 @@ import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
-import { setShowNuxComponent } from "#/education/nuxSlice";
+import { nuxInitialState, setShowNuxComponent } from "#/education/nuxSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { growthbook } from "#/platform/flags/growthbook";
@@ -40,7 +40,7 @@ describe("hint dots", () => {
     ["showNuxSettingsHiddenVerses", "reader-settings-hint-dot"],
     ["showNuxSettingsMarking", "reader-settings-hint-dot"],
   ] as const)("%s shows %s until it clears", async (key, dot) => {
-    const { store } = await mount({ nux: { [key]: true } });
+    const { store } = await mount({ nux: { ...nuxInitialState, [key]: true } });
     expect([shown("reader-menu-hint-dot"), shown("reader-settings-hint-dot")]).toEqual([
       dot === "reader-menu-hint-dot",
       dot === "reader-settings-hint-dot",
@@ -50,7 +50,7 @@ describe("hint dots", () => {
   });
 
   it("keeps a dot while the other hint behind it is pending", async () => {
-    const { store } = await mount({ nux: { showNuxDrawerGoals: true, showNuxDrawerMemorization: true } });
+    const { store } = await mount({ nux: { ...nuxInitialState, showNuxDrawerGoals: true, showNuxDrawerMemorization: true } });
     await act(async () => void store.dispatch(setShowNuxComponent({ key: "showNuxDrawerGoals", value: false })));
     expect(shown("reader-menu-hint-dot")).toBe(true);
     expect(shown("reader-settings-hint-dot")).toBe(false);

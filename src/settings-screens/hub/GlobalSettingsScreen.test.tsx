@@ -11,6 +11,8 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
+import { fabEducationInitialState } from "#/education/fabEducationSlice";
+import { nuxInitialState } from "#/education/nuxSlice";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -70,13 +72,12 @@ describe("the settings hub", () => {
   ])("in test mode, with the action-button education %s", async (_name, available, route, cardShown) => {
     const { store, currentRoute, navigation } = await openHub({
       quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST" },
-      fabEducation: { isEnabled: available, userId: signedInUser().id },
+      fabEducation: { ...fabEducationInitialState, enabled: available, userId: signedInUser().id },
     });
     press("settings-switch-experiences-card-cta");
     await waitFor(() => expect(currentRoute()).toBe(route));
-    expect(store.getState().fabEducation.isCardVisible === true).toBe(cardShown);
-    if (cardShown) expect(store.getState().fabEducation.cardSource).toBe("Settings Experiences Card");
-    else expect(navigation.getCurrentRoute()?.params).toEqual({ mode: "single", initialStep: 0, source: "Settings Experiences Card" });
+    expect(store.getState().fabEducation.showing?.source).toBe(cardShown ? "Settings Experiences Card" : undefined);
+    if (!cardShown) expect(navigation.getCurrentRoute()?.params).toEqual({ mode: "single", initialStep: 0, source: "Settings Experiences Card" });
     expect(eventNames()[0]).toBe("Settings Switch Experiences Hero Tapped");
   });
 
@@ -102,7 +103,7 @@ describe("the settings hub", () => {
   });
 
   it("tints a hinted row until its first press, which logs the hint and clears it; the next press only opens", async () => {
-    const { store, currentRoute, navigation } = await openHub({ nux: { showNuxSettingsMarking: true } });
+    const { store, currentRoute, navigation } = await openHub({ nux: { ...nuxInitialState, showNuxSettingsMarking: true } });
     const row = () => screen.getByTestId("settings-quran-appearance-marking");
     expect(row().closest('[data-testid="settings-nux-tint"]')).toBeTruthy();
     expect(screen.getByTestId("settings-quran-appearance-hidden-ayahs").closest('[data-testid="settings-nux-tint"]')).toBeNull();

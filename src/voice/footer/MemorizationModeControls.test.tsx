@@ -3,7 +3,7 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
-import nux, { setShowNuxComponent } from "#/education/nuxSlice";
+import nux, { nuxInitialState, setShowNuxComponent } from "#/education/nuxSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { RootSiblingParent } from "#/native/rootSiblings";
@@ -155,14 +155,14 @@ describe("revealing by hand", () => {
 
   it("clears only the pressed button's hint, logging it first", () => {
     const store = makeStore();
-    for (const key of ["showNuxNextWord", "showNuxNextAyah"]) store.dispatch(setShowNuxComponent({ key, value: true }));
+    for (const key of ["showNuxNextWord", "showNuxNextAyah"] as const) store.dispatch(setShowNuxComponent({ key, value: true }));
     mount({ canExpand: true }, store);
     press("quran-reader-show-next-word");
     expect(events()).toEqual([
       ["NUX Show Next Word Tapped", {}],
       ["Show Next Word Tapped", {}],
     ]);
-    expect(store.getState().nux).toEqual({ showNuxNextWord: false, showNuxNextAyah: true });
+    expect(store.getState().nux).toEqual({ ...nuxInitialState, showNuxNextAyah: true });
     expect(screen.getByTestId("quran-reader-show-next-ayah").style.borderTopWidth).toBe(`${3}px`);
   });
 });

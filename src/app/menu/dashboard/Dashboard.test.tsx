@@ -345,7 +345,9 @@ describe("the highlights row", () => {
   ])("leads with the switch-experiences card %s", async (_name, mode, isEnabled, shown) => {
     const { currentRoute, store } = mount(undefined, {
       experimentalFeatures: { ...experimentalFeaturesInitialState, switchExperiencesHighlightCard: true },
-      fabEducation: { ...fabEducationInitialState, isEnabled, userId: 7 },
+      fabEducation: { ...fabEducationInitialState, enabled: isEnabled, userId: 7 },
+      // The first-run education is behind the user: the reader then shows the card asked for.
+      onboarding: onboarded({ didSeeFABNUX: true, didSeeSpotTestingNUX: true }),
       quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode },
     } as PreloadedState);
     await screen.findByTestId("dashboard-progress-summary");
@@ -354,7 +356,7 @@ describe("the highlights row", () => {
     if (!shown) return;
     pressId("dashboard-fab-education-card-cta");
     expect(currentRoute()).toBe(SCREENS.QURAN_READER);
-    expect(store.getState().fabEducation.isCardVisible).toBe(true);
+    expect(store.getState().fabEducation.showing?.source).toBe("Dashboard Highlight Card");
     expect(getRecordedEvents().map((e) => e.name)).toContain("Switch Experiences Card Tapped");
   });
 });
