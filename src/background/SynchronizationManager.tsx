@@ -2,15 +2,22 @@
 // with the server (the user subsystem's synchronisation runs from its
 // listener between the start and the stop this host sends), and the device
 // state is told once notifications are set up and whenever a reported
-// setting, the theme among them, changes. The client badge rules run
-// alongside.
-import { useEffect } from "react";
+// setting, the theme among them, changes. Once the launch synchronisation has
+// ended, each change of the last unsynced session asks for a session sync. The
+// client badge rules run alongside.
+import { useEffect, useRef } from "react";
+import { triggerSessionSync } from "#/memorization";
 import { logError } from "#/platform/errorLog/logError";
+import { createLogger } from "#/platform/errorLog/logger";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useThemePreference } from "#/ui/theme/configureTheme";
-import { storeDeviceState, userDataSyncStarted, userDataSyncStopped } from "#/user";
+import { useGetLastUpdatedUnsyncedQuranSessionQuery } from "#/platform/userDb/userDbApi";
+import { selectIsUserDataSyncArmed, storeDeviceState, userDataSyncStarted, userDataSyncStopped } from "#/user";
+import { decideSessionSync } from "./sessionSyncRequests";
 import { useBadgeUpdates } from "./useBadgeUpdates";
+
+const log = createLogger("SynchronizationManager");
 
 export function SynchronizationManager(): null {
   const dispatch = useAppDispatch();
@@ -23,6 +30,20 @@ export function SynchronizationManager(): null {
       dispatch(userDataSyncStopped());
     };
   }, [dispatch]);
+
+  // A change that comes too soon after a reading or listening request is dropped, not retried.
+  const armed = useAppSelector(selectIsUserDataSyncArmed);
+  const session = useGetLastUpdatedUnsyncedQuranSessionQuery().data;
+  const lastReadListenTrigger = useRef<number | null>(null);
+  lastReadListenTrigger.current ??= Date.now();
+  useEffect(() => {
+    if (!armed || !session) return;
+    const decision = decideSessionSync(session.sessionType, lastReadListenTrigger.current ?? 0, Date.now());
+    lastReadListenTrigger.current = decision.lastReadListenTrigger;
+    if (!decision.request) return;
+    dispatch(triggerSessionSync());
+    log.debug(`Triggered session sync - ${String(session.sessionType)}`);
+  }, [armed, session, dispatch]);
 
   // The device state does not wait for the launch synchronisation.
   const notificationsSetUp = useAppSelector((state) => state.app.didSetUpNotificationsThisSession);

@@ -9,6 +9,7 @@ export { onNotificationEvent, onRemoteMessageReceived } from "./notificationHand
 export { default as notificationPermissions, updatePushToken } from "./notificationPermissionsSlice";
 export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "./remoteMessageHandlers";
 export { SynchronizationManager } from "./SynchronizationManager";
+export { NotificationManager } from "./NotificationManager";
 export { SessionsSyncManager, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
 export { DownloadsManager } from "./DownloadsManager";
 export { HeartbeatManager } from "./HeartbeatManager";

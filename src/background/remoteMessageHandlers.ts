@@ -1,10 +1,8 @@
 import { localNotifications } from "#/native/localNotifications";
 import type { RemoteMessage } from "#/native/pushMessaging";
 import { logEvent } from "#/platform/analytics/analytics";
+import { NOTIFICATION_CHANNELS } from "./notificationChannels";
 import { routePressedNotification } from "./notificationRouting";
-
-/** The channel of a push message that names none. */
-export const GENERAL_NOTIFICATIONS_CHANNEL = "general-notifications";
 
 /**
  * A push message received while the app is in the foreground: shown as a local notification
@@ -20,7 +18,7 @@ export async function onRemoteMessageReceivedInForeground(message: RemoteMessage
     body,
     data: message.data,
     android: {
-      channelId: message.notification?.android?.channelId ?? GENERAL_NOTIFICATIONS_CHANNEL,
+      channelId: message.notification?.android?.channelId ?? NOTIFICATION_CHANNELS.GENERAL_NOTIFICATIONS.id,
       pressAction: { id: message.notification?.android?.clickAction ?? "default" },
       smallIcon: "ic_stat_name",
     },

@@ -13,3 +13,6 @@ export type NotificationEvent = {
 export type DisplayedNotification = ShownNotification & {
   android: { channelId: string; pressAction: { id: string }; smallIcon: string };
 };
+
+/** A notification channel as the app makes it: an id and a name in the interface language. */
+export type NotificationChannel = { id: string; name: string };

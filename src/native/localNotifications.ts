@@ -1,7 +1,7 @@
 import { deliverForegroundEvent } from "./localNotificationsForeground";
 import { recordRegistration } from "./registrationLog";
 
-import { NOTIFICATION_EVENT_TYPES, type DisplayedNotification, type NotificationEvent } from "./localNotificationTypes";
+import { NOTIFICATION_EVENT_TYPES, type DisplayedNotification, type NotificationChannel, type NotificationEvent } from "./localNotificationTypes";
 
 export * from "./localNotificationTypes";
 
@@ -10,6 +10,8 @@ type EventHandler = (event: NotificationEvent) => Promise<void>;
 let backgroundHandler: EventHandler | null = null;
 const displayed: DisplayedNotification[] = [];
 const cancelled: string[] = [];
+// The channels made, in order; a browser has none of its own, so they are only kept.
+const channels: NotificationChannel[] = [];
 // The page's notifications that carry an id, so a later display replaces one and a cancel closes it.
 const shownById = new Map<string, Notification>();
 
@@ -48,10 +50,19 @@ export const localNotifications = {
     shownById.get(id)?.close();
     shownById.delete(id);
   },
+  /** Makes a channel, with only its id and name: the platform's defaults hold for the rest. A second one with an id renames it. */
+  async createChannel(channel: NotificationChannel): Promise<string> {
+    const at = channels.findIndex((known) => known.id === channel.id);
+    if (at === -1) channels.push({ ...channel });
+    else channels[at] = { ...channel };
+    return channel.id;
+  },
+  getChannels: (): readonly NotificationChannel[] => channels,
   getDisplayed: (): readonly DisplayedNotification[] => displayed,
   getCancelled: (): readonly string[] => cancelled,
   clearDisplayed: () => {
     displayed.length = 0;
     cancelled.length = 0;
+    channels.length = 0;
   },
 };

@@ -28,3 +28,4 @@ export { NotificationProvider, useNotifications } from "./streakReminder/Notific
 export type { NotificationsValue } from "./streakReminder/NotificationProvider";
 export { StreakReminder } from "./streakReminder/StreakReminder";
 export { StreakReminderModal } from "./streakReminder/StreakReminderModal";
+export { STREAK_REMINDERS_CHANNEL } from "./streakReminder/streakReminderSchedule";

@@ -24,6 +24,7 @@ export {
 } from "./session/userSession";
 export { synchronizeAppState } from "./sync/appStateSynchronization";
 export { userDataSyncStarted, userDataSyncStopped } from "./sync/userDataSyncActions";
+export { default as userDataSync, selectIsUserDataSyncArmed } from "./sync/userDataSyncSlice";
 export { APP_USER_DATA_SYNC, createUserDataSyncListener, type UserDataSync } from "./sync/userDataSyncListener";
 export { createUserServices, type UserServices, type UserSessionServices } from "./userServices";
 export { selectDidSeeTestingModeIntro } from "./onboarding/onboardingSlice";

@@ -78,6 +78,7 @@ export const ROOT_SLICE_ORDER = [
   "tajweedColors",
   "tasks",
   "user",
+  "userDataSync",
   "wirds",
   "wordModal",
   "audioConfig",

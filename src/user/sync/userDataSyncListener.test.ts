@@ -50,11 +50,13 @@ describe("the user data synchronisation", () => {
     await settle();
     expect(synchronize).toHaveBeenCalledTimes(1);
     expect(counts()).toEqual([0, 0, 0]);
+    expect(store.getState().userDataSync.armed).toBe(false);
 
     finishLaunch();
     await settle();
     // The beta collection is off for this user.
     expect(counts()).toEqual([1, 1, 0]);
+    expect(store.getState().userDataSync.armed).toBe(true);
 
     store.dispatch(unsyncedBookmarksRestored([{ id: "b1", isSynced: false }]));
     await settle();
@@ -96,6 +98,9 @@ describe("the user data synchronisation", () => {
     store.dispatch(userDataSyncStarted());
     await settle();
     expect(counts()).toEqual([1, 1, 0]);
+    expect(store.getState().userDataSync.armed).toBe(true);
+    store.dispatch(userDataSyncStopped());
+    expect(store.getState().userDataSync.armed).toBe(false);
   });
 });
 

@@ -9,7 +9,7 @@ import { addNetInfoListener } from "#/native/netInfo";
 import { logError } from "#/platform/errorLog/logError";
 import type { SyncedCollection } from "#/platform/user/syncedCollection";
 import { selectAuthToken } from "#/platform/user/userSlice";
-import { userDataSyncStarted, userDataSyncStopped } from "./userDataSyncActions";
+import { userDataSyncArmed, userDataSyncStarted, userDataSyncStopped } from "./userDataSyncActions";
 import { synchronizeAppState } from "./appStateSynchronization";
 import { isCollectionEnabled, SYNCED_COLLECTIONS, uploadCollection, type SyncedState } from "./syncedCollections";
 
@@ -82,7 +82,9 @@ export function createUserDataSyncListener({ collections, synchronize, onOnline 
         }
       };
 
-      if (!(await api.pause(reached(synchronize(api.dispatch))))) void resume();
+      const launched = await api.pause(reached(synchronize(api.dispatch)));
+      api.dispatch(userDataSyncArmed());
+      if (!launched) void resume();
 
       // An upload a newer stored copy kept out is not saved: the launch synchronisation runs
       // again to bring the server's copy down. One at a time; answers during it ask for one more.
