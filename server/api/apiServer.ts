@@ -34,6 +34,16 @@ import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
 import type { Route, ServerServices } from "./routeTypes";
 import { createLimiters, DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
 import { publishHighlightCard, withdrawHighlightCard, type StoredHighlightCard } from "./highlightCards";
+import { createPushHub } from "./pushHub";
+import { listRecords } from "./recordStore";
+
+/** The push tokens the user's devices stored last; a device that signed out stored an empty one. */
+async function devicePushTokens(db: Parameters<typeof listRecords>[0], userId: number): Promise<string[]> {
+  const devices = await listRecords(db, userId, "device", "asc");
+  return devices
+    .map((device) => (device as { pushToken?: unknown }).pushToken)
+    .filter((token): token is string => typeof token === "string" && token !== "");
+}
 
 export interface ApiServerOptions {
   /** 0 picks a free port. */
@@ -73,6 +83,11 @@ export interface ApiServer {
   /** Puts a highlight card in the server's storage, for every signed-in user to be sent. */
   publishHighlightCard(card: StoredHighlightCard): Promise<void>;
   withdrawHighlightCard(id: string): Promise<void>;
+  /**
+   * As the push service would: sends the message to every device the user stored a push token
+   * from, answering the number of devices. Only tests and tools in the server's own process can.
+   */
+  sendPush(userId: number, message: Record<string, unknown>): Promise<number>;
 }
 
 const ROUTES: Route[] = [
@@ -185,6 +200,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     signingKey: await sharedSigningKey(db),
     hashing: createHashPool(settings.hashWorkers, settings.hashQueue),
     flagPayload: options.flagPayload ?? DEFAULT_FLAG_PAYLOAD,
+    push: createPushHub(),
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);
@@ -297,8 +313,14 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
         refuseSessionSync: (refused) => void (sessionSyncRefused = refused),
         publishHighlightCard: (card) => publishHighlightCard(db, card),
         withdrawHighlightCard: (id) => withdrawHighlightCard(db, id),
+        sendPush: async (userId, message) => {
+          const tokens = await devicePushTokens(db, userId);
+          services.push.send(userId, tokens, message);
+          return tokens.length;
+        },
         close: () =>
           new Promise<void>((done) => {
+            services.push.close();
             server.closeAllConnections();
             server.close(() => void db.close().then(done, done));
           }),

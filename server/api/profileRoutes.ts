@@ -64,6 +64,7 @@ import {
   SRS_ONBOARDING_UPLOAD,
   SRS_SETTINGS_UPLOAD,
   STORE_DEVICE_STATE,
+  PUSH_MESSAGES,
   USER_PREFERENCES,
   WIRDS_LIST,
   WIRDS_UPLOAD,
@@ -254,6 +255,21 @@ export const profileRoutes: Route[] = [
       services.limits.settings,
     );
     return undefined;
+  }),
+
+  // Only the signed-in user's own messages for the token are answered; a request cut off mid-wait
+  // (the app went away) counts the device as closed.
+  authed(PUSH_MESSAGES, async ({ services, user, body, req }) => {
+    const pushToken = readString(body, "pushToken", { min: 16, max: 128, pattern: ID_PATTERN });
+    const after = readOptionalNumber(body, "after", { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true }) ?? 0;
+    const gone = new AbortController();
+    const abort = () => gone.abort();
+    req.socket.once("close", abort);
+    try {
+      return { body: { messages: await services.push.take(user.id, pushToken, { after, signal: gone.signal }) } };
+    } finally {
+      req.socket.off("close", abort);
+    }
   }),
 
   // Nothing processes sessions after upload here, so a stored session is final at once.

@@ -7,6 +7,7 @@ import type { UserRow } from "./accountStore";
 import type { CodeMailer } from "./codeMailer";
 import type { HashPool } from "./hashPool";
 import type { Limiters } from "./serverLimits";
+import type { PushHub } from "./pushHub";
 
 export interface ServerServices {
   db: Sql;
@@ -24,6 +25,8 @@ export interface ServerServices {
   hashing: HashPool;
   /** What the flag route answers. */
   flagPayload: FlagPayload;
+  /** The push service's stand-in: messages held for the users' devices. */
+  push: PushHub;
 }
 
 export interface RouteContext<Authed extends boolean = boolean, Body = unknown> {

@@ -10,6 +10,7 @@ export { default as notificationPermissions, updatePushToken } from "./notificat
 export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "./remoteMessageHandlers";
 export { SynchronizationManager } from "./SynchronizationManager";
 export { NotificationManager } from "./NotificationManager";
+export { LocalPushReceiver } from "./LocalPushReceiver";
 export { SessionsSyncManager, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
 export { DownloadsManager } from "./DownloadsManager";
 export { HeartbeatManager } from "./HeartbeatManager";

@@ -45,6 +45,7 @@ export const SESSION_AUDIO_FILE_ROUTE = "/v1/session_audio/";
 export const HIGHLIGHT_CARDS_ROUTE = `${PROFILE_PATH}highlight_cards/`;
 export const HYDRATE_ROUTE = `${PROFILE_PATH}hydrate/`;
 export const STORE_DEVICE_STATE_ROUTE = `${PROFILE_PATH}store_device_state/`;
+export const PUSH_MESSAGES_ROUTE = `${PROFILE_PATH}push_messages/`;
 export const FEEDBACK_ROUTE = `${PROFILE_PATH}feedback/`;
 export const DELETE_RECORDINGS_ROUTE = `${PROFILE_PATH}recordings/`;
 export const BETA_TESTER_PATH = `${PROFILE_PATH}beta_tester/`;

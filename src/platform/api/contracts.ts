@@ -199,6 +199,20 @@ export const STORE_DEVICE_STATE = defineCheckedRoute()({
   }),
 });
 
+/** A push message the local push stand-in holds for a device, numbered; `background` when the app was closed as it came. */
+export type PushDelivery = { id: number; message: Record<string, unknown>; background: boolean };
+
+/**
+ * The messages held for this device's push token after the one numbered `after` (the last the app
+ * was handed), or the next within a wait; none after it.
+ */
+export const PUSH_MESSAGES = defineCheckedRoute<{ messages: PushDelivery[] }>()({
+  method: "POST",
+  path: paths.PUSH_MESSAGES_ROUTE,
+  auth: true,
+  schema: v.object({ pushToken: text(), after: v.optional(count()) }),
+});
+
 export const SESSION_CHANGES = defineRoute<StoredSessionsPage, undefined, { since?: string; limit?: number }>()({
   method: "GET",
   path: paths.QURAN_SESSIONS_ROUTE,
