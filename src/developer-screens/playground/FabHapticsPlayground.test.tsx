@@ -44,7 +44,8 @@ const tick = (ms: number) => act(() => advanceAnimationTime(ms));
 const calls = () => getHapticPatternLog().map((e) => e.call);
 const message = () => screen.getByTestId("ui-fab-haptics-message").textContent;
 const trigger = () => screen.getByTestId("reader-mic-fab");
-const button = (name: string) => screen.getByRole("button", { name });
+// A profile row is named by its id and name, then what else it shows.
+const button = (name: string) => screen.getByRole("button", { name: /^[A-Z]\d, /.test(name) ? new RegExp(`^${name},`) : name });
 const press = (name: string) => fireEvent.click(button(name));
 const toggle = (name: string) => fireEvent.click(screen.getByRole("switch", { name }));
 const icon = () => trigger().querySelector("[data-icon]")?.getAttribute("data-icon");
@@ -386,6 +387,21 @@ describe("hardware and switches", () => {
     tick(100);
     const played = getHapticPatternLog().filter((e) => e.call === "play");
     expect(played.map((e) => e.pattern.continuousPattern.amplitude.at(-1)?.time)).toEqual([350, 2000]);
+  });
+});
+
+describe("the profile list", () => {
+  it("names each row by what it shows and marks the app default", () => {
+    mount();
+    const row = (id: string) => screen.getByTestId(`ui-fab-haptics-profile-${id}`);
+    expect(row("H2").getAttribute("aria-label")).toBe(
+      "H2, Soft rise, app default, A gentle hum that builds as you hold. The starting point for the real FAB.",
+    );
+    expect(row("H2").textContent).toContain("H2 · Soft rise · app default");
+    expect(row("H3").getAttribute("aria-label")).toBe("H3, Warm motor, A round, steady hum with very little sharpness.");
+    press("H3, Warm motor");
+    expect(screen.getByTestId("ui-fab-haptics-title").textContent).toBe("H3 · Warm motor");
+    expect(message()).toBe("Ready. Try a tap and a hold.");
   });
 });
 

@@ -190,18 +190,23 @@ function ProfileRow({ profile, isSelected, isFavorite, act }: { profile: HapticP
   );
 }
 
+/** The row body's accessible name: the id and name, then the rest it shows, in its order. */
+export const profileRowName = (profile: HapticProfile, isDefault: boolean): string =>
+  [profile.id, profile.name, ...(isDefault ? ["app default"] : []), profile.description].join(", ");
+
 function ProfileBody({ profile, isSelected, isDefault, act }: { profile: HapticProfile; isSelected: boolean; isDefault: boolean; act: Act }) {
   return (
     <PressableWithOpacity
       testId={`${IDS.FAB_HAPTICS_PROFILE}-${profile.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${profile.id}, ${profile.name}`}
+      accessibilityLabel={profileRowName(profile, isDefault)}
       accessibilityState={{ selected: isSelected }}
       onPress={() => act({ type: "selectProfile", profile })}
       style={styles.grow}
     >
+      {/* The title ends in a blank, which the line's end hides, so the body's text read as one keeps its words apart. */}
       <Text type="bodySm" weight="bold">
-        {`${profile.id} · ${profile.name}${isDefault ? " · app default" : ""}`}
+        {`${profile.id} · ${profile.name}${isDefault ? " · app default" : ""} `}
       </Text>
       <Text type="bodyXs" color="subtle">
         {profile.description}

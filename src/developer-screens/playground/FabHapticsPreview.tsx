@@ -83,6 +83,8 @@ export function FabHapticsPreview(props: FabHapticsPreviewProps) {
             canOpenMenu={trigger.canOpenMenu}
             hapticsOptions={hapticsOptions}
             onPress={onPress}
+            accessibilityLabel="Preview action button"
+            accessibilityHint="readerFabMenuHint"
           />
         </FooterFab>
       </FabHapticsEnabledContext.Provider>
