@@ -223,7 +223,12 @@ describe("the preview button plays the selected feel", () => {
       .filter((e) => e.call === "parse")
       .at(-1)!;
     expect(Math.max(...last.pattern.continuousPattern.amplitude.map((p) => p.value))).toBeCloseTo(0.65, 9);
-    expect(screen.getByTestId("ui-fab-haptics-trace").dataset.points).toContain("260,48");
+    // The trace's top follows: 48 − 0.65 × 64.
+    const ys = screen
+      .getByTestId("ui-fab-haptics-trace")
+      .dataset.points!.split(" ")
+      .map((pair) => Number(pair.split(",")[1]));
+    expect(Math.min(...ys)).toBeCloseTo(6.4, 9);
   });
 });
 

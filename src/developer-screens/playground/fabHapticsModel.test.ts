@@ -4,6 +4,7 @@ import { DEFAULT_HOLD_PROFILE } from "#/reader";
 import {
   effectiveProfile,
   filterProfiles,
+  fitTrace,
   FLAT_TRACE,
   initialLabState,
   labReducer,
@@ -99,6 +100,37 @@ describe("tracePoints", () => {
     const tuned = effectiveProfile({ selected: byId("H3"), strength: 0.5, texture: 0.9, confirmation: "none" });
     expect(tuned).toMatchObject({ id: "H3", feel: "steady", intensity: 0.5, sharpness: 0.9, confirmation: "none" });
     expect(numbers(tracePoints(tuned))[1][1]).toBeCloseTo(16, 9);
+  });
+});
+
+describe("fitTrace", () => {
+  it.each([
+    // Narrower than the view box: scaled by the width and centred in the height.
+    [
+      130,
+      48,
+      [
+        { x: 0, y: 35 },
+        { x: 65, y: 21 },
+        { x: 130, y: 35 },
+      ],
+    ],
+    // Wider: scaled by the height (48 / 52) and centred in the width.
+    [
+      520,
+      48,
+      [
+        { x: 140, y: (48 * 48) / 52 },
+        { x: 260, y: (20 * 48) / 52 },
+        { x: 380, y: (48 * 48) / 52 },
+      ],
+    ],
+  ])("lays the view box into %d by %d", (width, height, expected) => {
+    const fitted = fitTrace("0,48 130,20 260,48", width, height);
+    fitted.forEach((p, i) => {
+      expect(p.x).toBeCloseTo(expected[i].x, 9);
+      expect(p.y).toBeCloseTo(expected[i].y, 9);
+    });
   });
 });
 
