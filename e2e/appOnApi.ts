@@ -19,7 +19,15 @@ export async function openAppOnApi({
   flagPayload,
   dbPath = ":memory:",
   serviceWorkers,
-}: { browserArgs?: readonly string[]; flagPayload?: FlagPayload; dbPath?: string; serviceWorkers?: "allow" | "block" } = {}): Promise<{
+  settings,
+}: {
+  browserArgs?: readonly string[];
+  flagPayload?: FlagPayload;
+  dbPath?: string;
+  serviceWorkers?: "allow" | "block";
+  /** Run-time settings besides the API server's address. */
+  settings?: Record<string, string>;
+} = {}): Promise<{
   api: ApiServer;
   /** The API server's lines, the e-mailed codes among them. */
   serverLog: string[];
@@ -28,7 +36,7 @@ export async function openAppOnApi({
   const serverLog: string[] = [];
   const api = await startApiServer({ port: 0, dbPath, mailer: createConsoleMailer((line) => serverLog.push(line)), flagPayload });
   try {
-    return { api, serverLog, session: await openApp("/", { settings: { API_URL: api.url }, browserArgs, serviceWorkers }) };
+    return { api, serverLog, session: await openApp("/", { settings: { ...settings, API_URL: api.url }, browserArgs, serviceWorkers }) };
   } catch (error) {
     await api.close();
     throw error;
@@ -52,11 +60,11 @@ export type AppOnApi = { readonly api: ApiServer; readonly session: AppSession; 
  * For a test file: the app on the local API server, opened before its tests (with the folder for
  * its pictures made) and closed after them; its parts are read through the returned object.
  */
-export function useAppOnApi(shots: string): AppOnApi {
+export function useAppOnApi(shots: string, { settings }: { settings?: Record<string, string> } = {}): AppOnApi {
   let opened: Awaited<ReturnType<typeof openAppOnApi>> | undefined;
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });
-    opened = await openAppOnApi();
+    opened = await openAppOnApi({ settings });
   }, 240_000);
   afterAll(async () => {
     await opened?.session.close();

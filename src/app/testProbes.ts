@@ -2,6 +2,7 @@
 // global `vesparoProbes` only when the run-time settings set "TEST_PROBES" to "1"
 // (no deployment does). They read; they never change the store.
 import type { RootState } from "#/platform/store/rootState";
+import { getHapticPatternLog, type HapticPatternEvent } from "#/native/haptics";
 import { getSetting } from "#/native/settings";
 import { getDatabaseOwnership, holdDatabases } from "#/native/sqlite";
 import { getJsonDataAsync } from "#/platform/userDb/queryHelpers";
@@ -41,6 +42,8 @@ export type TestProbes = {
   spotSuggestions(): SuggestionProbe | null;
   /** The running spot test's round on the card (its number, whether it has started and ended), or null outside a test. */
   spotTestRound(): { number: number; isStarted: boolean; isCompleted: boolean } | null;
+  /** What the haptic pattern engine was asked to do since the app started, in order. */
+  hapticPatterns(): HapticPatternEvent[];
 };
 
 export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
@@ -77,5 +80,6 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
       const round = curRoundNumber > 0 ? rounds[curRoundNumber - 1] : undefined;
       return round ? { number: curRoundNumber, isStarted: round.startedAt !== undefined, isCompleted: round.isCompleted } : null;
     },
+    hapticPatterns: () => structuredClone([...getHapticPatternLog()]),
   };
 }

@@ -9,6 +9,10 @@ export type {
   ReaderFabEducation,
 } from "./footer/fabEducationTypes";
 export { default as FooterFabTrigger } from "./footer/FooterFabTrigger";
+// The action button's own parts, for the developer haptics laboratory.
+export { default as FooterFab } from "./footer/FooterFab";
+export { FabHapticsEnabledContext } from "./footer/fabHaptics";
+export { DEFAULT_HOLD_PROFILE, makeHoldPattern, type HapticProfile, type HoldHapticsOptions } from "./footer/holdPatterns";
 export { FooterScrollRow, LabelledPill, PageLayoutPill, type LabelledPillProps } from "./footer/FooterPills";
 export { FooterRoundControl } from "./footer/FooterRoundControl";
 export { showToastMessageInQuranReader } from "./footer/readerToast";

@@ -115,6 +115,11 @@ const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
 );
+// The haptics laboratory drives the reader's own action button, inside the reader's features.
+const FabHapticsPlaygroundScreen = onFirstVisit(
+  async () => ({ screens: await import("#/developer-screens/developerScreens.lazy"), features: await import("#/app/reader/readerFeatures") }),
+  ({ screens, features }) => features.withReaderFeatures(screens.FabHapticsPlayground as ComponentType<object>),
+);
 const WidgetPreviewScreen = onFirstVisit(
   () => import("#/background/widgetPreview.lazy"),
   (m) => m.WidgetPreviewScreen,
@@ -353,7 +358,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
   { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test") },
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
-  { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
+  { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics"), loader: () => FabHapticsPlaygroundScreen as ComponentType },
   { name: SCREENS.PLAYGROUND, header: text("Playground"), loader: () => PlaygroundScreen as ComponentType },
   { name: SCREENS.WIDGET_PREVIEW, header: key("widgetPreview"), loader: () => WidgetPreviewScreen as ComponentType },
   { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting"), loader: () => ModelBetaTesterSettingsScreen as ComponentType },
