@@ -3,6 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
 import { makeAppStore } from "#/../test/fixtures/appStore";
+import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import type { SrsManagerModule } from "#/native/srsManager";
 import { englishTextsReady } from "#/platform/localization/i18n";
 import { SrsServicesContext, setSrsTargetRetention, type SrsServices } from "#/srs";
@@ -182,5 +183,20 @@ describe("SrsDebugScreen", () => {
     expect(panel("query-ab").getByText(/Logs under 🧠SRS_QUERY_AB\.$/)).toBeTruthy();
     expect(isBusy("srs-debug-run-query-ab")).toBe(false);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("Replay query A/B failed"), expect.any(Error));
+  });
+
+  it("every run button gives the selection tick", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    mount();
+    const buttons = [
+      "srs-debug-refresh-status",
+      "srs-debug-run-slice-reads",
+      "srs-debug-run-query-ab",
+      "srs-debug-run-calculation",
+      "srs-debug-validate-state",
+    ];
+    clearHapticLog();
+    for (const id of buttons) press(id);
+    expect(getHapticLog()).toEqual(buttons.map(() => "selection"));
   });
 });

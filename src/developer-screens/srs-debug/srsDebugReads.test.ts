@@ -4,7 +4,10 @@ import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { getAll } from "#/platform/userDb/queryHelpers";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
-import { REPLAY_QUERY_NARROW, REPLAY_QUERY_SELECT_STAR, runReplayQueryAb } from "./srsDebugReads";
+import { newAyah, newAyahRange } from "#/quran/quranRefs";
+import { firstAyahIdInPage, lastAyahIdInPage } from "#/quran/quranUnits";
+import { localDayBounds, type SrsCard } from "#/srs";
+import { REPLAY_QUERY_NARROW, REPLAY_QUERY_SELECT_STAR, runReplayQueryAb, runSliceReadPass } from "./srsDebugReads";
 
 /** A database whose reads take the listed milliseconds of a fake clock, in turn, and give `rows` rows. */
 function scripted(durations: readonly number[], rows: number) {
@@ -83,6 +86,62 @@ describe("the replay query comparison", () => {
       expect(old[0]).toHaveProperty("expectedTranscript");
       expect(Object.keys(narrow[0])).not.toEqual(expect.arrayContaining(["expectedTranscript"]));
       expect(narrow.map((row) => row.mistakeType)).toEqual(expect.arrayContaining(["MISSED_WORDS", null]));
+    } finally {
+      holdUserDb(null);
+      resetAppManagerForTests();
+      data.cleanup();
+    }
+  });
+});
+
+describe("the slice reads", () => {
+  it("reads the groups, ranges, coming days and the first overdue page's history, and asks the recall of the backlog inside each chunk", async () => {
+    const data = useTempDataRoot();
+    try {
+      await fileSystem.prepare();
+      await AppManager.initDB("7_vesparo.db", false);
+      holdUserDb({ connection: AppManager.openScriptConnection("7_vesparo.db"), dbName: "7_vesparo.db" });
+      const now = Date.now();
+      const { dayEnd } = localDayBounds(now);
+      const DAY = 86_400_000;
+      const card = (page: number, state: number, dueAt: number, isColdStart = 0) =>
+        [
+          "INSERT INTO srsItemState (itemType, itemId, dueAt, state, stability, difficulty, elapsedDays, scheduledDays, reps, lapses, isColdStart, pageFraction) VALUES ('page', ?, ?, ?, 5, 5, 0, 10, 1, 0, ?, 1)",
+          [String(page), dueAt, state, isColdStart],
+        ] as const;
+      const review = (page: number, at: number) =>
+        [
+          "INSERT INTO srsReviewLog (itemType, itemId, reviewAt, rating, nextState, nextDueAt) VALUES ('page', ?, ?, 3, 2, ?)",
+          [String(page), at, at + DAY],
+        ] as const;
+      await AppManager.write(
+        [
+          // Pages 5 and 6 overdue (5 the longest), 7 due today, 9 and 20 in the backlog, 30 due in two days.
+          card(5, 2, now - 4 * DAY),
+          card(6, 2, now - 3 * DAY),
+          card(7, 2, dayEnd - 1),
+          card(9, 0, now, 1),
+          card(20, 0, now, 1),
+          card(30, 2, dayEnd + 2 * DAY - 60_000),
+          review(5, now - 20 * DAY),
+          review(5, now - 14 * DAY),
+          review(6, now - 13 * DAY),
+        ],
+        ["srsItemState", "srsReviewLog"],
+      );
+      const asked: SrsCard[] = [];
+      const chunk = newAyahRange(newAyah(firstAyahIdInPage(1)), newAyah(lastAyahIdInPage(10)));
+      const result = runSliceReadPass({ clock: Date.now, chunks: [chunk], getRecallability: (c) => void asked.push(c) });
+      expect(result).toMatchObject({
+        dueItemsData: { overdue: 2, reviewToday: 1, rememorize: 0 },
+        dueRangesCount: 2,
+        backlogData: { totalCount: 2 },
+        samplePageId: 5,
+      });
+      expect(result.upcomingData).toHaveLength(6);
+      expect(result.upcomingData.reduce((a, b) => a + b, 0)).toBe(1);
+      expect(result.historyData).toHaveLength(2);
+      expect(asked).toEqual([expect.objectContaining({ state: 0, scheduledDays: 10 })]);
     } finally {
       holdUserDb(null);
       resetAppManagerForTests();
