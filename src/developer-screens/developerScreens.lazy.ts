@@ -4,3 +4,4 @@ export { PlaygroundScreen } from "./playground/PlaygroundScreen";
 export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
 export { ExperimentalFeaturesScreen } from "./console/ExperimentalFeaturesScreen";
 export { FabHapticsPlayground } from "./playground/FabHapticsPlayground";
+export { SrsDebugScreen } from "./srs-debug/SrsDebugScreen";

@@ -104,3 +104,5 @@ export {
   type SessionStatsValue,
 } from "./sessionStats";
 export { useLogSessionModal } from "./activity/useLogSessionModal";
+// The review engine's debug screen: the memorised ayahs in review-sized ranges.
+export { useMemorizationChunks } from "./memorizationChunks";

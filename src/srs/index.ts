@@ -128,3 +128,8 @@ export type { SrsBacklog, SrsBacklogGroup, SrsBacklogPage } from "./srsPlan";
 // The backlog screen: its strategy and manual order, and the daily target its education names.
 export { selectSrsBacklogOrder, selectSrsBacklogStrategy, setSrsBacklogOrder, setSrsBacklogStrategy } from "./srsSettingsSlice";
 export { DEFAULT_REVIEW_TARGET } from "./srsPlan";
+// The review engine's debug screen: the schedule's status and reads, and the native runs.
+export { getSrsStatus, type SrsStatus } from "./srsItems";
+export { getSrsDueRanges } from "./srsTodayQueries";
+export { getSrsItemHistory } from "./srsHistoryQueries";
+export { runSrsCalculation, runSrsValidation, useSrsInitializeArgs } from "./srsDebugRuns";

@@ -10,6 +10,8 @@ import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 import { signedInUser } from "../../test/fixtures/appStore";
 import { maintainSrs, srsBlockReason } from "./maintainSrs";
+import { runSrsCalculation } from "./srsDebugRuns";
+import { srsInitializeArgs } from "./srsInitializeArgs";
 import { selectSrsWatchedInputs } from "./srsWatchedInputs";
 import { setRememorizeEntries } from "./srsHistorySlice";
 import { srsStateListenerMiddleware } from "./srsListenerMiddlewares";
@@ -32,6 +34,7 @@ function scriptedScheduler(script: { failInitialize?: string } = {}) {
     getRecallability: () => 0,
     getTodayCoveredAyahs: () => [],
     getPageReviewPreview: async () => null,
+    validateSrsState: async () => "null",
   };
   return { manager, calls };
 }
@@ -174,4 +177,38 @@ describe("the watched-input listener", () => {
     act(store.dispatch);
     expect(triggers()).toEqual(expected);
   });
+});
+
+it("the developer screen's calculation hands the scheduler the maintenance's ten arguments for the same state", async () => {
+  openDb();
+  const { store, calls } = makeStore({
+    ...ready,
+    memorizationStats: {
+      ...rootReducer(undefined, { type: "init" }).memorizationStats,
+      automaticEntry: auto([1001, 1002, 1003]),
+      manualEntry: { 1003: { isMemorized: false, timestamp: 150 } },
+    },
+    srsHistory: { rememorizeLog: [{ date: "2026-03-01", quranId: { type: "Page", id: 1 } }] },
+  });
+  store.dispatch(enableFeature("fsrs6"));
+  store.dispatch(setSrsTargetRetention(0.85));
+  calls.length = 0;
+  await store.dispatch(maintainSrs({ trigger: "startup" }));
+  const ms = await store.dispatch(runSrsCalculation(srsInitializeArgs(selectSrsWatchedInputs(store.getState() as unknown as RootState)))).unwrap();
+  expect(ms).toBeGreaterThanOrEqual(0);
+  const initializes = calls.filter((call) => call.name === "initialize");
+  expect(initializes).toHaveLength(2);
+  expect(initializes[1]).toEqual(initializes[0]);
+  expect(initializes[0].args).toEqual([
+    90,
+    0.85,
+    srsSettingsInitialState.weights,
+    false,
+    true,
+    expect.any(String),
+    [1001, 1002],
+    expect.any(String),
+    expect.any(String),
+    true,
+  ]);
 });

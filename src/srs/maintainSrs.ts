@@ -3,7 +3,7 @@ import { selectUserId } from "#/platform/user/userSlice";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import type { RootState } from "#/platform/store/rootState";
 import { createSrsAsyncThunk } from "./srsServices";
-import { mistakeThresholdToRubric } from "./srsSettingsSlice";
+import { srsInitializeArgs } from "./srsInitializeArgs";
 import { selectSrsWatchedInputs, type MaintainSrsTrigger, type SrsWatchedInputs } from "./srsWatchedInputs";
 
 export type { MaintainSrsTrigger } from "./srsWatchedInputs";
@@ -21,12 +21,6 @@ export function srsBlockReason(state: RootState, inputs: SrsWatchedInputs): SrsB
   return null;
 }
 
-// A server record may lack a field the scheduler needs; each falls back to its initial value on its own.
-const DEFAULT_RETENTION = 0.9;
-const DEFAULT_MAXIMUM_INTERVAL = 90;
-const DEFAULT_RUBRIC = mistakeThresholdToRubric(5);
-const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-
 /** Hands the scheduler the current inputs and has it recalculate. Never rejects: failures are logged. */
 export const maintainSrs = createSrsAsyncThunk(
   "memorization/maintainSrs",
@@ -41,18 +35,7 @@ export const maintainSrs = createSrsAsyncThunk(
     }
     try {
       const { srsManager } = extra;
-      await srsManager.initialize(
-        isNumber(inputs.maximumInterval) ? inputs.maximumInterval : DEFAULT_MAXIMUM_INTERVAL,
-        isNumber(inputs.targetRetention) ? inputs.targetRetention : DEFAULT_RETENTION,
-        inputs.weights ?? [],
-        false,
-        true,
-        JSON.stringify(inputs.rememorizeLog),
-        inputs.memorizedAyahs,
-        JSON.stringify(inputs.cutoffs),
-        JSON.stringify(inputs.gradeRubric ?? DEFAULT_RUBRIC),
-        inputs.useFsrs6,
-      );
+      await srsManager.initialize(...srsInitializeArgs(inputs));
       await srsManager.calculateSrs();
       log.info("calculated", { trigger, ms: Date.now() - started });
     } catch (error) {

@@ -111,6 +111,10 @@ const SrsSimulatorScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.SrsSimulatorScreen,
 );
+const SrsDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsDebugScreen,
+);
 const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
@@ -313,7 +317,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
   { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
   { name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG, header: { kit: "Spot Test Insights Debug" } },
-  { name: SCREENS.SRS_DEBUG, header: { kit: "SRS Debug" } },
+  { name: SCREENS.SRS_DEBUG, header: { kit: "SRS Debug" }, loader: () => SrsDebugScreen as ComponentType },
   { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },

@@ -69,6 +69,14 @@ const reviewSessionOf = (row: Record<string, unknown>): ReviewSession => ({
 
 const reviewMistakeOf = (row: Record<string, unknown>): ReviewMistake => ({ sessionId: String(row.sessionId), ayah: num(row.ayah) });
 
+/** Every stored review recitation and its mistakes, as the schedule is computed from them. */
+export function readReviewHistory(database: SrsDatabase): { sessions: ReviewSession[]; mistakes: ReviewMistake[] } {
+  return {
+    sessions: database.read(REVIEW_SESSIONS_SQL).rows.map(reviewSessionOf),
+    mistakes: database.read(REVIEW_MISTAKES_SQL).rows.map(reviewMistakeOf),
+  };
+}
+
 /** Computes every page card from the review recitations and writes them; gives the ayahs covered today. */
 export async function calculateSchedule(
   database: SrsDatabase,
@@ -78,8 +86,7 @@ export async function calculateSchedule(
   now: number,
   replays: SrsReplayCache,
 ): Promise<Set<number>> {
-  const sessions = database.read(REVIEW_SESSIONS_SQL).rows.map(reviewSessionOf);
-  const mistakes = database.read(REVIEW_MISTAKES_SQL).rows.map(reviewMistakeOf);
+  const { sessions, mistakes } = readReviewHistory(database);
   const figures = database.read(REVIEW_SESSION_FIGURES_SQL).rows[0] ?? {};
   const schedule = computeSchedule(current, geometry, sessions, mistakes, now, fsrsScheduler, replays);
   const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;

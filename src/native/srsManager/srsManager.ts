@@ -30,6 +30,8 @@ export type SrsManagerModule = {
   getRecallability(state: number, stability: number, lastReviewMs: number, nowMs: number): number;
   getTodayCoveredAyahs(firstPage: number, lastPage: number): number[];
   getPageReviewPreview(pageId: number, attemptStartedAtMs: number, startAyahId: number, pendingRoundsJson: string): Promise<SrsPagePreview | null>;
+  /** The stored tables against a full replay, as JSON (srsValidation.ts); "null" before any calculation has succeeded. */
+  validateSrsState(): Promise<string>;
 };
 
 export type SrsManagerDeps = {
@@ -47,6 +49,7 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
   // Until the first `initialize`, strength follows the library's own curve.
   let decayWeight = DEFAULT_DECAY_WEIGHT;
   let todayCovered = { day: "", ayahs: new Set<number>() };
+  let hasCalculated = false;
   // Valid for the current scheduler only; a new `initialize` starts afresh.
   let replays: SrsReplayCache = new Map();
   // Calls take effect strictly in the order they were made: each waits for the one before it.
@@ -85,6 +88,7 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
         const { calculateSchedule } = await loadEngine();
         const covered = await calculateSchedule(database, current, fsrsScheduler, geometry(), now, replays);
         todayCovered = { day: localDayKey(now), ayahs: covered };
+        hasCalculated = true;
       }),
 
     getRecallability(state, stability, lastReviewMs, nowMs) {
@@ -113,5 +117,14 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
         return pageReviewPreview(database, current, fsrsScheduler, geometry(), { pageId, attemptStartedAtMs, startAyahId, pendingRoundsJson });
       });
     },
+
+    validateSrsState: () =>
+      inOrder(async () => {
+        const current = inputs;
+        const fsrsScheduler = scheduler;
+        if (!hasCalculated || !current || !fsrsScheduler) return "null";
+        const { validateSchedule } = await import("./srsValidation");
+        return JSON.stringify(validateSchedule(database, current, fsrsScheduler, geometry(), clock()));
+      }),
   };
 }

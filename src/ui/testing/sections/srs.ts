@@ -66,6 +66,7 @@ export const SRS = {
   DEBUG_RUN_QUERY_AB: "srs-debug-run-query-ab",
   DEBUG_RUN_CALCULATION: "srs-debug-run-calculation",
   DEBUG_VALIDATE_STATE: "srs-debug-validate-state",
+  DEBUG_PANEL: "srs-debug-panel",
   PAGE_GROUP_CARD: "srs-page-group-card",
   REVIEW_SETTINGS_MISTAKE_THRESHOLD: "srs-review-settings-mistake-threshold",
   SIMULATOR_PRETTY_TOGGLE: "srs-simulator-pretty-toggle",
