@@ -3,3 +3,5 @@ export { DeveloperToolsScreen } from "./tools/DeveloperToolsScreen";
 export { PlaygroundScreen } from "./playground/PlaygroundScreen";
 export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
 export { ExperimentalFeaturesScreen } from "./console/ExperimentalFeaturesScreen";
+export { RevisionTestScreen } from "./srs-tests/RevisionTestScreen";
+export { CompletionsTestScreen } from "./srs-tests/CompletionsTestScreen";
