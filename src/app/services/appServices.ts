@@ -36,7 +36,6 @@ import { createRevisionManager } from "#/native/revisionManager";
 import { createCompletionManager } from "#/native/completionManager";
 import type { TasksFeedServices } from "#/tasks-feed";
 import { currentMushafTables } from "#/quran/mushafConstants";
-import { numAyahsInSurah } from "#/quran/quranUnits";
 import { getLastUpdatedMemorizationSession } from "#/memorization";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import type { SpotSuggestionServices, SpotTestInsightServices } from "#/spot-test";
@@ -109,7 +108,7 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     revisionManager: createRevisionManager({
       database: AppManager,
       pageShareOfAyah,
-      ayahCountOfSurah: numAyahsInSurah,
+      surahAyahCounts: QURAN_DATA.surahs.numAyahs,
     }),
     completionManager: createCompletionManager({
       database: AppManager,
