@@ -1,11 +1,14 @@
 // The native completion calculation's answer: each surah's completions with
 // their ayah range, mistakes per page and dates, and how long the call took.
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { Card, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { completionsBySurah, completionsTitle, surahCompletionsHeader } from "./completionsModel";
 import { useCompletionCalculator } from "./useCompletionCalculator";
+
+const SCREEN_ID = `screen-${SCREENS.COMPLETION_DATA_TEST}`;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -22,20 +25,20 @@ export function CompletionsTestScreen() {
   const background = { backgroundColor: colors.colorSurfaceBackgroundPrimary };
   if (isLoading)
     return (
-      <View style={[styles.centred, background]}>
+      <View testID={SCREEN_ID} style={[styles.centred, background]}>
         <ActivityIndicator size="large" color={colors.colorBrand} />
         <ThemedText style={styles.gap}>Calculating completions...</ThemedText>
       </View>
     );
   if (isError)
     return (
-      <View style={[styles.centred, background]}>
+      <View testID={SCREEN_ID} style={[styles.centred, background]}>
         <ThemedText type="error" style={styles.centreText}>{`Error: ${error ?? ""}`}</ThemedText>
       </View>
     );
   const surahs = completionsBySurah(completions);
   return (
-    <ScrollView style={background} contentContainerStyle={styles.page}>
+    <ScrollView testID={SCREEN_ID} style={background} contentContainerStyle={styles.page}>
       <ThemedText weight="bold" size="h6">
         {completionsTitle(surahs)}
       </ThemedText>

@@ -6,9 +6,12 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { WirdSessionsModal } from "#/goals-screens";
 import { Haptics } from "#/native/haptics";
 import { t } from "#/platform/localization/i18n";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useRevisionNative } from "#/tasks-feed";
 import { Button, Card, SettingsSurfaceBackground, ThemedText } from "#/ui/legacy";
 import { TEST_IDS, withTestProps } from "#/ui/testing";
+import { readableBlackOrWhite } from "#/ui/theme/semanticColors";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import {
   bucketDistribution,
@@ -21,10 +24,12 @@ import {
   type SurahRevisionState,
 } from "./revisionTestModel";
 
+// The fixed colours are light: the label takes black or white, whichever reads on its badge.
 function Badge({ value, label, isSmall }: { value: string; label: string; isSmall?: boolean }) {
+  const color = revisionColor(value);
   return (
-    <View style={[styles.badge, isSmall && styles.smallBadge, { backgroundColor: revisionColor(value) }]}>
-      <ThemedText type="white" weight="bold" size={isSmall ? "tiny" : "small"}>
+    <View style={[styles.badge, isSmall && styles.smallBadge, { backgroundColor: color }]}>
+      <ThemedText weight="bold" size={isSmall ? "tiny" : "small"} style={{ color: readableBlackOrWhite(color) }}>
         {label}
       </ThemedText>
     </View>
@@ -80,13 +85,14 @@ function SurahCard({ surah, state, now }: { surah: number; state: SurahRevisionS
 export function RevisionTestScreen() {
   const revision = useRevisionNative();
   const [isPreviewVisible, setPreviewVisible] = useState(false);
+  const colors = useThemeColors();
   const { isLoading, isError, error, refresh } = revision;
   const surahs = surahsInOrder(revision.revisionResults.surahStates as Record<string, SurahRevisionState>);
   const planned = revision.wirdCalculationResult?.sessions;
   const now = Date.now();
   const overdue = surahs.filter(([, state]) => isOverdue(state, now)).length;
   return (
-    <SettingsSurfaceBackground>
+    <SettingsSurfaceBackground testID={`screen-${SCREENS.REVISION_TEST}`}>
       <Card isPadded>
         <View style={styles.row}>
           <ThemedText size="h5" weight="bold">
@@ -102,7 +108,7 @@ export function RevisionTestScreen() {
             }}
             style={isLoading ? styles.dimmed : null}
           >
-            <ThemedText type="brand" weight="bold" size="small">
+            <ThemedText weight="bold" size="small" style={{ color: colors.accentText }}>
               Refresh
             </ThemedText>
           </Pressable>
