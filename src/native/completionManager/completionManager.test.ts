@@ -91,6 +91,15 @@ describe("the completion calculation", () => {
     expect(result["2"]).toMatchObject([{ surah: 2, startAyah: 1, endAyah: 4, mppScore: 5 }]);
   });
 
+  it("a mistake on an ayah its recitation did not reach counts on that ayah's latest visit that day", async () => {
+    await recite(
+      { first: [1, 1], last: [1, 7], at: nine },
+      // Ten minutes on, a recitation from ayah 4 notes a mistake on ayah 2: the first pass's.
+      { first: [1, 4], last: [1, 7], at: nine + 10 * MIN, mistakes: [1002] },
+    );
+    expect((await completions())["1"].map((c: { startAyah: number; mppScore: number }) => [c.startAyah, c.mppScore])).toEqual([[1, 1]]);
+  });
+
   it("leaves out deleted recitations and recitations that are not memorisation", async () => {
     await recite(
       { first: [3, 1], last: [3, 5], at: nine, deleted: 1 },

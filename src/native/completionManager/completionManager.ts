@@ -2,6 +2,7 @@
 // recitations over stretches of each surah, worked out where the user database's
 // file lives (the database worker in the browser) and answered as JSON text keyed
 // by surah number, as a native module does.
+import { ayahPageShares } from "#/native/ayahPageShares";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "#/native/sqlite/databaseJobs";
 import "./completionDatabaseJobs";
 
@@ -22,11 +23,8 @@ export function createCompletionManager({ database, surahAyahCounts, pageShareOf
   return {
     async calculateCompletions() {
       // The shares follow the current layout, so they are read at each call.
-      const ayahPageShares: number[] = [];
-      surahAyahCounts.forEach((count, i) => {
-        for (let ayah = 1; ayah <= count; ayah++) ayahPageShares.push(pageShareOfAyah((i + 1) * 1000 + ayah));
-      });
-      return JSON.stringify(await database.runJob("completions", { surahAyahCounts, ayahPageShares }));
+      const shares = ayahPageShares(surahAyahCounts, pageShareOfAyah);
+      return JSON.stringify(await database.runJob("completions", { surahAyahCounts, ayahPageShares: shares }));
     },
   };
 }

@@ -4,6 +4,7 @@
 // page budget (balancedRevisionJob.ts). It runs as a database job where the user
 // database's file lives (the database worker in the browser), so the page stays free
 // while it works, and answers with the JSON text of the result, as a native module does.
+import { ayahPageShares } from "#/native/ayahPageShares";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "#/native/sqlite/databaseJobs";
 import type { BalancedRevisionArgs } from "./balancedRevisionJob";
 import "./revisionDatabaseJobs";
@@ -35,11 +36,8 @@ export function createRevisionManager({
       if (args.length !== 6 || !args.every((n) => Number.isInteger(n) && n > 0))
         throw new Error("getBalancedRevisionResult takes six positive integers");
       // The shares follow the current layout, so they are read at each call.
-      const ayahPageShares: number[] = [];
-      surahAyahCounts.forEach((count, i) => {
-        for (let ayah = 1; ayah <= count; ayah++) ayahPageShares.push(pageShareOfAyah((i + 1) * 1000 + ayah));
-      });
-      return JSON.stringify(await database.runJob("balancedRevision", { args, now: clock(), surahAyahCounts, ayahPageShares }));
+      const shares = ayahPageShares(surahAyahCounts, pageShareOfAyah);
+      return JSON.stringify(await database.runJob("balancedRevision", { args, now: clock(), surahAyahCounts, ayahPageShares: shares }));
     },
   };
 }
