@@ -5,3 +5,5 @@ export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
 export { ExperimentalFeaturesScreen } from "./console/ExperimentalFeaturesScreen";
 export { FabHapticsPlayground } from "./playground/FabHapticsPlayground";
 export { SrsDebugScreen } from "./srs-debug/SrsDebugScreen";
+export { RevisionTestScreen } from "./srs-tests/RevisionTestScreen";
+export { CompletionsTestScreen } from "./srs-tests/CompletionsTestScreen";

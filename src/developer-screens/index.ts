@@ -4,3 +4,4 @@ export { useSrsJsSimulator } from "./srs-simulator/useSrsJsSimulator";
 export type { SimResult, SimReviewRecord, SimSession } from "./srs-simulator/simTypes";
 export { default as SrsForgetCurveChart, type SrsForgetCurveChartHandle } from "./srs-simulator/SrsForgetCurveChart";
 export { SrsHistoryHeader, SrsHistoryRow, SrsHistoryView } from "./srs-simulator/SrsHistoryView";
+export { SrsTestsServices } from "./srs-tests/srsTestsServices";

@@ -74,6 +74,17 @@ describe("the balanced revision result", () => {
     expect(engine.calls).toHaveLength(1);
   });
 
+  it("a failed refresh stays an error once the request is answered, with the stored data shown", async () => {
+    const { hook } = mount({ stored: { ...result("kept"), createdAt: 1, updatedAt: 1, maxSessionUpdatedAt: 100 } });
+    act(() => hook.result.current.refresh());
+    await act(async () => engine.rejectNext(new Error("engine stopped")));
+    expect(hook.result.current).toMatchObject({ isLoading: false, isError: true, error: "engine stopped" });
+    expect(labelOf(hook.result.current)).toBe("kept");
+    expect(engine.calls).toHaveLength(1);
+    act(() => hook.result.current.refresh());
+    expect(engine.calls).toHaveLength(2);
+  });
+
   it('a failure without a message keeps the data shown and says "Unknown error"', async () => {
     const { hook, stored } = mount({ stored: { ...result("kept"), createdAt: 1, updatedAt: 1, maxSessionUpdatedAt: 50 } });
     await act(async () => engine.rejectNext({}));

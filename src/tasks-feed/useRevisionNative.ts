@@ -37,7 +37,10 @@ export function useRevisionNative(): RevisionNative {
   const dispatch = useAppDispatch();
   const isBalanced = useAppSelector(selectIsBalancedEnabled) === true;
   const sessionsUpdatedAt = useAppSelector(selectSessionsUpdatedAt);
-  const [refreshRequested, setRefreshRequested] = useState(false);
+  // Refreshes asked for, and how many of them a finished run has answered: answering one
+  // changes no state, so it starts no new check that would hide the run's outcome.
+  const [refreshes, setRefreshes] = useState(0);
+  const answeredRefreshes = useRef(0);
   const [shown, setShown] = useState<Shown>(() => ({
     entry: selectRevisionCache(store.getState()) ?? emptyRevisionEntry(Date.now()),
     isLoading: isBalanced,
@@ -48,7 +51,9 @@ export function useRevisionNative(): RevisionNative {
   useEffect(() => {
     const run = ++runs.current;
     const isCurrentRun = () => run === runs.current;
+    const refreshRequested = refreshes !== answeredRefreshes.current;
     if (!isBalanced) {
+      answeredRefreshes.current = refreshes;
       setShown((s) => (s.isLoading ? { ...s, isLoading: false } : s));
       return;
     }
@@ -56,6 +61,7 @@ export function useRevisionNative(): RevisionNative {
     const stamp = newestMemorizationUpdatedAt();
     if (stored) {
       if (!refreshRequested && stored.maxSessionUpdatedAt === stamp) {
+        answeredRefreshes.current = refreshes;
         setShown({ entry: stored, isLoading: false, isError: false });
         return;
       }
@@ -76,11 +82,11 @@ export function useRevisionNative(): RevisionNative {
         logError("Error calculating balanced revision results", { error: message, context: "useBalancedRevisionNative.initAndFetchResults" });
         setShown((s) => ({ ...s, isLoading: false, isError: true, error: message }));
       } finally {
-        if (refreshRequested && isCurrentRun()) setRefreshRequested(false);
+        if (isCurrentRun()) answeredRefreshes.current = refreshes;
       }
     })();
-  }, [isBalanced, sessionsUpdatedAt, refreshRequested, revisionManager, newestMemorizationUpdatedAt, store, dispatch]);
+  }, [isBalanced, sessionsUpdatedAt, refreshes, revisionManager, newestMemorizationUpdatedAt, store, dispatch]);
 
-  const refresh = useCallback(() => setRefreshRequested(true), []);
+  const refresh = useCallback(() => setRefreshes((n) => n + 1), []);
   return { ...shown.entry, isLoading: shown.isLoading, isError: shown.isError, error: shown.error, refresh };
 }

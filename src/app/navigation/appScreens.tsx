@@ -115,6 +115,14 @@ const SrsDebugScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.SrsDebugScreen,
 );
+const RevisionTestScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.RevisionTestScreen,
+);
+const CompletionsTestScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.CompletionsTestScreen,
+);
 const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
@@ -359,8 +367,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.RECITATION_SETTINGS, header: key("recitation"), loader: () => RecitationSettingsScreen as ComponentType },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening"), loader: () => ListeningSettingsScreen as ComponentType },
   { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
-  { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
-  { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test") },
+  { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test"), loader: () => RevisionTestScreen as ComponentType },
+  { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test"), loader: () => CompletionsTestScreen as ComponentType },
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics"), loader: () => FabHapticsPlaygroundScreen as ComponentType },
   { name: SCREENS.PLAYGROUND, header: text("Playground"), loader: () => PlaygroundScreen as ComponentType },

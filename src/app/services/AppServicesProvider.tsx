@@ -15,7 +15,7 @@ import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
 import { SpotTestServices } from "#/spot-test";
 import { RangeSpinnerServices } from "#/range-spinner";
-import { DeveloperToolsServices } from "#/developer-screens";
+import { DeveloperToolsServices, SrsTestsServices } from "#/developer-screens";
 import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
@@ -42,6 +42,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SpotTestServices.Provider,
   RangeSpinnerServices.Provider,
   DeveloperToolsServices.Provider,
+  SrsTestsServices.Provider,
 ];
 
 /**

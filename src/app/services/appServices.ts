@@ -33,9 +33,9 @@ import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
 import { createRevisionManager } from "#/native/revisionManager";
+import { createCompletionManager } from "#/native/completionManager";
 import type { TasksFeedServices } from "#/tasks-feed";
 import { currentMushafTables } from "#/quran/mushafConstants";
-import { numAyahsInSurah } from "#/quran/quranUnits";
 import { getLastUpdatedMemorizationSession } from "#/memorization";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import type { SpotSuggestionServices, SpotTestInsightServices } from "#/spot-test";
@@ -50,7 +50,7 @@ import { animationClock } from "#/native/animation/clock";
 import { Haptics } from "#/native/haptics";
 import { randomUUID } from "#/native/hostRuntime";
 import { createSpotTestManager } from "#/native/spotTestManager";
-import type { DeveloperToolsServices } from "#/developer-screens";
+import type { DeveloperToolsServices, SrsTestsServices } from "#/developer-screens";
 import { selectErrorHandlingConfig, setLocalErrorLoggingEnabled } from "#/app/errorHandling/errorHandlingSlice";
 import { signedUpThisSession, signUpSessionCleared } from "#/app/appSlice";
 
@@ -78,7 +78,11 @@ export type AppServices = UserServices &
   SpotTestServices &
   RangeSpinnerServices &
   DeveloperToolsServices &
+  SrsTestsServices &
   ShellServices;
+
+/** The share of a mushaf page an ayah fills in the current layout. */
+const pageShareOfAyah = (hash: number): number => currentMushafTables().ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0;
 
 /** Every service, over the shell's own (given, they keep their instances). */
 export function createAppServices(store: StoreAccess, shell: ShellServices = createShellServices()): AppServices {
@@ -103,8 +107,13 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     ...createSrsServices(),
     revisionManager: createRevisionManager({
       database: AppManager,
-      pageShareOfAyah: (hash) => currentMushafTables().ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0,
-      ayahCountOfSurah: numAyahsInSurah,
+      pageShareOfAyah,
+      surahAyahCounts: QURAN_DATA.surahs.numAyahs,
+    }),
+    completionManager: createCompletionManager({
+      database: AppManager,
+      surahAyahCounts: QURAN_DATA.surahs.numAyahs,
+      pageShareOfAyah,
     }),
     newestMemorizationUpdatedAt: () => (isUserDbOpen() ? (getLastUpdatedMemorizationSession()?.updatedAt ?? 0) : 0),
     createTranslationIndex,

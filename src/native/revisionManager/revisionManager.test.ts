@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { runDatabaseJob } from "#/native/sqlite/databaseJobs";
 import { createRevisionManager } from "./revisionManager";
 
 const DAY = 86_400_000;
@@ -8,11 +9,16 @@ const rows = [
   { startSurah: 112, startAyah: 1, endSurah: 112, endAyah: 4, startedAt: now - DAY, mistakes: 0 },
   { startSurah: 113, startAyah: 1, endSurah: 113, endAyah: 3, startedAt: now - 1000, mistakes: 9 },
 ];
+// Every surah of seven ayahs but 112 (four) and 113 (five).
+const AYAH_COUNTS = Array.from({ length: 114 }, (_, i) => ({ 112: 4, 113: 5 })[i + 1] ?? 7);
 const manager = (list = rows) =>
   createRevisionManager({
-    database: { read: (sql) => ({ rows: sql.includes("FROM session") ? list : [] }) as never },
+    // The job runs over a database holding only `list`'s recitations.
+    database: {
+      runJob: async (job, input) => runDatabaseJob({ read: (sql) => ({ rows: sql.includes("FROM session") ? list : [] }) as never }, job, input),
+    },
     pageShareOfAyah: () => 0.1,
-    ayahCountOfSurah: (surah) => ({ 112: 4, 113: 5 })[surah] ?? 7,
+    surahAyahCounts: AYAH_COUNTS,
     clock: () => now,
   });
 

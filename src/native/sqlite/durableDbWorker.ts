@@ -5,6 +5,8 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static 
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
 // The jobs the worker runs, each registered by the module that owns it.
 import "../sessionManager/sessionDatabaseJobs";
+import "../completionManager/completionDatabaseJobs";
+import "../revisionManager/revisionDatabaseJobs";
 import {
   DURABLE_DB_ERRORS,
   DURABLE_JOURNAL_MODE,

@@ -39,6 +39,9 @@ export type PagePass = {
   positions: number[];
   /** The time of the last visit that reached the pass, counted or not. */
   lastAt: number;
+  /** The recitations that opened the pass and last reached it. */
+  openedBy: PageRecitation;
+  lastBy: PageRecitation;
   /** The recitation that completed the page, when the pass did. */
   completedBy: PageRecitation | null;
   /** Mistakes of the pass's counted visits. */
@@ -71,7 +74,7 @@ export function pagePasses(
     if (i > last) continue;
     // Only the recitation's first visit can open a pass: its later visits follow with no pause.
     if (!pass || (at - previousAt > PASS_RESTART_GAP_MS && i <= pass.anchor)) {
-      pass = { anchor: i, positions: [], lastAt: at, completedBy: null, mistakes: 0 };
+      pass = { anchor: i, positions: [], lastAt: at, openedBy: recitation, lastBy: recitation, completedBy: null, mistakes: 0 };
       passes.push(pass);
     }
     const { from, counts } = charged;
@@ -83,6 +86,7 @@ export function pagePasses(
       if (counts) pass.mistakes += counts[i - from];
     }
     pass.lastAt = at;
+    pass.lastBy = recitation;
     previousAt = at;
     if (!pass.completedBy && isComplete(pass.positions, at)) pass.completedBy = recitation;
   }

@@ -1,0 +1,2 @@
+export { createCompletionManager, type CompletionManagerDeps, type CompletionManagerModule } from "./completionManager";
+export type { CompletionsBySurah, SurahCompletion } from "./completionsJob";
