@@ -115,6 +115,10 @@ const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
 );
+const AudioDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.AudioDebugScreen,
+);
 const WidgetPreviewScreen = onFirstVisit(
   () => import("#/background/widgetPreview.lazy"),
   (m) => m.WidgetPreviewScreen,
@@ -352,7 +356,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
   { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test") },
-  { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
+  { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug"), loader: () => AudioDebugScreen as ComponentType },
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
   { name: SCREENS.PLAYGROUND, header: text("Playground"), loader: () => PlaygroundScreen as ComponentType },
   { name: SCREENS.WIDGET_PREVIEW, header: key("widgetPreview"), loader: () => WidgetPreviewScreen as ComponentType },
