@@ -60,7 +60,7 @@ export function AudioDebugScreen() {
             optionTestId={optionTestId}
           />
         </View>
-        <ThemedText type="tertiary" size="small" isStartAligned style={styles.gap}>
+        <ThemedText type="secondary" size="small" isStartAligned style={styles.gap}>
           {describeMode(currentMode)}
         </ThemedText>
         {currentMode !== "none" ? (

@@ -61,7 +61,7 @@ export function DropdownPicker({ selectedValue, options, onSelect, testId, optio
       </Pressable>
       {isOpen ? (
         // Drawn at the end of the document: a scroll view or a card's stacking between here and the window would hold it under later content.
-        <FullWindowOverlay accessibilityViewIsModal isDetached>
+        <FullWindowOverlay isDetached>
           <FadingMenu onClose={close}>
             {place ? (
               <View
