@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { AUDIO_DEBUG_MANAGER, audioDebugStandIn, type AudioDebugManager } from "#/native/audioDebug/audioDebugManager";
+import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { registerNativeModule, removeNativeModule } from "#/native/nativeModules";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -85,6 +86,7 @@ describe("the audio debug screen", () => {
     mount();
     await screen.findByTestId(PICKER);
     expect(screen.queryByText(/Warning: Debug Mode Active/)).toBeNull();
+    clearHapticLog();
 
     await choose("during_recording");
     expect(getOpenAlert()).toEqual({
@@ -102,6 +104,8 @@ describe("the audio debug screen", () => {
     await choose("during_recording");
     act(() => pressAlertButton("Set Mode"));
     expect(calls).toEqual(["none", "during_recording"]);
+    // A tick for each dialog opened, and the toggle tick for the one change of mode.
+    expect(getHapticLog()).toEqual(["selection", "selection", "toggle"]);
     await screen.findByText(/Warning: Debug Mode Active/);
 
     await choose("none");

@@ -3,6 +3,7 @@
 // see how a failed capture cleans up. Its texts are the developers' own, in English.
 import { StyleSheet, View } from "react-native";
 import { SimpleReciter } from "#/account";
+import { Haptics } from "#/native/haptics";
 import { showAlert } from "#/native/systemAlert";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { EducationCard } from "#/settings";
@@ -33,9 +34,17 @@ export function AudioDebugScreen() {
 
   const onSelect = (mode: string) => {
     if (mode === currentMode) return;
+    Haptics.selection();
     showAlert("Set Debug Mode", confirmationMessage(mode), [
       { text: "Cancel", style: "cancel", onPress: () => setFailureMode(currentMode) },
-      { text: "Set Mode", style: mode === "none" ? "default" : "destructive", onPress: () => setFailureMode(mode) },
+      {
+        text: "Set Mode",
+        style: mode === "none" ? "default" : "destructive",
+        onPress: () => {
+          Haptics.toggle();
+          setFailureMode(mode);
+        },
+      },
     ]);
   };
 
