@@ -148,6 +148,21 @@ describe("the capture under each failure mode", () => {
   });
 });
 
+describe("a capture step that fails by itself", () => {
+  it.each([
+    ["the audio context", "AudioContext"],
+    ["the capture node", "AudioWorkletNode"],
+  ])("releases the microphone when %s cannot be made", async (_name, global) => {
+    vi.stubGlobal(global, function refused() {
+      throw new Error("not supported");
+    });
+    const { outcome } = await startCall();
+    expect(await outcome).toBe("Audio capture could not start: not supported");
+    expect(opened.tracks).toHaveLength(1);
+    expectNothingOpen();
+  });
+});
+
 describe("the stand-in module", () => {
   afterEach(() => removeNativeModule(AUDIO_DEBUG_MANAGER));
 
