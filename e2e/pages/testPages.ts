@@ -24,6 +24,7 @@ type TestPage = {
 const TEST_PAGES: Record<string, TestPage> = {
   canvas: { title: "Canvas test page", entry: "canvas.tsx", layout: "flow" },
   decorations: { title: "Decorations test page", entry: "decorations.tsx", layout: "flow" },
+  devTools: { title: "Developer-tool plugins test page", entry: "devTools.tsx", layout: "flow" },
   draggableList: { title: "Draggable list test page", entry: "draggableList.tsx", layout: "column" },
   durable: { title: "Durable database probe", entry: "durableProbe.ts", layout: "probe" },
   flagDetail: { title: "Flag detail sheet test page", entry: "flagDetail.tsx", layout: "screen", readsSettings: true },

@@ -2,3 +2,4 @@
 export { AccountScreen } from "./AccountScreen";
 export { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "./authScreens";
 export { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "./SwitchToEmailLoginScreens";
+export { SimpleReciter } from "./onboarding/SimpleReciter";

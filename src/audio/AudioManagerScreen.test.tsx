@@ -97,6 +97,7 @@ describe("audio manager", () => {
       size: 0,
       isFile: false,
       isDirectory: true,
+      modifiedAtMs: null,
     });
     let releaseFirst = () => {};
     let calls = 0;
@@ -106,7 +107,7 @@ describe("audio manager", () => {
         if (calls === 1) await new Promise<void>((resolve) => (releaseFirst = resolve));
         return [folder(A), folder(B)];
       }
-      return [{ name: "001.mp3", path: `${path}/001.mp3`, size: 1, isFile: true, isDirectory: false }];
+      return [{ name: "001.mp3", path: `${path}/001.mp3`, size: 1, isFile: true, isDirectory: false, modifiedAtMs: null }];
     });
     const { result, rerender } = renderHook(({ reciters }) => useReciterGroupLists(reciters, true, true), {
       initialProps: { reciters: [A, B] as readonly string[] },

@@ -7,3 +7,4 @@ export { FabHapticsPlayground } from "./playground/FabHapticsPlayground";
 export { SrsDebugScreen } from "./srs-debug/SrsDebugScreen";
 export { RevisionTestScreen } from "./srs-tests/RevisionTestScreen";
 export { CompletionsTestScreen } from "./srs-tests/CompletionsTestScreen";
+export { AudioDebugScreen } from "./audio-debug/AudioDebugScreen";

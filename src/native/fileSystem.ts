@@ -1,11 +1,23 @@
 // Node host: a data folder on disk (default `.data/` in the working directory,
 // or the folder named by VESPARO_DATA_ROOT), with `documents/` and `databases/`
 // inside it. Packaged files come from the generated assets folder.
-import { copyFileSync, createWriteStream, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, statfsSync, unlinkSync } from "node:fs";
+import {
+  copyFileSync,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  statfsSync,
+  unlinkSync,
+  type Stats,
+} from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
-import { dirname, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { readDownload } from "./fileDownload";
-import type { FileSystem } from "./fileSystemTypes";
+import type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
 export type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
@@ -22,6 +34,13 @@ function ensureDir(path: string): string {
   return path;
 }
 
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+function entryOf(path: string, name: string, stats: Stats): FolderEntry {
+  const isDirectory = stats.isDirectory();
+  return { name, path, size: isDirectory ? 0 : stats.size, isFile: stats.isFile(), isDirectory, modifiedAtMs: Math.trunc(stats.mtimeMs) };
+}
+
 export const fileSystem: FileSystem = {
   async prepare() {
     ensureDir(fileSystem.documentsPath());
@@ -30,6 +49,9 @@ export const fileSystem: FileSystem = {
   documentsPath: () => join(config.root, "documents"),
   databasesPath: () => join(config.root, "databases"),
   cachesPath: () => join(config.root, "caches"),
+  bundlePath: () => config.assetsDir,
+  // A data folder on disk has no system download folder of its own.
+  downloadsPath: () => null,
   databasesLocation: () => "../databases",
   async copyPackagedFile(name, _kind) {
     copyFileSync(join(config.assetsDir, name), join(ensureDir(fileSystem.databasesPath()), name));
@@ -42,7 +64,14 @@ export const fileSystem: FileSystem = {
   },
   exists: async (path) => existsSync(path),
   readFile: async (path) => new Uint8Array(await readFile(path)),
-  readTextFile: (path) => readFile(path, "utf8"),
+  async readTextFile(path, options) {
+    const bytes = await readFile(path);
+    return options?.strict ? strictUtf8.decode(bytes) : bytes.toString("utf8");
+  },
+  readBase64: async (path) => (await readFile(path)).toString("base64"),
+  async stat(path) {
+    return entryOf(path, basename(path), statSync(path));
+  },
   // Written beside the file and moved over it, so a reader (or a crash) never meets half a file.
   async writeTextFile(path, text) {
     const partial = `${path}.part`;
@@ -62,10 +91,9 @@ export const fileSystem: FileSystem = {
   async readDir(path) {
     if (!existsSync(path)) throw new Error(`Folder ${path} does not exist`);
     if (!statSync(path).isDirectory()) throw new Error(`${path} exists but it is not a folder`);
-    return readdirSync(path, { withFileTypes: true }).map((entry) => {
-      const full = join(path, entry.name);
-      const isDirectory = entry.isDirectory();
-      return { name: entry.name, path: full, size: isDirectory ? 0 : statSync(full).size, isFile: entry.isFile(), isDirectory };
+    return readdirSync(path).map((name) => {
+      const full = join(path, name);
+      return entryOf(full, name, statSync(full));
     });
   },
   async moveFile(from, to) {

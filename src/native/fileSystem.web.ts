@@ -103,16 +103,30 @@ async function opfsFolderExists(path: string): Promise<boolean> {
   return (await folderHandle(path, false)) !== null;
 }
 
-async function readOpfs(path: string): Promise<Uint8Array | null> {
+async function opfsFile(path: string): Promise<File | null> {
   const { folder, name } = split(path);
   const dir = await folderHandle(folder, false);
   if (!dir) return null;
   try {
-    const file = await (await dir.getFileHandle(name)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+    return await (await dir.getFileHandle(name)).getFile();
   } catch {
     return null;
   }
+}
+
+async function readOpfs(path: string): Promise<Uint8Array | null> {
+  const file = await opfsFile(path);
+  return file ? new Uint8Array(await file.arrayBuffer()) : null;
+}
+
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+const lenientUtf8 = new TextDecoder();
+
+/** Standard base64 of the bytes, built a slice at a time so a large file does not overflow the call stack. */
+function base64Of(bytes: Uint8Array): string {
+  let binary = "";
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(binary);
 }
 
 export const fileSystem: FileSystem = {
@@ -133,6 +147,9 @@ export const fileSystem: FileSystem = {
   documentsPath: () => DOCUMENTS,
   databasesPath: () => DATABASES,
   cachesPath: () => CACHES,
+  // The packaged files are fetched from the server, not kept in a folder the page can list; nor is there a download folder.
+  bundlePath: () => "",
+  downloadsPath: () => null,
   databasesLocation: () => "../databases",
   async copyPackagedFile(name, _kind) {
     const response = await fetch(`${import.meta.env.BASE_URL}assets/databases/${name}`);
@@ -149,8 +166,19 @@ export const fileSystem: FileSystem = {
     if (!bytes) throw new Error(`No such file: ${path}`);
     return bytes;
   },
-  async readTextFile(path) {
-    return new TextDecoder().decode(await fileSystem.readFile(path));
+  async readTextFile(path, options) {
+    return (options?.strict ? strictUtf8 : lenientUtf8).decode(await fileSystem.readFile(path));
+  },
+  readBase64: async (path) => base64Of(await fileSystem.readFile(path)),
+  async stat(path) {
+    const name = split(path).name;
+    const dir = await folderHandle(path, false);
+    if (dir) return { name, path, size: 0, isFile: false, isDirectory: true, modifiedAtMs: null };
+    const file = await opfsFile(path);
+    if (file) return { name, path, size: file.size, isFile: true, isDirectory: false, modifiedAtMs: file.lastModified };
+    const mirrored = mirror.get(path);
+    if (mirrored) return { name, path, size: mirrored.byteLength, isFile: true, isDirectory: false, modifiedAtMs: null };
+    throw new Error(`No such file: ${path}`);
   },
   async writeTextFile(path, text) {
     const bytes = new TextEncoder().encode(text);
@@ -187,8 +215,9 @@ export const fileSystem: FileSystem = {
     for await (const [name, handle] of dir.entries()) {
       const full = `${path.replace(/\/+$/, "")}/${name}`;
       const isFile = handle.kind === "file";
-      const size = isFile ? (await (handle as FileSystemFileHandle).getFile()).size : 0;
-      entries.push({ name, path: full, size, isFile, isDirectory: !isFile });
+      const file = isFile ? await (handle as FileSystemFileHandle).getFile() : null;
+      // The origin-private file system keeps no time for a folder.
+      entries.push({ name, path: full, size: file?.size ?? 0, isFile, isDirectory: !isFile, modifiedAtMs: file?.lastModified ?? null });
     }
     return entries;
   },

@@ -12,8 +12,8 @@ export type DownloadOptions = {
 /** `contentLength` is -1 when the server did not give one. */
 export type DownloadResult = { status: number; respType: string; bytesWritten: number; contentLength: number };
 
-/** One entry of a listed folder. */
-export type FolderEntry = { name: string; path: string; size: number; isFile: boolean; isDirectory: boolean };
+/** One entry of a listed folder; `modifiedAtMs` is null where the host keeps no such time (a browser folder). */
+export type FolderEntry = { name: string; path: string; size: number; isFile: boolean; isDirectory: boolean; modifiedAtMs: number | null };
 
 export type FileSystem = {
   /** Must have resolved once before any other call (the browser mirrors its storage into memory). */
@@ -22,6 +22,10 @@ export type FileSystem = {
   databasesPath(): string;
   /** The folder for files the app can make again, such as recordings. */
   cachesPath(): string;
+  /** The folder of the installed app's packaged files; empty where the host has none to browse. */
+  bundlePath(): string;
+  /** The system's download folder, or null where the platform has none. */
+  downloadsPath(): string | null;
   /** The databases folder relative to the documents folder, as the SQLite binding's `location` accepts it. */
   databasesLocation(): string;
   /**
@@ -35,8 +39,15 @@ export type FileSystem = {
   exists(path: string): Promise<boolean>;
   /** The whole file as bytes; rejects when it is missing or cannot be read. */
   readFile(path: string): Promise<Uint8Array>;
-  /** The whole file as UTF-8 text; rejects when it is missing or cannot be read. */
-  readTextFile(path: string): Promise<string>;
+  /**
+   * The whole file as UTF-8 text; rejects when it is missing or cannot be read, and with
+   * `strict` also when its bytes are not valid UTF-8 (else they read as U+FFFD).
+   */
+  readTextFile(path: string, options?: { strict?: boolean }): Promise<string>;
+  /** The whole file as standard base64; rejects when it is missing or cannot be read. */
+  readBase64(path: string): Promise<string>;
+  /** The details of one file or folder, as `readDir` gives them; rejects when nothing is there. */
+  stat(path: string): Promise<FolderEntry>;
   /** Writes the text as UTF-8, replacing the file; its folder must exist. */
   writeTextFile(path: string, text: string): Promise<void>;
   /** Writes the bytes, replacing the file; the folder is created when missing. */
@@ -44,7 +55,7 @@ export type FileSystem = {
   /** Deletes a file, or a folder with all its content; fails when nothing is there. */
   unlink(path: string): Promise<void>;
   /**
-   * The entries of a folder with their paths and sizes (a folder's size is 0);
+   * The entries of a folder with their paths, sizes (a folder's size is 0) and modification times;
    * rejects with a message holding "does not exist" when nothing is there and
    * "it is not a folder" for a file.
    */

@@ -8,6 +8,7 @@ export { featureListeners } from "#/app/store/featureListeners";
 export { createMushafInputs } from "#/app/reader/mushafInputs";
 export { renderAppScreens } from "#/app/navigation/appScreens";
 export { installTestProbes } from "#/app/testProbes";
+export { installAudioDebugStandIn } from "#/native/audioDebug/audioDebugManager";
 export { AppFeatureSideEffects, READY_USER_HOSTS } from "./afterFirstPage";
 export { maintainSrs } from "#/srs";
 export { featureReducers } from "#/app/store/featureReducers";

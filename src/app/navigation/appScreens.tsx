@@ -132,6 +132,10 @@ const FabHapticsPlaygroundScreen = onFirstVisit(
   async () => ({ screens: await import("#/developer-screens/developerScreens.lazy"), features: await import("#/app/reader/readerFeatures") }),
   ({ screens, features }) => features.withReaderFeatures(screens.FabHapticsPlayground as ComponentType<object>),
 );
+const AudioDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.AudioDebugScreen,
+);
 const WidgetPreviewScreen = onFirstVisit(
   () => import("#/background/widgetPreview.lazy"),
   (m) => m.WidgetPreviewScreen,
@@ -369,7 +373,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test"), loader: () => RevisionTestScreen as ComponentType },
   { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test"), loader: () => CompletionsTestScreen as ComponentType },
-  { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
+  { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug"), loader: () => AudioDebugScreen as ComponentType },
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics"), loader: () => FabHapticsPlaygroundScreen as ComponentType },
   { name: SCREENS.PLAYGROUND, header: text("Playground"), loader: () => PlaygroundScreen as ComponentType },
   { name: SCREENS.WIDGET_PREVIEW, header: key("widgetPreview"), loader: () => WidgetPreviewScreen as ComponentType },

@@ -111,6 +111,7 @@ appFeatureLoader.onLoaded((features) => {
   Object.assign(appServices, features.createAppServices(storeAccess, appServices));
   fillFeatureSlots(featureSlots, features, appServices);
   features.installTestProbes(store, appServices);
+  features.installAudioDebugStandIn();
 });
 
 /** Loads the app's features once and sets them up on this store; a failed load is tried again at the next call. */

@@ -1,11 +1,14 @@
 // The microphone stream in the browser: getUserMedia into an audio worklet
 // that resamples to 16 kHz mono Int16 frames of 512, each sent as a binary
 // frame on a WebSocket whose first text frame is the configuration.
+import { activeCaptureFailure, failAtStage } from "./captureFailures";
 import { CAPTURE_PROCESSOR, captureWorkletSource } from "./captureWorklet";
 import { createListenerSlots, openingFrame, type MicStream } from "./micStreamTypes";
 import { describeUnexpectedClose, refusedSocketAddress } from "./socketFailures";
 
-type Capture = { context: AudioContext; stream: MediaStream };
+type Capture = { context: AudioContext; stream: MediaStream; node?: AudioWorkletNode };
+
+const failureText = (error: unknown) => (error as Error).message || String(error);
 
 export function createBrowserMicStream(): MicStream {
   const { emit, register } = createListenerSlots();
@@ -28,6 +31,10 @@ export function createBrowserMicStream(): MicStream {
     const running = capture;
     capture = null;
     if (!running) return;
+    if (running.node) {
+      running.node.port.onmessage = null;
+      running.node.disconnect();
+    }
     for (const track of running.stream.getTracks()) track.stop();
     void running.context.close().catch(() => undefined);
   }
@@ -36,6 +43,7 @@ export function createBrowserMicStream(): MicStream {
     capturing = true;
     let stream: MediaStream;
     try {
+      failAtStage("audio_session");
       stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } });
     } catch (error) {
       if (current()) fail(`Microphone unavailable: ${(error as Error).name || String(error)}`);
@@ -46,35 +54,55 @@ export function createBrowserMicStream(): MicStream {
       for (const track of stream.getTracks()) track.stop();
       return;
     }
-    const context = new AudioContext();
-    capture = { context, stream };
+    let context: AudioContext;
+    try {
+      failAtStage("audio_queue");
+      context = new AudioContext();
+    } catch (error) {
+      for (const track of stream.getTracks()) track.stop();
+      fail(`Audio capture could not start: ${failureText(error)}`);
+      return;
+    }
+    const running: Capture = { context, stream };
+    capture = running;
     if (!capturing) return stopCapture();
     const url = URL.createObjectURL(new Blob([captureWorkletSource()], { type: "text/javascript" }));
     try {
       await context.audioWorklet.addModule(url);
     } catch (error) {
-      if (current()) fail(`Audio capture could not start: ${(error as Error).message}`);
+      if (current()) fail(`Audio capture could not start: ${failureText(error)}`);
       return;
     } finally {
       URL.revokeObjectURL(url);
     }
-    if (capture?.context !== context) return;
-    const node = new AudioWorkletNode(context, CAPTURE_PROCESSOR);
-    node.port.onmessage = ({ data }: MessageEvent<{ frame: ArrayBuffer; level: number }>) => {
-      if (!capturing || !current() || ws.readyState !== WebSocket.OPEN) return;
-      if (!muted) {
-        ws.send(data.frame);
-        emit.volume(data.level);
-      }
-      if (!started) {
-        started = true;
-        emit.streamingStarted();
-      }
-    };
-    // The worklet is pulled by the graph; a silent gain keeps it running without playing the microphone back.
-    const silent = context.createGain();
-    silent.gain.value = 0;
-    context.createMediaStreamSource(stream).connect(node).connect(silent).connect(context.destination);
+    if (capture !== running) return;
+    // Anything failing from here on fails the call, which releases the microphone, the context and the node.
+    try {
+      failAtStage("buffer_allocation");
+      running.node = new AudioWorkletNode(context, CAPTURE_PROCESSOR);
+      // Frames still arrive in this mode, but carry silence in place of the microphone's audio.
+      const silenced = activeCaptureFailure() === "during_recording";
+      running.node.port.onmessage = ({ data }: MessageEvent<{ frame: ArrayBuffer; level: number }>) => {
+        if (!capturing || !current() || ws.readyState !== WebSocket.OPEN) return;
+        if (!muted) {
+          ws.send(silenced ? new ArrayBuffer(data.frame.byteLength) : data.frame);
+          emit.volume(silenced ? 0 : data.level);
+        }
+        if (!started) {
+          started = true;
+          emit.streamingStarted();
+        }
+      };
+      failAtStage("queue_start");
+      // The worklet is pulled by the graph; a silent gain keeps it running without playing the microphone back.
+      const silent = context.createGain();
+      silent.gain.value = 0;
+      context.createMediaStreamSource(stream).connect(running.node).connect(silent).connect(context.destination);
+    } catch (error) {
+      if (current()) fail(`Audio capture could not start: ${failureText(error)}`);
+      else stopCapture();
+      return;
+    }
     void context.resume().catch(() => undefined);
   }
 
