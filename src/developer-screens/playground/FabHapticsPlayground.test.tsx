@@ -31,7 +31,9 @@ import { onboardingReducer as onboarding } from "#/user";
 import { scaleUnit } from "#/ui/tokens";
 import { FabHapticsPlayground } from "./FabHapticsPlayground";
 
-const reducer = combineReducers({ nux, fabEducation, experienceEducation, experimentalFeatures, user, quranReaderMenuContext, onboarding });
+// The education reads the app shell's note of an account made in this run; none is, here.
+const app = () => ({ didSignUpThisSession: false });
+const reducer = combineReducers({ app, nux, fabEducation, experienceEducation, experimentalFeatures, user, quranReaderMenuContext, onboarding });
 
 // The preview button as laid out at the card's bottom right; its menu's three 64-point items stack above it.
 const TRIGGER = { left: 300, top: 280, width: FAB_SIZE, height: FAB_SIZE };
