@@ -1,2 +1,3 @@
 // The education's own screens; each loads on its first visit.
 export { default as TestingModeIntroScreen } from "./testingModeIntro/TestingModeIntroScreen";
+export { default as DhulHijjahInfoScreen } from "./dhulHijjah/DhulHijjahInfoScreen";
