@@ -18,15 +18,12 @@ const STARS = [
   [0.42, 0.4, 0.003],
 ] as const;
 
-/** The crescent: the moon's disc less a disc moved towards the sky's top right. */
-function crescent(side: number): Path {
+/** The crescent: the moon's disc and, cut from it, a disc moved towards the sky's top right. */
+function crescent(side: number): { cx: number; cy: number; r: number; shade: Path } {
   const cx = side * 0.74;
   const cy = side * 0.22;
   const r = side * 0.075;
-  return new Path()
-    .addCircle(cx, cy, r)
-    .addCircle(cx + r * 0.45, cy - r * 0.2, r * 0.9)
-    .setFillType("evenOdd");
+  return { cx, cy, r, shade: new Path().addCircle(cx + r * 0.45, cy - r * 0.2, r * 0.9) };
 }
 
 function dunes(side: number, y: number, lift: number): Path {
@@ -48,7 +45,9 @@ export function DhulHijjahBanner({ width }: { width: number }) {
       {STARS.map(([x, y, r], i) => (
         <Circle key={i} cx={x * width} cy={y * width} r={r * width} color="#FFFFFF" opacity={0.8} />
       ))}
-      <PathShape path={shapes.moon} color={MOON} />
+      <Group clip={shapes.moon.shade} invertClip>
+        <Circle cx={shapes.moon.cx} cy={shapes.moon.cy} r={shapes.moon.r} color={MOON} />
+      </Group>
       <Group opacity={0.85}>
         <PathShape path={shapes.far} color={DUNES[0]} />
       </Group>

@@ -123,6 +123,7 @@ function TestingModeIntroContent() {
       </ScrollView>
       <PressableWithOpacity
         testId={TESTING_MODE_INTRO_IDS.CLOSE}
+        accessibilityRole="button"
         accessibilityLabel={t("close")}
         onPress={dismiss}
         style={[styles.close, { top: insets.top + scaleUnit(8) }]}
