@@ -52,7 +52,7 @@ describe("the testing-mode feature carousel", () => {
     mountOverReader();
     const cards = [1, 2, 3].map((id) => screen.getByTestId(`feature-carousel-item-${id}`));
     expect(cards.map((card) => card.textContent)).toEqual([
-      expect.stringContaining("Recite from Anywhere"),
+      expect.stringContaining("Recite From Anywhere"),
       expect.stringContaining("Personalized Testing"),
       expect.stringContaining("Test Your Way"),
     ]);

@@ -333,12 +333,14 @@ export const uiStringsDe: UiStrings = {
   settingsSwitchExperiencesCardDescription: "Erfahre, wie du zwischen den drei Modi wechselst.",
   settingsSwitchExperiencesCardCta: "Zeig es mir",
   experiences: "Modi",
-  testingModeIntroHeader: "Neu",
-  testingModeIntroTitle: "Testmodus",
-  testingModeIntroSubtext: "Prüfe Frage für Frage, wie gut du dein Auswendiggelerntes kannst.",
+  testingModeIntroHeader: "Testmodus",
+  testingModeIntroTitle: "Mach aus deiner Wiederholung sicheres Auswendigkönnen.",
+  testingModeIntroSubtext:
+    "Neu: Testen - Prüfe dich ab zufälligen Stellen und gewinne Sicherheit, überall in deinem Auswendiggelernten zu rezitieren.",
   testingModeReciteAnywhereTitle: "Von überall rezitieren",
-  testingModeReciteAnywhereDescription: "Beginne bei einem zufälligen Vers und mache aus dem Gedächtnis weiter.",
-  newFeature: "Neue Funktion",
+  testingModeReciteAnywhereDescription:
+    "Kein Verlassen mehr auf Versanfänge. Stärke dein Gedächtnis und die Fähigkeit, überall mit der Rezitation zu beginnen.",
+  newFeature: "NEUE FUNKTION",
   experienceEducationSwitchTitle: "Modus wechseln",
   experienceEducationSwitchDescription: "Halte die Taste gedrückt, um zwischen Rezitieren, Zuhören und Test zu wechseln.",
   experienceEducationTestTitle: "Test",
@@ -350,7 +352,7 @@ export const uiStringsDe: UiStrings = {
   experienceEducationLongPressFABPrompt: "Halte die Taste gedrückt, um fortzufahren",
   spotlightMarkMemorizationRow: "Tippe auf Bearbeiten, um zu markieren, was du auswendig kannst",
   dhulHijjahChallenge: "Dhul-Hiddscha-Challenge",
-  dhulHijjahTitle: "Die besten zehn Tage",
+  dhulHijjahTitle: "Von Eid\nbis Eid",
   // Badges
   badge_zeqo_2023_0: "Ramadan-Spender 2023",
   badge_description_zeqo_2023_0:

@@ -332,12 +332,13 @@ export const uiStringsEn: UiStrings = {
   settingsSwitchExperiencesCardDescription: "Learn how to switch between the three experiences.",
   settingsSwitchExperiencesCardCta: "Show Me",
   experiences: "Experiences",
-  testingModeIntroHeader: "New",
-  testingModeIntroTitle: "Testing Mode",
-  testingModeIntroSubtext: "Check how well you know your memorization, one question at a time.",
-  testingModeReciteAnywhereTitle: "Recite from Anywhere",
-  testingModeReciteAnywhereDescription: "Start from a random ayah and continue from memory.",
-  newFeature: "New Feature",
+  testingModeIntroHeader: "Testing Mode",
+  testingModeIntroTitle: "Transform your revision into confident memorization.",
+  testingModeIntroSubtext:
+    "Introducing: Testing - Test yourself from random starting points and build confidence reciting from anywhere across your memorization.",
+  testingModeReciteAnywhereTitle: "Recite From Anywhere",
+  testingModeReciteAnywhereDescription: "No more relying on starting verses. Build the memory and ability to begin reciting from anywhere.",
+  newFeature: "NEW FEATURE",
   experienceEducationSwitchTitle: "Switch Experiences",
   experienceEducationSwitchDescription: "Hold the button to move between Recite, Listen and Test.",
   experienceEducationTestTitle: "Test",
@@ -349,7 +350,7 @@ export const uiStringsEn: UiStrings = {
   experienceEducationLongPressFABPrompt: "Press and hold the button to continue",
   spotlightMarkMemorizationRow: "Tap Edit to mark what you've memorized",
   dhulHijjahChallenge: "Dhul Hijjah Challenge",
-  dhulHijjahTitle: "The Best Ten Days",
+  dhulHijjahTitle: "From Eid\nto Eid",
   // Badges
   badge_zeqo_2023_0: "Ramadan Giver 2023",
   badge_description_zeqo_2023_0:

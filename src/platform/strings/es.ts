@@ -334,12 +334,14 @@ export const uiStringsEs: UiStrings = {
   settingsSwitchExperiencesCardDescription: "Aprende a cambiar entre los tres modos.",
   settingsSwitchExperiencesCardCta: "Muéstramelo",
   experiences: "Modos",
-  testingModeIntroHeader: "Nuevo",
-  testingModeIntroTitle: "Modo prueba",
-  testingModeIntroSubtext: "Comprueba lo bien que sabes tu memorización, pregunta a pregunta.",
-  testingModeReciteAnywhereTitle: "Recita desde cualquier punto",
-  testingModeReciteAnywhereDescription: "Empieza en una aleya al azar y continúa de memoria.",
-  newFeature: "Nueva función",
+  testingModeIntroHeader: "Modo de prueba",
+  testingModeIntroTitle: "Convierte tu repaso en una memorización segura.",
+  testingModeIntroSubtext:
+    "Presentamos: Pruebas - Ponte a prueba desde puntos de inicio al azar y gana confianza recitando desde cualquier parte de lo que has memorizado.",
+  testingModeReciteAnywhereTitle: "Recita desde cualquier lugar",
+  testingModeReciteAnywhereDescription:
+    "Deja de depender de los versículos iniciales. Desarrolla la memoria y la capacidad de empezar a recitar desde cualquier lugar.",
+  newFeature: "NUEVA FUNCIÓN",
   experienceEducationSwitchTitle: "Cambiar de modo",
   experienceEducationSwitchDescription: "Mantén pulsado el botón para pasar entre Recitar, Escuchar y Prueba.",
   experienceEducationTestTitle: "Prueba",
@@ -351,7 +353,7 @@ export const uiStringsEs: UiStrings = {
   experienceEducationLongPressFABPrompt: "Mantén pulsado el botón para continuar",
   spotlightMarkMemorizationRow: "Toca Editar para marcar lo que has memorizado",
   dhulHijjahChallenge: "Reto de Dhul Hiyya",
-  dhulHijjahTitle: "Los diez mejores días",
+  dhulHijjahTitle: "De Eid\na Eid",
   // Badges
   badge_zeqo_2023_0: "Donante de Ramadán 2023",
   badge_description_zeqo_2023_0:

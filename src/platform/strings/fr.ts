@@ -338,12 +338,14 @@ export const uiStringsFr: UiStrings = {
   settingsSwitchExperiencesCardDescription: "Découvrez comment passer d’un mode à l’autre.",
   settingsSwitchExperiencesCardCta: "Me montrer",
   experiences: "Modes",
-  testingModeIntroHeader: "Nouveau",
-  testingModeIntroTitle: "Mode test",
-  testingModeIntroSubtext: "Vérifiez votre maîtrise de votre mémorisation, une question à la fois.",
-  testingModeReciteAnywhereTitle: "Récitez depuis n’importe où",
-  testingModeReciteAnywhereDescription: "Commencez à un verset au hasard et poursuivez de mémoire.",
-  newFeature: "Nouvelle fonction",
+  testingModeIntroHeader: "Mode test",
+  testingModeIntroTitle: "Transformez votre révision en une mémorisation sûre.",
+  testingModeIntroSubtext:
+    "Nouveau : les tests - Testez-vous à partir de points de départ aléatoires et gagnez en assurance pour réciter depuis n'importe quel endroit de votre mémorisation.",
+  testingModeReciteAnywhereTitle: "Réciter depuis n'importe où",
+  testingModeReciteAnywhereDescription:
+    "Fini de dépendre des premiers versets. Développez la mémoire et la capacité de commencer à réciter depuis n'importe où.",
+  newFeature: "NOUVELLE FONCTION",
   experienceEducationSwitchTitle: "Changer de mode",
   experienceEducationSwitchDescription: "Maintenez le bouton pour passer de Réciter à Écouter ou Test.",
   experienceEducationTestTitle: "Test",
@@ -355,7 +357,7 @@ export const uiStringsFr: UiStrings = {
   experienceEducationLongPressFABPrompt: "Maintenez le bouton appuyé pour continuer",
   spotlightMarkMemorizationRow: "Touchez Modifier pour indiquer ce que vous avez mémorisé",
   dhulHijjahChallenge: "Défi de Dhou al-Hijja",
-  dhulHijjahTitle: "Les dix meilleurs jours",
+  dhulHijjahTitle: "De l'Aïd\nà l'Aïd",
   // Badges
   badge_zeqo_2023_0: "Donateur du Ramadan 2023",
   badge_description_zeqo_2023_0:

@@ -330,12 +330,13 @@ export const uiStringsId: UiStrings = {
   settingsSwitchExperiencesCardDescription: "Pelajari cara beralih di antara tiga pengalaman.",
   settingsSwitchExperiencesCardCta: "Tunjukkan",
   experiences: "Pengalaman",
-  testingModeIntroHeader: "Baru",
-  testingModeIntroTitle: "Mode Uji",
-  testingModeIntroSubtext: "Periksa seberapa baik Anda menguasai hafalan, satu pertanyaan demi satu pertanyaan.",
-  testingModeReciteAnywhereTitle: "Bertilawah dari Mana Saja",
-  testingModeReciteAnywhereDescription: "Mulai dari ayat acak dan lanjutkan dari ingatan.",
-  newFeature: "Fitur Baru",
+  testingModeIntroHeader: "Mode Uji",
+  testingModeIntroTitle: "Ubah murajaah Anda menjadi hafalan yang mantap.",
+  testingModeIntroSubtext:
+    "Memperkenalkan: Uji - Uji diri Anda dari titik awal acak dan bangun kepercayaan diri membaca dari mana saja dalam hafalan Anda.",
+  testingModeReciteAnywhereTitle: "Membaca dari Mana Saja",
+  testingModeReciteAnywhereDescription: "Tidak lagi bergantung pada awal ayat. Bangun ingatan dan kemampuan untuk mulai membaca dari mana saja.",
+  newFeature: "FITUR BARU",
   experienceEducationSwitchTitle: "Ganti Pengalaman",
   experienceEducationSwitchDescription: "Tahan tombol untuk berpindah antara Tilawah, Dengar, dan Uji.",
   experienceEducationTestTitle: "Uji",
@@ -347,7 +348,7 @@ export const uiStringsId: UiStrings = {
   experienceEducationLongPressFABPrompt: "Tekan dan tahan tombol untuk melanjutkan",
   spotlightMarkMemorizationRow: "Ketuk Ubah untuk menandai yang sudah Anda hafal",
   dhulHijjahChallenge: "Tantangan Dzulhijjah",
-  dhulHijjahTitle: "Sepuluh Hari Terbaik",
+  dhulHijjahTitle: "Dari Id\nke Id",
   // Badges
   badge_zeqo_2023_0: "Dermawan Ramadan 2023",
   badge_description_zeqo_2023_0:

@@ -330,12 +330,13 @@ export const uiStringsMs: UiStrings = {
   settingsSwitchExperiencesCardDescription: "Ketahui cara bertukar antara tiga pengalaman.",
   settingsSwitchExperiencesCardCta: "Tunjukkan",
   experiences: "Pengalaman",
-  testingModeIntroHeader: "Baharu",
-  testingModeIntroTitle: "Mod Ujian",
-  testingModeIntroSubtext: "Semak sejauh mana anda menguasai hafazan, satu soalan demi satu soalan.",
+  testingModeIntroHeader: "Mod Ujian",
+  testingModeIntroTitle: "Ubah ulang kaji anda menjadi hafazan yang yakin.",
+  testingModeIntroSubtext:
+    "Memperkenalkan: Ujian - Uji diri anda dari titik mula rawak dan bina keyakinan membaca dari mana-mana bahagian hafazan anda.",
   testingModeReciteAnywhereTitle: "Baca dari Mana-mana",
-  testingModeReciteAnywhereDescription: "Mula dari ayat rawak dan teruskan daripada ingatan.",
-  newFeature: "Ciri Baharu",
+  testingModeReciteAnywhereDescription: "Tiada lagi bergantung pada awal ayat. Bina ingatan dan keupayaan untuk mula membaca dari mana-mana.",
+  newFeature: "CIRI BAHARU",
   experienceEducationSwitchTitle: "Tukar Pengalaman",
   experienceEducationSwitchDescription: "Tahan butang untuk bertukar antara Baca, Dengar dan Uji.",
   experienceEducationTestTitle: "Uji",
@@ -347,7 +348,7 @@ export const uiStringsMs: UiStrings = {
   experienceEducationLongPressFABPrompt: "Tekan dan tahan butang untuk meneruskan",
   spotlightMarkMemorizationRow: "Ketik Sunting untuk menanda apa yang telah anda hafal",
   dhulHijjahChallenge: "Cabaran Zulhijjah",
-  dhulHijjahTitle: "Sepuluh Hari Terbaik",
+  dhulHijjahTitle: "Dari Aidil\nke Aidil",
   // Badges
   badge_zeqo_2023_0: "Penderma Ramadan 2023",
   badge_description_zeqo_2023_0:

@@ -334,12 +334,14 @@ export const uiStringsPt: UiStrings = {
   settingsSwitchExperiencesCardDescription: "Aprenda a alternar entre as três experiências.",
   settingsSwitchExperiencesCardCta: "Mostrar",
   experiences: "Experiências",
-  testingModeIntroHeader: "Novo",
-  testingModeIntroTitle: "Modo de teste",
-  testingModeIntroSubtext: "Veja o quanto você domina sua memorização, uma pergunta de cada vez.",
-  testingModeReciteAnywhereTitle: "Recite de qualquer ponto",
-  testingModeReciteAnywhereDescription: "Comece em um versículo aleatório e continue de memória.",
-  newFeature: "Novo recurso",
+  testingModeIntroHeader: "Modo de teste",
+  testingModeIntroTitle: "Transforme a sua revisão numa memorização confiante.",
+  testingModeIntroSubtext:
+    "Apresentamos: Testes - Teste-se a partir de pontos de início aleatórios e ganhe confiança para recitar de qualquer parte da sua memorização.",
+  testingModeReciteAnywhereTitle: "Recite de qualquer lugar",
+  testingModeReciteAnywhereDescription:
+    "Chega de depender dos versículos iniciais. Desenvolva a memória e a capacidade de começar a recitar de qualquer lugar.",
+  newFeature: "NOVA FUNCIONALIDADE",
   experienceEducationSwitchTitle: "Alternar experiências",
   experienceEducationSwitchDescription: "Segure o botão para passar entre Recitar, Ouvir e Testar.",
   experienceEducationTestTitle: "Testar",
@@ -351,7 +353,7 @@ export const uiStringsPt: UiStrings = {
   experienceEducationLongPressFABPrompt: "Mantenha o botão pressionado para continuar",
   spotlightMarkMemorizationRow: "Toque em Editar para marcar o que você memorizou",
   dhulHijjahChallenge: "Desafio de Dhul Hijjah",
-  dhulHijjahTitle: "Os dez melhores dias",
+  dhulHijjahTitle: "De Eid\na Eid",
   // Badges
   badge_zeqo_2023_0: "Doador do Ramadã 2023",
   badge_description_zeqo_2023_0:
