@@ -61,13 +61,13 @@ it("explains mistake detection from the reader's mistakes sheet", async () => {
   await visible("correction-modal");
   await waitForPaintedAndStill(page());
   await tap("settings-correction-modal-learn-more");
-  const sheet = el("mistake-detection-explanation");
+  const sheet = el("quran-reader-mistake-detection-explanation");
   await sheet.waitFor({ state: "visible", ...TIMEOUT });
   await waitForPaintedAndStill(page());
   expect(await sheet.textContent()).toContain(uiStringsEn.mistakeDetectionUpsell3Title);
   expect(await sheet.textContent()).toContain(uiStringsEn.mistakeDetectionUpsellSupportDevelopment);
   await shoot(page(), SHOTS, "mistake-detection-explanation");
-  expect(await seriousAccessibilityViolationsIn(page(), byTestId("mistake-detection-explanation")), "explanation sheet").toEqual([]);
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("quran-reader-mistake-detection-explanation")), "explanation sheet").toEqual([]);
   await tap("quran-reader-mistake-detection-explanation-ok");
   await sheet.waitFor({ state: "detached", ...TIMEOUT });
   // The mistakes sheet it came from is still open; closing it leaves the reader.
@@ -84,6 +84,8 @@ it("introduces test mode with its drawn picture and clips", async () => {
   for (const id of ["1", "2", "3"]) expect(await el(`feature-carousel-item-${id}`).locator("canvas").count()).toBe(1);
   await waitForPaintedAndStill(page());
   await shoot(page(), SHOTS, "testing-mode-intro");
+  await el("feature-carousel-item-1").scrollIntoViewIfNeeded();
+  await shoot(page(), SHOTS, "testing-mode-intro-carousel");
   expect(await seriousAccessibilityViolations(page()), "testing-mode introduction").toEqual([]);
   await tap("testing-mode-intro-continue");
   await visible("spot-testing-home");
@@ -150,9 +152,9 @@ it("runs the memorisation tour once, from test mode's memorisation row to the me
 it("shows the Dhul Hijjah challenge from its link and accepts it into the goal builder", async () => {
   await page().goto(`${new URL(page().url()).origin}/dhul-hijjah-info`);
   await visible("wird-dhul-hijjah-accept");
-  await visible("dhul-hijjah-banner");
+  await visible("wird-dhul-hijjah-banner");
   // Past the challenge's end day the count stays at 0.
-  await expect.poll(() => el("dhul-hijjah-days-remaining").textContent(), TIMEOUT).toBe("0 Days Remaining");
+  await expect.poll(() => el("wird-dhul-hijjah-days-remaining").textContent(), TIMEOUT).toBe("0 Days Remaining");
   await waitForPaintedAndStill(page());
   await shoot(page(), SHOTS, "dhul-hijjah");
   expect(await seriousAccessibilityViolations(page()), "Dhul Hijjah screen").toEqual([]);

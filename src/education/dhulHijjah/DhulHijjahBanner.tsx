@@ -3,6 +3,7 @@
 import { useMemo } from "react";
 import { StyleSheet } from "react-native";
 import { Canvas, Path } from "#/native/skia";
+import { TEST_IDS } from "#/ui/testing/testIds";
 import { Circle, Group, LinearGradient, Path as PathShape, Rect } from "#/native/skia/components";
 
 const SKY = ["#0E2A47", "#3B2C5E", "#B8576B", "#E9A45B"] as const;
@@ -38,7 +39,7 @@ function dunes(side: number, y: number, lift: number): Path {
 export function DhulHijjahBanner({ width }: { width: number }) {
   const shapes = useMemo(() => ({ moon: crescent(width), far: dunes(width, 0.78, 0.08), near: dunes(width, 0.88, 0.06) }), [width]);
   return (
-    <Canvas style={[StyleSheet.absoluteFill, { width, height: width }]} testID="dhul-hijjah-banner">
+    <Canvas style={[StyleSheet.absoluteFill, { width, height: width }]} testID={TEST_IDS.WIRD.DHUL_HIJJAH_BANNER}>
       <Rect x={0} y={0} width={width} height={width}>
         <LinearGradient start={{ x: 0, y: 0 }} end={{ x: 0, y: width }} colors={[...SKY]} />
       </Rect>

@@ -40,7 +40,7 @@ describe("the Dhul Hijjah information screen", () => {
     ["7 June 2025", new Date(2025, 5, 7, 10), "0 Days Remaining"],
   ])("on %s reads the days remaining", (_day, now, text) => {
     mountAt(now);
-    expect(screen.getByTestId("dhul-hijjah-days-remaining").textContent).toBe(text);
+    expect(screen.getByTestId(TEST_IDS.WIRD.DHUL_HIJJAH_DAYS_REMAINING).textContent).toBe(text);
   });
 
   it("accepts the challenge by opening the goal builder on the Dhul Hijjah suggestion, above the screen", () => {

@@ -70,7 +70,7 @@ export function DhulHijjahInfoScreen({ now = Date.now }: { now?: () => number })
                 weight="bold"
                 isStartAligned
                 allowFontScaling={false}
-                testId="dhul-hijjah-days-remaining"
+                testId={TEST_IDS.WIRD.DHUL_HIJJAH_DAYS_REMAINING}
                 style={styles.days}
               >
                 {t("daysRemaining", { count: days })}

@@ -31,7 +31,7 @@ beforeEach(() => {
 describe("the mistake-detection explanation", () => {
   it("tells what is caught, how the user is alerted and what comes after, in that order, then the note", () => {
     render(<MistakeDetectionExplanation />);
-    const content = screen.getByTestId("mistake-detection-explanation").textContent!;
+    const content = screen.getByTestId(TEST_IDS.QURAN_READER.MISTAKE_DETECTION_EXPLANATION).textContent!;
     const order = [
       "Vesparo detects and highlights the recitation of",
       "Incorrect, missed, and extra words",
@@ -56,9 +56,9 @@ describe("the mistake-detection explanation", () => {
     layout.isRTL = isRTL;
     render(<MistakeDetectionExplanation />);
     const flipped = screen
-      .getAllByTestId(/^mistake-detection-bullet-icon-/)
+      .getAllByTestId(new RegExp(`^${TEST_IDS.QURAN_READER.MISTAKE_DETECTION_BULLET_ICON}-`))
       .filter((icon) => getComputedStyle(icon).transform.includes("scaleX(-1)"))
-      .map((icon) => icon.dataset.testid!.replace("mistake-detection-bullet-icon-", ""));
+      .map((icon) => icon.dataset.testid!.replace(`${TEST_IDS.QURAN_READER.MISTAKE_DETECTION_BULLET_ICON}-`, ""));
     expect(flipped).toEqual(mirrored);
   });
 
@@ -71,7 +71,7 @@ describe("the mistake-detection explanation", () => {
     await settle(presentSheet(SHEETS.MISTAKE_DETECTION_EXPLANATION));
     fireEvent.click(screen.getByTestId(TEST_IDS.QURAN_READER.MISTAKE_DETECTION_EXPLANATION_OK));
     await settle(Promise.resolve());
-    expect(screen.queryByTestId("mistake-detection-explanation")).toBeNull();
+    expect(screen.queryByTestId(TEST_IDS.QURAN_READER.MISTAKE_DETECTION_EXPLANATION)).toBeNull();
 
     render(<MistakeDetectionExplanation showOkButton={false} />);
     expect(screen.queryByTestId(TEST_IDS.QURAN_READER.MISTAKE_DETECTION_EXPLANATION_OK)).toBeNull();

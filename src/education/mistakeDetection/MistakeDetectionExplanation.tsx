@@ -43,7 +43,12 @@ const isMirrored = (icon: string) => isRTL && icon === "list";
 export function MistakeDetectionExplanation({ showOkButton = true }: { showOkButton?: boolean }) {
   const colors = useThemeColors();
   return (
-    <ScrollView nestedScrollEnabled showsVerticalScrollIndicator contentContainerStyle={styles.content} testID="mistake-detection-explanation">
+    <ScrollView
+      nestedScrollEnabled
+      showsVerticalScrollIndicator
+      contentContainerStyle={styles.content}
+      testID={TEST_IDS.QURAN_READER.MISTAKE_DETECTION_EXPLANATION}
+    >
       {MISTAKE_DETECTION_SECTIONS.map((section) => (
         <View key={section.title} style={styles.section}>
           <ThemedText size="h7" weight="medium" isStartAligned accessibilityRole="header">
@@ -51,7 +56,10 @@ export function MistakeDetectionExplanation({ showOkButton = true }: { showOkBut
           </ThemedText>
           {section.bullets.map((bullet) => (
             <View key={bullet.text} style={styles.bullet}>
-              <View style={isMirrored(bullet.icon) ? styles.mirrored : null} testID={`mistake-detection-bullet-icon-${bullet.text}`}>
+              <View
+                style={isMirrored(bullet.icon) ? styles.mirrored : null}
+                testID={`${TEST_IDS.QURAN_READER.MISTAKE_DETECTION_BULLET_ICON}-${bullet.text}`}
+              >
                 <Icon icon={bullet.icon} size="small" type="brand" />
               </View>
               <ThemedText type="secondary" size="h7" isStartAligned style={styles.bulletText}>

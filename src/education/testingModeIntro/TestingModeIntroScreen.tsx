@@ -19,7 +19,11 @@ import { FeatureVideoCarousel } from "#/ui/widgets/FeatureVideoCarousel";
 import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, TestingModeIntroPicture } from "./testingModeScenes";
 
 /** The introduction's own test ids (the shared table holds none for it). */
-export const TESTING_MODE_INTRO_IDS = { CLOSE: "testing-mode-intro-close", CONTINUE: "testing-mode-intro-continue" } as const;
+export const TESTING_MODE_INTRO_IDS = {
+  CLOSE: "testing-mode-intro-close",
+  CONTINUE: "testing-mode-intro-continue",
+  PICTURE: "testing-mode-intro-picture",
+} as const;
 
 // The onboarding slice's own action, named by its type.
 const markTestingModeIntroSeen = createAction("onboarding/markTestingModeIntroSeen");
@@ -73,7 +77,7 @@ function IntroPicture() {
   }, [progress]);
   return (
     <View style={styles.pictureBand} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Canvas style={styles.picture} testID="testing-mode-intro-picture">
+      <Canvas style={styles.picture} testID={TESTING_MODE_INTRO_IDS.PICTURE}>
         <Group transform={[{ scale: scaleUnit(1) }]}>
           <TestingModeIntroPicture progress={progress} />
         </Group>
