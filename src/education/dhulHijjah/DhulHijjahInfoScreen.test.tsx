@@ -6,6 +6,7 @@ import { Text } from "react-native";
 import "#/ui/theme/registerThemes";
 import { makeAppStore, onboarded, signedInUser } from "#/../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { getSystemChrome } from "#/native/deviceServices";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { DhulHijjahInfoScreen, dhulHijjahYearText } from "./DhulHijjahInfoScreen";
 
@@ -52,8 +53,9 @@ describe("the Dhul Hijjah information screen", () => {
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(["Goals", "DhulHijjahInfo", "WirdCreation"]);
   });
 
-  it("closes back to the screen under it", () => {
+  it("draws light bar content over its banner, and closes back to the screen under it", () => {
     const navigation = mountAt(new Date(2025, 4, 1));
+    expect(getSystemChrome().barStyle).toBe("light");
     fireEvent.click(screen.getByTestId(TEST_IDS.WIRD.DHUL_HIJJAH_CLOSE));
     expect(navigation.getCurrentRoute()?.name).toBe("Goals");
   });

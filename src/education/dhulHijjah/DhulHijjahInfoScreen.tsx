@@ -10,6 +10,7 @@ import { formatUngroupedNumberForLocale } from "#/platform/localization/numberFo
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { Button, Card, DividerLine, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
+import { SystemBars } from "#/ui/system/SystemBars";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DhulHijjahBanner } from "./DhulHijjahBanner";
@@ -34,6 +35,8 @@ export function DhulHijjahInfoScreen({ now = Date.now }: { now?: () => number })
   };
   return (
     <SurfaceBackground testID={`screen-${SCREENS.DHUL_HIJJAH_INFO}`}>
+      {/* Light bar content over the banner's dark sky. */}
+      <SystemBars style="light" />
       <ScrollView>
         <View style={{ width: frame.width, height: frame.width }}>
           <DhulHijjahBanner width={frame.width} />
