@@ -30,3 +30,4 @@ export { selectSpotlightEducation, spotlightEducationEnded } from "./spotlightEd
 export { EDIT_MEMORIZATION_MENU_STEP, SPOTLIGHT_EDUCATION, SPOTLIGHT_STEP, SpotlightEducation, type SpotlightTourStep } from "./spotlightTours";
 export { startSpotlightEducationIfUnseen, type SpotlightStartState } from "./startSpotlightEducation";
 export { SpotlightOverlay } from "./spotlight/SpotlightOverlay";
+export { MistakeDetectionExplanation } from "./mistakeDetection/MistakeDetectionExplanation";

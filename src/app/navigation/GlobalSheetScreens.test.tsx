@@ -62,7 +62,7 @@ describe("GlobalSheetScreens", () => {
   it("shows the unwrapped explanation with its automatic height", async () => {
     render(<GlobalSheetScreens />);
     await settle(presentSheet(SHEETS.MISTAKE_DETECTION_EXPLANATION));
-    expect(screen.getByTestId("sheet-content-MistakeDetectionExplanation")).toBeTruthy();
+    expect(screen.getByTestId("quran-reader-mistake-detection-explanation")).toBeTruthy();
     expect(screen.queryByTestId("header-avoiding-sheet-container")).toBeNull();
   });
 
@@ -75,10 +75,10 @@ describe("GlobalSheetScreens", () => {
     );
     await settle(presentSheet(SHEETS.MISTAKE_DETECTION_EXPLANATION));
     await settle(presentSheet(SHEETS.MODEL_BETA_TESTING_MODAL));
-    expect(screen.getByTestId("sheet-content-MistakeDetectionExplanation")).toBeTruthy();
+    expect(screen.getByTestId("quran-reader-mistake-detection-explanation")).toBeTruthy();
     fireEvent.click(screen.getByTestId("explanation-back"));
     await settle(Promise.resolve());
-    expect(screen.queryByTestId("sheet-content-MistakeDetectionExplanation")).toBeNull();
+    expect(screen.queryByTestId("quran-reader-mistake-detection-explanation")).toBeNull();
     // The preview sheet loads on first use.
     expect(await screen.findByTestId("model-beta-testing-modal")).toBeTruthy();
   });

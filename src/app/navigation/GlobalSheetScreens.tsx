@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -8,6 +8,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
+import { MistakeDetectionExplanation } from "#/education";
 import {
   MemorizationDeletionWarningSheet as MemorizationDeletionWarningContent,
   MemorizedHelpSheet as MemorizedHelpContent,
@@ -38,17 +39,6 @@ export function SheetHeader({ name, testId }: { name: string; testId?: string })
   );
 }
 
-// Sheet content of later subsystems shows its name until that subsystem builds it.
-function placeholderContent(name: string): ComponentType {
-  const Content = () => (
-    <View testID={`sheet-content-${name}`} style={styles.placeholder}>
-      <Text>{name}</Text>
-    </View>
-  );
-  Content.displayName = `${name}Placeholder`;
-  return Content;
-}
-
 // Sheet contents load the first time their sheet opens.
 const QuranNavigationModal = lazyScreen<object>(async () => ({
   default: (await import("#/navigation-search/navigationModal.lazy")).QuranNavigationModal,
@@ -65,8 +55,6 @@ const ModelBetaTestingModal = lazyScreen<object>(async () => ({
 const CorrectionModal = lazyScreen<object>(async () => ({
   default: (await import("#/memorization/correctionModal.lazy")).CorrectionModal,
 }));
-
-const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 
 // These two register their own sheets; the stand-ins keep the registration they will have.
 function MemorizedHelpSheet() {
@@ -138,5 +126,4 @@ const styles = StyleSheet.create({
   },
   back: { marginEnd: scaleUnit(8) },
   mirrored: { transform: [{ scaleX: -1 }] },
-  placeholder: { padding: scaleUnit(24), alignItems: "center" },
 });

@@ -13,6 +13,9 @@ const ExperienceEducationModal = lazyScreen<object>(async () => ({
   default: (await import("#/education/educationScreens.lazy")).ExperienceEducationModal as ComponentType,
 }));
 const TajweedGuide = lazyScreen<object>(async () => ({ default: (await import("#/settings-screens/settingsScreens.lazy")).TajweedGuide }));
+const DhulHijjahInfoScreen = lazyScreen<object>(async () => ({
+  default: (await import("#/education/educationScreens.lazy")).DhulHijjahInfoScreen as ComponentType,
+}));
 
 const MODAL_DEFAULTS = { headerShown: false, presentation: "fullScreenModal" } as const;
 
@@ -27,7 +30,7 @@ export function renderAppModalScreens() {
       />
       <RootStack.Screen name={SCREENS.INFO_MODAL} component={InfoModal as ComponentType} />
       <RootStack.Screen name={SCREENS.TAJWEED_GUIDE} component={TajweedGuide as ComponentType} />
-      <RootStack.Screen name={SCREENS.DHUL_HIJJAH_INFO} component={placeholderScreen(SCREENS.DHUL_HIJJAH_INFO)} />
+      <RootStack.Screen name={SCREENS.DHUL_HIJJAH_INFO} component={DhulHijjahInfoScreen as ComponentType} />
     </RootStack.Group>
   );
 }

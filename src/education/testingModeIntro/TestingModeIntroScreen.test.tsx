@@ -46,3 +46,16 @@ describe("the testing-mode introduction", () => {
     expect(route()).toBe("QuranReader");
   });
 });
+
+describe("the testing-mode feature carousel", () => {
+  it("shows its three features in order, each with a clip drawn on a canvas", () => {
+    mountOverReader();
+    const cards = [1, 2, 3].map((id) => screen.getByTestId(`feature-carousel-item-${id}`));
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringContaining("Recite From Anywhere"),
+      expect.stringContaining("Personalized Testing"),
+      expect.stringContaining("Test Your Way"),
+    ]);
+    for (const card of cards) expect(card.querySelector("canvas")).not.toBeNull();
+  });
+});

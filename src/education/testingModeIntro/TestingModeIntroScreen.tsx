@@ -2,10 +2,12 @@
 // into test mode goes on beneath it. Closing it in any way marks it seen, so it shows once.
 import { createAction } from "@reduxjs/toolkit";
 import { useNavigation } from "@react-navigation/native";
-import { useCallback, useEffect } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
+import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { onSystemBack } from "#/native/hardwareBack";
 import { useSafeAreaInsets } from "#/native/safeArea";
+import { Canvas, Group, LinearGradient, Rect } from "#/native/skia";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppDispatch } from "#/platform/store/hooks";
@@ -13,38 +15,74 @@ import { Button, DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/u
 import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { FeatureVideoCarousel } from "#/ui/widgets/FeatureVideoCarousel";
+import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, TestingModeIntroPicture } from "./testingModeScenes";
 
 /** The introduction's own test ids (the shared table holds none for it). */
-export const TESTING_MODE_INTRO_IDS = { CLOSE: "testing-mode-intro-close", CONTINUE: "testing-mode-intro-continue" } as const;
+export const TESTING_MODE_INTRO_IDS = {
+  CLOSE: "testing-mode-intro-close",
+  CONTINUE: "testing-mode-intro-continue",
+  PICTURE: "testing-mode-intro-picture",
+} as const;
 
 // The onboarding slice's own action, named by its type.
 const markTestingModeIntroSeen = createAction("onboarding/markTestingModeIntroSeen");
 
-const SKY = "#CFE6F7";
-
-const FEATURES = [
-  { id: "1", title: "testingModeReciteAnywhereTitle", description: "testingModeReciteAnywhereDescription" },
-  { id: "2", title: "testingModePersonalizedTestingTitle", description: "testingModePersonalizedTestingDescription" },
-  { id: "3", title: "testingModeTestYourWayTitle", description: "testingModeTestYourWayDescription" },
-] as const;
+const SKY = ["#BFDDF4", "#E8F3FB"] as const;
+const PICTURE_LOOP_MS = 6000;
 
 const upper = (key: string) => t(key).toLocaleUpperCase(i18n.locale ?? "en");
 
-/** The three things the test experience offers, one card each. */
+/** The three things the test experience offers, each with its clip. */
 export function TestingModeFeatureCarousel() {
+  const items = useMemo(
+    () => [
+      {
+        id: "1",
+        source: TESTING_MODE_CLIPS.question,
+        title: t("testingModeReciteAnywhereTitle"),
+        description: t("testingModeReciteAnywhereDescription"),
+      },
+      {
+        id: "2",
+        source: TESTING_MODE_CLIPS.home,
+        title: t("testingModePersonalizedTestingTitle"),
+        description: t("testingModePersonalizedTestingDescription"),
+      },
+      { id: "3", source: TESTING_MODE_CLIPS.settings, title: t("testingModeTestYourWayTitle"), description: t("testingModeTestYourWayDescription") },
+    ],
+    [],
+  );
+  return <FeatureVideoCarousel items={items} />;
+}
+
+/** The sky behind the whole screen. */
+function SkyBackground() {
+  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carousel}>
-      {FEATURES.map((feature) => (
-        <View key={feature.id} style={styles.feature}>
-          <ThemedText type="black" size="h7" weight="bold" isStartAligned>
-            {t(feature.title)}
-          </ThemedText>
-          <ThemedText type="black" isStartAligned>
-            {t(feature.description)}
-          </ThemedText>
-        </View>
-      ))}
-    </ScrollView>
+    <Canvas style={StyleSheet.absoluteFill} onSize={setSize}>
+      <Rect x={0} y={0} width={size.width} height={size.height}>
+        <LinearGradient start={{ x: 0, y: 0 }} end={{ x: 0, y: size.height }} colors={[...SKY]} />
+      </Rect>
+    </Canvas>
+  );
+}
+
+/** The header picture, 540 units wide, centred in a band across the full screen width that clips it. */
+function IntroPicture() {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.set(withRepeat(withTiming(1, { duration: PICTURE_LOOP_MS, easing: Easing.linear }), -1));
+    return () => cancelAnimation(progress);
+  }, [progress]);
+  return (
+    <View style={styles.pictureBand} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Canvas style={styles.picture} testID={TESTING_MODE_INTRO_IDS.PICTURE}>
+        <Group transform={[{ scale: scaleUnit(1) }]}>
+          <TestingModeIntroPicture progress={progress} />
+        </Group>
+      </Canvas>
+    </View>
   );
 }
 
@@ -68,10 +106,12 @@ function TestingModeIntroContent() {
   );
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <SkyBackground />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + scaleUnit(16) }]}>
         <ThemedText type="black" weight="black" isStartAligned style={styles.header}>
           {upper("testingModeIntroHeader")}
         </ThemedText>
+        <IntroPicture />
         <View style={[styles.badge, { backgroundColor: colors.colorButtonEducation }]}>
           <ThemedText type="black" size="tiny" weight="bold">
             {t("newFeature")}
@@ -87,6 +127,7 @@ function TestingModeIntroContent() {
       </ScrollView>
       <PressableWithOpacity
         testId={TESTING_MODE_INTRO_IDS.CLOSE}
+        accessibilityRole="button"
         accessibilityLabel={t("close")}
         onPress={dismiss}
         style={[styles.close, { top: insets.top + scaleUnit(8) }]}
@@ -110,7 +151,7 @@ export default function TestingModeIntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SKY },
+  screen: { flex: 1 },
   column: { paddingHorizontal: scaleUnit(20), paddingBottom: scaleUnit(20), gap: scaleUnit(12) },
   header: { fontSize: scaleUnit(20) },
   badge: {
@@ -118,18 +159,12 @@ const styles = StyleSheet.create({
     borderRadius: scaleUnit(12),
     paddingHorizontal: scaleUnit(8),
     paddingVertical: scaleUnit(3),
-    marginTop: scaleUnit(24),
   },
   title: { fontSize: scaleUnit(32), lineHeight: scaleUnit(40) },
   subtext: { marginTop: scaleUnit(8) },
-  carousel: { gap: scaleUnit(12), paddingVertical: scaleUnit(12) },
-  feature: {
-    width: scaleUnit(260),
-    padding: scaleUnit(16),
-    borderRadius: scaleUnit(16),
-    backgroundColor: "rgba(255,255,255,0.8)",
-    gap: scaleUnit(6),
-  },
+  // Across the full screen width, past the column's side padding.
+  pictureBand: { height: scaleUnit(INTRO_PICTURE_SIZE.height), marginHorizontal: -scaleUnit(20), overflow: "hidden", alignItems: "center" },
+  picture: { width: scaleUnit(INTRO_PICTURE_SIZE.width), height: scaleUnit(INTRO_PICTURE_SIZE.height), flexShrink: 0 },
   close: { position: "absolute", right: scaleUnit(16), padding: scaleUnit(4) },
   footer: { padding: scaleUnit(16) },
 });

@@ -27,6 +27,8 @@ export const QURAN_READER = {
   FAB_ITEM_RECITE: "reader-fab-item-recite",
   FAB_ITEM_TEST: "reader-fab-item-test",
   MISTAKE_DETECTION_EXPLANATION_OK: "quran-reader-mistake-detection-explanation-ok",
+  MISTAKE_DETECTION_EXPLANATION: "quran-reader-mistake-detection-explanation",
+  MISTAKE_DETECTION_BULLET_ICON: "quran-reader-mistake-detection-bullet-icon",
   MISTAKE_PLAY: "quran-reader-mistake-play",
   RECITER_PLAY: "quran-reader-reciter-play",
   SESSION_PLAY: "quran-reader-session-play",

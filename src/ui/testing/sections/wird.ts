@@ -52,6 +52,8 @@ export const WIRD = {
   DAYS_OF_WEEK_CONFIRM: "wird-days-of-week-confirm",
   DHUL_HIJJAH_CLOSE: "wird-dhul-hijjah-close",
   DHUL_HIJJAH_ACCEPT: "wird-dhul-hijjah-accept",
+  DHUL_HIJJAH_BANNER: "wird-dhul-hijjah-banner",
+  DHUL_HIJJAH_DAYS_REMAINING: "wird-dhul-hijjah-days-remaining",
   TEXT_OPTIONS_TRIGGER: "wird-text-options-trigger",
   TEXT_OPTIONS_OPTION: "wird-text-options-option",
   ADD_CHALLENGE_BUTTON: "wird-add-challenge-button",
