@@ -115,6 +115,10 @@ const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
 );
+const SpotTestInsightsDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SpotTestInsightsDebugScreen,
+);
 const WidgetPreviewScreen = onFirstVisit(
   () => import("#/background/widgetPreview.lazy"),
   (m) => m.WidgetPreviewScreen,
@@ -307,7 +311,11 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" }, loader: () => AdvancedSrsSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
   { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
-  { name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG, header: { kit: "Spot Test Insights Debug" } },
+  {
+    name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG,
+    header: { kit: "Spot Test Insights Debug" },
+    loader: () => SpotTestInsightsDebugScreen as ComponentType,
+  },
   { name: SCREENS.SRS_DEBUG, header: { kit: "SRS Debug" } },
   { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
