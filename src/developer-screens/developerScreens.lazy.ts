@@ -4,3 +4,5 @@ export { PlaygroundScreen } from "./playground/PlaygroundScreen";
 export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
 export { ExperimentalFeaturesScreen } from "./console/ExperimentalFeaturesScreen";
 export { SpotTestInsightsDebugScreen } from "./insights/SpotTestInsightsDebugScreen";
+export { SrsPagesOverviewScreen } from "./srs-pages/SrsPagesOverviewScreen";
+export { SrsPageHistoryDebugScreen } from "./srs-pages/SrsPageHistoryDebugScreen";

@@ -119,6 +119,14 @@ const SpotTestInsightsDebugScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.SpotTestInsightsDebugScreen,
 );
+const SrsPagesOverviewScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsPagesOverviewScreen,
+);
+const SrsPageHistoryDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsPageHistoryDebugScreen,
+);
 const WidgetPreviewScreen = onFirstVisit(
   () => import("#/background/widgetPreview.lazy"),
   (m) => m.WidgetPreviewScreen,
@@ -317,9 +325,13 @@ export const APP_SCREENS: readonly Registration[] = [
     loader: () => SpotTestInsightsDebugScreen as ComponentType,
   },
   { name: SCREENS.SRS_DEBUG, header: { kit: "SRS Debug" } },
-  { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
+  {
+    name: SCREENS.SRS_PAGE_HISTORY_DEBUG,
+    header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` },
+    loader: () => SrsPageHistoryDebugScreen as ComponentType,
+  },
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
-  { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
+  { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" }, loader: () => SrsPagesOverviewScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
