@@ -1,5 +1,7 @@
 // One tracked page of the pages overview: its number and range title at the
 // start, its state and last grade with its review and lapse counts at the end.
+// The small lines are drawn in the secondary grey: the tertiary one is too faint to
+// read on the secondary surface.
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
@@ -23,7 +25,7 @@ function SrsPageRowItemView({ row, borderColor, onPress }: SrsPageRowItemProps) 
       <View style={[styles.box, { backgroundColor: colors.colorSurfaceBackgroundSecondary, borderColor }]}>
         <View style={styles.start}>
           <ThemedText weight="bold">{pageLabel(page)}</ThemedText>
-          <ThemedText type="tertiary" size="small" numberOfLines={1}>
+          <ThemedText type="secondary" size="small" numberOfLines={1}>
             {pageRangeTitle(page)}
           </ThemedText>
         </View>
@@ -31,7 +33,7 @@ function SrsPageRowItemView({ row, borderColor, onPress }: SrsPageRowItemProps) 
           <ThemedText type="secondary" size="small">
             {pageStatusText(row)}
           </ThemedText>
-          <ThemedText type="tertiary" size="small">
+          <ThemedText type="secondary" size="small">
             {pageCountsText(row)}
           </ThemedText>
         </View>

@@ -62,7 +62,7 @@ export function SrsPagesOverviewScreen() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          <ThemedText type="tertiary" size="small" style={styles.count}>
+          <ThemedText type="secondary" size="small" style={styles.count}>
             {pageCountText(shown.length)}
           </ThemedText>
         }
