@@ -67,7 +67,7 @@ export function SpotTestInsightsDebugScreen() {
             {headerLine(report)}
           </ThemedText>
         </View>
-        <Button label="Re-run" type="secondary" size="small" testId={IDS.INSIGHTS_DEBUG_RERUN} onPress={onRerun} />
+        <Button label="Re-run" type="secondary" size="small" fillWidth={false} testId={IDS.INSIGHTS_DEBUG_RERUN} onPress={onRerun} />
       </View>
 
       {pinnedId !== null ? (
@@ -76,7 +76,7 @@ export function SpotTestInsightsDebugScreen() {
           <ThemedText type="secondary" size={SMALL}>
             While one is pinned the results screen always shows it, whatever the session actually scored.
           </ThemedText>
-          <Button label="Unpin" type="secondary" size="small" testId={IDS.INSIGHTS_DEBUG_UNPIN} onPress={onUnpin} />
+          <Button label="Unpin" type="secondary" size="small" fillWidth={false} testId={IDS.INSIGHTS_DEBUG_UNPIN} onPress={onUnpin} />
         </View>
       ) : null}
 
