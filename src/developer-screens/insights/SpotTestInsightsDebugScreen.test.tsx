@@ -9,8 +9,8 @@ import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
 import { FEATURES } from "#/platform/flags/features";
 import { SpotTestInsightServices } from "#/spot-test";
-import { forgetInsightMemory } from "#/spot-test/insights/insightMemory";
-import type { InsightSourceState } from "#/spot-test/insights/insightTypes";
+import { forgetInsightMemory, insightMemory } from "#/spot-test/insights/insightMemory";
+import type { InsightCandidate, InsightSourceState } from "#/spot-test/insights/insightTypes";
 import { spotTestSettingsInitialState } from "#/spot-test/spotTestSettingsSlice";
 import { spotTestStateInitialState } from "#/spot-test/spotTestStateSlice";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
@@ -124,6 +124,36 @@ describe("which report the screen shows", () => {
     mountScreen(finishedTest(), {});
     flush();
     expect(winnerLine()).toBe(`WINNER · ${A1}`);
+  });
+});
+
+describe("a report without a winner", () => {
+  it("shows no winner box, lists its candidates as scored zero among the skipped, and names a key without a sentence", () => {
+    const candidate = (id: string, templateKey: string) =>
+      ({
+        signal: { id, group: "F" },
+        finding: { observed: 0, threshold: 0.5, n: 3, templateKey, slots: {}, debug: {} },
+        score: { strength: 0, confidence: 0.5, actionability: 1, novelty: 1, context: 1, total: 0 },
+      }) as unknown as InsightCandidate;
+    insightMemory.lastReport = {
+      winner: null,
+      candidates: [candidate("e1SlowestQuestion", "spotTestInsightSlowestQuestion"), candidate("f1LateDrop", "noSuchKey")],
+      skipped: [
+        { id: "a2DroppedWords", reason: "error", detail: "boom" },
+        { id: "e1SlowestQuestion", reason: "zero-score" },
+        { id: "f1LateDrop", reason: "zero-score" },
+      ],
+      durationMs: 4,
+      rangeId: "Surah_1",
+    };
+    mountScreen(noTest());
+    flush();
+    expect(shows("2 scored · 3 skipped · 4ms")).toBe(true);
+    expect(winnerLine()).toBeNull();
+    expect([shows("1. e1SlowestQuestion"), shows("2. f1LateDrop")]).toEqual([true, true]);
+    expect(shows("⚠️ missing key: noSuchKey")).toBe(true);
+    expect(screen.getAllByText("scored zero")).toHaveLength(2);
+    expect(shows("threw an error — boom")).toBe(true);
   });
 });
 
