@@ -9,11 +9,15 @@ const TIMEOUT = { timeout: 20_000 };
 
 /**
  * From the reader: the menu's profile, the about screen's version line pressed seven times, and
- * back to the menu; `toast`, when given, is the confirmation waited for on the about screen.
+ * back to the menu; `toast`, when given, is the confirmation waited for on the about screen, and
+ * `menuButton` the header button that opens the menu (test mode has its own).
  */
-export async function turnOnDeveloperMode(page: Page, { toast }: { toast?: string } = {}): Promise<void> {
+export async function turnOnDeveloperMode(
+  page: Page,
+  { toast, menuButton = "reader-menu-button" }: { toast?: string; menuButton?: string } = {},
+): Promise<void> {
   const { tap, visible } = controlsOf(() => page, TIMEOUT);
-  await tap("reader-menu-button");
+  await tap(menuButton);
   await visible("menu-header");
   await tap("menu-profile");
   await visible("account-screen");

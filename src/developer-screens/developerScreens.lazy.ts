@@ -8,3 +8,6 @@ export { SrsDebugScreen } from "./srs-debug/SrsDebugScreen";
 export { RevisionTestScreen } from "./srs-tests/RevisionTestScreen";
 export { CompletionsTestScreen } from "./srs-tests/CompletionsTestScreen";
 export { AudioDebugScreen } from "./audio-debug/AudioDebugScreen";
+export { SpotTestInsightsDebugScreen } from "./insights/SpotTestInsightsDebugScreen";
+export { SrsPagesOverviewScreen } from "./srs-pages/SrsPagesOverviewScreen";
+export { SrsPageHistoryDebugScreen } from "./srs-pages/SrsPageHistoryDebugScreen";

@@ -33,6 +33,16 @@ export { SpotTestingScreen } from "./SpotTestingScreen";
 
 // The insight engine (insights/).
 export { SpotTestInsightServices, insightMemoryListener } from "./insights";
+export {
+  INSIGHT_SIGNALS,
+  getLastInsightReport,
+  isInsightId,
+  recomputeInsight,
+  renderInsight,
+  useIsSpotTestInsightEnabled,
+  useSpotTestInsight,
+} from "./insights";
+export type { InsightCandidate, InsightReport, SkipReason, SkippedSignal } from "./insights";
 
 // The suggestion engine (suggestions/).
 export { SpotSuggestionServices } from "./suggestions";

@@ -136,6 +136,18 @@ const AudioDebugScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.AudioDebugScreen,
 );
+const SpotTestInsightsDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SpotTestInsightsDebugScreen,
+);
+const SrsPagesOverviewScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsPagesOverviewScreen,
+);
+const SrsPageHistoryDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsPageHistoryDebugScreen,
+);
 const WidgetPreviewScreen = onFirstVisit(
   () => import("#/background/widgetPreview.lazy"),
   (m) => m.WidgetPreviewScreen,
@@ -328,11 +340,19 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" }, loader: () => AdvancedSrsSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
   { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
-  { name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG, header: { kit: "Spot Test Insights Debug" } },
+  {
+    name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG,
+    header: { kit: "Spot Test Insights Debug" },
+    loader: () => SpotTestInsightsDebugScreen as ComponentType,
+  },
   { name: SCREENS.SRS_DEBUG, header: { kit: "SRS Debug" }, loader: () => SrsDebugScreen as ComponentType },
-  { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
+  {
+    name: SCREENS.SRS_PAGE_HISTORY_DEBUG,
+    header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` },
+    loader: () => SrsPageHistoryDebugScreen as ComponentType,
+  },
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
-  { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
+  { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" }, loader: () => SrsPagesOverviewScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },

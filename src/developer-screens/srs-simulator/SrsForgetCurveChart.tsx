@@ -41,7 +41,7 @@ import {
   type PinchStart,
   type Readout as ReadoutValue,
 } from "./forgetCurveModel";
-import type { SimReviewRecord } from "./simTypes";
+import type { HistoryRecord } from "./simTypes";
 
 const PLOT_HEIGHT = scaleUnit(200);
 const PLOT_TOP = scaleUnit(16);
@@ -90,7 +90,7 @@ function useCurveColors(): CurveColors {
 export type SrsForgetCurveChartHandle = { selectReview: (index: number) => void };
 
 export type SrsForgetCurveChartProps = {
-  data: readonly SimReviewRecord[];
+  data: readonly HistoryRecord[];
   page: number;
   onReviewSelected?: (index: number) => void;
 };

@@ -14,7 +14,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import SrsForgetCurveChart, { type SrsForgetCurveChartHandle } from "./SrsForgetCurveChart";
-import type { SimReviewRecord } from "./simTypes";
+import type { HistoryRecord } from "./simTypes";
 
 export const HISTORY_ROW_HEIGHT = scaleUnit(30);
 
@@ -24,7 +24,7 @@ export const historyDateText = (t: number): string => `${getWirdDateText(t)} ${l
 /** Scheduled days as minutes below a day, else whole days. */
 export const intervalText = (days: number): string => (days < 1 ? `${Math.round(days * 24 * 60)}m` : `${Math.round(days)}d`);
 
-type Column = { title: string; weight: 1 | 2 | 3; cell: (record: SimReviewRecord) => string };
+type Column = { title: string; weight: 1 | 2 | 3; cell: (record: HistoryRecord) => string };
 
 const COLUMNS: readonly Column[] = [
   { title: "state", weight: 1, cell: ({ card }) => STATES[card.state] ?? "" },
@@ -60,7 +60,7 @@ export function SrsHistoryHeader() {
   );
 }
 
-export type SrsHistoryRowProps = { log: SimReviewRecord; index: number; isSelected?: boolean; onPress?: (index: number) => void };
+export type SrsHistoryRowProps = { log: HistoryRecord; index: number; isSelected?: boolean; onPress?: (index: number) => void };
 
 export function SrsHistoryRow({ log, index, isSelected = false, onPress }: SrsHistoryRowProps) {
   const colors = useThemeColors();
@@ -92,16 +92,16 @@ export function SrsHistoryRow({ log, index, isSelected = false, onPress }: SrsHi
   );
 }
 
-export type SrsHistoryViewProps = { data: readonly SimReviewRecord[]; page: number };
+export type SrsHistoryViewProps = { data: readonly HistoryRecord[]; page: number };
 
 /** Rows sharing a review time keep keys of their own. */
-const rowKey = (record: SimReviewRecord, index: number) => `${record.log.review}-${index}`;
+const rowKey = (record: HistoryRecord, index: number) => `${record.log.review}-${index}`;
 const itemLayout = (_: unknown, index: number) => ({ length: HISTORY_ROW_HEIGHT, offset: HISTORY_ROW_HEIGHT * index, index });
 
 export function SrsHistoryView({ data, page }: SrsHistoryViewProps) {
   const insets = useSafeAreaInsets();
   const chart = useRef<SrsForgetCurveChartHandle>(null);
-  const list = useRef<FlatList<SimReviewRecord>>(null);
+  const list = useRef<FlatList<HistoryRecord>>(null);
   const [selected, setSelected] = useState<number | undefined>(undefined);
 
   const onReviewSelected = useCallback((index: number) => {
@@ -123,7 +123,7 @@ export function SrsHistoryView({ data, page }: SrsHistoryViewProps) {
       <FlatList
         ref={list}
         style={styles.list}
-        data={data as SimReviewRecord[]}
+        data={data as HistoryRecord[]}
         keyExtractor={rowKey}
         getItemLayout={itemLayout}
         extraData={selected}

@@ -4,7 +4,7 @@
 // readout and the label texts. Plain functions of numbers, so the interface
 // thread runs them per frame and tests run them without a canvas.
 import { recallAt } from "#/srs";
-import type { SimReviewRecord } from "./simTypes";
+import type { HistoryRecord } from "./simTypes";
 
 export const DAY_MS = 86_400_000;
 export const HOUR_MS = 3_600_000;
@@ -40,7 +40,7 @@ export function segmentRecall(elapsedMs: number, stability: number): number {
 }
 
 /** The segment model of a page's records, oldest first; none for an empty list. */
-export function buildCurveModel(records: readonly SimReviewRecord[], now: number): CurveModel | null {
+export function buildCurveModel(records: readonly HistoryRecord[], now: number): CurveModel | null {
   if (records.length === 0) return null;
   const segStarts = records.map((record) => record.log.review);
   const segStabs = records.map((record) => record.card.stability);

@@ -113,6 +113,12 @@ export type SimReviewLog = {
 /** One review of a page: the card after it and the scheduler's log of it. */
 export type SimReviewRecord = { card: SimCard; log: SimReviewLog };
 
+/** A review as the history view and its chart draw it: a simulated record or a row of the review tables' log. */
+export type HistoryRecord = {
+  card: Omit<SimCard, "learningSteps">;
+  log: Omit<SimReviewLog, "learningSteps" | "rating" | "state"> & { rating: number; state: number };
+};
+
 /** Why a record has the grade it has. */
 export type SimReviewDetail =
   | { kind: "forget" }

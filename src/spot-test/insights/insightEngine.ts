@@ -116,5 +116,5 @@ export function runInsightEngine(signals: readonly InsightSignal[], context: Ins
   candidates.sort(compareCandidates);
   const winner = pickWinner(candidates, options.forcedId);
   if (!winner) for (const candidate of candidates) skipped.push({ id: candidate.signal.id, reason: "zero-score" });
-  return { winner, candidates, skipped, durationMs: monotonicNow() - startedAt, rangeId: context.range.rangeId };
+  return { winner, candidates, skipped, durationMs: Math.round(monotonicNow() - startedAt), rangeId: context.range.rangeId };
 }

@@ -141,6 +141,52 @@ describe("computing after interactions", () => {
   });
 });
 
+describe("the developer pin", () => {
+  // A passed, a skipped and a failed round: a1 wins on the two wrong words, f4 scores less.
+  const twoCandidates = (pin?: unknown): TestState => ({
+    ...testState(
+      [round("pass", { sessionIds: ["s0"] }), round("skip", { sessionIds: ["s1"] }), round("fail", { sessionIds: ["s2"] })],
+      twoWrongWords(),
+    ),
+    ...(pin === undefined ? {} : { experimentalFeatures: { spotTestInsightForced: pin } }),
+  });
+
+  it("makes a pinned candidate the winner, marked forced, and unpinning gives the computed winner back", () => {
+    const store = makeStore(twoCandidates());
+    const { result } = renderHook(() => useSpotTestInsight(), { wrapper: wrapperFor(store) });
+    act(() => queue.flush());
+    expect(result.current.report?.candidates.map((candidate) => candidate.signal.id)).toEqual(["a1DominantMistakeType", "f4SkippedQuestions"]);
+    expect(result.current.report?.winner).toMatchObject({ id: "a1DominantMistakeType", isForced: false });
+
+    // The pin is part of the key: storing it computes again.
+    act(() => void store.dispatch(replaced(twoCandidates("f4SkippedQuestions"))));
+    expect(result.current.isComputed).toBe(false);
+    act(() => queue.flush());
+    expect(result.current.report?.winner).toMatchObject({ id: "f4SkippedQuestions", isForced: true, isFallback: false });
+
+    act(() => void store.dispatch(replaced(twoCandidates())));
+    act(() => queue.flush());
+    expect(result.current.report?.winner).toMatchObject({ id: "a1DominantMistakeType", isForced: false });
+  });
+
+  it.each([
+    ["an unknown id", "notASignal"],
+    ["a number", 5],
+    ["a switch value", true],
+  ])("ignores %s stored as the pin", (_label, pin) => {
+    const state = twoCandidates(pin);
+    expect(insightStateKey(state as never, 0)).toBe(insightStateKey(twoCandidates() as never, 0));
+    const store = makeStore(state);
+    const { result } = renderHook(() => useSpotTestInsight(), { wrapper: wrapperFor(store) });
+    act(() => queue.flush());
+    expect(result.current.report?.winner).toMatchObject({ id: "a1DominantMistakeType", isForced: false });
+  });
+
+  it("names a registered pin in the key", () => {
+    expect(insightStateKey(twoCandidates("f4SkippedQuestions") as never, 2)).toBe("test-1|1101,1011,1001|2|f4SkippedQuestions|2");
+  });
+});
+
 describe("novelty", () => {
   it("scores against the range's history as it stood when the test's report was first computed", () => {
     const shownTwice = {

@@ -5,17 +5,18 @@ import { useSelector, useStore } from "react-redux";
 import { createLogger } from "#/platform/errorLog/logger";
 import { FEATURES } from "#/platform/flags/features";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import type { ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { selectAllMistakesCount } from "#/voice";
 import { getRecentInsightCountsForRange } from "../spotTestInsightHistorySlice";
 import { buildInsightContext } from "./insightContext";
 import { runInsightEngine } from "./insightEngine";
 import { readInsightInputs } from "./insightInputs";
 import { insightMemory, readInsightNonce, subscribeToInsightNonce } from "./insightMemory";
-import { INSIGHT_SIGNALS } from "./insightSignals";
+import { INSIGHT_SIGNALS, isInsightId } from "./insightSignals";
 import { SpotTestInsightServices } from "./insightServices";
 import type { InsightContext, InsightReport, InsightSourceState, NoveltyCounts } from "./insightTypes";
 
-type InsightState = InsightSourceState & Parameters<typeof selectAllMistakesCount>[0];
+type InsightState = InsightSourceState & Parameters<typeof selectAllMistakesCount>[0] & { experimentalFeatures?: ExperimentalFeaturesState };
 
 const hookLog = createLogger("💡INSIGHT", "HOOK");
 const REMOTE_FLAG = "spot-testing-result-insight";
@@ -30,12 +31,15 @@ export const selectRoundsSignature = (state: InsightSourceState): string =>
     .map((round) => `${bit(round.isCompleted)}${bit(round.isSuccessful)}${bit(round.isSkipped)}${round.sessionIds?.length ?? 0}`)
     .join(",");
 
-/** A developer pin of the winner is not honoured, so its part of the key stays empty. */
-const selectForcedId = (): string => "";
+/** The developer's pinned winner: the stored override when it names a registered signal, else none (""). */
+export const selectForcedInsightId = (state: Pick<InsightState, "experimentalFeatures">): string => {
+  const pinned = state.experimentalFeatures?.[FEATURES.SPOT_TEST_INSIGHT_FORCED];
+  return isInsightId(pinned) ? (pinned as string) : "";
+};
 
 /** What the report depends on: the test, its rounds, its standing mistakes, the pin and the nonce. */
 export const insightStateKey = (state: InsightState, nonce: number): string =>
-  [state.spotTestState.id ?? "", selectRoundsSignature(state), selectAllMistakesCount(state), selectForcedId(), nonce].join("|");
+  [state.spotTestState.id ?? "", selectRoundsSignature(state), selectAllMistakesCount(state), selectForcedInsightId(state), nonce].join("|");
 
 /** The range's recent insight counts, read once per test so its own shown insight never lowers its score. */
 function noveltyFor(state: InsightSourceState, context: InsightContext): NoveltyCounts {
@@ -48,12 +52,17 @@ function noveltyFor(state: InsightSourceState, context: InsightContext): Novelty
 }
 
 /** Computes the report for a key from the state as it is now, and caches it. */
-export function computeInsightFor(key: string, state: InsightSourceState, now: number = Date.now()): InsightReport | null {
+export function computeInsightFor(
+  key: string,
+  state: InsightSourceState & Pick<InsightState, "experimentalFeatures">,
+  now: number = Date.now(),
+): InsightReport | null {
   let report: InsightReport | null = null;
   try {
     const inputs = readInsightInputs(state, now);
     const context = inputs && buildInsightContext(inputs);
-    if (context) report = runInsightEngine(INSIGHT_SIGNALS, context, { novelty: noveltyFor(state, context) });
+    const forcedId = selectForcedInsightId(state) || undefined;
+    if (context) report = runInsightEngine(INSIGHT_SIGNALS, context, { novelty: noveltyFor(state, context), forcedId });
   } catch (error) {
     hookLog.error("insight compute failed", error);
     report = null;

@@ -52,4 +52,7 @@ export const SPOT_TESTING = {
   MEMORIZATION_EDITOR_BACK: "spot-testing-memorization-editor-back",
   QUESTION_FOOTER_SCORE_PILL: "spot-testing-question-footer-score-pill",
   QUESTION_FOOTER_STREAK_PILL: "spot-testing-question-footer-streak-pill",
+  INSIGHTS_DEBUG_RERUN: "spot-testing-insights-debug-rerun",
+  INSIGHTS_DEBUG_UNPIN: "spot-testing-insights-debug-unpin",
+  INSIGHTS_DEBUG_PIN: "spot-testing-insights-debug-pin",
 } as const;
