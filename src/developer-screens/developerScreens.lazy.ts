@@ -3,3 +3,5 @@ export { DeveloperToolsScreen } from "./tools/DeveloperToolsScreen";
 export { PlaygroundScreen } from "./playground/PlaygroundScreen";
 export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
 export { ExperimentalFeaturesScreen } from "./console/ExperimentalFeaturesScreen";
+export { SpotSuggestionsDebugScreen } from "./suggestions/SpotSuggestionsDebugScreen";
+export { SpotSuggestionCardDebugScreen } from "./suggestions/SpotSuggestionCardDebugScreen";

@@ -47,3 +47,9 @@ export const inspectCard =
     );
     return replayCard(card, base, { daySeed: daySeed(userId == null ? ANONYMOUS_USER_KEY : String(userId), now), useCount }, monotonicNow);
   };
+
+declare module "#/platform/store/rootState" {
+  interface StoreServices {
+    suggestionTrace: Pick<SpotSuggestionServices, "suggestionSources">;
+  }
+}
