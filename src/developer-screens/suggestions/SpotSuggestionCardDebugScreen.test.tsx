@@ -107,29 +107,36 @@ describe("the card debug screen", () => {
     expect(screen.getByText("none (stats table empty or DB closed)")).toBeTruthy();
   });
 
-  it.each<{ outcome: InspectionOutcome; text: string; colour: string; lines: string[] }>([
+  it.each<{ outcome: InspectionOutcome; text: string; colour: [string, string]; lines: string[] }>([
     {
       outcome: { kind: "resolved", pool: { ...pool, pageSpan: 2.36 } },
       text: "In today's deck",
-      colour: "rgb(46, 212, 119)",
+      colour: ["rgb(46, 212, 119)", "rgb(42, 126, 59)"],
       lines: ["2.4 pages · Al-Ikhlas 1"],
     },
-    { outcome: { kind: "skipped", reason: "empty" }, text: "Skipped — nothing honest to offer today", colour: "rgb(243, 191, 80)", lines: [] },
+    {
+      outcome: { kind: "skipped", reason: "empty" },
+      text: "Skipped — nothing honest to offer today",
+      colour: ["rgb(243, 191, 80)", "rgb(79, 52, 34)"],
+      lines: [],
+    },
     {
       outcome: { kind: "skipped", reason: "too-thin", pool },
       text: "Skipped — pool under the 0.1-page floor",
-      colour: "rgb(243, 191, 80)",
+      colour: ["rgb(243, 191, 80)", "rgb(79, 52, 34)"],
       lines: ["0.0 pages · Al-Ikhlas 1"],
     },
     {
       outcome: { kind: "skipped", reason: "error", error: "no rub today" },
       text: "Skipped — resolve() threw",
-      colour: "rgb(244, 99, 99)",
+      colour: ["rgb(244, 99, 99)", "rgb(206, 44, 49)"],
       lines: ["no rub today"],
     },
-  ])("draws the outcome $text in its colour, with its pool or message", ({ outcome, text, colour, lines }) => {
+  ])("draws the outcome $text in its colour, with its pool or message", ({ outcome, text, colour: [border, colour], lines }) => {
     show("warmUp", inspection({ outcome }));
     const box = screen.getByTestId("spot-testing-suggestion-card-debug-outcome");
+    // The start border in the status colour, the text in the shade of it that reads on the page.
+    expect(getComputedStyle(box).borderLeftColor).toBe(border);
     expect(getComputedStyle(screen.getByText(text)).color).toBe(colour);
     expect(box.textContent).toBe([text, ...lines].join(""));
   });

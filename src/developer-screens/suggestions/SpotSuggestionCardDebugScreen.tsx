@@ -14,7 +14,7 @@ import type { CardInspection } from "./cardReplay";
 import { CandidateHeader, CandidateLine, roleColor, SectionTitle } from "./debugPieces";
 import { inspectCard } from "./inspectCard";
 import { MiniSuggestionCard } from "./MiniSuggestionCard";
-import { MAX_CANDIDATE_ROWS, hiddenCandidatesLine, outcomeColor, outcomePool, outcomeText, poolSummary, rangeLabelOf } from "./suggestionDebugModel";
+import { MAX_CANDIDATE_ROWS, hiddenCandidatesLine, outcomeTint, outcomePool, outcomeText, poolSummary, rangeLabelOf } from "./suggestionDebugModel";
 import { fixed } from "./tracedRandom";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.SPOT_SUGGESTION_CARD_DEBUG>;
@@ -46,14 +46,15 @@ function Inspection({ inspection }: { inspection: CardInspection }) {
   const colors = useThemeColors();
   const { card, outcome, inputs, steps, candidates, durationMs } = inspection;
   const pool = outcomePool(outcome);
-  const tint = outcomeColor(outcome, colors);
+  const tint = outcomeTint(outcome, colors);
   const disc = roleColor(colors, card.presentation.border);
   const showStats = candidates.some((candidate) => candidate.statsQueried);
   // Quiet days count from the time of drawing.
   const nowMs = Date.now();
   const more = hiddenCandidatesLine(candidates.length);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Nothing on it takes focus, so the scroll view itself does, for keyboard scrolling.
+    <ScrollView contentContainerStyle={styles.content} focusable>
       <View style={styles.preview}>
         <MiniSuggestionCard card={card} rangeLabel={pool ? rangeLabelOf(pool) : "—"} scale={0.8} />
       </View>
@@ -63,8 +64,8 @@ function Inspection({ inspection }: { inspection: CardInspection }) {
       <ThemedText type="secondary" size={12} isStartAligned>
         {`${card.id} · ${card.category} · inspected in ${fixed(durationMs, 1)} ms`}
       </ThemedText>
-      <View style={[styles.outcome, { borderStartColor: tint }]} testID={IDS.SUGGESTION_CARD_DEBUG_OUTCOME}>
-        <ThemedText weight="medium" isStartAligned style={{ color: tint }}>
+      <View style={[styles.outcome, { borderStartColor: tint.color }]} testID={IDS.SUGGESTION_CARD_DEBUG_OUTCOME}>
+        <ThemedText weight="medium" isStartAligned style={{ color: tint.text }}>
           {outcomeText(outcome)}
         </ThemedText>
         {pool ? (

@@ -93,8 +93,16 @@ describe("the suggestions debug screen", () => {
     );
     expect(screen.getByText("Skipped today")).toBeTruthy();
     expect(screen.getAllByRole("button", { name: /^Inspect skipped / })).toHaveLength(3);
-    const colours = { "nothing to offer": "rgb(172, 172, 172)", "pool too thin": "rgb(243, 191, 80)", "threw an error": "rgb(244, 99, 99)" };
-    for (const [text, colour] of Object.entries(colours)) expect(getComputedStyle(screen.getByText(text)).color).toBe(colour);
+    // The chip's border takes the status colour, its text the shade of it that reads on the page.
+    const colours = {
+      "nothing to offer": ["rgb(172, 172, 172)", "rgb(109, 109, 109)"],
+      "pool too thin": ["rgb(243, 191, 80)", "rgb(79, 52, 34)"],
+      "threw an error": ["rgb(244, 99, 99)", "rgb(206, 44, 49)"],
+    };
+    for (const [text, [border, colour]] of Object.entries(colours)) {
+      const label = screen.getByText(text);
+      expect([getComputedStyle(label.parentElement!).borderTopColor, getComputedStyle(label).color]).toEqual([border, colour]);
+    }
     fireEvent.click(screen.getByLabelText("Inspect skipped Deep Dive"));
     expect(navigate).toHaveBeenCalledWith("SpotSuggestionCardDebug", { cardId: "deepDive" });
   });

@@ -12,7 +12,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { Chip, SectionTitle } from "./debugPieces";
 import { MiniSuggestionCard } from "./MiniSuggestionCard";
-import { rangeLabelOf, reportLine, SKIP_CHIPS } from "./suggestionDebugModel";
+import { rangeLabelOf, reportLine, SKIP_CHIP_TEXTS, skipTint, type Tint } from "./suggestionDebugModel";
 import { fixed } from "./tracedRandom";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.SPOT_SUGGESTIONS_DEBUG>;
@@ -23,7 +23,7 @@ const SKIPPED_OPACITY = 0.45;
 type RowProps = {
   card: SuggestionCardDefinition;
   rangeLabel: string;
-  chips: { text: string; color?: string }[];
+  chips: { text: string; tint?: Tint }[];
   accessibilityLabel: string;
   testId: string;
   faded?: boolean;
@@ -31,31 +31,38 @@ type RowProps = {
   onPress: () => void;
 };
 
+// The row's label stands for what it shows: the drawing lies under a bare press area that carries
+// the label, so the row's texts are not read twice nor taken for the button's name.
+const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: "no-hide-descendants", "aria-hidden": true } as const;
+
 function CardRow({ card, rangeLabel, chips, accessibilityLabel, testId, faded, detail, onPress }: RowProps) {
   return (
-    <PressableWithOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testId={testId} style={styles.row}>
-      <View style={faded ? { opacity: SKIPPED_OPACITY } : undefined}>
-        <MiniSuggestionCard card={card} rangeLabel={rangeLabel} scale={0.5} />
-      </View>
-      <View style={styles.rowTexts}>
-        <View style={styles.chips}>
-          {chips.map((chip) => (
-            <Chip key={chip.text} text={chip.text} color={chip.color} />
-          ))}
+    <View style={styles.row} testID={testId}>
+      <View style={styles.rowContent} pointerEvents="none" {...HIDDEN}>
+        <View style={faded ? { opacity: SKIPPED_OPACITY } : undefined}>
+          <MiniSuggestionCard card={card} rangeLabel={rangeLabel} scale={0.5} />
         </View>
-        <ThemedText weight="medium" size={15} isStartAligned>
-          {cardTitle(card.id)}
-        </ThemedText>
-        {detail !== undefined ? (
-          <ThemedText type="secondary" size={12} numberOfLines={2} isStartAligned>
-            {detail}
+        <View style={styles.rowTexts}>
+          <View style={styles.chips}>
+            {chips.map((chip) => (
+              <Chip key={chip.text} text={chip.text} tint={chip.tint} />
+            ))}
+          </View>
+          <ThemedText weight="medium" size={15} isStartAligned>
+            {cardTitle(card.id)}
           </ThemedText>
-        ) : null}
+          {detail !== undefined ? (
+            <ThemedText type="secondary" size={12} numberOfLines={2} isStartAligned>
+              {detail}
+            </ThemedText>
+          ) : null}
+        </View>
+        <ThemedText type="secondary" size={18}>
+          ›
+        </ThemedText>
       </View>
-      <ThemedText type="secondary" size={18}>
-        ›
-      </ThemedText>
-    </PressableWithOpacity>
+      <PressableWithOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={StyleSheet.absoluteFill} />
+    </View>
   );
 }
 
@@ -113,13 +120,12 @@ export function SpotSuggestionsDebugScreen({ navigation }: Props) {
       {skipped.map(({ id, reason }) => {
         const card = SUGGESTION_CARDS.find((candidate) => candidate.id === id);
         if (!card) return null;
-        const chip = SKIP_CHIPS[reason];
         return (
           <CardRow
             key={id}
             card={card}
             rangeLabel="—"
-            chips={[{ text: card.category }, { text: chip.text, color: chip.color(colors) }]}
+            chips={[{ text: card.category }, { text: SKIP_CHIP_TEXTS[reason], tint: skipTint(reason, colors) }]}
             faded
             accessibilityLabel={`Inspect skipped ${cardTitle(id)}`}
             testId={`${IDS.SUGGESTIONS_DEBUG_SKIPPED_ROW}-${id}`}
@@ -136,7 +142,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   buttons: { flexDirection: "row", gap: 8 },
   half: { flex: 1 },
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6 },
+  row: { paddingVertical: 6 },
+  rowContent: { flexDirection: "row", alignItems: "center", gap: 12 },
   rowTexts: { flex: 1, gap: 4 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 4 },
 });

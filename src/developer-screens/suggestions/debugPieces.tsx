@@ -5,20 +5,19 @@ import { colorWithAlpha } from "#/ui/theme/colorHelpers";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import type { TraceCandidate } from "./cardReplay";
-import { candidateStats } from "./suggestionDebugModel";
+import { candidateStats, type Tint } from "./suggestionDebugModel";
 import { fixed } from "./tracedRandom";
 
 /** The theme colour a card's presentation names, the plain border colour when the theme has none of that name. */
 export const roleColor = (colors: ThemeColors, role: string): string =>
   (colors as unknown as Record<string, string | undefined>)[role] ?? colors.colorBorder;
 
-/** A small rounded label; its border and text take the colour. */
-export function Chip({ text, color }: { text: string; color?: string }) {
+/** A small rounded label; its border takes the tint's colour and its text the readable shade of it. */
+export function Chip({ text, tint }: { text: string; tint?: Tint }) {
   const colors = useThemeColors();
-  const tint = color ?? colors.colorBorderMedium;
   return (
-    <View style={[styles.chip, { borderColor: tint }]}>
-      <ThemedText size={11} style={color ? { color } : undefined}>
+    <View style={[styles.chip, { borderColor: tint?.color ?? colors.colorBorderMedium }]}>
+      <ThemedText size={11} style={tint ? { color: tint.text } : undefined}>
         {text}
       </ThemedText>
     </View>

@@ -18,11 +18,22 @@ export type ReportFigures = { resolved?: readonly unknown[]; skipped?: readonly 
 export const reportLine = (report: ReportFigures): string =>
   `${report?.resolved?.length ?? 0} resolved · ${report?.skipped?.length ?? 0} skipped · resolved in ${report?.durationMs ?? 0} ms · tap a card to inspect it`;
 
-export const SKIP_CHIPS: Readonly<Record<SkipReason, { text: string; color: (colors: ThemeColors) => string }>> = {
-  empty: { text: "nothing to offer", color: (colors) => colors.colorIconSecondary },
-  "too-thin": { text: "pool too thin", color: (colors) => colors.colorWarning },
-  error: { text: "threw an error", color: (colors) => colors.colorError },
+/** A status colour, and the shade of it that reads as text on the theme's surfaces. */
+export type Tint = { color: string; text: string };
+
+const SKIP_TINTS: Readonly<Record<SkipReason, (colors: ThemeColors) => Tint>> = {
+  empty: (colors) => ({ color: colors.colorIconSecondary, text: colors.muted }),
+  "too-thin": (colors) => ({ color: colors.colorWarning, text: colors.warningText }),
+  error: (colors) => ({ color: colors.colorError, text: colors.dangerText }),
 };
+
+export const SKIP_CHIP_TEXTS: Readonly<Record<SkipReason, string>> = {
+  empty: "nothing to offer",
+  "too-thin": "pool too thin",
+  error: "threw an error",
+};
+
+export const skipTint = (reason: SkipReason, colors: ThemeColors): Tint => SKIP_TINTS[reason](colors);
 
 const OUTCOME_TEXTS: Readonly<Record<"resolved" | SkipReason, string>> = {
   resolved: "In today's deck",
@@ -33,9 +44,9 @@ const OUTCOME_TEXTS: Readonly<Record<"resolved" | SkipReason, string>> = {
 
 export const outcomeText = (outcome: InspectionOutcome): string => OUTCOME_TEXTS[outcome.kind === "resolved" ? "resolved" : outcome.reason];
 
-export function outcomeColor(outcome: InspectionOutcome, colors: ThemeColors): string {
-  if (outcome.kind === "resolved") return colors.colorSuccess;
-  return outcome.reason === "error" ? colors.colorError : colors.colorWarning;
+export function outcomeTint(outcome: InspectionOutcome, colors: ThemeColors): Tint {
+  if (outcome.kind === "resolved") return { color: colors.colorSuccess, text: colors.successText };
+  return skipTint(outcome.reason === "error" ? "error" : "too-thin", colors);
 }
 
 export const outcomePool = (outcome: InspectionOutcome): SuggestionPool | undefined => ("pool" in outcome ? outcome.pool : undefined);
