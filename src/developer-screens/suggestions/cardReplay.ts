@@ -3,6 +3,8 @@
 // unit it asked for becomes a candidate, and the last pool it built tells which
 // candidates made it in. The wrapped members return exactly what they wrap.
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
+import { bisect } from "#/quran/ayahIds";
+import { AYAH_COUNT } from "#/quran/quranConstants";
 import { ayahId, type QuranRefRecord } from "#/quran/quranRefs";
 import { ayahRange } from "#/quran/quranRanges";
 import { title } from "#/quran/quranTitles";
@@ -50,7 +52,7 @@ export type CardInspection = {
   durationMs: number;
 };
 
-type GatheredCandidate = TraceCandidate & { unit: MemorizedUnit };
+type GatheredCandidate = Omit<TraceCandidate, "label"> & { unit: MemorizedUnit };
 
 const unitKey = (ref: { type: string; id: number }): string => `${ref.type}:${ref.id}`;
 const present = (value: number | null | undefined): number | undefined => value ?? undefined;
@@ -71,55 +73,68 @@ export function inspectionInputs(base: SuggestionBase, useCount: number): Inspec
 }
 
 /** Picked first, then more reviews (none counts as −1), then more pages; ties keep the order of gathering. */
-export function sortCandidates<T extends TraceCandidate>(candidates: readonly T[]): T[] {
+export function sortCandidates<T extends Pick<TraceCandidate, "picked" | "reviews" | "pages">>(candidates: readonly T[]): T[] {
   return [...candidates].sort((a, b) => Number(b.picked) - Number(a.picked) || (b.reviews ?? -1) - (a.reviews ?? -1) || b.pages - a.pages);
 }
 
 /** Marks the candidates with a memorised ayah inside one of the references of the final pool. */
-export function markPoolMembers(candidates: readonly GatheredCandidate[], poolRefs: readonly QuranRefRecord[]): void {
-  const spans = poolRefs.flatMap((ref) => {
+export function markPoolMembers(
+  candidates: readonly { unit: Pick<MemorizedUnit, "memorizedIds">; picked: boolean }[],
+  poolRefs: readonly QuranRefRecord[],
+): void {
+  const inPool = new Uint8Array(AYAH_COUNT + 1);
+  for (const ref of poolRefs) {
     const range = ayahRange(ref);
-    return range ? [{ startId: ayahId(range.start), endId: ayahId(range.end) }] : [];
-  });
-  for (const candidate of candidates) {
-    candidate.picked = candidate.unit.memorizedIds.some((id) => spans.some((span) => id >= span.startId && id <= span.endId));
+    if (range) inPool.fill(1, ayahId(range.start), ayahId(range.end) + 1);
   }
+  for (const candidate of candidates) candidate.picked = candidate.unit.memorizedIds.some((id) => inPool[id] === 1);
 }
 
-/** The steps of one replay, with the few that keep one place and rewrite their line. */
+/** The steps of one replay, with the few that keep one place and whose single line is written when the replay ends. */
 class TraceLog {
-  readonly steps: TraceStep[] = [];
-  private readonly once = new Map<string, TraceStep>();
+  private readonly entries: (TraceStep | { title: string; line: () => string })[] = [];
+  private readonly once = new Map<string, { title: string; line: () => string }>();
 
   append(stepTitle: string, lines: string[]): void {
-    this.steps.push({ title: stepTitle, lines });
+    this.entries.push({ title: stepTitle, lines });
   }
 
-  /** Creates the step at its first use; later uses only rewrite its single line. */
-  rewrite(stepTitle: string, line: string): void {
+  /** Creates the step at its first use; `line` writes its line from the counts as they stand at the end. */
+  counted(stepTitle: string, line: () => string): void {
     const step = this.once.get(stepTitle);
-    if (step) step.lines = [line];
+    if (step) step.line = line;
     else {
-      const created = { title: stepTitle, lines: [line] };
+      const created = { title: stepTitle, line };
       this.once.set(stepTitle, created);
-      this.steps.push(created);
+      this.entries.push(created);
     }
   }
 
   /** Creates the step at its first use only. */
   first(stepTitle: string, line: string): void {
-    if (!this.once.has(stepTitle)) this.rewrite(stepTitle, line);
+    if (!this.once.has(stepTitle)) this.counted(stepTitle, () => line);
+  }
+
+  steps(): TraceStep[] {
+    return this.entries.map((entry) => ("line" in entry ? { title: entry.title, lines: [entry.line()] } : entry));
   }
 }
 
 type Replay = { log: TraceLog; candidates: Map<string, GatheredCandidate>; poolRefs: readonly QuranRefRecord[] | null };
 
+/** Whether a memorised ayah lies between the reference's first and last ayah. */
+function holdsMemorized(sortedIds: readonly number[], ref: QuranRefRecord): boolean {
+  const range = ayahRange(ref);
+  if (!range) return false;
+  const next = bisect(sortedIds, ayahId(range.start) - 1);
+  return next < sortedIds.length && sortedIds[next] <= ayahId(range.end);
+}
+
 function gather(replay: Replay, units: readonly MemorizedUnit[]): void {
   for (const unit of units) {
     const key = unitKey(unit.ref);
     if (replay.candidates.has(key)) continue;
-    const label = title(unit.ref, interfaceQuranTexts()) ?? key;
-    replay.candidates.set(key, { key, label, pages: unit.pages, statsQueried: false, picked: false, unit });
+    replay.candidates.set(key, { key, pages: unit.pages, statsQueried: false, picked: false, unit });
   }
 }
 
@@ -143,9 +158,10 @@ function tracedMemorized(replay: Replay, memorized: MemorizedFacts): MemorizedFa
       const padded = memorized.padSpanToWords(span, minWords);
       padding.calls += 1;
       if (padded) padding.fit += 1;
-      replay.log.rewrite(
+      replay.log.counted(
         "Padding to question size",
-        `${padding.calls} entries extended to ≥${minWords} words — ${padding.fit} fit, ${padding.calls - padding.fit} ran out of memorized ayahs`,
+        () =>
+          `${padding.calls} entries extended to ≥${minWords} words — ${padding.fit} fit, ${padding.calls - padding.fit} ran out of memorized ayahs`,
       );
       return padded;
     },
@@ -154,10 +170,7 @@ function tracedMemorized(replay: Replay, memorized: MemorizedFacts): MemorizedFa
       const refs: readonly QuranRefRecord[] = Array.isArray(refOrRefs) ? refOrRefs : [refOrRefs as QuranRefRecord];
       const lines: string[] = [];
       if (refs.length > 1) {
-        const intersecting = refs.filter((ref) => {
-          const range = ayahRange(ref);
-          return range !== undefined && memorized.idsInSpan({ startId: ayahId(range.start), endId: ayahId(range.end) }).length > 0;
-        }).length;
+        const intersecting = refs.filter((ref) => holdsMemorized(memorized.ids, ref)).length;
         lines.push(`${intersecting} of ${refs.length} refs intersect the memorization`);
       }
       if (pool) {
@@ -172,13 +185,14 @@ function tracedMemorized(replay: Replay, memorized: MemorizedFacts): MemorizedFa
 
 function tracedStats(replay: Replay, stats: StatsFacts): StatsFacts {
   const lookups = { all: 0, withHistory: 0 };
+  const reviewLine = () => `${lookups.all} units looked up — ${lookups.withHistory} had review history`;
   return {
     ...stats,
     forUnit: (ref) => {
       const row = stats.forUnit(ref);
       lookups.all += 1;
       if (row) lookups.withHistory += 1;
-      replay.log.rewrite("Review history checked", `${lookups.all} units looked up — ${lookups.withHistory} had review history`);
+      replay.log.counted("Review history checked", reviewLine);
       const candidate = replay.candidates.get(unitKey(ref));
       if (candidate) {
         candidate.statsQueried = true;
@@ -213,6 +227,21 @@ function inspectionOutcome(outcome: CardOutcome): InspectionOutcome {
   return outcome;
 }
 
+/**
+ * The candidate row without its unit, titled when the title is first read: a card over a large
+ * memorisation gathers hundreds of units, and a rubʿ's title costs far more than the card's own work.
+ */
+function withLabel({ unit, ...candidate }: GatheredCandidate): TraceCandidate {
+  let label: string | undefined;
+  return {
+    ...candidate,
+    get label() {
+      label ??= title(unit.ref, interfaceQuranTexts()) ?? candidate.key;
+      return label;
+    },
+  };
+}
+
 export type ReplaySeed = { daySeed: number; useCount: number };
 
 /** Replays `card` over `base` with the seed the engine gave it today; `clock` reads milliseconds. */
@@ -240,8 +269,8 @@ export function replayCard(
     card,
     outcome,
     inputs: inspectionInputs(base, useCount),
-    steps: log.steps,
-    candidates: sortCandidates(gathered).map(({ unit: _unit, ...candidate }) => candidate),
+    steps: log.steps(),
+    candidates: sortCandidates(gathered).map(withLabel),
     durationMs,
   };
 }
