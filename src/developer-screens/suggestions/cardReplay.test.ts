@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ayahToHash, ayahToId, idToHash } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { newAyah, newSurah } from "#/quran/quranRefs";
-import { cardSeed, SUGGESTION_CARDS, buildSuggestionBase, resolveCard, SeededRandom, type SuggestionCardDefinition } from "#/spot-test";
+import { SUGGESTION_CARDS, buildSuggestionBase, type SuggestionCardDefinition } from "#/spot-test";
+import { resolveSuggestions } from "#/spot-test/suggestions/suggestionEngine";
 import type { SuggestionSources, UnitStatsRow } from "#/spot-test";
 import { replayCard, sortCandidates, type TraceCandidate } from "./cardReplay";
 
@@ -222,12 +223,17 @@ describe("a card's replay", () => {
   it("reaches the engine's outcome and pool for every card, with the same seed and use count", () => {
     const kinds = new Set<string>();
     for (const base of [baseOf(), baseOf(withStats, new Date(2025, 0, 3, 10))]) {
+      const useCounts = Object.fromEntries(SUGGESTION_CARDS.map((card) => [card.id, card.id.length % 3]));
+      const report = resolveSuggestions(SUGGESTION_CARDS, base, 77, useCounts, { themeCards: true });
       for (const card of SUGGESTION_CARDS) {
-        const useCount = card.id.length % 3;
-        const engine = resolveCard(card, { ...base, random: new SeededRandom(cardSeed(77, card.id, useCount)) });
-        const { outcome } = replay(card, base, useCount);
-        if (engine.kind === "skipped" && engine.reason === "error") expect(outcome).toMatchObject({ kind: "skipped", reason: "error" });
-        else expect({ card: card.id, outcome }).toEqual({ card: card.id, outcome: engine });
+        const { outcome } = replay(card, base, useCounts[card.id]);
+        const resolved = report.resolved.find((entry) => entry.card.id === card.id);
+        const skipped = report.skipped.find((entry) => entry.id === card.id);
+        const engine = resolved ? { kind: "resolved", pool: resolved.pool } : { kind: "skipped", reason: skipped?.reason };
+        expect({ card: card.id, outcome: outcome.kind === "resolved" ? outcome : { kind: outcome.kind, reason: outcome.reason } }).toEqual({
+          card: card.id,
+          outcome: engine,
+        });
         kinds.add(outcome.kind === "resolved" ? "resolved" : outcome.reason);
       }
     }
