@@ -5,6 +5,11 @@ import { englishTextsReady } from "#/platform/localization/i18n";
 import { logError } from "#/platform/errorLog/logError";
 import { keepAppForOffline } from "#/native/offlineShell";
 
+// The web port of the runtime's animations names the Node-style `global` when it stops a timing
+// animation still running (a screen popped while its header back arrow's press fades); a browser has
+// only `globalThis`, and without this the pop would end on the crash screen.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;
+
 // The browser host: the platform starts the registered root in the page, once the
 // English texts (a data file read beside this script) are in; without them it still
 // starts, and reports why.

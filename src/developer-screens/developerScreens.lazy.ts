@@ -11,3 +11,5 @@ export { AudioDebugScreen } from "./audio-debug/AudioDebugScreen";
 export { SpotTestInsightsDebugScreen } from "./insights/SpotTestInsightsDebugScreen";
 export { SrsPagesOverviewScreen } from "./srs-pages/SrsPagesOverviewScreen";
 export { SrsPageHistoryDebugScreen } from "./srs-pages/SrsPageHistoryDebugScreen";
+export { SpotSuggestionsDebugScreen } from "./suggestions/SpotSuggestionsDebugScreen";
+export { SpotSuggestionCardDebugScreen } from "./suggestions/SpotSuggestionCardDebugScreen";

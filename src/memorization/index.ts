@@ -6,7 +6,7 @@ export type { HighlightMutashabihatState } from "./highlightMutashabihatSlice";
 export { HighlightPills } from "./HighlightPills";
 export { default as memorizationScreenControls } from "./memorizationScreenControlsSlice";
 export { default as memorizationStats, selectAutomaticMemorizationEntries, selectAyahScores, selectWordScores } from "./memorizationStatsSlice";
-export { migrateMemorizationStats, restoreMemorizationStats } from "./memorizationStatsStorage";
+export { loadMemorizationHistory, migrateMemorizationStats, restoreMemorizationStats } from "./memorizationStatsStorage";
 export { recalculateMemorizationStatsIfChanged } from "./memorizationStatsRecalculation";
 export type { MemorizationStatsServices, StatsModuleServices } from "./memorizationStatsRecalculation";
 export { selectScoresForMushafWords } from "./memorizationScores";

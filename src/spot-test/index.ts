@@ -48,5 +48,34 @@ export type { InsightCandidate, InsightReport, SkipReason, SkippedSignal } from 
 export { SpotSuggestionServices } from "./suggestions";
 export type { SuggestionSources, UnitStatsRow } from "./suggestions";
 
+// What the suggestion debug screens replay and show: the cards, their seeds, base and outcome, and the day's hook.
+export {
+  ANONYMOUS_USER_KEY,
+  SUGGESTION_CARDS,
+  SeededRandom,
+  buildSuggestionBase,
+  cardDescription,
+  cardSeed,
+  cardTitle,
+  daySeed,
+  recomputeSuggestions,
+  resolveCard,
+  useSpotSuggestions,
+} from "./suggestions";
+export type {
+  CardOutcome,
+  MemorizedUnit,
+  SuggestionBase,
+  SuggestionCardDefinition,
+  SuggestionContext,
+  SuggestionPool,
+  SrsFacts,
+  StatsFacts,
+  MemorizedFacts,
+} from "./suggestions";
+export { selectSuggestionUseCounts, suggestionUsed } from "./spotSuggestionUseSlice";
+export { selectSpotTestGameLengthInRounds, selectSpotTestHintStrategy, selectSpotTestRoundCompletionStrategy } from "./spotTestSettingsSlice";
+export { SUGGESTION_CARD_HEIGHT, SUGGESTION_CARD_WIDTH, SuggestionCard } from "./home/SuggestionCard";
+
 // The suggestions' shared outcome, read by the app's test probes.
 export { sharedSuggestionOutcome } from "./suggestions";

@@ -148,6 +148,14 @@ const SrsPageHistoryDebugScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.SrsPageHistoryDebugScreen,
 );
+const SpotSuggestionsDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SpotSuggestionsDebugScreen,
+);
+const SpotSuggestionCardDebugScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SpotSuggestionCardDebugScreen,
+);
 const WidgetPreviewScreen = onFirstVisit(
   () => import("#/background/widgetPreview.lazy"),
   (m) => m.WidgetPreviewScreen,
@@ -338,8 +346,12 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_SIMULATOR, header: none, loader: () => SrsSimulatorScreen as ComponentType },
   { name: SCREENS.SRS_BACKLOG, header: { own: SrsBacklogHeader }, gestureOff: true, loader: () => SrsBacklogScreen as ComponentType },
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" }, loader: () => AdvancedSrsSettingsScreen as ComponentType },
-  { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
-  { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
+  { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" }, loader: () => SpotSuggestionsDebugScreen as ComponentType },
+  {
+    name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG,
+    header: { kit: (params) => String(params.cardId) },
+    loader: () => SpotSuggestionCardDebugScreen as ComponentType,
+  },
   {
     name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG,
     header: { kit: "Spot Test Insights Debug" },

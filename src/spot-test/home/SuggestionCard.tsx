@@ -29,12 +29,22 @@ export type SuggestionCardProps = {
   rangeLabel: string;
   onPress: () => void;
   testId?: string;
+  /** A picture of the card only: out of reach of touch, focus and the accessibility tree. */
+  isDecorative?: boolean;
 };
 
 const roleColor = (colors: ThemeColors, role: string): string =>
   (colors as unknown as Record<string, string | undefined>)[role] ?? colors.colorBorder;
 
-export const SuggestionCard = memo(function SuggestionCard({ visual, title, description, rangeLabel, onPress, testId }: SuggestionCardProps) {
+export const SuggestionCard = memo(function SuggestionCard({
+  visual,
+  title,
+  description,
+  rangeLabel,
+  onPress,
+  testId,
+  isDecorative,
+}: SuggestionCardProps) {
   const colors = useThemeColors();
   const border = roleColor(colors, visual.border);
   const startLabel = t("spotTestStartTest");
@@ -42,9 +52,21 @@ export const SuggestionCard = memo(function SuggestionCard({ visual, title, desc
   return (
     // The start pill is drawn over the card and lets touches through to it; it repeats the
     // card's hint, so it stands outside the card's accessible text.
-    <View style={[styles.card, { borderColor: border }]}>
+    <View
+      style={[styles.card, { borderColor: border }]}
+      {...(isDecorative
+        ? {
+            pointerEvents: "none" as const,
+            accessibilityElementsHidden: true,
+            importantForAccessibility: "no-hide-descendants" as const,
+            "aria-hidden": true,
+          }
+        : {})}
+    >
       <PressableWithOpacity
         onPress={onPress}
+        disabled={isDecorative}
+        focusable={!isDecorative}
         testId={testId}
         accessibilityRole="button"
         accessibilityLabel={`${title}. ${description}. ${rangeLabel}`}

@@ -8,14 +8,17 @@ export { SeededRandom, cardRandom, cardSeed, daySeed, hashString } from "./seede
 export { buildSrsFacts, buildStatsFacts, buildSuggestionBase, retentionAt } from "./suggestionBase";
 export { SUGGESTION_CARDS } from "./suggestionCards";
 export {
+  ANONYMOUS_USER_KEY,
   DECK_SIZE,
   MIN_POOL_PAGES,
   arrangeSuggestions,
   cardDescription,
   cardI18nKey,
   cardTitle,
+  resolveCard,
   resolveSuggestions,
   takeDeck,
+  type CardOutcome,
 } from "./suggestionEngine";
 export { recomputeSuggestions, useSpotSuggestions } from "./useSpotSuggestions";
 export { SpotSuggestionServices } from "./spotSuggestionServices";

@@ -5,7 +5,15 @@ import { monotonicNow } from "#/native/hostRuntime";
 import { createLogger } from "#/platform/errorLog/logger";
 import { t } from "#/platform/localization/i18n";
 import { cardRandom, type SeededRandom } from "./seededRandom";
-import type { ResolvedSuggestion, SkippedSuggestion, SuggestionBase, SuggestionCardDefinition, SuggestionReport } from "./suggestionTypes";
+import type {
+  ResolvedSuggestion,
+  SkippedSuggestion,
+  SuggestionBase,
+  SuggestionCardDefinition,
+  SuggestionContext,
+  SuggestionPool,
+  SuggestionReport,
+} from "./suggestionTypes";
 
 export const MIN_POOL_PAGES = 0.1;
 export const DECK_SIZE = 4;
@@ -14,6 +22,26 @@ const ANCHORS_FIRST_CHANCE = 0.8;
 export const ANONYMOUS_USER_KEY = "anonymous";
 
 const resolveLog = createLogger("🃏SUGGEST", "RESOLVE");
+
+/** What became of one card: its pool, or why it offers none (a thin pool is kept for inspection). */
+export type CardOutcome =
+  | { kind: "resolved"; pool: SuggestionPool }
+  | { kind: "skipped"; reason: "empty" }
+  | { kind: "skipped"; reason: "too-thin"; pool: SuggestionPool }
+  | { kind: "skipped"; reason: "error"; error: unknown };
+
+/** Runs one card's resolve and sorts what it gave: no pool, a pool under the floor, a failure, or a pool. */
+export function resolveCard(card: SuggestionCardDefinition, context: SuggestionContext): CardOutcome {
+  let pool: SuggestionPool | null | undefined;
+  try {
+    pool = card.resolve(context);
+  } catch (error) {
+    return { kind: "skipped", reason: "error", error };
+  }
+  if (!pool) return { kind: "skipped", reason: "empty" };
+  if (pool.pageSpan < MIN_POOL_PAGES) return { kind: "skipped", reason: "too-thin", pool };
+  return { kind: "resolved", pool };
+}
 
 export type SuggestionFlags = Partial<Record<"themeCards", boolean>>;
 
@@ -29,14 +57,11 @@ export function resolveSuggestions(
   const skipped: SkippedSuggestion[] = [];
   for (const card of cards) {
     if (card.requiresFlag && !flags[card.requiresFlag]) continue;
-    try {
-      const pool = card.resolve({ ...base, random: cardRandom(seed, card.id, useCounts[card.id] ?? 0) });
-      if (!pool) skipped.push({ id: card.id, reason: "empty" });
-      else if (pool.pageSpan < MIN_POOL_PAGES) skipped.push({ id: card.id, reason: "too-thin" });
-      else resolved.push({ card, pool });
-    } catch (error) {
-      resolveLog.error(`card ${card.id} threw during resolve`, error);
-      skipped.push({ id: card.id, reason: "error" });
+    const outcome = resolveCard(card, { ...base, random: cardRandom(seed, card.id, useCounts[card.id] ?? 0) });
+    if (outcome.kind === "resolved") resolved.push({ card, pool: outcome.pool });
+    else {
+      if (outcome.reason === "error") resolveLog.error(`card ${card.id} threw during resolve`, outcome.error);
+      skipped.push({ id: card.id, reason: outcome.reason });
     }
   }
   return { resolved, skipped, durationMs: monotonicNow() - startedAt };
