@@ -32,6 +32,7 @@ function scriptedScheduler(script: { failInitialize?: string } = {}) {
     getRecallability: () => 0,
     getTodayCoveredAyahs: () => [],
     getPageReviewPreview: async () => null,
+    diffEngines: async () => "null",
   };
   return { manager, calls };
 }

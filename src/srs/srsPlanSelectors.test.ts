@@ -16,6 +16,7 @@ const manager: SrsManagerModule = {
   getRecallability: () => 0.5,
   getTodayCoveredAyahs: () => [],
   getPageReviewPreview: async () => null,
+  diffEngines: async () => "null",
 };
 
 let data: ReturnType<typeof useTempDataRoot>;

@@ -30,6 +30,8 @@ export type SrsManagerModule = {
   getRecallability(state: number, stability: number, lastReviewMs: number, nowMs: number): number;
   getTodayCoveredAyahs(firstPage: number, lastPage: number): number[];
   getPageReviewPreview(pageId: number, attemptStartedAtMs: number, startAyahId: number, pendingRoundsJson: string): Promise<SrsPagePreview | null>;
+  /** The history replayed with the legacy and the FSRS-6 engine: an `EngineDiffReport` in JSON, "null" before any `initialize`. */
+  diffEngines(): Promise<string>;
 };
 
 export type SrsManagerDeps = {
@@ -113,5 +115,13 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
         return pageReviewPreview(database, current, fsrsScheduler, geometry(), { pageId, attemptStartedAtMs, startAyahId, pendingRoundsJson });
       });
     },
+
+    diffEngines: () =>
+      inOrder(async () => {
+        const current = inputs;
+        if (!current) return "null";
+        const { diffEnginesJson } = await import("./srsEngineDiff");
+        return diffEnginesJson(database, current, geometry(), clock());
+      }),
   };
 }
