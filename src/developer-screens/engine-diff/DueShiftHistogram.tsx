@@ -2,7 +2,7 @@
 // sooner on the left to much later on the right, left to right under either layout
 // direction.
 import { StyleSheet, View } from "react-native";
-import { Text } from "#/ui/kit";
+import { isRTL, Text } from "#/ui/kit";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DUE_SHIFT_BINS, dueShiftBars } from "./diffCharts";
@@ -51,7 +51,7 @@ const GAP = scaleUnit(4);
 const styles = StyleSheet.create({
   column: { gap: scaleUnit(6) },
   // Sooner stays on the left in a right-to-left layout too.
-  ltr: { direction: "ltr", flexDirection: "row" },
+  ltr: { flexDirection: isRTL ? "row-reverse" : "row" },
   plot: { height: scaleUnit(110), gap: GAP, alignItems: "stretch" },
   column7: { flex: 1, justifyContent: "flex-end" },
   bar: { width: "100%", borderRadius: scaleUnit(3) },

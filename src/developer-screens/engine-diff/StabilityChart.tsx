@@ -5,7 +5,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Canvas } from "#/native/skia";
 import { Circle, Points } from "#/native/skia/components";
-import type { EngineDiffReview } from "#/native/srsManager";
+import type { EngineDiffReview } from "#/srs";
 import { AnimatedView } from "#/ui/kit";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";

@@ -3,6 +3,8 @@ import { palettes } from "#/ui/theme/palettes";
 import { breakdownEntries, dueShiftBars, dueShiftBin, intervalBarWidth, intervalScale, intervalText, stabilityPoints } from "./diffCharts";
 import { diffColorsOf } from "./diffColors";
 import { CAUSES, causeInfo, OVERVIEW, type DiffCauseKey } from "./engineDiffInfo";
+import { contrastRatio } from "#/ui/theme/semanticColors";
+import { textOnFill } from "./diffPieces";
 
 describe("the cause entries", () => {
   it.each([
@@ -47,6 +49,9 @@ describe("the cause entries", () => {
     expect(of("graduation")).toBe(palette.success.scale[9]);
     expect(of("learning-step-timing")).toBe(palette.info.scale[9]);
     expect(new Set((["interval-rounding", "history-length", "carried-over", "other"] as const).map(of))).toEqual(new Set([palette.neutral.scale[9]]));
+    // Every chip's label reads on its fill.
+    for (const entry of Object.values(CAUSES))
+      expect(contrastRatio(textOnFill(colors.cause(entry)), colors.cause(entry))).toBeGreaterThanOrEqual(4.5);
     expect([colors.legacy, colors.fsrs6, colors.earlier, colors.later, colors.unchanged]).toEqual([
       palette.neutral.scale[9],
       palette.brand.scale[9],

@@ -1,7 +1,7 @@
 // The arithmetic of the engine comparison's charts, apart from their drawing: the
 // due-shift bins and bar heights, the interval bars' widths and values, the
 // stability chart's points and the cause breakdown's order and percentages.
-import type { EngineDiffReview } from "#/native/srsManager";
+import type { EngineDiffReview } from "#/srs";
 
 export type ShiftColor = "earlier" | "unchanged" | "later";
 

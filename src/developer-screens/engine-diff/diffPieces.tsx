@@ -6,7 +6,8 @@ import { AnimatedView as RuntimeView, Easing, useAnimatedStyle, useSharedValue, 
 import { Haptics } from "#/native/haptics";
 import { Text } from "#/ui/kit";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
-import { getContrastColor } from "#/ui/theme";
+import { BLACK, WHITE } from "#/ui/theme";
+import { contrastRatio } from "#/ui/theme/semanticColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { causeInfo } from "./engineDiffInfo";
 import { useDiffColors } from "./diffColors";
@@ -77,6 +78,12 @@ export function LegendItem({ color, label }: { color: string; label: string }) {
   );
 }
 
+/**
+ * Black or white, whichever reads better on a fill. The plain luminance rule
+ * (black above 0.5) leaves white on the mid-tone step-9 fills at under 4.5:1.
+ */
+export const textOnFill = (fill: string): string => (contrastRatio(BLACK, fill) >= contrastRatio(WHITE, fill) ? BLACK : WHITE);
+
 /** A pill in the cause's colour with its short label; a key `CAUSES` does not hold shows "other". */
 export function CauseChip({ cause }: { cause: string }) {
   const colors = useDiffColors();
@@ -84,7 +91,7 @@ export function CauseChip({ cause }: { cause: string }) {
   const fill = colors.cause(entry);
   return (
     <View style={[styles.chip, { backgroundColor: fill }]}>
-      <Text type="caption" weight="medium" style={{ color: getContrastColor(fill) }}>
+      <Text type="caption" weight="medium" style={{ color: textOnFill(fill) }}>
         {entry.short}
       </Text>
     </View>
