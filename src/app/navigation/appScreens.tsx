@@ -111,6 +111,10 @@ const SrsSimulatorScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.SrsSimulatorScreen,
 );
+const SrsEngineDiffScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsEngineDiffScreen,
+);
 const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
@@ -310,7 +314,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG, header: { kit: "Spot Test Insights Debug" } },
   { name: SCREENS.SRS_DEBUG, header: { kit: "SRS Debug" } },
   { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
-  { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
+  { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" }, loader: () => SrsEngineDiffScreen as ComponentType },
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
   { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
