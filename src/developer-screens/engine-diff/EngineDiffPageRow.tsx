@@ -80,12 +80,12 @@ function Chevron({ open }: { open: boolean }) {
 
 function Expanded({ page, keyColor, onInfo }: { page: EngineDiffPage; keyColor: string; onInfo: (entry: DiffInfoEntry) => void }) {
   const colors = useDiffColors();
-  const { colors: theme } = useTheme();
+  const { palette } = useTheme();
   const sentence = calloutSentence(page);
   return (
     <View style={styles.expanded}>
       {sentence ? (
-        <View style={[styles.callout, { borderLeftColor: keyColor, backgroundColor: theme.surfaceSecondary }]}>
+        <View style={[styles.callout, { borderLeftColor: keyColor, backgroundColor: palette.neutral.scale[2] }]}>
           <Text type="bodySm">{sentence}</Text>
           {page.causes.map((cause) => (
             <PressableWithOpacity

@@ -87,7 +87,7 @@ export function FilterChip({
     <PressableWithOpacity
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      {...({ "aria-selected": selected } as object)}
+      aria-pressed={selected}
       testId={testId}
       onPress={() => {
         Haptics.selection();

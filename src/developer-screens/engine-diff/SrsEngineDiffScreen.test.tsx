@@ -183,12 +183,12 @@ describe("the filter and the rows", () => {
     tap("srs-engine-diff-filter-cause-graduation");
     expect(getHapticLog()).toEqual(["selection"]);
     expect(rows()).toEqual(["srs-engine-diff-page-row-8"]);
-    expect(screen.getByTestId("srs-engine-diff-filter-cause-graduation").getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId("srs-engine-diff-filter-cause-graduation").getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByText("1 pages sooner · 1 pages later")).toBeTruthy();
     await compare();
     expect(rows()).toEqual([]);
-    expect(screen.getByTestId("srs-engine-diff-filter-all").getAttribute("aria-selected")).toBe("false");
-    expect(screen.getByTestId("srs-engine-diff-filter-cause-interval-rounding").getAttribute("aria-selected")).toBe("false");
+    expect(screen.getByTestId("srs-engine-diff-filter-all").getAttribute("aria-pressed")).toBe("false");
+    expect(screen.getByTestId("srs-engine-diff-filter-cause-interval-rounding").getAttribute("aria-pressed")).toBe("false");
     tap("srs-engine-diff-filter-all");
     expect(rows()).toEqual(["srs-engine-diff-page-row-5"]);
   });
