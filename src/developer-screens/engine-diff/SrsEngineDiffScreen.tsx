@@ -114,6 +114,8 @@ export function SrsEngineDiffScreen() {
         data={pages}
         keyExtractor={keyOfPage}
         ListHeaderComponent={header}
+        // The summary fills the first screen: a few rows are enough before the list fills in behind it.
+        initialNumToRender={4}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <PageRow page={item} position={index} expanded={expanded === item.pageId} onToggle={toggle} onInfo={openInfo} />
