@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { View } from "react-native";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { advanceAnimationTime } from "#/native/animation/testing";
@@ -10,6 +11,8 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import type { EngineDiffPage, EngineDiffReport } from "#/srs";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
+import { setReducedMotion } from "#/native/deviceServices";
+import { Collapsible } from "./EngineDiffPageRow";
 import { COPIED, NOT_INITIALIZED, SrsEngineDiffScreen } from "./SrsEngineDiffScreen";
 
 useKitTestEnvironment();
@@ -226,5 +229,40 @@ describe("the filter and the rows", () => {
     tap("srs-engine-diff-page-row-3");
     await opened("srs-engine-diff-page-cause-info-3-carried-over", "Carried-over difference");
     expect(within(screen.getByTestId("srs-engine-diff-page-row-3").parentElement!).getByText("Why: Same-day review of a review card ⓘ")).toBeTruthy();
+  });
+});
+
+describe("Collapsible", () => {
+  const Content = () => <View testID="content" />;
+  const boxOf = () => screen.getByTestId("box");
+
+  it("opens over 280 ms, at once under reduced motion, and renders nothing before its first opening", () => {
+    const { rerender } = render(
+      <Collapsible open={false} testID="box">
+        <Content />
+      </Collapsible>,
+    );
+    expect(screen.queryByTestId("content")).toBeNull();
+    rerender(
+      <Collapsible open testID="box">
+        <Content />
+      </Collapsible>,
+    );
+    act(() => advanceAnimationTime(140));
+    const halfway = Number(boxOf().style.opacity);
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(1);
+    act(() => advanceAnimationTime(140));
+    expect(Number(boxOf().style.opacity)).toBe(1);
+
+    setReducedMotion(true);
+    rerender(
+      <Collapsible open={false} testID="box">
+        <Content />
+      </Collapsible>,
+    );
+    act(() => advanceAnimationTime(1));
+    expect(Number(boxOf().style.opacity)).toBe(0);
+    expect(screen.getByTestId("content")).toBeTruthy();
   });
 });
