@@ -26,6 +26,13 @@ const TEST_PAGES: Record<string, TestPage> = {
   decorations: { title: "Decorations test page", entry: "decorations.tsx", layout: "flow" },
   devTools: { title: "Developer-tool plugins test page", entry: "devTools.tsx", layout: "flow" },
   draggableList: { title: "Draggable list test page", entry: "draggableList.tsx", layout: "column" },
+  engineDiff: {
+    title: "Engine comparison charts test page",
+    entry: "engineDiff.tsx",
+    layout: "screen",
+    // The layout direction is the page's, read once by the device services.
+    headScript: `document.documentElement.dir = new URLSearchParams(location.search).get("dir") === "rtl" ? "rtl" : "ltr";`,
+  },
   durable: { title: "Durable database probe", entry: "durableProbe.ts", layout: "probe" },
   flagDetail: { title: "Flag detail sheet test page", entry: "flagDetail.tsx", layout: "screen", readsSettings: true },
   fab: { title: "Action button test page", entry: "fab.tsx", layout: "screen" },

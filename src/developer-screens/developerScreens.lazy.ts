@@ -13,3 +13,4 @@ export { SrsPagesOverviewScreen } from "./srs-pages/SrsPagesOverviewScreen";
 export { SrsPageHistoryDebugScreen } from "./srs-pages/SrsPageHistoryDebugScreen";
 export { SpotSuggestionsDebugScreen } from "./suggestions/SpotSuggestionsDebugScreen";
 export { SpotSuggestionCardDebugScreen } from "./suggestions/SpotSuggestionCardDebugScreen";
+export { SrsEngineDiffScreen } from "./engine-diff/SrsEngineDiffScreen";

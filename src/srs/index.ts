@@ -18,6 +18,16 @@ export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";
 export { RATINGS, RATING_NAMES, Rating, STATES, STATE_NAMES, getCardGroupType, type SrsCard, type SrsGroupType } from "./srsCards";
 export { getSrsItems } from "./srsItems";
+// The engine comparison and its report.
+export { diffSrsEngines } from "./srsEngineDiff";
+export type {
+  EngineDiffCard,
+  EngineDiffDivergence,
+  EngineDiffPage,
+  EngineDiffReport,
+  EngineDiffReview,
+  EngineDiffSummary,
+} from "#/native/srsManager";
 export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext } from "./srsServicesContext";
 export { usePageTaskRing } from "./srsLiveRing";

@@ -35,6 +35,7 @@ function scriptedScheduler(script: { failInitialize?: string } = {}) {
     getTodayCoveredAyahs: () => [],
     getPageReviewPreview: async () => null,
     validateSrsState: async () => "null",
+    diffEngines: async () => "null",
   };
   return { manager, calls };
 }

@@ -17,6 +17,7 @@ const manager: SrsManagerModule = {
   getTodayCoveredAyahs: () => [],
   getPageReviewPreview: async () => null,
   validateSrsState: async () => "null",
+  diffEngines: async () => "null",
 };
 
 let data: ReturnType<typeof useTempDataRoot>;

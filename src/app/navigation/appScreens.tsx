@@ -123,6 +123,10 @@ const CompletionsTestScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.CompletionsTestScreen,
 );
+const SrsEngineDiffScreen = onFirstVisit(
+  () => import("#/developer-screens/developerScreens.lazy"),
+  (m) => m.SrsEngineDiffScreen,
+);
 const PlaygroundScreen = onFirstVisit(
   () => import("#/developer-screens/developerScreens.lazy"),
   (m) => m.PlaygroundScreen,
@@ -363,7 +367,7 @@ export const APP_SCREENS: readonly Registration[] = [
     header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` },
     loader: () => SrsPageHistoryDebugScreen as ComponentType,
   },
-  { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
+  { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" }, loader: () => SrsEngineDiffScreen as ComponentType },
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" }, loader: () => SrsPagesOverviewScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },

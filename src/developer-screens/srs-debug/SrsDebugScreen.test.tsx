@@ -35,6 +35,7 @@ function pendingScheduler() {
     getRecallability: () => 0.5,
     getTodayCoveredAyahs: () => [],
     getPageReviewPreview: async () => null,
+    diffEngines: async () => "null",
     validateSrsState: () => {
       const next = deferred<string>();
       validations.push(next);

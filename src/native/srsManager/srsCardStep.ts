@@ -24,6 +24,51 @@ export type SrsCardState = {
 
 export type SrsCardStep = (card: SrsCardState, now: number, grade: Grade) => SrsCardState;
 
+/**
+ * The older (FSRS-5) rules the step can take in place of today's, each on its
+ * own; none by default. The engine comparison replays the legacy engine with
+ * all of them.
+ */
+export type LegacyRules = {
+  /** A learning card graduates on its first Good, whatever step it is on. */
+  graduateOnFirstGood?: boolean;
+  /** A (re)learning card reviewed on a later day takes the same-day formula and its fixed multiplier. */
+  lateLearningShortTerm?: boolean;
+  /** A same-day Hard, Good or Easy leaves a review card's stability as it was. */
+  sameDayReviewUnchanged?: boolean;
+  /** A same-day Hard in (re)learning may lower stability. */
+  sameDayHardLowers?: boolean;
+  /** Fixed delays: 1, 5 and 10 minutes for a new card, 5 and 10 for a learning one, 5 after a lapse. */
+  fixedLearningDelays?: boolean;
+  /** An interval that ends in half a day rounds to the even whole number. */
+  halfEvenRounding?: boolean;
+};
+
+/** Every legacy rule: the legacy engine. */
+export const LEGACY_RULES: Required<LegacyRules> = {
+  graduateOnFirstGood: true,
+  lateLearningShortTerm: true,
+  sameDayReviewUnchanged: true,
+  sameDayHardLowers: true,
+  fixedLearningDelays: true,
+  halfEvenRounding: true,
+};
+
+/** The legacy fixed delays in minutes, by the state going in and the grade; absent where the legacy card left the steps. */
+const LEGACY_DELAY_MINUTES: Readonly<Record<State, Partial<Record<Grade, number>>>> = {
+  [State.New]: { [Rating.Again]: 1, [Rating.Hard]: 5, [Rating.Good]: 10 },
+  [State.Learning]: { [Rating.Again]: 5, [Rating.Hard]: 10 },
+  [State.Relearning]: { [Rating.Again]: 5, [Rating.Hard]: 10 },
+  [State.Review]: { [Rating.Again]: 5 },
+};
+
+/** Rounds to the nearest whole number, a half to the even one. */
+const roundHalfEven = (value: number) => {
+  const floor = Math.floor(value);
+  const rest = value - floor;
+  return rest > 0.5 || (rest === 0.5 && floor % 2 !== 0) ? floor + 1 : floor;
+};
+
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 const DAY_MINUTES = 1440;
@@ -89,9 +134,15 @@ const clampStability = (value: number) => Math.min(Math.max(value, S_MIN), S_MAX
  * weights read once: its methods read every weight through a proxy of its
  * parameters, which cost more than the arithmetic.
  */
-export function cardStepOf(scheduler: FSRS): SrsCardStep {
+export function cardStepOf(scheduler: FSRS, rules: LegacyRules = {}): SrsCardStep {
   const parameters = scheduler.parameters;
-  if (parameters.enable_fuzz || !parameters.enable_short_term) return libraryCardStep(scheduler);
+  const legacy = Object.values(rules).some(Boolean);
+  if (parameters.enable_fuzz || !parameters.enable_short_term) {
+    if (legacy) throw new Error("the legacy rules need short-term steps without fuzz");
+    return libraryCardStep(scheduler);
+  }
+  const { graduateOnFirstGood, lateLearningShortTerm, sameDayReviewUnchanged, sameDayHardLowers, fixedLearningDelays, halfEvenRounding } = rules;
+  const roundInterval = halfEvenRounding ? roundHalfEven : Math.round;
   const w = [...parameters.w];
   const maximumInterval = parameters.maximum_interval;
   const intervalModifier = scheduler.interval_modifier;
@@ -108,10 +159,11 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
     const damped = difficulty + roundTo8((-w[6] * (grade - 3) * (10 - difficulty)) / 9);
     return clamp(roundTo8(w[7] * easyDifficulty + (1 - w[7]) * damped), 1, 10);
   };
-  const nextInterval = (stability: number) => Math.round(Math.min(Math.max(1, Math.round(stability * intervalModifier)), maximumInterval));
-  const shortTermStability = (stability: number, grade: Grade) => {
+  const nextInterval = (stability: number) => Math.round(Math.min(Math.max(1, roundInterval(stability * intervalModifier)), maximumInterval));
+  const shortTermStability = (stability: number, grade: Grade, hardMayLower: boolean) => {
     const sinc = Math.pow(stability, -w[19]) * shortTermGrowth[grade];
-    return roundTo8(clampStability(stability * (grade >= Rating.Hard ? Math.max(sinc, 1) : sinc)));
+    const floored = grade >= Rating.Hard && !(hardMayLower && grade === Rating.Hard);
+    return roundTo8(clampStability(stability * (floored ? Math.max(sinc, 1) : sinc)));
   };
   const recallStability = (difficulty: number, stability: number, retrievability: number, grade: Grade) =>
     roundTo8(
@@ -131,9 +183,19 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
     return outcomes[grade];
   }
 
-  /** The stability after `grade`, `elapsedDays` after the last review of a card already reviewed. */
-  function stabilityAfter(difficulty: number, stability: number, elapsedDays: number, retrievability: number, grade: Grade): number {
-    if (elapsedDays === 0) return shortTermStability(stability, grade);
+  /** The stability after `grade`, `elapsedDays` after the last review of a card already reviewed (`learning`: still in the steps). */
+  function stabilityAfter(
+    difficulty: number,
+    stability: number,
+    elapsedDays: number,
+    retrievability: number,
+    grade: Grade,
+    learning: boolean,
+  ): number {
+    if (elapsedDays === 0 || (learning && lateLearningShortTerm)) {
+      if (!learning && sameDayReviewUnchanged && grade !== Rating.Again) return stability;
+      return shortTermStability(stability, grade, learning && sameDayHardLowers === true);
+    }
     if (grade !== Rating.Again) return recallStability(difficulty, stability, retrievability, grade);
     const forgotten = forgetStability(difficulty, stability, retrievability);
     return clamp(roundTo8(stability / againFloorDivisor), S_MIN, forgotten);
@@ -142,9 +204,12 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
   // Where the learning steps put the card after `grade`; as the library's basic scheduler does it.
   function applyLearningSteps(next: SrsCardState, last: SrsCardState, now: number, grade: Grade, toState: State) {
     const outcome = learningStepOutcome(last.state, last.learningSteps || 0, grade);
-    const minutes = Math.max(0, outcome?.scheduled_minutes ?? 0);
+    let minutes = Math.max(0, outcome?.scheduled_minutes ?? 0);
     const nextStep = Math.max(0, outcome?.next_step ?? 0);
+    const graduates = graduateOnFirstGood && grade === Rating.Good && (last.state === State.Learning || last.state === State.Relearning);
+    if (graduates) minutes = 0;
     if (minutes > 0 && minutes < DAY_MINUTES) {
+      if (fixedLearningDelays) minutes = LEGACY_DELAY_MINUTES[last.state][grade] ?? minutes;
       next.learningSteps = nextStep;
       next.scheduledDays = 0;
       next.state = toState;
@@ -169,21 +234,21 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
     const retrievability = retrievabilityAt(elapsedDays, stability);
     next.difficulty = nextDifficulty(difficulty, grade);
     if (grade === Rating.Again) {
-      next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, grade);
+      next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, grade, false);
       applyLearningSteps(next, last, now, grade, State.Relearning);
       next.lapses += 1;
       return;
     }
     // The passing intervals bound each other: Hard's and Good's each need both, Easy's needs all three.
-    const hardStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Hard);
-    const goodStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Good);
+    const hardStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Hard, false);
+    const goodStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Good, false);
     const goodInterval = nextInterval(goodStability);
     const hard = Math.min(nextInterval(hardStability), goodInterval);
     const good = Math.max(goodInterval, hard + 1);
     let interval = grade === Rating.Hard ? hard : good;
     next.stability = grade === Rating.Hard ? hardStability : goodStability;
     if (grade === Rating.Easy) {
-      next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Easy);
+      next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Easy, false);
       interval = Math.max(nextInterval(next.stability), good + 1);
     }
     next.scheduledDays = interval;
@@ -216,7 +281,7 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
           next.stability = Math.max(w[grade - 1], 0.1);
         } else {
           next.difficulty = nextDifficulty(last.difficulty, grade);
-          next.stability = stabilityAfter(last.difficulty, last.stability, elapsedDays, retrievabilityAt(elapsedDays, last.stability), grade);
+          next.stability = stabilityAfter(last.difficulty, last.stability, elapsedDays, retrievabilityAt(elapsedDays, last.stability), grade, true);
         }
         applyLearningSteps(next, last, now, grade, last.state === State.New ? State.Learning : last.state);
         break;

@@ -56,7 +56,7 @@ const stateOfRecord = (card: SrsCardRecord): Omit<SrsCardState, "learningSteps">
   lastReview: card.lastReview ?? null,
 });
 
-const reviewSessionOf = (row: Record<string, unknown>): ReviewSession => ({
+export const reviewSessionOf = (row: Record<string, unknown>): ReviewSession => ({
   id: String(row.id),
   startedAt: num(row.startedAt),
   endedAt: row.endedAt === null ? null : num(row.endedAt),
@@ -67,7 +67,7 @@ const reviewSessionOf = (row: Record<string, unknown>): ReviewSession => ({
   endAyahNumber: num(row.endAyahNumber),
 });
 
-const reviewMistakeOf = (row: Record<string, unknown>): ReviewMistake => ({ sessionId: String(row.sessionId), ayah: num(row.ayah) });
+export const reviewMistakeOf = (row: Record<string, unknown>): ReviewMistake => ({ sessionId: String(row.sessionId), ayah: num(row.ayah) });
 
 /** Every stored review recitation and its mistakes, as the schedule is computed from them. */
 export function readReviewHistory(database: SrsDatabase): { sessions: ReviewSession[]; mistakes: ReviewMistake[] } {

@@ -32,6 +32,8 @@ export type SrsManagerModule = {
   getPageReviewPreview(pageId: number, attemptStartedAtMs: number, startAyahId: number, pendingRoundsJson: string): Promise<SrsPagePreview | null>;
   /** The stored tables against a full replay, as JSON (srsValidation.ts); "null" before any calculation has succeeded. */
   validateSrsState(): Promise<string>;
+  /** The history replayed with the legacy and the FSRS-6 engine: an `EngineDiffReport` in JSON, "null" before any `initialize`. */
+  diffEngines(): Promise<string>;
 };
 
 export type SrsManagerDeps = {
@@ -125,6 +127,14 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
         if (!hasCalculated || !current || !fsrsScheduler) return "null";
         const { validateSchedule } = await import("./srsValidation");
         return JSON.stringify(validateSchedule(database, current, fsrsScheduler, geometry(), clock()));
+      }),
+
+    diffEngines: () =>
+      inOrder(async () => {
+        const current = inputs;
+        if (!current) return "null";
+        const { diffEnginesJson } = await import("./srsEngineDiff");
+        return diffEnginesJson(database, current, geometry(), clock());
       }),
   };
 }

@@ -281,7 +281,7 @@ export const completesPage = (layout: MemorizedLayout, page: number) => {
  * dated by the end of the recitation that completed it and graded by the
  * pass's own mistakes per page.
  */
-function reviewEvents(
+export function reviewEvents(
   inputs: SrsInputs,
   layout: MemorizedLayout,
   geometry: SrsPageGeometry,

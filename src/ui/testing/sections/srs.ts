@@ -101,6 +101,8 @@ export const SRS = {
   ENGINE_DIFF_FILTER_CAUSE: "srs-engine-diff-filter-cause",
   ENGINE_DIFF_PAGE_ROW: "srs-engine-diff-page-row",
   ENGINE_DIFF_PAGE_CAUSE_INFO: "srs-engine-diff-page-cause-info",
+  ENGINE_DIFF_DUE_BAR: "srs-engine-diff-due-bar",
+  ENGINE_DIFF_STABILITY_CHART: "srs-engine-diff-stability-chart",
   ADVANCED_TARGET_RETENTION_SLIDER: "srs-advanced-target-retention-slider",
   ADVANCED_WEIGHTS_INPUT: "srs-advanced-weights-input",
   REVIEW_TARGET_SLIDER: "srs-review-target-slider",
