@@ -50,7 +50,7 @@ import {
 const ID = TEST_IDS.UI;
 // The player's own error already shows in its snapshot; a caught failure is written to the console.
 const logFailure = (line: string) => (failure: unknown) => console.error(line, failure);
-const PLAY_SIZE = scaleUnit(56);
+const PLAY_SIZE = scaleUnit(52);
 
 const styles = StyleSheet.create({
   body: { padding: scaleUnit(16), gap: scaleUnit(16), alignItems: "center" },
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   progress: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   time: { minWidth: scaleUnit(72), textAlign: "center", fontVariant: ["tabular-nums"] },
   slider: { flex: 1 },
-  controls: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: scaleUnit(8) },
-  step: { paddingHorizontal: scaleUnit(10), paddingVertical: scaleUnit(8), borderRadius: scaleUnit(8) },
+  controls: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: scaleUnit(4) },
+  step: { paddingHorizontal: scaleUnit(8), paddingVertical: scaleUnit(8), borderRadius: scaleUnit(8) },
   faded: { opacity: 0.35 },
   play: { width: PLAY_SIZE, height: PLAY_SIZE, borderRadius: PLAY_SIZE / 2, alignItems: "center", justifyContent: "center" },
   wide: {
@@ -168,7 +168,7 @@ function ReciterPicker({ open, chosen, onChoose, onClose }: { open: boolean; cho
       onBackButtonPress={onClose}
     >
       <View style={[styles.sheetFrame, { width: window.width, height: window.height }]}>
-        <Pressable style={styles.backdropArea} onPress={onClose} accessibilityLabel="Close" />
+        <Pressable style={styles.backdropArea} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={[styles.sheet, { backgroundColor: colors.colorSurfaceBackgroundPrimary, maxHeight: window.height * 0.7 }]}>
           <View style={styles.sheetHeader}>
             <ThemedText weight="bold" accessibilityRole="header">
