@@ -32,6 +32,7 @@ import AlertPlayerDemo from "./demos/alertPlayer/AlertPlayerDemo";
 import ClipPlayerDemo from "./demos/clipPlayer/ClipPlayerDemo";
 import RecorderDemo from "./demos/recorder/RecorderDemo";
 import TrackPlayerDemo from "./demos/trackPlayer/TrackPlayerDemo";
+import TrackClipPlayerDemo from "./demos/trackClipPlayer/TrackClipPlayerDemo";
 
 /** One demo page of the playground. */
 export type DemoEntry = {
@@ -277,7 +278,13 @@ export const DEMO_SECTIONS: readonly DemoSectionEntry[] = [
         selfScrolling: true,
         render: () => createElement(TrackPlayerDemo),
       },
-      { key: "track-clip-player", title: "Track clip player", hint: "Clip playback over a streamed track", icon: "qari-audio" },
+      {
+        key: "track-clip-player",
+        title: "Track clip player",
+        hint: "Clip playback over a streamed track",
+        icon: "qari-audio",
+        render: () => createElement(TrackClipPlayerDemo),
+      },
     ]),
   },
   {

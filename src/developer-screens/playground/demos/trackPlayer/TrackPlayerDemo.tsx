@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   small: { paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(8), borderRadius: scaleUnit(8) },
   option: { paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(8), borderRadius: scaleUnit(8), borderWidth: 1, alignItems: "center" },
   queueRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12), padding: scaleUnit(8), borderRadius: scaleUnit(8) },
+  queueSkip: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
   queueText: { flex: 1 },
   remove: {
     width: scaleUnit(24),
@@ -301,18 +302,20 @@ export default function TrackPlayerDemo() {
               const current = index === (queueIndex ?? -1);
               const icon = current && state === "playing" ? "play" : current && state === "paused" ? "pause" : null;
               return (
-                <Pressable
-                  key={`${entry.id}-${index}`}
-                  style={[styles.queueRow, current && { backgroundColor: `${colors.colorBrand}20` }]}
-                  onPress={() => void player.skipTo(index).catch(logFailure("Error skipping to the track:"))}
-                  accessibilityRole="button"
-                  testID={`${ID.TRACK_DEMO_QUEUE_ROW}-${index}`}
-                >
-                  <ThemedText type="secondary">{index + 1}</ThemedText>
-                  <View style={styles.queueText}>
-                    <ThemedText type={current ? "hyperlink" : "primary"}>{entry.title ?? entry.id}</ThemedText>
-                    <ThemedText type="secondary">{entry.artist ?? ""}</ThemedText>
-                  </View>
+                // The remove button sits beside the row's skip area, not inside it: a button holds no other button.
+                <View key={`${entry.id}-${index}`} style={[styles.queueRow, current && { backgroundColor: `${colors.colorBrand}20` }]}>
+                  <Pressable
+                    style={styles.queueSkip}
+                    onPress={() => void player.skipTo(index).catch(logFailure("Error skipping to the track:"))}
+                    accessibilityRole="button"
+                    testID={`${ID.TRACK_DEMO_QUEUE_ROW}-${index}`}
+                  >
+                    <ThemedText type="secondary">{index + 1}</ThemedText>
+                    <View style={styles.queueText}>
+                      <ThemedText type={current ? "hyperlink" : "primary"}>{entry.title ?? entry.id}</ThemedText>
+                      <ThemedText type="secondary">{entry.artist ?? ""}</ThemedText>
+                    </View>
+                  </Pressable>
                   {icon ? (
                     <View testID={`${ID.TRACK_DEMO_QUEUE_ROW_ICON}-${index}`}>
                       <Icon icon={icon} size="small" type="brand" />
@@ -329,7 +332,7 @@ export default function TrackPlayerDemo() {
                       <ThemedText style={styles.removeText}>✕</ThemedText>
                     </Pressable>
                   )}
-                </Pressable>
+                </View>
               );
             })}
           </Card>
