@@ -6,7 +6,17 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, inkPointOn, openApp, persisted, signInThroughOnboarding, signUpThroughOnboarding, type AppSession } from "./harness";
+import {
+  byTestId,
+  controlsOf,
+  inkPointOn,
+  openApp,
+  persisted,
+  signInThroughOnboarding,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
 import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/badge-records";
@@ -69,6 +79,10 @@ async function serverRecords() {
 
 it("keeps a bookmark and its badges across a reload and a second browser", async () => {
   const { page } = session;
+  const bookmarkUploads: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && request.url().includes("/v1/profile/bookmarks/")) bookmarkUploads.push(request.url());
+  });
   await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(() => pageNumberShown(page), TIMEOUT).toBeGreaterThan(0);
@@ -111,6 +125,16 @@ it("keeps a bookmark and its badges across a reload and a second browser", async
       return { bookmarks: bookmarks.map((b) => `${b.surahNumber}-${b.ayahNumber}`), badges: badges.map((b) => b.name).sort() };
     }, TIMEOUT)
     .toEqual({ bookmarks: listed, badges: ["ayah_sharing_0", "bookmarks_0"] });
+
+  // Once on the server, the bookmark is not sent again: the next launch's synchronisation has nothing of it to send.
+  const uploaded = bookmarkUploads.length;
+  expect(uploaded).toBeGreaterThan(0);
+  const hydrated = page.waitForResponse((response) => response.url().includes("/v1/profile/hydrate/") && response.ok(), TIMEOUT);
+  await page.reload();
+  await hydrated;
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await waitForPaintedAndStill(page);
+  expect(bookmarkUploads).toHaveLength(uploaded);
 
   second = await openApp("/", { settings: { API_URL: api.url } });
   await signInThroughOnboarding(second.page, EMAIL, PASSWORD);
