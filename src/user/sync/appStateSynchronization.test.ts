@@ -514,6 +514,31 @@ describe("every synced kind, from one device to another", () => {
       m.store.dispatch(m.features.deleteFeature("srs"));
     },
   );
+  it("takes the account's review set-up on a device whose review feature comes on only after the sign-in's synchronisation", async () => {
+    m.store.dispatch(m.features.enableFeature("srs"));
+    const { email } = await signedIn();
+    m.store.dispatch(m.srsOnboarding.setMistakeThreshold(2));
+    m.store.dispatch(m.srsOnboarding.markSrsOnboardingCompleted());
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+
+    // The other device has not yet heard that review is on for this user.
+    m.store.dispatch(m.features.disableFeature("srs"));
+    const again = await m.auth.login({ email, password: PASSWORD });
+    await m.store.dispatch(m.session.setupUserSession({ data: again.data as never, provider: "VESPARO" })).unwrap();
+    m.store.dispatch(m.syncActions.userDataSyncStarted());
+    await vi.waitFor(() => expect(hydrationEvents()).toHaveLength(1), { timeout: 10_000 });
+    expect(m.store.getState().srsOnboarding.isCompleted).toBe(false);
+
+    // Switched on, its untouched defaults lose to the stored set-up, which comes down.
+    m.store.dispatch(m.features.enableFeature("srs"));
+    await vi.waitFor(() => expect(m.store.getState().srsOnboarding).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 }), {
+      timeout: 10_000,
+    });
+    const stored = await m.requests.callApi(m.contracts.HYDRATE, { authToken: m.store.getState().user.authData.authToken });
+    expect(stored.ok && stored.data?.srsOnboarding).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
+    m.store.dispatch(m.features.deleteFeature("srs"));
+  });
 });
 
 describe("device state", () => {
