@@ -4,6 +4,7 @@ import { startApiServer, type ApiServer } from "../../../server/api/apiServer";
 import { createMemoryMailer, type MemoryMailer } from "../../../server/api/codeMailer";
 import type { RootState } from "#/platform/store/rootState";
 import type { AnyApiRoute, BodyOf } from "#/platform/api/routeContract";
+import { goalRecord } from "../../../test/fixtures/goalRecords";
 
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
 const hooks = vi.hoisted(() => ({
@@ -64,6 +65,12 @@ let m: {
   syncActions: typeof import("./userDataSyncActions");
   errorLog: typeof import("#/platform/errorLog/logError");
   fileSystem: (typeof import("#/native/fileSystem"))["fileSystem"];
+  synced: typeof import("./syncedCollections");
+  srsOnboarding: typeof import("#/srs/srsOnboardingSlice");
+  srsSettings: typeof import("#/srs/srsSettingsSlice");
+  features: typeof import("#/platform/flags/experimentalFeaturesSlice");
+  appManager: (typeof import("#/native/appManager"))["AppManager"];
+  wirdStore: typeof import("#/native/sessionManager");
 };
 
 // After the module reset the whole store is loaded afresh, which is slow on a busy machine.
@@ -71,7 +78,7 @@ beforeAll(async () => {
   for (const level of ["info", "debug", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   mailer = createMemoryMailer();
   // Each test signs a new account up from the one loopback client.
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer, limits: { signUpsPerClient: 1000 } });
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer, limits: { signUpsPerClient: 1000, codesPerClient: 1000 } });
   vi.stubEnv("VITE_API_URL", api.url);
   vi.resetModules();
   m = {
@@ -95,6 +102,12 @@ beforeAll(async () => {
     syncActions: await import("./userDataSyncActions"),
     errorLog: await import("#/platform/errorLog/logError"),
     fileSystem: (await import("#/native/fileSystem")).fileSystem,
+    synced: await import("./syncedCollections"),
+    srsOnboarding: await import("#/srs/srsOnboardingSlice"),
+    srsSettings: await import("#/srs/srsSettingsSlice"),
+    features: await import("#/platform/flags/experimentalFeaturesSlice"),
+    appManager: (await import("#/native/appManager")).AppManager,
+    wirdStore: await import("#/native/sessionManager"),
   };
 }, 60_000);
 afterAll(async () => {
@@ -358,6 +371,173 @@ describe("uploads on change", () => {
     m.store.dispatch(here(later - 120_000));
     await vi.waitFor(() => expect(read(m.store.getState())).toMatchObject(expected(later)), { timeout: 10_000 });
     expect(hydrationEvents()).toHaveLength(2);
+  });
+});
+
+describe("every synced kind, from one device to another", () => {
+  type Kind = {
+    /** Its name in the hydration answer. */
+    key: string;
+    /** A change made on the first device; the review kinds need the review feature, which is on here. */
+    change: (token: string) => unknown;
+    /** What the second device holds of it, read once the sign-in's synchronisation ended. */
+    read: (state: RootState) => unknown;
+    expected: unknown;
+  };
+  // Signed out, the device has no goal store open, and so no goal.
+  const goalName = (id: string) =>
+    m.appManager.openDbName() ? (m.appManager.read("SELECT name FROM wird WHERE id = ?", [id]).rows[0]?.name ?? null) : null;
+  const KINDS: Kind[] = [
+    {
+      key: "user",
+      change: () => m.store.dispatch(m.user.toggleShouldCollectAudio()),
+      read: (state) => state.user.preferences.shouldCollectAudio,
+      expected: false,
+    },
+    {
+      key: "badges",
+      change: () => m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("streak_3")])),
+      read: (state) => state.badges.map(({ name, isSynced }) => ({ name, isSynced })),
+      expected: [{ name: "streak_3", isSynced: true }],
+    },
+    {
+      key: "bookmarks",
+      change: () =>
+        m.store.dispatch(
+          m.bookmarks.unsyncedBookmarksRestored([
+            { id: "bm1", surahNumber: 2, ayahNumber: 255, createdAt: AT, updatedAt: AT, isDeleted: false, isSynced: false },
+          ]),
+        ),
+      read: (state) => state.bookmarks.data.map(({ id, ayahNumber, isSynced }) => ({ id, ayahNumber, isSynced })),
+      expected: [{ id: "bm1", ayahNumber: 255, isSynced: true }],
+    },
+    {
+      key: "searches",
+      change: () => m.store.dispatch(m.searches.unsyncedSearchesRestored([search("q1")])),
+      read: (state) => state.searches.map(({ id, query }) => ({ id, query })),
+      expected: [{ id: "q1", query: "rahman" }],
+    },
+    {
+      key: "sharedAyahs",
+      change: () =>
+        m.store.dispatch(
+          m.sharedAyahs.unsyncedSharedAyahsRestored([
+            {
+              surahNumber: 36,
+              ayahNumber: 58,
+              isArabicSelected: true,
+              isTranslationSelected: false,
+              isTransliterationSelected: false,
+              createdAt: AT,
+              isSynced: false,
+            },
+          ]),
+        ),
+      read: (state) => state.sharedAyahs.map(({ surahNumber, ayahNumber }) => ({ surahNumber, ayahNumber })),
+      expected: [{ surahNumber: 36, ayahNumber: 58 }],
+    },
+    {
+      key: "manualMemorizationEntries",
+      change: () => m.store.dispatch(m.memorization.unsyncedManualEntriesRestored({ "1001": { isMemorized: true, timestamp: AT } })),
+      read: (state) => state.memorizationStats.manualEntry["1001"]?.isMemorized,
+      expected: true,
+    },
+    {
+      key: "wirds",
+      change: () => m.wirdStore.insertOrUpdateWirds(m.appManager, JSON.stringify([goalRecord("w-elsewhere", { name: "Surah Yasin" })])),
+      read: () => goalName("w-elsewhere"),
+      expected: "Surah Yasin",
+    },
+    {
+      key: "srsOnboarding",
+      change: () => {
+        m.store.dispatch(m.srsOnboarding.setMistakeThreshold(2));
+        m.store.dispatch(m.srsOnboarding.markSrsOnboardingCompleted());
+      },
+      read: ({ srsOnboarding: { isCompleted, isOptimizedEnabled, selectedMistakeThreshold } }) => ({
+        isCompleted,
+        isOptimizedEnabled,
+        selectedMistakeThreshold,
+      }),
+      expected: { isCompleted: true, isOptimizedEnabled: true, selectedMistakeThreshold: 2 },
+    },
+    {
+      key: "srsSettings",
+      change: () => {
+        m.store.dispatch(m.srsSettings.setSrsGradeRubric(m.srsSettings.mistakeThresholdToRubric(2)));
+        m.store.dispatch(m.srsSettings.setSrsMaximumInterval(120));
+      },
+      read: ({ srsSettings: { gradeRubric, maximumInterval } }) => ({ gradeRubric, maximumInterval }),
+      expected: { gradeRubric: { easy: 0, good: 1, hard: 2 }, maximumInterval: 120 },
+    },
+    {
+      // Groups change through the group calls, never by an upload; they still come down at a sign-in.
+      key: "groups",
+      change: (token) =>
+        m.requests.callApi(m.contracts.GROUP_CREATE, {
+          authToken: token,
+          body: { name: "Hifz circle", description: "Friday review", privacy: "PRIVATE", emoji: "📖" },
+        }),
+      read: (state) => Object.values(state.groups.data).map((group) => group.name),
+      expected: ["Hifz circle"],
+    },
+  ];
+  const storedCopy = async (token: string, key: string) => {
+    const answer = await m.requests.callApi(m.contracts.HYDRATE, { authToken: token });
+    return JSON.stringify((answer.data as Record<string, unknown> | null)?.[key] ?? null);
+  };
+
+  it("has a row for every collection of the table", () => {
+    expect(KINDS.map((kind) => kind.key).sort()).toEqual(m.synced.SYNCED_COLLECTIONS.map((collection) => collection.key).sort());
+  });
+
+  it.each(KINDS.map((kind) => [kind.key, kind] as const))(
+    "sends %s when it changes, and another device signed in to the account reads it back",
+    async (key, { change, read, expected }) => {
+      m.store.dispatch(m.features.enableFeature("srs"));
+      const { email, token } = await signedIn();
+      m.store.dispatch(m.syncActions.userDataSyncStarted());
+      await vi.waitFor(() => expect(hydrationEvents()).toHaveLength(1), { timeout: 10_000 });
+      const before = await storedCopy(token, key);
+      await change(token);
+      // The upload on change, with no launch synchronisation after it.
+      await vi.waitFor(async () => expect(await storedCopy(token, key)).not.toBe(before), { timeout: 10_000 });
+      m.store.dispatch(m.syncActions.userDataSyncStopped());
+      await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+      expect(read(m.store.getState())).not.toEqual(expected);
+
+      // The other device: nothing of the account on it until the sign-in's synchronisation.
+      const again = await m.auth.login({ email, password: PASSWORD });
+      await m.store.dispatch(m.session.setupUserSession({ data: again.data as never, provider: "VESPARO" })).unwrap();
+      m.store.dispatch(m.syncActions.userDataSyncStarted());
+      await vi.waitFor(() => expect(read(m.store.getState())).toEqual(expected), { timeout: 10_000 });
+      m.store.dispatch(m.features.deleteFeature("srs"));
+    },
+  );
+  it("takes the account's review set-up on a device whose review feature comes on only after the sign-in's synchronisation", async () => {
+    m.store.dispatch(m.features.enableFeature("srs"));
+    const { email } = await signedIn();
+    m.store.dispatch(m.srsOnboarding.setMistakeThreshold(2));
+    m.store.dispatch(m.srsOnboarding.markSrsOnboardingCompleted());
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+
+    // The other device has not yet heard that review is on for this user.
+    m.store.dispatch(m.features.disableFeature("srs"));
+    const again = await m.auth.login({ email, password: PASSWORD });
+    await m.store.dispatch(m.session.setupUserSession({ data: again.data as never, provider: "VESPARO" })).unwrap();
+    m.store.dispatch(m.syncActions.userDataSyncStarted());
+    await vi.waitFor(() => expect(hydrationEvents()).toHaveLength(1), { timeout: 10_000 });
+    expect(m.store.getState().srsOnboarding.isCompleted).toBe(false);
+
+    // Switched on, its untouched defaults lose to the stored set-up, which comes down.
+    m.store.dispatch(m.features.enableFeature("srs"));
+    await vi.waitFor(() => expect(m.store.getState().srsOnboarding).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 }), {
+      timeout: 10_000,
+    });
+    const stored = await m.requests.callApi(m.contracts.HYDRATE, { authToken: m.store.getState().user.authData.authToken });
+    expect(stored.ok && stored.data?.srsOnboarding).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
+    m.store.dispatch(m.features.deleteFeature("srs"));
   });
 });
 
