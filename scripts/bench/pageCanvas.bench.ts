@@ -6,10 +6,11 @@
 // turn until its drawing is handed to the screen and how many turns showed at the
 // first frame after the request, and what the loop
 // holds (WebGL contexts, DOM nodes, JS heap, the canvas engine's and the database
-// engine's wasm memory) after 10, 200, 400 and 800 turns, and for the app after 20
-// layout switches besides (the heap read after a collection, so it shows what is
-// held rather than what awaits collecting; a wasm memory never shrinks, so flat
-// there means it stopped growing).
+// engine's wasm memory) after 10, 200, 400 and 800 turns, and for the app after the
+// first round of layout switches (each layout once) and after 20 switches besides
+// (the heap read after a collection, so it shows what is held rather than what
+// awaits collecting; a wasm memory never shrinks, so flat there means it stopped
+// growing), with the width-axis face instances the app's paragraphs asked for.
 // Last, where a turn's time goes on the script thread, stage by stage, from a CPU
 // profile of the page built unminified: an unprepared turn, then a prepared one.
 // Run: npm run bench:page
@@ -17,6 +18,7 @@ import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median } from "./benchPages";
 import { PREPARED_TURN_STAGES, profileTurns, type TurnStages } from "./turnProfile";
+import type { EngineObjects } from "./browser/engineObjects";
 
 const BASE = "/bench-page/";
 const PROFILED_BASE = "/bench-page-profiled/";
@@ -47,10 +49,12 @@ async function openBare(page: Page) {
 
 type Resources = Awaited<ReturnType<NonNullable<Window["bareBench"]>["resources"]>>;
 const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
-const describeResources = (r: Resources & { engineObjects?: { builders: number; paragraphs: number } }) =>
+const describeResources = (r: Resources & { engineObjects?: EngineObjects }) =>
   `${r.liveWebglContexts}/${r.webglContexts} WebGL (live/made), ${r.domNodes} nodes, heap ${mb(r.jsHeapBytes)} MB, canvas engine ${mb(r.engineBytes)} MB` +
   (Number.isNaN(r.sqliteBytes) ? "" : `, SQLite ${mb(r.sqliteBytes)} MB`) +
-  (r.engineObjects ? `, ${r.engineObjects.builders} builders and ${r.engineObjects.paragraphs} paragraphs alive in the engine` : "");
+  (r.engineObjects
+    ? `, ${r.engineObjects.builders} builders and ${r.engineObjects.paragraphs} paragraphs alive in the engine, ${r.engineObjects.faceInstances} width-axis face instances asked for`
+    : "");
 
 /** What a page holds once its garbage is collected. */
 async function held(page: Page) {
@@ -117,7 +121,10 @@ try {
     const app400 = await heldByApp(page);
     const next400 = await page.evaluate(([n, from]) => window.pageBench!.preparedTurns(n, from), [400, 400] as const);
     const app800 = await heldByApp(page);
-    await page.evaluate((n) => window.pageBench!.switchLayouts(n), 20);
+    // The first round meets every layout once (its fonts and tables); the switches after it should add nothing.
+    await page.evaluate((n) => window.pageBench!.switchLayouts(n), 4);
+    const appFirstRound = await heldByApp(page);
+    await page.evaluate((n) => window.pageBench!.switchLayouts(n), 16);
     const appSwitched = await heldByApp(page);
     const turnsApp = [...first10.times, ...next190.times];
     const misses = first10.misses + next190.misses + next200.misses + next400.misses;
@@ -154,6 +161,7 @@ try {
     resourceRows.push(
       `${label} (app turns to a page not prepared within 3 s: ${misses} of 800)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
         `  app, 400 turns: ${describeResources(app400)}\n  app, 800 turns: ${describeResources(app800)}\n` +
+        `  app, then 4 layout switches (each layout once): ${describeResources(appFirstRound)}\n` +
         `  app, then 20 layout switches: ${describeResources(appSwitched)}\n` +
         `  bare,  10 turns: ${describeResources(bare10)}\n  bare, 200 turns: ${describeResources(bare200)}\n  bare, 400 turns: ${describeResources(bare400)}\n` +
         `  bare, 800 turns: ${describeResources(bare800)}`,

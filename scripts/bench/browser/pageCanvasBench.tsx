@@ -49,7 +49,7 @@ declare global {
       /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
       preparedTurns(count: number, from?: number): Promise<{ times: number[]; work: number[]; firstFrame: number; misses: number }>;
       resources(): PageBenchResources;
-      /** Paragraph builders and paragraphs alive in the engine, counted from `loadEngine()` on. */
+      /** Paragraph builders and paragraphs alive in the engine, and the face instances asked for, counted from `loadEngine()` on. */
       engineObjects(): EngineObjects;
       /** Switches the shown page's layout `count` times round the layouts, each time until the page has drawn in it. */
       switchLayouts(count: number): Promise<void>;
@@ -219,7 +219,7 @@ async function main() {
       return { times, work, firstFrame, misses };
     },
     resources: () => pageBenchResources(canvasKit(), () => wasmSqlite().wasm.heapForSize(8).buffer),
-    engineObjects: () => engineObjects?.() ?? { builders: Number.NaN, paragraphs: Number.NaN },
+    engineObjects: () => engineObjects?.() ?? { builders: Number.NaN, paragraphs: Number.NaN, faceInstances: Number.NaN },
     async switchLayouts(count) {
       const page = store.getState().quranAppearance.pageNumber[0];
       for (let i = 0; i < count; i++) {
