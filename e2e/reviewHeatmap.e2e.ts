@@ -5,56 +5,24 @@
 // 1's cell and read its card, open its history and come back, take the time-travel
 // slider's thumb back to the first day and play the history to today; after a reload the heatmap opens on
 // the lens they left it on. Pictures go to test-results/review-heatmap/.
-import { mkdirSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
-import type { TestProbes } from "../src/app/testProbes";
-import {
-  byTestId,
-  controlsOf,
-  markMemorised,
-  openReviewOverview,
-  persisted,
-  seriousAccessibilityViolations,
-  shoot,
-  type AppSession,
-} from "./harness";
-import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
-import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
-import { signUpWithReviewsSetUp } from "./reviewSeed";
+import { expect, it } from "vitest";
+import { controlsOf, openReviewOverview, persisted, seriousAccessibilityViolations, shoot } from "./harness";
+import { useFirstPageReviewRig } from "./firstPageReview";
 
 const SHOTS = "test-results/review-heatmap";
 const EMAIL = `heatmapper.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let rig: RecitationRig;
-let session: AppSession;
-let reading: SynthesisedRecitation;
+const review = useFirstPageReviewRig("review-heatmap", SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  await loadAyahTexts();
-  reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "review-heatmap-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
-  rig = await startRecitationRig({ microphone: reading.microphone, settings: { TEST_PROBES: "1" } });
-  ({ session } = rig);
-}, 240_000);
-
-afterAll(async () => {
-  await rig?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page, TIMEOUT);
-const groupOfPage = (page: number) =>
-  session.page.evaluate((p) => (window as unknown as { vesparoProbes: TestProbes }).vesparoProbes.srsGroupOfPage(p), page);
+const { el, tap } = controlsOf(() => review.session.page, TIMEOUT);
 
 /** Clicks the middle of page 1's cell, the first row's right-most, inset 4 points from the canvas's edges. */
 async function tapFirstPageCell() {
   const box = (await el("srs-heatmap-canvas").boundingBox())!;
   // Twenty cells a row, with ten 1.5-point gaps inside pairs and nine 5-point gaps between them.
   const cellWidth = (box.width - 60 - 8) / 20;
-  await session.page.mouse.click(box.x + box.width - 4 - cellWidth / 2, box.y + 4 + (1.4 * cellWidth) / 2);
+  await review.session.page.mouse.click(box.x + box.width - 4 - cellWidth / 2, box.y + 4 + (1.4 * cellWidth) / 2);
 }
 
 async function openHeatmapFromTasks() {
@@ -65,20 +33,9 @@ async function openHeatmapFromTasks() {
 }
 
 it("a reviewed page on the heatmap: lenses, its card and history, time travel played to today, and the lens kept over a reload", async () => {
-  const { page, url } = session;
-  const account = await signUpWithReviewsSetUp(
-    page,
-    { email: EMAIL, password: "a heatmapper's password 1", serverLog: rig.serverLog },
-    { experimentalFeatures: { srs: true } },
-  );
-
+  const { page } = review.session;
   // Al-Fatihah marked memorised, then page 1 recited: the page is reviewed once.
-  await markMemorised(page, url, ["Surah_1"]);
-  await page.goto(`${url}/ayah/1/1`);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await reciteReading(rig, account, reading);
-  await stopReciting(rig, { kept: 1 });
-  await expect.poll(() => groupOfPage(1), { timeout: 60_000 }).toBe("REVIEW_FUTURE");
+  await review.reviewFirstPage({ email: EMAIL, password: "a heatmapper's password 1" });
 
   await openHeatmapFromTasks();
   await expect.poll(() => el("srs-heatmap-caption").textContent(), TIMEOUT).toBe("1 of 604 pages in review · tap a page for details");
@@ -132,12 +89,12 @@ it("a reviewed page on the heatmap: lenses, its card and history, time travel pl
   await expect.poll(() => el("srs-heatmap-lens-option-maturity").getAttribute("aria-pressed"), TIMEOUT).toBe("true");
   await expect.poll(() => el("srs-heatmap-caption").textContent(), TIMEOUT).toBe("1 of 604 pages in review · tap a page for details");
   await shoot(page, SHOTS, "maturity-after-reload");
-  expect(session.problems).toEqual([]);
+  expect(review.session.problems).toEqual([]);
 }, 300_000);
 
 it("the review overview and the advanced review settings from the developer console: page 1 in its open group, a refused weights text stored nowhere, a retention kept over a reload", async () => {
-  const { page } = session;
-  await openReviewOverview(page, session.url);
+  const { page } = review.session;
+  await openReviewOverview(page, review.session.url);
   // Page 1's only group opens by itself.
   await el("srs-page-card-1").waitFor(TIMEOUT);
   expect(await el("srs-group-header-toggle-review-future").textContent()).toContain("1 pages");
@@ -169,5 +126,5 @@ it("the review overview and the advanced review settings from the developer cons
   await page.reload();
   await el("srs-advanced-settings").waitFor(TIMEOUT);
   await expect.poll(() => el("srs-advanced-target-retention").textContent(), TIMEOUT).toBe("Target Retention: 97%");
-  expect(session.problems).toEqual([]);
+  expect(review.session.problems).toEqual([]);
 }, 240_000);

@@ -5,58 +5,25 @@
 // screen from its "SRS Debug" link. The stored schedule reads valid with the one recitation, the
 // reads fill both panels, the native calculation and the validation run, and the query comparison
 // shows its sample. Axe checks the screen. Pictures go to test-results/srs-debug/.
-import { mkdirSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
-import type { TestProbes } from "../src/app/testProbes";
-import { byTestId, controlsOf, markMemorised, seriousAccessibilityViolations, shoot, type AppSession } from "./harness";
+import { expect, it } from "vitest";
+import { controlsOf, seriousAccessibilityViolations, shoot } from "./harness";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
-import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
-import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
-import { signUpWithReviewsSetUp } from "./reviewSeed";
+import { useFirstPageReviewRig } from "./firstPageReview";
 
 const SHOTS = "test-results/srs-debug";
 const EMAIL = `srsdebugger.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let rig: RecitationRig;
-let session: AppSession;
-let reading: SynthesisedRecitation;
+const review = useFirstPageReviewRig("srs-debug", SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  await loadAyahTexts();
-  reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "srs-debug-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
-  rig = await startRecitationRig({ microphone: reading.microphone, settings: { TEST_PROBES: "1" } });
-  ({ session } = rig);
-}, 240_000);
-
-afterAll(async () => {
-  await rig?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => review.session.page, TIMEOUT);
 const panel = (key: string) => el(`srs-debug-panel-${key}`);
 /** A panel's rows as its text reads them: each label run into its value. */
 const panelText = async (key: string) => (await panel(key).textContent()) ?? "";
-const groupOfPage = (page: number) =>
-  session.page.evaluate((p) => (window as unknown as { vesparoProbes: TestProbes }).vesparoProbes.srsGroupOfPage(p), page);
 
 it("a reviewed page, then the SRS Debug screen from the developer console: status, reads, calculation, validation and the query comparison", async () => {
-  const { page, url } = session;
-  const account = await signUpWithReviewsSetUp(
-    page,
-    { email: EMAIL, password: "a debugging password 1", serverLog: rig.serverLog },
-    { experimentalFeatures: { srs: true } },
-  );
-  await markMemorised(page, url, ["Surah_1"]);
-  await page.goto(`${url}/ayah/1/1`);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await reciteReading(rig, account, reading);
-  await stopReciting(rig, { kept: 1 });
-  await expect.poll(() => groupOfPage(1), { timeout: 60_000 }).toBe("REVIEW_FUTURE");
+  const { page } = review.session;
+  await review.reviewFirstPage({ email: EMAIL, password: "a debugging password 1" });
 
   await turnOnDeveloperMode(page);
   await openDeveloperConsole(page);

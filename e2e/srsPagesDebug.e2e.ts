@@ -4,58 +4,25 @@
 // "Pages" link opens the pages overview: page 1 is listed, the search "2" leaves none, the clear
 // button brings page 1 back, and the page opens its raw history with its one review. Axe checks
 // both screens. Pictures go to test-results/srs-pages-debug/.
-import { mkdirSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
-import type { TestProbes } from "../src/app/testProbes";
-import { byTestId, controlsOf, markMemorised, seriousAccessibilityViolations, shoot, waitForPaintedAndStill, type AppSession } from "./harness";
+import { expect, it } from "vitest";
+import { controlsOf, seriousAccessibilityViolations, shoot, waitForPaintedAndStill } from "./harness";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
-import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
-import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
-import { signUpWithReviewsSetUp } from "./reviewSeed";
+import { useFirstPageReviewRig } from "./firstPageReview";
 
 const SHOTS = "test-results/srs-pages-debug";
 const EMAIL = `pages.debug.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 const SEARCH = "srs-pages-overview-search";
 
-let rig: RecitationRig;
-let session: AppSession;
-let reading: SynthesisedRecitation;
+const review = useFirstPageReviewRig("srs-pages-debug", SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  await loadAyahTexts();
-  reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "srs-pages-debug-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
-  rig = await startRecitationRig({ microphone: reading.microphone, settings: { TEST_PROBES: "1" } });
-  ({ session } = rig);
-}, 240_000);
-
-afterAll(async () => {
-  await rig?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-const groupOfPage = (page: number) =>
-  session.page.evaluate((p) => (window as unknown as { vesparoProbes: TestProbes }).vesparoProbes.srsGroupOfPage(p), page);
-const listedPages = () => session.page.locator('[data-testid^="srs-pages-overview-row-"]').count();
-const barTitle = (title: string) => session.page.getByRole("heading", { name: title, exact: true });
+const { el, tap, visible } = controlsOf(() => review.session.page, TIMEOUT);
+const listedPages = () => review.session.page.locator('[data-testid^="srs-pages-overview-row-"]').count();
+const barTitle = (title: string) => review.session.page.getByRole("heading", { name: title, exact: true });
 
 it("reviews page 1 by reciting it, then finds it on the pages overview by its number and opens its raw history", async () => {
-  const { page, url } = session;
-  const account = await signUpWithReviewsSetUp(
-    page,
-    { email: EMAIL, password: "a page debugger's password 1", serverLog: rig.serverLog },
-    { experimentalFeatures: { srs: true } },
-  );
-  await markMemorised(page, url, ["Surah_1"]);
-  await page.goto(`${url}/ayah/1/1`);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await reciteReading(rig, account, reading);
-  await stopReciting(rig, { kept: 1 });
-  await expect.poll(() => groupOfPage(1), { timeout: 60_000 }).toBe("REVIEW_FUTURE");
+  const { page } = review.session;
+  await review.reviewFirstPage({ email: EMAIL, password: "a page debugger's password 1" });
 
   await turnOnDeveloperMode(page);
   await openDeveloperConsole(page);
@@ -91,5 +58,5 @@ it("reviews page 1 by reciting it, then finds it on the pages overview by its nu
     violations.filter((v) => !v.startsWith("label-content-name-mismatch:")),
     "page history",
   ).toEqual([]);
-  expect(session.problems).toEqual([]);
+  expect(review.session.problems).toEqual([]);
 }, 400_000);
