@@ -12,7 +12,7 @@ const PAGER_HEIGHT = 352;
 const styles = StyleSheet.create({
   column: { gap: spacing.s12 },
   pager: { height: PAGER_HEIGHT },
-  page: { flex: 1 },
+  page: { height: PAGER_HEIGHT },
 });
 
 const CARDS: Record<InsightValue, ComponentType<{ isShown: boolean }>> = {

@@ -322,6 +322,7 @@ function WeekBar({
   useEffect(() => {
     if (reduceMotion) grown.set(1);
     else if (isShown) grown.set(withDelay(index * BAR_STAGGER_MS, withTiming(1, { duration: ENTRANCE_MS, easing: FAST_OUT_EASING })));
+    else grown.set(0);
   }, [isShown, reduceMotion, index, grown]);
   // Grows from its bottom edge.
   const growth = useAnimatedStyle(() => ({ transform: [{ scaleY: grown.get() }], transformOrigin: "50% 100%" }));
