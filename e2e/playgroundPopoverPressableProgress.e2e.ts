@@ -74,6 +74,17 @@ it("flips the 'wants left' probe to the right, runs the tour over its scrim and 
   await expect.poll(() => page.getByText("Saad Al-Ghamdi", { exact: true }).last().isVisible(), TIMEOUT).toBe(true);
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/sheet-reciters.png` });
+  // The panel is placed in window coordinates yet drawn in the sheet's host: it stands above its
+  // trigger and wholly inside the sheet, which clips what lies past its edges.
+  const [sheetBox, reciterBox, panelBox] = [
+    await el("popover-demo-sheet").boundingBox(),
+    await el("popover-demo-reciter").boundingBox(),
+    await el("popover-demo-reciter-content").boundingBox(),
+  ];
+  expect(panelBox!.y + panelBox!.height).toBeLessThanOrEqual(reciterBox!.y);
+  expect(panelBox!.y).toBeGreaterThanOrEqual(sheetBox!.y);
+  expect(panelBox!.x).toBeGreaterThanOrEqual(sheetBox!.x);
+  expect(panelBox!.x + panelBox!.width).toBeLessThanOrEqual(sheetBox!.x + sheetBox!.width);
   await page.getByText("Saad Al-Ghamdi", { exact: true }).last().click();
   await expect.poll(() => isExpanded("popover-demo-reciter"), TIMEOUT).not.toBe("true");
   // The back action (Escape in the browser) dismisses the sheet.

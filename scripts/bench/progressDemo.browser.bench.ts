@@ -1,7 +1,7 @@
 // Benchmark (not a test): the playground's progress page in headless Chromium at phone size over
 // the built code, its three interface-thread bars swinging (fill and readouts written where the
 // value lives), against the same page with those bars at rest, in the same run. Prints each one's
-// work per frame and the ratio; we aim for 1.3× at most. Figures for comparison; nothing fails on speed.
+// work per frame and the ratios; we aim for 1.3× at most on the mean. Figures for comparison; nothing fails on speed.
 // Run: npx tsx scripts/bench/progressDemo.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
@@ -32,13 +32,18 @@ try {
     resting.push(...(await frames("resting")));
     swinging.push(...(await frames("swinging")));
   }
+  // The page's clock reads in steps of 0.1 ms and a frame's work is a few steps, so a median
+  // jumps a whole step between runs; the mean over every frame does not.
+  const mean = (times: number[]) => times.reduce((sum, t) => sum + t, 0) / times.length;
   const line = (name: string, times: number[]) =>
-    console.log(`${name.padEnd(40)} median ${median(times).toFixed(3)} ms, 95th ${p95(times).toFixed(3)} ms (${times.length} frames)`);
+    console.log(
+      `${name.padEnd(40)} mean ${mean(times).toFixed(3)} ms, median ${median(times).toFixed(3)} ms, 95th ${p95(times).toFixed(3)} ms (${times.length} frames)`,
+    );
   console.log(`The progress page left running ${FRAMES} frames, ${RUNS} runs each`);
   line("three interface-thread bars swinging", swinging);
   line("the same page, those bars at rest", resting);
   console.log(
-    `ratio to the bars at rest: median ×${(median(swinging) / median(resting)).toFixed(2)}, 95th ×${(p95(swinging) / p95(resting)).toFixed(2)}`,
+    `ratio to the bars at rest: mean ×${(mean(swinging) / mean(resting)).toFixed(2)}, median ×${(median(swinging) / median(resting)).toFixed(2)}, 95th ×${(p95(swinging) / p95(resting)).toFixed(2)}`,
   );
 } finally {
   await browser.close();

@@ -24,6 +24,31 @@ describe("portals", () => {
     expect(screen.getByTestId("in-portal").textContent).toBe("two");
   });
 
+  it("of one name keep one entry in the host, the later taking the earlier's place", () => {
+    const tree = (second: boolean) => (
+      <PortalProvider>
+        <Portal name="scrim">
+          <Text testID="first">first</Text>
+        </Portal>
+        <Portal>
+          <Text testID="unnamed">unnamed</Text>
+        </Portal>
+        {second ? (
+          <Portal name="scrim">
+            <Text testID="second">second</Text>
+          </Portal>
+        ) : null}
+        <PortalHost />
+      </PortalProvider>
+    );
+    const { rerender, container } = render(tree(false));
+    expect(container.textContent).toBe("firstunnamed");
+    rerender(tree(true));
+    expect(container.textContent).toBe("secondunnamed");
+    rerender(tree(false));
+    expect(container.textContent).toBe("unnamed");
+  });
+
   it("leave the host when unmounted", () => {
     const { rerender } = render(
       <PortalProvider>

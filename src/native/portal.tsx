@@ -2,11 +2,12 @@ import { createContext, Fragment, useContext, useLayoutEffect, useRef, useState,
 import { FullWindowOverlay } from "./overlay";
 
 // Portals: content sent to a named host is drawn there instead of in place. Entries live
-// in a store outside React so only the host redraws when a portal's content changes.
-type PortalEntry = { key: number; hostName: string; node: ReactNode };
+// in a store outside React so only the host redraws when a portal's content changes. A portal
+// may carry a name of its own: a later portal of the same name takes the earlier one's place.
+type PortalEntry = { key: number; hostName: string; name?: string; node: ReactNode };
 
 type PortalStore = {
-  mount(hostName: string, node: ReactNode): number;
+  mount(hostName: string, node: ReactNode, name?: string): number;
   update(key: number, node: ReactNode): void;
   unmount(key: number): void;
   subscribe(listener: () => void): () => void;
@@ -19,9 +20,11 @@ function createPortalStore(): PortalStore {
   const listeners = new Set<() => void>();
   const emit = () => listeners.forEach((l) => l());
   return {
-    mount(hostName, node) {
+    mount(hostName, node, name) {
       const key = next++;
-      entries = [...entries, { key, hostName, node }];
+      const entry = { key, hostName, name, node };
+      const at = name === undefined ? -1 : entries.findIndex((e) => e.name === name);
+      entries = at < 0 ? [...entries, entry] : entries.map((e, i) => (i === at ? entry : e));
       emit();
       return key;
     },
@@ -63,20 +66,20 @@ const noopSubscribe = () => () => {};
 const EMPTY: PortalEntry[] = [];
 const noEntries = () => EMPTY;
 
-/** Draws its children into the named host (the unnamed host when none is given). */
-export function Portal({ hostName = DEFAULT_PORTAL_HOST, children }: { hostName?: string; children: ReactNode }) {
+/** Draws its children into the named host (the unnamed host when none is given), under its own `name` when given. */
+export function Portal({ hostName = DEFAULT_PORTAL_HOST, name, children }: { hostName?: string; name?: string; children: ReactNode }) {
   const store = useContext(PortalContext);
   const key = useRef<number | null>(null);
   useLayoutEffect(() => {
     if (!store) return;
-    key.current = store.mount(hostName, children);
+    key.current = store.mount(hostName, children, name);
     return () => {
       if (key.current !== null) store.unmount(key.current);
       key.current = null;
     };
     // Content changes go through `update` below; remounting would lose the host order.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, hostName]);
+  }, [store, hostName, name]);
   useLayoutEffect(() => {
     if (store && key.current !== null) store.update(key.current, children);
   }, [store, children]);

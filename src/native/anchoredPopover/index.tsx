@@ -15,6 +15,7 @@ import { Pressable, View, type LayoutChangeEvent, type PressableProps, type Styl
 import { AnimatedView, measure, type Keyframe } from "#/native/animation";
 import { useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
 import { Portal } from "#/native/portal";
+import { WindowLayer } from "./windowLayer";
 import { computePosition, type Align, type EdgeInsets, type Side } from "./geometry";
 
 export * from "./geometry";
@@ -136,7 +137,7 @@ export const PopoverTrigger = forwardRef<PopoverTriggerHandle, PopoverTriggerPro
 const FILL: ViewStyle = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 };
 
 /**
- * Draws the open popover's parts into a portal host, in a full-window layer that lets touches
+ * Draws the open popover's parts into a portal host, in a window-sized layer that lets touches
  * through where it has no content. The layer stays once the popover has opened, so content
  * that closes can play its exit inside it.
  */
@@ -149,9 +150,7 @@ export function PopoverPortal({ hostName, children }: { hostName?: string; child
   return (
     <Portal hostName={hostName}>
       <RootContext.Provider value={root}>
-        <View style={FILL} pointerEvents="box-none">
-          {root.isOpen ? children : null}
-        </View>
+        <WindowLayer>{root.isOpen ? children : null}</WindowLayer>
       </RootContext.Provider>
     </Portal>
   );

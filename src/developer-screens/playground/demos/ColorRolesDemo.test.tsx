@@ -1,7 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
 import { setThemePreference, ThemeRuntime, type Theme } from "#/ui/theme";
+import { advanceAnimationTime } from "#/native/animation/testing";
 import ColorRolesDemo from "./ColorRolesDemo";
 import { ROLE_SECTIONS } from "./colorRoleSections";
 
@@ -35,6 +36,32 @@ describe("ColorRolesDemo", () => {
     act(() => ThemeRuntime.setTheme("skyDark"));
     expect([value("accent"), value("background")]).toEqual([colorOf("skyDark", "accent"), colorOf("skyDark", "background")]);
     expect(value("accent")).not.toBe(colorOf("light", "accent"));
+  });
+
+  it("re-colours its controls in place when the theme changes", () => {
+    const fill = (testId: string) => screen.getByTestId(testId).style.backgroundColor;
+    const rgb = (hex: string) => Object.assign(document.createElement("div").style, { backgroundColor: hex }).backgroundColor;
+    render(<ColorRolesDemo />);
+    expect(fill("color-roles-demo-accent")).toBe(rgb(colorOf("light", "accent")));
+    act(() => ThemeRuntime.setTheme("skyDark"));
+    expect(fill("color-roles-demo-accent")).toBe(rgb(colorOf("skyDark", "accent")));
+  });
+
+  it("takes Time and the weekend box out with the reminder and brings them back, the box keeping its state", () => {
+    render(<ColorRolesDemo />);
+    const dependants = () => ["color-roles-demo-reminder-time", "color-roles-demo-weekend"].filter((id) => screen.queryByTestId(id));
+    const weekend = () => screen.getByRole("checkbox", { name: /On weekends too/ }).getAttribute("aria-checked");
+    expect(weekend()).toBe("false");
+    fireEvent.click(screen.getByRole("checkbox", { name: /On weekends too/ }));
+    expect(weekend()).toBe("true");
+    fireEvent.click(screen.getByRole("switch", { name: /Daily reminder/ }));
+    act(() => advanceAnimationTime(1000));
+    expect(dependants()).toEqual([]);
+    expect(screen.getByTestId("color-roles-demo-reciter")).toBeTruthy();
+    fireEvent.click(screen.getByRole("switch", { name: /Daily reminder/ }));
+    act(() => advanceAnimationTime(1000));
+    expect(dependants()).toEqual(["color-roles-demo-reminder-time", "color-roles-demo-weekend"]);
+    expect(weekend()).toBe("true");
   });
 
   it("draws 'Aa' only on swatches with an on-role", () => {

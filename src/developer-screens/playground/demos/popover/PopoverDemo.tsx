@@ -399,6 +399,8 @@ function StatTooltip() {
   );
 }
 
+const SHEET_MIN_HEIGHT = scaleUnit(420);
+
 function SheetSample() {
   const sheet = useRef<NativeSheetHandle>(null);
   return (
@@ -413,11 +415,13 @@ function SheetSample() {
       </PlainPressable>
       {/* Drawn at the screen's root: the demo's sliding layer would otherwise hold the sheet inside it. */}
       <Portal>
-        <Sheet ref={sheet} style={{ padding: spacing.s20, gap: spacing.s12 }}>
+        {/* Tall enough, with the trigger at its foot, for the picker to open above it inside the
+            sheet: nothing flips in here, and the sheet clips what passes its top. */}
+        <Sheet ref={sheet} testID="popover-demo-sheet" style={{ padding: spacing.s20, gap: spacing.s12, minHeight: SHEET_MIN_HEIGHT }}>
           <Text type="h6">Playback</Text>
           <Text color="muted">The reciter picker below opens a popover from inside this sheet.</Text>
           <Popover>
-            <Popover.Trigger testID="popover-demo-reciter">
+            <Popover.Trigger testID="popover-demo-reciter" style={{ marginTop: "auto" }}>
               <TriggerButton label={RECITERS[0]} icon="qari-audio" />
             </Popover.Trigger>
             <Popover.Portal hostName={SHEET_HOST}>

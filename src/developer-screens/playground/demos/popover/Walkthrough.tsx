@@ -7,7 +7,7 @@ import { useTheme } from "#/ui/theme";
 import { radii, spacing } from "#/ui/tokens";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { TriggerButton, Wrap } from "./parts";
-import { SCRIM_FADE_MS, STEPS } from "./popoverSamples";
+import { SCRIM_FADE_MS, STEPS, TOUR_SCRIM_PORTAL } from "./popoverSamples";
 import { useWalkthrough, type OpenStep } from "./walkthrough";
 
 const DOT = scaleUnit(6);
@@ -57,8 +57,9 @@ export function Walkthrough() {
   const isTouring = open !== null;
   return (
     <View style={{ gap: spacing.s12 }}>
-      {/* The scrim follows the open step, so it dips through the short hand-over between panels. */}
-      <Portal>
+      {/* Drawn in the root layer over the whole screen, under its own portal name. It follows the
+          open step, so it dips through the short hand-over between panels. */}
+      <Portal name={TOUR_SCRIM_PORTAL}>
         <AnimatedView
           testID="popover-demo-tour-scrim"
           pointerEvents={isTouring ? "auto" : "none"}

@@ -61,3 +61,4 @@ export const STEPS = [
 
 export const SCRIM_FADE_MS = 200;
 export const SHEET_HOST = "popover-demo-sheet";
+export const TOUR_SCRIM_PORTAL = "popover-demo-tour-scrim";
