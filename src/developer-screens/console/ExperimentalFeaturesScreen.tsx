@@ -165,9 +165,9 @@ function ResetAllOverridesButton() {
   );
 }
 
-// Sections drawn in the console's first render: what a phone shows under the search block. The
-// rest mounts a turn later, below the fold.
-const FIRST_SECTIONS = 3;
+// Sections drawn in the console's first render: what a phone's first screen shows under the search
+// block, all but the next section's heading at its bottom edge. The rest mounts a turn later.
+const FIRST_SECTIONS = 4;
 
 function FlagConsole({ navigation }: { navigation: Navigation }) {
   const colors = useConsoleColors();
