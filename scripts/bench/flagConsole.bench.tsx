@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-// The flag console. First render: ten sections and 45 flag chips with the summary, the
-// simulation card, the pinned search block and the reset button, against 45 bare pressable chips
-// (a pressable with one text each) in the same scroll view, rendered in the same run. Then one
+// The flag console. First render: the summary, the simulation card, the pinned search block and
+// the sections a phone shows (the rest mount a turn later), and the whole console, ten sections and
+// 45 flag chips with the reset button, each against 45 bare pressable chips (a pressable with one
+// text each) in the same scroll view, rendered in the same run. Then one
 // three-way control press to its commit, the console's flags all collapsed but one row, against a
 // press on a bare pressable that sets one state. Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project jsdom scripts/bench/flagConsole.bench.tsx
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { Pressable, ScrollView, Text } from "react-native";
 import { Provider } from "react-redux";
@@ -21,6 +22,9 @@ type Props = Parameters<typeof ExperimentalFeaturesScreen>[0];
 const navigation = { dispatch: () => {} } as unknown as Props["navigation"];
 const route = { key: "k", name: "ExperimentalFeaturesSettings" } as Props["route"];
 const SRS = "settings-experimental-feature-toggle-srs";
+// A chip of the first section with flags, drawn in the first render.
+const FIRST_CHIP = `settings-experimental-feature-toggle-${ALL_FLAGS[0].devKey}`;
+const LAST_SECTION = "settings-experimental-section-toggle-data-storage";
 
 function mount(children: ReactNode) {
   const { store } = makeAppStore({ isDeveloperMode: true }, { extra: { userSession: { refreshFlagAttributes() {} } } });
@@ -50,26 +54,39 @@ function BareToggle() {
   );
 }
 
+const bareChips = {
+  name: "45 bare chips in the same scroll view",
+  fn: () => {
+    mount(<BareChips />);
+    screen.getByTestId("bare-srs");
+    cleanup();
+  },
+};
+
 describe("the flag console, first render", () => {
   bench(
-    "10 sections and 45 flag chips",
+    "the console's first render",
     () => {
       mount(<ExperimentalFeaturesScreen navigation={navigation} route={route} />);
-      screen.getByTestId(SRS);
+      screen.getByTestId(FIRST_CHIP);
       cleanup();
     },
     { iterations: 20 },
   );
+  bench(bareChips.name, bareChips.fn, { iterations: 20 });
+});
 
+describe("the whole flag console", () => {
   bench(
-    "45 bare chips in the same scroll view",
-    () => {
-      mount(<BareChips />);
-      screen.getByTestId("bare-srs");
+    "10 sections and 45 flag chips",
+    async () => {
+      mount(<ExperimentalFeaturesScreen navigation={navigation} route={route} />);
+      await waitFor(() => screen.getByTestId(LAST_SECTION), { interval: 1 });
       cleanup();
     },
     { iterations: 20 },
   );
+  bench(bareChips.name, bareChips.fn, { iterations: 20 });
 });
 
 describe("a three-way control press to its commit", () => {
@@ -82,9 +99,10 @@ describe("a three-way control press to its commit", () => {
     },
     {
       iterations: 200,
-      setup: () => {
+      setup: async () => {
         mount(<ExperimentalFeaturesScreen navigation={navigation} route={route} />);
-        act(() => void fireEvent.click(screen.getByTestId(SRS)));
+        const chip = await screen.findByTestId(SRS);
+        act(() => void fireEvent.click(chip));
       },
       teardown: () => cleanup(),
     },

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-// The playground's demo list, first render: 33 rows and six headings, each rising in, inside
-// the playground's navigator, against 33 bare pressable rows (a pressable with two texts each)
-// in the same list under the same navigator, rendered in the same run. Figures for comparison;
-// nothing fails on speed.
+// The playground's demo list, first render (the items a phone shows; those below the fold mount a
+// turn later), and the whole list with its 33 rows and six headings, each rising in, inside the
+// playground's navigator, against 33 bare pressable rows (a pressable with two texts each) in the
+// same list under the same navigator, rendered in the same run. Figures for comparison; nothing
+// fails on speed.
 // Run: npx vitest bench --run --project jsdom scripts/bench/playgroundList.bench.tsx
-import { cleanup, screen } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import { Pressable, ScrollView, Text } from "react-native";
 import { bench, describe } from "vitest";
 import "#/ui/theme/registerThemes";
@@ -38,24 +39,38 @@ const BareRows = () => (
 const mount = (Screen: () => React.ReactNode) =>
   renderScreenGroup(<RootStack.Screen name={SCREENS.PLAYGROUND} component={Screen} />, { route: SCREENS.PLAYGROUND });
 
+const bareRows = {
+  name: "33 bare pressable rows in the same list",
+  fn: () => {
+    mount(BareRows);
+    screen.getByTestId("bare-logger");
+    cleanup();
+  },
+};
+
 describe("the playground's demo list, first render", () => {
   bench(
-    "33 demo rows with headings and entrance animations",
+    "the demo list's first render, rising in",
     () => {
       mount(List);
-      screen.getByTestId("ui-playground-demo-row-logger");
+      screen.getByTestId("ui-playground-demo-row-color-roles");
+      cleanup();
+    },
+    { iterations: 20 },
+  );
+  bench(bareRows.name, bareRows.fn, { iterations: 20 });
+});
+
+describe("the whole demo list", () => {
+  bench(
+    "33 demo rows with headings and entrance animations",
+    async () => {
+      mount(List);
+      await waitFor(() => screen.getByTestId("ui-playground-demo-row-logger"), { interval: 1 });
       cleanup();
     },
     { iterations: 20 },
   );
 
-  bench(
-    "33 bare pressable rows in the same list",
-    () => {
-      mount(BareRows);
-      screen.getByTestId("bare-logger");
-      cleanup();
-    },
-    { iterations: 20 },
-  );
+  bench(bareRows.name, bareRows.fn, { iterations: 20 });
 });

@@ -1,5 +1,5 @@
-// Benchmark (not a test): the playground's demo list's first render against 33 bare pressable
-// rows in the same list, and its opening slide in headless Chromium at phone size
+// Benchmark (not a test): the playground's demo list's first render, and the time until all its
+// rows are laid out, against 33 bare pressable rows in the same list, and its opening slide in headless Chromium at phone size
 // over the built code, a demo page sliding in inside the playground's navigator (its header
 // switched, the list layer pushed back and dimmed), against the same slide of a bare view on
 // one animated layer, in the same run. Prints each one's frame intervals during the slide,
@@ -44,17 +44,24 @@ try {
   const firstRender = (kind: ListKind, times: number) => page.evaluate(([k, n]) => window.slideBench!.firstRender!(k, n), [kind, times] as const);
   await firstRender("bareRows", 3);
   await firstRender("demoList", 3);
-  const bareRows: number[] = [];
-  const demoList: number[] = [];
+  const bareRows: { first: number; all: number }[] = [];
+  const demoList: { first: number; all: number }[] = [];
   // Interleaved, so both meet the same load.
   for (let i = 0; i < RUNS; i++) {
     bareRows.push(...(await firstRender("bareRows", 1)));
     demoList.push(...(await firstRender("demoList", 1)));
   }
-  console.log(`The demo list's first render until laid out, ${RUNS} runs each`);
-  console.log(`33 demo rows, 6 headings, rising in: median ${median(demoList).toFixed(1)} ms, 95th ${p95(demoList).toFixed(1)} ms`);
-  console.log(`33 bare pressable rows:              median ${median(bareRows).toFixed(1)} ms, 95th ${p95(bareRows).toFixed(1)} ms`);
-  console.log(`ratio to the bare rows: ×${(median(demoList) / median(bareRows)).toFixed(2)}`);
+  const figures = (runs: { first: number; all: number }[], pick: "first" | "all") => runs.map((run) => run[pick]);
+  const report = (pick: "first" | "all", title: string) => {
+    const list = figures(demoList, pick);
+    const bare = figures(bareRows, pick);
+    console.log(title);
+    console.log(`33 demo rows, 6 headings, rising in: median ${median(list).toFixed(1)} ms, 95th ${p95(list).toFixed(1)} ms`);
+    console.log(`33 bare pressable rows:              median ${median(bare).toFixed(1)} ms, 95th ${p95(bare).toFixed(1)} ms`);
+    console.log(`ratio to the bare rows: ×${(median(list) / median(bare)).toFixed(2)}`);
+  };
+  report("first", `The demo list's first render until laid out, ${RUNS} runs each`);
+  report("all", `Until all 33 rows are laid out (the list mounts those below the fold a turn later), ${RUNS} runs each`);
 } finally {
   await browser.close();
   await served.close();

@@ -26,8 +26,11 @@ declare global {
       error?: string;
       /** Slides the page in `times` times; each run gives its frame intervals (ms). */
       slide?(kind: SlideKind, times: number): Promise<number[][]>;
-      /** Mounts the list `times` times; each run gives the time (ms) until it is laid out. */
-      firstRender?(kind: ListKind, times: number): Promise<number[]>;
+      /**
+       * Mounts the list `times` times; each run gives the time (ms) until its first render is laid
+       * out, and until every one of its 33 rows is (the list mounts those below the fold a turn later).
+       */
+      firstRender?(kind: ListKind, times: number): Promise<{ first: number; all: number }[]>;
     };
   }
 }
@@ -79,7 +82,7 @@ function BareRows() {
     <DemoNavigator>
       <ScrollView>
         {demos.map((demo) => (
-          <Pressable key={demo.key} accessibilityRole="button">
+          <Pressable key={demo.key} testID={`bare-row-${demo.key}`} accessibilityRole="button">
             <Text>{demo.title}</Text>
             <Text>{demo.hint}</Text>
           </Pressable>
@@ -118,6 +121,9 @@ function Host() {
   );
 }
 
+const ROWS = demos.length;
+const rowsShown = () => document.querySelectorAll('[data-testid^="ui-playground-demo-row-"], [data-testid^="bare-row-"]').length === ROWS;
+const laterTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pageShown = () => document.body.textContent?.includes("A demo page") ?? false;
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const SLIDE_FRAMES_MS = OPEN_TRANSITION.duration + 50;
@@ -157,15 +163,19 @@ async function main() {
       return runs;
     },
     async firstRender(kind, times) {
-      const runs: number[] = [];
+      const runs: { first: number; all: number }[] = [];
+      const root = document.getElementById("root")!;
       for (let i = 0; i < times; i++) {
         flushSync(() => setKind(null));
         await nextFrame();
         const start = performance.now();
         flushSync(() => setKind(kind));
         // Style and layout, as the next frame would do them.
-        void document.getElementById("root")!.getBoundingClientRect();
-        runs.push(performance.now() - start);
+        void root.getBoundingClientRect();
+        const first = performance.now() - start;
+        while (!rowsShown()) await laterTurn();
+        void root.getBoundingClientRect();
+        runs.push({ first, all: performance.now() - start });
         await nextFrame();
       }
       return runs;

@@ -49,7 +49,10 @@ type Mount = {
 
 const STATS_ANSWER = JSON.stringify({ ayahScores: { 1001: 0.5 } });
 
-function mountConsole({ isDeveloperMode = true, isSrsOnboardingCompleted = false, calculateStats = async () => STATS_ANSWER }: Mount = {}) {
+// The console mounts the sections below the fold a turn after its first render; the last one's header says they are all in.
+const LAST_SECTION = "settings-experimental-section-toggle-data-storage";
+
+async function mountConsole({ isDeveloperMode = true, isSrsOnboardingCompleted = false, calculateStats = async () => STATS_ANSWER }: Mount = {}) {
   const calls: string[] = [];
   const extra = {
     userSession: {
@@ -81,6 +84,7 @@ function mountConsole({ isDeveloperMode = true, isSrsOnboardingCompleted = false
     </Provider>,
   );
   const opened = () => dispatched.map((action) => (action.payload as { name: string }).name);
+  if (isDeveloperMode) await screen.findByTestId(LAST_SECTION);
   return { store, opened, extra, calls };
 }
 
@@ -94,16 +98,16 @@ const search = (text: string) =>
 afterEach(() => appToastQueue.reset());
 
 describe("the flag console", () => {
-  it("shows nothing outside developer mode, and the console once it is on", () => {
-    const { store } = mountConsole({ isDeveloperMode: false });
+  it("shows nothing outside developer mode, and the console once it is on", async () => {
+    const { store } = await mountConsole({ isDeveloperMode: false });
     expect(has("developer-console")).toBe(false);
     act(() => void store.dispatch(setDeveloperMode(true)));
     expect(has("developer-console")).toBe(true);
     expect(screen.getByText("No local overrides · 45 flags")).toBeTruthy();
   });
 
-  it("expands a chip to a row and collapses it back, each with the selection tick", () => {
-    mountConsole();
+  it("expands a chip to a row and collapses it back, each with the selection tick", async () => {
+    await mountConsole();
     clearHapticLog();
     press(HEATMAP);
     expect([has(`${HEATMAP}-row`), has(`${HEATMAP}-collapse`)]).toEqual([true, true]);
@@ -112,8 +116,8 @@ describe("the flag console", () => {
     expect(getHapticLog()).toEqual(["selection", "selection"]);
   });
 
-  it("turns the fold button back to Expand all after one row of all is collapsed", () => {
-    mountConsole();
+  it("turns the fold button back to Expand all after one row of all is collapsed", async () => {
+    await mountConsole();
     expect(screen.getByTestId(FOLD).textContent).toBe("Expand all");
     press(FOLD);
     expect(screen.getByTestId(FOLD).textContent).toBe("Collapse all");
@@ -123,8 +127,8 @@ describe("the flag console", () => {
     expect(label(FOLD)).toBe("Expand all flags");
   });
 
-  it("expands every flag of a section from its header when only part of them are expanded", () => {
-    mountConsole();
+  it("expands every flag of a section from its header when only part of them are expanded", async () => {
+    await mountConsole();
     press(HEATMAP);
     press("settings-experimental-section-toggle-spaced-repetition");
     expect([has(`${SRS}-row`), has(`${HEATMAP}-row`)]).toEqual([true, true]);
@@ -132,8 +136,8 @@ describe("the flag console", () => {
     expect([has(`${SRS}-row`), has(`${HEATMAP}-row`)]).toEqual([false, false]);
   });
 
-  it("while filtering shows every match as a row without extras, and keeps the expanded set for afterwards", () => {
-    mountConsole();
+  it("while filtering shows every match as a row without extras, and keeps the expanded set for afterwards", async () => {
+    await mountConsole();
     press(SRS);
     search("heatmap");
     expect(has(`${HEATMAP}-row`)).toBe(true);
@@ -145,8 +149,8 @@ describe("the flag console", () => {
     expect([has(`${SRS}-row`), has(HEATMAP)]).toEqual([true, true]);
   });
 
-  it("shows the empty state when the filter alone leaves nothing", () => {
-    mountConsole();
+  it("shows the empty state when the filter alone leaves nothing", async () => {
+    await mountConsole();
     press("settings-experimental-filter-chip-overridden");
     expect(screen.getByText("No flags match.")).toBeTruthy();
     expect(screen.getByText("Clear the search to see all 45.")).toBeTruthy();
@@ -159,8 +163,8 @@ describe("the flag console", () => {
     "settings-experimental-nav-button-overview",
     "settings-experimental-nav-button-action-reset-high-scores",
     RESET_ALL,
-  ])("plays the selection tick, once, for a tap on %s", (testId) => {
-    mountConsole();
+  ])("plays the selection tick, once, for a tap on %s", async (testId) => {
+    await mountConsole();
     clearHapticLog();
     press(testId);
     expect(getHapticLog()).toEqual(["selection"]);
@@ -169,16 +173,16 @@ describe("the flag console", () => {
   it.each([
     [false, "TodaysTasks"],
     [true, "TasksScreen"],
-  ])("opens today's tasks only once the review onboarding is done (done: %s)", (isSrsOnboardingCompleted, route) => {
-    const { opened } = mountConsole({ isSrsOnboardingCompleted });
+  ])("opens today's tasks only once the review onboarding is done (done: %s)", async (isSrsOnboardingCompleted, route) => {
+    const { opened } = await mountConsole({ isSrsOnboardingCompleted });
     press("settings-experimental-nav-button-tasks");
     expect(opened()).toEqual([route]);
   });
 });
 
 describe("the three-way control", () => {
-  it("sets and removes the override, ignores a tap on the selected segment, and counts in the summary", () => {
-    const { store } = mountConsole();
+  it("sets and removes the override, ignores a tap on the selected segment, and counts in the summary", async () => {
+    const { store } = await mountConsole();
     press(SRS);
     clearHapticLog();
     press(`${SRS}-on`);
@@ -193,16 +197,16 @@ describe("the three-way control", () => {
     expect(label(`${SRS}-default`)).toBe("Default, currently off");
   });
 
-  it("draws again only its own flag when pressed", () => {
-    mountConsole();
+  it("draws again only its own flag when pressed", async () => {
+    await mountConsole();
     press(SRS);
     statusReads.length = 0;
     press(`${SRS}-on`);
     expect(statusReads).toEqual([FEATURES.SRS]);
   });
 
-  it("is disabled while simulating, while a device toggle stays live", () => {
-    const { store } = mountConsole();
+  it("is disabled while simulating, while a device toggle stays live", async () => {
+    const { store } = await mountConsole();
     press(FOLD);
     act(() => void store.dispatch(enableFeature(FEATURES.SIMULATE_PUBLIC_USER)));
     const segment = screen.getByTestId(`${SRS}-on`);
@@ -215,8 +219,8 @@ describe("the three-way control", () => {
 });
 
 describe("the simulation and the reset of every override", () => {
-  it("stores the simulation before the flag attributes are refreshed, and the summary shows it whatever the overrides", () => {
-    const { store, calls } = mountConsole();
+  it("stores the simulation before the flag attributes are refreshed, and the summary shows it whatever the overrides", async () => {
+    const { store, calls } = await mountConsole();
     act(() => void store.dispatch(enableFeature(FEATURES.SRS)));
     press(SIMULATE);
     expect(calls).toEqual(["refresh simulating=true"]);
@@ -226,8 +230,8 @@ describe("the simulation and the reset of every override", () => {
     expect(calls).toEqual(["refresh simulating=true", "refresh simulating=false"]);
   });
 
-  it("returns the whole slice to its first state once confirmed, and changes nothing when cancelled", () => {
-    const { store, calls } = mountConsole();
+  it("returns the whole slice to its first state once confirmed, and changes nothing when cancelled", async () => {
+    const { store, calls } = await mountConsole();
     act(() => {
       store.dispatch(enableFeature(FEATURES.SRS));
       store.dispatch(enableFeature(FEATURES.SIMULATE_PUBLIC_USER));
@@ -250,8 +254,8 @@ describe("the section actions", () => {
   it.each([
     ["settings-experimental-nav-button-action-reset-srs-onboarding", "Reset SRS onboarding?"],
     ["settings-experimental-nav-button-action-reset-high-scores", "Reset spot testing high scores?"],
-  ])("%s resets only after its confirmation", (testId, title) => {
-    const { store } = mountConsole({ isSrsOnboardingCompleted: true });
+  ])("%s resets only after its confirmation", async (testId, title) => {
+    const { store } = await mountConsole({ isSrsOnboardingCompleted: true });
     act(
       () =>
         void store.dispatch({
@@ -271,7 +275,7 @@ describe("the section actions", () => {
   });
 
   it("reports a failed calculation as a failure with the error's text, and stores nothing", async () => {
-    const { store } = mountConsole({ calculateStats: async () => Promise.reject(new Error("database is closed")) });
+    const { store } = await mountConsole({ calculateStats: async () => Promise.reject(new Error("database is closed")) });
     const before = store.getState().memorizationStats;
     press(RECALC);
     await waitFor(() => expect(toastTitles()).toContain("Stats calculation failed: database is closed"));
@@ -280,13 +284,13 @@ describe("the section actions", () => {
   });
 
   it("reports an answer it cannot read as a failure", async () => {
-    mountConsole({ calculateStats: async () => "[]" });
+    await mountConsole({ calculateStats: async () => "[]" });
     press(RECALC);
     await waitFor(() => expect(toastTitles()).toContain("Stats calculation failed: The statistics engine answered no record"));
   });
 
   it("stores the statistics computed from the manual entries read at the tap, then reports the time taken", async () => {
-    const { store, extra } = mountConsole();
+    const { store, extra } = await mountConsole();
     clearHapticLog();
     press(RECALC);
     expect(getHapticLog()).toEqual(["selection"]);
@@ -298,7 +302,7 @@ describe("the section actions", () => {
 
   it("starts a second run beside the first", async () => {
     const answers: ((text: string) => void)[] = [];
-    const { extra } = mountConsole({ calculateStats: () => new Promise<string>((resolve) => answers.push(resolve)) });
+    const { extra } = await mountConsole({ calculateStats: () => new Promise<string>((resolve) => answers.push(resolve)) });
     press(RECALC);
     press(RECALC);
     expect(extra.statsManager.calculateStats).toHaveBeenCalledTimes(2);

@@ -15,6 +15,7 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectIsSrsOnboardingCompleted } from "#/srs";
 import { ScrollEdgeShadow } from "#/ui/kit";
+import { DelayedRender } from "#/ui/kit/DelayedRender";
 import { Input } from "#/ui/kit/input/Input";
 import { toast } from "#/ui/kit/toast";
 import { Switch } from "#/ui/kit/toggles/Switch";
@@ -35,6 +36,7 @@ import {
   summaryLine,
   toggleSection,
   type ConsoleFilter,
+  type ShownSection,
 } from "./consoleModel";
 import { ConsoleSection, type SectionCallbacks } from "./ConsoleSection";
 import { confirmReset, useSectionActions } from "./sectionActions";
@@ -163,6 +165,10 @@ function ResetAllOverridesButton() {
   );
 }
 
+// Sections drawn in the console's first render: what a phone's first screen shows under the search
+// block, all but the next section's heading at its bottom edge. The rest mounts a turn later.
+const FIRST_SECTIONS = 4;
+
 function FlagConsole({ navigation }: { navigation: Navigation }) {
   const colors = useConsoleColors();
   const insets = useSafeAreaInsets();
@@ -195,6 +201,16 @@ function FlagConsole({ navigation }: { navigation: Navigation }) {
     [navigation, runAction],
   );
   const onFold = useCallback(() => setExpanded((current) => foldAll(current)), []);
+  const section = (shown: ShownSection) => (
+    <ConsoleSection
+      key={shown.section.title}
+      shown={shown}
+      expanded={expanded}
+      filtering={filtering}
+      isSrsOnboardingCompleted={isSrsOnboardingCompleted}
+      callbacks={callbacks}
+    />
+  );
 
   return (
     <View style={styles.grow}>
@@ -246,16 +262,10 @@ function FlagConsole({ navigation }: { navigation: Navigation }) {
               <ThemedText size="tiny" style={{ color: colors.subtle }}>{`Clear the search to see all ${FLAG_COUNT}.`}</ThemedText>
             </View>
           ) : (
-            sections.map((shown) => (
-              <ConsoleSection
-                key={shown.section.title}
-                shown={shown}
-                expanded={expanded}
-                filtering={filtering}
-                isSrsOnboardingCompleted={isSrsOnboardingCompleted}
-                callbacks={callbacks}
-              />
-            ))
+            <>
+              {sections.slice(0, FIRST_SECTIONS).map(section)}
+              <DelayedRender delay={0}>{sections.slice(FIRST_SECTIONS).map(section)}</DelayedRender>
+            </>
           )}
           {filtering ? null : (
             <>

@@ -3,15 +3,19 @@
 import { useState } from "react";
 import { Platform, Pressable as PlatformPressable, ScrollView, StyleSheet, View } from "react-native";
 import { AnimatedView, pressPreset, riseInPreset, Text } from "#/ui/kit";
+import { DelayedRender } from "#/ui/kit/DelayedRender";
 import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useTheme } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DEMO_SECTIONS, type DemoEntry, type DemoSectionEntry } from "./demoRegistry";
-import { entranceDelay, flattenSections } from "./demoListModel";
+import { entranceDelay, flattenSections, type DemoListItem } from "./demoListModel";
 import { useOpenDemo } from "./DemoNavigator";
 
 const ITEMS = flattenSections(DEMO_SECTIONS);
+// Items drawn in the list's first render: what a phone shows under the palette bar, with some to
+// spare. The rest mounts a turn later, below the fold, while the first ones rise in.
+export const FIRST_ITEMS = 12;
 const TILE_SIDE = scaleUnit(36);
 // A phone's reader says the title as the row's label and the hint after it. The browser has no
 // hints: there the row is named by what it shows, title then hint, so the name matches the text.
@@ -83,14 +87,25 @@ function DemoRow({ demo }: { demo: DemoEntry }) {
   );
 }
 
+function DemoListEntry({ item, position }: { item: DemoListItem; position: number }) {
+  return (
+    <AnimatedView {...riseInPreset(entranceDelay(position))}>
+      {item.kind === "heading" ? <SectionHeading section={item.section} /> : <DemoRow demo={item.demo} />}
+    </AnimatedView>
+  );
+}
+
 export function DemoList() {
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {ITEMS.map((item, position) => (
-        <AnimatedView key={item.key} {...riseInPreset(entranceDelay(position))}>
-          {item.kind === "heading" ? <SectionHeading section={item.section} /> : <DemoRow demo={item.demo} />}
-        </AnimatedView>
+      {ITEMS.slice(0, FIRST_ITEMS).map((item, position) => (
+        <DemoListEntry key={item.key} item={item} position={position} />
       ))}
+      <DelayedRender delay={0}>
+        {ITEMS.slice(FIRST_ITEMS).map((item, i) => (
+          <DemoListEntry key={item.key} item={item} position={FIRST_ITEMS + i} />
+        ))}
+      </DelayedRender>
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { StackActions } from "@react-navigation/native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -12,7 +12,7 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { TEST_IDS } from "#/ui/testing";
 import { setThemePreference, ThemeRuntime, type ThemePreference } from "#/ui/theme";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
-import type { DemoEntry } from "./demoRegistry";
+import { DEMO_SECTIONS, type DemoEntry } from "./demoRegistry";
 import { DemoNavigator, useOpenDemo } from "./DemoNavigator";
 import { PlaygroundScreen } from "./PlaygroundScreen";
 
@@ -50,11 +50,14 @@ function mount(Screen: () => React.ReactNode = PlaygroundScreen) {
 }
 
 describe("the playground's navigator", () => {
-  it("goes closed, open, closing and closed, with the header, back and swipe-back of each state", () => {
+  it("goes closed, open, closing and closed, with the header, back and swipe-back of each state", async () => {
     const { currentRoute, gestureEnabled } = mount();
     expect(headerTitle("Playground")).not.toBeNull();
     expect(gestureEnabled()).toBe(true);
-    expect(screen.getAllByTestId(/^ui-playground-demo-row-/)).toHaveLength(33);
+    // The rows below the fold mount a turn after the first render, in the registry's order.
+    const rowIds = () => screen.getAllByTestId(/^ui-playground-demo-row-/).map((el) => el.dataset.testid);
+    expect(rowIds().length).toBeLessThan(33);
+    await waitFor(() => expect(rowIds()).toEqual(DEMO_SECTIONS.flatMap((section) => section.demos.map((demo) => row(demo.key)))));
 
     press(row("input"));
     tick(320);
@@ -132,8 +135,9 @@ describe("the playground's navigator", () => {
     ["alert-player", false, "alert-player-placeholder"],
     ["clip-player", false, "clip-player-placeholder"],
     ["track-player", false, "track-player-placeholder"],
-  ])("wraps %s in its scroll view: %s", (key, wrapped, pageElement) => {
+  ])("wraps %s in its scroll view: %s", async (key, wrapped, pageElement) => {
     mount();
+    await screen.findByTestId(row(key));
     press(row(key));
     tick(320);
     const scroll = screen.queryByTestId(TEST_IDS.UI.PLAYGROUND_DEMO_SCROLL);

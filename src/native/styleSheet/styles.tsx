@@ -41,11 +41,19 @@ export function useTheme<T extends ThemeBase = ThemeBase>(): { theme: T; rt: Sty
   const theme = (scoped ? ThemeRuntime.getTheme(scoped) : undefined) ?? active.theme;
   if (!theme) throw new Error("No theme is registered yet");
   const name = scoped && ThemeRuntime.getTheme(scoped) ? scoped : active.name;
-  const rt = useMemo(
-    () => ({ insets, screen, fontScale, isRTL: direction === "rtl", themeName: name }),
-    [insets, screen, fontScale, direction, name],
-  );
-  return { theme: theme as T, rt };
+  return { theme: theme as T, rt: sharedRuntime(insets, screen, fontScale, direction === "rtl", name) };
+}
+
+// The runtime last handed out for each theme name. Views reading the same device state get the same
+// runtime, so the style sheets built for it are built once for all of them, not once a view.
+const runtimes = new Map<string | null, StyleRuntime>();
+
+function sharedRuntime(insets: Insets, screen: StyleRuntime["screen"], fontScale: number, isRTL: boolean, themeName: string | null): StyleRuntime {
+  const last = runtimes.get(themeName);
+  if (last && last.insets === insets && last.screen === screen && last.fontScale === fontScale && last.isRTL === isRTL) return last;
+  const rt = { insets, screen, fontScale, isRTL, themeName };
+  runtimes.set(themeName, rt);
+  return rt;
 }
 
 type StyleValue = Record<string, unknown>;
@@ -86,6 +94,16 @@ function evaluate<S extends Record<string, Entry>>(sheet: S, chosen: Record<stri
  */
 export function createStyleSheet<T extends ThemeBase, S extends Record<string, Entry>>(factory: S | ((theme: T, rt: StyleRuntime) => S)) {
   const cache = new WeakMap<object, Map<StyleRuntime, S>>();
+  // One evaluated sheet per built sheet and choice of variants, shared by every view that draws
+  // with it: a list evaluates its rows' sheet once, not once a row.
+  const evaluated = new WeakMap<object, Map<string, Styles<S>>>();
+  const evaluateOnce = (sheet: S, key: string, variants: Record<string, unknown>): Styles<S> => {
+    let byKey = evaluated.get(sheet);
+    if (!byKey) evaluated.set(sheet, (byKey = new Map()));
+    let out = byKey.get(key);
+    if (!out) byKey.set(key, (out = evaluate(sheet, variants)));
+    return out;
+  };
   const build = (theme: T, rt: StyleRuntime): S => {
     if (typeof factory !== "function") return factory;
     let byRt = cache.get(theme);
@@ -102,7 +120,7 @@ export function createStyleSheet<T extends ThemeBase, S extends Record<string, E
     const { theme, rt } = useTheme<T>();
     const key = variants ? JSON.stringify(variants) : "";
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    return useMemo(() => evaluate(build(theme, rt), (variants ?? {}) as Record<string, unknown>), [theme, rt, key]);
+    return useMemo(() => evaluateOnce(build(theme, rt), key, (variants ?? {}) as Record<string, unknown>), [theme, rt, key]);
   };
 }
 

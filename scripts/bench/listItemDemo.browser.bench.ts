@@ -1,0 +1,43 @@
+// Benchmark (not a test): the playground's ListItem page's first render (its first group, what the
+// slide shows first; the rest mounts a turn later) in headless Chromium at phone size over the
+// built code, against as many bare pressable rows (a pressable with two texts each) in one scroll
+// view as that render draws, interleaved in the same run. Figures for comparison; nothing fails
+// on speed.
+// Run: npx tsx scripts/bench/listItemDemo.browser.bench.ts
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages, median, p95 } from "./benchPages";
+import type { PageKind } from "./browser/listItemDemoBench";
+
+const BASE = "/bench-list-item-demo/";
+const RUNS = Number(process.env.RUNS ?? 20);
+
+await buildBenchPages(BASE, ["listItemDemo"], { withPublicFiles: false });
+const served = await serveBuilt();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
+  page.on("pageerror", (e) => console.error(String(e).slice(0, 400)));
+  await page.goto(`${served.url}${BASE}listItemDemo.html`);
+  await page.waitForFunction(() => window.listItemBench?.ready, undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.listItemBench!.error);
+  if (error) throw new Error(error);
+  const rows = await page.evaluate(() => window.listItemBench!.firstRows!);
+  const firstRender = (kind: PageKind, times: number) => page.evaluate(([k, n]) => window.listItemBench!.firstRender!(k, n), [kind, times] as const);
+  await firstRender("bareRows", 3);
+  await firstRender("demo", 3);
+  const bare: number[] = [];
+  const demo: number[] = [];
+  // Interleaved, so both meet the same load.
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(...(await firstRender("bareRows", 1)));
+    demo.push(...(await firstRender("demo", 1)));
+  }
+  console.log(`The ListItem page's first render until laid out (${rows} rows), ${RUNS} runs each`);
+  console.log(`the ListItem page:          median ${median(demo).toFixed(1)} ms, 95th ${p95(demo).toFixed(1)} ms`);
+  console.log(`${String(rows).padStart(2)} bare pressable rows:    median ${median(bare).toFixed(1)} ms, 95th ${p95(bare).toFixed(1)} ms`);
+  console.log(`ratio to the bare rows: ×${(median(demo) / median(bare)).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await served.close();
+}
