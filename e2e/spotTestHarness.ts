@@ -31,8 +31,9 @@ export async function enterTestMode(page: Page): Promise<void> {
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page);
   await pickFromFabMenu(page, "test");
+  // The introduction's pictures loop for as long as it is open, so its screen is never still:
+  // the tap waits for the button itself to stand still.
   await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page);
   await tap("testing-mode-intro-continue");
 }
 
