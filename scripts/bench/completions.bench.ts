@@ -3,9 +3,8 @@
 // completions in all), against a bare loop expanding the same ranges into a
 // membership table in the same run. Prints both times and their ratio: the
 // statistics over the loaded list (what the selector works out for a new list)
-// are expected to stay within 3 times the bare loop; the selector with a moved
-// change stamp adds the read of the stored sessions (whole records, as the
-// session selector gives them) and is printed beside it.
+// and the selector with a moved change stamp, which adds the read of the
+// stored sessions' ranges, are expected to stay within 3 times the bare loop.
 // Run: npx vitest bench --run --project node scripts/bench/completions.bench.ts
 import { bench, describe } from "vitest";
 import { storeSessions, type SessionRow } from "../../test/fixtures/storedSessions";
@@ -89,7 +88,7 @@ describe("Quran completions over 2,000 stored sessions", () => {
   bench("bare loop expanding the same ranges", () => void (sink += bareLoop()), options);
   bench("completion statistics over the loaded list", () => void (sink += lifetimeCompletionStatistics(list, tables).progress), options);
   bench(
-    "selectLifetimeCompletionStatistics with the change stamp moved (reads the stored sessions)",
+    "selectLifetimeCompletionStatistics with the change stamp moved (reads the stored ranges)",
     () => {
       stamp += 1;
       sink += selectLifetimeCompletionStatistics(state() as never, FROM, TO).progress;

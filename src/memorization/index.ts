@@ -93,7 +93,13 @@ export {
   type SessionDurationRow,
   type SessionTimePeriodFilter,
 } from "./activityAggregates";
-export { selectActiveQuranSessionsWithinDateRangeDB, selectGroupedSessionCountDB, type StoredSessionRecord } from "./sessionQueries";
+export {
+  selectActiveQuranSessionsWithinDateRangeDB,
+  selectActiveSessionRangesWithinDateRangeDB,
+  selectGroupedSessionCountDB,
+  type StoredSessionRange,
+  type StoredSessionRecord,
+} from "./sessionQueries";
 export {
   StatsRange,
   LIFETIME_STATS_START,

@@ -18,6 +18,7 @@ import {
   selectActiveQuranSessionsByIdsOldestFirstDB,
   selectActiveQuranSessionsDB,
   selectActiveQuranSessionsWithinDateRangeDB,
+  selectActiveSessionRangesWithinDateRangeDB,
   selectGroupedSessionCountDB,
   selectLatestQuranSessionGroupDB,
   selectMistakeFromSessionDB,
@@ -126,7 +127,17 @@ describe("stored sessions read back", () => {
     ["no bounds", null, null, ["A", "B", "C", "E"]],
   ])("within a date range, %s", async (_label, from, to, expected) => {
     await storeSessions(FIXTURE);
-    expect(ids(selectActiveQuranSessionsWithinDateRangeDB(state(), from, to))).toEqual(expected);
+    const whole = selectActiveQuranSessionsWithinDateRangeDB(state(), from, to);
+    expect(ids(whole)).toEqual(expected);
+    // The ranges alone come from the same sessions in the same order.
+    expect(selectActiveSessionRangesWithinDateRangeDB(state(), from, to)).toEqual(
+      whole.map((s) => ({
+        startSurahNumber: s.startSurahNumber ?? null,
+        startAyahNumber: s.startAyahNumber ?? null,
+        endSurahNumber: s.endSurahNumber ?? null,
+        endAyahNumber: s.endAyahNumber ?? null,
+      })),
+    );
   });
 
   it("picks active sessions by id, newest first or oldest first, one group each", async () => {

@@ -189,6 +189,35 @@ export const selectActiveQuranSessionsWithinDateRangeDB = createSelector(
   queryOptions,
 );
 
+/** A session's ayah range as stored, numbers or null. */
+export type StoredSessionRange = {
+  startSurahNumber: number | null;
+  startAyahNumber: number | null;
+  endSurahNumber: number | null;
+  endAyahNumber: number | null;
+};
+
+/**
+ * The ayah ranges of the same sessions as `selectActiveQuranSessionsWithinDateRangeDB`, in the
+ * same order: only the four range columns, for counts over every session ever stored.
+ */
+export const selectActiveSessionRangesWithinDateRangeDB = createSelector(
+  [
+    selectSessionsUpdatedAt,
+    selectOpenUserDb,
+    (_state: WithStamps, from: string | null) => from,
+    (_state: WithStamps, _from: string | null, to: string | null) => to,
+  ],
+  (_stamp, _db, from, to): StoredSessionRange[] => {
+    const where = ["s.isDeleted = 0", ...(from === null ? [] : ["s.date >= ?"]), ...(to === null ? [] : ["s.date <= ?"])].join(" AND ");
+    return getAll(
+      `SELECT s.startSurahNumber, s.startAyahNumber, s.endSurahNumber, s.endAyahNumber FROM session s WHERE ${where} ORDER BY s.startedAt ASC, s.id`,
+      [...(from === null ? [] : [from]), ...(to === null ? [] : [to])],
+    ) as StoredSessionRange[];
+  },
+  queryOptions,
+);
+
 const selectMmdSessionsWithinAyahRangesDB = createSelector(
   [selectSessionsUpdatedAt, selectOpenUserDb, (_state: WithStamps, ranges: readonly AyahHashRange[]) => ranges],
   (_stamp, _db, ranges) => {

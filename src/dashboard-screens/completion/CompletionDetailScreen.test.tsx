@@ -6,9 +6,15 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { clearConfettiStarts, getConfettiStarts } from "#/native/confetti";
+import { Share } from "#/native/share";
+import type { DisplayList, DrawNode } from "#/native/skia";
+import { viewCapture } from "#/native/viewCapture";
+import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
+import { i18n } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
+import { fireLayout } from "../../../test/fixtures/layoutEvents";
 import { openActivityDb } from "../../../test/fixtures/activityScreen";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { storeSessions, type SessionRow } from "../../../test/fixtures/storedSessions";
@@ -27,12 +33,20 @@ const session = (id: string, d: number, [s1, a1, s2, a2]: number[]): SessionRow 
 });
 
 let closeDb: () => Promise<void>;
+let logged: LocalErrorLogEntry[] = [];
+let stopLog = () => {};
 beforeEach(async () => {
   closeDb = await openActivityDb();
   clearRecordedEvents();
   clearConfettiStarts();
+  viewCapture.reset();
+  Share.clearShared();
+  Share.setFailure(null);
+  logged = [];
+  stopLog = subscribeToLocalErrorLog((entry) => logged.push(entry));
 });
 afterEach(async () => {
+  stopLog();
   vi.useRealTimers();
   await closeDb();
 });
@@ -93,11 +107,58 @@ describe("completion screen", () => {
     });
   });
 
-  it("sends the share tap with the progress", async () => {
-    mount();
+  const texts = (list: DisplayList): string[] =>
+    list.flatMap((node: DrawNode) =>
+      node.type === "group"
+        ? texts(node.children)
+        : node.type === "paragraph"
+          ? [node.paragraph.pieces.map((piece) => (piece.kind === "text" ? piece.text : "")).join("")]
+          : [],
+    );
+  /** Presses share and lays out the capture look, which starts the capture. */
+  const pressShare = async () => {
     await screen.findByTestId("progress-completion-share");
     press("progress-completion-share");
-    expect(getRecordedEvents().find((e) => e.name === "Share Completion Progress Tapped")?.properties).toMatchObject({ Progress: 0 });
+    expect(screen.getByTestId("progress-completion-share").style.opacity).toBe("0");
+    fireLayout(await screen.findByTestId("progress-completion-capture-marker"), { x: 0, y: 0, width: 1, height: 1 });
+  };
+
+  it("shares the completion card drawn as a picture: the ring as drawn, its percentage and the title", async () => {
+    await storeSessions([session("half", 1, [1, 1, 18, 110])]);
+    mount();
+    await screen.findByText(/^\d+%$/);
+    const shown = screen.getByText(/^\d+%$/).textContent;
+    await pressShare();
+    await vi.waitFor(() => expect(Share.getShared()).toHaveLength(1));
+    const [capture] = viewCapture.getCaptures();
+    expect(Share.getShared()[0]).toEqual({ url: capture.uri });
+    expect(capture.options).toMatchObject({ scale: 2 });
+    expect(capture.options.width).toBeGreaterThan(0);
+    expect(capture.options.height).toBeGreaterThan(200);
+    expect(texts(capture.list)).toEqual([i18n.t("recommendedCompletionChallenge"), shown]);
+    // The ring's own drawing is in the picture, moved to its place on the card.
+    const ring = capture.list.find((node) => node.type === "group" && node.transform?.some((t) => "translateY" in t && t.translateY > 0));
+    expect(ring?.type === "group" && ring.children.length).toBeGreaterThan(0);
+    expect(getRecordedEvents().find((e) => e.name === "Share Completion Progress Tapped")?.properties).toMatchObject({
+      Progress: expect.any(Number),
+    });
+    await vi.waitFor(() => expect(screen.queryByTestId("progress-completion-capture-marker")).toBeNull());
+    expect(screen.getByTestId("progress-completion-share").style.opacity).toBe("1");
+  });
+
+  it.each([
+    ["capture", () => viewCapture.setFailure(new Error("no surface"))],
+    ["share sheet", () => Share.setFailure(new Error("no sheet"))],
+  ])("reports a failed %s and ends the capture look", async (_case, fail) => {
+    fail();
+    mount();
+    await pressShare();
+    await vi.waitFor(() => expect(logged).toHaveLength(1));
+    expect(logged[0].message).toMatch(/could not share the completion picture/i);
+    await vi.waitFor(() => expect(screen.queryByTestId("progress-completion-capture-marker")).toBeNull());
+    expect(screen.getByTestId("progress-completion-share").style.opacity).toBe("1");
+    expect(Share.getShared()).toEqual([]);
+    viewCapture.setFailure(null);
   });
 
   it.each([

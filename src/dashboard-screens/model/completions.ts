@@ -3,7 +3,7 @@
 // set, and each time it reaches every ayah a completion is counted and the set
 // starts again empty, the rest of that session going on into the new one.
 import { lruMemoize } from "@reduxjs/toolkit";
-import { selectActiveQuranSessionsWithinDateRangeDB } from "#/memorization";
+import { selectActiveSessionRangesWithinDateRangeDB } from "#/memorization";
 import { FIRST_AYAHID_FOR_SURAH, idToAyah } from "#/quran/ayahIds";
 import type { MushafTables } from "#/quran/mushafConstants";
 import { currentMushafTables } from "#/quran/mushafConstants";
@@ -101,7 +101,7 @@ export function lifetimeCompletionStatistics(
 
 /** The statistics of the sessions dated from one local day to another, computed again only for a different session list. */
 export const selectLifetimeCompletionStatistics = createAppSelector(
-  [(state, from: string, to: string) => selectActiveQuranSessionsWithinDateRangeDB(state, from, to), selectMushafTables],
+  [(state, from: string, to: string) => selectActiveSessionRangesWithinDateRangeDB(state, from, to), selectMushafTables],
   (sessions, tables) => lifetimeCompletionStatistics(sessions, tables),
   { memoize: lruMemoize, memoizeOptions: { maxSize: 2 } },
 );

@@ -56,7 +56,7 @@ export {
   charactersMissingFrom,
   type FontSource,
 } from "./fonts";
-export { makeImage, releaseImage, heldImageBytes } from "./images";
+export { makeImage, makeAnimatedPicture, releaseImage, heldImageBytes, type AnimatedPicture } from "./images";
 export { makeSvg, type SvgPicture } from "./svg";
 export { makeRuntimeEffect, type RuntimeEffectSource } from "./runtimeEffect";
 export { toDisplayList, createCanvasRoot } from "./renderer";

@@ -1,23 +1,91 @@
 // A horizontally scrolling row of feature cards: title, divider, description and
-// the feature's picture. A picture is either a still image or a clip: a drawing of
-// 350 × 135 units played frame after frame, on a loop, of which the card's middle shows.
-import { useEffect, type ReactNode } from "react";
+// the feature's picture. A picture is a still image, an animated picture (animated WebP
+// or GIF bytes, decoded by the canvas's image module) or a clip (a drawing); the last two
+// are 350 × 135 units played frame after frame, on a loop, of which the card's middle shows.
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from "react-native";
-import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming, type SharedValue } from "#/native/animation";
-import { Canvas, Group } from "#/native/skia";
+import { cancelAnimation, Easing, useFrameCallback, useSharedValue, withRepeat, withTiming, type SharedValue } from "#/native/animation";
+import { Canvas, Group, Image as CanvasImage, loadSkia, makeAnimatedPicture, type AnimatedPicture, type ImageRef } from "#/native/skia";
 import { DividerLine, ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 
 /** A looping clip: `draw` builds its drawing, whose animated parts read `progress` (0 to 1 over each `durationMs`). */
 export type FeatureClip = { durationMs: number; draw: (progress: SharedValue<number>) => ReactNode };
-export type FeatureCarouselItem = { id: string; source?: ImageSourcePropType | FeatureClip; title: string; description: string };
+/** An animated picture's encoded bytes. */
+export type FeatureAnimatedPicture = { animated: Uint8Array | ArrayBuffer };
+export type FeatureCarouselSource = ImageSourcePropType | FeatureClip | FeatureAnimatedPicture;
+export type FeatureCarouselItem = { id: string; source?: FeatureCarouselSource; title: string; description: string };
 
 export const FEATURE_CLIP_SIZE = { width: 350, height: 135 } as const;
 const CARD_WIDTH = scaleUnit(242);
 const CARD_PADDING = scaleUnit(14);
 
-const isClip = (source: ImageSourcePropType | FeatureClip): source is FeatureClip =>
-  typeof source === "object" && source !== null && "draw" in source;
+// A frame shorter than this (a GIF's zero delay, say) is shown for this long.
+const SHORTEST_FRAME_MS = 20;
+
+const isClip = (source: FeatureCarouselSource): source is FeatureClip => typeof source === "object" && source !== null && "draw" in source;
+const isAnimatedPicture = (source: FeatureCarouselSource): source is FeatureAnimatedPicture =>
+  typeof source === "object" && source !== null && "animated" in source;
+
+/** The picture's canvas, across the card with the middle of its width showing; its drawing is in units. */
+function PictureCanvas({ children }: { children: ReactNode }) {
+  const width = scaleUnit(FEATURE_CLIP_SIZE.width);
+  return (
+    <View style={styles.clipFrame}>
+      <Canvas style={{ width, height: scaleUnit(FEATURE_CLIP_SIZE.height), marginLeft: (CARD_WIDTH - width) / 2 }}>
+        <Group transform={[{ scale: scaleUnit(1) }]}>{children}</Group>
+      </Canvas>
+    </View>
+  );
+}
+
+/** Decodes an animated picture while its card is mounted and shows each frame for its own duration, on a loop. */
+function FeaturePicturePlayer({ bytes }: { bytes: Uint8Array | ArrayBuffer }) {
+  const [picture, setPicture] = useState<AnimatedPicture | null>(null);
+  const frame = useSharedValue<ImageRef | null>(null);
+  const shownFor = useRef(0);
+  useEffect(() => {
+    let live = true;
+    let made: AnimatedPicture | null = null;
+    void loadSkia([]).then(() => {
+      if (!live) return;
+      made = makeAnimatedPicture(bytes);
+      shownFor.current = 0;
+      frame.set(made?.frame() ?? null);
+      setPicture(made);
+    });
+    return () => {
+      live = false;
+      frame.set(null);
+      made?.release();
+    };
+  }, [bytes, frame]);
+  useFrameCallback(({ timeSincePreviousFrame }) => {
+    if (!picture) return;
+    shownFor.current += timeSincePreviousFrame ?? 0;
+    // A long frame gap skips the frames whose time has passed, at most once round the loop.
+    for (let step = 0; step < picture.frameCount; step++) {
+      const duration = Math.max(picture.frameDuration(), SHORTEST_FRAME_MS);
+      if (shownFor.current < duration) break;
+      shownFor.current -= duration;
+      frame.set(picture.next());
+    }
+  });
+  if (!picture) return null;
+  return (
+    <PictureCanvas>
+      <CanvasImage
+        image={picture.frame()}
+        x={0}
+        y={0}
+        width={FEATURE_CLIP_SIZE.width}
+        height={FEATURE_CLIP_SIZE.height}
+        fit="contain"
+        animated={() => ({ image: frame.value })}
+      />
+    </PictureCanvas>
+  );
+}
 
 /** Plays a clip on a loop for as long as its card is mounted. */
 function FeatureClipPlayer({ clip }: { clip: FeatureClip }) {
@@ -26,16 +94,14 @@ function FeatureClipPlayer({ clip }: { clip: FeatureClip }) {
     progress.set(withRepeat(withTiming(1, { duration: clip.durationMs, easing: Easing.linear }), -1));
     return () => cancelAnimation(progress);
   }, [clip, progress]);
-  const width = scaleUnit(FEATURE_CLIP_SIZE.width);
-  return (
-    <View style={styles.clipFrame}>
-      {/* Centred in the card: the middle of the clip's width shows. */}
-      <Canvas style={{ width, height: scaleUnit(FEATURE_CLIP_SIZE.height), marginLeft: (CARD_WIDTH - width) / 2 }}>
-        {/* The clip draws in units. */}
-        <Group transform={[{ scale: scaleUnit(1) }]}>{clip.draw(progress)}</Group>
-      </Canvas>
-    </View>
-  );
+  return <PictureCanvas>{clip.draw(progress)}</PictureCanvas>;
+}
+
+function FeaturePicture({ source }: { source?: FeatureCarouselSource }) {
+  if (!source) return null;
+  if (isClip(source)) return <FeatureClipPlayer clip={source} />;
+  if (isAnimatedPicture(source)) return <FeaturePicturePlayer bytes={source.animated} />;
+  return <Image source={source} style={styles.picture} resizeMode="contain" />;
 }
 
 export function FeatureVideoCarousel({ items }: { items: readonly FeatureCarouselItem[] }) {
@@ -51,8 +117,7 @@ export function FeatureVideoCarousel({ items }: { items: readonly FeatureCarouse
           <ThemedText type="black" isStartAligned>
             {item.description}
           </ThemedText>
-          {item.source && isClip(item.source) ? <FeatureClipPlayer clip={item.source} /> : null}
-          {item.source && !isClip(item.source) ? <Image source={item.source} style={styles.picture} resizeMode="contain" /> : null}
+          <FeaturePicture source={item.source} />
         </View>
       ))}
     </ScrollView>
