@@ -23,7 +23,7 @@ export function touchActionOf(gesture: GestureType): TouchAction {
   let pinch = false;
   for (const leaf of leavesOf(gesture)) {
     if (!leaf.isEnabled) continue;
-    if (leaf.kind === "pinch") pinch = true;
+    if (leaf.kind === "pinch" || leaf.kind === "manual") pinch = true;
     if (leaf.kind !== "pan") continue;
     const axes = panAxes(leaf);
     x ||= axes.x;
