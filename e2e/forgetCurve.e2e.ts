@@ -35,7 +35,10 @@ const timeLabels = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="srs-forget-curve-plot"]')!.lastElementChild!.textContent);
 const box = async (page: Page) => (await page.locator(CANVAS).boundingBox())!;
 
-type TouchStep = { type: "touchStart" | "touchMove" | "touchEnd"; points: { x: number; y: number }[] } | { holdMs: number };
+type TouchStep =
+  | { type: "touchStart" | "touchMove" | "touchEnd"; points: { x: number; y: number; id?: number }[] }
+  | { holdMs: number }
+  | { run: () => Promise<void> };
 
 /** Synthetic touches in one browser session, so a touch held between steps stays down. */
 async function touches(page: Page, steps: TouchStep[]) {
@@ -45,7 +48,15 @@ async function touches(page: Page, steps: TouchStep[]) {
       await page.waitForTimeout(step.holdMs);
       continue;
     }
-    await cdp.send("Input.dispatchTouchEvent", { type: step.type, touchPoints: step.points.map((p, id) => ({ ...p, id: id + 1 })) });
+    if ("run" in step) {
+      await step.run();
+      continue;
+    }
+    // Ids default to the points' places; a touch end with points lifts those alone.
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: step.type,
+      touchPoints: step.points.map((p, i) => ({ x: p.x, y: p.y, id: p.id ?? i + 1 })),
+    });
   }
   await cdp.detach();
 }
@@ -106,6 +117,53 @@ describe("the forgetting-curve chart in the browser", () => {
     );
     await waitForPaintedAndStill(page);
     writeFileSync(join(artifacts, "recall-12-after-gestures.png"), await page.screenshot());
+    expect(session.problems).toEqual([]);
+  });
+
+  it.each([
+    { stays: "the first finger", lifted: 2, kept: 1 },
+    { stays: "the second finger", lifted: 1, kept: 2 },
+  ])("goes on panning with $stays after a pinch when the other lifts", async ({ lifted, kept }) => {
+    const page = await open("?reviews=12");
+    const b = await box(page);
+    const y = b.y + b.height / 2;
+    const at = (id: number, x: number) => ({ id, x: b.x + x, y });
+    const start = { 1: 150, 2: 210 } as Record<number, number>;
+    const end = { 1: 110, 2: 250 } as Record<number, number>;
+    let pinched = "";
+    let lifting = "";
+    await touches(page, [
+      { type: "touchStart", points: [at(1, start[1])] },
+      { type: "touchStart", points: [at(1, start[1]), at(2, start[2])] },
+      ...[0.25, 0.5, 0.75, 1].map((f) => ({
+        type: "touchMove" as const,
+        points: [at(1, start[1] + (end[1] - start[1]) * f), at(2, start[2] + (end[2] - start[2]) * f)],
+      })),
+      {
+        run: async () => {
+          await waitForPaintedAndStill(page);
+          pinched = (await timeLabels(page))!;
+        },
+      },
+      // One finger lifts, the other stays down and then drags 150 points to the left.
+      { type: "touchEnd", points: [at(lifted, end[lifted])] },
+      {
+        run: async () => {
+          await waitForPaintedAndStill(page);
+          lifting = (await timeLabels(page))!;
+        },
+      },
+      ...[1, 2, 3, 4, 5, 6].map((i) => ({ type: "touchMove" as const, points: [at(kept, end[kept] - 25 * i)] })),
+      { type: "touchEnd", points: [] },
+    ]);
+    expect(pinched).not.toBe("");
+    // The lift itself moves nothing; the drag after it does.
+    expect(lifting).toBe(pinched);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="srs-forget-curve-plot"]')!.lastElementChild!.textContent !== before,
+      pinched,
+      { timeout: 5_000 },
+    );
     expect(session.problems).toEqual([]);
   });
 

@@ -175,6 +175,54 @@ describe("SrsForgetCurveChart", () => {
     else expect(floorLabel()).not.toBe(floor);
   });
 
+  // A pan under way, a second finger spreading the time axis and lifting (or the first lifting),
+  // then the finger left down moving 100 points: the view moves by those 100 points alone.
+  it.each([
+    { stays: "the panning finger", lift: 2, mover: 1, from: 130, to: 230 },
+    { stays: "the second finger", lift: 1, mover: 2, from: 260, to: 360 },
+  ])("goes on panning with $stays after a pinch, by the movement after it", ({ lift, mover, from, to }) => {
+    const pinchThenPan = (continued: boolean) =>
+      act(() => {
+        pointer("pointerdown", 1, 100, 100);
+        advanceAnimationTime(16);
+        pointer("pointermove", 1, 130, 100);
+        pointer("pointerdown", 2, 200, 110);
+        advanceAnimationTime(16);
+        pointer("pointermove", 2, 260, 110);
+        advanceAnimationTime(16);
+        pointer("pointerup", lift, lift === 1 ? 130 : 260, lift === 1 ? 100 : 110);
+        if (continued) {
+          pointer("pointermove", mover, (from + to) / 2, 100);
+          pointer("pointermove", mover, to, 100);
+        }
+        pointer("pointerup", mover, continued ? to : from, 100);
+      });
+    const tappedDate = () => {
+      act(() => firePointerTrack(canvas(), [{ x: 150, y: 100, t: 0 }]));
+      return readoutDate();
+    };
+
+    mount(TWELVE);
+    pinchThenPan(true);
+    const continued = tappedDate();
+    expect(events("SRS Forget Curve View Adjusted").map((e) => e.properties.Gesture)).toEqual(["pinch-time", "pan"]);
+    document.body.innerHTML = "";
+
+    // The same pinch, then a separate pan of 100 points once it has passed its 8-point start.
+    mount(TWELVE);
+    pinchThenPan(false);
+    const pinchedOnly = tappedDate();
+    act(() =>
+      firePointerTrack(canvas(), [
+        { x: 120, y: 100, t: 0 },
+        { x: 130, y: 100, t: 16 },
+        { x: 230, y: 100, t: 32 },
+      ]),
+    );
+    expect(continued).not.toBe(pinchedOnly);
+    expect(continued).toBe(tappedDate());
+  });
+
   it("switches to the memory chart and back", () => {
     mount(TWELVE);
     expect(screen.getByTestId("srs-forget-curve-plot").getAttribute("aria-label")).toBe(RECALL_CHART_LABEL);

@@ -316,6 +316,7 @@ export function CurveChart({
       .onUpdate((e) => setCursor(e.x))
       .onEnd((_, success) => success && runOnJS(onScrubEnd)());
     const pan = Gesture.Pan()
+      .maxPointers(2)
       .activeOffsetX([-8, 8])
       .failOffsetY([-14, 14])
       .onStart((e) => {
@@ -329,32 +330,44 @@ export function CurveChart({
       })
       .onEnd((_, success) => success && runOnJS(onViewGesture)("pan"));
     const tap = Gesture.Tap().onStart((e) => setCursor(e.x));
-    const pinch = Gesture.Pinch()
-      .onStart((e) => {
+    // Touch-level, so the pan keeps its finger through a pinch and goes on when one finger lifts.
+    const pinch = Gesture.Manual()
+      .onTouchesDown((e, manager) => {
+        if (e.numberOfTouches < 2 || gesture.current.pinch) return;
+        const [a, b] = e.allTouches;
         gesture.current.pinch = startPinch(
           { viewStart: viewStart.value, viewSpan: viewSpan.value, yMinRecall: yMinRecall.value },
           mode,
-          e.spreadX,
-          e.spreadY,
-          e.focalX,
+          b.x - a.x,
+          b.y - a.y,
+          (a.x + b.x) / 2,
           width,
         );
+        manager.activate();
       })
-      .onUpdate((e) => {
+      .onTouchesMove((e) => {
         const active = gesture.current.pinch;
-        if (!active) return;
+        if (!active || e.numberOfTouches < 2) return;
+        const [a, b] = e.allTouches;
         if (active.axis === 1) {
-          const next = pinchTime(model, active, e.spreadX);
+          const next = pinchTime(model, active, b.x - a.x);
           viewSpan.value = next.viewSpan;
           viewStart.value = next.viewStart;
         } else {
-          yMinRecall.value = pinchRecall(active, e.spreadY);
+          yMinRecall.value = pinchRecall(active, b.y - a.y);
         }
       })
-      .onEnd(() => {
+      .onTouchesUp((e, manager) => {
         const active = gesture.current.pinch;
+        if (active && e.numberOfTouches < 2) {
+          gesture.current.pinch = null;
+          manager.end();
+          runOnJS(onViewGesture)(active.axis === 2 ? "pinch-recall" : "pinch-time");
+        } else if (!active && e.numberOfTouches === 0) manager.fail();
+      })
+      .onTouchesCancelled((_, manager) => {
         gesture.current.pinch = null;
-        if (active) runOnJS(onViewGesture)(active.axis === 2 ? "pinch-recall" : "pinch-time");
+        manager.fail();
       });
     return Gesture.Simultaneous(pinch, Gesture.Race(scrub, pan, tap));
   }, [model, width, mode, viewStart, viewSpan, yMinRecall, cursorT, onViewGesture, onScrubEnd]);

@@ -83,6 +83,7 @@ describe("a gesture rebuilt while a finger is down", () => {
 describe("the touch moves left to the browser", () => {
   it.each([
     ["a pinch", () => Gesture.Pinch(), "pan-x pan-y"],
+    ["a touch-level recogniser", () => Gesture.Manual(), "pan-x pan-y"],
     ["a pan with no axis", () => Gesture.Pan(), "none"],
     ["a horizontal slider's pan", () => Gesture.Pan().activeOffsetX([-10, 10]).failOffsetY([-10, 10]), "pan-y"],
     ["a vertical pan", () => Gesture.Pan().activeOffsetY([-8, 8]), "pan-x"],

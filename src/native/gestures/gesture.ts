@@ -132,6 +132,12 @@ export class PanGesture extends BaseGesture<PanGesture> {
     this.minDist = distance;
     return this;
   }
+  /** Fingers the pan carries on through, following its first; one more cancels it (one by default). */
+  maxPointerCount = 1;
+  maxPointers(count: number) {
+    this.maxPointerCount = Math.max(1, count);
+    return this;
+  }
 }
 
 // A tap must lift within this time and stay within this distance.
@@ -188,7 +194,43 @@ export class PinchGesture extends BaseGesture<PinchGesture> {
   readonly kind = "pinch" as const;
 }
 
-export type SingleGesture = PanGesture | TapGesture | LongPressGesture | FlingGesture | PinchGesture;
+/** One finger of a touch sequence, in the view and in the window. */
+export type TouchPoint = { id: number; x: number; y: number; absoluteX: number; absoluteY: number };
+
+/** A touch-level event: every finger down, in the order they went down, and the one that changed. */
+export type GestureTouchEvent = GestureEvent & { allTouches: TouchPoint[]; changedTouches: TouchPoint[]; numberOfTouches: number };
+
+/** What a touch-level recogniser's handlers decide: it activates, ends (when active) or fails. */
+export type GestureStateManager = { activate(): void; end(): void; fail(): void };
+
+type TouchHandler = (event: GestureTouchEvent, manager: GestureStateManager) => void;
+
+/**
+ * A recogniser driven by its own handlers: it sees every finger go down, move, lift or be
+ * taken away, and activates, ends or fails when they say. A second finger leaves it running.
+ */
+export class ManualGesture extends BaseGesture<ManualGesture> {
+  readonly kind = "manual" as const;
+  readonly touchCallbacks: { down?: TouchHandler; move?: TouchHandler; up?: TouchHandler; cancelled?: TouchHandler } = {};
+  override onTouchesDown(fn: TouchHandler): ManualGesture {
+    this.touchCallbacks.down = fn;
+    return this;
+  }
+  onTouchesMove(fn: TouchHandler): ManualGesture {
+    this.touchCallbacks.move = fn;
+    return this;
+  }
+  onTouchesUp(fn: TouchHandler): ManualGesture {
+    this.touchCallbacks.up = fn;
+    return this;
+  }
+  onTouchesCancelled(fn: TouchHandler): ManualGesture {
+    this.touchCallbacks.cancelled = fn;
+    return this;
+  }
+}
+
+export type SingleGesture = PanGesture | TapGesture | LongPressGesture | FlingGesture | PinchGesture | ManualGesture;
 
 export type ComposedGesture = { kind: "simultaneous" | "race" | "exclusive"; gestures: GestureType[] };
 export type GestureType = SingleGesture | ComposedGesture;
@@ -199,6 +241,7 @@ export const Gesture = {
   LongPress: () => new LongPressGesture(),
   Fling: () => new FlingGesture(),
   Pinch: () => new PinchGesture(),
+  Manual: () => new ManualGesture(),
   /** All may be active at once. */
   Simultaneous: (...gestures: GestureType[]): ComposedGesture => ({ kind: "simultaneous", gestures }),
   /** The first to activate wins; the others are cancelled. */

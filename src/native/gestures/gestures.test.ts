@@ -241,3 +241,86 @@ describe("pinch", () => {
     expect(calls).toEqual(["tap"]);
   });
 });
+
+describe("touch-level recogniser", () => {
+  const at = (type: "down" | "move" | "up" | "cancel", pointerId: number, x: number, y: number) => ({
+    type,
+    x,
+    y,
+    absoluteX: x + 100,
+    absoluteY: y + 50,
+    pointerId,
+  });
+  // Activates with the second finger, ends when fewer than two stay, fails when the last lifts unactivated.
+  function twoFingers(calls: string[]) {
+    return Gesture.Manual()
+      .onTouchesDown((e, manager) => {
+        calls.push(`down ${e.allTouches.map((t) => `${t.id}@${t.x},${t.y}`).join(" ")}`);
+        if (e.numberOfTouches === 2) manager.activate();
+      })
+      .onTouchesMove((e) => calls.push(`move ${e.changedTouches[0].id} of ${e.numberOfTouches}`))
+      .onTouchesUp((e, manager) => {
+        calls.push(`up ${e.changedTouches[0].id}, ${e.numberOfTouches} left`);
+        if (e.numberOfTouches < 2) manager.end();
+      })
+      .onStart(() => calls.push("start"))
+      .onEnd((_, success) => calls.push(`end:${success}`))
+      .onFinalize((_, success) => calls.push(`finalize:${success}`));
+  }
+
+  it("sees every finger go down, move and lift, in view coordinates, and activates and ends when its handlers say", () => {
+    const calls: string[] = [];
+    const session = new GestureSession(twoFingers(calls));
+    session.handle(at("down", 1, 10, 20));
+    session.handle(at("down", 2, 60, 20));
+    session.handle(at("move", 2, 80, 20));
+    session.handle(at("move", 1, 5, 20));
+    session.handle(at("up", 2, 80, 20));
+    session.handle(at("move", 1, 0, 20));
+    session.handle(at("up", 1, 0, 20));
+    expect(calls).toEqual([
+      "down 1@10,20",
+      "down 1@10,20 2@60,20",
+      "start",
+      "move 2 of 2",
+      "move 1 of 2",
+      "up 2, 1 left",
+      "end:true",
+      "finalize:true",
+    ]);
+  });
+
+  it.each([
+    { name: "lifts without a second finger", last: "up" as const, ending: ["up 1, 0 left", "finalize:false"] },
+    { name: "is taken away by the system", last: "cancel" as const, ending: ["finalize:false"] },
+  ])("fails when its only finger $name", ({ last, ending }) => {
+    const calls: string[] = [];
+    const session = new GestureSession(twoFingers(calls));
+    session.handle(at("down", 1, 10, 20));
+    session.handle(at(last, 1, 10, 20));
+    expect(calls).toEqual(["down 1@10,20", ...ending]);
+  });
+
+  it("leaves a two-finger pan running beside it, which carries on from the finger left down without a jump", () => {
+    const calls: string[] = [];
+    const translations: number[] = [];
+    const pan = Gesture.Pan()
+      .maxPointers(2)
+      .activeOffsetX([-8, 8])
+      .onUpdate((e) => translations.push(e.translationX))
+      .onEnd((_, success) => calls.push(`pan end:${success}`));
+    const tap = Gesture.Tap().onStart(() => calls.push("tap"));
+    const session = new GestureSession(Gesture.Simultaneous(twoFingers([]), Gesture.Race(pan, tap)));
+    session.handle(at("down", 1, 100, 50));
+    session.handle(at("move", 1, 120, 50));
+    session.handle(at("down", 2, 200, 50));
+    session.handle(at("move", 1, 110, 50));
+    // The first finger lifts: the pan follows the second, whose own movement continues the translation.
+    session.handle(at("up", 1, 110, 50));
+    session.handle(at("move", 2, 230, 50));
+    session.handle(at("move", 2, 240, 50));
+    session.handle(at("up", 2, 240, 50));
+    expect(translations).toEqual([20, 10, 40, 50]);
+    expect(calls).toEqual(["pan end:true"]);
+  });
+});

@@ -5,9 +5,13 @@ import {
   FLING_MIN_DISTANCE,
   FLING_MIN_VELOCITY,
   type GestureEvent,
+  type GestureStateManager,
+  type GestureTouchEvent,
   type GestureType,
+  type ManualGesture,
   type Range,
   type SingleGesture,
+  type TouchPoint,
 } from "./gesture";
 
 export type PointerInput = {
@@ -72,6 +76,10 @@ function sameShape(a: readonly Leaf[], b: readonly Leaf[]): boolean {
   );
 }
 
+// Whether a recogniser runs on with this many fingers down: a pan up to its own count.
+const keepsFingers = (gesture: SingleGesture, count: number) =>
+  gesture.kind === "pinch" || gesture.kind === "manual" || (gesture.kind === "pan" && count <= gesture.maxPointerCount);
+
 const terminal = (s: State) => s === "failed" || s === "ended" || s === "cancelled" || s === "idle";
 
 /** One touch sequence over one gesture tree: feeds every recogniser and composes their outcomes. */
@@ -87,6 +95,8 @@ export class GestureSession {
   private pointerId: number | undefined;
   /** The second finger of a pinch: where it went down and where it is (window coordinates). */
   private second: { id: number | undefined; x: number; y: number; startDistance: number } | null = null;
+  /** Every finger down, in the order they went down, keyed by pointer id. */
+  private touches = new Map<number | undefined, TouchPoint>();
 
   constructor(root: GestureType) {
     this.leaves = collectLeaves(root);
@@ -130,22 +140,33 @@ export class GestureSession {
       else this.begin(input);
       return;
     }
-    if (this.second && input.pointerId !== undefined && input.pointerId === this.second.id) {
-      this.secondMoved(input);
+    if (!this.start) return;
+    if (input.pointerId !== undefined && this.pointerId !== undefined && input.pointerId !== this.pointerId) {
+      if (this.touches.has(input.pointerId)) this.otherMoved(input);
       return;
     }
-    if (!this.start || (input.pointerId !== undefined && this.pointerId !== undefined && input.pointerId !== this.pointerId)) return;
+    if (input.type === "up" && this.touches.size > 1) {
+      this.primaryLifted(input);
+      return;
+    }
     const event = this.record(input);
+    const point = this.touchAt(input);
     if (input.type === "cancel") {
+      this.touches.delete(this.pointerId);
+      this.notifyTouches("cancelled", point, event);
       for (const leaf of this.leaves) if (!terminal(leaf.state)) this.cancel(leaf, event);
       this.finish();
       return;
     }
+    // Keyed by the followed finger's id: an event without one is that finger's.
+    if (input.type === "up") this.touches.delete(this.pointerId);
+    else this.touches.set(this.pointerId, point);
+    this.notifyTouches(input.type === "up" ? "up" : "move", point, event);
     const intents = this.leaves.map((leaf) => (terminal(leaf.state) ? null : this.intentFor(leaf, input.type as "move" | "up", event)));
     this.apply(intents, event);
     if (input.type === "move") {
       for (const leaf of this.leaves) {
-        if (leaf.state === "active") {
+        if (leaf.state === "active" && leaf.gesture.kind !== "manual") {
           leaf.gesture.callbacks.onUpdate?.(event);
           leaf.gesture.callbacks.onChange?.(event);
         }
@@ -169,45 +190,113 @@ export class GestureSession {
     const event = this.makeEvent(input.absoluteX, input.absoluteY, t);
     this.lastEvent = event;
     const outsideBy = input.outsideBy ?? 0;
+    const point = this.touchAt(input);
+    this.touches = new Map([[input.pointerId, point]]);
     for (const leaf of this.leaves) {
       if (!leaf.gesture.isEnabled || leaf.gesture.hitSlop < outsideBy) continue;
       leaf.state = "began";
-      leaf.gesture.callbacks.onTouchesDown?.(event);
+      if (leaf.gesture.kind !== "manual") leaf.gesture.callbacks.onTouchesDown?.(event);
       leaf.gesture.callbacks.onBegin?.(event);
       this.armTimer(leaf);
     }
+    this.notifyTouches("down", point, event);
   }
 
-  /** A second finger: no tap, long press, pan or fling any more; a pinch starts. */
+  /**
+   * Another finger: no tap, long press or fling any more, nor a pan past its finger count
+   * (a pan within it carries on with its first finger); with the second finger a pinch starts.
+   */
   private secondDown(input: PointerInput) {
-    if (this.second || !this.last || input.pointerId === this.pointerId) return;
-    const startDistance = Math.hypot(input.absoluteX - this.last.x, input.absoluteY - this.last.y);
-    this.second = { id: input.pointerId, x: input.absoluteX, y: input.absoluteY, startDistance };
+    if (!this.last || this.touches.has(input.pointerId)) return;
+    const point = this.touchAt(input);
+    this.touches.set(input.pointerId, point);
+    const startsPinch = !this.second && this.touches.size === 2;
+    if (startsPinch) {
+      const startDistance = Math.hypot(input.absoluteX - this.last.x, input.absoluteY - this.last.y);
+      this.second = { id: input.pointerId, x: input.absoluteX, y: input.absoluteY, startDistance };
+    }
     const event = this.makeEvent(this.last.x, this.last.y, animationClock.now());
     this.lastEvent = event;
-    for (const leaf of this.leaves) if (leaf.gesture.kind !== "pinch" && !terminal(leaf.state)) this.cancel(leaf, event);
-    this.apply(
-      this.leaves.map((leaf) => (leaf.gesture.kind === "pinch" && leaf.state === "began" ? "activate" : null)),
-      event,
-    );
+    for (const leaf of this.leaves) if (!keepsFingers(leaf.gesture, this.touches.size) && !terminal(leaf.state)) this.cancel(leaf, event);
+    if (startsPinch) {
+      this.apply(
+        this.leaves.map((leaf) => (leaf.gesture.kind === "pinch" && leaf.state === "began" ? "activate" : null)),
+        event,
+      );
+    }
+    this.notifyTouches("down", point, event);
   }
 
-  private secondMoved(input: PointerInput) {
-    const second = this.second!;
-    second.x = input.absoluteX;
-    second.y = input.absoluteY;
+  /** A finger other than the one the sequence follows moves, lifts or is taken away. */
+  private otherMoved(input: PointerInput) {
+    const point = this.touchAt(input);
+    const second = this.second?.id === input.pointerId ? this.second : null;
+    if (second) {
+      second.x = input.absoluteX;
+      second.y = input.absoluteY;
+    }
     const event = this.makeEvent(this.last!.x, this.last!.y, animationClock.now());
     this.lastEvent = event;
     const lifted = input.type === "up" || input.type === "cancel";
-    for (const leaf of this.leaves) {
-      if (leaf.gesture.kind !== "pinch" || leaf.state !== "active") continue;
-      if (lifted) this.end(leaf, event, input.type === "up");
-      else {
-        leaf.gesture.callbacks.onUpdate?.(event);
-        leaf.gesture.callbacks.onChange?.(event);
+    if (second) {
+      for (const leaf of this.leaves) {
+        if (leaf.gesture.kind !== "pinch" || leaf.state !== "active") continue;
+        if (lifted) this.end(leaf, event, input.type === "up");
+        else {
+          leaf.gesture.callbacks.onUpdate?.(event);
+          leaf.gesture.callbacks.onChange?.(event);
+        }
       }
     }
-    if (lifted) this.second = null;
+    if (lifted) {
+      this.touches.delete(input.pointerId);
+      if (second) this.second = null;
+    } else this.touches.set(input.pointerId, point);
+    this.notifyTouches(input.type === "up" ? "up" : input.type === "cancel" ? "cancelled" : "move", point, event);
+  }
+
+  /**
+   * The followed finger lifts while others stay down: a pinch ends, and the sequence follows
+   * the earliest finger left, its translation carried on from where the lifted one left it.
+   */
+  private primaryLifted(input: PointerInput) {
+    const event = this.record(input);
+    const point = this.touchAt(input);
+    for (const leaf of this.leaves) if (leaf.gesture.kind === "pinch" && leaf.state === "active") this.end(leaf, event, true);
+    this.touches.delete(this.pointerId);
+    this.second = null;
+    const next = this.touches.values().next().value!;
+    const dx = next.absoluteX - input.absoluteX;
+    const dy = next.absoluteY - input.absoluteY;
+    const shift = (s: Sample): Sample => ({ x: s.x + dx, y: s.y + dy, t: s.t });
+    this.start = shift(this.start!);
+    this.samples = this.samples.map(shift);
+    this.last = shift(this.last!);
+    this.pointerId = next.id;
+    this.lastEvent = this.makeEvent(this.last.x, this.last.y, this.last.t);
+    this.notifyTouches("up", point, event);
+  }
+
+  private touchAt(input: PointerInput): TouchPoint {
+    return { id: input.pointerId ?? this.pointerId ?? 0, x: input.x, y: input.y, absoluteX: input.absoluteX, absoluteY: input.absoluteY };
+  }
+
+  /** Hands a finger's change to the touch-level recognisers still running, with their say over their state. */
+  private notifyTouches(phase: "down" | "move" | "up" | "cancelled", changed: TouchPoint, base: GestureEvent) {
+    const allTouches = [...this.touches.values()];
+    const event: GestureTouchEvent = { ...base, allTouches, changedTouches: [changed], numberOfTouches: allTouches.length };
+    for (const leaf of this.leaves) {
+      if (leaf.gesture.kind !== "manual" || terminal(leaf.state)) continue;
+      (leaf.gesture as ManualGesture).touchCallbacks[phase]?.(event, this.managerOf(leaf, event));
+    }
+  }
+
+  private managerOf(leaf: Leaf, event: GestureEvent): GestureStateManager {
+    return {
+      activate: () => this.requestActivation(leaf, "activate", event),
+      end: () => (leaf.state === "active" ? this.end(leaf, event, true) : this.fail(leaf, event)),
+      fail: () => this.fail(leaf, event),
+    };
   }
 
   private armTimer(leaf: Leaf) {
@@ -291,6 +380,8 @@ export class GestureSession {
         return type === "up" ? "fail" : null;
       case "pinch":
         return leaf.state === "active" ? null : type === "up" ? "fail" : null;
+      case "manual":
+        return null;
       case "fling": {
         if (type !== "up") return null;
         return flingMatches(g.allowed, e) ? "activateAndEnd" : "fail";
@@ -384,6 +475,7 @@ export class GestureSession {
     this.lastEvent = null;
     this.pointerId = undefined;
     this.second = null;
+    this.touches.clear();
     if (this.nextRoot) {
       this.leaves = collectLeaves(this.nextRoot);
       this.nextRoot = null;

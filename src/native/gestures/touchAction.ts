@@ -1,8 +1,9 @@
 // Which touch moves the browser may still take for itself over an element whose
 // gestures this module recognises: a pan's axis is the element's, so the browser does
 // not scroll along it (which would cancel the pointers the pan follows), and over a
-// pinch the browser never zooms. Taps, long presses and flings claim no axis: a page in
-// a scrolling list still scrolls under the finger.
+// pinch or a touch-level recogniser (which may pinch) the browser never zooms. Taps,
+// long presses and flings claim no axis: a page in a scrolling list still scrolls
+// under the finger.
 import type { GestureType, PanGesture, SingleGesture } from "./gesture";
 
 export type TouchAction = "none" | "pan-x" | "pan-y" | "pan-x pan-y" | "manipulation";
@@ -23,7 +24,7 @@ export function touchActionOf(gesture: GestureType): TouchAction {
   let pinch = false;
   for (const leaf of leavesOf(gesture)) {
     if (!leaf.isEnabled) continue;
-    if (leaf.kind === "pinch") pinch = true;
+    if (leaf.kind === "pinch" || leaf.kind === "manual") pinch = true;
     if (leaf.kind !== "pan") continue;
     const axes = panAxes(leaf);
     x ||= axes.x;

@@ -18,9 +18,19 @@ describe("useInterFont", () => {
     expect(interFamilyFor(weight)).toBe(family);
   });
 
-  it("gives the system font until the kit's faces load, then the Inter face", async () => {
+  it("gives the serif system font until the kit's faces load, then the Inter face", async () => {
     render(<Probe weight="bold" />);
+    expect(SYSTEM_CANVAS_FAMILY).toBe("serif");
     expect(screen.getByTestId("font").textContent).toBe(`${SYSTEM_CANVAS_FAMILY} 14`);
     expect(await screen.findByText("Inter-Bold 14")).toBeTruthy();
+  });
+
+  it("asks for size 10 in bold when the style names neither", async () => {
+    function Bare() {
+      const font = useInterFont();
+      return <span>{`${font.family} ${font.size}`}</span>;
+    }
+    render(<Bare />);
+    expect(await screen.findByText("Inter-Bold 10")).toBeTruthy();
   });
 });
