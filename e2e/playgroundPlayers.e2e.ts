@@ -3,65 +3,28 @@
 // cleared; then the first Al-Fatiha clip loaded from the local content server (amber, then
 // green), played, paused, skipped, a two-second segment that stops by itself, a padded mistake
 // and the release. Axe checks both pages. Pictures go to test-results/playground-players/.
-import { mkdirSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { createStandInAudioHandler } from "../server/content/audio/standInAudio";
-import { readStandInContent } from "../server/content/audio/standInContent";
-import {
-  byTestId,
-  controlsOf,
-  openApp,
-  seriousAccessibilityViolationsIn,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
+import { canPlayStandIn, useAppWithStandInAudio } from "./standInAudioApp";
 
 const SHOTS = "test-results/playground-players";
 const EMAIL = `players.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
-const canRun = readStandInContent()?.surahs.includes(1) ?? false;
+const app = useAppWithStandInAudio(SHOTS);
+const canRun = canPlayStandIn;
 
-let api: ApiServer;
-let content: Server;
-let session: AppSession;
-const serverLog: string[] = [];
-
-beforeAll(async () => {
-  if (!canRun) return;
-  mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  const handler = createStandInAudioHandler();
-  content = createServer((req, res) => {
-    if (!handler(req, res)) res.writeHead(404, { "Access-Control-Allow-Origin": "*" }).end();
-  });
-  await new Promise<void>((resolve) => content.listen(0, "127.0.0.1", resolve));
-  const cdn = `http://127.0.0.1:${(content.address() as AddressInfo).port}/cdn/`;
-  session = await openApp("/", { settings: { API_URL: api.url, CDN_URL: cdn }, browserArgs: ["--autoplay-policy=no-user-gesture-required"] });
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  if (content) await new Promise((resolve) => content.close(resolve));
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 const text = async (id: string) => (await el(id).textContent()) ?? "";
 
 /** Presses the slider's track near its end and drags to the fraction of its width. */
 async function dragSlider(id: string, fraction: number) {
   await el(id).scrollIntoViewIfNeeded();
-  await waitForPaintedAndStill(session.page);
+  await waitForPaintedAndStill(app.session.page);
   const track = await el(id).boundingBox();
   if (!track) throw new Error(`${id} is not laid out`);
-  const { mouse } = session.page;
+  const { mouse } = app.session.page;
   const y = track.y + track.height / 2;
   await mouse.move(track.x + track.width * 0.8, y);
   await mouse.down();
@@ -72,8 +35,8 @@ async function dragSlider(id: string, fraction: number) {
 it.skipIf(!canRun)(
   "alert player: preloads three sounds, plays ding at half volume and rate 1.5, clears the cache",
   async () => {
-    const { page } = session;
-    await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+    const { page } = app.session;
+    await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
     await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
     await turnOnDeveloperMode(page);
     await openPlayground(page);
@@ -116,7 +79,7 @@ it.skipIf(!canRun)(
 it.skipIf(!canRun)(
   "clip player: loads Al-Fatiha 1, plays, pauses, skips, plays a two-second segment and a mistake, releases",
   async () => {
-    const { page } = session;
+    const { page } = app.session;
     await tap("nav-back");
     await visible(SCREEN);
     await openDemo(page, "clip-player", "Clip player");
@@ -161,7 +124,7 @@ it.skipIf(!canRun)(
     await expect.poll(() => text("ui-clip-demo-status"), TIMEOUT).toBe("Idle");
     expect(await el("ui-clip-demo-loaded").count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/clip-released.png` });
-    expect(session.problems).toEqual([]);
+    expect(app.session.problems).toEqual([]);
   },
   180_000,
 );

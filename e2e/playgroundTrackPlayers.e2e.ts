@@ -4,56 +4,21 @@
 // from the stand-in reciter's surah file by its segment boundaries, played with the current ayah
 // tracked, stepped to ayah 3 and stopped early by a lowered end; leaving the page releases the
 // clip. Axe checks both pages. Pictures go to test-results/playground-track-players/.
-import { mkdirSync, readFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { createStandInAudioHandler } from "../server/content/audio/standInAudio";
-import { readStandInContent, segmentsFile } from "../server/content/audio/standInContent";
-import {
-  byTestId,
-  controlsOf,
-  openApp,
-  seriousAccessibilityViolationsIn,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
+import { readFileSync } from "node:fs";
+import { expect, it } from "vitest";
+import { segmentsFile } from "../server/content/audio/standInContent";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
+import { canPlayStandIn, useAppWithStandInAudio } from "./standInAudioApp";
 
 const SHOTS = "test-results/playground-track-players";
 const EMAIL = `track-players.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const SCREEN = "screen-Playground";
-const canRun = readStandInContent()?.surahs.includes(1) ?? false;
+const app = useAppWithStandInAudio(SHOTS);
+const canRun = canPlayStandIn;
 
-let api: ApiServer;
-let content: Server;
-let session: AppSession;
-const serverLog: string[] = [];
-
-beforeAll(async () => {
-  if (!canRun) return;
-  mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  const handler = createStandInAudioHandler();
-  content = createServer((req, res) => {
-    if (!handler(req, res)) res.writeHead(404, { "Access-Control-Allow-Origin": "*" }).end();
-  });
-  await new Promise<void>((resolve) => content.listen(0, "127.0.0.1", resolve));
-  const cdn = `http://127.0.0.1:${(content.address() as AddressInfo).port}/cdn/`;
-  session = await openApp("/", { settings: { API_URL: api.url, CDN_URL: cdn }, browserArgs: ["--autoplay-policy=no-user-gesture-required"] });
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  if (content) await new Promise((resolve) => content.close(resolve));
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 const text = async (id: string) => (await el(id).textContent()) ?? "";
 /** mm:ss.cc or mm:ss as milliseconds. */
 const msOf = (time: string) => {
@@ -64,10 +29,10 @@ const msOf = (time: string) => {
 /** Presses the slider's track near its start and drags to the fraction of its width. */
 async function dragSlider(id: string, fraction: number) {
   await el(id).scrollIntoViewIfNeeded();
-  await waitForPaintedAndStill(session.page);
+  await waitForPaintedAndStill(app.session.page);
   const track = await el(id).boundingBox();
   if (!track) throw new Error(`${id} is not laid out`);
-  const { mouse } = session.page;
+  const { mouse } = app.session.page;
   const y = track.y + track.height / 2;
   await mouse.move(track.x + track.width * 0.05, y);
   await mouse.down();
@@ -78,8 +43,8 @@ async function dragSlider(id: string, fraction: number) {
 it.skipIf(!canRun)(
   "track player: loads the sample queue, plays, skips, seeks, repeats the track and adds an extra",
   async () => {
-    const { page } = session;
-    await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+    const { page } = app.session;
+    await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
     await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
     await turnOnDeveloperMode(page);
     await openPlayground(page);
@@ -124,7 +89,7 @@ type Segment = { ayah: number; start: number; end: number };
 it.skipIf(!canRun)(
   "track clip player: ayahs 2 to 4 of Al-Fatiha by their boundaries, ayah 3 by the step, an early end, released on leaving",
   async () => {
-    const { page } = session;
+    const { page } = app.session;
     const fatiha = (JSON.parse(readFileSync(segmentsFile(), "utf8")) as Record<string, Segment[]>)["1"];
     const ayah = (n: number) => fatiha.find((s) => s.ayah === n)!;
     await tap("nav-back");
@@ -193,7 +158,7 @@ it.skipIf(!canRun)(
     expect(await text("ui-track-clip-demo-state")).toBe("Idle");
     expect(await el("ui-track-clip-demo-player").count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/track-clip-released.png` });
-    expect(session.problems).toEqual([]);
+    expect(app.session.problems).toEqual([]);
   },
   180_000,
 );
