@@ -1,5 +1,4 @@
 import type { ComponentType } from "react";
-import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
