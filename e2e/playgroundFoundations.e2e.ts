@@ -92,7 +92,7 @@ it("opens Color roles as a new user would: Sky in dark re-colours the swatches, 
   await expectNoSeriousViolations();
 
   const reminder = page.getByRole("switch", { name: /Daily reminder/ });
-  await reminder.scrollIntoViewIfNeeded();
+  // The click brings the switch into view itself, and finds it again should the pager's pages be laid out anew meanwhile.
   await reminder.click();
   await expect.poll(() => el("color-roles-demo-reminder-time").count(), TIMEOUT).toBe(0);
   await expect.poll(() => el("color-roles-demo-weekend").count(), TIMEOUT).toBe(0);
