@@ -9,7 +9,7 @@ import { ScrollView, View } from "react-native";
 import "#/ui/theme/registerThemes";
 import { store } from "#/app/store/store";
 import { CauseBreakdown } from "#/developer-screens/engine-diff/CauseBreakdown";
-import { CauseChip, LegendItem } from "#/developer-screens/engine-diff/diffPieces";
+import { CauseChip, LegendItem } from "#/developer-screens/engine-diff/diffWidgets";
 import { DueShiftHistogram } from "#/developer-screens/engine-diff/DueShiftHistogram";
 import { causeInfo, OVERVIEW } from "#/developer-screens/engine-diff/engineDiffInfo";
 import { EngineDiffInfoSheet, type EngineDiffInfoSheetHandle } from "#/developer-screens/engine-diff/EngineDiffInfoSheet";

@@ -7,7 +7,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { breakdownEntries } from "./diffCharts";
 import { useDiffColors } from "./diffColors";
 import { causeInfo } from "./engineDiffInfo";
-import { Dot, GrowIn, InfoButton } from "./diffPieces";
+import { Dot, GrowIn, InfoButton } from "./diffWidgets";
 
 export function CauseBreakdown({
   counts,

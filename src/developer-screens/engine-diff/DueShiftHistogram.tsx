@@ -7,7 +7,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DUE_SHIFT_BINS, dueShiftBars } from "./diffCharts";
 import { useDiffColors } from "./diffColors";
-import { GrowIn, LegendItem } from "./diffPieces";
+import { GrowIn, LegendItem } from "./diffWidgets";
 
 const BAR_STAGGER_MS = 40;
 

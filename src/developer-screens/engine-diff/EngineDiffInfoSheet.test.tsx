@@ -11,7 +11,7 @@ import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { CAUSES, OVERVIEW, WORKLOAD, type DiffInfoEntry } from "./engineDiffInfo";
 import { EngineDiffInfoSheet, type EngineDiffInfoSheetHandle } from "./EngineDiffInfoSheet";
-import { GrowIn, InfoButton } from "./diffPieces";
+import { GrowIn, InfoButton } from "./diffWidgets";
 
 useKitTestEnvironment();
 

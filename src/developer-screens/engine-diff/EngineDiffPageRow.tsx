@@ -11,7 +11,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { useTheme } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useDiffColors } from "./diffColors";
-import { CauseChip, Dot, textOnFill } from "./diffPieces";
+import { CauseChip, Dot, textOnFill } from "./diffWidgets";
 import { causeInfo, type DiffInfoEntry } from "./engineDiffInfo";
 import { calloutSentence, engineLineText, groupCaption, reviewLine, shiftBadge } from "./engineDiffModel";
 import { IntervalBars } from "./IntervalBars";

@@ -12,7 +12,7 @@ import { useTheme } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { CauseBreakdown } from "./CauseBreakdown";
 import { useDiffColors } from "./diffColors";
-import { Dot, InfoButton, LegendItem } from "./diffPieces";
+import { Dot, InfoButton, LegendItem } from "./diffWidgets";
 import { DueShiftHistogram } from "./DueShiftHistogram";
 import { causeInfo, DUE_SHIFT, WORKLOAD, type DiffInfoEntry } from "./engineDiffInfo";
 import { changedShare, statTile } from "./engineDiffModel";

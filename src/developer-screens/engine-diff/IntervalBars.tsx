@@ -4,7 +4,7 @@ import { Text } from "#/ui/kit";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { intervalBarWidth, intervalScale, intervalText } from "./diffCharts";
 import { useDiffColors } from "./diffColors";
-import { GrowIn } from "./diffPieces";
+import { GrowIn } from "./diffWidgets";
 
 export function IntervalBars({ legacy, fsrs6 }: { legacy: number | null; fsrs6: number | null }) {
   const colors = useDiffColors();

@@ -13,7 +13,7 @@ import Button from "#/ui/legacy/Button";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useTheme } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { InfoButton } from "./diffPieces";
+import { InfoButton } from "./diffWidgets";
 import { OVERVIEW, type DiffInfoEntry } from "./engineDiffInfo";
 import { EngineDiffInfoSheet, type EngineDiffInfoSheetHandle } from "./EngineDiffInfoSheet";
 import { errorText, filteredPages, readReport } from "./engineDiffModel";

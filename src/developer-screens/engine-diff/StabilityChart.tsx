@@ -11,7 +11,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { STABILITY_CHART_HEIGHT, stabilityPoints } from "./diffCharts";
 import { useDiffColors } from "./diffColors";
-import { LegendItem } from "./diffPieces";
+import { LegendItem } from "./diffWidgets";
 
 const FADE = { initialAnimate: { opacity: 0 }, animate: { opacity: 1 }, transition: { type: "timing", duration: 420, easing: "easeOut" } } as const;
 

@@ -4,7 +4,7 @@ import { breakdownEntries, dueShiftBars, dueShiftBin, intervalBarWidth, interval
 import { diffColorsOf } from "./diffColors";
 import { CAUSES, causeInfo, OVERVIEW, type DiffCauseKey } from "./engineDiffInfo";
 import { contrastRatio } from "#/ui/theme/semanticColors";
-import { textOnFill } from "./diffPieces";
+import { textOnFill } from "./diffWidgets";
 
 describe("the cause entries", () => {
   it.each([

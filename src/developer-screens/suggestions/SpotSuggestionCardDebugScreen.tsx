@@ -11,7 +11,7 @@ import { ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import type { CardInspection } from "./cardReplay";
-import { CandidateHeader, CandidateLine, roleColor, SectionTitle } from "./debugPieces";
+import { CandidateHeader, CandidateLine, roleColor, SectionTitle } from "./debugWidgets";
 import { inspectCard } from "./inspectCard";
 import { MiniSuggestionCard } from "./MiniSuggestionCard";
 import { MAX_CANDIDATE_ROWS, hiddenCandidatesLine, outcomeTint, outcomePool, outcomeText, poolSummary, rangeLabelOf } from "./suggestionDebugModel";

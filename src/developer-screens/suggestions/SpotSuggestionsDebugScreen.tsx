@@ -10,7 +10,7 @@ import { SUGGESTION_CARDS, cardTitle, recomputeSuggestions, suggestionUsed, useS
 import { Button, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { Chip, SectionTitle } from "./debugPieces";
+import { Chip, SectionTitle } from "./debugWidgets";
 import { MiniSuggestionCard } from "./MiniSuggestionCard";
 import { rangeLabelOf, reportLine, SKIP_CHIP_TEXTS, skipTint, type Tint } from "./suggestionDebugModel";
 import { fixed } from "./tracedRandom";

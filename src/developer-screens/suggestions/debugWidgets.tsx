@@ -1,4 +1,4 @@
-// The small pieces both suggestion debug screens draw with.
+// The small widgets both suggestion debug screens draw with.
 import { StyleSheet, View } from "react-native";
 import { ThemedText } from "#/ui/legacy";
 import { colorWithAlpha } from "#/ui/theme/colorHelpers";

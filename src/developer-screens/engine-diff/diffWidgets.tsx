@@ -1,4 +1,4 @@
-// The small pieces the engine comparison draws with: a bar that grows into place,
+// The small widgets the engine comparison draws with: a bar that grows into place,
 // the info button, a colour dot, a legend item and a cause chip.
 import { useEffect, type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
