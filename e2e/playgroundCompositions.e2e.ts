@@ -96,6 +96,8 @@ async function holdAndDrag(page: Page, trigger: string, sample: string, over: st
   await page.mouse.down();
   const hover = el(`${sample}-item-${over}`);
   await hover.waitFor({ state: "visible", ...TIMEOUT });
+  // A menu once opened stays mounted, hidden from assistive technology while closed: it is open once its items no longer are.
+  await expect.poll(() => hover.evaluate((item) => item.closest('[aria-hidden="true"]') === null), TIMEOUT).toBe(true);
   await waitForPaintedAndStill(page);
   const a = centre((await hover.boundingBox())!);
   await page.mouse.move(a.x, a.y, { steps: 12 });
