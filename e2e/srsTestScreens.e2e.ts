@@ -86,7 +86,8 @@ it("the revision test screen shows surah 1 from the engine, refreshes and previe
             .find((t) => /^Status: (🟡 Loading\.\.\.|🔴 Error|🟢 Success)$/.test(t));
         const observer = new MutationObserver(() => {
           const status = read();
-          if (status && status !== seen.at(-1)) seen.push(status);
+          // Redraws of the stored status before the press are not the refresh's.
+          if (status && status !== seen.at(-1) && (seen.length > 0 || status === "Status: 🟡 Loading...")) seen.push(status);
           if (seen.length > 1 && status === "Status: 🟢 Success") {
             observer.disconnect();
             resolve(seen);
