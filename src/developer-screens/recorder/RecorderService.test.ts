@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { AudioPermissionError, calculateAmplitude, type RecorderState } from "./recorderConfig";
-import { bufferWithPeak, createRecorderRig, type RecorderRig } from "./recorderTestRig";
+import { bufferWithPeak, createRecorderRig, recordingsWritten, type RecorderRig } from "./recorderTestRig";
 
 const states = (rig: RecorderRig) => rig.published.map((s) => s.state);
 const settledAtOnce = async (promise: Promise<unknown>) => {
@@ -15,7 +15,11 @@ const settledAtOnce = async (promise: Promise<unknown>) => {
 };
 
 const dir = mkdtempSync(join(tmpdir(), "recorder-service-"));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+afterAll(async () => {
+  // Cleanups stop their recorders without waiting for the file they write.
+  await recordingsWritten();
+  rmSync(dir, { recursive: true, force: true });
+});
 
 const WAV = { fileFormat: "wav" as const };
 

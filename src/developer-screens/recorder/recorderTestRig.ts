@@ -21,6 +21,19 @@ export type RecorderRig = {
   published: RecorderSnapshot[];
 };
 
+// Every stop the scripted recorders were asked for, so a test can wait for the
+// files they write before it removes their folder (a cleanup does not await it).
+const stops = new Set<Promise<unknown>>();
+
+/** Resolves once every recording file any rig's recorder began writing is written. */
+export async function recordingsWritten(): Promise<void> {
+  while (stops.size > 0) {
+    const pending = [...stops];
+    await Promise.allSettled(pending);
+    for (const stop of pending) stops.delete(stop);
+  }
+}
+
 export function createRecorderRig(cachesPath = "/caches"): RecorderRig {
   const clock = {
     now: 1_000_000,
@@ -41,6 +54,12 @@ export function createRecorderRig(cachesPath = "/caches"): RecorderRig {
   const service = new RecorderService({
     createRecorder: () => {
       const made = createScriptedAudioRecorder(() => clock.now);
+      const stop = made.stop.bind(made);
+      made.stop = () => {
+        const stopping = stop();
+        stops.add(stopping);
+        return stopping;
+      };
       recorders.push(made);
       return made;
     },
