@@ -11,7 +11,7 @@ import {
   byTestId,
   centre,
   controlsOf,
-  fingerDrag,
+  fingerFlings,
   persisted,
   seriousAccessibilityViolationsIn,
   signUpThroughOnboarding,
@@ -96,7 +96,7 @@ it("teaches a new user to hold the action button, and does not teach it again af
 
   // Three flings of the button ask for the action-button lesson: its card over the footer, the hint on the button.
   const fab = centre((await el("reader-mic-fab").boundingBox())!);
-  for (let fling = 0; fling < 3; fling++) await fingerDrag(page, fab, { x: fab.x, y: fab.y - 120 }, 4);
+  await fingerFlings(page, fab, { x: fab.x, y: fab.y - 120 }, 3);
   await visible("reader-controls-fab-education-card");
   await visible("reader-fab-hold-hint-hand");
   await waitForPaintedAndStill(page);

@@ -3,7 +3,7 @@ import type * as Vitest from "vitest";
 // it (or a test page built beside it) in headless Chromium at phone size,
 // failing on console errors.
 import { build, preview, type Plugin, type PreviewServer } from "vite";
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from "playwright-core";
 import { execSync } from "node:child_process";
 import { createServer, type AddressInfo } from "node:net";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -656,6 +656,12 @@ export async function markMemorised(page: Page, url: string, items: readonly str
 /** One finger on the touch screen, through the browser's own touch input: down at `from`, moved in `steps` to `to`, lifted there. */
 export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, from, to, steps);
+  await cdp.detach();
+}
+
+/** One finger down at `from`, moved to `to` in `steps` even steps and lifted, over a DevTools session. */
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): Promise<void> {
   const finger = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(from) });
   for (let step = 1; step <= steps; step++) {
@@ -663,6 +669,22 @@ export async function fingerDrag(page: Page, from: { x: number; y: number }, to:
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(at) });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * Quick finger flicks from one point to another, `times` over, through one DevTools session:
+ * opening a session per flick can take seconds on a loaded machine, spreading the series
+ * out of the time window the page counts flings in.
+ */
+export async function fingerFlings(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  times: number,
+  steps = 4,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let fling = 0; fling < times; fling++) await touchDrag(cdp, from, to, steps);
   await cdp.detach();
 }
 
