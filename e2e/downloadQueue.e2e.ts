@@ -1,17 +1,18 @@
-// A new user downloads three surahs of the stand-in reciter at once from the audio
-// manager while the content server holds each file back: all three run side by
-// side, each row showing its progress, and each finishes on its own as its file
-// is let go. After a reload, with the content server gone, the three are still
-// marked downloaded. Axe checks the downloads screen; pictures go to
-// test-results/download-queue/.
-import { mkdirSync } from "node:fs";
+// A new user listens to the last page of the stand-in reciter once, then downloads
+// five surahs from the audio manager while the content server sends each file's
+// first half and holds the rest back: three run side by side with their progress,
+// the fourth and fifth wait at 0% without a request, and each waiting one starts as
+// a running one finishes. After a reload, with the content server gone, the five
+// are still marked downloaded and the page plays from the device. Axe checks the
+// downloads screen; pictures go to test-results/download-queue/.
+import { mkdirSync, readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { createStandInAudioHandler } from "../server/content/audio/standInAudio";
-import { readStandInContent } from "../server/content/audio/standInContent";
+import { gaplessFile, readStandInContent } from "../server/content/audio/standInContent";
 import {
   byTestId,
   controlsOf,
@@ -27,16 +28,21 @@ const SHOTS = "test-results/download-queue";
 const EMAIL = `downloader.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const built = readStandInContent();
-const SURAHS = [112, 113, 114];
+const SURAHS = [110, 111, 112, 113, 114];
 const canRun = SURAHS.every((surah) => built?.surahs.includes(surah));
 const RECITER = built?.reciter ?? "";
+const SURAH_FILE = /\/quran\/surah\/.*\/(\d+)\.mp3/;
 
 let api: ApiServer;
 let content: Server;
 let session: AppSession;
 const serverLog: string[] = [];
 let isContentReachable = true;
-/** The surah files held back, each until its release is called. */
+/** Every content request's address, in order, those refused while unreachable too. */
+const contentRequests: string[] = [];
+/** The surahs whose file the content server was asked for, in order. */
+const requested: number[] = [];
+/** Held surah files: the first half is sent at once, the rest when released. */
 const held = new Map<number, () => void>();
 const gates = new Map<number, Promise<void>>();
 
@@ -46,18 +52,24 @@ beforeAll(async () => {
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   const handler = createStandInAudioHandler({ raisedVersions: () => ({ segments: false, surahs: [] }) });
   content = createServer((req, res) => {
+    contentRequests.push(req.url ?? "");
     if (!isContentReachable) return void req.socket.destroy();
-    const serve = () => {
-      if (!handler(req, res)) res.writeHead(404, { "Access-Control-Allow-Origin": "*" }).end();
-    };
-    const surah = Number(/\/quran\/surah\/.*\/(\d+)\.mp3/.exec(req.url ?? "")?.[1]);
+    const surah = Number(SURAH_FILE.exec(req.url ?? "")?.[1]);
+    if (surah) requested.push(surah);
     const gate = gates.get(surah);
-    if (gate) void gate.then(serve);
-    else serve();
+    if (gate && req.method === "GET") {
+      const bytes = readFileSync(gaplessFile(surah));
+      const half = Math.floor(bytes.length / 2);
+      res.writeHead(200, { "Access-Control-Allow-Origin": "*", "Content-Type": "audio/ogg", "Content-Length": bytes.length });
+      res.write(bytes.subarray(0, half));
+      void gate.then(() => res.end(bytes.subarray(half)));
+      return;
+    }
+    if (!handler(req, res)) res.writeHead(404, { "Access-Control-Allow-Origin": "*" }).end();
   });
   await new Promise<void>((resolve) => content.listen(0, "127.0.0.1", resolve));
   const cdn = `http://127.0.0.1:${(content.address() as AddressInfo).port}/cdn/`;
-  session = await openApp("/", { settings: { API_URL: api.url, CDN_URL: cdn } });
+  session = await openApp("/", { settings: { API_URL: api.url, CDN_URL: cdn }, browserArgs: ["--autoplay-policy=no-user-gesture-required"] });
 }, 240_000);
 
 afterAll(async () => {
@@ -69,6 +81,10 @@ afterAll(async () => {
 
 const { el, tap } = controlsOf(() => session.page, TIMEOUT);
 const row = (surah: number, state: string) => el(`settings-audio-download-surah-${surah}-${state}`);
+const progressOf = (surah: number) => row(surah, "progress").textContent();
+/** A share between the first and the last percent: the file is partly in. */
+const PART_WAY = /^[1-9]\d?%$/;
+const fabLabel = () => el("reader-mic-fab").getAttribute("aria-label");
 
 function hold(surah: number) {
   gates.set(surah, new Promise((resolve) => held.set(surah, resolve)));
@@ -88,7 +104,7 @@ async function openReciterDownloads() {
 }
 
 describe.skipIf(!canRun)("downloading several surahs as a new user", () => {
-  it("runs three downloads side by side with their progress, each finishing as its file arrives", async () => {
+  it("runs three downloads side by side with their progress while two wait, starting a waiting one as each finishes", async () => {
     const { page } = session;
     await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
     await waitForPaintedAndStill(page);
@@ -103,26 +119,47 @@ describe.skipIf(!canRun)("downloading several surahs as a new user", () => {
     });
     await page.reload();
     await page.waitForSelector(byTestId("reader-footer-listen"), TIMEOUT);
+    // A first listen brings the reciter's segments, which later playing from the device reads.
+    await tap("reader-controls-audio-expand-pill");
+    await tap("reader-controls-quick-select-option-page");
+    await tap("reader-controls-audio-settings-play-audio");
+    await expect.poll(fabLabel, { timeout: 45_000 }).toBe("Pause audio");
+    await tap("reader-controls-audio-stop");
+    await expect.poll(fabLabel, TIMEOUT).toBe("Play audio");
+    requested.length = 0;
     await openReciterDownloads();
 
     for (const surah of SURAHS) hold(surah);
     for (const surah of SURAHS) await el(`settings-audio-download-surah-${surah}`).click();
-    for (const surah of SURAHS) await expect.poll(() => row(surah, "progress").textContent(), TIMEOUT).toBe("0%");
-    await el("settings-audio-download-surah-112").scrollIntoViewIfNeeded();
+    // The first three are half in; the other two are queued, shown at 0%, and not asked for.
+    for (const surah of [110, 111, 112]) await expect.poll(() => progressOf(surah), TIMEOUT).toMatch(PART_WAY);
+    for (const surah of [113, 114]) expect(await progressOf(surah)).toBe("0%");
+    expect(requested).toEqual([110, 111, 112]);
+    await el("settings-audio-download-surah-110").scrollIntoViewIfNeeded();
     await waitForPaintedAndStill(page);
-    await page.screenshot({ path: `${SHOTS}/three-downloading.png` });
+    await page.screenshot({ path: `${SHOTS}/three-downloading-two-waiting.png` });
     expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
-    release(113);
-    await row(113, "delete").waitFor(TIMEOUT);
-    for (const surah of [112, 114]) expect(await row(surah, "progress").textContent()).toBe("0%");
-    await page.screenshot({ path: `${SHOTS}/one-finished.png` });
-    release(112);
-    release(114);
+    // One finishing lets the fourth start; the fifth still waits.
+    release(111);
+    await row(111, "delete").waitFor(TIMEOUT);
+    await expect.poll(() => progressOf(113), TIMEOUT).toMatch(PART_WAY);
+    expect(await progressOf(114)).toBe("0%");
+    expect(requested).toEqual([110, 111, 112, 113]);
+    await waitForPaintedAndStill(page);
+    await page.screenshot({ path: `${SHOTS}/one-finished-fourth-started.png` });
+
+    release(110);
+    await row(110, "delete").waitFor(TIMEOUT);
+    await expect.poll(() => progressOf(114), TIMEOUT).toMatch(PART_WAY);
+    expect(requested).toEqual([110, 111, 112, 113, 114]);
+    for (const surah of [112, 113, 114]) release(surah);
     for (const surah of SURAHS) await row(surah, "delete").waitFor(TIMEOUT);
+    // Each file was asked for once.
+    expect(requested).toEqual(SURAHS);
   }, 180_000);
 
-  it("still marks the three downloaded after a reload without the content server", async () => {
+  it("still marks the five downloaded after a reload without the content server, and plays them from the device", async () => {
     const { page } = session;
     isContentReachable = false;
     // The app comes back on the reciter's downloads, where it was left.
@@ -132,5 +169,18 @@ describe.skipIf(!canRun)("downloading several surahs as a new user", () => {
     await waitForPaintedAndStill(page);
     await page.screenshot({ path: `${SHOTS}/after-reload.png` });
     expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+    await tap("nav-header-back");
+    await page.waitForSelector(byTestId("reader-footer-listen"), TIMEOUT);
+    const offline = contentRequests.length;
+    if (!(await el("reader-controls-quick-select-option-page").isVisible())) await tap("reader-controls-audio-expand-pill");
+    await tap("reader-controls-quick-select-option-page");
+    await tap("reader-controls-audio-settings-play-audio");
+    await expect.poll(fabLabel, { timeout: 45_000 }).toBe("Pause audio");
+    await waitForPaintedAndStill(page);
+    await page.screenshot({ path: `${SHOTS}/playing-offline.png` });
+    // Nothing of the reciter's audio or segments is asked for: the device has both.
+    expect(contentRequests.slice(offline).filter((url) => SURAH_FILE.test(url) || url.includes("/segments/"))).toEqual([]);
+    expect(session.problems.filter((p) => /audio|media|play/i.test(p))).toEqual([]);
   }, 120_000);
 });

@@ -309,3 +309,54 @@ describe("the engine's token", () => {
     expect(reports()).not.toContain(TOKEN);
   });
 });
+
+describe("after a failed sync", () => {
+  const UNREACHABLE: SyncSessionsResult = { ok: false, error: { message: "Network request failed" }, uploadedCount: 0, downloadedCount: 0 };
+  beforeEach(() => vi.useFakeTimers({ now: Date.now(), toFake: ["Date", "setTimeout", "clearTimeout"] }));
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it("asks again by itself after 2, 4 and 8 s while the server stays out of reach, and no more once one gets through", async () => {
+    const { syncs, finish, run, store } = await mount();
+    const seen: number[] = [];
+    for (const delay of [2000, 4000, 8000]) {
+      await finish(UNREACHABLE);
+      expect(run()?.error).toBe(true);
+      await wait(delay - 1);
+      seen.push(syncs());
+      await wait(1);
+      seen.push(syncs());
+    }
+    expect(seen).toEqual([1, 2, 2, 3, 3, 4]);
+    await finish();
+    expect(run()).toMatchObject({ startedAt: null, error: false });
+    await wait(10 * MINUTE);
+    expect(syncs()).toBe(4);
+    // A later failure, whatever its cause, waits the first delay again.
+    await act(async () => void store.dispatch(triggerSessionSync()));
+    expect(syncs()).toBe(5);
+    await finish({ ...UNREACHABLE, error: { status: 500, message: "down" } });
+    await wait(2000);
+    expect(syncs()).toBe(6);
+  });
+
+  it("asks nothing while offline, and waits again from the connection's return", async () => {
+    const { syncs, finish } = await mount();
+    await finish(UNREACHABLE);
+    await act(async () => setNetworkState({ isConnected: false }));
+    await wait(10 * MINUTE);
+    expect(syncs()).toBe(1);
+    await act(async () => setNetworkState({ isConnected: true }));
+    await wait(1999);
+    expect(syncs()).toBe(1);
+    await wait(1);
+    expect(syncs()).toBe(2);
+  });
+
+  it("leaves nothing behind when it goes", async () => {
+    const { syncs, finish, view } = await mount();
+    await finish(UNREACHABLE);
+    view.unmount();
+    await wait(10 * MINUTE);
+    expect(syncs()).toBe(1);
+  });
+});

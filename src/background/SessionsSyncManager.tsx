@@ -3,11 +3,13 @@
 // marks the run started, then completed or failed, and runs the native
 // session synchronisation, then the calculations that follow the synced
 // history: statistics, badges, leaderboard, per-unit statistics and the streak
-// people properties. It renders nothing.
+// people properties. A run that failed online is asked for again with growing
+// waits (sessionSyncRetry.ts). It renders nothing.
 import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { deviceInfo } from "#/native/deviceInfo";
 import { SessionsSyncServices } from "./sessionsSyncServices";
+import { useSessionSyncRetry } from "./sessionSyncRetry";
 import {
   clearSessionSyncTrigger,
   getDidSessionsPreviouslySync,
@@ -116,6 +118,7 @@ export function SessionsSyncManager(): null {
   const completedAt = useAppSelector(selectSessionSyncCompletedAt);
   const token = useAppSelector(selectAuthToken);
   const isConnected = useIsConnected();
+  useSessionSyncRetry(isConnected);
   const didInitialise = useRef(false);
   const engineStarted = useRef(false);
   const skipAyahStats = useIsExperimentalFeatureEnabled(FEATURES.SKIP_AYAH_STATS_CALCULATION, "skip-ayah-stats-calculation");

@@ -1,6 +1,7 @@
 // The browser's way: a layout's tables arrive some time after they are asked for.
 import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
 import { readFileSync } from "node:fs";
+import { AppManager } from "#/native/appManager";
 import { changeMushafLayout } from "./layoutSwitching";
 import { layoutDataOf, loadLayoutData } from "./layoutData";
 import { isMushafLayoutAvailable, type MushafLayout } from "./mushafConstants";
@@ -48,15 +49,20 @@ describe.runIf(all)("layout tables loaded on demand", () => {
     expect(dataFileReads).toEqual([expect.stringMatching(/layout\.QPC_V1\.json$/)]);
   });
 
-  it("switches once the new layout's tables have arrived, from the state as it is then", async () => {
+  it("switches once the new layout's tables have arrived, from the state as it is then, and only then tells the native side", async () => {
+    const toNative = vi.spyOn(AppManager, "setMushafLayout");
     const { store, seen, switchTo } = setup({ layout: "QPC_V1", pageNumber: [604] });
     expect(layoutDataOf("INDOPAK_15")).toBeUndefined();
     switchTo("INDOPAK_15");
     expect(seen).toEqual([]);
     expect(selectMushafTables(store.getState()).layout).toBe("QPC_V1");
+    expect(toNative).not.toHaveBeenCalled();
     await loadLayoutData("INDOPAK_15");
     await vi.waitFor(() => expect(store.getState().quranAppearance).toMatchObject({ layout: "INDOPAK_15", pageNumber: [609] }));
     expect(selectMushafTables(store.getState()).pageCount).toBe(610);
+    expect(toNative.mock.calls).toEqual([["INDOPAK_15"]]);
+    expect(AppManager.getMushafLayout()).toBe("INDOPAK_15");
+    toNative.mockRestore();
   });
 
   it("keeps the last pick when an earlier one's tables arrive after it", async () => {
@@ -68,6 +74,7 @@ describe.runIf(all)("layout tables loaded on demand", () => {
     expect(store.getState().quranAppearance.layout).toBe("QPC_V1");
     expect(selectMushafTables(store.getState()).layout).toBe("QPC_V1");
     expect(seen).toEqual(["quranAppearance/setQuranLayout"]);
+    expect(AppManager.getMushafLayout()).toBe("QPC_V1");
   });
 
   it("reads the 1421 print's file for both V2 and V4, and answers at once for a layout it has no tables for", async () => {

@@ -1,4 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
+import { AppManager } from "#/native/appManager";
+import { resetKeyValueStorage } from "#/native/kv";
 import { changeMushafLayout, type LayoutSwitchEffects } from "./layoutSwitching";
 import {
   currentMushafTables,
@@ -61,6 +63,19 @@ describe.runIf(all)("switching the layout", () => {
     switchTo("QPC_V2");
     expect(store.getState().quranAppearance).toMatchObject({ layout: "QPC_V2", pageNumber: [120, 5] });
     expect(types()).toContain("test/resetNavigation");
+  });
+
+  it("tells the native side each layout it switches to, once a switch, and keeps it for the next launch", async () => {
+    resetKeyValueStorage();
+    const toNative = vi.spyOn(AppManager, "setMushafLayout");
+    const { switchTo } = setup({ layout: "QPC_V1", pageNumber: [300] });
+    expect(AppManager.getMushafLayout()).toBeUndefined();
+    switchTo("INDOPAK_15");
+    switchTo("QPC_V2");
+    expect(toNative.mock.calls).toEqual([["INDOPAK_15"], ["QPC_V2"]]);
+    await toNative.mock.results[1]?.value;
+    expect(AppManager.getMushafLayout()).toBe("QPC_V2");
+    toNative.mockRestore();
   });
 
   it("translates every page onto itself when the layout is already current", () => {

@@ -3,6 +3,7 @@
 // follow the layout in the store; nothing is refilled. A layout's tables may
 // arrive as a file of their own: the switch then waits for them.
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { AppManager } from "#/native/appManager";
 import { ayahToId } from "./ayahIds";
 import { layoutDataOf, loadLayoutData } from "./layoutData";
 import { isMushafLayoutAvailable, mushafTables, pageIndicesIn, pageOfAyahIdIn } from "./mushafConstants";
@@ -71,6 +72,10 @@ export const changeMushafLayout =
       .map((p) => pageOfAyahIdIn(to, firstAyahIdOf(p)));
     const newPage = pageOfAyahIdIn(to, anchorAyahId);
     dispatch(setQuranLayout({ layout, translatedPageNumbers: [newPage, ...recentPages], anchorAyahId }));
+    // The native side's background work follows the layout the reader now shows.
+    AppManager.setMushafLayout(layout).catch((error: unknown) =>
+      reportQuranFault("Mushaf layout not kept natively", { layout, error: String(error) }),
+    );
     if (newPage !== page) {
       dispatch(setPageNumber(newPage));
       dispatch(resetNavigation());

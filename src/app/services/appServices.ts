@@ -127,6 +127,7 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     sessionManager,
     statsManager: createStatsManager(sessionManager),
     spotTestManager: createSpotTestManager({ database: AppManager }),
+    appManager: AppManager,
     spotTestSession: createSpotTestSession({
       store: store as Parameters<typeof createSpotTestSession>[0]["store"],
       voice: voiceClient,

@@ -14,6 +14,7 @@ import {
   type SqlValue,
   type SqliteConnection,
 } from "#/native/sqlite";
+import { getMushafLayout, setMushafLayout } from "./mushafLayoutSetting";
 import { USER_DB_SCHEMA, USER_DB_SCHEMA_VERSION, type UserDbTable } from "./userDbSchema";
 
 export const APP_EVENTS = {
@@ -197,6 +198,11 @@ export const AppManager = {
   emitDebugMessage(message: string): void {
     emit(APP_EVENTS.DEBUG_MSG, message);
   },
+
+  /** Keeps the mushaf layout the native side works in; resolves once stored. */
+  setMushafLayout,
+  /** The mushaf layout last kept, or undefined. */
+  getMushafLayout,
 };
 
 /** Test helper: delivers an event as the native side would. */
