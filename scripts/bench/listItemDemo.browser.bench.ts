@@ -1,8 +1,8 @@
 // Benchmark (not a test): the playground's ListItem page's first render (its first group, what the
 // slide shows first; the rest mounts a turn later) in headless Chromium at phone size over the
-// built code, against as many bare pressable rows (a pressable with two texts each) in one scroll
-// view as that render draws, interleaved in the same run. Figures for comparison; nothing fails
-// on speed.
+// built code, against the same texts drawn bare in one scroll view, interleaved in the same run:
+// each of its rows a pressable holding that row's texts, its other texts between them, each text in
+// the font, size and colour the page gives it. Figures for comparison; nothing fails on speed.
 // Run: npx tsx scripts/bench/listItemDemo.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
@@ -35,7 +35,7 @@ try {
   }
   console.log(`The ListItem page's first render until laid out (${rows} rows), ${RUNS} runs each`);
   console.log(`the ListItem page:          median ${median(demo).toFixed(1)} ms, 95th ${p95(demo).toFixed(1)} ms`);
-  console.log(`${String(rows).padStart(2)} bare pressable rows:    median ${median(bare).toFixed(1)} ms, 95th ${p95(bare).toFixed(1)} ms`);
+  console.log(`${String(rows).padStart(2)} bare rows, same texts:   median ${median(bare).toFixed(1)} ms, 95th ${p95(bare).toFixed(1)} ms`);
   console.log(`ratio to the bare rows: ×${(median(demo) / median(bare)).toFixed(2)}`);
 } finally {
   await browser.close();

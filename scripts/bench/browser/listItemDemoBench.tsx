@@ -1,8 +1,9 @@
 // Runs in the browser: the playground's ListItem page's first render (its first group; the rest
-// mounts a turn later) against as many bare pressable rows (a pressable with two texts each) in
-// one scroll view, each timed from the render until it is laid out.
+// mounts a turn later) against the same texts drawn bare: each row a pressable with its own texts,
+// the page's other texts between them, every text in the font, size and colour the page draws it
+// in, in one scroll view. Each is timed from the render until it is laid out.
 import { useState } from "react";
-import { Pressable, ScrollView, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle } from "react-native";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import "#/ui/theme/registerThemes";
@@ -25,16 +26,73 @@ declare global {
 
 const rowCount = () => document.querySelectorAll('[data-part="list-text-area"]').length;
 
-let bareCount = 0;
+// The page's texts in order, each with its look, grouped by the row that draws them.
+type BareText = { text: string; style: TextStyle };
+type BareItem = { kind: "text"; text: BareText } | { kind: "row"; texts: BareText[] };
+
+const looks = new Map<string, TextStyle>();
+function lookOf(el: Element): TextStyle {
+  const css = getComputedStyle(el);
+  const look = { fontSize: css.fontSize, lineHeight: css.lineHeight, fontFamily: css.fontFamily, color: css.color, letterSpacing: css.letterSpacing };
+  const key = JSON.stringify(look);
+  let style = looks.get(key);
+  if (!style) {
+    const px = (v: string) => (v.endsWith("px") ? Number.parseFloat(v) : undefined);
+    style = StyleSheet.create({
+      text: {
+        fontSize: px(look.fontSize),
+        lineHeight: px(look.lineHeight),
+        fontFamily: look.fontFamily,
+        color: look.color,
+        letterSpacing: px(look.letterSpacing),
+      },
+    }).text;
+    looks.set(key, style);
+  }
+  return style;
+}
+
+function pageTexts(): BareItem[] {
+  const items: BareItem[] = [];
+  const rows = new Map<Element, BareText[]>();
+  for (const el of document.querySelectorAll("#root [dir]")) {
+    if (el.parentElement?.closest("[dir]")) continue;
+    const text = { text: el.textContent ?? "", style: lookOf(el) };
+    const area = el.closest('[data-part="list-text-area"]');
+    const row = area ? rows.get(area) : undefined;
+    if (!area) items.push({ kind: "text", text });
+    else if (row) row.push(text);
+    else {
+      rows.set(area, [text]);
+      items.push({ kind: "row", texts: rows.get(area)! });
+    }
+  }
+  return items;
+}
+
+const bare = StyleSheet.create({
+  row: { minHeight: 52, paddingHorizontal: 16, paddingVertical: 12, justifyContent: "center", borderBottomWidth: 1, borderColor: "#e4e4e4" },
+});
+
+let bareItems: BareItem[] = [];
 function BareRows() {
   return (
     <ScrollView>
-      {Array.from({ length: bareCount }, (_, i) => (
-        <Pressable key={i} accessibilityRole="button" onPress={() => {}}>
-          <Text>{`Row ${i + 1}`}</Text>
-          <Text>A second line</Text>
-        </Pressable>
-      ))}
+      {bareItems.map((item, i) =>
+        item.kind === "text" ? (
+          <Text key={i} style={item.text.style}>
+            {item.text.text}
+          </Text>
+        ) : (
+          <Pressable key={i} accessibilityRole="button" onPress={() => {}} style={bare.row}>
+            {item.texts.map((t, j) => (
+              <Text key={j} style={t.style}>
+                {t.text}
+              </Text>
+            ))}
+          </Pressable>
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -60,12 +118,13 @@ async function main() {
   const reactRoot = createRoot(document.getElementById("root")!);
   flushSync(() => reactRoot.render(<Host />));
   flushSync(() => setKind("demo"));
-  bareCount = rowCount();
+  const firstRows = rowCount();
+  bareItems = pageTexts();
   flushSync(() => setKind(null));
   const root = document.getElementById("root")!;
   window.listItemBench = {
     ready: true,
-    firstRows: bareCount,
+    firstRows,
     async firstRender(kind, times) {
       const runs: number[] = [];
       for (let i = 0; i < times; i++) {

@@ -105,7 +105,7 @@ describe("kit Pressable", () => {
       </Pressable>,
     );
     expect(screen.getByTestId("label").getAttribute("dir")).toBe("rtl");
-    expect(screen.getByTestId("label").style.textAlign).toBe("right");
+    expect(getComputedStyle(screen.getByTestId("label")).textAlign).toBe("right");
   });
 
   it("dims to 0.4 over the dim timing and ignores presses while disabled", () => {

@@ -47,7 +47,7 @@ describe("SegmentedTabsDemo", () => {
 
   it("draws ★ Starred in the accent colour only while starred is selected", () => {
     render(<SegmentedTabsDemo />);
-    const starred = () => byId("segmented-tabs-demo-starred").style.color;
+    const starred = () => getComputedStyle(byId("segmented-tabs-demo-starred")).color;
     const { accentText: accent, muted } = getThemeColors("light") as unknown as Record<string, string>;
     expect(starred()).toBe(rgb(muted));
     press(byId("segmented-tabs-demo-items-starred"));

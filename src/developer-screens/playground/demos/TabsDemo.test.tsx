@@ -58,7 +58,7 @@ describe("TabsDemo", () => {
 
   it("draws ★ Starred from whether its tab is selected", () => {
     render(<TabsDemo />);
-    const color = () => byId("tabs-demo-starred").style.color;
+    const color = () => getComputedStyle(byId("tabs-demo-starred")).color;
     const muted = color();
     press(byId("tabs-demo-items-starred"));
     expect(color()).not.toBe(muted);

@@ -10,12 +10,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { Animated, runOnJS, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { flattenChildren } from "#/ui/kit/primitives/children";
 import { Text } from "#/ui/kit/text/Text";
-import { createStyles } from "#/ui/theme/themeAccess";
+import { themedSheet } from "#/ui/theme/themedSheet";
+import type { ThemeColors } from "#/ui/theme/themeTypes";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
+import { radii, spacing } from "#/ui/tokens/tokens";
 
 // Groups tell each row its place (a variant and a position); rows draw their separators,
 // card pieces and selection ring from it. Rows outside any group stand alone.
@@ -53,34 +56,31 @@ export function groupItems(children: ReactNode): ReactElement[] {
   return Children.toArray(flattenChildren(children)).filter(isValidElement) as ReactElement[];
 }
 
+const edges = StyleSheet.create({
+  first: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  middle: { borderTopWidth: 0, borderBottomWidth: 0, borderRadius: 0 },
+  last: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  single: {},
+});
+
 /** The changes to the card look of a row that draws its own piece of an inset card. */
 export function joinedEdges(place: GroupPlace): ViewStyle {
-  switch (place.position) {
-    case "first":
-      return { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
-    case "middle":
-      return { borderTopWidth: 0, borderBottomWidth: 0, borderRadius: 0 };
-    case "last":
-      return { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 };
-    case "single":
-      return {};
-  }
+  return edges[place.position];
 }
 
-export const useListStyles = createStyles((theme) => ({
-  card: {
-    borderRadius: theme.radii.lg,
-    borderCurve: "continuous",
-    borderWidth: HAIRLINE_WIDTH,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-  },
+// The fixed part of the look, shared by every group and row; only the colours are per theme.
+const layout = StyleSheet.create({
+  card: { borderRadius: radii.lg, borderCurve: "continuous", borderWidth: HAIRLINE_WIDTH },
   clip: { overflow: "hidden" },
   separateGap: { gap: SEPARATE_GAP },
-  header: { paddingHorizontal: LIST_PAD, paddingBottom: theme.spacing.s8 },
-  footer: { paddingHorizontal: LIST_PAD, paddingTop: theme.spacing.s8 },
-}));
-type ListStyles = Record<"card" | "clip" | "separateGap" | "header" | "footer", ViewStyle>;
+  header: { paddingHorizontal: LIST_PAD, paddingBottom: spacing.s8 },
+  footer: { paddingHorizontal: LIST_PAD, paddingTop: spacing.s8 },
+});
+
+const cardColors = themedSheet((colors) => ({ card: { borderColor: colors.border, backgroundColor: colors.surface } }));
+
+/** The card look (shape and the theme's colours) of a group or of a row that draws its own card. */
+export const cardLook = (colors: ThemeColors): ViewStyle[] => [layout.card, cardColors(colors).card];
 
 export function GroupPlaces({ variant, items }: { variant: GroupVariant; items: ReactElement[]; leaving?: ReadonlySet<string> }) {
   return (
@@ -95,9 +95,8 @@ export function GroupPlaces({ variant, items }: { variant: GroupVariant; items: 
 }
 
 function Header({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
-  const styles = useListStyles() as unknown as ListStyles;
   return (
-    <Text type="label" color="muted" accessibilityRole="header" style={[styles.header as TextStyle, style]}>
+    <Text type="label" color="muted" accessibilityRole="header" style={[layout.header as TextStyle, style]}>
       {children}
     </Text>
   );
@@ -105,9 +104,8 @@ function Header({ children, style }: { children?: ReactNode; style?: StyleProp<T
 Header.displayName = "ListGroup.Header";
 
 function Footer({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
-  const styles = useListStyles() as unknown as ListStyles;
   return (
-    <Text type="caption" color="muted" style={[styles.footer as TextStyle, style]}>
+    <Text type="caption" color="muted" style={[layout.footer as TextStyle, style]}>
       {children}
     </Text>
   );
@@ -133,10 +131,10 @@ function GroupFrame({
   testID,
   leaving,
 }: Omit<ListGroupProps, "children" | "animateRows"> & { items: ReactElement[]; variant: GroupVariant; leaving?: ReadonlySet<string> }) {
-  const styles = useListStyles() as unknown as ListStyles;
+  const colors = useThemeColors();
   if (items.length === 0) return null;
   const framed = header !== undefined || footer !== undefined;
-  const look = variant === "inset" ? [styles.card, styles.clip] : variant === "separate" ? styles.separateGap : null;
+  const look = variant === "inset" ? [cardLook(colors), layout.clip] : variant === "separate" ? layout.separateGap : null;
   const card = (
     <View style={[look, framed ? null : style]} testID={framed ? undefined : testID}>
       <GroupPlaces variant={variant} items={items} leaving={leaving} />
@@ -304,7 +302,7 @@ export function ListReveal({
 
   return (
     <Animated.View
-      style={[clipping || isLeaving ? { overflow: "hidden" } : null, outer]}
+      style={[clipping || isLeaving ? layout.clip : null, outer]}
       pointerEvents={isLeaving ? "none" : "auto"}
       aria-hidden={isLeaving || undefined}
       importantForAccessibility={isLeaving ? "no-hide-descendants" : "auto"}

@@ -12,6 +12,8 @@ beforeEach(clearHapticLog);
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
 const light = () => getThemeColors("light");
+// Rows draw with the platform's style sheets: read what applies, not the inline style.
+const css = (el: Element) => getComputedStyle(el);
 
 /** A finger held on a row past its 100 ms press-in delay; `release` lifts it. */
 function hold(el: HTMLElement, ms = 120) {
@@ -58,7 +60,7 @@ describe("static rows", () => {
     expect(row.getAttribute("aria-disabled")).toBe("true");
     expect(getComputedStyle(row).pointerEvents).toBe("none");
     expect(opacityOf(row)).toBe(1);
-    expect(row.style.borderTopColor).toBe(rgb(light().border));
+    expect(css(row).borderTopColor).toBe(rgb(light().border));
     expect(opacityOf(screen.getByText("Offline"))).toBe(0.4);
     expect(opacityOf(screen.getByTestId("lead").parentElement as HTMLElement)).toBe(0.4);
   });
@@ -67,11 +69,12 @@ describe("static rows", () => {
     const column = (el: HTMLElement) => el.parentElement!.parentElement as HTMLElement;
     render(<ListItem testId="row" title="Theme" detail="Dark" />);
     expect(screen.getByText("Dark").parentElement).toBe(screen.getByText("Theme").parentElement);
+    expect(css(screen.getByText("Dark")).maxWidth).toBe("50%");
     act(() => setFontScale(1.4));
-    expect(screen.getByText("Dark").getAttribute("style")).not.toContain("max-width");
+    expect(css(screen.getByText("Dark")).maxWidth).toBe("");
     expect(column(screen.getByText("Dark"))).toBe(column(screen.getByText("Theme")));
     render(<ListItem title={<span data-testid="custom">Custom</span>} />);
-    expect(screen.getByTestId("custom").parentElement!.style.flexGrow).toBe("1");
+    expect(css(screen.getByTestId("custom").parentElement!).flexGrow).toBe("1");
   });
 });
 
@@ -168,8 +171,8 @@ describe("control rows", () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(getHapticLog()).toEqual([]);
     expect(screen.getByTestId("on").querySelector('[data-icon="checkmark-round"]')).not.toBeNull();
-    expect(screen.getByTestId("on").style.outlineColor).toBe(rgb(light().accent));
-    expect(screen.getByTestId("off").style.outlineColor).toBe("");
+    expect(css(screen.getByTestId("on")).outlineColor).toBe(rgb(light().accent));
+    expect(css(screen.getByTestId("off")).outlineColor).toBe("");
     act(() => screen.getByTestId("off").click());
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(getHapticLog()).toEqual(["selection"]);
@@ -193,14 +196,14 @@ describe("places", () => {
   ] as const)("an explicit %s row of an inset card: %j, separator %s", (position, style, separated) => {
     render(<ListItem testId="row" title="Row" position={position} variant="inset" />);
     const row = screen.getByTestId("row");
-    for (const [key, value] of Object.entries(style)) expect(row.style[key as "overflowX"]).toBe(value);
+    for (const [key, value] of Object.entries(style)) expect(css(row)[key as "overflowX"]).toBe(value);
     const area = row.querySelector('[data-part="list-text-area"]') as HTMLElement;
-    expect(area.style.borderBottomColor === rgb(light().separator)).toBe(separated);
+    expect(css(area).borderBottomColor === rgb(light().separator)).toBe(separated);
   });
 
   it("an explicit separate card as middle or last keeps an 8-unit gap above it; rows of a group take their place from it", () => {
     render(<ListItem testId="row" title="Row" position="last" variant="separate" />);
-    expect(screen.getByTestId("row").style.marginTop).toBe("8px");
+    expect(css(screen.getByTestId("row")).marginTop).toBe("8px");
     render(
       <ListGroup header="Reading" testID="group">
         <ListItem testId="a" title="A" />
@@ -208,8 +211,8 @@ describe("places", () => {
       </ListGroup>,
     );
     const area = (id: string) => screen.getByTestId(id).querySelector('[data-part="list-text-area"]') as HTMLElement;
-    expect(area("a").style.borderBottomColor).toBe(rgb(light().separator));
-    expect(area("b").style.borderBottomColor).toBe("");
+    expect(css(area("a")).borderBottomColor).toBe(rgb(light().separator));
+    expect(css(area("b")).borderBottomColor).not.toBe(rgb(light().separator));
     expect(screen.getByRole("heading", { name: "Reading" })).not.toBeNull();
   });
 });

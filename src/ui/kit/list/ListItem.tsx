@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ReactNode, type Ref } from "react";
-import { Pressable as PlatformPressable, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
+import { Pressable as PlatformPressable, StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
+import { useFontScale } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
 import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
@@ -11,15 +12,18 @@ import { NO_MOTION } from "#/ui/motion/presets";
 import { isRTL } from "#/ui/rtl/rtl";
 import { Text } from "#/ui/kit/text/Text";
 import type { TextColor } from "#/ui/kit/text/textColors";
-import { createStyles, useThemeAndRuntime } from "#/ui/theme/themeAccess";
+import { themedSheet } from "#/ui/theme/themedSheet";
 import type { TypeKey } from "#/ui/theme/typography";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
+import { radii, spacing } from "#/ui/tokens/tokens";
 import { CheckboxIndicator } from "#/ui/kit/toggles/Checkbox";
 import { DISABLED, FirstLine, noteTogglePress, useLive } from "#/ui/kit/toggles/toggleFoundations";
 import { IconTile, type IconTileColor } from "#/ui/kit/header/IconTile";
 import { RadioIndicator } from "#/ui/kit/toggles/RadioGroup";
 import { SwitchIndicator, type SwitchColor, type ThumbIcon } from "#/ui/kit/toggles/Switch";
 import {
+  cardLook,
   GroupPlaceContext,
   joinedEdges,
   LIST_PAD,
@@ -27,7 +31,6 @@ import {
   SEPARATE_GAP,
   STANDALONE,
   useGroupPlace,
-  useListStyles,
   type GroupPlace,
   type GroupPosition,
   type GroupVariant,
@@ -47,24 +50,38 @@ const PRESS_IN_DELAY = 100;
 const HIGHLIGHT_FADE = { type: "timing", duration: 250, easing: "easeOut" } as const;
 const FORWARD_CHEVRON: IconName = isRTL ? "chevron-left" : "chevron-right";
 
-const useStyles = createStyles((theme) => ({
-  row: { flexDirection: "row", alignItems: "center", gap: theme.spacing.s12, paddingStart: LIST_PAD },
-  textArea: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", gap: theme.spacing.s12, paddingEnd: LIST_PAD },
-  separator: { borderBottomWidth: HAIRLINE_WIDTH, borderBottomColor: theme.colors.separator },
+// The fixed part of a row's look, shared by every row; only the colours are per theme.
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.s12, paddingStart: LIST_PAD },
+  textArea: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", gap: spacing.s12, paddingEnd: LIST_PAD },
   endPad: { paddingEnd: LIST_PAD },
   fill: { flex: 1 },
-  column: { flex: 1, gap: theme.spacing.s2 },
+  column: { flex: 1, gap: spacing.s2 },
   detail: { maxWidth: "50%", flexShrink: 1 },
   top: { alignSelf: "flex-start" },
-  highlight: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: theme.colors.default },
-  highlightCard: { borderRadius: theme.radii.lg, borderCurve: "continuous" },
+  highlight: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 },
+  highlightCard: { borderRadius: radii.lg, borderCurve: "continuous" },
   clipCorners: { overflow: "hidden" },
-  ring: { borderColor: theme.colors.accent, outlineWidth: SELECTED_RING, outlineStyle: "solid", outlineColor: theme.colors.accent },
   gapAbove: { marginTop: SEPARATE_GAP },
   layer: { isolation: "isolate" },
   checkBox: { width: scaleUnit(22), height: scaleUnit(22), alignItems: "center", justifyContent: "center" },
+});
+
+// Dimming stays an inline style: only disabled rows carry it.
+const DIM_LAYER = [DISABLED, styles.layer];
+
+const bySize = <S extends ViewStyle>(make: (size: ListItemSize) => S) => StyleSheet.create({ sm: make("sm"), md: make("md"), lg: make("lg") });
+const minHeight = bySize((size) => ({ minHeight: TYPE[size].minHeight }));
+const padVertical = bySize((size) => ({ paddingVertical: TEXT_PAD[size] }));
+const padTop = bySize((size) => ({ paddingTop: TEXT_PAD[size] }));
+const marginTop = bySize((size) => ({ marginTop: TEXT_PAD[size] }));
+
+const rowColors = themedSheet((colors) => ({
+  separator: { borderBottomWidth: HAIRLINE_WIDTH, borderBottomColor: colors.separator },
+  highlight: { backgroundColor: colors.default },
+  ring: { borderColor: colors.accent, outlineWidth: SELECTED_RING, outlineStyle: "solid", outlineColor: colors.accent },
 }));
-type Styles = Record<string, ViewStyle>;
+type RowColors = ReturnType<typeof rowColors>;
 
 type TextProps = {
   title?: ReactNode;
@@ -86,14 +103,13 @@ const isEmptySlot = (v: ReactNode) => v === undefined || v === null || typeof v 
 const ownPlace = (children: ReactNode) => <GroupPlaceContext.Provider value={STANDALONE}>{children}</GroupPlaceContext.Provider>;
 
 function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListItemSize; color: TextColor; dimmed: boolean }) {
-  const styles = useStyles() as unknown as Styles;
-  const { rt } = useThemeAndRuntime();
+  const fontScale = useFontScale();
   const { title, overline, description, detail, children, titleLines, descriptionLines, align } = text;
   const look = TYPE[size];
-  const pad = { paddingVertical: TEXT_PAD[size] };
+  const pad = padVertical[size];
   const titleIsText = isTextual(title);
   const showsDetail = detail !== undefined && detail !== "";
-  const stacked = showsDetail && rt.fontScale >= LARGE_TEXT_SCALE;
+  const stacked = showsDetail && fontScale >= LARGE_TEXT_SCALE;
   const isColumn = !titleIsText || overline !== undefined || description !== undefined || children !== undefined || stacked;
   const dim = dimmed ? DISABLED : null;
   const titleEl = titleIsText ? (
@@ -109,7 +125,7 @@ function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListIte
         type={look.title}
         color="muted"
         numberOfLines={1}
-        style={[styles.detail, align === "firstLine" ? [styles.top, { paddingTop: TEXT_PAD[size] }] : null, dim] as unknown as TextStyle}
+        style={[styles.detail, align === "firstLine" ? [styles.top, padTop[size]] : null, dim] as unknown as TextStyle}
       >
         {detail}
       </Text>
@@ -124,7 +140,7 @@ function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListIte
   }
   return (
     <>
-      <View style={[styles.column, pad, dimmed ? [DISABLED, styles.layer] : null]}>
+      <View style={[styles.column, pad, dimmed ? DIM_LAYER : null]}>
         <DimmedInside isDimmed={dimmed}>
           {overline !== undefined ? (
             <Text type="label" color="muted">
@@ -165,13 +181,12 @@ function RowSlot({
   size: ListItemSize;
   dimmed: boolean;
 }) {
-  const styles = useStyles() as unknown as Styles;
   if (isEmptySlot(content)) return null;
   if (align === "firstLine") {
     return (
       <FirstLine
         type={overline !== undefined ? "label" : (TYPE[size].title as "body" | "bodyLg")}
-        style={[{ marginTop: TEXT_PAD[size] }, dimmed ? [DISABLED, styles.layer] : null]}
+        style={[marginTop[size], dimmed ? DIM_LAYER : null]}
       >
         <DimmedInside isDimmed={dimmed}>{content}</DimmedInside>
       </FirstLine>
@@ -179,7 +194,7 @@ function RowSlot({
   }
   if (!dimmed) return <>{content}</>;
   return (
-    <View style={[DISABLED, styles.layer]}>
+    <View style={DIM_LAYER}>
       <DimmedInside isDimmed>{content}</DimmedInside>
     </View>
   );
@@ -198,31 +213,41 @@ type RowFrame = {
 };
 
 function useRowStyle({ place, isExplicit, size, isEmphasised }: Pick<RowFrame, "place" | "isExplicit" | "size" | "isEmphasised">) {
-  const styles = useStyles() as unknown as Styles;
-  const list = useListStyles() as unknown as Record<string, ViewStyle>;
+  const colors = useThemeColors();
+  const tint = rowColors(colors);
   const isCard = place.variant === "separate";
   const explicitInset = isExplicit && place.variant === "inset";
   const inGroup = !isCard && place !== STANDALONE;
   const style = [
     styles.row,
-    inGroup ? null : [{ minHeight: TYPE[size].minHeight }, styles.endPad],
-    isCard || explicitInset ? list.card : null,
+    inGroup ? null : [minHeight[size], styles.endPad],
+    isCard || explicitInset ? cardLook(colors) : null,
     explicitInset ? [joinedEdges(place), place.position !== "middle" ? styles.clipCorners : null] : null,
-    isCard && isEmphasised ? styles.ring : null,
+    isCard && isEmphasised ? tint.ring : null,
     isCard && isExplicit && (place.position === "middle" || place.position === "last") ? styles.gapAbove : null,
   ];
-  return { style, inGroup, isCard };
+  return { style, inGroup, isCard, tint };
 }
 
-function RowBody({ place, size, leading, text, trailing, isHeld, highlightLive, inGroup, isCard }: RowFrame & { inGroup: boolean; isCard: boolean }) {
-  const styles = useStyles() as unknown as Styles;
+function RowBody({
+  place,
+  size,
+  leading,
+  text,
+  trailing,
+  isHeld,
+  highlightLive,
+  inGroup,
+  isCard,
+  tint,
+}: RowFrame & { inGroup: boolean; isCard: boolean; tint: RowColors }) {
   const separated = inGroup && place.variant !== "separate" && (place.position === "first" || place.position === "middle");
   return (
     <>
       {highlightLive ? (
         <AnimatedView
           pointerEvents="none"
-          style={[styles.highlight, isCard ? styles.highlightCard : null]}
+          style={[styles.highlight, tint.highlight, isCard ? styles.highlightCard : null]}
           initialAnimate={{ opacity: 0 }}
           animate={{ opacity: isHeld ? 1 : 0 }}
           transition={isHeld ? NO_MOTION : HIGHLIGHT_FADE}
@@ -231,10 +256,7 @@ function RowBody({ place, size, leading, text, trailing, isHeld, highlightLive, 
       ) : null}
       {leading}
       {inGroup ? (
-        <View
-          style={[styles.textArea, { minHeight: TYPE[size].minHeight }, separated ? styles.separator : null]}
-          {...({ dataSet: { part: "list-text-area" } } as object)}
-        >
+        <View style={[styles.textArea, minHeight[size], separated ? tint.separator : null]} {...({ dataSet: { part: "list-text-area" } } as object)}>
           {text}
           {trailing}
         </View>
@@ -356,7 +378,7 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
   const { place, isExplicit } = useGroupPlace(position, variant);
   const { isHeld, isDisabled, isBusy, rootProps } = useListItemPress(press);
   const highlightLive = useLive(isHeld);
-  const { style, inGroup, isCard } = useRowStyle({ place, isExplicit, size, isEmphasised });
+  const { style, inGroup, isCard, tint } = useRowStyle({ place, isExplicit, size, isEmphasised });
   const slots = dimSlots?.(isDisabled, isHeld) ?? { leading, trailing };
   return (
     <PlatformPressable ref={rowRef} {...(rootProps as object)} style={style as ViewStyle[]}>
@@ -372,6 +394,7 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
         isEmphasised={isEmphasised}
         inGroup={inGroup}
         isCard={isCard}
+        tint={tint}
       />
     </PlatformPressable>
   );
@@ -394,7 +417,7 @@ function StaticRow({
   accessibilityValue,
 }: StaticRowProps) {
   const { place, isExplicit } = useGroupPlace(position, variant);
-  const { style, inGroup, isCard } = useRowStyle({ place, isExplicit, size, isEmphasised: false });
+  const { style, inGroup, isCard, tint } = useRowStyle({ place, isExplicit, size, isEmphasised: false });
   const a11y = isOneStop
     ? {
         accessible: true,
@@ -419,6 +442,7 @@ function StaticRow({
         isEmphasised={false}
         inGroup={inGroup}
         isCard={isCard}
+        tint={tint}
       />
     </View>
   );
@@ -496,10 +520,9 @@ export type ListItemFrameProps = SlotProps &
   Omit<ListItemPressOptions, "control"> & { size?: ListItemSize; align?: "firstLine"; children?: ReactNode };
 
 function Frame({ leading, trailing, size = "md", align, children, isDisabled = false, position, variant, ...press }: ListItemFrameProps) {
-  const styles = useStyles() as unknown as Styles;
   const dimmed = isDisabled || press["aria-disabled"] === true;
   const body = (
-    <View style={[styles.fill, { paddingVertical: TEXT_PAD[size] }, dimmed ? [DISABLED, styles.layer] : null]}>
+    <View style={[styles.fill, padVertical[size], dimmed ? DIM_LAYER : null]}>
       <DimmedInside isDimmed={dimmed}>{ownPlace(children)}</DimmedInside>
     </View>
   );
@@ -703,14 +726,9 @@ RadioRow.displayName = "ListItem.Radio";
 
 /** A 22-unit box with the accent check mark when selected, empty otherwise. */
 export function CheckmarkIndicator({ isSelected, isDisabled = false }: { isSelected: boolean; isDisabled?: boolean }) {
-  const styles = useStyles() as unknown as Styles;
   const dim = useSelfDim(isDisabled);
   return (
-    <View
-      style={[styles.checkBox, dim ? [DISABLED, styles.layer] : null]}
-      pointerEvents="none"
-      {...({ dataSet: { part: "checkmark-indicator" } } as object)}
-    >
+    <View style={[styles.checkBox, dim ? DIM_LAYER : null]} pointerEvents="none" {...({ dataSet: { part: "checkmark-indicator" } } as object)}>
       {isSelected ? <Icon icon="checkmark-round" size={scaleUnit(22)} color="accent" /> : null}
     </View>
   );

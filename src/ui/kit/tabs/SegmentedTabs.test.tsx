@@ -96,8 +96,8 @@ describe("SegmentedTabs", () => {
     render(<Control color="accent" value="week" progress={makeMutable(1)} />);
     const copies = [...document.querySelectorAll('[data-part="segment-copy"]')] as HTMLElement[];
     expect(copies).toHaveLength(3);
-    expect(within(copies[1]).getByText("Week").style.color).toBe(rgb(light().accentForeground));
-    expect(within(segment("week")).getByText("Week").style.color).toBe(rgb(light().muted));
+    expect(getComputedStyle(within(copies[1]).getByText("Week")).color).toBe(rgb(light().accentForeground));
+    expect(getComputedStyle(within(segment("week")).getByText("Week")).color).toBe(rgb(light().muted));
   });
 
   it("disabled: the track dims once and takes no presses; disabled items inside do not dim again", () => {

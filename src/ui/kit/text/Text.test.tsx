@@ -4,6 +4,7 @@ import { resetDeviceServices, setColorScheme, setLayoutDirection } from "#/nativ
 import { ScopedTheme, getThemeColors, setThemePreference } from "#/ui/theme";
 import { TEST_IDS } from "#/ui/testing";
 import { Text } from "./Text";
+import { appliedStyle } from "#/../test/fixtures/kit/appliedStyle";
 
 const rgb = (hex: string) => {
   const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
@@ -19,11 +20,11 @@ describe("kit Text", () => {
   it("draws body text in the body face, start-aligned, in the page text colour", () => {
     render(<Text testId="t">Salaam</Text>);
     const el = screen.getByTestId("t");
-    expect(el.style.fontFamily).toBe("Inter-Regular");
-    expect(el.style.fontSize).toBe("14px");
-    expect(el.style.lineHeight).toBe("18px");
-    expect(el.style.textAlign).toBe("left");
-    expect(el.style.color).toBe(rgb(getThemeColors("light").foreground));
+    expect(appliedStyle(el, "fontFamily")).toBe("Inter-Regular");
+    expect(appliedStyle(el, "fontSize")).toBe("14px");
+    expect(appliedStyle(el, "lineHeight")).toBe("18px");
+    expect(getComputedStyle(el).textAlign).toBe("left");
+    expect(getComputedStyle(el).color).toBe(rgb(getThemeColors("light").foreground));
   });
 
   it.each([
@@ -32,14 +33,14 @@ describe("kit Text", () => {
   ] as const)("follows the %s theme and recolours when the theme changes", (mode, colour) => {
     render(<Text testId="t">x</Text>);
     act(() => setThemePreference(mode));
-    expect(screen.getByTestId("t").style.color).toBe(rgb(colour));
+    expect(getComputedStyle(screen.getByTestId("t")).color).toBe(rgb(colour));
   });
 
   it("follows the system appearance when the preference is system", () => {
     render(<Text testId="t">x</Text>);
     act(() => setThemePreference("system"));
     act(() => setColorScheme("dark"));
-    expect(screen.getByTestId("t").style.color).toBe(rgb("#E8E8E8"));
+    expect(getComputedStyle(screen.getByTestId("t")).color).toBe(rgb("#E8E8E8"));
   });
 
   it("takes a scoped theme over the app's", () => {
@@ -48,7 +49,7 @@ describe("kit Text", () => {
         <Text testId="t">x</Text>
       </ScopedTheme>,
     );
-    expect(screen.getByTestId("t").style.color).toBe(rgb("#E8E8E8"));
+    expect(getComputedStyle(screen.getByTestId("t")).color).toBe(rgb("#E8E8E8"));
   });
 
   it("announces headings as headers unless told otherwise", () => {
@@ -73,9 +74,9 @@ describe("kit Text", () => {
     );
     const el = screen.getByTestId("nav-back");
     expect(el.getAttribute("dir")).toBe("rtl");
-    expect(el.style.textAlign).toBe("right");
-    expect(el.style.fontFamily).toBe("MehrNastaliqWeb");
-    expect(el.style.lineHeight).toBe(`${18 * 2.5}px`);
+    expect(getComputedStyle(el).textAlign).toBe("right");
+    expect(appliedStyle(el, "fontFamily")).toBe("MehrNastaliqWeb");
+    expect(appliedStyle(el, "lineHeight")).toBe(`${18 * 2.5}px`);
   });
 
   it.each([
@@ -87,7 +88,7 @@ describe("kit Text", () => {
         نص
       </Text>,
     );
-    expect(screen.getByTestId("t").style.fontFamily).toBe(family);
+    expect(appliedStyle(screen.getByTestId("t"), "fontFamily")).toBe(family);
   });
 
   it("keeps the label's size inside a Span and changes only its colour", () => {

@@ -4,12 +4,19 @@ import { createAnimatedComponent } from "#/native/animation";
 import { useLayoutDirection } from "#/native/deviceServices";
 import { i18n } from "#/platform/localization/i18n";
 import { getActiveTheme, useTheme } from "#/ui/theme/themeAccess";
+import { themedSheet } from "#/ui/theme/themedSheet";
 import type { Script, TypeKey, TypefaceName, Weight } from "#/ui/theme/typography";
 import { localeScript, isScriptRTL } from "#/ui/rtl/rtl";
 import { TEXT_COLOR_ROLE, type TextColor } from "./textColors";
 import { createTextStyles, type TextAlign } from "./textStyles";
 
 const textStyles = createTextStyles(getActiveTheme);
+
+/** Each text colour name's style in a theme's colours, made once per theme. */
+const colorSheet = themedSheet(
+  (colors) =>
+    Object.fromEntries(Object.entries(TEXT_COLOR_ROLE).map(([name, role]) => [name, { color: colors[role] }])) as Record<TextColor, TextStyle>,
+);
 
 const HEADINGS = new Set<TypeKey>(["h1", "h2", "h3", "h4", "h5", "h6"]);
 
@@ -50,7 +57,7 @@ const TextBase = forwardRef<unknown, TextProps>(function Text(
   const direction = useLayoutDirection();
   const textScript = script ?? localeScript(i18n.locale);
   const built = textStyles.text({ type, typeface, script: textScript, weight, align, tabularNums, isRTL: direction === "rtl" });
-  const colour = { color: theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default] };
+  const colour = colorSheet(theme.colors)[color] ?? colorSheet(theme.colors).default;
   return (
     <PlatformText
       ref={ref as never}

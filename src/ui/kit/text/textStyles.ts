@@ -1,4 +1,4 @@
-import type { TextStyle } from "react-native";
+import { StyleSheet, type TextStyle } from "react-native";
 import type { Theme } from "#/ui/theme/themeTypes";
 import { resolveTypeface, type Script, type TypeKey, type TypefaceName, type Weight } from "#/ui/theme/typography";
 import { isScriptRTL } from "#/ui/rtl/rtl";
@@ -42,8 +42,10 @@ export function createTextStyles(getTheme: () => Theme) {
       };
       if (type.letterSpacing !== undefined) style.letterSpacing = type.letterSpacing;
       if (args.tabularNums) style.fontVariant = ["tabular-nums"];
-      textCache.set(key, style);
-      return style;
+      // A shared style sheet: every text of one look carries the same classes, not inline styles.
+      const sheet = StyleSheet.create({ style }).style;
+      textCache.set(key, sheet);
+      return sheet;
     },
     /** Only the family of a weight in a script, drawn from the body face. */
     spanFamily(weight: Weight, script: Script): TextStyle {

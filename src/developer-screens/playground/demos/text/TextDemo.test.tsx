@@ -7,6 +7,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { setReducedMotion } from "#/native/deviceServices";
 import TextDemo, { AnimatedDemo, LeadingSample } from "./TextDemo";
 import { leadingCaption, lineHeightOf } from "./textDemoModel";
+import { appliedStyle } from "#/../test/fixtures/kit/appliedStyle";
 
 afterEach(() => setThemePreference("light"));
 
@@ -32,7 +33,7 @@ describe("the line-box samples", () => {
   it("sets the sample's size and line height through scaleUnit, and its caption gains the height of its first layout", () => {
     render(<LeadingSample ratio={1.3} text="Continue where you left off" />);
     const sample = screen.getByText("Continue where you left off");
-    expect([sample.style.fontSize, sample.style.lineHeight]).toEqual([`${scaleUnit(14)}px`, `${scaleUnit(18)}px`]);
+    expect([appliedStyle(sample, "fontSize"), appliedStyle(sample, "lineHeight")]).toEqual([`${scaleUnit(14)}px`, `${scaleUnit(18)}px`]);
     expect(screen.getByText("14px at 1.3x, 18px line")).toBeTruthy();
     layOut(sample, 18.2);
     expect(screen.getByText("14px at 1.3x, 18px line, 18pt tall")).toBeTruthy();
@@ -69,7 +70,7 @@ describe("TextDemo", () => {
   it("grows a nested Text to the body size inside a caption, while a span keeps the caption's size", () => {
     render(<TextDemo />);
     const [nested, span] = screen.getAllByText("2 min ago");
-    const size = (element: HTMLElement) => parseFloat(element.style.fontSize);
+    const size = (element: HTMLElement) => parseFloat(appliedStyle(element, "fontSize"));
     expect(size(nested)).toBeGreaterThan(size(nested.parentElement!));
     // A span sets no size of its own: it keeps the caption's.
     expect(span.style.fontSize).toBe("");
@@ -79,7 +80,7 @@ describe("TextDemo", () => {
   it("keeps the banner copy inside ScopedTheme in the dark theme's colours across a light and dark switch, the copy outside following", () => {
     render(<TextDemo />);
     const titleColour = (which: "scoped" | "unscoped") =>
-      within(screen.getByTestId(`${TEST_IDS.UI.PLAYGROUND_TEXT_BANNER}-${which}`)).getByText("Dhul Hijjah").style.color;
+      getComputedStyle(within(screen.getByTestId(`${TEST_IDS.UI.PLAYGROUND_TEXT_BANNER}-${which}`)).getByText("Dhul Hijjah")).color;
     const before = { scoped: titleColour("scoped"), unscoped: titleColour("unscoped") };
     act(() => ThemeRuntime.setTheme("dark"));
     expect(titleColour("scoped")).toBe(before.scoped);
