@@ -2,7 +2,7 @@
 // its local override, a search and filters over them, the public-user
 // simulation, each section's screen links and actions, and the reset of every
 // override. It shows nothing while developer mode is off, whatever led here.
-import { useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from "react-native";
 import { CommonActions } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
@@ -82,38 +82,56 @@ function SimulationCard() {
   );
 }
 
-function FilterStrip({ filter, onFilter }: { filter: ConsoleFilter; onFilter(filter: ConsoleFilter): void }) {
+// The strip's edges and scroll view draw once; only the chips below them follow the overridden set.
+const FilterStrip = memo(function FilterStrip({ filter, onFilter }: { filter: ConsoleFilter; onFilter(filter: ConsoleFilter): void }) {
   const colors = useThemeColors();
-  const sheet = screenSheet(colors);
-  const overridden = useOverriddenSet();
   return (
     <ScrollEdgeShadow size={scaleUnit(16)} color={colors.background} style={styles.grow}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.filters}>
-        {filterChips(overridden).map((chip) => {
-          const selected = chip.key === filter;
-          return (
-            <Pressable
-              key={chip.key}
-              {...withTestProps(`${IDS.EXPERIMENTAL_FILTER_CHIP}-${chip.key}`)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              accessibilityLabel={`Filter: ${chip.label}, ${chip.count} flags`}
-              onPress={() => {
-                Haptics.selection();
-                onFilter(chip.key);
-              }}
-              style={dimmedWhilePressed([styles.filterChip, selected ? sheet.selectedFilter : sheet.filter])}
-            >
-              <Text
-                style={[textFace(colors, "tiny", "medium"), selected ? sheet.selectedFilterText : sheet.muted]}
-              >{`${chip.label} ${chip.count}`}</Text>
-            </Pressable>
-          );
-        })}
+        <FilterChips filter={filter} onFilter={onFilter} />
       </ScrollView>
     </ScrollEdgeShadow>
   );
+});
+
+function FilterChips({ filter, onFilter }: { filter: ConsoleFilter; onFilter(filter: ConsoleFilter): void }) {
+  const overridden = useOverriddenSet();
+  return filterChips(overridden).map((chip) => (
+    <FilterChipButton key={chip.key} filterKey={chip.key} label={chip.label} count={chip.count} selected={chip.key === filter} onFilter={onFilter} />
+  ));
 }
+
+const FilterChipButton = memo(function FilterChipButton({
+  filterKey,
+  label,
+  count,
+  selected,
+  onFilter,
+}: {
+  filterKey: ConsoleFilter;
+  label: string;
+  count: number;
+  selected: boolean;
+  onFilter(filter: ConsoleFilter): void;
+}) {
+  const colors = useThemeColors();
+  const sheet = screenSheet(colors);
+  return (
+    <Pressable
+      {...withTestProps(`${IDS.EXPERIMENTAL_FILTER_CHIP}-${filterKey}`)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={`Filter: ${label}, ${count} flags`}
+      onPress={() => {
+        Haptics.selection();
+        onFilter(filterKey);
+      }}
+      style={dimmedWhilePressed([styles.filterChip, selected ? sheet.selectedFilter : sheet.filter])}
+    >
+      <Text style={[textFace(colors, "tiny", "medium"), selected ? sheet.selectedFilterText : sheet.muted]}>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+});
 
 const FOLD_SLOP = scaleUnit(6);
 

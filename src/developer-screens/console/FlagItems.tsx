@@ -92,55 +92,70 @@ export function TriControl({
   disabled: boolean;
   testId: string;
 }) {
-  const colors = useThemeColors();
-  const items = itemSheet(colors);
-  const look = (segment: Segment, selected: boolean) => {
-    if (segment.value === undefined)
-      return {
-        background: items.defaultSelected,
-        glyph: <CloudGlyph filled={defaultOn} color={selected ? colors.surfaceForeground : colors.subtle} />,
-        label: `Default, currently ${defaultOn ? "on" : "off"}`,
-      };
-    const forcedOn = segment.value;
-    return {
-      background: forcedOn ? items.onSelected : items.offSelected,
-      glyph: (
-        <Text style={[textFace(colors, "tiny", "bold"), selected ? (forcedOn ? items.onGlyph : items.offGlyph) : items.idleGlyph]}>
-          {forcedOn ? "✓" : "✕"}
-        </Text>
-      ),
-      label: forcedOn ? "Force on" : "Force off",
-    };
-  };
+  const items = itemSheet(useThemeColors());
   return (
     <View accessibilityRole="radiogroup" accessibilityState={{ disabled }} style={[styles.tri, items.tri, disabled && styles.dimmed]}>
-      {SEGMENTS.map((segment) => {
-        const selected = segment.value === localValue;
-        const { background, glyph, label } = look(segment, selected);
-        return (
-          <Pressable
-            key={segment.suffix}
-            {...withTestProps(`${testId}${segment.suffix}`)}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            accessibilityState={{ selected, disabled }}
-            aria-checked={selected}
-            disabled={disabled}
-            hitSlop={SEGMENT_SLOP}
-            onPress={() => {
-              if (selected || disabled) return;
-              Haptics.toggle();
-              onChange(segment.value);
-            }}
-            style={dimmedWhilePressed([styles.segment, selected && background])}
-          >
-            {glyph}
-          </Pressable>
-        );
-      })}
+      {SEGMENTS.map((segment) => (
+        <TriSegment
+          key={segment.suffix}
+          segment={segment}
+          selected={segment.value === localValue}
+          defaultOn={defaultOn}
+          disabled={disabled}
+          onChange={onChange}
+          testId={testId}
+        />
+      ))}
     </View>
   );
 }
+
+// A change draws again only the segments it selects and unselects.
+const TriSegment = memo(function TriSegment({
+  segment,
+  selected,
+  defaultOn,
+  disabled,
+  onChange,
+  testId,
+}: {
+  segment: Segment;
+  selected: boolean;
+  defaultOn: boolean;
+  disabled: boolean;
+  onChange(value: boolean | undefined): void;
+  testId: string;
+}) {
+  const colors = useThemeColors();
+  const items = itemSheet(colors);
+  const forcedOn = segment.value;
+  const background = forcedOn === undefined ? items.defaultSelected : forcedOn ? items.onSelected : items.offSelected;
+  return (
+    <Pressable
+      {...withTestProps(`${testId}${segment.suffix}`)}
+      accessibilityRole="radio"
+      accessibilityLabel={forcedOn === undefined ? `Default, currently ${defaultOn ? "on" : "off"}` : forcedOn ? "Force on" : "Force off"}
+      accessibilityState={{ selected, disabled }}
+      aria-checked={selected}
+      disabled={disabled}
+      hitSlop={SEGMENT_SLOP}
+      onPress={() => {
+        if (selected || disabled) return;
+        Haptics.toggle();
+        onChange(segment.value);
+      }}
+      style={dimmedWhilePressed([styles.segment, selected && background])}
+    >
+      {forcedOn === undefined ? (
+        <CloudGlyph filled={defaultOn} color={selected ? colors.surfaceForeground : colors.subtle} />
+      ) : (
+        <Text style={[textFace(colors, "tiny", "bold"), selected ? (forcedOn ? items.onGlyph : items.offGlyph) : items.idleGlyph]}>
+          {forcedOn ? "✓" : "✕"}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
 
 function RowControl({ flag, status, onOpenDetail }: { flag: FlagDefinition; status: FlagStatus; onOpenDetail(flag: FlagDefinition): void }) {
   const actions = useFlagActions(flag);
@@ -238,22 +253,26 @@ export const FlagRow = memo(function FlagRow({
         </Text>
       </Pressable>
       <RowControl flag={flag} status={status} onOpenDetail={onOpenDetail} />
-      {filtering ? null : (
-        <Pressable
-          {...withTestProps(`${base}-collapse`)}
-          accessibilityRole="button"
-          accessibilityLabel={`Collapse ${flag.title}`}
-          hitSlop={COLLAPSE_SLOP}
-          onPress={() => {
-            Haptics.selection();
-            onCollapse(flag.devKey);
-          }}
-          style={dimmedWhilePressed(null)}
-        >
-          <Icon icon="chevron-up" size="tiny" type="secondary" />
-        </Pressable>
-      )}
+      {filtering ? null : <CollapseButton flag={flag} onCollapse={onCollapse} />}
     </View>
+  );
+});
+
+const CollapseButton = memo(function CollapseButton({ flag, onCollapse }: { flag: FlagDefinition; onCollapse(devKey: string): void }) {
+  return (
+    <Pressable
+      {...withTestProps(`${flagBaseId(flag)}-collapse`)}
+      accessibilityRole="button"
+      accessibilityLabel={`Collapse ${flag.title}`}
+      hitSlop={COLLAPSE_SLOP}
+      onPress={() => {
+        Haptics.selection();
+        onCollapse(flag.devKey);
+      }}
+      style={dimmedWhilePressed(null)}
+    >
+      <Icon icon="chevron-up" size="tiny" type="secondary" />
+    </Pressable>
   );
 });
 
