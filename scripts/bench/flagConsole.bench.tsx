@@ -1,61 +1,21 @@
 // @vitest-environment jsdom
 // The flag console. First render: the summary, the simulation card, the pinned search block and
 // the sections a phone shows (the rest mount a turn later), and the whole console, ten sections and
-// 45 flag chips with the reset button, each against 45 bare pressable chips (a pressable with one
-// text each) in the same scroll view, rendered in the same run. Then one
-// three-way control press to its commit, the console's flags all collapsed but one row, against a
+// 45 flag chips with the reset button, each against 45 bare chips of a flag chip's look (a bordered
+// pressable with a status dot and its title) in the same scroll view, rendered in the same run. Then
+// one three-way control press to its commit, the console's flags all collapsed but one row, against a
 // press on a bare pressable that sets one state. Figures for comparison; nothing fails on speed.
+// Chromium over the built code: scripts/bench/flagConsole.browser.bench.ts.
 // Run: npx vitest bench --run --project jsdom scripts/bench/flagConsole.bench.tsx
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState, type ReactNode } from "react";
-import { Pressable, ScrollView, Text } from "react-native";
-import { Provider } from "react-redux";
+import type { ReactNode } from "react";
 import { bench, describe } from "vitest";
-import "#/ui/theme/registerThemes";
-import { ALL_FLAGS } from "#/developer";
-import { ExperimentalFeaturesScreen } from "#/developer-screens/developerScreens.lazy";
-import { FlagClient } from "#/platform/flags/flagClient";
-import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
-import { makeAppStore } from "../../test/fixtures/appStore";
+import { BareChips, BareToggle, ConsoleProviders, FIRST_CHIP, FlagConsole, LAST_SECTION, SRS_CHIP as SRS } from "./flagConsoleFixture";
 
-type Props = Parameters<typeof ExperimentalFeaturesScreen>[0];
-const navigation = { dispatch: () => {} } as unknown as Props["navigation"];
-const route = { key: "k", name: "ExperimentalFeaturesSettings" } as Props["route"];
-const SRS = "settings-experimental-feature-toggle-srs";
-// A chip of the first section with flags, drawn in the first render.
-const FIRST_CHIP = `settings-experimental-feature-toggle-${ALL_FLAGS[0].devKey}`;
-const LAST_SECTION = "settings-experimental-section-toggle-data-storage";
-
-function mount(children: ReactNode) {
-  const { store } = makeAppStore({ isDeveloperMode: true }, { extra: { userSession: { refreshFlagAttributes() {} } } });
-  return render(
-    <Provider store={store}>
-      <FeatureFlagProvider client={new FlagClient()}>{children}</FeatureFlagProvider>
-    </Provider>,
-  );
-}
-
-const BareChips = () => (
-  <ScrollView testID="developer-console">
-    {ALL_FLAGS.map((flag) => (
-      <Pressable key={flag.devKey} testID={`bare-${flag.devKey}`} accessibilityRole="button">
-        <Text>{flag.chipTitle}</Text>
-      </Pressable>
-    ))}
-  </ScrollView>
-);
-
-function BareToggle() {
-  const [on, setOn] = useState(false);
-  return (
-    <Pressable testID="bare-toggle" accessibilityRole="radio" onPress={() => setOn(!on)}>
-      <Text>{on ? "✓" : "✕"}</Text>
-    </Pressable>
-  );
-}
+const mount = (children: ReactNode) => render(<ConsoleProviders>{children}</ConsoleProviders>);
 
 const bareChips = {
-  name: "45 bare chips in the same scroll view",
+  name: "45 bare chips of the same look in the same scroll view",
   fn: () => {
     mount(<BareChips />);
     screen.getByTestId("bare-srs");
@@ -67,7 +27,7 @@ describe("the flag console, first render", () => {
   bench(
     "the console's first render",
     () => {
-      mount(<ExperimentalFeaturesScreen navigation={navigation} route={route} />);
+      mount(<FlagConsole />);
       screen.getByTestId(FIRST_CHIP);
       cleanup();
     },
@@ -80,7 +40,7 @@ describe("the whole flag console", () => {
   bench(
     "10 sections and 45 flag chips",
     async () => {
-      mount(<ExperimentalFeaturesScreen navigation={navigation} route={route} />);
+      mount(<FlagConsole />);
       await waitFor(() => screen.getByTestId(LAST_SECTION), { interval: 1 });
       cleanup();
     },
@@ -100,7 +60,7 @@ describe("a three-way control press to its commit", () => {
     {
       iterations: 200,
       setup: async () => {
-        mount(<ExperimentalFeaturesScreen navigation={navigation} route={route} />);
+        mount(<FlagConsole />);
         const chip = await screen.findByTestId(SRS);
         act(() => void fireEvent.click(chip));
       },

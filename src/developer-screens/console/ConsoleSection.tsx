@@ -1,12 +1,16 @@
 // One section of the flag console: its header, its shown flags as chips or rows,
 // and, while not filtering, its screen links and its actions.
 import { memo } from "react";
-import { StyleSheet, View } from "react-native";
-import { linkTarget, slugOf, useConsoleColors, type FlagDefinition, type FlagSection, type FlagSectionAction, type ScreenLink } from "#/developer";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { linkTarget, slugOf, type FlagDefinition, type FlagSection, type FlagSectionAction, type ScreenLink } from "#/developer";
 import { Haptics } from "#/native/haptics";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
+import { withTestProps } from "#/ui/testing/testProps";
+import { themedSheet } from "#/ui/theme/themedSheet";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { dimmedWhilePressed, textFace } from "./consoleLook";
 import { sectionAccessibilityLabel, sectionHeaderState, type ShownSection } from "./consoleModel";
 import { FlagChip, FlagRow } from "./FlagItems";
 import { SECTION_ACTIONS } from "./sectionActions";
@@ -28,16 +32,14 @@ function SectionHeader({
   filtering: boolean;
   onToggle(flags: readonly FlagDefinition[]): void;
 }) {
+  const colors = useThemeColors();
+  const secondary = sectionSheet(colors).secondaryText;
   const state = sectionHeaderState(flags, expanded, filtering);
   const content = (
     <>
       <Icon icon={section.icon} size="tiny" type="secondary" />
-      <ThemedText type="secondary" size="small" weight="bold" style={styles.title}>
-        {section.title.toUpperCase()}
-      </ThemedText>
-      <ThemedText type="secondary" size="small" style={styles.count}>
-        {count}
-      </ThemedText>
+      <Text style={[textFace(colors, "small", "bold"), secondary, styles.title]}>{section.title.toUpperCase()}</Text>
+      <Text style={[textFace(colors, "small"), secondary, styles.count]}>{count}</Text>
       {state.pressable ? <Icon icon={state.chevron} size="tiny" type="secondary" /> : null}
     </>
   );
@@ -50,8 +52,8 @@ function SectionHeader({
       </View>
     );
   return (
-    <PressableWithOpacity
-      testId={testId}
+    <Pressable
+      {...withTestProps(testId)}
       accessibilityRole="header"
       accessibilityLabel={label}
       accessibilityHint={state.hint}
@@ -59,10 +61,10 @@ function SectionHeader({
         Haptics.selection();
         onToggle(flags);
       }}
-      style={styles.header}
+      style={dimmedWhilePressed(styles.header)}
     >
       {content}
-    </PressableWithOpacity>
+    </Pressable>
   );
 }
 
@@ -75,44 +77,45 @@ function LinkChip({
   isSrsOnboardingCompleted: boolean;
   onNavigate(link: ScreenLink): void;
 }) {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
   return (
-    <PressableWithOpacity
-      testId={`${IDS.EXPERIMENTAL_NAV_BUTTON}-${slugOf(link.label)}`}
+    <Pressable
+      {...withTestProps(`${IDS.EXPERIMENTAL_NAV_BUTTON}-${slugOf(link.label)}`)}
       accessibilityRole="link"
       accessibilityLabel={link.label}
       onPress={() => {
         Haptics.selection();
         onNavigate({ ...link, screen: linkTarget(link, isSrsOnboardingCompleted) });
       }}
-      style={[styles.extra, { borderColor: colors.border }]}
+      style={dimmedWhilePressed([styles.extra, sectionSheet(colors).border])}
     >
-      <ThemedText size="small" numberOfLines={1} style={styles.grow}>
+      <Text numberOfLines={1} style={[textFace(colors, "small"), styles.grow]}>
         {link.label}
-      </ThemedText>
+      </Text>
       <Icon icon="chevron-right" size="tiny" />
-    </PressableWithOpacity>
+    </Pressable>
   );
 }
 
 function ActionButton({ action, onAction }: { action: FlagSectionAction; onAction(action: FlagSectionAction): void }) {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
+  const sheet = sectionSheet(colors);
   const { label, destructive } = SECTION_ACTIONS[action];
   return (
-    <PressableWithOpacity
-      testId={`${IDS.EXPERIMENTAL_NAV_BUTTON}-action-${slugOf(label)}`}
+    <Pressable
+      {...withTestProps(`${IDS.EXPERIMENTAL_NAV_BUTTON}-action-${slugOf(label)}`)}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
         Haptics.selection();
         onAction(action);
       }}
-      style={[styles.extra, { borderColor: destructive ? colors.danger : colors.border }]}
+      style={dimmedWhilePressed([styles.extra, destructive ? sheet.dangerBorder : sheet.border])}
     >
-      <ThemedText size="small" weight="bold" numberOfLines={1} style={[styles.grow, destructive && { color: colors.dangerText }]}>
+      <Text numberOfLines={1} style={[textFace(colors, "small", "bold"), styles.grow, destructive && sheet.dangerText]}>
         {label}
-      </ThemedText>
-    </PressableWithOpacity>
+      </Text>
+    </Pressable>
   );
 }
 
@@ -168,6 +171,14 @@ export const ConsoleSection = memo(function ConsoleSection({
     </View>
   );
 });
+
+/** The headers' text colour and the links' and actions' borders, made once for each theme. */
+const sectionSheet = themedSheet((c) => ({
+  secondaryText: { color: c.colorTextSecondary },
+  border: { borderColor: c.border },
+  dangerBorder: { borderColor: c.danger },
+  dangerText: { color: c.dangerText },
+}));
 
 const styles = StyleSheet.create({
   section: { gap: scaleUnit(8) },

@@ -2,11 +2,11 @@
 // its local override, a search and filters over them, the public-user
 // simulation, each section's screen links and actions, and the reset of every
 // override. It shows nothing while developer mode is off, whatever led here.
-import { useCallback, useMemo, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from "react-native";
 import { CommonActions } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { FlagDetailSheet, selectIsDeveloperMode, useConsoleColors, type FlagDetailSheetHandle, type FlagDefinition } from "#/developer";
+import { FlagDetailSheet, selectIsDeveloperMode, type FlagDetailSheetHandle, type FlagDefinition } from "#/developer";
 import { Haptics } from "#/native/haptics";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { selectIsSimulatingPublicUser } from "#/platform/flags/experimentalFeaturesSlice";
@@ -19,9 +19,12 @@ import { DelayedRender } from "#/ui/kit/DelayedRender";
 import { Input } from "#/ui/kit/input/Input";
 import { toast } from "#/ui/kit/toast";
 import { Switch } from "#/ui/kit/toggles/Switch";
-import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
+import { withTestProps } from "#/ui/testing/testProps";
+import { themedSheet } from "#/ui/theme/themedSheet";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { dimmedWhilePressed, textFace } from "./consoleLook";
 import { resetAllOverrides, setSimulatingPublicUser } from "./consoleActions";
 import {
   FLAG_COUNT,
@@ -50,29 +53,22 @@ const IDS = TEST_IDS.SETTINGS;
 const useOverriddenSet = () => overriddenSetOf(useAppSelector(selectOverriddenKeys));
 
 function SummaryLine() {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
   const overridden = useOverriddenSet();
   const simulating = useAppSelector(selectIsSimulatingPublicUser);
-  return (
-    <ThemedText size="tiny" isStartAligned style={{ color: colors.subtle }}>
-      {summaryLine(overridden.size, simulating)}
-    </ThemedText>
-  );
+  return <Text style={[textFace(colors, "tiny"), styles.start, screenSheet(colors).subtle]}>{summaryLine(overridden.size, simulating)}</Text>;
 }
 
 function SimulationCard() {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
+  const sheet = screenSheet(colors);
   const dispatch = useAppDispatch();
   const simulating = useAppSelector(selectIsSimulatingPublicUser);
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.separator }]}>
+    <View style={[styles.card, sheet.card]}>
       <View style={styles.grow}>
-        <ThemedText size="small" weight="bold" isStartAligned>
-          🌐 Simulate Public User
-        </ThemedText>
-        <ThemedText size="tiny" isStartAligned style={{ color: colors.muted }}>
-          Uses non-employee values, to simulate what public users see
-        </ThemedText>
+        <Text style={[textFace(colors, "small", "bold"), styles.start]}>🌐 Simulate Public User</Text>
+        <Text style={[textFace(colors, "tiny"), styles.start, sheet.muted]}>Uses non-employee values, to simulate what public users see</Text>
       </View>
       {/* The switch plays the toggle tick itself. */}
       <Switch
@@ -86,46 +82,65 @@ function SimulationCard() {
   );
 }
 
-function FilterStrip({ filter, onFilter }: { filter: ConsoleFilter; onFilter(filter: ConsoleFilter): void }) {
-  const colors = useConsoleColors();
-  const overridden = useOverriddenSet();
+// The strip's edges and scroll view draw once; only the chips below them follow the overridden set.
+const FilterStrip = memo(function FilterStrip({ filter, onFilter }: { filter: ConsoleFilter; onFilter(filter: ConsoleFilter): void }) {
+  const colors = useThemeColors();
   return (
     <ScrollEdgeShadow size={scaleUnit(16)} color={colors.background} style={styles.grow}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.filters}>
-        {filterChips(overridden).map((chip) => {
-          const selected = chip.key === filter;
-          return (
-            <PressableWithOpacity
-              key={chip.key}
-              testId={`${IDS.EXPERIMENTAL_FILTER_CHIP}-${chip.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              accessibilityLabel={`Filter: ${chip.label}, ${chip.count} flags`}
-              onPress={() => {
-                Haptics.selection();
-                onFilter(chip.key);
-              }}
-              style={[styles.filterChip, { backgroundColor: selected ? colors.primary : colors.surface }]}
-            >
-              <ThemedText size="tiny" weight="medium" style={{ color: selected ? colors.primaryForeground : colors.muted }}>
-                {`${chip.label} ${chip.count}`}
-              </ThemedText>
-            </PressableWithOpacity>
-          );
-        })}
+        <FilterChips filter={filter} onFilter={onFilter} />
       </ScrollView>
     </ScrollEdgeShadow>
   );
+});
+
+function FilterChips({ filter, onFilter }: { filter: ConsoleFilter; onFilter(filter: ConsoleFilter): void }) {
+  const overridden = useOverriddenSet();
+  return filterChips(overridden).map((chip) => (
+    <FilterChipButton key={chip.key} filterKey={chip.key} label={chip.label} count={chip.count} selected={chip.key === filter} onFilter={onFilter} />
+  ));
 }
+
+const FilterChipButton = memo(function FilterChipButton({
+  filterKey,
+  label,
+  count,
+  selected,
+  onFilter,
+}: {
+  filterKey: ConsoleFilter;
+  label: string;
+  count: number;
+  selected: boolean;
+  onFilter(filter: ConsoleFilter): void;
+}) {
+  const colors = useThemeColors();
+  const sheet = screenSheet(colors);
+  return (
+    <Pressable
+      {...withTestProps(`${IDS.EXPERIMENTAL_FILTER_CHIP}-${filterKey}`)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={`Filter: ${label}, ${count} flags`}
+      onPress={() => {
+        Haptics.selection();
+        onFilter(filterKey);
+      }}
+      style={dimmedWhilePressed([styles.filterChip, selected ? sheet.selectedFilter : sheet.filter])}
+    >
+      <Text style={[textFace(colors, "tiny", "medium"), selected ? sheet.selectedFilterText : sheet.muted]}>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+});
 
 const FOLD_SLOP = scaleUnit(6);
 
 function FoldButton({ expanded, onFold }: { expanded: ReadonlySet<string>; onFold(): void }) {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
   const fold = foldButton(expanded);
   return (
-    <PressableWithOpacity
-      testId={IDS.EXPERIMENTAL_FOLD_ALL_BUTTON}
+    <Pressable
+      {...withTestProps(IDS.EXPERIMENTAL_FOLD_ALL_BUTTON)}
       accessibilityRole="button"
       accessibilityLabel={fold.accessibilityLabel}
       hitSlop={FOLD_SLOP}
@@ -133,20 +148,20 @@ function FoldButton({ expanded, onFold }: { expanded: ReadonlySet<string>; onFol
         Haptics.selection();
         onFold();
       }}
+      style={dimmedWhilePressed(null)}
     >
-      <ThemedText size="tiny" weight="medium" style={{ color: colors.accentText }}>
-        {fold.label}
-      </ThemedText>
-    </PressableWithOpacity>
+      <Text style={[textFace(colors, "tiny", "medium"), screenSheet(colors).accentText]}>{fold.label}</Text>
+    </Pressable>
   );
 }
 
 function ResetAllOverridesButton() {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
+  const sheet = screenSheet(colors);
   const dispatch = useAppDispatch();
   return (
-    <PressableWithOpacity
-      testId={IDS.EXPERIMENTAL_RESET_ALL_BUTTON}
+    <Pressable
+      {...withTestProps(IDS.EXPERIMENTAL_RESET_ALL_BUTTON)}
       accessibilityRole="button"
       accessibilityLabel="Reset all overrides"
       onPress={() => {
@@ -156,12 +171,10 @@ function ResetAllOverridesButton() {
           toast("All overrides cleared");
         });
       }}
-      style={[styles.resetAll, { borderColor: colors.danger }]}
+      style={dimmedWhilePressed([styles.resetAll, sheet.dangerBorder])}
     >
-      <ThemedText size="small" weight="bold" style={{ color: colors.dangerText }}>
-        Reset All Overrides
-      </ThemedText>
-    </PressableWithOpacity>
+      <Text style={[textFace(colors, "small", "bold"), sheet.dangerText]}>Reset All Overrides</Text>
+    </Pressable>
   );
 }
 
@@ -170,7 +183,8 @@ function ResetAllOverridesButton() {
 const FIRST_SECTIONS = 4;
 
 function FlagConsole({ navigation }: { navigation: Navigation }) {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
+  const look = screenSheet(colors);
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState("");
   const [filter, setFilter] = useState<ConsoleFilter>("all");
@@ -222,7 +236,7 @@ function FlagConsole({ navigation }: { navigation: Navigation }) {
       >
         <SummaryLine />
         <SimulationCard />
-        <View style={[styles.pinned, { backgroundColor: colors.background }]}>
+        <View style={[styles.pinned, look.background]}>
           <Input size="sm">
             <Input.Leading>
               <Input.Icon icon="search" />
@@ -245,21 +259,12 @@ function FlagConsole({ navigation }: { navigation: Navigation }) {
         </View>
         <View style={styles.body}>
           {simulating ? (
-            <ThemedText
-              size="tiny"
-              weight="medium"
-              isStartAligned
-              style={[styles.banner, { color: colors.warningText, backgroundColor: colors.warningSurface }]}
-            >
-              {simulationBanner()}
-            </ThemedText>
+            <Text style={[textFace(colors, "tiny", "medium"), styles.start, styles.banner, look.banner]}>{simulationBanner()}</Text>
           ) : null}
           {sections.length === 0 ? (
             <View style={styles.empty}>
-              <ThemedText size="small" style={{ color: colors.subtle }}>
-                No flags match.
-              </ThemedText>
-              <ThemedText size="tiny" style={{ color: colors.subtle }}>{`Clear the search to see all ${FLAG_COUNT}.`}</ThemedText>
+              <Text style={[textFace(colors, "small"), look.subtle]}>No flags match.</Text>
+              <Text style={[textFace(colors, "tiny"), look.subtle]}>{`Clear the search to see all ${FLAG_COUNT}.`}</Text>
             </View>
           ) : (
             <>
@@ -269,7 +274,7 @@ function FlagConsole({ navigation }: { navigation: Navigation }) {
           )}
           {filtering ? null : (
             <>
-              <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+              <View style={[styles.divider, look.divider]} />
               <ResetAllOverridesButton />
             </>
           )}
@@ -286,8 +291,26 @@ export function ExperimentalFeaturesScreen({ navigation }: Props) {
   return <FlagConsole navigation={navigation} />;
 }
 
+/** The console's colours, made once for each theme. */
+const screenSheet = themedSheet((c) => ({
+  subtle: { color: c.subtle },
+  muted: { color: c.muted },
+  accentText: { color: c.accentText },
+  dangerText: { color: c.dangerText },
+  dangerBorder: { borderColor: c.danger },
+  card: { backgroundColor: c.surface, borderColor: c.separator },
+  background: { backgroundColor: c.background },
+  filter: { backgroundColor: c.surface },
+  selectedFilter: { backgroundColor: c.primary },
+  selectedFilterText: { color: c.primaryForeground },
+  banner: { color: c.warningText, backgroundColor: c.warningSurface },
+  divider: { backgroundColor: c.separator },
+}));
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  // "start" follows the layout direction, as the legacy texts' start alignment does.
+  start: { textAlign: "start" } as unknown as TextStyle,
   content: { padding: scaleUnit(16), gap: scaleUnit(12) },
   card: {
     flexDirection: "row",

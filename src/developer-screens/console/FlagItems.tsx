@@ -2,23 +2,19 @@
 // expanded. Each reads only its own flag's status, so a change to one flag
 // draws only that flag again.
 import { memo } from "react";
-import { StyleSheet, View } from "react-native";
-import { CloudGlyph, DevTag, StatusDot, useConsoleColors, useFlagActions, useFlagStatus, type FlagDefinition, type FlagStatus } from "#/developer";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { CloudGlyph, DevTag, StatusDot, useFlagActions, useFlagStatus, type FlagDefinition, type FlagStatus } from "#/developer";
 import { Haptics } from "#/native/haptics";
 import { Switch } from "#/ui/kit/toggles/Switch";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
-import type { SemanticColors } from "#/ui/theme/semanticColors";
+import { withTestProps } from "#/ui/testing/testProps";
+import { themedSheet } from "#/ui/theme/themedSheet";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { dimmedWhilePressed, textFace, toneOf, toneSheet } from "./consoleLook";
 
 export const flagBaseId = (flag: FlagDefinition): string => `${TEST_IDS.SETTINGS.EXPERIMENTAL_FEATURE_TOGGLE}-${flag.devKey}`;
-
-/** A chip's or row's surface, border and text by its status dot: forced on accent, forced off danger, else neutral. */
-function dotColors(colors: SemanticColors, status: FlagStatus) {
-  if (status.dotState === "forcedOn") return { backgroundColor: colors.accentSurface, borderColor: colors.accentBorder, color: colors.accentText };
-  if (status.dotState === "forcedOff") return { backgroundColor: colors.dangerSurface, borderColor: colors.dangerBorder, color: colors.dangerText };
-  return { backgroundColor: colors.surface, borderColor: colors.separator, color: colors.muted };
-}
 
 const showsValueLabel = (flag: FlagDefinition) => flag.control.kind !== "toggle" && flag.control.kind !== "deviceToggle";
 
@@ -43,12 +39,14 @@ export const rowName = (flag: FlagDefinition, provenance: string): string =>
   [flag.title, ...(flag.phase === "dev" ? ["DEV"] : []), provenance].join(", ");
 
 export const FlagChip = memo(function FlagChip({ flag, onExpand }: { flag: FlagDefinition; onExpand(devKey: string): void }) {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
   const status = useFlagStatus(flag);
-  const { color, ...surface } = dotColors(colors, status);
+  const tone = toneOf(status);
+  const tones = toneSheet(colors);
+  const textColor = tones[`${tone}Text`];
   return (
-    <PressableWithOpacity
-      testId={flagBaseId(flag)}
+    <Pressable
+      {...withTestProps(flagBaseId(flag))}
       accessibilityRole="button"
       accessibilityLabel={chipName(flag, status)}
       accessibilityHint="Expands the flag to its full controls"
@@ -56,18 +54,18 @@ export const FlagChip = memo(function FlagChip({ flag, onExpand }: { flag: FlagD
         Haptics.selection();
         onExpand(flag.devKey);
       }}
-      style={[styles.chip, surface]}
+      style={dimmedWhilePressed([styles.chip, tones[`${tone}Surface`]])}
     >
       <StatusDot state={status.dotState} />
-      <ThemedText size="small" numberOfLines={1} style={[styles.grow, { color }]}>
+      <Text numberOfLines={1} style={[textFace(colors, "small"), styles.grow, textColor]}>
         {spaced(flag.chipTitle)}
-      </ThemedText>
+      </Text>
       {showsValueLabel(flag) ? (
-        <ThemedText size="tiny" numberOfLines={1} style={{ color }}>
+        <Text numberOfLines={1} style={[textFace(colors, "tiny"), textColor]}>
           {status.effectiveLabel}
-        </ThemedText>
+        </Text>
       ) : null}
-    </PressableWithOpacity>
+    </Pressable>
   );
 });
 
@@ -94,62 +92,70 @@ export function TriControl({
   disabled: boolean;
   testId: string;
 }) {
-  const colors = useConsoleColors();
-  const look = (segment: Segment, selected: boolean) => {
-    if (segment.value === undefined)
-      return {
-        background: colors.surface,
-        glyph: <CloudGlyph filled={defaultOn} color={selected ? colors.surfaceForeground : colors.subtle} />,
-        label: `Default, currently ${defaultOn ? "on" : "off"}`,
-      };
-    const forcedOn = segment.value;
-    return {
-      background: forcedOn ? colors.accent : colors.danger,
-      glyph: (
-        <ThemedText
-          size="tiny"
-          weight="bold"
-          style={{ color: selected ? (forcedOn ? colors.accentForeground : colors.dangerForeground) : colors.subtle }}
-        >
-          {forcedOn ? "✓" : "✕"}
-        </ThemedText>
-      ),
-      label: forcedOn ? "Force on" : "Force off",
-    };
-  };
+  const items = itemSheet(useThemeColors());
   return (
-    <View
-      accessibilityRole="radiogroup"
-      accessibilityState={{ disabled }}
-      style={[styles.tri, { backgroundColor: colors.surfaceSecondary }, disabled && styles.dimmed]}
-    >
-      {SEGMENTS.map((segment) => {
-        const selected = segment.value === localValue;
-        const { background, glyph, label } = look(segment, selected);
-        return (
-          <PressableWithOpacity
-            key={segment.suffix}
-            testId={`${testId}${segment.suffix}`}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            accessibilityState={{ selected, disabled }}
-            aria-checked={selected}
-            disabled={disabled}
-            hitSlop={SEGMENT_SLOP}
-            onPress={() => {
-              if (selected || disabled) return;
-              Haptics.toggle();
-              onChange(segment.value);
-            }}
-            style={[styles.segment, selected && { backgroundColor: background }]}
-          >
-            {glyph}
-          </PressableWithOpacity>
-        );
-      })}
+    <View accessibilityRole="radiogroup" accessibilityState={{ disabled }} style={[styles.tri, items.tri, disabled && styles.dimmed]}>
+      {SEGMENTS.map((segment) => (
+        <TriSegment
+          key={segment.suffix}
+          segment={segment}
+          selected={segment.value === localValue}
+          defaultOn={defaultOn}
+          disabled={disabled}
+          onChange={onChange}
+          testId={testId}
+        />
+      ))}
     </View>
   );
 }
+
+// A change draws again only the segments it selects and unselects.
+const TriSegment = memo(function TriSegment({
+  segment,
+  selected,
+  defaultOn,
+  disabled,
+  onChange,
+  testId,
+}: {
+  segment: Segment;
+  selected: boolean;
+  defaultOn: boolean;
+  disabled: boolean;
+  onChange(value: boolean | undefined): void;
+  testId: string;
+}) {
+  const colors = useThemeColors();
+  const items = itemSheet(colors);
+  const forcedOn = segment.value;
+  const background = forcedOn === undefined ? items.defaultSelected : forcedOn ? items.onSelected : items.offSelected;
+  return (
+    <Pressable
+      {...withTestProps(`${testId}${segment.suffix}`)}
+      accessibilityRole="radio"
+      accessibilityLabel={forcedOn === undefined ? `Default, currently ${defaultOn ? "on" : "off"}` : forcedOn ? "Force on" : "Force off"}
+      accessibilityState={{ selected, disabled }}
+      aria-checked={selected}
+      disabled={disabled}
+      hitSlop={SEGMENT_SLOP}
+      onPress={() => {
+        if (selected || disabled) return;
+        Haptics.toggle();
+        onChange(segment.value);
+      }}
+      style={dimmedWhilePressed([styles.segment, selected && background])}
+    >
+      {forcedOn === undefined ? (
+        <CloudGlyph filled={defaultOn} color={selected ? colors.surfaceForeground : colors.subtle} />
+      ) : (
+        <Text style={[textFace(colors, "tiny", "bold"), selected ? (forcedOn ? items.onGlyph : items.offGlyph) : items.idleGlyph]}>
+          {forcedOn ? "✓" : "✕"}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
 
 function RowControl({ flag, status, onOpenDetail }: { flag: FlagDefinition; status: FlagStatus; onOpenDetail(flag: FlagDefinition): void }) {
   const actions = useFlagActions(flag);
@@ -182,10 +188,10 @@ function RowControl({ flag, status, onOpenDetail }: { flag: FlagDefinition; stat
 }
 
 function ValueChip({ flag, status, onOpenDetail }: { flag: FlagDefinition; status: FlagStatus; onOpenDetail(flag: FlagDefinition): void }) {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
   return (
-    <PressableWithOpacity
-      testId={`${flagBaseId(flag)}-value`}
+    <Pressable
+      {...withTestProps(`${flagBaseId(flag)}-value`)}
       accessibilityRole="button"
       accessibilityLabel={`${flag.title}: ${status.effectiveLabel}`}
       accessibilityHint="Opens the detail sheet to change the value"
@@ -193,13 +199,13 @@ function ValueChip({ flag, status, onOpenDetail }: { flag: FlagDefinition; statu
         Haptics.selection();
         onOpenDetail(flag);
       }}
-      style={[styles.valueChip, { borderColor: colors.border, backgroundColor: colors.surfaceSecondary }]}
+      style={dimmedWhilePressed([styles.valueChip, itemSheet(colors).valueChip])}
     >
-      <ThemedText size="tiny" weight="medium" numberOfLines={1}>
+      <Text numberOfLines={1} style={textFace(colors, "tiny", "medium")}>
         {status.effectiveLabel}
-      </ThemedText>
+      </Text>
       <Icon icon="chevron-right" size="tiny" />
-    </PressableWithOpacity>
+    </Pressable>
   );
 }
 
@@ -216,15 +222,16 @@ export const FlagRow = memo(function FlagRow({
   onCollapse(devKey: string): void;
   onOpenDetail(flag: FlagDefinition): void;
 }) {
-  const colors = useConsoleColors();
+  const colors = useThemeColors();
   const status = useFlagStatus(flag);
-  const { color, ...surface } = dotColors(colors, status);
+  const tone = toneOf(status);
+  const tones = toneSheet(colors);
   const base = flagBaseId(flag);
   const provenance = flag.requiresRestart ? `${status.provenance} · needs restart` : status.provenance;
   return (
-    <View style={[styles.row, surface]}>
-      <PressableWithOpacity
-        testId={`${base}-row`}
+    <View style={[styles.row, tones[`${tone}Surface`]]}>
+      <Pressable
+        {...withTestProps(`${base}-row`)}
         accessibilityRole="button"
         accessibilityLabel={rowName(flag, provenance)}
         accessibilityHint="Opens the detail sheet"
@@ -232,37 +239,55 @@ export const FlagRow = memo(function FlagRow({
           Haptics.selection();
           onOpenDetail(flag);
         }}
-        style={styles.rowBody}
+        style={dimmedWhilePressed(styles.rowBody)}
       >
         <View style={styles.rowTitle}>
           <StatusDot state={status.dotState} />
-          <ThemedText size="small" weight="medium" numberOfLines={1} style={[styles.shrink, { color: colors.foreground }]}>
+          <Text numberOfLines={1} style={[textFace(colors, "small", "medium"), styles.shrink, itemSheet(colors).rowTitle]}>
             {spaced(flag.title)}
-          </ThemedText>
+          </Text>
           {flag.phase === "dev" ? <DevTag /> : null}
         </View>
-        <ThemedText size="tiny" numberOfLines={1} style={{ color }}>
+        <Text numberOfLines={1} style={[textFace(colors, "tiny"), tones[`${tone}Text`]]}>
           {provenance}
-        </ThemedText>
-      </PressableWithOpacity>
+        </Text>
+      </Pressable>
       <RowControl flag={flag} status={status} onOpenDetail={onOpenDetail} />
-      {filtering ? null : (
-        <PressableWithOpacity
-          testId={`${base}-collapse`}
-          accessibilityRole="button"
-          accessibilityLabel={`Collapse ${flag.title}`}
-          hitSlop={COLLAPSE_SLOP}
-          onPress={() => {
-            Haptics.selection();
-            onCollapse(flag.devKey);
-          }}
-        >
-          <Icon icon="chevron-up" size="tiny" type="secondary" />
-        </PressableWithOpacity>
-      )}
+      {filtering ? null : <CollapseButton flag={flag} onCollapse={onCollapse} />}
     </View>
   );
 });
+
+const CollapseButton = memo(function CollapseButton({ flag, onCollapse }: { flag: FlagDefinition; onCollapse(devKey: string): void }) {
+  return (
+    <Pressable
+      {...withTestProps(`${flagBaseId(flag)}-collapse`)}
+      accessibilityRole="button"
+      accessibilityLabel={`Collapse ${flag.title}`}
+      hitSlop={COLLAPSE_SLOP}
+      onPress={() => {
+        Haptics.selection();
+        onCollapse(flag.devKey);
+      }}
+      style={dimmedWhilePressed(null)}
+    >
+      <Icon icon="chevron-up" size="tiny" type="secondary" />
+    </Pressable>
+  );
+});
+
+/** The colours of the three-way control, the value chip and a row's title, made once for each theme. */
+const itemSheet = themedSheet((c) => ({
+  tri: { backgroundColor: c.surfaceSecondary },
+  defaultSelected: { backgroundColor: c.surface },
+  onSelected: { backgroundColor: c.accent },
+  offSelected: { backgroundColor: c.danger },
+  idleGlyph: { color: c.subtle },
+  onGlyph: { color: c.accentForeground },
+  offGlyph: { color: c.dangerForeground },
+  valueChip: { borderColor: c.border, backgroundColor: c.surfaceSecondary },
+  rowTitle: { color: c.foreground },
+}));
 
 const styles = StyleSheet.create({
   chip: {

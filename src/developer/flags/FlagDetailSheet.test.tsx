@@ -126,8 +126,8 @@ describe("StatusDot", () => {
     ["deviceOff", 8, true],
   ] as const)("draws %s %i units across, hollow: %s", (state, units, hollow) => {
     render(<StatusDot state={state} />);
-    const dot = screen.getByTestId(`status-dot-${state}`);
-    expect(dot.style.width).toBe(`${scaleUnit(units)}px`);
-    expect(dot.style.backgroundColor === "").toBe(hollow);
+    const dot = getComputedStyle(screen.getByTestId(`status-dot-${state}`));
+    expect(dot.width).toBe(`${scaleUnit(units)}px`);
+    expect(dot.borderTopWidth === "1.5px").toBe(hollow);
   });
 });

@@ -1,7 +1,9 @@
 // The console's small glyphs: a flag's status dot, the DEV tag and the cloud of the flag service.
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 import type { SemanticColors } from "#/ui/theme/semanticColors";
+import { themedSheet } from "#/ui/theme/themedSheet";
 import { useTheme } from "#/ui/theme/themeAccess";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { Icon, ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { DotState, StoredTone } from "./flagStatus";
@@ -16,22 +18,22 @@ export function toneColors(colors: SemanticColors, tone: StoredTone): { backgrou
   return { backgroundColor: colors.surfaceSecondary, color: colors.subtle };
 }
 
-const HOLLOW: readonly DotState[] = ["defaultOff", "deviceOff"];
+/** The dot of each state, made once for each theme: every chip of the console shares them. */
+const dotSheet = themedSheet((c) => {
+  const hollow = { width: scaleUnit(8), height: scaleUnit(8), borderRadius: scaleUnit(8) / 2, borderWidth: 1.5, borderColor: c.border };
+  const filled = (backgroundColor: string) => ({ width: scaleUnit(7), height: scaleUnit(7), borderRadius: scaleUnit(7) / 2, backgroundColor });
+  return {
+    defaultOff: hollow,
+    deviceOff: hollow,
+    forcedOn: filled(c.accent),
+    forcedOff: filled(c.danger),
+    defaultOn: filled(c.subtle),
+    deviceOn: filled(c.subtle),
+  } satisfies Record<DotState, ViewStyle>;
+});
 
 export function StatusDot({ state }: { state: DotState }) {
-  const colors = useConsoleColors();
-  if (HOLLOW.includes(state)) {
-    const side = scaleUnit(8);
-    return (
-      <View
-        testID={`status-dot-${state}`}
-        style={{ width: side, height: side, borderRadius: side / 2, borderWidth: 1.5, borderColor: colors.border }}
-      />
-    );
-  }
-  const side = scaleUnit(7);
-  const fill = state === "forcedOn" ? colors.accent : state === "forcedOff" ? colors.danger : colors.subtle;
-  return <View testID={`status-dot-${state}`} style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: fill }} />;
+  return <View testID={`status-dot-${state}`} style={dotSheet(useThemeColors())[state]} />;
 }
 
 export function DevTag() {

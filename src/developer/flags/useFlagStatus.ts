@@ -9,21 +9,35 @@ import {
   selectIsSimulatingPublicUser,
   setFeatureValue,
 } from "#/platform/flags/experimentalFeaturesSlice";
-import { useFeatureIsOn, useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
-import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useFeatureAnswer } from "#/platform/flags/FeatureFlagProvider";
+import { createAppSelector, useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import type { RootState } from "#/platform/store/rootState";
 import { selectBetaFlags } from "#/platform/user/userSlice";
-import { flagStatus, type FlagStatus } from "./flagStatus";
+import { flagStatus, type FlagInputs, type FlagStatus } from "./flagStatus";
 import type { FlagDefinition } from "./flagTypes";
+
+type StoreInputs = Pick<FlagInputs, "stored" | "simulating" | "betaFlags">;
+
+// One selector for each flag: a chip or row subscribes to the store once and draws again only when
+// its own stored value, the simulation switch or the beta flags change.
+const storeInputs = new Map<string, (state: RootState) => StoreInputs>();
+function selectStoreInputs(devKey: string): (state: RootState) => StoreInputs {
+  let select = storeInputs.get(devKey);
+  if (!select) {
+    select = createAppSelector(
+      [(state: RootState) => selectFeature(state, devKey), selectIsSimulatingPublicUser, selectBetaFlags],
+      (stored, simulating, betaFlags) => ({ stored, simulating, betaFlags }),
+    );
+    storeInputs.set(devKey, select);
+  }
+  return select;
+}
 
 /** Re-worked out whenever the stored value, the simulation, the beta flags or the service's answer changes. */
 export function useFlagStatus(flag: FlagDefinition): FlagStatus {
-  const stored = useAppSelector((state) => selectFeature(state, flag.devKey));
-  const simulating = useAppSelector(selectIsSimulatingPublicUser);
-  const betaFlags = useAppSelector(selectBetaFlags);
+  const { stored, simulating, betaFlags } = useAppSelector(selectStoreInputs(flag.devKey));
   // A flag without a remote key asks for a key the service never has, and ignores the answer.
-  const remoteKey = flag.gbKey ?? "";
-  const on = useFeatureIsOn(remoteKey);
-  const value = useFeatureValue<unknown>(remoteKey, undefined);
+  const { on, value } = useFeatureAnswer(flag.gbKey ?? "");
   return useMemo(() => flagStatus(flag, { stored, simulating, remote: { on, value }, betaFlags }), [flag, stored, simulating, on, value, betaFlags]);
 }
 

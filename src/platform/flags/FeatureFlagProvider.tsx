@@ -33,3 +33,10 @@ export function useFeatureIsOn(key: string): boolean {
   useFlagRevision(client);
   return client.isOn(key);
 }
+
+/** A remote flag's on state and value together, read at one subscription. */
+export function useFeatureAnswer(key: string): { on: boolean; value: unknown } {
+  const client = useFlagClient();
+  useFlagRevision(client);
+  return { on: client.isOn(key), value: client.getFeatureValue<unknown>(key, undefined) };
+}
