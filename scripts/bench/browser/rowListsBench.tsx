@@ -1,5 +1,5 @@
-// Runs in the browser: the goals list and test mode's saved ranges, with as many
-// goals or ranges as asked, each mounted again and again in its own frame (store,
+// Runs in the browser: the goals list, test mode's saved ranges and the navigation
+// sheet's bookmarks, with as many goals, ranges or bookmarks as asked, each mounted again and again in its own frame (store,
 // services), timed from the mount until what it shows is laid out (every mounted
 // goal card with its progress), the page's style and layout forced then rather than
 // waited for at the next frame, whose moment would round every figure up to the
@@ -14,8 +14,9 @@ import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
 import { GoalsFrame, GoalsList, PlainGoalCards } from "../goalsListFixture";
 import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
+import { BareBookmarkCards, Bookmarks, BookmarksFrame } from "../bookmarksFixture";
 
-export type RowListKind = "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows";
+export type RowListKind = "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows" | "bookmarks" | "bareBookmarkCards";
 /**
  * One timed showing (ms): until the list is whole and laid out, the mount's commit, from there until laid out,
  * and until the first frame after it, when its pixels are on the screen.
@@ -50,6 +51,12 @@ const LISTS: Record<RowListKind, ComponentType<{ count: number }>> = {
     </HomeFrame>
   ),
   bareRangeRows: BareRangeRows,
+  bookmarks: ({ count }) => (
+    <BookmarksFrame count={count}>
+      <Bookmarks />
+    </BookmarksFrame>
+  ),
+  bareBookmarkCards: BareBookmarkCards,
 };
 
 /** Whether what the list shows is whole: every mounted goal card has its progress; the others are whole once mounted. */
