@@ -10,6 +10,7 @@ import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { MistakeServices } from "#/memorization";
 import { memorizationStatsInitialState, type AyahRecitation } from "#/memorization/memorizationStatsSlice";
 import { plainWordsOfMushafWord } from "#/memorization/mistakes/wordHistoryRows";
+import { selectQuranCanvasTextFontFamily } from "#/quran/quranAppearanceSlice";
 import { WordModalHistoryContent } from "#/memorization/mistakes/WordModalHistoryContent";
 import { makeAppStore, signedInUser } from "../../test/fixtures/appStore";
 
@@ -38,6 +39,9 @@ const frameOf = (count: number): Frame => {
   }
   return frame;
 };
+
+/** The face the history's words are drawn in, to be loaded before the first showing. */
+export const wordHistoryFont = (): string => selectQuranCanvasTextFontFamily(frameOf(50).store.getState());
 
 /** The sheet's frame around the history, its statistics holding `count` recitations. */
 export function WordHistoryFrame({ count, children }: { count: number; children: ReactNode }) {

@@ -17,7 +17,7 @@ import { loadSkia } from "#/native/skia";
 import { GoalsFrame, GoalsList, PlainGoalCards } from "../goalsListFixture";
 import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
 import { BareBookmarkCards, Bookmarks, BookmarksFrame } from "../bookmarksFixture";
-import { BareRecitationRows, WordHistory, WordHistoryFrame } from "../wordHistoryFixture";
+import { BareRecitationRows, WordHistory, WordHistoryFrame, wordHistoryFont } from "../wordHistoryFixture";
 
 export type RowListKind =
   "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows" | "bookmarks" | "bareBookmarkCards" | "wordHistory" | "bareRecitationRows";
@@ -96,8 +96,8 @@ function yieldToPage(): Promise<void> {
 
 async function main() {
   // The rows' titles and summaries read the surah names and the layout's page tables; the
-  // word history draws its words on the canvas, loaded as the reader has loaded it in the app.
-  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1), loadSkia([])]);
+  // word history draws its words on the canvas in the Quran's face, loaded as the reader has loaded them in the app.
+  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1), loadSkia([wordHistoryFont()])]);
   createRoot(document.getElementById("root")!).render(<Host />);
   await nextFrame();
   window.rowsBench = {
