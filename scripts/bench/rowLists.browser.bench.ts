@@ -1,7 +1,9 @@
-// Benchmark (not a test): the first render of two swipeable, draggable lists in
-// headless Chromium at phone size over the built code, from the mount until what
-// they show is laid out, with 50, 500 and 5,000 items: the goals list's cards and
-// test mode's saved ranges (with the memorisation and create rows), each against
+// Benchmark (not a test): the first render of long lists in headless Chromium at
+// phone size over the built code, from the mount until what they show is laid out,
+// with 50, 500 and 5,000 items: the goals list's cards and test mode's saved ranges
+// (with the memorisation and create rows), both swipeable and draggable, and the
+// navigation sheet's bookmark cards and the recitations of a word's history in the
+// word sheet, each against
 // as many bare rows of the same look mounted in a plain column, in the same run and
 // interleaved. Prints each list's figures, its ratio to the bare rows at each count
 // and its first render at 5,000 items against its first render at 50.
@@ -15,10 +17,14 @@ import type { RowListKind, RowListTimes } from "./browser/rowListsBench";
 
 const BASE = "/bench-rows/";
 const RUNS = Number(process.env.RUNS ?? 20);
+// Only the lists named (by their kind, comma-separated) when LISTS is set.
+const ONLY = process.env.LISTS?.split(",");
 const COUNTS = [50, 500, 5000];
 const PAIRS: [title: string, list: RowListKind, listName: string, bare: RowListKind, bareName: string][] = [
   ["Goals list", "goals", "goals list", "plainGoalCards", "plain cards"],
   ["Test mode's saved ranges", "savedRanges", "saved ranges", "bareRangeRows", "bare rows"],
+  ["The navigation sheet's bookmarks", "bookmarks", "bookmarks", "bareBookmarkCards", "bare cards"],
+  ["A word's history in the word sheet", "wordHistory", "word history", "bareRecitationRows", "bare rows"],
 ];
 
 await buildBenchPages(BASE, ["rowLists"]);
@@ -39,7 +45,7 @@ try {
       `${name.padEnd(26)} median ${median(of(runs, "total")).toFixed(1).padStart(7)}   95th ${p95(of(runs, "total")).toFixed(1).padStart(7)}` +
         `   (mount ${median(of(runs, "mount")).toFixed(1)}, until laid out ${median(of(runs, "layout")).toFixed(1)}; to its pixels at the next frame ${median(of(runs, "toFrame")).toFixed(1)})`,
     );
-  for (const [title, list, listName, bare, bareName] of PAIRS) {
+  for (const [title, list, listName, bare, bareName] of PAIRS.filter(([, list]) => !ONLY || ONLY.includes(list))) {
     // A few of each first, so that neither is timed while its code is still compiling.
     for (const count of COUNTS) {
       await open(list, 2, count);

@@ -2,14 +2,16 @@
 // review pages (the most a day can hold: the print has 604) in headless Chromium at
 // phone size over the built code, its Review section shown in full, from the mount to
 // the first frame after it, against the same number of bare rows in the same windowed
-// list, in the same run and interleaved, with the parts of each showing: the mount,
-// the show-all press and the wait for the frame; and the screen at 604 against 50.
+// list and as many rows of the screen's look (ring, title, subtitle, separator) all
+// mounted in a plain column, in the same run and interleaved, with the parts of each
+// showing: the mount, the show-all press and the wait for the frame; and the screen
+// at 604 against 50.
 // Figures for comparison.
 // Run: npx tsx scripts/bench/tasksScreen.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median, p95 } from "./benchPages";
-import type { TasksBenchTimes } from "./browser/tasksScreenBench";
+import type { TasksBenchKind, TasksBenchTimes } from "./browser/tasksScreenBench";
 
 const BASE = "/bench-tasks/";
 const RUNS = Number(process.env.RUNS ?? 20);
@@ -25,20 +27,23 @@ try {
   const error = await page.evaluate(() => window.tasksBench!.error);
   if (error) throw new Error(error);
   const COUNTS = [50, 500, 604];
-  const open = (which: "screen" | "bare", times: number, pages: number) =>
+  const open = (which: TasksBenchKind, times: number, pages: number) =>
     page.evaluate(([w, n, p]) => window.tasksBench!.open!(w, n, p), [which, times, pages] as const);
   // A few of each first, so that neither is timed while its code is still compiling.
   for (const count of COUNTS) {
     await open("screen", 2, count);
     await open("bare", 2, count);
+    await open("sameLook", 2, count);
   }
   const screen = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
   const bare = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
+  const sameLook = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
   // Interleaved, so that a busy moment of the machine weighs on every figure alike.
   for (let i = 0; i < RUNS; i++)
     for (const count of COUNTS) {
       screen.get(count)!.push(...(await open("screen", 1, count)));
       bare.get(count)!.push(...(await open("bare", 1, count)));
+      sameLook.get(count)!.push(...(await open("sameLook", 1, count)));
     }
   const of = (runs: TasksBenchTimes[], phase: keyof TasksBenchTimes) => runs.map((run) => run[phase]);
   const line = (name: string, runs: TasksBenchTimes[]) =>
@@ -50,7 +55,11 @@ try {
   for (const count of COUNTS) {
     line(`${count} due pages, the screen, all rows shown`, screen.get(count)!);
     line(`${count} due pages, bare rows in the same list`, bare.get(count)!);
-    console.log(`  screen / bare rows at ${count}: ×${(median(of(screen.get(count)!, "total")) / median(of(bare.get(count)!, "total"))).toFixed(2)}`);
+    line(`${count} due pages, rows of its look, all`, sameLook.get(count)!);
+    const against = (runs: TasksBenchTimes[]) => (median(of(screen.get(count)!, "total")) / median(of(runs, "total"))).toFixed(2);
+    console.log(
+      `  screen / bare rows at ${count}: ×${against(bare.get(count)!)} (in the same list), ×${against(sameLook.get(count)!)} (of its look, all mounted)`,
+    );
   }
   const at = (count: number) => median(of(screen.get(count)!, "total"));
   console.log(`  the screen at 604 against 50: ×${(at(604) / at(50)).toFixed(2)} (at 500: ×${(at(500) / at(50)).toFixed(2)})`);

@@ -1,10 +1,17 @@
 // What the tasks screen benchmarks share, in Node and in the browser: 604 due review
 // pages served by the review plan's selectors, and the bare rows they are timed
-// against (a pressable with two texts each) in the screen's own windowed section list.
-import { Pressable, Text } from "react-native";
+// against: a pressable with two texts each in the screen's own windowed section list,
+// and rows of the screen's look, every one mounted in a plain column.
+import { Fragment } from "react";
+import { PixelRatio, Pressable, StyleSheet, Text, View } from "react-native";
+import { StillImage } from "#/native/skia";
 import { newPage } from "#/quran/quranRefs";
 import { createSrsServices } from "#/srs/srsServices";
+import { stillRingPicture } from "#/tasks/TaskProgressRing";
 import { TasksSectionList } from "#/tasks-screens/TasksSectionList";
+import { ThemedText } from "#/ui/legacy";
+import { useThemeColors } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
 
 export const PAGES = 604;
 /** `count` due review pages (the print has 604), the first pages first. */
@@ -53,5 +60,55 @@ export function BareRows() {
       renderSectionHeader={() => <Text>Review</Text>}
       renderItem={BareRow}
     />
+  );
+}
+
+// The rows' look without the screen: a rounded block with a ring at rest, the title and
+// subtitle, and the separator under it, every row mounted in a plain column.
+const ring = scaleUnit(22);
+const look = StyleSheet.create({
+  block: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingEnd: scaleUnit(16),
+    marginHorizontal: scaleUnit(16),
+    borderRadius: scaleUnit(8),
+    overflow: "hidden",
+  },
+  pressable: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingStart: scaleUnit(16), paddingVertical: scaleUnit(10) },
+  texts: { flex: 1, gap: scaleUnit(2) },
+  separator: { height: 1, marginHorizontal: scaleUnit(32) },
+});
+export function SameLookRows() {
+  const colors = useThemeColors();
+  const picture = stillRingPicture({
+    size: ring,
+    trackColor: colors.colorTaskRingNeutralTrack,
+    fill: colors.colorContentBackgroundPrimary,
+    scale: PixelRatio.get(),
+    arc: colors.colorBrand,
+    progress: 0,
+  });
+  const block = [look.block, { backgroundColor: colors.colorContentBackgroundPrimary }];
+  const separator = [look.separator, { backgroundColor: colors.colorBorder }];
+  return (
+    <View>
+      {shown.due.pages.map((item) => (
+        <Fragment key={item.range.id}>
+          <View style={block}>
+            <Pressable accessibilityRole="button" style={look.pressable}>
+              <StillImage picture={picture} />
+              <View style={look.texts}>
+                <ThemedText size="small" isStartAligned numberOfLines={1}>{`Page ${item.range.id}`}</ThemedText>
+                <ThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
+                  Optimized
+                </ThemedText>
+              </View>
+            </Pressable>
+          </View>
+          <View style={separator} />
+        </Fragment>
+      ))}
+    </View>
   );
 }

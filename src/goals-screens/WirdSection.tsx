@@ -1,9 +1,8 @@
-// The goal cards of one section. With an order key a long press lifts a card,
-// and where it is let go the section's new order is stored under that key;
-// without one the cards stay where the list puts them.
+// The goal cards of one section, mounted near the screen only. With an order key a
+// long press lifts a card, and where it is let go the section's new order is stored
+// under that key; without one the cards stay where the list puts them.
 import { useNavigation } from "@react-navigation/native";
 import { useCallback } from "react";
-import { View } from "react-native";
 import { useDispatch } from "react-redux";
 import { setWirdDisplayOrder, type Wird, type WirdDisplayOrderKey } from "#/goals";
 import { DraggableList, type DragEndParams } from "#/native/draggableList";
@@ -45,17 +44,8 @@ export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrde
       />
     </RowBoundary>
   );
-  if (!displayOrderKey) {
-    return (
-      <View testID={listId}>
-        {wirds.map((wird, index) => (
-          <View key={wird.id}>{card(wird, index)}</View>
-        ))}
-      </View>
-    );
-  }
   const onDragEnd = ({ data, from, to }: DragEndParams<Wird>) => {
-    if (from !== to) dispatch(setWirdDisplayOrder({ key: displayOrderKey, order: data.map((wird) => wird.id) }));
+    if (displayOrderKey && from !== to) dispatch(setWirdDisplayOrder({ key: displayOrderKey, order: data.map((wird) => wird.id) }));
   };
   return (
     <DraggableList
@@ -66,7 +56,8 @@ export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrde
       onDragEnd={onDragEnd}
       shadowColor={colors.colorDragShadow}
       testID={listId}
-      renderItem={({ item, index, drag, isActive }) => card(item, index, drag, isActive)}
+      isDraggable={displayOrderKey !== undefined}
+      renderItem={({ item, index, drag, isActive }) => (displayOrderKey ? card(item, index, drag, isActive) : card(item, index))}
     />
   );
 }

@@ -1,5 +1,6 @@
-// Runs in the browser: the goals list and test mode's saved ranges, with as many
-// goals or ranges as asked, each mounted again and again in its own frame (store,
+// Runs in the browser: the goals list, test mode's saved ranges, the navigation
+// sheet's bookmarks and a word's history in the word sheet, with as many goals,
+// ranges, bookmarks or recitations as asked, each mounted again and again in its own frame (store,
 // services), timed from the mount until what it shows is laid out (every mounted
 // goal card with its progress), the page's style and layout forced then rather than
 // waited for at the next frame, whose moment would round every figure up to the
@@ -12,10 +13,14 @@ import "#/ui/theme/registerThemes";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
+import { loadSkia } from "#/native/skia";
 import { GoalsFrame, GoalsList, PlainGoalCards } from "../goalsListFixture";
 import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
+import { BareBookmarkCards, Bookmarks, BookmarksFrame } from "../bookmarksFixture";
+import { BareRecitationRows, WordHistory, WordHistoryFrame, wordHistoryFont } from "../wordHistoryFixture";
 
-export type RowListKind = "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows";
+export type RowListKind =
+  "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows" | "bookmarks" | "bareBookmarkCards" | "wordHistory" | "bareRecitationRows";
 /**
  * One timed showing (ms): until the list is whole and laid out, the mount's commit, from there until laid out,
  * and until the first frame after it, when its pixels are on the screen.
@@ -50,6 +55,18 @@ const LISTS: Record<RowListKind, ComponentType<{ count: number }>> = {
     </HomeFrame>
   ),
   bareRangeRows: BareRangeRows,
+  bookmarks: ({ count }) => (
+    <BookmarksFrame count={count}>
+      <Bookmarks />
+    </BookmarksFrame>
+  ),
+  bareBookmarkCards: BareBookmarkCards,
+  wordHistory: ({ count }) => (
+    <WordHistoryFrame count={count}>
+      <WordHistory />
+    </WordHistoryFrame>
+  ),
+  bareRecitationRows: BareRecitationRows,
 };
 
 /** Whether what the list shows is whole: every mounted goal card has its progress; the others are whole once mounted. */
@@ -78,8 +95,9 @@ function yieldToPage(): Promise<void> {
 }
 
 async function main() {
-  // The rows' titles and summaries read the surah names and the layout's page tables.
-  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1)]);
+  // The rows' titles and summaries read the surah names and the layout's page tables; the
+  // word history draws its words on the canvas in the Quran's face, loaded as the reader has loaded them in the app.
+  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1), loadSkia([wordHistoryFont()])]);
   createRoot(document.getElementById("root")!).render(<Host />);
   await nextFrame();
   window.rowsBench = {
@@ -92,6 +110,8 @@ async function main() {
         const start = performance.now();
         flushSync(() => setShown({ List: LISTS[which], count: items }));
         const mounted = performance.now();
+        // A list that threw leaves the page empty, which would time as nothing.
+        if (!document.getElementById("root")!.firstElementChild) throw new Error(`The ${which} list drew nothing`);
         for (let turns = 0; !isWhole(which); turns++) {
           if (turns > 10_000) throw new Error(`The ${which} list did not show whole`);
           await yieldToPage();

@@ -3,7 +3,8 @@
 // and again in its screen group (store, services, navigation), its Review section
 // then shown in full, timed from the mount to the first animation frame after the
 // show-all press; against the same number of bare rows (a pressable with two
-// texts each) in the same windowed section list, mounted the same way in the same page.
+// texts each) in the same windowed section list, and as many rows of the screen's
+// look all mounted in a plain column, each mounted the same way in the same page.
 import { NavigationContainer } from "@react-navigation/native";
 import { useState, type ComponentType, type Dispatch, type SetStateAction } from "react";
 import { flushSync } from "react-dom";
@@ -18,17 +19,19 @@ import { loadAyahTexts } from "#/quran/ayahTexts";
 import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
 import { TasksScreen } from "#/tasks-screens/TasksScreen";
-import { BareRows, showDuePages, srsPlan } from "../tasksScreenFixture";
+import { BareRows, SameLookRows, showDuePages, srsPlan } from "../tasksScreenFixture";
 import { Toaster } from "#/ui/toast/toast";
 import { TestServicesProvider } from "../../../test/fixtures/appServices";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 
 /** One timed showing (ms): the whole, the mount's commit, the show-all press's, and the wait from there to the first frame. */
+/** What is shown: the screen, bare rows in its windowed list, or rows of its look all mounted. */
+export type TasksBenchKind = "screen" | "bare" | "sameLook";
 export type TasksBenchTimes = { total: number; mount: number; showAll: number; toFrame: number };
 
 declare global {
   interface Window {
-    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number, pages: number): Promise<TasksBenchTimes[]> };
+    tasksBench?: { ready: boolean; error?: string; open?(which: TasksBenchKind, count: number, pages: number): Promise<TasksBenchTimes[]> };
   }
 }
 
@@ -50,6 +53,8 @@ function Group({ screen }: { screen: ComponentType }) {
     </Provider>
   );
 }
+
+const SHOWN: Record<TasksBenchKind, ComponentType> = { screen: TasksScreen, bare: BareRows, sameLook: SameLookRows };
 
 let setShown: Dispatch<SetStateAction<ComponentType | null>> = () => {};
 function Host() {
@@ -76,7 +81,7 @@ async function main() {
         flushSync(() => setShown(null));
         await nextFrame();
         const start = performance.now();
-        flushSync(() => setShown(() => (which === "screen" ? TasksScreen : BareRows)));
+        flushSync(() => setShown(() => SHOWN[which]));
         const mounted = performance.now();
         if (which === "screen") {
           const showAll = document.querySelector<HTMLElement>('[data-testid="tasks-show-all-REVIEW"]');

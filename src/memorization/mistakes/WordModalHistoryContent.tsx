@@ -1,8 +1,9 @@
 // The word sheet's history mode: every recitation of the word's ayah, the ones
 // with a mistake on the word marked, and how many clean passes remove its
-// highlight from the page.
-import { useCallback, useEffect, useMemo } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+// highlight from the page. The recitations are a windowed list: an ayah recited
+// hundreds of times mounts only the rows near the sheet's view.
+import { memo, useCallback, useEffect, useMemo } from "react";
+import { FlatList, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaFrame } from "#/native/safeArea";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { formatDate, getLocalizedTimeStringFormat, monthFormat } from "#/platform/dates/dateFormats";
@@ -112,7 +113,14 @@ export function CorrectText({ word }: { word: number }) {
   );
 }
 
-function RecitationRow({ row, word, isInCall }: { row: WordHistoryRow; word: number; isInCall: boolean }) {
+/** Rows drawn before the list has measured itself: the sheet's view of them, with a few to spare. */
+const INITIAL_ROWS = 12;
+/** The visible rows and a view's worth beyond them on each side. */
+const WINDOW_SCREENS = 3;
+const rowKey = (row: WordHistoryRow) => row.sessionId;
+
+/** A row draws again only when its recitation, its word or the call's presence changes. */
+const RecitationRow = memo(function RecitationRow({ row, word, isInCall }: { row: WordHistoryRow; word: number; isInCall: boolean }) {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const onMistakeUpdated = useRowMistakeUpdate();
@@ -155,7 +163,7 @@ function RecitationRow({ row, word, isInCall }: { row: WordHistoryRow; word: num
       </View>
     </PressableWithOpacity>
   );
-}
+});
 
 function CountBadge({ count, kind }: { count: number; kind: "total" | "pass" | "fail" }) {
   const colors = useThemeColors();
@@ -240,13 +248,16 @@ export function WordModalHistoryContent({ word }: { word: number }) {
         <QuranText fontSize="h5" text={[{ text: " " }, { text: ` ${plainWords}  `, highlightColor: wordScoreHSL(score, 0.3) }, { text: " " }]} />
       </View>
       <DividerLine />
-      <ScrollView style={{ maxHeight: height * 0.6 }}>
-        {rows.length ? (
-          rows.map((row) => <RecitationRow key={row.sessionId} row={row} word={word} isInCall={isInCall} />)
-        ) : (
-          <ThemedText style={styles.none}>{t("none")}</ThemedText>
-        )}
-      </ScrollView>
+      <FlatList
+        style={{ maxHeight: height * 0.6 }}
+        data={rows}
+        keyExtractor={rowKey}
+        extraData={isInCall}
+        renderItem={({ item }) => <RecitationRow row={item} word={word} isInCall={isInCall} />}
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        ListEmptyComponent={<ThemedText style={styles.none}>{t("none")}</ThemedText>}
+      />
       <ThemedText size="small" type="secondary" style={styles.footer}>
         {t("recitationsToRemoveHighlight", { count: highlightRemovalFooterCount(rows, threshold) })}
       </ThemedText>

@@ -82,6 +82,17 @@ describe("a word's history", () => {
     expect(screen.getByTestId("reader-controls-recitation-row-b")).toBeTruthy();
   });
 
+  it("counts every recitation of a long history but mounts only the first rows, in their order", () => {
+    const recitations = Array.from({ length: 400 }, (_, i) => ({ sessionId: `s${i}`, timestamp: Date.now() - i * 60_000, hasAudio: false }));
+    mountHistory({ recitations });
+    expect(count("total")).toBe("400");
+    const shown = screen
+      .getAllByTestId(/^reader-controls-recitation-row-/)
+      .map((row) => row.getAttribute("data-testid")!.replace("reader-controls-recitation-row-", ""));
+    expect(shown.length).toBeLessThan(40);
+    expect(shown).toEqual(recitations.slice(0, shown.length).map((r) => r.sessionId));
+  });
+
   it("drops the reciter's button during a call and keeps the close button", () => {
     mountHistory({ phase: "streaming" });
     expect(screen.queryByTestId(`quran-reader-reciter-play-${WORD}`)).toBeNull();

@@ -36,6 +36,29 @@ describe("DraggableList", () => {
     expect(row("c").textContent).toBe("c!");
   });
 
+  it("lifts no row, held or asked to drag, when its rows are held still", () => {
+    vi.useFakeTimers();
+    let drag = () => {};
+    render(
+      <DraggableList
+        testID="list"
+        isDraggable={false}
+        data={["a", "b"]}
+        keyExtractor={(item) => item}
+        onDragEnd={() => undefined}
+        renderItem={({ item, isActive, drag: lift }) => {
+          if (item === "b") drag = lift;
+          return <Text testID={`row-${item}`}>{isActive ? `${item}!` : item}</Text>;
+        }}
+      />,
+    );
+    fireEvent.pointerDown(screen.getByTestId("row-a"), { clientX: 5, clientY: 5 });
+    act(() => void vi.advanceTimersByTime(LIFT_DELAY_MS));
+    act(() => drag());
+    expect(screen.queryByTestId("list-active")).toBeNull();
+    expect([screen.getByTestId("row-a").textContent, screen.getByTestId("row-b").textContent]).toEqual(["a", "b"]);
+  });
+
   it("reports the new order when a drag ends", () => {
     const onDragEnd = list();
     simulateDrag("list", 2, 0);

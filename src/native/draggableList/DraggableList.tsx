@@ -25,6 +25,8 @@ export type DraggableListProps<T> = {
   shadowColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False holds every row still: the list only mounts what is near the screen. */
+  isDraggable?: boolean;
 };
 
 type Active = { from: number; startY: number; dy: number; startScroll: number };
@@ -123,6 +125,7 @@ export function DraggableList<T>({
   shadowColor = "#000000",
   containerStyle,
   testID,
+  isDraggable = true,
 }: DraggableListProps<T>) {
   const [active, setActive] = useState<Active | null>(null);
   const rows = useRef<RowLayout[]>([]);
@@ -201,7 +204,7 @@ export function DraggableList<T>({
   };
 
   useEffect(() => {
-    if (!testID) return;
+    if (!testID || !isDraggable) return;
     drivers.set(testID, finish);
     return () => void drivers.delete(testID);
   });
@@ -284,6 +287,7 @@ export function DraggableList<T>({
             testID={isActive && testID ? `${testID}-active` : undefined}
             onPointerDown={(e: PointerLike) => {
               release();
+              if (!isDraggable) return;
               const [x, y] = [pointerX(e.nativeEvent), pointerY(e.nativeEvent)];
               press.current = { index, x, y, timer: setTimeout(() => liftRow(index, y), LIFT_DELAY_MS) };
             }}
@@ -300,7 +304,7 @@ export function DraggableList<T>({
               isActive,
               drag: () => {
                 release();
-                if (!latest.current.active) liftRow(index, lastPointerY.current);
+                if (isDraggable && !latest.current.active) liftRow(index, lastPointerY.current);
               },
             })}
           </View>

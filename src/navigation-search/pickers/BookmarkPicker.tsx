@@ -1,7 +1,8 @@
 // The bookmarks tab: the user's bookmarked ayahs as cards in a chosen order, each opening the
-// reader at its ayah or deleted from its close button.
+// reader at its ayah or deleted from its close button. The cards are a windowed list, so a
+// long collection mounts only the cards near the screen.
 import { memo } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import {
   BOOKMARK_SORT_ORDERS,
   removeBookmark,
@@ -64,17 +65,27 @@ export function BookmarksSection({
     );
   }
   return (
-    <ScrollView
+    <FlatList
+      data={bookmarks}
+      keyExtractor={bookmarkKey}
+      renderItem={renderBookmark}
+      ItemSeparatorComponent={CardGap}
+      initialNumToRender={INITIAL_CARDS}
+      windowSize={WINDOW_SCREENS}
       nestedScrollEnabled
       showsVerticalScrollIndicator={showScrollbar}
-      contentContainerStyle={[styles.list, { paddingHorizontal: horizontalPadding, paddingBottom: insets.bottom }]}
-    >
-      {bookmarks.map((bookmark) => (
-        <BookmarkComponent key={`${String(bookmark.surahNumber)}-${String(bookmark.ayahNumber)}`} bookmark={bookmark} />
-      ))}
-    </ScrollView>
+      contentContainerStyle={{ paddingHorizontal: horizontalPadding, paddingBottom: insets.bottom }}
+    />
   );
 }
+
+/** Cards drawn before the list has measured itself: a phone's screen of them, with one to spare. */
+const INITIAL_CARDS = 10;
+/** The visible screen and one screen beyond it on each side. */
+const WINDOW_SCREENS = 3;
+const bookmarkKey = (bookmark: BookmarkRecord) => `${String(bookmark.surahNumber)}-${String(bookmark.ayahNumber)}`;
+const renderBookmark = ({ item }: { item: BookmarkRecord }) => <BookmarkComponent bookmark={item} />;
+const CardGap = () => <View style={styles.gap} />;
 
 const sameCard = (a: { bookmark: BookmarkRecord }, b: { bookmark: BookmarkRecord }) =>
   (["surahNumber", "ayahNumber", "createdAt", "lastVisitedAt", "isDeleted"] as const).every((key) => a.bookmark[key] === b.bookmark[key]);
@@ -133,7 +144,7 @@ export const BookmarkComponent = memo(function BookmarkComponent({ bookmark }: {
 const styles = StyleSheet.create({
   picker: { flex: 1, paddingHorizontal: scaleUnit(16), gap: scaleUnit(14) },
   filters: { flexDirection: "row" },
-  list: { gap: scaleUnit(8) },
+  gap: { height: scaleUnit(8) },
   card: {
     flexDirection: "row",
     alignItems: "center",

@@ -138,6 +138,26 @@ describe("the bookmark list", () => {
     expect(events()).toContain("Bookmark Item Tapped");
   });
 
+  it("mounts only the first cards of a long collection, in its order", async () => {
+    const state = { ...bookmarksInitialState, data: [] as Record<string, unknown>[] };
+    for (let ayah = 1; ayah <= 286; ayah++)
+      state.data.push({
+        id: `b${ayah}`,
+        surahNumber: 2,
+        ayahNumber: ayah,
+        createdAt: ayah,
+        updatedAt: ayah,
+        lastVisitedAt: ayah,
+        isDeleted: false,
+        isSynced: true,
+      });
+    mountSheetContent(<BookmarkPicker />, { bookmarks: state });
+    await screen.findByTestId("bookmarks-item-2-1");
+    const shown = order();
+    expect(shown.length).toBeLessThan(30);
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => `2-${i + 1}`));
+  });
+
   it("deletes a bookmark at once, and shows the empty text when none is left", async () => {
     const { store } = mountSheetContent(<BookmarkPicker />);
     act(() => void store.dispatch(addBookmark({ surahNumber: 1, ayahNumber: 5 })));
