@@ -5,6 +5,7 @@
 // parsed, shows the screen in the language start-up will settle on when the start is a new user's
 // on the first route, and otherwise leaves the page as it was (the boot splash, then the app).
 import { execFile } from "node:child_process";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import type { Plugin } from "vite";
@@ -14,6 +15,7 @@ import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages"
 const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FONT_FOLDER = "src/assets/fonts/build/";
+const APP_PAGE = resolve(ROOT, "index.html");
 
 /** What decides, before the first paint, whether the page shows the drawn screen: the stored state a start reads. */
 export const FIRST_SCREEN_STORAGE = {
@@ -94,14 +96,18 @@ const execFileAsync = promisify(execFile);
 
 export function prerenderedFirstScreen(): Plugin {
   let base = "/";
+  // Only the app's own page: test and benchmark pages built with the same configuration have none of this.
+  let appPage = false;
   let rendering: Promise<RenderedFirstScreens> | null = null;
   return {
     name: "prerendered-first-screen",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      appPage = resolve(config.root) === resolve(ROOT) && config.build.rollupOptions.input === undefined;
     },
     buildStart() {
+      if (!appPage) return;
       // Rendered beside the bundling.
       rendering = execFileAsync(process.execPath, ["--import", "tsx", RENDER], { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 }).then(
         ({ stdout }) => JSON.parse(stdout) as RenderedFirstScreens,
@@ -111,7 +117,7 @@ export function prerenderedFirstScreen(): Plugin {
     transformIndexHtml: {
       order: "post",
       async handler(html, context) {
-        if (!rendering || !context.bundle) return html;
+        if (!rendering || !context.bundle || resolve(ROOT, context.filename) !== APP_PAGE) return html;
         const rendered = await rendering;
         // The font files the build emitted, by their name in the font folder.
         const files = new Map<string, string>();
