@@ -73,45 +73,53 @@ function differingPixels(a: Buffer, b: Buffer): number {
   return differing;
 }
 
-it("draws the getting-started screen before any script, and the app's screen takes its place with the same pixels", async () => {
-  const held = await heldPage();
-  // Hydration in place: the root made over the drawn element listens on that element for the events it handles.
-  await held.context.addInitScript(() => {
-    const heard: string[] = [];
-    (window as unknown as { drawnScreenListeners: string[] }).drawnScreenListeners = heard;
-    const add = EventTarget.prototype.addEventListener;
-    EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof add>) {
-      if (this instanceof HTMLElement && this.id === "first-screen") heard.push(args[0]);
-      return add.apply(this, args);
-    };
-  });
-  try {
-    await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
-    await held.page.waitForSelector(`${DRAWN} ${SCREEN}`);
-    await held.page.evaluate(() => document.fonts.ready);
-    expect(await shownBeforeScript(held.page)).toEqual({ shown: "en", splash: false, rootEmpty: true });
-    await expect.poll(() => held.page.locator(`${DRAWN} ${GET_STARTED}`).textContent()).toBe("GET STARTED");
-    const before = await held.page.screenshot();
+it.each([
+  ["en-US", "en", "GET STARTED"],
+  ["de-DE", "de", "LOSLEGEN"],
+  ["ru-RU", "ru", null],
+  ["tr-TR", "tr", null],
+])(
+  "draws the getting-started screen before any script, and the app's screen takes its place with the same pixels (%s)",
+  async (locale, language, label) => {
+    const held = await heldPage({}, locale);
+    // Hydration in place: the root made over the drawn element listens on that element for the events it handles.
+    await held.context.addInitScript(() => {
+      const heard: string[] = [];
+      (window as unknown as { drawnScreenListeners: string[] }).drawnScreenListeners = heard;
+      const add = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof add>) {
+        if (this instanceof HTMLElement && this.id === "first-screen") heard.push(args[0]);
+        return add.apply(this, args);
+      };
+    });
+    try {
+      await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
+      await held.page.waitForSelector(`${DRAWN} ${SCREEN}`);
+      await held.page.evaluate(() => document.fonts.ready);
+      expect(await shownBeforeScript(held.page)).toEqual({ shown: language, splash: false, rootEmpty: true });
+      if (label) expect(await held.page.locator(`${DRAWN} ${GET_STARTED}`).textContent()).toBe(label);
+      const before = await held.page.screenshot();
 
-    held.release();
-    // The app's own screen has taken the drawn one's place: the drawn element is gone, the app's screen is in the root.
-    await held.page.waitForSelector(`#root ${SCREEN}`);
-    expect(await held.page.locator(DRAWN).count()).toBe(0);
-    await waitForPaintedAndStill(held.page);
-    const after = await held.page.screenshot();
-    if (SHOTS) {
-      mkdirSync(SHOTS, { recursive: true });
-      writeFileSync(join(SHOTS, "first-screen-drawn.png"), before);
-      writeFileSync(join(SHOTS, "first-screen-app.png"), after);
+      held.release();
+      // The app's own screen has taken the drawn one's place: the drawn element is gone, the app's screen is in the root.
+      await held.page.waitForSelector(`#root ${SCREEN}`);
+      expect(await held.page.locator(DRAWN).count()).toBe(0);
+      await waitForPaintedAndStill(held.page);
+      const after = await held.page.screenshot();
+      if (SHOTS) {
+        mkdirSync(SHOTS, { recursive: true });
+        writeFileSync(join(SHOTS, `first-screen-drawn-${language}.png`), before);
+        writeFileSync(join(SHOTS, `first-screen-app-${language}.png`), after);
+      }
+      expect(differingPixels(before, after)).toBe(0);
+      // Hydrated before the app took over, meeting the markup it was given (a mismatch is reported as an error).
+      expect(await held.page.evaluate(() => (window as unknown as { drawnScreenListeners: string[] }).drawnScreenListeners)).toContain("pointerdown");
+      expect(held.problems).toEqual([]);
+    } finally {
+      await held.context.close();
     }
-    expect(differingPixels(before, after)).toBe(0);
-    // Hydrated before the app took over, meeting the markup it was given (a mismatch is reported as an error).
-    expect(await held.page.evaluate(() => (window as unknown as { drawnScreenListeners: string[] }).drawnScreenListeners)).toContain("pointerdown");
-    expect(held.problems).toEqual([]);
-  } finally {
-    await held.context.close();
-  }
-});
+  },
+);
 
 it("acts once the app is ready on a press of GET STARTED made before any script ran", async () => {
   const held = await heldPage();
@@ -153,6 +161,9 @@ it.each([
   ["a signed-out user who finished onboarding", "/", persistedEntry({ user: { id: null }, onboarding: { didComplete: true } }), undefined, null],
   ["a new user with a saved place in onboarding", "/", { "vesparo.kv:AppContext\u0000NAVIGATION_PERSISTENCE": '{"index":1}' }, undefined, null],
   ["a new user who chose a right-to-left layout", "/", { "vesparo.forcedRTL": "rtl" }, undefined, null],
+  // Start-up restarts in the language's direction before its first screen shows.
+  ["a new user whose browser is in Arabic", "/", {}, "ar-SA", null],
+  ["a new user who chose Urdu", "/", persistedEntry({ appLanguage: "ur", user: { id: null }, onboarding: { didComplete: false } }), undefined, null],
   ["a new user opening another route", "/quran", {}, undefined, null],
   ["a new user opening the page with a query", "/?from=link", {}, undefined, null],
 ])("decides before any script what the page shows: %s", async (_label, path, storage, locale, expected) => {

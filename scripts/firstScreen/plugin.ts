@@ -28,7 +28,8 @@ export const FIRST_SCREEN_STORAGE = {
  * The inline script. It shows the drawn screen only for a start with no signed-in or onboarded user,
  * no saved navigation, no right-to-left layout chosen and a screen at least as wide as the design,
  * on the page's own address; its language is the stored choice, else the first device language the
- * app has, else English, as start-up chooses. Presses of the way in are noted on the element.
+ * app has, else English, as start-up chooses, and one the build drew (a right-to-left language's start
+ * restarts in its direction first, so none is drawn). Presses of the way in are noted on the element.
  */
 export function firstScreenScript(base: string, pressTarget: string): string {
   const values = JSON.stringify({ base, languages: LANGUAGE_SHORT_CODES, storage: FIRST_SCREEN_STORAGE, pressTarget });

@@ -1,11 +1,11 @@
 // Build-time only (run in Node by the build, never in the app): the getting-started screen
-// rendered to HTML once per interface language, the style sheet its views drew with, and the
+// rendered to HTML once per left-to-right interface language, the style sheet its views drew with, and the
 // faces its texts ask for, for the served page to carry before any script runs.
 import "#/ui/theme/registerThemes";
 import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "#/assets/fonts/fontManifest";
 import { renderApplicationToHtml, renderedStyleElement } from "#/native/serverRender";
 import { englishTextsReady, i18n } from "#/platform/localization/i18n";
-import { LANGUAGE_SHORT_CODES } from "#/platform/localization/languages";
+import { isLocaleRTL, LANGUAGE_SHORT_CODES } from "#/platform/localization/languages";
 import { loadStringTable } from "#/platform/localization/stringTables";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
@@ -14,7 +14,7 @@ import { FIRST_SCREEN_COMPONENT, type FirstScreenProps } from "./firstScreenApp"
 export type FirstScreenFace = { family: string; file: string; weight?: number; unicodeRange?: string };
 
 export type RenderedFirstScreens = {
-  /** Each language's markup, to go inside the page's "#first-screen" element. */
+  /** Each left-to-right language's markup, to go inside the page's "#first-screen" element. */
   screens: { language: string; html: string }[];
   /** The style element (its id is the one the views' style sheet looks for in the page). */
   styleElement: string;
@@ -45,7 +45,8 @@ export async function renderFirstScreens(): Promise<RenderedFirstScreens> {
   await englishTextsReady;
   const screens: RenderedFirstScreens["screens"] = [];
   const families = new Set<string>();
-  for (const language of LANGUAGE_SHORT_CODES) {
+  // A right-to-left language restarts a start laid out left to right in its direction first: its screen is not drawn ahead.
+  for (const language of LANGUAGE_SHORT_CODES.filter((code) => !isLocaleRTL(code))) {
     await loadStringTable(language);
     i18n.locale = language;
     await i18n.changeLanguage(language);
