@@ -31,8 +31,8 @@ const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 type Held = { context: BrowserContext; page: Page; problems: string[]; release(): void };
 
 /** A fresh browser with the given stored entries, whose page loads with the app's script held back until released. */
-async function heldPage(storage: Record<string, string> = {}, locale?: string): Promise<Held> {
-  const context = await session.browser.newContext({ ...PHONE_CONTEXT, ...(locale ? { locale } : {}) });
+async function heldPage(storage: Record<string, string> = {}, locale?: string, colorScheme: "light" | "dark" = "light"): Promise<Held> {
+  const context = await session.browser.newContext({ ...PHONE_CONTEXT, colorScheme, ...(locale ? { locale } : {}) });
   await serveSettings(context, session.url);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
@@ -74,14 +74,16 @@ function differingPixels(a: Buffer, b: Buffer): number {
 }
 
 it.each([
-  ["en-US", "en", "GET STARTED"],
-  ["de-DE", "de", "LOSLEGEN"],
-  ["ru-RU", "ru", null],
-  ["tr-TR", "tr", null],
-])(
-  "draws the getting-started screen before any script, and the app's screen takes its place with the same pixels (%s)",
-  async (locale, language, label) => {
-    const held = await heldPage({}, locale);
+  ["en-US", "en", "GET STARTED", "light"],
+  ["de-DE", "de", "LOSLEGEN", "light"],
+  ["ru-RU", "ru", null, "light"],
+  ["tr-TR", "tr", null, "light"],
+  // The screen draws in its own colours whatever the device's scheme.
+  ["en-US", "en", "GET STARTED", "dark"],
+] as const)(
+  "draws the getting-started screen before any script, and the app's screen takes its place with the same pixels (%s, %s, %s, %s)",
+  async (locale, language, label, scheme) => {
+    const held = await heldPage({}, locale, scheme);
     // Hydration in place: the root made over the drawn element listens on that element for the events it handles.
     await held.context.addInitScript(() => {
       const heard: string[] = [];
@@ -108,8 +110,8 @@ it.each([
       const after = await held.page.screenshot();
       if (SHOTS) {
         mkdirSync(SHOTS, { recursive: true });
-        writeFileSync(join(SHOTS, `first-screen-drawn-${language}.png`), before);
-        writeFileSync(join(SHOTS, `first-screen-app-${language}.png`), after);
+        writeFileSync(join(SHOTS, `first-screen-drawn-${language}-${scheme}.png`), before);
+        writeFileSync(join(SHOTS, `first-screen-app-${language}-${scheme}.png`), after);
       }
       expect(differingPixels(before, after)).toBe(0);
       // Hydrated before the app took over, meeting the markup it was given (a mismatch is reported as an error).
