@@ -6,6 +6,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { createHash } from "node:crypto";
+import { prerenderedFirstScreen } from "./scripts/firstScreen/plugin";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -327,6 +328,7 @@ export default defineConfig({
     lazyAnimatedLists(),
     silentLibraryInfoLog(),
     react(),
+    prerenderedFirstScreen(),
     sourceMapsOutsideServedFolder(),
     precompressedFiles(),
     offlineShell(),

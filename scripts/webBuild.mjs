@@ -12,7 +12,16 @@ import { root, run } from "./ensureDeps.mjs";
 // What the build reads: the app's code and assets, the page, the bundler's set-up
 // the service worker the build writes beside the page, and the installed packages (by their lock file).
 const INPUT_DIRS = ["src", "public"];
-const INPUT_FILES = ["index.html", "vite.config.ts", "scripts/offlineShellWorker.js", "tsconfig.json", "package.json", "package-lock.json"];
+const INPUT_FILES = [
+  "index.html",
+  "vite.config.ts",
+  "scripts/offlineShellWorker.js",
+  "scripts/firstScreen/plugin.ts",
+  "scripts/firstScreen/render.ts",
+  "tsconfig.json",
+  "package.json",
+  "package-lock.json",
+];
 // Files under src/ the build never bundles: a test or a note changed alone builds nothing.
 const NOT_BUILT = /(\.test\.tsx?|\.md)$/;
 

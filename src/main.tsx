@@ -4,6 +4,7 @@ import { ROOT_COMPONENT_NAME } from "#/app/index";
 import { englishTextsReady } from "#/platform/localization/i18n";
 import { logError } from "#/platform/errorLog/logError";
 import { keepAppForOffline } from "#/native/offlineShell";
+import { hydrateFirstScreen } from "#/app/firstScreen/hydrateFirstScreen";
 
 // The web port of the runtime's animations names the Node-style `global` when it stops a timing
 // animation still running (a screen popped while its header back arrow's press fades); a browser has
@@ -12,7 +13,10 @@ import { keepAppForOffline } from "#/native/offlineShell";
 
 // The browser host: the platform starts the registered root in the page, once the
 // English texts (a data file read beside this script) are in; without them it still
-// starts, and reports why.
-void englishTextsReady.catch(logError).finally(() => AppRegistry.runApplication(ROOT_COMPONENT_NAME, getRootElement("root")));
+// starts, and reports why. A page served with the first screen drawn has it hydrated then too.
+void englishTextsReady.catch(logError).finally(() => {
+  hydrateFirstScreen().catch(logError);
+  AppRegistry.runApplication(ROOT_COMPONENT_NAME, getRootElement("root"));
+});
 // The built app is kept for loads with no server; without the worker it runs online as before.
 keepAppForOffline().catch(logError);

@@ -4,7 +4,9 @@
 // bare react-native-web page with one text in a system face (a plain React screen printed beside it,
 // the same bare page drawing the first screen's own texts in its faces, and the frameworks the app's
 // screens are built on, alone, drawing one text)
-// and a bare CanvasKit page drawing one Arabic paragraph.
+// and a bare CanvasKit page drawing one Arabic paragraph. A new user's first tap on the way in, made as soon
+// as it is in the page, is timed to the next screen's first painted text, against the frameworks-alone page's
+// tap to its second screen's text.
 // Prints medians of RUNS runs and the ratio to the baseline (and a new user's first screen with German
 // stored against the English one), and where a new user's wait goes: the
 // script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
@@ -134,7 +136,34 @@ async function sample(browser: Browser, url: string, selector: string, storage?:
   }
 }
 
-/** The stored state of a signed-in user who has finished onboarding and set-up, reading page 1 of the 1405 print. */
+// Runs before the page's own scripts: notes when the first press begins (a pointer down), for a tap's sample.
+const NOTE_TAP = `(() => {
+  document.addEventListener("pointerdown", () => { window.benchTappedAt ??= performance.now(); }, { capture: true });
+})();`;
+
+/**
+ * A cold start with a tap on the selector's element as soon as it is in the page (as a user who taps at once):
+ * the sample is the first painted text of what the tap brings (`answer`), ms from navigation, with the moment
+ * the press began among its phases ("tapped").
+ */
+async function tapSample(browser: Browser, url: string, target: string, answer: string): Promise<Sample> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript({ content: NOTE_TAP });
+    await context.addInitScript({ content: watchFor(answer) });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: "commit" });
+    await page.locator(target).first().tap({ timeout: TIMEOUT });
+    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    return await page.evaluate(() => {
+      const w = window as unknown as { benchSample: Sample; benchTappedAt: number };
+      return { ...w.benchSample, phases: { ...w.benchSample.phases, tapped: w.benchTappedAt } };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /** What a new user's first visit stores, with the given slices changed: an object's members merged in, any other value put in its place. */
 async function storedWith(browser: Browser, url: string, changes: Record<string, unknown>): Promise<Record<string, string>> {
   const context = await browser.newContext(PHONE_CONTEXT);
@@ -439,7 +468,9 @@ try {
     sameTextsScreen: [],
     plainScreen: [],
     frameworksScreen: [],
+    frameworksTap: [],
     firstScreen: [],
+    firstTap: [],
     firstScreenGerman: [],
     firstScreenBefore: [],
     bareCanvas: [],
@@ -454,6 +485,11 @@ try {
     runs.frameworksScreen.push(await sample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-screen"]'));
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.firstScreenGerman.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]', german));
+    // A tap as soon as the way in is there, to the next screen's first painted text.
+    runs.frameworksTap.push(
+      await tapSample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-tap"]', '[data-testid="bench-answer"]'),
+    );
+    runs.firstTap.push(await tapSample(browser, `${served.url}/`, '[data-testid="get-started-button"]', '[data-testid="screen-OnboardingRecite"]'));
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
     runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
@@ -478,12 +514,16 @@ try {
   row("first screen, against its texts", "firstScreen", "sameTextsScreen");
   row("its texts and faces, bare", "sameTextsScreen", "nativeWebScreen");
   row("the frameworks alone, one text", "frameworksScreen", "nativeWebScreen");
+  row("first tap answered, new user", "firstTap", "frameworksTap");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
   // Insertion against paint: how long after its element is in the document the user sees it.
   const at = (name: string, pick: (s: Sample) => number) => median(runs[name].map(pick)).toFixed(0);
   console.log(
     `First screen's element inserted ${at("firstScreen", (s) => s.inserted)} ms, its first text painted ${at("firstScreen", (s) => s.ms)} ms (react-native-web page ${at("nativeWebScreen", (s) => s.inserted)} / ${at("nativeWebScreen", (s) => s.ms)} ms)`,
+  );
+  console.log(
+    `First tap: pressed at ${at("firstTap", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTap", (s) => s.phases.ready)} ms, the next screen inserted ${at("firstTap", (s) => s.inserted)} ms and its first text painted ${at("firstTap", (s) => s.ms)} ms (the frameworks alone: pressed at ${at("frameworksTap", (s) => s.phases.tapped)} ms, answered ${at("frameworksTap", (s) => s.ms)} ms)`,
   );
   console.log(
     `Signed-in: the reader's first text painted ${at("firstPage", (s) => s.textPainted)} ms, its page drawn ${at("firstPage", (s) => s.inserted)} ms and on screen ${at("firstPage", (s) => s.ms)} ms (bare CanvasKit drawn ${at("bareCanvas", (s) => s.inserted)} / on screen ${at("bareCanvas", (s) => s.ms)} ms)`,

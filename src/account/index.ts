@@ -3,3 +3,4 @@ export { AccountScreen } from "./AccountScreen";
 export { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "./authScreens";
 export { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "./SwitchToEmailLoginScreens";
 export { SimpleReciter } from "./onboarding/SimpleReciter";
+export { PrerenderedGettingStarted } from "./onboarding/PrerenderedGettingStarted";

@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactElement } from "react";
 import { AppRegistry as RuntimeAppRegistry } from "react-native";
 import { recordRegistration } from "./registrationLog";
 
@@ -20,6 +20,22 @@ export const AppRegistry = {
   /** Mounts a registered component into a host element (the browser's root). */
   runApplication(name: string, rootTag: Element): void {
     RuntimeAppRegistry.runApplication(name, { rootTag });
+  },
+  /**
+   * Hydrates a registered component over the markup the page was served with (made by
+   * `getApplication` with the same props); returns the call that unmounts it.
+   */
+  hydrateApplication(name: string, rootTag: Element, initialProps: object): () => void {
+    const root = RuntimeAppRegistry.runApplication(name, { rootTag, hydrate: true, initialProps }) as unknown as { unmount(): void };
+    return () => root.unmount();
+  },
+  /** A registered component's element and the style sheet its views drew with, to render both to HTML. */
+  getApplication(name: string, initialProps: object): { element: ReactElement; getStyleElement(): ReactElement } {
+    // The web runtime's registry has it; React Native's types do not name it.
+    const registry = RuntimeAppRegistry as unknown as {
+      getApplication(name: string, parameters: { initialProps: object }): { element: ReactElement; getStyleElement(): ReactElement };
+    };
+    return registry.getApplication(name, { initialProps });
   },
   registerHeadlessTask(name: string, provider: TaskProvider): void {
     headlessTasks.set(name, provider);

@@ -1,11 +1,15 @@
 // The boot splash is the "#boot-splash" element of index.html, drawn before the
-// script loads; hiding fades it out and removes it.
+// script loads; hiding fades it out and removes it. A page served with its first screen
+// drawn shows that instead: hiding removes it, should the app's screen not have taken its place.
+import { takeOverPrerenderedScreen } from "./prerenderedScreen";
+
 const FADE_MS = 220;
 
 const element = () => document.getElementById("boot-splash");
 
 export const BootSplash = {
   hide({ fade }: { fade: boolean } = { fade: true }): Promise<void> {
+    takeOverPrerenderedScreen();
     const splash = element();
     if (!splash) return Promise.resolve();
     if (!fade) {

@@ -30,6 +30,8 @@ function liveRegion(): HTMLElement {
 
 /** Feeds the browser's state into the device services. */
 export function bindHost(): void {
+  // The build renders the first screens to HTML with these modules, in Node: there is no browser to feed.
+  if (typeof document === "undefined") return;
   setScreenSize({ width: window.innerWidth, height: window.innerHeight });
   // A direction chosen with the interface language applies from the start, before anything is laid out.
   const forced = getForcedRTL();

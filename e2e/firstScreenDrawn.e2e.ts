@@ -1,0 +1,181 @@
+// The new user's first screen is in the served page before any script runs: drawn there
+// in the language start-up will choose, hydrated in place, and replaced by the app's own
+// screen with the same pixels; a press on its way in made before the script ran is acted on
+// once the app is ready. Any other start shows the page as before: the splash, then the app.
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { PNG } from "pngjs";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { byTestId, openApp, PERSISTED_KEY, PHONE_CONTEXT, serveSettings, waitForPaintedAndStill, watchProblems, type AppSession } from "./harness";
+
+// The screenshots compared, for a look by eye, only when a folder is named.
+const SHOTS = process.env.VESPARO_SCREENSHOTS;
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const DRAWN = "#first-screen";
+const SCREEN = byTestId("screen-GettingStarted");
+const GET_STARTED = byTestId("get-started-button");
+// The entry script; held back, the page has run no script of the app's.
+const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+
+type Held = { context: BrowserContext; page: Page; problems: string[]; release(): void };
+
+/** A fresh browser with the given stored entries, whose page loads with the app's script held back until released. */
+async function heldPage(storage: Record<string, string> = {}, locale?: string, colorScheme: "light" | "dark" = "light"): Promise<Held> {
+  const context = await session.browser.newContext({ ...PHONE_CONTEXT, colorScheme, ...(locale ? { locale } : {}) });
+  await serveSettings(context, session.url);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, storage);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(ENTRY_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  watchProblems(page, problems);
+  return { context, page, problems, release };
+}
+
+/** A persisted store entry with the given slices, in the form the store keeps it. */
+const persistedEntry = (slices: Record<string, unknown>) => ({
+  [PERSISTED_KEY]: `s${JSON.stringify(Object.fromEntries(Object.entries(slices).map(([name, value]) => [name, JSON.stringify(value)])))}`,
+});
+
+/** What the page shows while its script is held: the drawn screen's language, or null with the splash up. */
+const shownBeforeScript = (page: Page) =>
+  page.evaluate(() => {
+    const drawn = document.getElementById("first-screen");
+    const shown = drawn && !drawn.hidden && drawn.childElementCount > 0 ? (drawn.dataset.language ?? "?") : null;
+    return { shown, splash: document.getElementById("boot-splash") !== null, rootEmpty: document.getElementById("root")?.childElementCount === 0 };
+  });
+
+/** Pixels of two same-sized screenshots that differ by more than a rounding step in any channel. */
+function differingPixels(a: Buffer, b: Buffer): number {
+  const [first, second] = [PNG.sync.read(a), PNG.sync.read(b)];
+  expect([second.width, second.height]).toEqual([first.width, first.height]);
+  let differing = 0;
+  for (let i = 0; i < first.data.length; i += 4) {
+    if ([0, 1, 2, 3].some((channel) => Math.abs(first.data[i + channel] - second.data[i + channel]) > 2)) differing++;
+  }
+  return differing;
+}
+
+it.each([
+  ["en-US", "en", "GET STARTED", "light"],
+  ["de-DE", "de", "LOSLEGEN", "light"],
+  ["ru-RU", "ru", null, "light"],
+  ["tr-TR", "tr", null, "light"],
+  // The screen draws in its own colours whatever the device's scheme.
+  ["en-US", "en", "GET STARTED", "dark"],
+] as const)(
+  "draws the getting-started screen before any script, and the app's screen takes its place with the same pixels (%s, %s, %s, %s)",
+  async (locale, language, label, scheme) => {
+    const held = await heldPage({}, locale, scheme);
+    // Hydration in place: the root made over the drawn element listens on that element for the events it handles.
+    await held.context.addInitScript(() => {
+      const heard: string[] = [];
+      (window as unknown as { drawnScreenListeners: string[] }).drawnScreenListeners = heard;
+      const add = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof add>) {
+        if (this instanceof HTMLElement && this.id === "first-screen") heard.push(args[0]);
+        return add.apply(this, args);
+      };
+    });
+    try {
+      await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
+      await held.page.waitForSelector(`${DRAWN} ${SCREEN}`);
+      await held.page.evaluate(() => document.fonts.ready);
+      expect(await shownBeforeScript(held.page)).toEqual({ shown: language, splash: false, rootEmpty: true });
+      if (label) expect(await held.page.locator(`${DRAWN} ${GET_STARTED}`).textContent()).toBe(label);
+      const before = await held.page.screenshot();
+
+      held.release();
+      // The app's own screen has taken the drawn one's place: the drawn element is gone, the app's screen is in the root.
+      await held.page.waitForSelector(`#root ${SCREEN}`);
+      expect(await held.page.locator(DRAWN).count()).toBe(0);
+      await waitForPaintedAndStill(held.page);
+      const after = await held.page.screenshot();
+      if (SHOTS) {
+        mkdirSync(SHOTS, { recursive: true });
+        writeFileSync(join(SHOTS, `first-screen-drawn-${language}-${scheme}.png`), before);
+        writeFileSync(join(SHOTS, `first-screen-app-${language}-${scheme}.png`), after);
+      }
+      expect(differingPixels(before, after)).toBe(0);
+      // Hydrated before the app took over, meeting the markup it was given (a mismatch is reported as an error).
+      expect(await held.page.evaluate(() => (window as unknown as { drawnScreenListeners: string[] }).drawnScreenListeners)).toContain("pointerdown");
+      expect(held.problems).toEqual([]);
+    } finally {
+      await held.context.close();
+    }
+  },
+);
+
+it("acts once the app is ready on a press of GET STARTED made before any script ran", async () => {
+  const held = await heldPage();
+  try {
+    await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
+    await held.page.waitForSelector(`${DRAWN} ${GET_STARTED}`);
+    await held.page.locator(GET_STARTED).click();
+    expect(await held.page.locator(DRAWN).getAttribute("data-pressed")).toBe("get-started-button");
+    held.release();
+    await held.page.waitForSelector(byTestId("screen-OnboardingRecite"));
+    await waitForPaintedAndStill(held.page);
+    // Acted on once: one step forward, the getting-started screen beneath it in the stack.
+    expect(await held.page.locator(byTestId("screen-OnboardingRecite")).count()).toBe(1);
+    expect(await held.page.locator(SCREEN).count()).toBe(1);
+    expect(await held.page.locator(DRAWN).count()).toBe(0);
+    expect(held.problems).toEqual([]);
+  } finally {
+    await held.context.close();
+  }
+});
+
+it.each([
+  ["a new user, no language stored", "/", {}, undefined, "en"],
+  ["a new user whose browser is in German", "/", {}, "de-DE", "de"],
+  [
+    "a new user who chose French, on a German browser",
+    "/",
+    persistedEntry({ appLanguage: "fr", user: { id: null }, onboarding: { didComplete: false } }),
+    "de-DE",
+    "fr",
+  ],
+  [
+    "a signed-in user",
+    "/",
+    persistedEntry({ user: { id: 7, isAuthenticated: true }, onboarding: { didComplete: true, didCompleteSetup: true } }),
+    undefined,
+    null,
+  ],
+  ["a signed-out user who finished onboarding", "/", persistedEntry({ user: { id: null }, onboarding: { didComplete: true } }), undefined, null],
+  ["a new user with a saved place in onboarding", "/", { "vesparo.kv:AppContext\u0000NAVIGATION_PERSISTENCE": '{"index":1}' }, undefined, null],
+  ["a new user who chose a right-to-left layout", "/", { "vesparo.forcedRTL": "rtl" }, undefined, null],
+  // Start-up restarts in the language's direction before its first screen shows.
+  ["a new user whose browser is in Arabic", "/", {}, "ar-SA", null],
+  ["a new user who chose Urdu", "/", persistedEntry({ appLanguage: "ur", user: { id: null }, onboarding: { didComplete: false } }), undefined, null],
+  ["a new user opening another route", "/quran", {}, undefined, null],
+  ["a new user opening the page with a query", "/?from=link", {}, undefined, null],
+])("decides before any script what the page shows: %s", async (_label, path, storage, locale, expected) => {
+  const held = await heldPage(storage, locale);
+  try {
+    await held.page.goto(`${session.url}${path}`, { waitUntil: "commit" });
+    await held.page.waitForSelector(expected ? `${DRAWN} ${SCREEN}` : "#boot-splash", { state: "attached" });
+    await held.page.waitForSelector("#root", { state: "attached" });
+    expect(await shownBeforeScript(held.page)).toEqual({ shown: expected, splash: expected === null, rootEmpty: true });
+  } finally {
+    await held.context.close();
+  }
+});

@@ -1,0 +1,132 @@
+// The served page carries the new user's first screen drawn before any script runs: the build
+// renders the getting-started screen in every interface language (render.ts, in a process of its
+// own, started with the build), and this puts into index.html its style sheet, the faces its texts
+// ask for, one template per language and a small inline script. That script, run while the page is
+// parsed, shows the screen in the language start-up will settle on when the start is a new user's
+// on the first route, and otherwise leaves the page as it was (the boot splash, then the app).
+import { execFile } from "node:child_process";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import type { Plugin } from "vite";
+import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
+import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
+
+const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+const FONT_FOLDER = "src/assets/fonts/build/";
+const APP_PAGE = resolve(ROOT, "index.html");
+
+/** What decides, before the first paint, whether the page shows the drawn screen: the stored state a start reads. */
+export const FIRST_SCREEN_STORAGE = {
+  persisted: "vesparo.kv:Redux\u0000persist:root",
+  navigation: "vesparo.kv:AppContext\u0000NAVIGATION_PERSISTENCE",
+  direction: "vesparo.forcedRTL",
+} as const;
+
+/**
+ * The inline script. It shows the drawn screen only for a start with no signed-in or onboarded user,
+ * no saved navigation, no right-to-left layout chosen and a screen at least as wide as the design,
+ * on the page's own address; its language is the stored choice, else the first device language the
+ * app has, else English, as start-up chooses, and one the build drew (a right-to-left language's start
+ * restarts in its direction first, so none is drawn). Presses of the way in are noted on the element.
+ */
+export function firstScreenScript(base: string, pressTarget: string): string {
+  const values = JSON.stringify({ base, languages: LANGUAGE_SHORT_CODES, storage: FIRST_SCREEN_STORAGE, pressTarget });
+  return `(function (c) {
+  try {
+    var s = window.localStorage, language = null;
+    if (location.pathname !== c.base || location.search || innerWidth < 360) return;
+    if (s.getItem(c.storage.navigation) !== null || s.getItem(c.storage.direction) === "rtl") return;
+    var stored = s.getItem(c.storage.persisted);
+    if (stored !== null) {
+      var slices = JSON.parse(stored.slice(1));
+      var user = JSON.parse(slices.user || "{}"), onboarding = JSON.parse(slices.onboarding || "{}");
+      if (user.id != null || user.isAuthenticated || onboarding.didComplete) return;
+      language = JSON.parse(slices.appLanguage || "null");
+      if (language !== null && c.languages.indexOf(language) < 0) return;
+    }
+    var tags = navigator.languages || [];
+    for (var i = 0; language === null && i < tags.length; i++) {
+      var code = String(tags[i]).replace("_", "-").split(".")[0].split("-")[0].toLowerCase();
+      if (c.languages.indexOf(code) >= 0) language = code;
+    }
+    language = language || "en";
+    var screen = document.getElementById("first-screen");
+    var drawn = document.querySelector('template[data-first-screen="' + language + '"]');
+    if (!screen || !drawn) return;
+    screen.appendChild(drawn.content.cloneNode(true));
+    screen.dataset.language = language;
+    document.documentElement.lang = language;
+    screen.hidden = false;
+    var splash = document.getElementById("boot-splash");
+    if (splash) splash.remove();
+    screen.addEventListener("click", function (event) {
+      if (event.target.closest('[data-testid="' + c.pressTarget + '"]')) screen.dataset.pressed = c.pressTarget;
+    }, true);
+  } catch (error) {}
+})(${values});`;
+}
+
+const cssString = (text: string) => JSON.stringify(text);
+
+/** The @font-face rules of the faces, each by the address the build gave its file. */
+function faceRules(faces: RenderedFirstScreens["faces"], urlOf: (file: string) => string | undefined): string {
+  return faces
+    .map((face) => {
+      const url = urlOf(face.file);
+      if (!url) return "";
+      const weight = face.weight ? `font-weight:${face.weight};` : "";
+      const range = face.unicodeRange ? `unicode-range:${face.unicodeRange};` : "";
+      return `@font-face{font-family:${cssString(face.family)};src:url(${cssString(url)});${weight}${range}}`;
+    })
+    .join("");
+}
+
+/** The page with the drawn screens put in: the sheet and faces in its head, the templates and the script before the root. */
+export function withFirstScreens(html: string, rendered: RenderedFirstScreens, base: string, urlOf: (file: string) => string | undefined): string {
+  const head = `${rendered.styleElement}<style>${faceRules(rendered.faces, urlOf)}</style>`;
+  const templates = rendered.screens.map(({ language, html: screen }) => `<template data-first-screen="${language}">${screen}</template>`).join("");
+  const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered.pressTarget)}</script>`;
+  if (!html.includes("</head>") || !html.includes('<div id="root">'))
+    throw new Error("index.html has no </head> or root element to put the first screen beside");
+  return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`);
+}
+
+const execFileAsync = promisify(execFile);
+
+export function prerenderedFirstScreen(): Plugin {
+  let base = "/";
+  // Only the app's own page: test and benchmark pages built with the same configuration have none of this.
+  let appPage = false;
+  let rendering: Promise<RenderedFirstScreens> | null = null;
+  return {
+    name: "prerendered-first-screen",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+      appPage = resolve(config.root) === resolve(ROOT) && config.build.rollupOptions.input === undefined;
+    },
+    buildStart() {
+      if (!appPage) return;
+      // Rendered beside the bundling.
+      rendering = execFileAsync(process.execPath, ["--import", "tsx", RENDER], { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 }).then(
+        ({ stdout }) => JSON.parse(stdout) as RenderedFirstScreens,
+      );
+      rendering.catch(() => undefined);
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        if (!rendering || !context.bundle || resolve(ROOT, context.filename) !== APP_PAGE) return html;
+        const rendered = await rendering;
+        // The font files the build emitted, by their name in the font folder.
+        const files = new Map<string, string>();
+        for (const output of Object.values(context.bundle))
+          for (const original of output.type === "asset" ? output.originalFileNames : [])
+            if (original.includes(FONT_FOLDER)) files.set(original.slice(original.indexOf(FONT_FOLDER) + FONT_FOLDER.length), base + output.fileName);
+        return withFirstScreens(html, rendered, base, (file) => files.get(file));
+      },
+    },
+  };
+}

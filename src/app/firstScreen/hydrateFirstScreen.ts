@@ -1,0 +1,22 @@
+import { AppRegistry } from "#/native/appRegistry";
+import { prerenderedScreen, whenPrerenderedScreenRemoved } from "#/native/prerenderedScreen";
+import { initializeLocale } from "#/platform/localization/initializeLocale";
+import { loadStringTable } from "#/platform/localization/stringTables";
+import { FIRST_SCREEN_COMPONENT, type FirstScreenProps } from "./firstScreenApp";
+
+/**
+ * Hydrates the getting-started screen the page was served with, once its language's texts are in
+ * (the English ones must be already), so that its presses reach the app while start-up runs. The
+ * app's own screen takes its place when it first draws; a page served without it is left alone.
+ */
+export async function hydrateFirstScreen(): Promise<void> {
+  const served = prerenderedScreen();
+  if (!served) return;
+  await loadStringTable(served.language);
+  // The app's screen may have taken its place meanwhile.
+  if (prerenderedScreen()?.element !== served.element) return;
+  // The language the page chose is the one start-up settles on: the same stored choice, else the same device languages.
+  initializeLocale(served.language);
+  const props: FirstScreenProps = { language: served.language };
+  whenPrerenderedScreenRemoved(AppRegistry.hydrateApplication(FIRST_SCREEN_COMPONENT, served.element, props));
+}
