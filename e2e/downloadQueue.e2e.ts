@@ -1,5 +1,5 @@
-// A new user listens to the last page of the stand-in reciter once, then downloads
-// five surahs from the audio manager while the content server sends each file's
+// A new user who has never played anything downloads five surahs of the
+// stand-in reciter from the audio manager while the content server sends each file's
 // first half and holds the rest back: three run side by side with their progress,
 // the fourth and fifth wait at 0% without a request, and each waiting one starts as
 // a running one finishes. After a reload, with the content server gone, the five
@@ -119,14 +119,7 @@ describe.skipIf(!canRun)("downloading several surahs as a new user", () => {
     });
     await page.reload();
     await page.waitForSelector(byTestId("reader-footer-listen"), TIMEOUT);
-    // A first listen brings the reciter's segments, which later playing from the device reads.
-    await tap("reader-controls-audio-expand-pill");
-    await tap("reader-controls-quick-select-option-page");
-    await tap("reader-controls-audio-settings-play-audio");
-    await expect.poll(fabLabel, { timeout: 45_000 }).toBe("Pause audio");
-    await tap("reader-controls-audio-stop");
-    await expect.poll(fabLabel, TIMEOUT).toBe("Play audio");
-    requested.length = 0;
+    // Nothing has been played: the downloads alone must bring what playing needs.
     await openReciterDownloads();
 
     for (const surah of SURAHS) hold(surah);

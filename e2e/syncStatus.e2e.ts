@@ -4,12 +4,14 @@
 // sync after the call fails. The sheet, opened by its link, says so and offers a
 // retry; with the browser offline it says the device has no connection; with the
 // connection and the server back (and the voice server's upload made again) a
-// retry brings the history down, the sheet says all is synced and closes itself;
+// retry, the user's tap or the app's own timed one, whichever comes first,
+// brings the history down, the sheet says all is synced and closes itself;
 // the session brought down, with its one mistake, then opens on the mistakes
 // screen. Pictures go to test-results/sync-status/.
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Route } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { VoiceDoubleCall } from "../server/voice/voiceDouble";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
@@ -48,6 +50,13 @@ afterAll(() => rig?.close());
 
 const el = (id: string) => session.page.locator(byTestId(id)).last();
 const title = () => el("sync-status-title").textContent();
+/** Settles once the sheet's title has read `text`, however briefly: the page checks it at every frame. */
+const titleReads = (text: string) =>
+  session.page.waitForFunction(
+    ([selector, expected]) => Array.from(document.querySelectorAll(selector)).some((node) => node.textContent === expected),
+    [byTestId("sync-status-title"), text] as const,
+    { polling: "raf", ...TIMEOUT },
+  );
 
 /** The sessions the API server holds for the call's account. */
 async function serverSessions(call: VoiceDoubleCall): Promise<{ id: string }[]> {
@@ -92,14 +101,32 @@ it("shows the failed sync with a retry, then offline, then all synced once both 
   // Back online the last run's failure shows again, until a retry with the server back succeeds.
   await page.context().setOffline(false);
   await expect.poll(title, TIMEOUT).toBe("Sync failed");
+  // The app also retries by itself (after 2, 4, 8 s…). Its session requests wait here while the
+  // server comes back and the voice server's upload is made again, so no retry finds the server
+  // back without the session; then either the app's own retry or the user's tap brings it down.
+  const held: Route[] = [];
+  const api = new URL(rig.api.url).origin;
+  const isSessionRequest = (url: URL) => url.origin === api && url.pathname.startsWith(QURAN_SESSIONS_ROUTE);
+  await page.context().route(isSessionRequest, (route) => void held.push(route));
   rig.api.refuseSessionSync(false);
   rig.keep(rig.ended[0]);
   await expect.poll(() => rig.kept.length, TIMEOUT).toBe(2);
   expect(await serverSessions(rig.ended[0])).toHaveLength(1);
-  await el("sync-status-retry").click();
-  await expect.poll(title, TIMEOUT).toBe("All synced");
-  await page.screenshot({ path: `${SHOTS}/synced.png` });
-  await el("sync-status-sheet").waitFor({ state: "hidden", ...TIMEOUT });
+  const synced = titleReads("All synced");
+  const shot = synced.then(() => page.screenshot({ path: `${SHOTS}/synced.png` }));
+  const sheetGone = el("sync-status-sheet").waitFor({ state: "hidden", ...TIMEOUT });
+  await page.context().unroute(isSessionRequest);
+  for (const route of held) await route.continue();
+  // The tap is made while the sheet offers it; a retry of the app's own that synced first closes the sheet instead.
+  await Promise.race([
+    el("sync-status-retry")
+      .click()
+      .catch(() => {}),
+    sheetGone,
+  ]);
+  await synced;
+  await shot;
+  await sheetGone;
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   expect(session.problems.filter((problem) => !EXPECTED_FAILURES.test(problem))).toEqual([]);
 }, 240_000);

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node
 import { dirname } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../test/fixtures/appStore";
+import { completeSegments } from "../../test/fixtures/contentServer";
 import { runDownload } from "#/background/downloadQueue";
 import { fileSystem } from "#/native/fileSystem";
 import { resetKeyValueStorage } from "#/native/kv";
@@ -12,8 +13,9 @@ import { ayahToId } from "#/quran/ayahIds";
 import { getGaplessAudioFileDownloadManifest } from "./audioDownloadManifests";
 import { getSurahAudioDownloadKey } from "./audioLocations";
 import { setAudioUpdatesAvailableForSurahs } from "./audioUpdateMarks";
+import { importGaplessReciterSegments } from "./gaplessSegments";
 import { markAsDownloading, type DownloadItem } from "./downloadsSlice";
-import { RECITERS } from "./reciterCatalogue";
+import { getGaplessReciterId, RECITERS } from "./reciterCatalogue";
 import { downloadAllSurahs, pressSurahRow } from "./reciterDownloadActions";
 import { byteSize, computeCoverage, findReciterDownloads, getReciterBytesUsed, removeDownloadedAudio, surahProgress } from "./reciterDownloads";
 
@@ -205,6 +207,7 @@ describe("updating a surah", () => {
   it("replaces the file once the newer one has arrived and clears the mark", async () => {
     const file = `${GAPLESS_AUDIO_FOLDER_PATH}/${A}/112.mp3`;
     put(file, "old");
+    await importGaplessReciterSegments(getGaplessReciterId(A)!, completeSegments(), 1);
     setMap(`gapless-${A}`, { 112: true });
     setAudioUpdatesAvailableForSurahs(A, [112]);
     vi.spyOn(fileSystem, "downloadFile").mockImplementation(async ({ toFile }) => {

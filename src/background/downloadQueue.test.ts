@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  completeSegments,
   CONTENT_VERSION,
   GAPLESS_FILE_PATH,
   startContentServer,
@@ -14,7 +15,8 @@ import { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest, type
 import { addToDownloads } from "#/audio/downloadsSlice";
 import { DEFAULT_RECITER } from "#/audio/reciterCatalogue";
 import { forgetManifestsForTests, getAudioFileManifestEntryForSurah } from "#/audio/assetManifests";
-import { getSavedGaplessAudioVersionsMap } from "#/audio/gaplessSegments";
+import { getSavedGaplessAudioVersionsMap, getSegmentBoundariesForRange } from "#/audio/gaplessSegments";
+import { ensureGaplessSegmentsForReciter } from "#/audio/ensureGaplessSegments";
 import { fileSystem } from "#/native/fileSystem";
 import { resetKeyValueStorage } from "#/native/kv";
 import { setNetworkState } from "#/native/netInfo";
@@ -36,6 +38,7 @@ beforeEach(async () => {
   setNetworkState({ isConnected: true, isInternetReachable: true });
   server = await startContentServer();
   for (const surah of [112, 113]) server.writeFile(`${GAPLESS_FILE_PATH}/${surah}.mp3`, `new audio of ${surah}`);
+  server.writeSegments(completeSegments());
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -95,6 +98,42 @@ describe("working off the download queue", () => {
       AudioManifestMMKV.getNumber("PENDING_AUDIO_UPDATE_COUNT"),
       AudioManifestMMKV.getString(`AUDIO_UPDATES_AVAILABLE_${DEFAULT_RECITER}`),
     ]).toEqual(["new audio of 112", 0, undefined]);
+  });
+});
+
+describe("a downloaded gapless surah plays without the content server", () => {
+  async function download(surah: number) {
+    const app = makeAppStore();
+    app.store.dispatch(addToDownloads([await gaplessItem(surah)]));
+    app.store.dispatch(startPendingDownloads());
+    await vi.waitFor(() => expect(app.store.getState().downloads).toEqual({ active: [], pending: [] }));
+  }
+  const segmentRequests = () => server.requests.filter((path) => path.includes("/segments/"));
+
+  it("stores the reciter's segments with the file, so playing it offline needs no request", async () => {
+    await download(112);
+    expect(getGaplessAudioFileDownloadManifest(DEFAULT_RECITER)).toEqual({ "112": true });
+    expect(segmentRequests()).toHaveLength(1);
+    const asked = server.requests.length;
+    setNetworkState({ isConnected: false, isInternetReachable: false });
+    forgetManifestsForTests();
+    // What playback asks for before it starts: the segments, then the surah's ayah boundaries.
+    expect(await ensureGaplessSegmentsForReciter(DEFAULT_RECITER)).toBe(true);
+    expect(await getSegmentBoundariesForRange(DEFAULT_RECITER, 112, 1, 112, 1)).toEqual({ "112:1": { startTime: 0, endTime: 1000 } });
+    expect(server.requests.length).toBe(asked);
+  });
+
+  it("a second surah of the reciter does not ask for the stored segments again", async () => {
+    await download(112);
+    await download(113);
+    expect(segmentRequests()).toHaveLength(1);
+  });
+
+  it("fails, leaving no file or mark, when the segments cannot be stored: the surah could not be played", async () => {
+    server.writeSegments({ "2": [{ ayah: "1", start: 0, end: 1 }] });
+    await download(112);
+    expect([existsSync(filePath(112)), getGaplessAudioFileDownloadManifest(DEFAULT_RECITER)]).toEqual([false, {}]);
+    expect(getToastLog()).toContain("Audio download failed");
   });
 });
 

@@ -1,11 +1,13 @@
 // Working off the audio download queue: at most three items at a time, each a
 // gapless surah file or the ayah files of a surah, with progress as a whole
-// percent at most every 100 ms. A finished file is recorded in the reciter's
+// percent at most every 100 ms. A gapless file comes with its reciter's
+// segments, so it plays offline. A finished file is recorded in the reciter's
 // download map; a failed one leaves nothing behind but a toast, at most one
 // every 3000 ms.
 import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
 import {
   clearAudioUpdateForSurah,
+  ensureGaplessSegmentsForReciter,
   getAudioFileDownloadManifest,
   getAudioFileManifestEntryForSurah,
   getGaplessAudioFileDownloadManifest,
@@ -123,9 +125,20 @@ async function replaceGaplessFile(item: GaplessItem, tmpFilePath: string, manife
   }
 }
 
+/**
+ * A surah file plays cut into ayahs by its reciter's segments, so they are stored before the
+ * file is fetched: a downloaded surah then plays offline. Segments that cannot be stored fail
+ * the download, which could not be played; a reciter without segments needs none.
+ */
+async function ensureSegmentsFor(item: GaplessItem): Promise<void> {
+  if (getGaplessReciterId(item.reciter) === null) return;
+  if (!(await ensureGaplessSegmentsForReciter(item.reciter))) throw new Error(`No segments stored for ${item.reciter}`);
+}
+
 function downloadGapless(item: GaplessItem): Thunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(updateDownloadProgress({ key: item.key, progress: 0 }));
+    await ensureSegmentsFor(item);
     const target = item.tmpFilePath ?? item.filePath;
     try {
       await downloadTo(item.url, target, (progress) => dispatch(updateDownloadProgress({ key: item.key, progress })));
