@@ -234,6 +234,35 @@ describe("contexts lent to page canvases", () => {
     for (const p of pages) p.surface.dispose();
   });
 
+  it("lends a canvas the free context last drawn at its size, keeping that context's surface", () => {
+    const sized = (height: number) => {
+      const holder = document.createElement("div");
+      document.body.appendChild(holder);
+      const own = sizedCanvas(holder);
+      own.height = height;
+      const surface = attachSurface(own, 2, undefined, { ownContext: true });
+      surface.draw([]);
+      runFrameAndIdle();
+      runFrameAndIdle();
+      return { surface, shown: () => holder.firstElementChild as HTMLCanvasElement };
+    };
+    // The first draws before any context is made, and one is made at its size; the tall one is
+    // lent it, and the next short one finds none free, so another is made at its size.
+    const first = sized(10);
+    const tall = sized(20);
+    const tallContext = tall.shown();
+    expect(tallContext).not.toBe(first.shown());
+    const filler = sized(10);
+    tall.surface.dispose();
+    // Free: the one made at the short size, then the tall one, given back last.
+    const surfacesMade = engine.MakeOnScreenGLSurface.mock.calls.length;
+    const again = sized(10);
+    expect(again.shown()).not.toBe(tallContext);
+    expect(again.shown()).not.toBe(filler.shown());
+    expect(engine.MakeOnScreenGLSurface).toHaveBeenCalledTimes(surfacesMade);
+    for (const canvas of [first, filler, again]) canvas.surface.dispose();
+  });
+
   it("refuses a canvas beyond the drawing limit without asking any context for it, reporting its size once", () => {
     limit.pixels = 100;
     showPage();

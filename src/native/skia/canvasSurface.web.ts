@@ -249,7 +249,7 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     let target = lent;
     if (!target) {
       if (refused || software) return false;
-      target = takePooledContext(borrower);
+      target = takePooledContext(borrower, `${width}x${height}`);
       if (!target) {
         // None free: drawn by the processor for now, and the next one finds one ready.
         growPoolAhead(ck, width, height, pixelRatio, list);

@@ -56,15 +56,20 @@ function reclaimOffScreen(): boolean {
   return false;
 }
 
-/** A context for the borrower: a free one, or one taken back from a canvas out of view; null when there is none. */
-export function takePooledContext(borrower: Borrower): PooledContext | null {
+/**
+ * A context for the borrower: a free one (one last drawn at `size`, "widthxheight" in pixels,
+ * when there is one, so its surface is kept), or one taken back from a canvas out of view;
+ * null when there is none.
+ */
+export function takePooledContext(borrower: Borrower, size = ""): PooledContext | null {
   const withinShare = borrower.isPage || lentToOthers() < OTHER_CANVASES_SHARE;
   if (!withinShare || free.length === 0) {
     if (!reclaimOffScreen()) return null;
   }
-  const pooled = free.pop() ?? null;
+  const sameSize = free.findIndex((pooled) => pooled.size === size);
+  const [pooled] = free.splice(sameSize >= 0 ? sameSize : free.length - 1, 1);
   if (pooled) lent.set(pooled, borrower);
-  return pooled;
+  return pooled ?? null;
 }
 
 /** Takes a context back; its element must already be out of the document. */
