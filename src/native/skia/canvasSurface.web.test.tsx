@@ -410,6 +410,15 @@ describe("contexts lent to every canvas", () => {
     expect(away.isLent()).toBe(false);
     expect(waiting.isLent()).toBe(true);
 
+    // Out of view, it takes no context back from another canvas out of view.
+    const otherAway = others.find((o) => o.isLent() && o !== waiting)!;
+    setInView(otherAway.holder, false);
+    away.surface.draw([]);
+    runFrame();
+    expect(otherAway.isLent()).toBe(true);
+    expect(away.isLent()).toBe(false);
+    setInView(otherAway.holder, true);
+
     // Back in view, it is drawn again, by the processor while a page's context is all that is free.
     setInView(away.holder, true);
     pages[1].surface.dispose();

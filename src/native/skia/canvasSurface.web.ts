@@ -218,13 +218,15 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     const target = element.parentElement ?? lent?.canvas.parentElement;
     if (watchingView || !target || typeof IntersectionObserver === "undefined") return;
     watchingView = new IntersectionObserver((entries) => {
+      const wasInView = inView;
       inView = entries[entries.length - 1].isIntersecting;
       // Coming back into view after its context was taken: drawn again, on a context if one is free.
-      if (inView && !lent && latest && frames > 0) repaint();
+      if (inView && !wasInView && !lent && latest && frames > 0) repaint();
     });
     watchingView.observe(target);
   };
   const borrower: Borrower = { isPage: options.ownContext === true, isOnScreen: () => inView, release: () => giveBack() };
+  watchView();
 
   /** Paints the latest drawing again at the next frame. */
   const repaint = () => {

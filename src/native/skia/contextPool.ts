@@ -8,8 +8,8 @@
 // idle, so no drawing waits for one to be made.
 // Pages keep the context they are lent while they are mounted, and a share of the
 // pool stays theirs: the other canvases together hold at most `OTHER_CANVASES_SHARE`.
-// When no context is free, one lent to another canvas that is off the screen is taken
-// back for a canvas that is on it.
+// When no context is free, one lent to another canvas that is out of view is taken
+// back for a canvas that is in view.
 import type { CanvasKit, GrDirectContext, Surface } from "canvaskit-wasm";
 
 /** The most contexts the pool makes; a canvas finding none free is drawn by the processor. */
@@ -63,8 +63,9 @@ function reclaimOffScreen(): boolean {
  */
 export function takePooledContext(borrower: Borrower, size = ""): PooledContext | null {
   const withinShare = borrower.isPage || lentToOthers() < OTHER_CANVASES_SHARE;
+  // Only a canvas in view takes a context back: two out of view would take it from each other at every drawing.
   if (!withinShare || free.length === 0) {
-    if (!reclaimOffScreen()) return null;
+    if (!borrower.isOnScreen() || !reclaimOffScreen()) return null;
   }
   const sameSize = free.findIndex((pooled) => pooled.size === size);
   const [pooled] = free.splice(sameSize >= 0 ? sameSize : free.length - 1, 1);
