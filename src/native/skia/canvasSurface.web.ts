@@ -108,9 +108,10 @@ const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
 /**
  * Draws a list by the processor into a bitmap, for a canvas that finds no context free.
  * The first canvas of the process is drawn so: making a drawing context and having the
- * GPU prepare its programs takes longer than drawing one picture this way. The engine draws straight into the pixels it hands
- * the offscreen canvas at the flush, and the bitmap is taken from there at once, so the
- * picture is shown within the commit that asked for it. Null where no such canvas can be made.
+ * GPU prepare its programs takes longer than drawing one picture this way. The engine
+ * draws straight into the pixels it hands the offscreen canvas at the flush, and the
+ * bitmap is taken from there at once, so the picture is shown within the commit that
+ * asked for it. Null where no such canvas can be made.
  */
 function drawInRaster(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
   const canvas = new OffscreenCanvas(width, height);
