@@ -37,7 +37,16 @@ async function open(search = ""): Promise<Page> {
   return page;
 }
 
-const shot = async (page: Page) => PNG.sync.read(await page.locator(CANVAS).screenshot());
+/** The canvas's picture; the element is replaced by the one of the context it is lent once one is free, and a shot across that moment is taken again. */
+async function shot(page: Page): Promise<PNG> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return PNG.sync.read(await page.locator(CANVAS).screenshot());
+    } catch (error) {
+      if (attempt >= 2 || !String(error).includes("not attached")) throw error;
+    }
+  }
+}
 const differing = (a: PNG, b: PNG) => pixelmatch(a.data, b.data, undefined, a.width, a.height, { threshold: 0.1 });
 const picks = (page: Page) => page.evaluate(() => document.body.dataset.picks ?? "");
 

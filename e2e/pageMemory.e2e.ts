@@ -133,7 +133,7 @@ it("holds no more memory after 200 page turns than after 100, and the heap stays
   expect(after200.heap - after10.heap).toBeLessThan(8 * MB);
   expect(after200.heap - after100.heap).toBeLessThan(4 * MB);
   expect(after200.elements).toBeLessThanOrEqual(after10.elements + 20);
-  expect(after200.contexts).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
+  expect(after200.contexts).toBeLessThanOrEqual(CONTEXT_POOL_SIZE);
   expect(warnings).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 600_000);
@@ -155,7 +155,7 @@ it("holds no more memory after 20 layout switches than after the first three rou
   expect(after20.engine).toBeLessThanOrEqual(afterRound.engine);
   expect(after20.heap - afterRound.heap).toBeLessThan(4 * MB);
   expect(after20.elements).toBeLessThanOrEqual(afterRound.elements + 20);
-  expect(after20.contexts).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
+  expect(after20.contexts).toBeLessThanOrEqual(CONTEXT_POOL_SIZE);
   expect(warnings).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 600_000);

@@ -64,7 +64,7 @@ it("turns 200 pages holding no more than its few drawing contexts and no more of
   for (let i = 0; i < 190; i++) await turnOnToPage(page, ++at);
   await waitForPaintedAndStill(page);
   expect(await shownPageNumber(session.page)).toBe(at);
-  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
+  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(CONTEXT_POOL_SIZE);
   // The same pages stand around the shown one after 10 turns and after 200.
   expect(await elementCount()).toBeLessThanOrEqual(afterTen + 20);
   expect(contextWarnings).toEqual([]);
@@ -76,7 +76,7 @@ it("switches the layout 20 times over with tajweed on, without a page error", as
   const layouts = ["QPC_V2", "INDOPAK_15", "QPC_V1", "QPC_V4"];
   for (let i = 0; i < 20; i++) await chooseLayoutFromReader(page, layouts[i % layouts.length]);
   await waitForPaintedAndStill(page);
-  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
+  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(CONTEXT_POOL_SIZE);
   expect(contextWarnings).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 300_000);

@@ -1,6 +1,6 @@
 // Benchmark (not a test): a pan frame of the forgetting-curve chart over a 250-review history in
 // headless Chromium over the built code, on one WebGL canvas across a 390-point plot (the view
-// moved, its layers worked out and recorded as the chart's picture, then drawn), against a bare
+// moved, its layers worked out and recorded as the chart's picture, then drawn, to a pixel read back), against a bare
 // CanvasKit loop drawing as many polyline points, dashed lines and circles in the same run. It
 // should stay within 1.5 times the bare frame, and every frame under 16 ms.
 // Run: npx tsx scripts/bench/forgetCurve.browser.bench.ts

@@ -33,9 +33,11 @@ try {
       `${name}: median ${median(times).toFixed(2)} ms, 95th ${p95(times).toFixed(2)} ms, ${(median(times) / median(bare)).toFixed(2)}× the bare loop`,
     );
   console.log(`Page heatmap, 604 cells on a 390-point screen at 2 pixels a point (${FRAMES} frames each)`);
-  line("lens change redraw", redraw);
-  line("time-travel playback frame", playback);
-  console.log(`bare CanvasKit, 604 rounded rectangles a frame: median ${median(bare).toFixed(2)} ms, 95th ${p95(bare).toFixed(2)} ms`);
+  line("lens change redraw, to its pixels (the commit, the canvas's paint, a pixel read back)", redraw);
+  line("time-travel playback frame, to its pixels", playback);
+  console.log(
+    `bare CanvasKit, 604 rounded rectangles a frame, to a pixel read back: median ${median(bare).toFixed(2)} ms, 95th ${p95(bare).toFixed(2)} ms`,
+  );
 } finally {
   await browser.close();
   await served.close();

@@ -39,9 +39,9 @@ try {
     bare.push(...(await page.evaluate((n) => window.questionBench!.bareFrames(n), FRAMES / 3)));
   }
   console.log(`Question card, 390 × 600 points at 2 pixels a point, An-Naba 1–8 (${words} words revealed in turn)`);
-  line("card frame while a word reveals", card);
+  line("card frame while a word reveals (its canvas's pixels read back after its paint)", card);
   line("  of which the commit of the new reveal point", commits);
-  line("bare canvas, the same paragraph rebuilt and drawn", bare);
+  line("bare canvas, the same paragraph rebuilt and drawn, its pixels read back the same way", bare);
   console.log(`ratio to the bare canvas: median ${(median(card) / median(bare)).toFixed(2)}×, 95th ${(p95(card) / p95(bare)).toFixed(2)}×`);
 } finally {
   await browser.close();

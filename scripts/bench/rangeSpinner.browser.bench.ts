@@ -1,10 +1,10 @@
 // Benchmark (not a test): the range spinner in headless Chromium over the built
 // code — one frame of a ring turn (the ring's redraw with the juz column and the
-// selection indicator following), the ring's redraw alone for one frame of a turn
+// selection indicator following; from its input to the ring's pixels, read back), the ring's redraw alone for one frame of a turn
 // (and the same redraw with nothing kept as an image, as it was drawn before),
 // and one frame of a drag-select with auto-rotation over a
 // 200-selection list, against a bare CanvasKit loop drawing 30 filled annular
-// sectors and 30 text blobs in the same run; the build of the "AYAH" label set;
+// sectors and 30 text blobs on a canvas of its own, to its pixels read back, in the same run; the build of the "AYAH" label set;
 // the overview's data and first drawing, and one frame of an overview
 // drag-select against a bare loop drawing its 384 wedges. Frames must fit in 16 ms.
 // Run: npx tsx scripts/bench/rangeSpinner.browser.bench.ts
@@ -40,15 +40,16 @@ try {
   console.log("Range spinner, 390 × 844 points at 2 pixels a point, 200 selections");
   line(`ring turn frame (gesture, redraw, juz column, selection indicator; verse at the pointer changed: ${turn.verseChanged})`, turn.times);
   line("the same frames with the canvases' paints of their drawings (in the next frame's first callbacks)", turn.withPaints);
+  line("the same frames from the input to the ring's pixels (its paint and the read-back of a pixel after it)", turn.toPixels);
   line(
     `ring redraw alone (its display list for a turned rotation: wedges, overlays, band, ticks, labels; drawn as the bare loop draws; kept image made again in ${ringRedraw.imagesMade} frames)`,
     ringRedraw.times,
   );
   line("the same redraw with nothing kept as an image (every wedge, path and label rasterised each frame)", ringRedrawAsItIs.times);
   line(`drag-select frame with auto-rotation (${dragSelect.edits} selection edits)`, dragSelect.times);
-  line("bare CanvasKit, 30 annular sectors and 30 text blobs", bareRing);
+  line("bare CanvasKit, 30 annular sectors and 30 text blobs on its own canvas of the ring's size, to its pixels read back", bareRing);
   console.log(
-    `ratio to the bare loop: turn ${ratio(turn.times, bareRing)}× (with paints ${ratio(turn.withPaints, bareRing)}×), ring redraw alone ${ratio(ringRedraw.times, bareRing)}× (nothing kept ${ratio(ringRedrawAsItIs.times, bareRing)}×), drag-select ${ratio(dragSelect.times, bareRing)}×`,
+    `ratio to the bare loop: turn to pixels ${ratio(turn.toPixels, bareRing)}× (its callback ${ratio(turn.times, bareRing)}×, with paints ${ratio(turn.withPaints, bareRing)}×), ring redraw alone ${ratio(ringRedraw.times, bareRing)}× (nothing kept ${ratio(ringRedrawAsItIs.times, bareRing)}×), drag-select ${ratio(dragSelect.times, bareRing)}×`,
   );
   console.log(`"AYAH" label set: ${ayahLabels.set.toFixed(1)} ms to make, ${ayahLabels.allShaped.toFixed(1)} ms with all 6,236 labels shaped`);
   console.log(`overview data: ${overview.data.toFixed(1)} ms; from the press to the overview's first drawing: ${overview.firstDraw.toFixed(1)} ms`);

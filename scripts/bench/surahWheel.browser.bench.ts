@@ -1,7 +1,7 @@
 // Benchmark (not a test): the surah wheel in headless Chromium over the built
 // code — the first wheel frame after a zoom-in (the eight disc images built),
-// the script work of one frame while it turns, against a bare CanvasKit loop
-// drawing one image per frame in the same run, and the bytes the disc images
+// the work of one frame while it turns (to its pixels, read back), against a bare CanvasKit loop
+// drawing one image per frame (read back alike) in the same run, and the bytes the disc images
 // hold after each of 20 zoom-ins and outs (from the canvas layer's own count),
 // which must not grow after the first. A turn frame must fit in 16 ms.
 // Run: npx tsx scripts/bench/surahWheel.browser.bench.ts

@@ -12,6 +12,7 @@ import { curveDrawing, type CurveDrawing } from "#/developer-screens/srs-simulat
 import { buildCurveModel, clampViewStart, initialView } from "#/developer-screens/srs-simulator/forgetCurveModel";
 import type { SimReviewRecord } from "#/developer-screens/srs-simulator/simTypes";
 import { frameWith } from "./frameWith";
+import { readPixel } from "./pixelsOnScreen";
 
 declare global {
   interface Window {
@@ -167,7 +168,8 @@ async function main() {
     counts: `${polylines} curve pieces of ${curvePoints} points, ${dashed} dashed lines, ${circles} circles`,
     async run(kind, count) {
       const times: number[] = [];
-      for (let i = 0; i < count; i++) times.push(await frameWith(work[kind]));
+      // Each frame's drawing to its pixels, read back.
+      for (let i = 0; i < count; i++) times.push(await frameWith(() => (work[kind](), readPixel(element))));
       return times;
     },
   };

@@ -21,6 +21,8 @@ import {
 } from "#/srs-screens/heatmap/heatmapModel";
 import { buildTimelines, cellsAt } from "#/srs-screens/heatmap/timeTravelModel";
 import { frameWith } from "./frameWith";
+import { inputToPixels } from "./inputToPixels";
+import { readPixel } from "./pixelsOnScreen";
 
 declare global {
   interface Window {
@@ -71,7 +73,8 @@ function Host() {
   );
 }
 
-/** The work of one frame that starts with `work`: from the animation callback to a task queued behind the frame's paint. */
+const shownCanvas = () => document.querySelector<HTMLCanvasElement>("#root canvas");
+
 async function main() {
   await loadSkia();
   createRoot(document.getElementById("root")!).render(<Host />);
@@ -82,7 +85,7 @@ async function main() {
       const times: number[] = [];
       for (let i = 0; i < count; i++) {
         const lens: HeatmapLens = i % 2 ? "strength" : "maturity";
-        times.push(await frameWith(() => flushSync(() => show({ cells: today, lens }))));
+        times.push(await inputToPixels(shownCanvas, () => flushSync(() => show({ cells: today, lens }))));
       }
       return times;
     },
@@ -91,7 +94,7 @@ async function main() {
       for (let i = 0; i < count; i++) {
         const at = NOW - 365 * DAY + (i * 2 + 1) * DAY;
         times.push(
-          await frameWith(() => {
+          await inputToPixels(shownCanvas, () => {
             const cells = cellsAt(PAGES, timelines, at);
             computeStats(cells);
             rankPages(cells, "strength");
@@ -124,6 +127,7 @@ async function main() {
             }
             canvas.restore();
             surface.flush();
+            readPixel(element);
           }),
         );
       }

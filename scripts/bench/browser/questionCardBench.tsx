@@ -4,6 +4,7 @@
 // work is what its animation-frame callbacks took: the commit of the new reveal point
 // and the canvas paint of the last one.
 import { takeFrameWork } from "./frameWork";
+import { readPixel } from "./pixelsOnScreen";
 import { useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -89,8 +90,9 @@ function Host({ words, text }: { words: number[]; text: string }) {
 }
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+const shownCanvas = () => document.querySelector<HTMLCanvasElement>("#root canvas");
 const painted = () => {
-  const canvas = document.querySelector<HTMLCanvasElement>("#root canvas");
+  const canvas = shownCanvas();
   return !!canvas && canvas.width > 0 && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0;
 };
 async function until(check: () => boolean, timeoutMs = 20_000) {
@@ -105,7 +107,8 @@ async function until(check: () => boolean, timeoutMs = 20_000) {
 async function framesOf(count: number, step: (i: number) => void): Promise<number[]> {
   await nextFrame();
   takeFrameWork();
-  for (let i = 0; i < count; i++) await new Promise<void>((resolve) => requestAnimationFrame(() => (step(i), resolve())));
+  // Each step first reads back the pixels the canvas painted in the frame's earlier callbacks.
+  for (let i = 0; i < count; i++) await new Promise<void>((resolve) => requestAnimationFrame(() => (readPixel(shownCanvas()), step(i), resolve())));
   await nextFrame();
   await until(painted);
   return takeFrameWork().slice(1);

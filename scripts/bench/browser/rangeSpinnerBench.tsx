@@ -7,7 +7,9 @@
 // and one frame of an overview drag-select; and bare CanvasKit loops drawing
 // 30 annular sectors with 30 text blobs, and the overview's 384 wedges.
 // A canvas paints the drawing a frame's work made in the animation callback that
-// opens the next frame; the turn also prints its frames with those paints counted.
+// opens the next frame; the turn also prints its frames with those paints counted, and
+// from its input to its pixels: with the ring's pixels read back after its paint, as the
+// bare ring loop reads back its own canvas (of the ring canvas's size and place) after drawing.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
@@ -31,6 +33,7 @@ import { RingLayerNodes, useSelectionMask, type RingDrawingProps } from "#/range
 import { createCanvasRoot, type DisplayList } from "#/native/skia";
 import { drawDisplayList, keptImageCount } from "#/native/skia/draw";
 import type { LabelSet } from "#/range-spinner/labels/sectionLabels";
+import { readPixel } from "./pixelsOnScreen";
 import { sectionToQuranId, type SpinnerMode } from "#/range-spinner/model/spinnerModes";
 import type { SelectionList, SpinnerSelection } from "#/range-spinner/model/selections";
 import { buildSunburstData, buildSunburstFillPaths, buildSunburstLabels, buildSunburstVertices } from "#/range-spinner/sunburst/sunburstData";
@@ -42,7 +45,7 @@ declare global {
     spinnerBench?: {
       ready: boolean;
       error?: string;
-      turnFrames(count: number): Promise<{ times: number[]; withPaints: number[]; verseChanged: boolean }>;
+      turnFrames(count: number): Promise<{ times: number[]; withPaints: number[]; toPixels: number[]; verseChanged: boolean }>;
       ringRedrawFrames(count: number, keep: boolean): Promise<{ times: number[]; imagesMade: number }>;
       dragSelectFrames(count: number): Promise<{ times: number[]; edits: number }>;
       ayahLabels(): { set: number; allShaped: number };
@@ -214,12 +217,28 @@ async function main() {
       const x = onRing(180).x;
       let y = H / 2 + 200;
       pointer(ring, "pointerdown", { x, y });
-      const frames: FrameWork[] = [];
-      for (let i = 0; i < count; i++) frames.push(await timedFrame(() => pointer(ring, "pointermove", { x, y: (y -= 6) })));
+      const frames: (FrameWork & { read: number })[] = [];
+      for (let i = 0; i < count; i++) {
+        // Each frame first reads back the ring's pixels painted in its earlier callbacks (the
+        // previous step's drawing), then moves the pointer.
+        let read = 0;
+        const work = await timedFrame(() => {
+          read = readPixel(canvasOf("range-spinner-ring-canvas"));
+          pointer(ring, "pointermove", { x, y: (y -= 6) });
+        });
+        frames.push({ own: work.own - read, before: work.before, read });
+      }
       pointer(ring, "pointerup", { x, y });
       await wait(600);
-      const measured = frames.slice(5);
-      return { times: measured.map((f) => f.own), withPaints: measured.map((f) => f.own + f.before), verseChanged: verse() !== verseBefore };
+      const measured = frames.slice(5, -1);
+      // From a step's input to its pixels: its own frame, then the paints and the read-back that open the next.
+      const toPixels = measured.map((f, i) => f.own + frames[i + 6].before + frames[i + 6].read);
+      return {
+        times: measured.map((f) => f.own),
+        withPaints: measured.map((f) => f.own + f.before),
+        toPixels,
+        verseChanged: verse() !== verseBefore,
+      };
     },
     async ringRedrawFrames(count, keep) {
       flushSync(() => setVariant({ key: Math.random(), zoom: false, ringAlone: true }));
@@ -313,7 +332,21 @@ async function main() {
     },
     async bareRingFrames(count) {
       const ck = canvasKit();
-      const surface = ck.MakeWebGLCanvasSurface(document.getElementById("bare") as HTMLCanvasElement)!;
+      // A canvas of its own, of the ring canvas's size and in its place, shown while it draws.
+      const geometry = buildSpinnerGeometry(W, H);
+      const side = geometry.RING_CANVAS_SIZE;
+      const element = document.createElement("canvas");
+      element.width = side * 2;
+      element.height = side * 2;
+      Object.assign(element.style, {
+        position: "absolute",
+        left: `${geometry.getRingCenterX("rtl") - side / 2}px`,
+        top: `${(H - side) / 2}px`,
+        width: `${side}px`,
+        height: `${side}px`,
+      });
+      document.body.appendChild(element);
+      const surface = ck.MakeWebGLCanvasSurface(element)!;
       const font = new ck.Font(null, 18);
       const blobs = Array.from({ length: 30 }, (_, i) => ck.TextBlob.MakeFromText(`Section ${i + 1}`, font));
       const fill = new ck.Paint();
@@ -321,7 +354,7 @@ async function main() {
       const text = new ck.Paint();
       text.setColor(ck.Color(110, 110, 110, 1));
       const times: number[] = [];
-      const c = { x: ringCentre.x * 2, y: ringCentre.y * 2 };
+      const c = { x: side, y: side };
       for (let f = 0; f < count; f++) {
         times.push(
           await frameWork(() => {
@@ -343,9 +376,12 @@ async function main() {
             }
             canvas.restore();
             surface.flush();
+            readPixel(element);
           }),
         );
       }
+      surface.delete();
+      element.remove();
       return times.slice(5);
     },
     async bareWedgeFrames(count) {

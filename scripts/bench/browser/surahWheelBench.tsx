@@ -21,6 +21,7 @@ import { newSurah } from "#/quran/quranRefs";
 import { QuranRangeSpinnerProvider } from "#/range-spinner/context/SpinnerContext";
 import type { SelectionList } from "#/range-spinner/model/selections";
 import SurahWheel, { type LandingTarget } from "#/range-spinner/wheel/SurahWheel";
+import { readPixel } from "./pixelsOnScreen";
 
 declare global {
   interface Window {
@@ -56,6 +57,8 @@ const frameWork = () =>
   new Promise<number>((resolve) =>
     requestAnimationFrame(() => {
       const start = performance.now();
+      // The wheel's pixels, painted in this frame's earlier callbacks, read back.
+      readPixel(wheelCanvas());
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now() - start);
       channel.port2.postMessage(0);
@@ -141,6 +144,7 @@ async function main() {
               canvas.drawImageRect(image, ck.XYWHRect(0, 0, side, side), ck.XYWHRect(-273, 90, 663, 663), paint);
               canvas.restore();
               surface.flush();
+              readPixel(element);
               const channel = new MessageChannel();
               channel.port1.onmessage = () => resolve(performance.now() - start);
               channel.port2.postMessage(0);

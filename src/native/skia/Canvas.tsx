@@ -21,8 +21,8 @@ export type CanvasProps = {
   /** Called after each frame that put the drawing on the screen. */
   onDrawn?: () => void;
   /**
-   * Draw straight on the screen with a drawing context of its own, lent from a small pool
-   * while one is free: for canvases that come and go often and must show at once, like pages.
+   * Keep the drawing context it is lent for as long as it is mounted, from a share of the pool
+   * kept for such canvases: for canvases that come and go often and must show at once, like pages.
    */
   ownContext?: boolean;
 };

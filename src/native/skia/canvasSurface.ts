@@ -4,7 +4,7 @@ import type { DisplayList } from "./displayList";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
 export type SurfaceOptions = {
-  /** Draw straight on the screen with a context of its own, while the pool has one free (browser only). */
+  /** Keep the context it is lent while attached, from the share of the pool kept for pages (browser only). */
   ownContext?: boolean;
 };
 

@@ -1,7 +1,7 @@
 // The browser surface's paint scheduling and its lent drawing contexts, with the display's
 // frames and the host's idle turns run by hand.
 import type { attachSurface as AttachSurface, drawAhead as DrawAhead } from "./canvasSurface.web";
-import { CONTEXT_POOL_SIZE } from "./contextPool";
+import { CONTEXT_POOL_SIZE, OTHER_CANVASES_SHARE } from "./contextPool";
 
 const fakeCanvas = { clear() {}, save() {}, scale: vi.fn(), restore() {} };
 const fakeSurface = () => ({ getCanvas: () => fakeCanvas, flush: vi.fn(), delete: vi.fn(), dispose: vi.fn() });
@@ -212,7 +212,8 @@ describe("contexts lent to page canvases", () => {
 
   it("makes no more contexts than the pool holds, however many pages are shown at once or come and go", () => {
     const pages = [];
-    for (let i = 0; i < CONTEXT_POOL_SIZE + 4; i++) {
+    // A page finding none free asks for one more, made once idle: every other page finds one.
+    for (let i = 0; i < 2 * CONTEXT_POOL_SIZE + 4; i++) {
       pages.push(showPage());
       runFrameAndIdle();
     }
@@ -231,6 +232,35 @@ describe("contexts lent to page canvases", () => {
     expect(engine.GetWebGLContext).toHaveBeenCalledTimes(CONTEXT_POOL_SIZE);
     expect(document.querySelectorAll("canvas")).toHaveLength(pages.length);
     for (const p of pages) p.surface.dispose();
+  });
+
+  it("lends a canvas the free context last drawn at its size, keeping that context's surface", () => {
+    const sized = (height: number) => {
+      const holder = document.createElement("div");
+      document.body.appendChild(holder);
+      const own = sizedCanvas(holder);
+      own.height = height;
+      const surface = attachSurface(own, 2, undefined, { ownContext: true });
+      surface.draw([]);
+      runFrameAndIdle();
+      runFrameAndIdle();
+      return { surface, shown: () => holder.firstElementChild as HTMLCanvasElement };
+    };
+    // The first draws before any context is made, and one is made at its size; the tall one is
+    // lent it, and the next short one finds none free, so another is made at its size.
+    const first = sized(10);
+    const tall = sized(20);
+    const tallContext = tall.shown();
+    expect(tallContext).not.toBe(first.shown());
+    const filler = sized(10);
+    tall.surface.dispose();
+    // Free: the one made at the short size, then the tall one, given back last.
+    const surfacesMade = engine.MakeOnScreenGLSurface.mock.calls.length;
+    const again = sized(10);
+    expect(again.shown()).not.toBe(tallContext);
+    expect(again.shown()).not.toBe(filler.shown());
+    expect(engine.MakeOnScreenGLSurface).toHaveBeenCalledTimes(surfacesMade);
+    for (const canvas of [first, filler, again]) canvas.surface.dispose();
   });
 
   it("refuses a canvas beyond the drawing limit without asking any context for it, reporting its size once", () => {
@@ -278,6 +308,129 @@ describe("contexts lent to page canvases", () => {
     expect(page.shown()).toBe(page.own);
     expect(page.own.dataset.paintPending).toBe("false");
     page.surface.dispose();
+  });
+});
+
+describe("contexts lent to every canvas", () => {
+  // Offscreen canvases and bitmap-shown elements, as the browser has them; every picture handed over is counted.
+  const handedOver = vi.fn();
+  class FakeOffscreenCanvas {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {}
+    transferToImageBitmap() {
+      return { close() {} };
+    }
+  }
+  // The canvases' holders the browser watches, and whether each is in view.
+  const watched = new Map<Element, IntersectionObserverCallback>();
+  class FakeIntersectionObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      watched.set(target, this.callback);
+    }
+    disconnect() {
+      for (const [target, callback] of watched) if (callback === this.callback) watched.delete(target);
+    }
+  }
+  const setInView = (holder: Element, isIntersecting: boolean) =>
+    watched.get(holder)!([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+
+  beforeEach(() => {
+    watched.clear();
+    vi.stubGlobal("OffscreenCanvas", FakeOffscreenCanvas);
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
+      () => ({ transferFromImageBitmap: (bitmap: unknown) => bitmap && handedOver() }) as never,
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Attaches a canvas in its own holder and paints its first drawing. */
+  function show(options: { ownContext?: boolean } = {}) {
+    const holder = document.createElement("div");
+    document.body.appendChild(holder);
+    const own = sizedCanvas(holder);
+    const surface = attachSurface(own, 2, undefined, options);
+    surface.draw([]);
+    return { holder, own, surface, isLent: () => holder.firstElementChild !== own };
+  }
+  /** Frames and idle turns enough for the pool to grow for whoever waits and for them to paint. */
+  const settle = () => {
+    for (let turn = 0; turn < 3; turn++) runFrameAndIdle();
+  };
+
+  it("draws a canvas's first picture by the processor, then straight on a context made for it, handing over no more pictures", () => {
+    const chart = show();
+    expect(chart.isLent()).toBe(false);
+    expect(handedOver).toHaveBeenCalledTimes(1);
+    expect(engine.GetWebGLContext).not.toHaveBeenCalled();
+    settle();
+    expect(engine.GetWebGLContext).toHaveBeenCalledTimes(1);
+    expect(chart.isLent()).toBe(true);
+    for (let frame = 0; frame < 5; frame++) {
+      chart.surface.draw([]);
+      runFrame();
+    }
+    expect(chart.holder.firstElementChild).toMatchObject({ dataset: { frames: "7", paintPending: "false" } });
+    expect(handedOver).toHaveBeenCalledTimes(1);
+    chart.surface.dispose();
+    expect(chart.isLent()).toBe(false);
+  });
+
+  it("keeps a share of the pool for pages, and takes back the context of a canvas out of view but never a page's", () => {
+    const others = Array.from({ length: OTHER_CANVASES_SHARE + 1 }, () => {
+      const other = show();
+      settle();
+      return other;
+    });
+    expect(others.filter((o) => o.isLent())).toHaveLength(OTHER_CANVASES_SHARE);
+    const pages = Array.from({ length: CONTEXT_POOL_SIZE - OTHER_CANVASES_SHARE }, () => {
+      const page = show({ ownContext: true });
+      settle();
+      return page;
+    });
+    expect(pages.every((p) => p.isLent())).toBe(true);
+    expect(engine.GetWebGLContext).toHaveBeenCalledTimes(CONTEXT_POOL_SIZE);
+
+    // Every context is lent: a page out of view keeps its own, and a canvas in view waits.
+    setInView(pages[0].holder, false);
+    const waiting = others.find((o) => !o.isLent())!;
+    waiting.surface.draw([]);
+    settle();
+    expect(pages[0].isLent()).toBe(true);
+    expect(waiting.isLent()).toBe(false);
+
+    // Another canvas out of view gives its context to the one that waits in view.
+    const away = others.find((o) => o.isLent())!;
+    setInView(away.holder, false);
+    waiting.surface.draw([]);
+    runFrame();
+    expect(away.isLent()).toBe(false);
+    expect(waiting.isLent()).toBe(true);
+
+    // Out of view, it takes no context back from another canvas out of view.
+    const otherAway = others.find((o) => o.isLent() && o !== waiting)!;
+    setInView(otherAway.holder, false);
+    away.surface.draw([]);
+    runFrame();
+    expect(otherAway.isLent()).toBe(true);
+    expect(away.isLent()).toBe(false);
+    setInView(otherAway.holder, true);
+
+    // Back in view, it is drawn again, by the processor while a page's context is all that is free.
+    setInView(away.holder, true);
+    pages[1].surface.dispose();
+    runFrame();
+    expect(away.isLent()).toBe(false);
+    expect(away.own.dataset.paintPending).toBe("false");
+    // And on the next context another canvas gives back.
+    waiting.surface.dispose();
+    runFrame();
+    expect(away.isLent()).toBe(true);
+    expect(engine.GetWebGLContext).toHaveBeenCalledTimes(CONTEXT_POOL_SIZE);
+    for (const canvas of [...others, ...pages]) canvas.surface.dispose();
   });
 });
 

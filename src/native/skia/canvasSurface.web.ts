@@ -1,20 +1,21 @@
-// Browser: CanvasKit draws canvas elements through WebGL. A canvas that shows a page
-// (`ownContext`) is drawn straight on the screen by a context of its own, lent from a
-// small pool (./contextPool) whose element stands in for the canvas's while it is
-// shown. Every other canvas, and a page canvas finding no context free, is drawn on
-// one shared offscreen canvas and handed the picture as a bitmap. Either way a page
-// turn neither makes a context nor rebuilds the glyph and image caches, and however
-// many canvases come and go the browser holds a few contexts (it keeps only a few
-// dozen and warns as it drops the oldest). The first picture of the process is drawn
-// by the processor instead, while the contexts are yet to be made. Where the browser
-// has no WebGL, each element draws on a software surface of its own, or goes on with
-// bitmaps drawn by the processor.
+// Browser: CanvasKit draws canvas elements through WebGL. Each canvas is drawn
+// straight on the screen by a context of its own, lent from a small pool
+// (./contextPool) whose element stands in for the canvas's while it is shown, so no
+// frame copies pixels from one canvas to another. A page canvas (`ownContext`) keeps
+// its context while it is mounted; another canvas's may be taken back while it is out
+// of view, for a canvas in view. Either way a page turn neither makes a context nor
+// rebuilds the glyph and image caches, and however many canvases come and go the
+// browser holds a few contexts (it keeps only a few dozen and warns as it drops the
+// oldest). A canvas finding no context free (the first picture of the process among
+// them, while the contexts are yet to be made) is drawn by the processor and handed
+// the picture as a bitmap, and goes over to a context as soon as one is free. Where
+// the browser has no WebGL, each element draws on a software surface of its own, or
+// goes on with bitmaps drawn by the processor.
 // A freshly attached canvas paints its first drawing at once, within the commit that
 // made it, so its pixels go out with the next display frame; after that it paints at
 // most once a frame.
 // A canvas larger than the drawing contexts can make a surface for is refused and draws
-// nothing (reported once per size in the process, however many canvases of it come and go): asking a context for such a surface can lose it, and with the
-// shared one every canvas that draws through it.
+// nothing (reported once per size in the process, however many canvases of it come and go): asking a context for such a surface can lose it.
 // The element carries the number of frames drawn ("data-frames") and whether a
 // drawing is still owed ("data-paint-pending"), so a browser test can wait until
 // it is painted and still.
@@ -25,39 +26,26 @@ import { drawDisplayList } from "./draw";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { crashReporter } from "#/native/crashReporter";
 import { maxCanvasPixels } from "./canvasLimit";
-import { givePooledContextBack, growPool, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
+import {
+  announcePooledContext,
+  givePooledContextBack,
+  growPool,
+  poolCanGrow,
+  takePooledContext,
+  whenContextFree,
+  type Borrower,
+  type PooledContext,
+} from "./contextPool";
 import { screenPixelRatio } from "./pixelRatio";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
 export type SurfaceOptions = {
-  /** Draw straight on the screen with a context of its own, while the pool has one free. */
+  /** Keep the context it is lent while attached, from the share of the pool kept for such canvases (pages). */
   ownContext?: boolean;
 };
 
 /** A WebGL context and the surface it last drew at, on the canvas it presents to. */
-type GlTarget = { canvas: OffscreenCanvas | HTMLCanvasElement; context: GrDirectContext; surface: Surface | null; size: string };
-type SharedContext = GlTarget & { canvas: OffscreenCanvas };
-
-/** The one drawing context, made at the first drawing; null once WebGL proved unavailable. */
-let shared: SharedContext | null | undefined;
-
-function sharedContext(ck: CanvasKit): SharedContext | null {
-  if (shared !== undefined) return shared;
-  shared = null;
-  if (typeof OffscreenCanvas === "undefined") return null;
-  const canvas = new OffscreenCanvas(1, 1);
-  const handle = ck.GetWebGLContext(canvas, { antialias: 0, preserveDrawingBuffer: 0 });
-  const context = handle ? ck.MakeWebGLContext(handle) : null;
-  if (!context) return null;
-  const made: SharedContext = { canvas, context, surface: null, size: "" };
-  // A lost context (the GPU process restarting, say) is made again at the next drawing.
-  canvas.addEventListener("webglcontextlost", () => {
-    made.surface?.delete();
-    if (shared === made) shared = undefined;
-  });
-  shared = made;
-  return made;
-}
+type GlTarget = { canvas: HTMLCanvasElement; context: GrDirectContext; surface: Surface | null; size: string };
 
 /** Draws a list with a context at the given size and flushes it; false when no surface could be made. */
 function drawOn(ck: CanvasKit, gl: GlTarget, width: number, height: number, pixelRatio: number, list: DisplayList): boolean {
@@ -86,11 +74,6 @@ function paintSurface(ck: CanvasKit, surface: Surface, pixelRatio: number, list:
   paintedFromKept = drawDisplayList(ck, canvas, list, context);
   canvas.restore();
   surface.flush();
-}
-
-/** Draws a list on the shared context at the element's size and gives back the picture. */
-function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
-  return drawOn(ck, gl, width, height, pixelRatio, list) ? gl.canvas.transferToImageBitmap() : null;
 }
 
 /**
@@ -123,11 +106,12 @@ export function drawAhead(list: DisplayList, size: { width: number; height: numb
 const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
 
 /**
- * Draws a list by the processor into a bitmap. The first canvas of the process is drawn
- * so: making the drawing context and having the GPU prepare its programs takes longer
- * than drawing one picture this way. The engine draws straight into the pixels it hands
- * the offscreen canvas at the flush, and the bitmap is taken from there at once, so the
- * picture is shown within the commit that asked for it. Null where no such canvas can be made.
+ * Draws a list by the processor into a bitmap, for a canvas that finds no context free.
+ * The first canvas of the process is drawn so: making a drawing context and having the
+ * GPU prepare its programs takes longer than drawing one picture this way. The engine
+ * draws straight into the pixels it hands the offscreen canvas at the flush, and the
+ * bitmap is taken from there at once, so the picture is shown within the commit that
+ * asked for it. Null where no such canvas can be made.
  */
 function drawInRaster(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
   const canvas = new OffscreenCanvas(width, height);
@@ -140,21 +124,6 @@ function drawInRaster(ck: CanvasKit, width: number, height: number, pixelRatio: 
     surface.dispose();
   }
   return canvas.transferToImageBitmap();
-}
-
-/**
- * Once the frame showing a picture drawn by the processor is on the screen and the host
- * is idle, makes the shared drawing context and has it draw the same picture unseen, so
- * the frames after it find the context and its programs ready.
- */
-function makeContextAhead(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): void {
-  requestAnimationFrame(() =>
-    runWhenIdle(() => {
-      if (shared !== undefined) return;
-      const gl = sharedContext(ck);
-      if (gl) drawShared(ck, gl, width, height, pixelRatio, list)?.close();
-    }, CONTEXT_AHEAD_TIMEOUT_MS),
-  );
 }
 
 /** The sizes of the oversized canvases reported so far, "widthxheight" in pixels. */
@@ -180,7 +149,9 @@ function growPoolAhead(ck: CanvasKit, width: number, height: number, pixelRatio:
     runWhenIdle(() => {
       growingPool = false;
       const pooled = growPool(ck);
-      if (pooled) drawOn(ck, pooled, width, height, pixelRatio, list);
+      if (!pooled) return;
+      drawOn(ck, pooled, width, height, pixelRatio, list);
+      announcePooledContext();
     }, CONTEXT_AHEAD_TIMEOUT_MS),
   );
 }
@@ -190,10 +161,9 @@ function growPoolAhead(ck: CanvasKit, width: number, height: number, pixelRatio:
  * drawing painted within the commit, at the frame that shows it.
  */
 export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, onDrawn?: () => void, options: SurfaceOptions = {}): CanvasSurface {
-  // Each element is shown either by a lent context in its place, by bitmaps (from the shared
-  // context, or drawn by the processor) or by its own software surface, decided at its first
-  // drawing (an element keeps the kind of context it first gave; a lent context that is lost
-  // hands over to the shared one).
+  // Each element is shown by a lent context in its place, else by bitmaps drawn by the
+  // processor (until a context is free), or by its own software surface where there is
+  // neither WebGL nor an offscreen canvas (an element that took a software surface keeps it).
   let lent: PooledContext | null = null;
   let shown: ImageBitmapRenderingContext | null = null;
   let software: Surface | null = null;
@@ -242,19 +212,55 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     lent = null;
   };
 
+  // Whether the canvas is in view, as far as the browser has told; in view until it says otherwise.
+  let inView = true;
+  let watchingView: IntersectionObserver | null = null;
+  const watchView = () => {
+    const target = element.parentElement ?? lent?.canvas.parentElement;
+    if (watchingView || !target || typeof IntersectionObserver === "undefined") return;
+    watchingView = new IntersectionObserver((entries) => {
+      const wasInView = inView;
+      inView = entries[entries.length - 1].isIntersecting;
+      // Coming back into view after its context was taken: drawn again, on a context if one is free.
+      if (inView && !wasInView && !lent && latest && frames > 0) repaint();
+    });
+    watchingView.observe(target);
+  };
+  const borrower: Borrower = { isPage: options.ownContext === true, isOnScreen: () => inView, release: () => giveBack() };
+  watchView();
+
+  /** Paints the latest drawing again at the next frame. */
+  const repaint = () => {
+    if (disposed || !latest) return;
+    owed = true;
+    onScreen().dataset.paintPending = "true";
+    frame ||= requestAnimationFrame(paint);
+  };
+  // While drawn by the processor, waiting for a context to be free.
+  let stopWaiting: (() => void) | null = null;
+  const waitForContext = () => {
+    stopWaiting ??= whenContextFree(repaint);
+  };
+  const stopWaitingForContext = () => {
+    stopWaiting?.();
+    stopWaiting = null;
+  };
+
   /** Draws with the lent context, taking one when this canvas may; false when it has none. */
   const drawLent = (ck: CanvasKit, width: number, height: number, list: DisplayList): boolean => {
     if (lent?.lost) giveBack();
     let target = lent;
     if (!target) {
-      if (!options.ownContext || refused || shown || software) return false;
-      target = takePooledContext();
+      if (refused || software) return false;
+      target = takePooledContext(borrower, `${width}x${height}`);
       if (!target) {
-        // None free: this canvas draws through the shared context, and the next one finds one ready.
+        // None free: drawn by the processor for now, and the next one finds one ready.
         growPoolAhead(ck, width, height, pixelRatio, list);
         return false;
       }
       lend(target);
+      stopWaitingForContext();
+      watchView();
     }
     if (drawOn(ck, target, width, height, pixelRatio, list)) return true;
     giveBack();
@@ -292,21 +298,14 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
       return;
     }
     const visible = width > 0 && height > 0;
-    // Drawn into a bitmap: before the process has a drawing context, and on an element shown
-    // by bitmaps where the browser turned out to have no WebGL.
-    const inRaster = !software && !lent && typeof OffscreenCanvas !== "undefined" && (shared === undefined || (shared === null && shown !== null));
     const list = latest!;
     paintedFromKept = false;
-    const raster = visible && inRaster ? drawInRaster(ck, width, height, pixelRatio, list) : null;
-    if (raster) {
-      show(raster);
-      if (shared === undefined) makeContextAhead(ck, width, height, pixelRatio, list);
-      if (options.ownContext) growPoolAhead(ck, width, height, pixelRatio, list);
-    } else if (visible && !drawLent(ck, width, height, list)) {
-      const gl = software ? null : sharedContext(ck);
-      const bitmap = gl ? drawShared(ck, gl, width, height, pixelRatio, list) : null;
-      if (bitmap) show(bitmap);
-      else if (!shown) drawSoftware(ck, list);
+    if (visible && !drawLent(ck, width, height, list)) {
+      const raster = !software && typeof OffscreenCanvas !== "undefined" ? drawInRaster(ck, width, height, pixelRatio, list) : null;
+      if (raster) {
+        show(raster);
+        if (!refused) waitForContext();
+      } else if (!shown) drawSoftware(ck, list);
     }
     // A drawing shown from kept images is painted once more when no newer one comes, exact at rest.
     owed = paintedFromKept;
@@ -357,6 +356,9 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
       disposed = true;
       if (frame) cancelAnimationFrame(frame);
       frame = 0;
+      stopWaitingForContext();
+      watchingView?.disconnect();
+      watchingView = null;
       giveBack();
       software?.delete();
       software = null;
