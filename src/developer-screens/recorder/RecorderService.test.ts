@@ -268,6 +268,37 @@ describe("the level", () => {
     await rig.service.stop();
     expect(rig.service.getSnapshot().audioLevel).toBe(0);
   });
+
+  it("is published at most once per update interval, as the loudest since the last, and not again while unchanged", async () => {
+    const rig = await rigIn("recording");
+    rig.published.length = 0;
+    // [ms since the previous buffer, peak]: buffers come every 23 ms, the interval is 32 ms.
+    const buffers: [number, number][] = [
+      [0, 0.01], // the first of a recording at once: 0.57
+      [23, 0.1], // held
+      [23, 0.001], // due: the loudest held, 0.86
+      [40, 0.1], // due, but 0.86 again: nothing
+      [40, 0.001], // 0.29
+      [10, 0], // held
+      [30, 0], // due: 0
+    ];
+    for (const [after, peak] of buffers) {
+      rig.clock.advance(after);
+      rig.recorder().fireBuffer(bufferWithPeak(peak));
+    }
+    expect(rig.published.map((s) => [s.state, Number(s.audioLevel.toFixed(2))])).toEqual([
+      ["recording", 0.57],
+      ["recording", 0.86],
+      ["recording", 0.29],
+      ["recording", 0],
+    ]);
+    // A new recording publishes its first level at once, with nothing held over from the last.
+    await rig.service.stop();
+    await rig.service.start(WAV);
+    rig.published.length = 0;
+    rig.recorder().fireBuffer(bufferWithPeak(0.001));
+    expect(rig.published.map((s) => Number(s.audioLevel.toFixed(2)))).toEqual([0.29]);
+  });
 });
 
 describe("the recording notification", () => {

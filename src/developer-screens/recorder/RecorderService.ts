@@ -61,6 +61,9 @@ export class RecorderService {
   private pauseStartTime = 0;
   private currentOptions: RecorderOptions = {};
   private snapshot: RecorderSnapshot = IDLE_SNAPSHOT;
+  /** The loudest level since the last one published, and when that one was. */
+  private heldLevel = 0;
+  private levelPublishedAt = -Infinity;
   private readonly listeners = new Set<() => void>();
   /** Operations started and not yet settled, and the promise the next one waits for. */
   private running = 0;
@@ -213,12 +216,14 @@ export class RecorderService {
           channelCount: RECORDER_CONFIG.CHANNEL_COUNT,
         },
         (event) => {
-          if (this.state === "recording") this.updateSnapshot({ audioLevel: this.calculateAmplitude(event.buffer.getChannelData(0)) });
+          if (this.state === "recording") this.publishLevel(this.calculateAmplitude(event.buffer.getChannelData(0)));
         },
       );
       await recorder.start();
       this.startTime = this.deps.now();
       this.pausedDuration = 0;
+      this.heldLevel = 0;
+      this.levelPublishedAt = -Infinity;
       this.updateSnapshot({ error: null, audioLevel: 0 });
       this.setState("recording");
     } catch (failure) {
@@ -279,6 +284,24 @@ export class RecorderService {
     this.snapshot = { ...IDLE_SNAPSHOT };
     this.emitChange();
     this.deps.notification.hide().catch(ignore);
+  }
+
+  // --- the level
+
+  /**
+   * Buffers arrive every 23 ms; the level is published at most once per
+   * UPDATE_INTERVAL_MS, as the loudest level since the last publication, and
+   * an unchanged level is no change, so subscribers render only what a level
+   * display can show.
+   */
+  private publishLevel(level: number): void {
+    this.heldLevel = Math.max(this.heldLevel, level);
+    const now = this.deps.now();
+    if (now - this.levelPublishedAt < RECORDER_CONFIG.UPDATE_INTERVAL_MS) return;
+    const audioLevel = this.heldLevel;
+    this.heldLevel = 0;
+    this.levelPublishedAt = now;
+    if (audioLevel !== this.snapshot.audioLevel) this.updateSnapshot({ audioLevel });
   }
 
   // --- the notification

@@ -8,7 +8,7 @@ export const RECORDER_CONFIG = {
   CHANNEL_COUNT: 1,
   MIN_DB: -80,
   MAX_DB: -10,
-  /** For the level display: how often it need redraw. */
+  /** The least time between two published levels: how often a level display need redraw. */
   UPDATE_INTERVAL_MS: 32,
 } as const;
 
