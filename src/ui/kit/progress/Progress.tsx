@@ -1,7 +1,7 @@
 // The kit's linear progress bar: a fill between a minimum and a maximum (a number animated on
 // change, or an interface value followed per frame), or an indeterminate sweep; optional ramp,
 // shimmer, live readout and a pulse fired through a handle.
-import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from "react";
+import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import {
   AnimatedView as RuntimeView,
@@ -345,7 +345,8 @@ export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progr
   const valueText = numeric !== undefined ? format(numeric, fraction) : undefined;
   const accessible = accessibilityLabel !== undefined || label !== undefined || valueLabel !== undefined || Boolean(showValueLabel);
   // Only an accessible bar speaks its value; any other never renders for its progress.
-  const { percent, bridge } = useSharedValueA11y(accessible ? shared : undefined, { minValue, maxValue });
+  const root = useRef<unknown>(null);
+  const { percent, bridge } = useSharedValueA11y(accessible ? shared : undefined, { minValue, maxValue }, root);
 
   let a11yValue: { now: number; text?: string } | undefined;
   if (!isIndeterminate && numeric !== undefined)
@@ -368,7 +369,7 @@ export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progr
     : { importantForAccessibility: "no-hide-descendants" as const };
 
   return (
-    <View style={[styles.root, style]} testID={testID} {...a11y}>
+    <View ref={root as never} style={[styles.root, style]} testID={testID} {...a11y}>
       {bridge}
       <ProgressBar {...props} valueText={valueText} fraction={fraction} handleRef={ref} />
     </View>
