@@ -299,6 +299,18 @@ describe("the level", () => {
     rig.recorder().fireBuffer(bufferWithPeak(0.001));
     expect(rig.published.map((s) => Number(s.audioLevel.toFixed(2)))).toEqual([0.29]);
   });
+
+  it("holds no level from before a pause into the resumed capture", async () => {
+    const rig = await rigIn("recording");
+    rig.recorder().fireBuffer(bufferWithPeak(0.01));
+    rig.clock.advance(10);
+    rig.recorder().fireBuffer(bufferWithPeak(0.1)); // held, not yet due
+    await rig.service.pause();
+    rig.clock.advance(5_000);
+    await rig.service.resume();
+    rig.recorder().fireBuffer(bufferWithPeak(0.001));
+    expect(rig.service.getSnapshot().audioLevel).toBeCloseTo(20 / 70, 3);
+  });
 });
 
 describe("the recording notification", () => {

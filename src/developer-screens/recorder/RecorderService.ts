@@ -251,6 +251,8 @@ export class RecorderService {
     if (this.state !== "paused" || !recorder) return;
     recorder.resume();
     this.pausedDuration += this.deps.now() - this.pauseStartTime;
+    // A level held from before the pause is not carried into the resumed capture.
+    this.heldLevel = 0;
     await this.notify({ title: this.title(), contentText: this.captureText(), paused: false });
     this.setState("recording");
   }
