@@ -1,8 +1,6 @@
 // Runs in the browser: the playground's progress page with its three interface-thread bars
-// swinging, and the same page with those bars at rest, each left to run for a number of
-// frames. A frame's work is what its animation-frame callbacks took: the animation clock
-// moving every bar (the sweeps and sheens of both pages included) and the canvas of none.
-import { takeFrameWork } from "./frameWork";
+// swinging, or the same page with those bars at rest, shown and then left to run for a
+// number of frames; the benchmark reads the page's work over those frames from the browser.
 import { useState } from "react";
 import { ScrollView } from "react-native";
 import { flushSync } from "react-dom";
@@ -17,8 +15,11 @@ declare global {
     progressBench?: {
       ready: boolean;
       error?: string;
-      /** Work of each of `count` frames with the page shown. */
-      frames(kind: ProgressKind, count: number): Promise<number[]>;
+      /** Shows the page and lets it settle for a number of frames. */
+      show(kind: ProgressKind): Promise<void>;
+      /** Resolves after `count` more frames. */
+      frames(count: number): Promise<void>;
+      hide(): void;
     };
   }
 }
@@ -42,18 +43,18 @@ async function main() {
   await nextFrame();
   window.progressBench = {
     ready: true,
-    async frames(kind, count) {
+    async show(kind) {
       flushSync(() => show(kind));
       for (let i = 0; i < 30; i++) await nextFrame();
-      takeFrameWork();
-      for (let i = 0; i < count; i++) await nextFrame();
-      const frames = takeFrameWork();
-      flushSync(() => show(null));
-      return frames;
     },
+    async frames(count) {
+      for (let i = 0; i < count; i++) await nextFrame();
+    },
+    hide: () => flushSync(() => show(null)),
   };
 }
 
 main().catch((error) => {
-  window.progressBench = { ready: true, error: String(error), frames: () => Promise.reject(error) };
+  const failed = () => Promise.reject(error);
+  window.progressBench = { ready: true, error: String(error), show: failed, frames: failed, hide: () => undefined };
 });

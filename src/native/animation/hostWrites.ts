@@ -38,3 +38,10 @@ export function writeHostText(element: HTMLElement, text: string): boolean {
   only.nodeValue = text;
   return true;
 }
+
+/** Replaces an attribute the element was drawn with; false when it has none of that name. */
+export function writeHostAttribute(element: HTMLElement, name: string, value: string): boolean {
+  if (!element.hasAttribute(name)) return false;
+  element.setAttribute(name, value);
+  return true;
+}

@@ -30,7 +30,7 @@ export {
 export { useAnimatedRef, measure, scrollTo, useAnimatedScrollHandler, type Measurement, type ScrollEvent } from "./refs";
 export { animationClock } from "./clock";
 export { LayoutAnimationConfig } from "./layoutAnimationScope";
-export { hostElement, writeHostText } from "./hostWrites";
+export { hostElement, writeHostAttribute, writeHostText } from "./hostWrites";
 
 // A swipe row at rest draws a plain view and writes its offset straight onto it once it moves.
 export { writeHostStyle } from "./hostWrites";

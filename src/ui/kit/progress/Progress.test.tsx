@@ -83,7 +83,7 @@ describe("Progress", () => {
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("73");
   });
 
-  it("moves its fill and readout frame by frame without rendering, and speaks the value a few times only", () => {
+  it("moves its fill, readout and spoken value frame by frame without rendering", () => {
     const value = makeMutable(0);
     let commits = 0;
     render(
@@ -104,8 +104,8 @@ describe("Progress", () => {
     frames(350);
     expect(screen.getByText("100%")).toBeTruthy();
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("100");
-    // 36 frames of motion; the accessibility value refreshed at most every 100 ms.
-    expect(commits - mounted).toBeLessThanOrEqual(7);
+    // 36 frames of motion; the accessibility value is refreshed on the element itself, at most every 100 ms.
+    expect(commits - mounted).toBe(0);
   });
 
   it.each([

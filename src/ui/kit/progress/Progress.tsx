@@ -1,8 +1,8 @@
 // The kit's linear progress bar: a fill between a minimum and a maximum (a number animated on
 // change, or an interface value followed per frame), or an indeterminate sweep; optional ramp,
 // shimmer, live readout and a pulse fired through a handle.
-import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from "react";
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from "react";
+import { StyleSheet, Text as RNText, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import {
   AnimatedView as RuntimeView,
   cancelAnimation,
@@ -70,6 +70,7 @@ export type ProgressProps = {
 };
 
 const PULSE_COLOR = "rgba(255, 255, 255, 0.55)";
+const FIGURE_SPACE = "\u2007";
 const SHEEN = ["transparent", "rgba(255, 255, 255, 0.38)", "transparent"];
 const cubicOut = Easing.out(Easing.cubic);
 const cubicInOut = Easing.inOut(Easing.cubic);
@@ -161,7 +162,18 @@ function SharedValueText({
   style: StyleProp<TextStyle>;
 }) {
   const text = useDerivedValue(() => format(value.value, clampFraction(value.value, min, span)), [value, min, span, format]);
-  return <AnimatedText text={text} style={style} aria-hidden importantForAccessibility="no" />;
+  // The moving text is drawn out of flow, over a still, unseen copy of its first reading with
+  // figure spaces for digits that holds its room: a change then lays out the text alone, not
+  // every view around the bar.
+  const [room] = useState(() => text.value.replace(/\d/g, FIGURE_SPACE));
+  return (
+    <View>
+      <RNText style={[style, styles.room]} aria-hidden importantForAccessibility="no">
+        {room}
+      </RNText>
+      <AnimatedText text={text} style={[style, styles.moving]} aria-hidden importantForAccessibility="no" />
+    </View>
+  );
 }
 
 const PulseOverlay = forwardRef<ProgressHandle, { radius: number }>(function PulseOverlay({ radius }, ref) {
@@ -345,7 +357,8 @@ export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progr
   const valueText = numeric !== undefined ? format(numeric, fraction) : undefined;
   const accessible = accessibilityLabel !== undefined || label !== undefined || valueLabel !== undefined || Boolean(showValueLabel);
   // Only an accessible bar speaks its value; any other never renders for its progress.
-  const { percent, bridge } = useSharedValueA11y(accessible ? shared : undefined, { minValue, maxValue });
+  const root = useRef<unknown>(null);
+  const { percent, bridge } = useSharedValueA11y(accessible ? shared : undefined, { minValue, maxValue }, root);
 
   let a11yValue: { now: number; text?: string } | undefined;
   if (!isIndeterminate && numeric !== undefined)
@@ -368,7 +381,7 @@ export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progr
     : { importantForAccessibility: "no-hide-descendants" as const };
 
   return (
-    <View style={[styles.root, style]} testID={testID} {...a11y}>
+    <View ref={root as never} style={[styles.root, style]} testID={testID} {...a11y}>
       {bridge}
       <ProgressBar {...props} valueText={valueText} fraction={fraction} handleRef={ref} />
     </View>
@@ -383,4 +396,6 @@ const styles = StyleSheet.create({
   band: { position: "absolute", top: 0, bottom: 0 },
   pinLeft: { left: 0 },
   pinRight: { right: 0 },
+  room: { opacity: 0 },
+  moving: { position: "absolute", top: 0, end: 0 },
 });

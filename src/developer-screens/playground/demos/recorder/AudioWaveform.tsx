@@ -2,7 +2,7 @@
 // recording adds a bar, at most MAX_BARS; while paused the bars stand still.
 // A bar keeps its key as it moves along, so a new level mounts one bar and
 // drops the oldest without drawing the others again.
-import { memo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { VISUALIZATION_CONFIG } from "#/developer-screens/recorder";
 import { TEST_IDS } from "#/ui/testing";
@@ -30,14 +30,10 @@ export default function AudioWaveform({ audioLevel, isRecording, height }: Audio
   if (isRecording && audioLevel !== levels.last)
     setLevels({ bars: pushLevel(levels.bars, audioLevel, VISUALIZATION_CONFIG.MAX_BARS), last: audioLevel });
   const tall = scaleUnit(height);
+  const rowStyle = useMemo(() => [styles.row, { height: tall }], [tall]);
   const color = isRecording ? colors.colorBrand : colors.colorTextSecondary;
   return (
-    <View
-      style={[styles.row, { height: tall }]}
-      testID={TEST_IDS.UI.RECORDER_DEMO_WAVEFORM}
-      accessibilityRole="image"
-      accessibilityLabel={`Input level ${Math.round(audioLevel * 100)}%`}
-    >
+    <View style={rowStyle} testID={TEST_IDS.UI.RECORDER_DEMO_WAVEFORM} accessibilityRole="image" accessibilityLabel="Input level">
       {levels.bars.map((bar) => (
         <Bar key={bar.id} height={Math.max(MIN_BAR, Math.round(bar.level * tall))} color={color} />
       ))}

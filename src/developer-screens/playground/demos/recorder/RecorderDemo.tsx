@@ -2,7 +2,7 @@
 // elapsed time, the state, the permission, the live level and the saved file.
 // The screen owns only the saved path; the recording belongs to the service
 // and goes on when the screen closes.
-import { memo, useCallback, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useRecorder, type RecorderState } from "#/developer-screens/recorder";
 import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
@@ -156,8 +156,31 @@ const ErrorPanel = memo(function ErrorPanel({ message }: { message: string }) {
   );
 });
 
+// The level box and the diagnostics line change with the level; the duration's ticks pass them by.
+const LevelBox = memo(function LevelBox({ state, audioLevel }: { state: RecorderState; audioLevel: number }) {
+  const { colorBorder } = useThemeColors();
+  const boxStyle = useMemo(() => [styles.levelBox, { borderColor: colorBorder }], [colorBorder]);
+  const boxText = levelBoxText(state);
+  return (
+    <View style={boxStyle} testID={ID.RECORDER_DEMO_LEVEL_BOX}>
+      {boxText === null ? (
+        <AudioWaveform audioLevel={audioLevel} isRecording={state === "recording"} height={120} />
+      ) : (
+        <ThemedText type="secondary">{boxText}</ThemedText>
+      )}
+    </View>
+  );
+});
+
+const Diagnostics = memo(function Diagnostics({ text }: { text: string }) {
+  return (
+    <ThemedText type="secondary" size="small" style={styles.mono} testId={ID.RECORDER_DEMO_DIAGNOSTICS}>
+      {text}
+    </ThemedText>
+  );
+});
+
 export default function RecorderDemo() {
-  const colors = useThemeColors();
   const { state, duration, audioLevel, hasPermission, error, start, pause, resume, stop, requestPermission } = useRecorder();
   const [savedPath, setSavedPath] = useState<string | null>(null);
 
@@ -171,8 +194,6 @@ export default function RecorderDemo() {
   }, [stop]);
   const onStop = useCallback(() => void finish(), [finish]);
 
-  const boxText = levelBoxText(state);
-
   return (
     <View style={styles.column}>
       <Heading />
@@ -180,18 +201,10 @@ export default function RecorderDemo() {
         <PermissionPanel onGrant={() => void requestPermission()} />
       ) : (
         <>
-          <View style={[styles.levelBox, { borderColor: colors.colorBorder }]} testID={ID.RECORDER_DEMO_LEVEL_BOX}>
-            {boxText === null ? (
-              <AudioWaveform audioLevel={audioLevel} isRecording={state === "recording"} height={120} />
-            ) : (
-              <ThemedText type="secondary">{boxText}</ThemedText>
-            )}
-          </View>
+          <LevelBox state={state} audioLevel={audioLevel} />
           <Elapsed text={elapsedText(duration)} />
           <RecorderButtons state={state} onRecord={record} onTogglePause={togglePause} onStop={onStop} />
-          <ThemedText type="secondary" size="small" style={styles.mono} testId={ID.RECORDER_DEMO_DIAGNOSTICS}>
-            {`Permission: ${permissionWord(hasPermission)} | Audio Level: ${audioLevel.toFixed(2)}`}
-          </ThemedText>
+          <Diagnostics text={`Permission: ${permissionWord(hasPermission)} | Audio Level: ${audioLevel.toFixed(2)}`} />
           {savedPath ? <SavedPanel path={savedPath} /> : null}
           {error ? <ErrorPanel message={error.message} /> : null}
         </>
