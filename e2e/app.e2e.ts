@@ -97,9 +97,10 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
   // The page's script that had arrived when the screen first showed, as sent (brotli), stays under
-  // 335 KB (the entry is about 310 KB now: the app's features, their slices and the query cache follow
-  // the screen, though on a busy machine a small chunk of theirs may land before it). A worker's script
-  // (initiator "other") runs beside the page, not before its first screen.
+  // 335 KB. The served page draws a new user's first screen itself, so usually none has arrived; where
+  // the page does not draw it, the entry (about 310 KB) must, while the app's features, their slices and
+  // the query cache follow the screen (on a busy machine a small chunk of theirs may land before it). A
+  // worker's script (initiator "other") runs beside the page, not before its first screen.
   const scripts = await page.evaluate(() => {
     const shown = (window as unknown as { firstScreenShownAt: number }).firstScreenShownAt;
     return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
@@ -109,7 +110,6 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   const scriptBytes = scripts.reduce((sum, script) => sum + script.bytes, 0);
   // The app's features (services, listeners, the signed-in hosts) come after the screen.
   expect(scripts.map((script) => script.name).filter((name) => name.startsWith("appFeatures-"))).toEqual([]);
-  expect(scriptBytes).toBeGreaterThan(0);
   expect(scriptBytes).toBeLessThan(335 * 1024);
   // Nothing of the Quran data was asked for: the first screen reads none of it, a later screen asks.
   expect(held.map((route) => new URL(route.request().url()).pathname)).toEqual([]);
