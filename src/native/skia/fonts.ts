@@ -18,6 +18,8 @@ const loadedBytes = new Map<string, ArrayBuffer>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
+// The face instances (families and axis values) the current collection was asked for.
+const faceInstances = new Set<string>();
 const loadListeners = new Set<() => void>();
 
 for (const font of BUNDLED_FONTS) {
@@ -121,8 +123,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
   await Promise.all(textViews);
   if (changed) {
     // A collection caches what it resolved; a fresh one sees the new families.
-    collection?.delete();
-    collection = null;
+    dropCollection();
     for (const listener of [...loadListeners]) listener();
   }
   return result;
@@ -166,6 +167,30 @@ export function charactersMissingFrom(family: string, chars: readonly string[]):
   const ids = typeface.getGlyphIDs(chars.join(""));
   typeface.delete();
   return chars.filter((_, i) => ids[i] === 0);
+}
+
+/**
+ * How many face instances one collection makes before the next paragraph starts a fresh
+ * one. Each distinct set of variable-font axis values a style asks for is a face of its
+ * own (a FreeType face, its shaping and glyph caches) that the collection keeps while it
+ * lives, and justified lines each ask for a width-axis value of their own: over a long
+ * reading session one collection would keep thousands. The old collection is freed with
+ * the last paragraph shaped by it (each holds its collection); a fresh one makes the same
+ * faces from the same values, so nothing drawn changes.
+ */
+export const FACE_INSTANCE_LIMIT = 256;
+
+/** Counts a face instance (`key` names its families and axis values) asked of the current collection. */
+export function noteFaceInstance(key: string): void {
+  if (faceInstances.has(key)) return;
+  faceInstances.add(key);
+  if (faceInstances.size >= FACE_INSTANCE_LIMIT) dropCollection();
+}
+
+function dropCollection(): void {
+  collection?.delete();
+  collection = null;
+  faceInstances.clear();
 }
 
 /** The font collection paragraphs are shaped with. */

@@ -13,7 +13,7 @@ import type {
 import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./geometry";
-import { fontCollection } from "./fonts";
+import { fontCollection, noteFaceInstance } from "./fonts";
 import { textForFamily } from "#/assets/fonts/fontManifest";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
@@ -144,7 +144,11 @@ function nativeTextStyle(ck: CanvasKit, style: TextStyle): NativeTextStyle {
   }
   if (style.wordSpacing !== undefined) out.wordSpacing = style.wordSpacing;
   if (style.fontFeatures !== undefined) out.fontFeatures = style.fontFeatures;
-  if (style.fontVariations !== undefined) out.fontVariations = style.fontVariations;
+  if (style.fontVariations !== undefined) {
+    out.fontVariations = style.fontVariations;
+    if (style.fontVariations.length > 0)
+      noteFaceInstance(JSON.stringify([style.fontFamilies, style.fontWeight, style.fontStyle, style.fontVariations]));
+  }
   if (style.locale !== undefined) out.locale = style.locale;
   if (style.decoration) {
     const lines = { underline: ck.UnderlineDecoration, overline: ck.OverlineDecoration, lineThrough: ck.LineThroughDecoration };
