@@ -28,13 +28,17 @@ function line(ltat: number): Paragraph {
 const engineBytes = () => (canvasKit() as CanvasKit & { HEAPU8: Uint8Array }).HEAPU8.buffer.byteLength;
 const pixelsOf = (p: Paragraph) => renderToPixels([{ type: "paragraph", paragraph: p.data, x: 0, y: 0, width: SIZE.width, paint: {} }], SIZE).pixels;
 
-/** Shapes `count` lines, each at a width-axis value no other line asked for, and frees them. */
+/** Shapes `count` lines, each at a width-axis value no other line asked for; frees them but every `keepEvery`th. */
 let next = 0;
-function shapeDistinctLines(count: number): void {
+const kept: { paragraph: Paragraph; width: number }[] = [];
+function shapeDistinctLines(count: number, keepEvery = 0): void {
   for (let i = 0; i < count; i++) {
     const p = line(1 + (next++ % 100_000) * 1e-4);
     p.getHeight();
-    p.dispose();
+    if (keepEvery > 0 && next % keepEvery === 0) {
+      p.hold();
+      kept.push({ paragraph: p, width: p.getMaxIntrinsicWidth() });
+    } else p.dispose();
   }
 }
 
@@ -43,12 +47,18 @@ describe.runIf(hasMadinaFont)("width-axis face instances", () => {
     await loadSkia();
   });
 
-  it("stop growing the engine's memory once a collection's worth has been shaped", { timeout: 60_000 }, () => {
-    shapeDistinctLines(1000);
+  // Kept by one collection, these faces grew the engine from 128 to 184 MB; a paragraph
+  // held all along (a page's header, say) kept its collection's faces alive.
+  it.each([
+    ["every line is freed", 0],
+    ["some lines are held all along", 150],
+  ])("stop growing the engine's memory once a collection's worth is shaped, when %s", { timeout: 60_000 }, (_case, keepEvery) => {
+    shapeDistinctLines(1000, keepEvery);
     const settled = engineBytes();
-    // Kept by one collection, these grew the engine from 128 to 184 MB.
-    shapeDistinctLines(4000);
+    shapeDistinctLines(4000, keepEvery);
     expect(engineBytes()).toBe(settled);
+    // A held line whose collection was renewed since is shaped again when used, alike.
+    expect(kept.map(({ paragraph }) => paragraph.getMaxIntrinsicWidth())).toEqual(kept.map(({ width }) => width));
   });
 
   it("draw a line alike from a fresh collection and from one renewed since, at its exact value", () => {

@@ -18,6 +18,8 @@ const loadedBytes = new Map<string, ArrayBuffer>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
+// Counts the collections made: a paragraph shaped with an older one keeps that one alive.
+let generation = 0;
 // The face instances (families and axis values) the current collection was asked for.
 const faceInstances = new Set<string>();
 const loadListeners = new Set<() => void>();
@@ -175,10 +177,13 @@ export function charactersMissingFrom(family: string, chars: readonly string[]):
  * own (a FreeType face, its shaping and glyph caches) that the collection keeps while it
  * lives, and justified lines each ask for a width-axis value of their own: over a long
  * reading session one collection would keep thousands. The old collection is freed with
- * the last paragraph shaped by it (each holds its collection); a fresh one makes the same
- * faces from the same values, so nothing drawn changes.
+ * the last paragraph shaped by it (each holds its collection, and the paragraph module
+ * frees those it still has); a fresh one makes the same faces from the same values, so
+ * nothing drawn changes. A justified page asks for two or three values, so this is some
+ * twenty-five pages, far more than are laid out ahead; a larger bound lets the two
+ * collections alive at a renewal grow the engine's memory.
  */
-export const FACE_INSTANCE_LIMIT = 256;
+export const FACE_INSTANCE_LIMIT = 64;
 
 /** Counts a face instance (`key` names its families and axis values) asked of the current collection. */
 export function noteFaceInstance(key: string): void {
@@ -201,6 +206,12 @@ export function fontCollection(): FontCollection {
     collection = ck.FontCollection.Make();
     collection.setDefaultFontManager(provider);
     collection.enableFontFallback();
+    generation++;
   }
   return collection;
+}
+
+/** Which collection `fontCollection()` gave last: a number that grows with each new one. */
+export function fontCollectionGeneration(): number {
+  return generation;
 }

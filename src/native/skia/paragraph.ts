@@ -13,7 +13,7 @@ import type {
 import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./geometry";
-import { fontCollection, noteFaceInstance } from "./fonts";
+import { fontCollection, fontCollectionGeneration, noteFaceInstance } from "./fonts";
 import { textForFamily } from "#/assets/fonts/fontManifest";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
@@ -164,7 +164,10 @@ function textAlign(ck: CanvasKit, align: TextAlign) {
   return ck.TextAlign[upper(align) as "Left"];
 }
 
-function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): NativeBuilder {
+/** An engine builder with the generation of the font collection it shapes with. */
+type ShapingBuilder = { builder: NativeBuilder; generation: number };
+
+function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): ShapingBuilder {
   const paragraphStyle = new ck.ParagraphStyle({
     textAlign: textAlign(ck, style.textAlign ?? "start"),
     textDirection: style.textDirection === "rtl" ? ck.TextDirection.RTL : ck.TextDirection.LTR,
@@ -174,7 +177,10 @@ function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): NativeBuilder 
     textStyle: nativeTextStyle(ck, { color: "#000000", fontSize: 14, ...style.textStyle }),
     applyRoundingHack: style.applyRoundingHack ?? false,
   });
-  return ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle, fontCollection());
+  const builder = ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle, fontCollection());
+  const generation = fontCollectionGeneration();
+  freeNativesShapedBefore(generation);
+  return { builder, generation };
 }
 
 function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly ParagraphPiece[]): void {
@@ -211,10 +217,32 @@ const natives = new WeakMap<ParagraphData, NativeParagraph>();
 const layoutWidths = new WeakMap<ParagraphData, number>();
 const finalizer = typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<NativeParagraph>((native) => native.delete());
 
-function keepNative(data: ParagraphData, native: NativeParagraph): NativeParagraph {
+// Each alive engine paragraph with the collection it was shaped with. Once the fonts module
+// starts a fresh collection, those shaped with an older one are freed (and built again from
+// their recipes when next used), so none keeps a dropped collection and its caches alive.
+const shapedWith = new WeakMap<ParagraphData, { generation: number; ref: WeakRef<ParagraphData> }>();
+const tracked = new Set<WeakRef<ParagraphData>>();
+let freedBefore = 0;
+
+function keepNative(data: ParagraphData, native: NativeParagraph, generation: number): NativeParagraph {
   natives.set(data, native);
   finalizer?.register(data, native, data);
+  if (typeof WeakRef !== "undefined") {
+    const ref = new WeakRef(data);
+    shapedWith.set(data, { generation, ref });
+    tracked.add(ref);
+  }
   return native;
+}
+
+function freeNativesShapedBefore(generation: number): void {
+  if (generation <= freedBefore) return;
+  freedBefore = generation;
+  for (const ref of tracked) {
+    const data = ref.deref();
+    if (!data) tracked.delete(ref);
+    else if (shapedWith.get(data)!.generation < generation) freeNative(data);
+  }
 }
 
 /** The engine's paragraph of a recipe, built (and laid out at its last width) when none is alive. */
@@ -222,17 +250,17 @@ function nativeOf(data: ParagraphData): NativeParagraph {
   const alive = natives.get(data);
   if (alive) return alive;
   const ck = canvasKit();
-  const builder = makeNativeBuilder(ck, data.style);
+  const shaping = makeNativeBuilder(ck, data.style);
   let native: NativeParagraph;
   try {
-    replay(ck, builder, data.pieces);
-    native = builder.build();
+    replay(ck, shaping.builder, data.pieces);
+    native = shaping.builder.build();
   } finally {
-    builder.delete();
+    shaping.builder.delete();
   }
   const width = layoutWidths.get(data);
   if (width !== undefined) native.layout(width);
-  return keepNative(data, native);
+  return keepNative(data, native, shaping.generation);
 }
 
 function freeNative(data: ParagraphData): void {
@@ -240,6 +268,9 @@ function freeNative(data: ParagraphData): void {
   if (!native) return;
   finalizer?.unregister(data);
   natives.delete(data);
+  const shaped = shapedWith.get(data);
+  if (shaped) tracked.delete(shaped.ref);
+  shapedWith.delete(data);
   native.delete();
 }
 
@@ -253,9 +284,9 @@ export class Paragraph {
   readonly data: ParagraphData;
   private holders = 0;
 
-  constructor(data: ParagraphData, native?: NativeParagraph) {
+  constructor(data: ParagraphData, native?: NativeParagraph, generation = fontCollectionGeneration()) {
     this.data = data;
-    if (native) keepNative(data, native);
+    if (native) keepNative(data, native, generation);
     else nativeOf(data);
   }
 
@@ -266,7 +297,8 @@ export class Paragraph {
   /**
    * Keeps the engine's copy alive for a holder (a cache entry, a mounted canvas)
    * until the release it gives back is called; when the last holder lets go the
-   * copy is freed at once. Releasing twice counts once.
+   * copy is freed at once. Releasing twice counts once. (A fresh font collection
+   * frees it too; it is built again when next used.)
    */
   hold(): () => void {
     this.holders++;
@@ -517,7 +549,7 @@ function glyphInfo(ck: CanvasKit, info: ReturnType<NativeParagraph["getGlyphInfo
 export class ParagraphBuilder {
   private readonly style: ParagraphStyle;
   private readonly keepsEngineBuilder: boolean;
-  private native: NativeBuilder | null = null;
+  private native: ShapingBuilder | null = null;
   private pieces: ParagraphPiece[] = [];
   /** The first family of each pushed style (the engine takes a pushed style whole: one naming none has the default face). */
   private families: (string | undefined)[] = [];
@@ -544,7 +576,7 @@ export class ParagraphBuilder {
   private add(piece: ParagraphPiece): this {
     const ck = canvasKit();
     this.native ??= makeNativeBuilder(ck, this.style);
-    replay(ck, this.native, [piece]);
+    replay(ck, this.native.builder, [piece]);
     this.pieces.push(piece);
     return this;
   }
@@ -579,24 +611,24 @@ export class ParagraphBuilder {
 
   build(): Paragraph {
     const data: ParagraphData = { style: this.style, pieces: this.pieces };
-    const native = this.native ?? makeNativeBuilder(canvasKit(), this.style);
+    const shaping = this.native ?? makeNativeBuilder(canvasKit(), this.style);
     this.native = null;
     try {
-      return new Paragraph(data, native.build());
+      return new Paragraph(data, shaping.builder.build(), shaping.generation);
     } finally {
       this.pieces = [];
       this.families = [];
       if (this.keepsEngineBuilder) {
-        native.reset();
-        this.native = native;
-      } else native.delete();
+        shaping.builder.reset();
+        this.native = shaping;
+      } else shaping.builder.delete();
     }
   }
 
   reset(): this {
-    if (this.keepsEngineBuilder) this.native?.reset();
+    if (this.keepsEngineBuilder) this.native?.builder.reset();
     else {
-      this.native?.delete();
+      this.native?.builder.delete();
       this.native = null;
     }
     this.pieces = [];
@@ -606,7 +638,7 @@ export class ParagraphBuilder {
 
   /** Frees the engine's builder; a later piece makes a new one. */
   dispose(): void {
-    this.native?.delete();
+    this.native?.builder.delete();
     this.native = null;
     this.pieces = [];
     this.families = [];
