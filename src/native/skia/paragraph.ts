@@ -215,7 +215,6 @@ function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly Paragrap
 // measures a freed paragraph.
 const natives = new WeakMap<ParagraphData, NativeParagraph>();
 const layoutWidths = new WeakMap<ParagraphData, number>();
-const finalizer = typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<NativeParagraph>((native) => native.delete());
 
 // Each alive engine paragraph with the collection it was shaped with. Once the fonts module
 // starts a fresh collection, those shaped with an older one are freed (and built again from
@@ -223,15 +222,22 @@ const finalizer = typeof FinalizationRegistry === "undefined" ? null : new Final
 const shapedWith = new WeakMap<ParagraphData, { generation: number; ref: WeakRef<ParagraphData> }>();
 const tracked = new Set<WeakRef<ParagraphData>>();
 let freedBefore = 0;
+const finalizer =
+  typeof FinalizationRegistry === "undefined"
+    ? null
+    : new FinalizationRegistry<{ native: NativeParagraph; ref?: WeakRef<ParagraphData> }>(({ native, ref }) => {
+        native.delete();
+        if (ref) tracked.delete(ref);
+      });
 
 function keepNative(data: ParagraphData, native: NativeParagraph, generation: number): NativeParagraph {
   natives.set(data, native);
-  finalizer?.register(data, native, data);
-  if (typeof WeakRef !== "undefined") {
-    const ref = new WeakRef(data);
+  const ref = typeof WeakRef === "undefined" ? undefined : new WeakRef(data);
+  if (ref) {
     shapedWith.set(data, { generation, ref });
     tracked.add(ref);
   }
+  finalizer?.register(data, { native, ref }, data);
   return native;
 }
 
