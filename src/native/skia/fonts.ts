@@ -18,10 +18,6 @@ const loadedBytes = new Map<string, ArrayBuffer>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
-// Counts the collections made: a paragraph shaped with an older one keeps that one alive.
-let generation = 0;
-// The face instances (families and axis values) the current collection was asked for.
-const faceInstances = new Set<string>();
 const loadListeners = new Set<() => void>();
 
 for (const font of BUNDLED_FONTS) {
@@ -125,7 +121,8 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
   await Promise.all(textViews);
   if (changed) {
     // A collection caches what it resolved; a fresh one sees the new families.
-    dropCollection();
+    collection?.delete();
+    collection = null;
     for (const listener of [...loadListeners]) listener();
   }
   return result;
@@ -171,33 +168,6 @@ export function charactersMissingFrom(family: string, chars: readonly string[]):
   return chars.filter((_, i) => ids[i] === 0);
 }
 
-/**
- * How many face instances one collection makes before the next paragraph starts a fresh
- * one. Each distinct set of variable-font axis values a style asks for is a face of its
- * own (a FreeType face, its shaping and glyph caches) that the collection keeps while it
- * lives, and justified lines each ask for a width-axis value of their own: over a long
- * reading session one collection would keep thousands. The old collection is freed with
- * the last paragraph shaped by it (each holds its collection, and the paragraph module
- * frees those it still has); a fresh one makes the same faces from the same values, so
- * nothing drawn changes. A justified page asks for two or three values, so this is some
- * twenty-five pages, far more than are laid out ahead; a larger bound lets the two
- * collections alive at a renewal grow the engine's memory.
- */
-export const FACE_INSTANCE_LIMIT = 64;
-
-/** Counts a face instance (`key` names its families and axis values) asked of the current collection. */
-export function noteFaceInstance(key: string): void {
-  if (faceInstances.has(key)) return;
-  faceInstances.add(key);
-  if (faceInstances.size >= FACE_INSTANCE_LIMIT) dropCollection();
-}
-
-function dropCollection(): void {
-  collection?.delete();
-  collection = null;
-  faceInstances.clear();
-}
-
 /** The font collection paragraphs are shaped with. */
 export function fontCollection(): FontCollection {
   const ck = canvasKit();
@@ -206,12 +176,6 @@ export function fontCollection(): FontCollection {
     collection = ck.FontCollection.Make();
     collection.setDefaultFontManager(provider);
     collection.enableFontFallback();
-    generation++;
   }
   return collection;
-}
-
-/** Which collection `fontCollection()` gave last: a number that grows with each new one. */
-export function fontCollectionGeneration(): number {
-  return generation;
 }

@@ -13,7 +13,7 @@ import type {
 import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./geometry";
-import { fontCollection, fontCollectionGeneration, noteFaceInstance } from "./fonts";
+import { fontCollection } from "./fonts";
 import { textForFamily } from "#/assets/fonts/fontManifest";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
@@ -144,11 +144,7 @@ function nativeTextStyle(ck: CanvasKit, style: TextStyle): NativeTextStyle {
   }
   if (style.wordSpacing !== undefined) out.wordSpacing = style.wordSpacing;
   if (style.fontFeatures !== undefined) out.fontFeatures = style.fontFeatures;
-  if (style.fontVariations !== undefined) {
-    out.fontVariations = style.fontVariations;
-    if (style.fontVariations.length > 0)
-      noteFaceInstance(JSON.stringify([style.fontFamilies, style.fontWeight, style.fontStyle, style.fontVariations]));
-  }
+  if (style.fontVariations !== undefined) out.fontVariations = style.fontVariations;
   if (style.locale !== undefined) out.locale = style.locale;
   if (style.decoration) {
     const lines = { underline: ck.UnderlineDecoration, overline: ck.OverlineDecoration, lineThrough: ck.LineThroughDecoration };
@@ -164,10 +160,7 @@ function textAlign(ck: CanvasKit, align: TextAlign) {
   return ck.TextAlign[upper(align) as "Left"];
 }
 
-/** An engine builder with the generation of the font collection it shapes with. */
-type ShapingBuilder = { builder: NativeBuilder; generation: number };
-
-function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): ShapingBuilder {
+function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): NativeBuilder {
   const paragraphStyle = new ck.ParagraphStyle({
     textAlign: textAlign(ck, style.textAlign ?? "start"),
     textDirection: style.textDirection === "rtl" ? ck.TextDirection.RTL : ck.TextDirection.LTR,
@@ -177,10 +170,7 @@ function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): ShapingBuilder
     textStyle: nativeTextStyle(ck, { color: "#000000", fontSize: 14, ...style.textStyle }),
     applyRoundingHack: style.applyRoundingHack ?? false,
   });
-  const builder = ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle, fontCollection());
-  const generation = fontCollectionGeneration();
-  freeNativesShapedBefore(generation);
-  return { builder, generation };
+  return ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle, fontCollection());
 }
 
 function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly ParagraphPiece[]): void {
@@ -215,40 +205,12 @@ function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly Paragrap
 // measures a freed paragraph.
 const natives = new WeakMap<ParagraphData, NativeParagraph>();
 const layoutWidths = new WeakMap<ParagraphData, number>();
+const finalizer = typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<NativeParagraph>((native) => native.delete());
 
-// Each alive engine paragraph with the collection it was shaped with. Once the fonts module
-// starts a fresh collection, those shaped with an older one are freed (and built again from
-// their recipes when next used), so none keeps a dropped collection and its caches alive.
-const shapedWith = new WeakMap<ParagraphData, { generation: number; ref: WeakRef<ParagraphData> }>();
-const tracked = new Set<WeakRef<ParagraphData>>();
-let freedBefore = 0;
-const finalizer =
-  typeof FinalizationRegistry === "undefined"
-    ? null
-    : new FinalizationRegistry<{ native: NativeParagraph; ref?: WeakRef<ParagraphData> }>(({ native, ref }) => {
-        native.delete();
-        if (ref) tracked.delete(ref);
-      });
-
-function keepNative(data: ParagraphData, native: NativeParagraph, generation: number): NativeParagraph {
+function keepNative(data: ParagraphData, native: NativeParagraph): NativeParagraph {
   natives.set(data, native);
-  const ref = typeof WeakRef === "undefined" ? undefined : new WeakRef(data);
-  if (ref) {
-    shapedWith.set(data, { generation, ref });
-    tracked.add(ref);
-  }
-  finalizer?.register(data, { native, ref }, data);
+  finalizer?.register(data, native, data);
   return native;
-}
-
-function freeNativesShapedBefore(generation: number): void {
-  if (generation <= freedBefore) return;
-  freedBefore = generation;
-  for (const ref of tracked) {
-    const data = ref.deref();
-    if (!data) tracked.delete(ref);
-    else if (shapedWith.get(data)!.generation < generation) freeNative(data);
-  }
 }
 
 /** The engine's paragraph of a recipe, built (and laid out at its last width) when none is alive. */
@@ -256,17 +218,17 @@ function nativeOf(data: ParagraphData): NativeParagraph {
   const alive = natives.get(data);
   if (alive) return alive;
   const ck = canvasKit();
-  const shaping = makeNativeBuilder(ck, data.style);
+  const builder = makeNativeBuilder(ck, data.style);
   let native: NativeParagraph;
   try {
-    replay(ck, shaping.builder, data.pieces);
-    native = shaping.builder.build();
+    replay(ck, builder, data.pieces);
+    native = builder.build();
   } finally {
-    shaping.builder.delete();
+    builder.delete();
   }
   const width = layoutWidths.get(data);
   if (width !== undefined) native.layout(width);
-  return keepNative(data, native, shaping.generation);
+  return keepNative(data, native);
 }
 
 function freeNative(data: ParagraphData): void {
@@ -274,9 +236,6 @@ function freeNative(data: ParagraphData): void {
   if (!native) return;
   finalizer?.unregister(data);
   natives.delete(data);
-  const shaped = shapedWith.get(data);
-  if (shaped) tracked.delete(shaped.ref);
-  shapedWith.delete(data);
   native.delete();
 }
 
@@ -290,9 +249,9 @@ export class Paragraph {
   readonly data: ParagraphData;
   private holders = 0;
 
-  constructor(data: ParagraphData, native?: NativeParagraph, generation = fontCollectionGeneration()) {
+  constructor(data: ParagraphData, native?: NativeParagraph) {
     this.data = data;
-    if (native) keepNative(data, native, generation);
+    if (native) keepNative(data, native);
     else nativeOf(data);
   }
 
@@ -303,8 +262,7 @@ export class Paragraph {
   /**
    * Keeps the engine's copy alive for a holder (a cache entry, a mounted canvas)
    * until the release it gives back is called; when the last holder lets go the
-   * copy is freed at once. Releasing twice counts once. (A fresh font collection
-   * frees it too; it is built again when next used.)
+   * copy is freed at once. Releasing twice counts once.
    */
   hold(): () => void {
     this.holders++;
@@ -555,7 +513,7 @@ function glyphInfo(ck: CanvasKit, info: ReturnType<NativeParagraph["getGlyphInfo
 export class ParagraphBuilder {
   private readonly style: ParagraphStyle;
   private readonly keepsEngineBuilder: boolean;
-  private native: ShapingBuilder | null = null;
+  private native: NativeBuilder | null = null;
   private pieces: ParagraphPiece[] = [];
   /** The first family of each pushed style (the engine takes a pushed style whole: one naming none has the default face). */
   private families: (string | undefined)[] = [];
@@ -582,7 +540,7 @@ export class ParagraphBuilder {
   private add(piece: ParagraphPiece): this {
     const ck = canvasKit();
     this.native ??= makeNativeBuilder(ck, this.style);
-    replay(ck, this.native.builder, [piece]);
+    replay(ck, this.native, [piece]);
     this.pieces.push(piece);
     return this;
   }
@@ -617,24 +575,24 @@ export class ParagraphBuilder {
 
   build(): Paragraph {
     const data: ParagraphData = { style: this.style, pieces: this.pieces };
-    const shaping = this.native ?? makeNativeBuilder(canvasKit(), this.style);
+    const native = this.native ?? makeNativeBuilder(canvasKit(), this.style);
     this.native = null;
     try {
-      return new Paragraph(data, shaping.builder.build(), shaping.generation);
+      return new Paragraph(data, native.build());
     } finally {
       this.pieces = [];
       this.families = [];
       if (this.keepsEngineBuilder) {
-        shaping.builder.reset();
-        this.native = shaping;
-      } else shaping.builder.delete();
+        native.reset();
+        this.native = native;
+      } else native.delete();
     }
   }
 
   reset(): this {
-    if (this.keepsEngineBuilder) this.native?.builder.reset();
+    if (this.keepsEngineBuilder) this.native?.reset();
     else {
-      this.native?.builder.delete();
+      this.native?.delete();
       this.native = null;
     }
     this.pieces = [];
@@ -644,7 +602,7 @@ export class ParagraphBuilder {
 
   /** Frees the engine's builder; a later piece makes a new one. */
   dispose(): void {
-    this.native?.builder.delete();
+    this.native?.delete();
     this.native = null;
     this.pieces = [];
     this.families = [];
