@@ -5,6 +5,7 @@ import type { FontCollection, TypefaceFontProvider } from "canvaskit-wasm";
 import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "#/assets/fonts/fontManifest";
 import { canvasKit, loadCanvasKit } from "./canvasKit";
 import { warmUpCanvasKit } from "./canvasKitModule";
+import { variationAxesOf } from "./fontAxes";
 import { bundledFontUrl, hasTextViews, readBundledFont, registerWithTextViews } from "./fontFiles";
 
 /** A bundled file name (src/assets/fonts/build/…) or the font's bytes. */
@@ -15,6 +16,8 @@ type Entry = { source: FontSource; weight?: number; loaded: boolean };
 const registry = new Map<string, Entry>();
 // The file of each loaded family, kept to answer which characters it has glyphs for.
 const loadedBytes = new Map<string, ArrayBuffer>();
+// The variation axes of each loaded family's file (null where the file does not say).
+const loadedAxes = new Map<string, ReadonlySet<string> | null>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
@@ -28,6 +31,7 @@ for (const font of BUNDLED_FONTS) {
 export function registerFont(family: string, source: FontSource, options: { weight?: number } = {}): void {
   registry.set(family, { source, weight: options.weight, loaded: false });
   loadedBytes.delete(family);
+  loadedAxes.delete(family);
 }
 
 export function registeredFamilies(): string[] {
@@ -113,6 +117,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     typeface.delete();
     fonts.registerFont(bytes, family);
     loadedBytes.set(family, bytes);
+    loadedAxes.set(family, variationAxesOf(bytes));
     textViews.push(handToTextViews(family, entry.source, bytes, entry.weight));
     entry.loaded = true;
     changed = true;
@@ -179,3 +184,17 @@ export function fontCollection(): FontCollection {
   }
   return collection;
 }
+
+/**
+ * The axis values of `variations` that a face of `families` can take: a value on an axis
+ * none of the families' files defines changes nothing drawn, but would cost a face
+ * instance of its own. A family not loaded, or whose file does not say, keeps them all.
+ */
+export function variationsForFaces(families: readonly string[] | undefined, variations: readonly FontVariationValue[]): FontVariationValue[] {
+  if (!families?.length) return [...variations];
+  const axes = families.map((family) => loadedAxes.get(family) ?? null);
+  if (axes.includes(null)) return [...variations];
+  return variations.filter((variation) => axes.some((tags) => tags!.has(variation.axis)));
+}
+
+type FontVariationValue = { axis: string; value: number };

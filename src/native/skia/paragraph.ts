@@ -13,7 +13,7 @@ import type {
 import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./geometry";
-import { fontCollection } from "./fonts";
+import { fontCollection, variationsForFaces } from "./fonts";
 import { textForFamily } from "#/assets/fonts/fontManifest";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
@@ -144,7 +144,9 @@ function nativeTextStyle(ck: CanvasKit, style: TextStyle): NativeTextStyle {
   }
   if (style.wordSpacing !== undefined) out.wordSpacing = style.wordSpacing;
   if (style.fontFeatures !== undefined) out.fontFeatures = style.fontFeatures;
-  if (style.fontVariations !== undefined) out.fontVariations = style.fontVariations;
+  // Only values on axes the face has: any other draws nothing different but costs the engine a face instance.
+  const variations = style.fontVariations && variationsForFaces(style.fontFamilies, style.fontVariations);
+  if (variations?.length) out.fontVariations = variations;
   if (style.locale !== undefined) out.locale = style.locale;
   if (style.decoration) {
     const lines = { underline: ck.UnderlineDecoration, overline: ck.OverlineDecoration, lineThrough: ck.LineThroughDecoration };
