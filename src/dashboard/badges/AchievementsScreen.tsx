@@ -43,7 +43,7 @@ function SectionHeader({ titleKey, count, testID }: { titleKey: string; count: n
 }
 
 type GridCard = { name: string; isLocked: boolean; shown: ShownBadge };
-type GridRow = { key: string; cards: GridCard[] };
+type GridRow = { cards: GridCard[] };
 type GridSection = { key: "earned" | "remaining"; titleKey: string; count: number; data: GridRow[] };
 
 /** Items (section tops, rows, section bottoms) drawn before the list has measured itself: a phone's screen of them. */
@@ -54,7 +54,7 @@ const WINDOW_SCREENS = 3;
 /** The cards in rows of as many as fit the card's inner width, as the wrapped grid placed them. */
 function gridRows(cards: GridCard[], perRow: number): GridRow[] {
   const rows: GridRow[] = [];
-  for (let i = 0; i < cards.length; i += perRow) rows.push({ key: cards[i].name, cards: cards.slice(i, i + perRow) });
+  for (let i = 0; i < cards.length; i += perRow) rows.push({ cards: cards.slice(i, i + perRow) });
   return rows;
 }
 
@@ -112,9 +112,9 @@ export function AchievementsScreen() {
         )}
         renderItem={({ item }) => (
           <View style={[look, styles.row]}>
-            {item.cards.map((card) => (
+            {item.cards.map((card, i) => (
               <BadgeCard
-                key={card.name}
+                key={i}
                 name={card.name}
                 width={width}
                 isLocked={card.isLocked}
@@ -136,7 +136,8 @@ export function AchievementsScreen() {
   );
 }
 
-const rowKey = (row: GridRow) => row.key;
+// A row is its place in its grid (the list keys it under its section too); a record's name may come more than once.
+const rowKey = (_row: GridRow, index: number) => String(index);
 
 const styles = StyleSheet.create({
   content: { paddingTop: scaleUnit(8), paddingHorizontal: scaleUnit(EDGE) },
