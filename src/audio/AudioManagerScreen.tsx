@@ -86,7 +86,7 @@ export const AudioManagerReciterGroup = memo(function AudioManagerReciterGroup({
 type ReciterSection = { key: "downloaded" | "available"; data: ReciterGroupEntry[] };
 
 /** Rows drawn before the list has measured itself: a phone's screen of them, with one to spare. */
-export const INITIAL_RECITER_ROWS = 10;
+const INITIAL_RECITER_ROWS = 10;
 /** The visible screen and one screen beyond it on each side. */
 const WINDOW_SCREENS = 3;
 

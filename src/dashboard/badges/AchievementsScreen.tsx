@@ -47,7 +47,7 @@ type GridRow = { cards: GridCard[] };
 type GridSection = { key: "earned" | "remaining"; titleKey: string; count: number; data: GridRow[] };
 
 /** Items (section tops, rows, section bottoms) drawn before the list has measured itself: a phone's screen of them. */
-export const INITIAL_GRID_ITEMS = 8;
+const INITIAL_GRID_ITEMS = 8;
 /** The visible screen and one screen beyond it on each side. */
 const WINDOW_SCREENS = 3;
 
