@@ -14,6 +14,7 @@ import { GAPLESS_AUDIO_FOLDER_PATH } from "#/platform/downloads/downloadFolders"
 import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
 import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
+import { t } from "#/platform/localization/i18n";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { AudioManifestMMKV } from "#/platform/storage/keyValueStores";
 import { AudioManagerScreen, useReciterGroupLists } from "./AudioManagerScreen";
@@ -64,11 +65,15 @@ afterEach(() => {
 });
 
 describe("audio manager", () => {
-  it("shows every reciter as available, with no downloaded section, when there is no audio folder", async () => {
+  it("shows the reciters as available in name order, with no downloaded section, mounting only the first rows", async () => {
     mount("AudioManager");
     await screen.findByText("Available Downloads");
     expect(screen.queryByText("Downloaded")).toBeNull();
-    expect(screen.getAllByTestId(/^settings-audio-manager-reciter-group-[A-Za-z]+$/)).toHaveLength(RECITERS.length);
+    const byName = [...RECITERS].sort((a, b) => new Intl.Collator("en").compare(t(a), t(b)));
+    const shown = screen.getAllByTestId(/^settings-audio-manager-reciter-group-[A-Za-z]+$/).map((row) => row.dataset.testid!.split("-").pop());
+    // Before the list has measured the screen it draws a screenful of rows, not the whole catalogue.
+    expect(shown.length).toBeLessThan(RECITERS.length);
+    expect(shown).toEqual(byName.slice(0, shown.length));
   });
 
   it("fills a downloaded reciter's bar at both ends for surahs 1 and 114, each a 1/114 share", async () => {

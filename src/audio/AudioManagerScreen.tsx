@@ -1,24 +1,17 @@
 // The audio manager: the reciters with files on the device first, each with a
 // bar of the surahs (gapless) or ayahs (per ayah) it holds, then the others.
 import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { SectionList, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "#/native/safeArea";
 import { useIsFocused, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { i18n, t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { HorizontalLoadingBar } from "#/ui/charts/HorizontalLoadingBar";
 import { HorizontalScoresBar } from "#/ui/charts/HorizontalScoresBar";
-import {
-  Card,
-  DividerLine,
-  Icon,
-  PressableWithOpacity,
-  SectionTitleText,
-  SettingDescription,
-  SettingsSurfaceBackground,
-  ThemedText,
-} from "#/ui/legacy";
+import { cardLook, DividerLine, Icon, PressableWithOpacity, SectionTitleText, SettingDescription, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useIsGaplessAudioEnabled } from "./gaplessAudioFlag";
 import { getAvailableReciters } from "./reciterCatalogue";
@@ -90,16 +83,76 @@ export const AudioManagerReciterGroup = memo(function AudioManagerReciterGroup({
   );
 });
 
-function ReciterGroupCard({ entries, isGapless, onPress }: { entries: ReciterGroupEntry[]; isGapless: boolean; onPress: (reciter: string) => void }) {
+type ReciterSection = { key: "downloaded" | "available"; data: ReciterGroupEntry[] };
+
+/** Rows drawn before the list has measured itself: a phone's screen of them, with one to spare. */
+const INITIAL_RECITER_ROWS = 10;
+/** The visible screen and one screen beyond it on each side. */
+const WINDOW_SCREENS = 3;
+
+/**
+ * The two groups as one windowed list, so that only the rows near the screen are
+ * mounted; each row draws its part of its group's card (its top, its bottom, the
+ * rule between rows), so the groups look like the cards they were.
+ */
+export function ReciterGroupsList({
+  downloaded,
+  available,
+  isGapless,
+  onPress,
+}: ReciterGroupLists & {
+  isGapless: boolean;
+  onPress: (reciter: string) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const sections = useMemo(
+    () =>
+      [
+        { key: "downloaded", data: downloaded },
+        { key: "available", data: available },
+      ].filter((section) => section.data.length > 0) as ReciterSection[],
+    [downloaded, available],
+  );
   return (
-    <Card>
-      {entries.map((entry, i) => (
-        <View key={entry.reciter}>
-          {i > 0 ? <DividerLine /> : null}
-          <AudioManagerReciterGroup entry={entry} isGapless={isGapless} onPress={onPress} />
-        </View>
-      ))}
-    </Card>
+    <SectionList<ReciterGroupEntry, ReciterSection>
+      sections={sections}
+      keyExtractor={reciterKey}
+      renderItem={({ item, index, section }) => (
+        <ReciterRow entry={item} isFirst={index === 0} isLast={index === section.data.length - 1} isGapless={isGapless} onPress={onPress} />
+      )}
+      renderSectionHeader={({ section }) => <SectionTitleText title={t(section.key === "downloaded" ? "downloaded" : "availableDownloads")} />}
+      renderSectionFooter={({ section }) =>
+        section.key === "downloaded" ? <SettingDescription description={t("reciterPartialDownloadDescription")} /> : null
+      }
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={INITIAL_RECITER_ROWS}
+      windowSize={WINDOW_SCREENS}
+      contentContainerStyle={[styles.content, { paddingBottom: scaleUnit(12) + insets.bottom }]}
+    />
+  );
+}
+
+const reciterKey = (entry: ReciterGroupEntry) => entry.reciter;
+
+function ReciterRow({
+  entry,
+  isFirst,
+  isLast,
+  isGapless,
+  onPress,
+}: {
+  entry: ReciterGroupEntry;
+  isFirst: boolean;
+  isLast: boolean;
+  isGapless: boolean;
+  onPress: (reciter: string) => void;
+}) {
+  const look = cardLook(useThemeColors());
+  return (
+    <View style={[look, styles.cardPart, isFirst ? styles.cardTop : styles.cardMiddleTop, isLast ? styles.cardBottom : styles.cardMiddleBottom]}>
+      {isFirst ? null : <DividerLine />}
+      <AudioManagerReciterGroup entry={entry} isGapless={isGapless} onPress={onPress} />
+    </View>
   );
 }
 
@@ -111,21 +164,9 @@ export function AudioManagerScreen() {
   const { downloaded, available } = useReciterGroupLists(reciters, isGapless, isFocused);
   const open = (reciter: string) => navigation.navigate(SCREENS.RECITER_AUDIO_DOWNLOAD, { reciter });
   return (
-    <SettingsSurfaceBackground testID={`screen-${SCREENS.AUDIO_MANAGER}`}>
-      {downloaded.length > 0 ? (
-        <>
-          <SectionTitleText title={t("downloaded")} />
-          <ReciterGroupCard entries={downloaded} isGapless={isGapless} onPress={open} />
-          <SettingDescription description={t("reciterPartialDownloadDescription")} />
-        </>
-      ) : null}
-      {available.length > 0 ? (
-        <>
-          <SectionTitleText title={t("availableDownloads")} />
-          <ReciterGroupCard entries={available} isGapless={isGapless} onPress={open} />
-        </>
-      ) : null}
-    </SettingsSurfaceBackground>
+    <SurfaceBackground testID={`screen-${SCREENS.AUDIO_MANAGER}`}>
+      <ReciterGroupsList downloaded={downloaded} available={available} isGapless={isGapless} onPress={open} />
+    </SurfaceBackground>
   );
 }
 
@@ -133,4 +174,11 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(12), gap: scaleUnit(8) },
   groupTitle: { flexDirection: "row", alignItems: "center" },
   grow: { flex: 1 },
+  content: { paddingHorizontal: scaleUnit(16), paddingTop: scaleUnit(12) },
+  // A card's border and corners split over its rows: the first row has the top, the last the bottom.
+  cardPart: { marginVertical: 0 },
+  cardTop: { marginTop: scaleUnit(8) },
+  cardMiddleTop: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  cardBottom: { marginBottom: scaleUnit(8) },
+  cardMiddleBottom: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });

@@ -1,5 +1,5 @@
 // Runs in the browser: the goals list, test mode's saved ranges, the navigation
-// sheet's bookmarks and a word's history in the word sheet, with as many goals,
+// sheet's bookmarks, a word's history in the word sheet, the audio manager's reciters and the achievements' badges, with as many goals,
 // ranges, bookmarks or recitations as asked, each mounted again and again in its own frame (store,
 // services), timed from the mount until what it shows is laid out (every mounted
 // goal card with its progress), the page's style and layout forced then rather than
@@ -18,9 +18,22 @@ import { GoalsFrame, GoalsList, PlainGoalCards } from "../goalsListFixture";
 import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
 import { BareBookmarkCards, Bookmarks, BookmarksFrame } from "../bookmarksFixture";
 import { BareRecitationRows, WordHistory, WordHistoryFrame, wordHistoryFont } from "../wordHistoryFixture";
+import { BareReciterRows, ReciterList, ReciterListFrame } from "../reciterListFixture";
+import { Achievements, AchievementsFrame, BareBadgeCards } from "../achievementsFixture";
 
 export type RowListKind =
-  "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows" | "bookmarks" | "bareBookmarkCards" | "wordHistory" | "bareRecitationRows";
+  | "goals"
+  | "plainGoalCards"
+  | "savedRanges"
+  | "bareRangeRows"
+  | "bookmarks"
+  | "bareBookmarkCards"
+  | "wordHistory"
+  | "bareRecitationRows"
+  | "reciters"
+  | "bareReciterRows"
+  | "achievements"
+  | "bareBadgeCards";
 /**
  * One timed showing (ms): until the list is whole and laid out, the mount's commit, from there until laid out,
  * and until the first frame after it, when its pixels are on the screen.
@@ -67,6 +80,18 @@ const LISTS: Record<RowListKind, ComponentType<{ count: number }>> = {
     </WordHistoryFrame>
   ),
   bareRecitationRows: BareRecitationRows,
+  reciters: ({ count }) => (
+    <ReciterListFrame>
+      <ReciterList count={count} />
+    </ReciterListFrame>
+  ),
+  bareReciterRows: BareReciterRows,
+  achievements: ({ count }) => (
+    <AchievementsFrame count={count}>
+      <Achievements />
+    </AchievementsFrame>
+  ),
+  bareBadgeCards: BareBadgeCards,
 };
 
 /** Whether what the list shows is whole: every mounted goal card has its progress; the others are whole once mounted. */

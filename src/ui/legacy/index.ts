@@ -8,7 +8,7 @@ export { default as BrandedCircle } from "./BrandedCircle";
 export { default as DividerLine } from "./DividerLine";
 export { default as DividerLineWithText } from "./DividerLineWithText";
 export { default as AyahNumberBadge } from "./AyahNumberBadge";
-export { default as Card, type CardProps } from "./Card";
+export { default as Card, cardLook, type CardProps } from "./Card";
 export { default as SwipeableCard, swipeGrip, type RowAccessibilityAction, type SwipeAction } from "./SwipeableCard";
 export { default as SectionTitleText, SECTION_TITLE_MARGIN_TOP, SECTION_TITLE_MARGIN_BOTTOM } from "./SectionTitleText";
 export { default as TouchableOption } from "./TouchableOption";
