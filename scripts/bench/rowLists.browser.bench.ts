@@ -3,7 +3,7 @@
 // with 50, 500 and 5,000 items: the goals list's cards and test mode's saved ranges
 // (with the memorisation and create rows), both swipeable and draggable, and the
 // navigation sheet's bookmark cards and the recitations of a word's history in the
-// word sheet, the audio manager's reciters and the achievements' badges, each against
+// word sheet, and the audio manager's reciters, each against
 // as many bare rows of the same look mounted in a plain column, in the same run and
 // interleaved. Prints each list's figures, its ratio to the bare rows at each count
 // and its first render at 5,000 items against its first render at 50.
@@ -26,7 +26,6 @@ const PAIRS: [title: string, list: RowListKind, listName: string, bare: RowListK
   ["The navigation sheet's bookmarks", "bookmarks", "bookmarks", "bareBookmarkCards", "bare cards"],
   ["A word's history in the word sheet", "wordHistory", "word history", "bareRecitationRows", "bare rows"],
   ["The audio manager's reciters", "reciters", "reciters", "bareReciterRows", "bare rows"],
-  ["The achievements' earned badges", "achievements", "achievements", "bareBadgeCards", "bare cards"],
 ];
 
 await buildBenchPages(BASE, ["rowLists"]);

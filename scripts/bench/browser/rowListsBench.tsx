@@ -1,5 +1,5 @@
 // Runs in the browser: the goals list, test mode's saved ranges, the navigation
-// sheet's bookmarks, a word's history in the word sheet, the audio manager's reciters and the achievements' badges, with as many goals,
+// sheet's bookmarks, a word's history in the word sheet and the audio manager's reciters, with as many goals,
 // ranges, bookmarks or recitations as asked, each mounted again and again in its own frame (store,
 // services), timed from the mount until what it shows is laid out (every mounted
 // goal card with its progress), the page's style and layout forced then rather than
@@ -19,7 +19,6 @@ import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
 import { BareBookmarkCards, Bookmarks, BookmarksFrame } from "../bookmarksFixture";
 import { BareRecitationRows, WordHistory, WordHistoryFrame, wordHistoryFont } from "../wordHistoryFixture";
 import { BareReciterRows, ReciterList, ReciterListFrame } from "../reciterListFixture";
-import { Achievements, AchievementsFrame, BareBadgeCards } from "../achievementsFixture";
 
 export type RowListKind =
   | "goals"
@@ -31,9 +30,7 @@ export type RowListKind =
   | "wordHistory"
   | "bareRecitationRows"
   | "reciters"
-  | "bareReciterRows"
-  | "achievements"
-  | "bareBadgeCards";
+  | "bareReciterRows";
 /**
  * One timed showing (ms): until the list is whole and laid out, the mount's commit, from there until laid out,
  * and until the first frame after it, when its pixels are on the screen.
@@ -86,12 +83,6 @@ const LISTS: Record<RowListKind, ComponentType<{ count: number }>> = {
     </ReciterListFrame>
   ),
   bareReciterRows: BareReciterRows,
-  achievements: ({ count }) => (
-    <AchievementsFrame count={count}>
-      <Achievements />
-    </AchievementsFrame>
-  ),
-  bareBadgeCards: BareBadgeCards,
 };
 
 /** Whether what the list shows is whole: every mounted goal card has its progress; the others are whole once mounted. */

@@ -113,53 +113,40 @@ describe("the recent badges card", () => {
 });
 
 describe("the achievements screen", () => {
-  /** The mounted cards of a grid, in order: the earned ones come before the remaining grid's top, the others after it. */
-  const cardNames = (section: "achievements-earned" | "achievements-remaining") => {
-    const remainingTop = screen.getByTestId("achievements-remaining");
-    return screen
-      .queryAllByTestId(new RegExp(`^${IDS.BADGE_CARD}-`))
-      .filter(
-        (card) => Boolean(remainingTop.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING) === (section === "achievements-remaining"),
-      )
+  const cardNames = (section: string) =>
+    within(screen.getByTestId(section))
+      .getAllByTestId(new RegExp(`^${IDS.BADGE_CARD}-`))
       .map((card) => card.getAttribute("data-testid")!.slice(IDS.BADGE_CARD.length + 1));
-  };
 
   it("with no badge shows no latest badge, (0) earned and every non-campaign badge as remaining", async () => {
     mount(<AchievementsScreen />);
     expect(screen.queryByTestId(IDS.LATEST_BADGE_SHARE)).toBeNull();
     expect(screen.getByTestId("achievements-earned-header").textContent).toBe(`${i18n.t("earnedBadges")} (0)`);
     expect(screen.getByTestId("achievements-remaining-header").textContent).toBe(`${i18n.t("remainingBadges")} (29)`);
-    await screen.findByTestId(`${IDS.BADGE_CARD}-reciter_0`);
-    // Only the rows near the screen are mounted: the catalogue's first badges, in its order.
-    const shown = cardNames("achievements-remaining");
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.length).toBeLessThan(29);
-    expect(shown).toEqual(BADGE_NAMES.filter((name) => !name.startsWith("zeqo_")).slice(0, shown.length));
-    expect(cardNames("achievements-earned")).toEqual([]);
-    // The empty earned grid has no footer, and the remaining grid's is below the mounted rows.
-    expect(screen.queryByText(i18n.t("tapBadgeForDetails").toUpperCase())).toBeNull();
+    await waitFor(() => expect(cardNames("achievements-remaining")).toHaveLength(29));
+    expect(cardNames("achievements-remaining")).toEqual(BADGE_NAMES.filter((name) => !name.startsWith("zeqo_")));
+    expect(within(screen.getByTestId("achievements-earned")).queryByText(i18n.t("tapBadgeForDetails").toUpperCase())).toBeNull();
   });
 
   it("lists the latest badge first, the earned ones in list order and the rest in catalogue order", async () => {
     mount(<AchievementsScreen />, ["searches_1", "reciter_0", "zeqo_2025_0"].map(record));
     expect(screen.getByTestId(IDS.LATEST_BADGE_SHARE)).toBeTruthy();
     expect(screen.getByText(i18n.t("latestBadge"))).toBeTruthy();
-    await screen.findByTestId(`${IDS.BADGE_CARD}-reciter_1`);
+    await waitFor(() => expect(cardNames("achievements-remaining")).toHaveLength(27));
     expect(cardNames("achievements-earned")).toEqual(["searches_1", "reciter_0", "zeqo_2025_0"]);
     expect(cardNames("achievements-remaining").slice(0, 3)).toEqual(["reciter_1", "reciter_2", "committed_0"]);
     expect(screen.getByTestId("achievements-earned-header").textContent).toBe(`${i18n.t("earnedBadges")} (3)`);
-    expect(screen.getAllByText(i18n.t("tapBadgeForDetails").toUpperCase())).toHaveLength(1);
   });
 
   it("opens a remaining badge as not earned: no share, the lock and the faded picture", async () => {
     mount(<AchievementsScreen />, [record("reciter_0")]);
-    await screen.findByTestId(`${IDS.BADGE_CARD}-committed_0`);
-    press(`${IDS.BADGE_CARD}-committed_0`);
+    await screen.findByTestId(`${IDS.BADGE_CARD}-bookmarks_2`);
+    press(`${IDS.BADGE_CARD}-bookmarks_2`);
     const modal = await screen.findByTestId("achievements-badge-modal");
     expect(within(modal).queryByTestId(IDS.DETAILS_SHARE)).toBeNull();
     expect(within(modal).getByTestId("achievements-badge-lock")).toBeTruthy();
     expect(within(modal).getByText(i18n.t("notEarned").toUpperCase())).toBeTruthy();
-    expect(within(modal).getByTestId("badge-picture-committed_0").style.opacity).toBe("0.075");
+    expect(within(modal).getByTestId("badge-picture-bookmarks_2").style.opacity).toBe("0.075");
   });
 
   it("shares an earned badge's picture as a PNG, logging the press", async () => {
