@@ -1,8 +1,10 @@
 // `npm start`: installs what is missing, builds the app, starts the local
 // servers and serves the app on loopback.
-import { ensureDeps, root, run } from "./ensureDeps.mjs";
+import { ensureDeps, root, run, runOnPinnedNode } from "./ensureDeps.mjs";
 
 ensureDeps();
+// Installed on whichever Node started this: the rest runs on the project's.
+await runOnPinnedNode();
 const { prepare } = await import("./prepare.mjs");
 prepare();
 

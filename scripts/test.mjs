@@ -6,7 +6,7 @@
 // closing line "N passed, N failed".
 import { spawn } from "node:child_process";
 import { readFileSync, rmSync, mkdirSync, existsSync } from "node:fs";
-import { ensureDeps, root, run } from "./ensureDeps.mjs";
+import { ensureDeps, pinnedNodeVersion, root, run, runOnPinnedNode } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { prepare } from "./prepare.mjs";
 import { ensureWebBuild } from "./webBuild.mjs";
@@ -20,6 +20,12 @@ function phase(name, work) {
   const result = work();
   phases.push([name, Date.now() - began]);
   return result;
+}
+
+// A fresh clone is installed on whichever Node started this, which then hands over to the project's.
+if (process.versions.node !== pinnedNodeVersion()) {
+  ensureDeps();
+  await runOnPinnedNode();
 }
 
 const chromium = phase("install and data", () => {
