@@ -18,6 +18,12 @@ const mountScriptStep = async () => {
   await screen.findByTestId("auth-setup-script-continue");
   return mounted;
 };
+// So does the intake form's, when the test starts on it.
+const mountIntakeStep = async () => {
+  const mounted = mount(SCREENS.SETUP_INTAKE);
+  await screen.findByTestId("auth-intake-continue");
+  return mounted;
+};
 const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 const type = (testId: string, text: string) => act(() => void fireEvent.change(screen.getByTestId(testId), { target: { value: text } }));
 const isDisabled = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
@@ -79,16 +85,16 @@ describe("set-up group", () => {
     });
   });
 
-  it("the intake form needs a source; skip ends set-up without one", () => {
-    const { store } = mount(SCREENS.SETUP_INTAKE);
+  it("the intake form needs a source; skip ends set-up without one", async () => {
+    const { store } = await mountIntakeStep();
     expect(isDisabled("auth-intake-continue")).toBe(true);
     press("auth-skip");
     expect(lastEvent()).toMatchObject({ name: "Intake Form Skipped", properties: {} });
     expect(store.getState().onboarding.didCompleteSetup).toBe(true);
   });
 
-  it("keeps the typed account across a change of source and sends it only for a social source", () => {
-    const { store } = mount(SCREENS.SETUP_INTAKE);
+  it("keeps the typed account across a change of source and sends it only for a social source", async () => {
+    const { store } = await mountIntakeStep();
     choose("Youtube");
     type("auth-intake-account-field", "@My Channel");
     choose("Mosque");
