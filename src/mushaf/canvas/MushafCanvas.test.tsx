@@ -1,10 +1,10 @@
 // The page canvas over the data build's Quran text: when it draws, what its placeholder
 // looks like, and which layers each kind of page carries.
-import { act, render, renderHook, screen } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { configureFileSystem } from "#/native/fileSystem";
 import { firePointerTrack } from "#/native/gestures/testing";
@@ -322,6 +322,34 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       expect(page.dispatched).toBeGreaterThan(0);
       expect(preview.dispatched).toBe(0);
       expect(preview.background).not.toBe("");
+    });
+
+    it("waits for the Quran text behind its placeholder, and the screen around it keeps updating meanwhile", async () => {
+      function Counter() {
+        const [count, setCount] = useState(0);
+        return (
+          <button data-testid="counter" onClick={() => setCount(count + 1)}>
+            {count}
+          </button>
+        );
+      }
+      closeQuranDb();
+      try {
+        const { store } = withStore();
+        await mount(
+          store,
+          <>
+            <Counter />
+            <MushafCanvas pageNumber={3} {...SIZE} />
+          </>,
+        );
+        expect(screen.getByTestId("mushaf-page-placeholder")).toBeTruthy();
+        act(() => void fireEvent.click(screen.getByTestId("counter")));
+        expect(screen.getByTestId("counter").textContent).toBe("1");
+      } finally {
+        await setupQuranDb();
+      }
+      expect(await screen.findByTestId("mushaf-page-canvas-3")).toBeTruthy();
     });
   });
 

@@ -1,7 +1,7 @@
 // One mushaf page on the canvas, as a page of an open book. `MushafCanvas` decides
 // when the page may draw and shows a spinner until then; `MushafCanvasContent`
 // computes the page in a fixed chain of stages and draws its layers back to front.
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { FiberProvider } from "its-fine";
@@ -70,15 +70,20 @@ function MushafCanvas(props: MushafCanvasProps) {
     setOnScreenKey(shownKey);
   }, [shownKey]);
   const laysNeighboursOut = onScreenKey === shownKey;
+  const placeholder = <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />;
   return (
     <View testID={`mushaf-page-${pageNumber}`}>
       <PageErrorBoundary pageNumber={pageNumber}>
         {drawn ? (
-          <FiberProvider>
-            <MushafCanvasContent key={layout} {...props} onDrawn={onDrawn} />
-          </FiberProvider>
+          // The page waits for its text here, behind its own placeholder: without a boundary of its
+          // own, a page waiting for the Quran text holds back every update of the screen around it.
+          <Suspense fallback={placeholder}>
+            <FiberProvider>
+              <MushafCanvasContent key={layout} {...props} onDrawn={onDrawn} />
+            </FiberProvider>
+          </Suspense>
         ) : (
-          <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />
+          placeholder
         )}
         {drawn && isCurrent && !isPreview && laysNeighboursOut && <PreparedPages {...props} layout={layout} />}
       </PageErrorBoundary>
