@@ -74,7 +74,10 @@ describe("the surah picker", () => {
     const { store, types } = mountSheetContent(<SurahPicker />);
     const choose = async (option: string) => {
       await act(async () => void fireEvent.click(screen.getByTestId(`nav-modal-filter-button${suffix}`)));
-      await act(async () => void fireEvent.click(await screen.findByTestId(`nav-modal-dropdown-option-${option}`)));
+      // The menu opens once the button has been measured, a moment after the press; waited for
+      // outside `act`, whose queue would hold that update back until the wait gave up.
+      const choice = await screen.findByTestId(`nav-modal-dropdown-option-${option}`);
+      await act(async () => void fireEvent.click(choice));
       expect(screen.queryByTestId("nav-modal-dropdown-backdrop")).toBeNull();
     };
     const before = types().length;
