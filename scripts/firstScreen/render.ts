@@ -27,7 +27,11 @@ for (const key of Object.getOwnPropertyNames(window)) {
     // A read-only global of Node's keeps its own.
   }
 }
-Object.assign(globalThis, { window, document: window.document, navigator: window.navigator, localStorage: window.localStorage });
+// The page's own window, document, navigator and storage, over Node's where it has them (its
+// `navigator` and, from Node 25, `localStorage` are getters on the global, which plain assignment cannot replace).
+for (const [key, value] of Object.entries({ window, document: window.document, navigator: window.navigator, localStorage: window.localStorage })) {
+  Object.defineProperty(globalThis, key, { value, configurable: true, writable: true });
+}
 
 // The English table is a data file the page fetches beside the script: here it is the module's own value.
 const nodeFetch = globalThis.fetch;
