@@ -104,6 +104,9 @@ async function holdAndDrag(page: Page, trigger: string, sample: string, over: st
   await midway?.();
   const b = centre((await el(`${sample}-item-${pick}`).boundingBox())!);
   await page.mouse.move(b.x, b.y, { steps: 8 });
+  // The release picks what the menu last took as hovered: on a loaded machine the last moves can
+  // still be on their way when the button goes up, so it waits for the hover to have settled.
+  await waitForPaintedAndStill(page);
   await page.mouse.up();
 }
 
