@@ -4,18 +4,7 @@
 import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import {
-  byTestId,
-  persistedUser,
-  PHONE_CONTEXT,
-  seedPersisted,
-  serveSettings,
-  shoot,
-  signUpThroughOnboarding,
-  waitForFullyShown,
-  waitForPaintedAndStill,
-  watchProblems,
-} from "./harness";
+import { byTestId, PHONE_CONTEXT, serveSettings, shoot, signUpPastHints, waitForFullyShown, waitForPaintedAndStill, watchProblems } from "./harness";
 import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/community-boards";
@@ -43,13 +32,7 @@ afterAll(async () => {
 const el = (page: Page, id: string) => page.locator(byTestId(id)).last();
 
 async function signUpAndSettle(page: Page, email: string) {
-  await signUpThroughOnboarding(page, email, "a boards password 1", rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await waitForPaintedAndStill(page);
+  const user = await signUpPastHints(page, email, "a boards password 1", rig.serverLog);
   return String(user.id);
 }
 

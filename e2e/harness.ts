@@ -614,6 +614,22 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   await tap("auth-intake-continue");
 }
 
+/**
+ * A new user signed up through the onboarding, with the action button's hints marked as seen and
+ * the reader reloaded, painted and still; the signed-in user as stored.
+ */
+export async function signUpPastHints(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<Record<string, unknown>> {
+  const timeout = { timeout: 20_000 };
+  await signUpThroughOnboarding(page, email, password, serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), timeout);
+  const user = await persistedUser(page);
+  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), timeout);
+  await waitForPaintedAndStill(page);
+  return user;
+}
+
 /** The developer console from the reader: the menu, its gear, the settings hub's developer section. */
 export async function openDeveloperConsole(page: Page, url: string): Promise<void> {
   const timeout = { timeout: 30_000 };

@@ -9,17 +9,7 @@ import { mkdirSync } from "node:fs";
 import { createHafs } from "quran-meta";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { ayahOfTheDay } from "../server/api/ayahOfTheDay";
-import {
-  byTestId,
-  controlsOf,
-  persisted,
-  persistedUser,
-  seedPersisted,
-  seriousAccessibilityViolations,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
+import { type AppSession, byTestId, controlsOf, persisted, seriousAccessibilityViolations, signUpPastHints, waitForPaintedAndStill } from "./harness";
 import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/menu";
@@ -71,13 +61,7 @@ const announcement = (title: string, heading: string, linkUrl?: string) => ({
 
 it("greets a new user on the dashboard, shows a published announcement, goes through every tab and opens the ayah of the day", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a menu password 1", rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await waitForPaintedAndStill(page);
+  const user = await signUpPastHints(page, EMAIL, "a menu password 1", rig.serverLog);
   await reciteOpeningWords(rig, String(user.id));
 
   await openMenu();

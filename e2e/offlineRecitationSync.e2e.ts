@@ -14,18 +14,16 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { QURAN_SESSIONS_ROUTE } from "../src/native/apiPaths";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
+  type AppSession,
   byTestId,
   persisted,
-  persistedUser,
   PHONE_CONTEXT,
-  seedPersisted,
   seriousAccessibilityViolations,
   serveSettings,
   shoot,
   signInThroughOnboarding,
-  signUpThroughOnboarding,
+  signUpPastHints,
   waitForPaintedAndStill,
-  type AppSession,
 } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
@@ -77,13 +75,7 @@ const EXPECTED_FAILURES = /ERR_INTERNET_DISCONNECTED/;
 
 it("syncs the page recited while the API server was out of reach once it is back, and the server holds it once", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, PASSWORD, rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await waitForPaintedAndStill(page);
+  const user = await signUpPastHints(page, EMAIL, PASSWORD, rig.serverLog);
 
   isApiBlocked = true;
   await reciteReading(rig, String(user.id), reading);

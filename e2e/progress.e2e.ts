@@ -8,17 +8,7 @@
 // Screenshots go to test-results/progress/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import {
-  byTestId,
-  controlsOf,
-  persistedUser,
-  seedPersisted,
-  seriousAccessibilityViolations,
-  shoot,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-} from "./harness";
+import { type AppSession, byTestId, controlsOf, seriousAccessibilityViolations, shoot, signUpPastHints, waitForPaintedAndStill } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { pacedReading } from "./recitationSynthesis";
 import type { ScriptStep } from "../server/voice/voiceScript";
@@ -80,13 +70,7 @@ async function openActivityTab() {
 
 it("shows a new user's recited pages on the progress tab and the completion screen, and keeps them over a reload", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a progress password 1", rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await waitForPaintedAndStill(page);
+  const user = await signUpPastHints(page, EMAIL, "a progress password 1", rig.serverLog);
 
   await reciteReading(rig, String(user.id), firstTwoPages());
   await stopReciting(rig, { kept: 1 });

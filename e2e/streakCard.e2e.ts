@@ -7,15 +7,13 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
+  type AppSession,
   byTestId,
   controlsOf,
   inkPointOn,
-  persistedUser,
-  seedPersisted,
   seriousAccessibilityViolations,
-  signUpThroughOnboarding,
+  signUpPastHints,
   waitForPaintedAndStill,
-  type AppSession,
 } from "./harness";
 import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
 
@@ -69,13 +67,7 @@ async function bookmarkAnAyah(page: Page) {
 
 it("shows the streak, keeps the reminder's time, and shares an earned badge from the achievements", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a streak password 1", rig.serverLog);
-  await visible("quran-reader-container");
-  const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
-  await page.reload();
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page);
+  const user = await signUpPastHints(page, EMAIL, "a streak password 1", rig.serverLog);
 
   await reciteOpeningWords(rig, String(user.id));
   expect(rig.voiceLog).toEqual([]);

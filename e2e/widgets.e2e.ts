@@ -6,15 +6,14 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
+  type AppSession,
   byTestId,
   chooseLayoutFromReader,
   controlsOf,
   persistedUser,
-  seedPersisted,
   seriousAccessibilityViolationsIn,
-  signUpThroughOnboarding,
+  signUpPastHints,
   waitForPaintedAndStill,
-  type AppSession,
 } from "./harness";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
@@ -63,13 +62,7 @@ async function openPreviewFromConsole(page: Page) {
 
 it("shows a streak of 1 with today done on the placed streak widget of a user who recited today", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, PASSWORD, rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await waitForPaintedAndStill(page);
+  const user = await signUpPastHints(page, EMAIL, PASSWORD, rig.serverLog);
   await reciteReading(rig, String(user.id), pacedReading({ surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7] }));
   await stopReciting(rig, { kept: 1 });
   expect(rig.voiceLog).toEqual([]);
