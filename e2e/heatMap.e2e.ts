@@ -37,13 +37,17 @@ async function open(search = ""): Promise<Page> {
   return page;
 }
 
-/** The canvas's picture; the element is replaced by the one of the context it is lent once one is free, and a shot across that moment is taken again. */
+/**
+ * The canvas's picture. The element is replaced by the one of the context it is lent once one is
+ * free; a shot across that moment finds its node gone ("not attached") or no longer an element
+ * on screen ("not visible"), and is taken again of the element now there.
+ */
 async function shot(page: Page): Promise<PNG> {
   for (let attempt = 0; ; attempt++) {
     try {
       return PNG.sync.read(await page.locator(CANVAS).screenshot());
     } catch (error) {
-      if (attempt >= 2 || !String(error).includes("not attached")) throw error;
+      if (attempt >= 2 || !/not attached|not visible/.test(String(error))) throw error;
     }
   }
 }

@@ -102,10 +102,23 @@ async function holdAndDrag(page: Page, trigger: string, sample: string, over: st
   const a = centre((await hover.boundingBox())!);
   await page.mouse.move(a.x, a.y, { steps: 12 });
   await midway?.();
-  const b = centre((await el(`${sample}-item-${pick}`).boundingBox())!);
+  const target = el(`${sample}-item-${pick}`);
+  const atRest = (await target.boundingBox())!;
+  const b = centre(atRest);
   await page.mouse.move(b.x, b.y, { steps: 8 });
-  // The release picks what the menu last took as hovered: on a loaded machine the last moves can
-  // still be on their way when the button goes up, so it waits for the hover to have settled.
+  // The release picks what the menu takes as hovered, and a hovered item's circle grows: the button
+  // goes up once the picked one has. On a loaded machine a move can reach the page after the hover
+  // was worked out from the one before it; the finger then rests on the item a moment longer.
+  const grown = async () => ((await target.boundingBox())?.width ?? 0) > atRest.width * 1.1;
+  const hovered = await expect
+    .poll(grown, { timeout: 5_000 })
+    .toBe(true)
+    .then(() => true)
+    .catch(() => false);
+  if (!hovered) {
+    await page.mouse.move(b.x + 1, b.y + 1);
+    await expect.poll(grown, TIMEOUT).toBe(true);
+  }
   await waitForPaintedAndStill(page);
   await page.mouse.up();
 }
