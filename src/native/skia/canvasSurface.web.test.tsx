@@ -435,18 +435,31 @@ describe("contexts lent to every canvas", () => {
 });
 
 describe("drawing ahead", () => {
-  it("draws the list by the processor at the canvas's pixel size and density, gives the GPU nothing, and frees its surface", () => {
+  it("draws the list by the processor at the canvas's pixel size and density and gives the GPU nothing", () => {
     const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
     expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
     expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
     expect(fakeCanvas.scale).toHaveBeenCalledWith(2, 2);
     // No GPU context named: anything kept is drawn by the processor too.
     expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, null);
-    const surface = engine.MakeSurface.mock.results[0].value;
-    expect(surface.flush).toHaveBeenCalled();
-    // `dispose`, not `delete`: a processor surface's pixels are freed only so.
-    expect(surface.dispose).toHaveBeenCalled();
+    expect(engine.MakeSurface.mock.results[0].value.flush).toHaveBeenCalled();
     expect(engine.GetWebGLContext).not.toHaveBeenCalled();
+  });
+
+  it("keeps one surface for every page drawn ahead at its size, and frees it for one of another size", () => {
+    const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
+    for (let page = 0; page < 3; page++) expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
+    expect(engine.MakeSurface).toHaveBeenCalledTimes(1);
+    const kept = engine.MakeSurface.mock.results[0].value;
+    expect(kept.flush).toHaveBeenCalledTimes(3);
+    expect(kept.dispose).not.toHaveBeenCalled();
+
+    expect(drawAhead(list, { width: 760, height: 390 }, 2)).toBe(true);
+    expect(engine.MakeSurface).toHaveBeenLastCalledWith(1520, 780);
+    // `dispose`, not `delete`: a processor surface's pixels are freed only so.
+    expect(kept.dispose).toHaveBeenCalledTimes(1);
+    expect(kept.delete).not.toHaveBeenCalled();
+    expect(engine.MakeSurface.mock.results[1].value.dispose).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -92,15 +92,30 @@ export function drawAhead(list: DisplayList, size: { width: number; height: numb
   const width = Math.round(size.width * pixelRatio);
   const height = Math.round(size.height * pixelRatio);
   if (width <= 0 || height <= 0 || isOversized(width, height)) return false;
-  const surface = ck.MakeSurface(width, height);
+  const surface = aheadSurfaceOf(ck, width, height);
   if (!surface) return false;
-  try {
-    paintSurface(ck, surface, pixelRatio, list);
-  } finally {
-    // Frees the pixels too, which `delete()` leaves behind on a processor surface.
-    surface.dispose();
-  }
+  paintSurface(ck, surface, pixelRatio, list);
   return true;
+}
+
+/** The processor surface pages are drawn ahead on, with its size in pixels ("widthxheight"). */
+let ahead: { surface: Surface; size: string } | null = null;
+
+/**
+ * The surface to draw ahead on at this size, kept from one drawing to the next. Its pixels
+ * are one block of the engine's memory the size of a page; made and freed at every page, that
+ * block came to find no room among what the engine had allocated meanwhile, and the engine's
+ * memory grew for it. A surface of another size replaces it.
+ */
+function aheadSurfaceOf(ck: CanvasKit, width: number, height: number): Surface | null {
+  const size = `${width}x${height}`;
+  if (ahead?.size === size) return ahead.surface;
+  // Frees the pixels too, which `delete()` leaves behind on a processor surface.
+  ahead?.surface.dispose();
+  ahead = null;
+  const surface = ck.MakeSurface(width, height);
+  if (surface) ahead = { surface, size };
+  return surface;
 }
 
 const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
