@@ -6,8 +6,8 @@ export type VectorGlyphProps = {
   height: number;
   /** The design box the layer is drawn in; scaled to fill width × height. */
   viewBox: string;
-  /** Its outline; none draws an empty box of the glyph's size. */
-  layer: VectorLayer | null;
+  /** Its outlines, one over the other in list order; none draws an empty box of the glyph's size. */
+  layers: readonly VectorLayer[];
   testID?: string;
   /** Written on the element as data-* attributes, for tests and styles to find it by. */
   dataSet?: Readonly<Record<string, string>>;
@@ -17,10 +17,10 @@ export type VectorGlyphProps = {
 const box: CSSProperties = { display: "block", flexShrink: 0, overflow: "visible", pointerEvents: "none" };
 
 /**
- * One outline drawn as a picture element of its own, with no view around it: for glyphs that
+ * Outlines drawn as a picture element of its own, with no view around it: for glyphs that
  * lists draw by the hundred, which take no style, press or layout event of their own.
  */
-export function VectorGlyph({ width, height, viewBox, layer, testID, dataSet }: VectorGlyphProps) {
+export function VectorGlyph({ width, height, viewBox, layers, testID, dataSet }: VectorGlyphProps) {
   const data = dataSet ? Object.fromEntries(Object.entries(dataSet).map(([key, value]) => [`data-${key}`, value])) : undefined;
   return (
     <svg
@@ -33,7 +33,9 @@ export function VectorGlyph({ width, height, viewBox, layer, testID, dataSet }: 
       aria-hidden="true"
       focusable="false"
     >
-      {layer ? <path {...layerPathProps(layer)} /> : null}
+      {layers.map((layer, i) => (
+        <path key={i} {...layerPathProps(layer)} />
+      ))}
     </svg>
   );
 }

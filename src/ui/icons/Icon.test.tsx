@@ -4,7 +4,7 @@ import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { getThemeColors, setThemePreference } from "#/ui/theme";
 import { parseColor, rgba } from "./color";
-import { Icon } from "./Icon";
+import { Icon, IconGlyph } from "./Icon";
 import { Spinner } from "./Spinner";
 
 const fills = (root: HTMLElement) => [...root.querySelectorAll("path")].map((p) => p.getAttribute("fill"));
@@ -52,6 +52,22 @@ describe("Icon", () => {
     expect(fills(screen.getByTestId("i"))).toEqual([light().accentText, "white"]);
     act(() => setThemePreference("dark"));
     expect(fills(screen.getByTestId("i"))[0]).toBe(getThemeColors("dark").accentText);
+  });
+});
+
+describe("IconGlyph", () => {
+  it("is one hidden picture element of its size, its currentColor layers tinted and its fixed ones kept, following the theme", () => {
+    const { container } = render(<IconGlyph icon="discord" color="accent" size="lg" />);
+    const svg = container.firstElementChild!;
+    expect([svg.tagName, svg.getAttribute("aria-hidden"), svg.getAttribute("width"), svg.getAttribute("height")]).toEqual([
+      "svg",
+      "true",
+      "36",
+      "36",
+    ]);
+    expect(fills(container)).toEqual([light().accentText, "white"]);
+    act(() => setThemePreference("dark"));
+    expect(fills(container)[0]).toBe(getThemeColors("dark").accentText);
   });
 });
 

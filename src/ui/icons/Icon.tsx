@@ -51,3 +51,14 @@ export const Icon = memo(function Icon({ icon, color = "default", size, accessib
     />
   );
 });
+
+/**
+ * A decorative glyph as one picture element with no view around it, for the rows that lists
+ * draw by the dozen: hidden from screen readers, it takes no label, style or test id.
+ */
+export const IconGlyph = memo(function IconGlyph({ icon, color = "default", size }: Pick<IconProps, "icon" | "color" | "size">) {
+  const theme = useTheme();
+  const drawings = useIconDrawings();
+  const tint = theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default];
+  return <NanoIcon.Glyph name={icon} font={drawings?.font ?? null} size={iconPoints(size)} color={tint} />;
+});

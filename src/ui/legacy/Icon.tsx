@@ -72,7 +72,7 @@ function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: L
   if (isLayeredGlyph(name)) return <GlyphIcon icon={name} size={side} style={{ color }} testID={testID} />;
   const layer: VectorLayer = drawings?.strokes.has(icon) ? { d, stroke: color, strokeWidth: 1.5 } : { d, fill: color };
   return (
-    <VectorGlyph testID={testID} dataSet={{ icon }} width={width ?? side} height={height ?? side} viewBox="0 0 24 24" layer={d ? layer : null} />
+    <VectorGlyph testID={testID} dataSet={{ icon }} width={width ?? side} height={height ?? side} viewBox="0 0 24 24" layers={d ? [layer] : []} />
   );
 }
 

@@ -1,5 +1,5 @@
 // The small pieces the list demo's rows carry in their slots, shared by all its groups.
-import type { ReactNode } from "react";
+import { Children, type ReactNode } from "react";
 import { View } from "react-native";
 import { Text } from "#/ui/kit";
 import { createStyles } from "#/ui/theme/themeAccess";
@@ -75,11 +75,12 @@ export function Stat({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** A demo section whose body stacks its children; a body of one child needs no stack around it. */
 export function Section({ title, blurb, children }: { title: string; blurb?: string; children?: ReactNode }) {
   const styles = useStyles();
   return (
     <DemoSection title={title} blurb={blurb}>
-      <View style={styles.body}>{children}</View>
+      {Children.toArray(children).length > 1 ? <View style={styles.body}>{children}</View> : children}
     </DemoSection>
   );
 }

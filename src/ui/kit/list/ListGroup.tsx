@@ -36,10 +36,19 @@ export const STANDALONE: GroupPlace = Object.freeze({ variant: "plain", position
 
 export const GroupPlaceContext = createContext<GroupPlace>(STANDALONE);
 
+const VARIANTS: readonly GroupVariant[] = ["inset", "separate", "plain"];
+const POSITIONS: readonly GroupPosition[] = ["first", "middle", "last", "single"];
+const PLACES = Object.fromEntries(
+  VARIANTS.map((variant) => [variant, Object.fromEntries(POSITIONS.map((position) => [position, Object.freeze({ variant, position })]))]),
+) as Record<GroupVariant, Record<GroupPosition, GroupPlace>>;
+
+/** The one place of each variant and position: a group's rows see the same value at every render. */
+export const placeOf = (variant: GroupVariant, position: GroupPosition): GroupPlace => PLACES[variant][position];
+
 /** The row's own place when it was given a position, else the nearest group's (or STANDALONE). */
 export function useGroupPlace(position?: GroupPosition, variant?: GroupVariant): { place: GroupPlace; isExplicit: boolean } {
   const inherited = useContext(GroupPlaceContext);
-  if (position !== undefined) return { place: { variant: variant ?? "inset", position }, isExplicit: true };
+  if (position !== undefined) return { place: placeOf(variant ?? "inset", position), isExplicit: true };
   return { place: inherited, isExplicit: false };
 }
 
@@ -86,7 +95,7 @@ export function GroupPlaces({ variant, items }: { variant: GroupVariant; items: 
   return (
     <>
       {items.map((item, i) => (
-        <GroupPlaceContext.Provider key={item.key} value={{ variant, position: listPosition(i, items.length) }}>
+        <GroupPlaceContext.Provider key={item.key} value={placeOf(variant, listPosition(i, items.length))}>
           {item}
         </GroupPlaceContext.Provider>
       ))}

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { createElement, type ReactElement } from "react";
+import { createElement, memo, useState, type ReactElement } from "react";
 import { Text } from "react-native";
 import { tick } from "#/../test/fixtures/kit/press";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
-import { ListGroup, listPosition, nextRevealRows, type RevealRow } from "./ListGroup";
+import { ListGroup, listPosition, nextRevealRows, useGroupPlace, type RevealRow } from "./ListGroup";
 
 useKitTestEnvironment();
 
@@ -16,6 +16,37 @@ describe("listPosition", () => {
     [2, 3, "last"],
     [1, 2, "last"],
   ] as const)("row %i of %i is %s", (index, count, position) => expect(listPosition(index, count)).toBe(position));
+});
+
+describe("group places", () => {
+  it("a memoised row of a group draws once while its group draws again with the same rows, then again when its place changes", () => {
+    const draws: string[] = [];
+    const Row = memo(function Row({ name }: { name: string }) {
+      const { place } = useGroupPlace();
+      draws.push(`${name}:${place.position}`);
+      return <Text>{name}</Text>;
+    });
+    const rows = { a: <Row key="a" name="a" />, b: <Row key="b" name="b" /> };
+    let setShowB: (show: boolean) => void = () => {};
+    let redraw: () => void = () => {};
+    function Group() {
+      const [showB, setB] = useState(true);
+      const [, setCount] = useState(0);
+      setShowB = setB;
+      redraw = () => setCount((n) => n + 1);
+      return (
+        <ListGroup>
+          {rows.a}
+          {showB ? rows.b : null}
+        </ListGroup>
+      );
+    }
+    render(<Group />);
+    act(() => redraw());
+    expect(draws).toEqual(["a:first", "b:last"]);
+    act(() => setShowB(false));
+    expect(draws).toEqual(["a:first", "b:last", "a:single"]);
+  });
 });
 
 describe("nextRevealRows", () => {

@@ -34,6 +34,23 @@ describe("listPosition", () => {
 });
 
 describe("static rows", () => {
+  it("draw their icons and chevron as pictures of their own beside the text, in the muted colour for the chevron", () => {
+    render(
+      <ListGroup>
+        <ListItem testId="row" title="Reciter" leading={<ListItem.Icon icon="mic" />} trailing={<ListItem.Chevron direction="down" />} />
+        <ListItem testId="tiled" title="Article" leading={<ListItem.Icon icon="article" tile="accent" />} />
+      </ListGroup>,
+    );
+    const row = screen.getByTestId("row");
+    const area = row.querySelector('[data-part="list-text-area"]')!;
+    expect(row.querySelector('svg[data-icon="mic"]')!.parentElement).toBe(row);
+    const chevron = area.querySelector('svg[data-icon="chevron-down"]')!;
+    expect(chevron.parentElement).toBe(area);
+    expect(chevron.querySelector("path")!.getAttribute("fill")).toBe(light().muted);
+    const tile = screen.getByTestId("tiled").querySelector('[data-part="icon-tile"]')!;
+    expect(tile.querySelector('svg[data-icon="article"]')!.parentElement).toBe(tile);
+  });
+
   it("with nothing trailing are one stop with label and value; with a trailing button the button stays its own stop", () => {
     render(<ListItem testId="row" title="Reciter" detail="Husary" accessibilityLabel="Reciter" accessibilityValue={{ text: "Husary" }} />);
     const row = screen.getByTestId("row");

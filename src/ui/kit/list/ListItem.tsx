@@ -2,7 +2,7 @@ import { forwardRef, useState, type ReactNode, type Ref } from "react";
 import { Pressable as PlatformPressable, StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
 import { useFontScale } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
-import { Icon } from "#/ui/icons/Icon";
+import { IconGlyph } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { Spinner } from "#/ui/icons/Spinner";
 import { DimmedInside, useSelfDim } from "#/ui/kit/primitives/dim";
@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.s2 },
   detail: { maxWidth: "50%", flexShrink: 1 },
   top: { alignSelf: "flex-start" },
-  highlight: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 },
+  // Under the row's content: its glyphs are pictures with no view, which would paint below it.
+  highlight: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, zIndex: -1 },
   highlightCard: { borderRadius: radii.lg, borderCurve: "continuous" },
   clipCorners: { overflow: "hidden" },
   gapAbove: { marginTop: SEPARATE_GAP },
@@ -102,14 +103,28 @@ const isEmptySlot = (v: ReactNode) => v === undefined || v === null || typeof v 
 /** Content of a row is its own: rows nested inside it stand alone. */
 const ownPlace = (children: ReactNode) => <GroupPlaceContext.Provider value={STANDALONE}>{children}</GroupPlaceContext.Provider>;
 
-function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListItemSize; color: TextColor; dimmed: boolean }) {
+type RowTextArgs = { text: TextProps; size: ListItemSize; color: TextColor; dimmed: boolean };
+
+/**
+ * The row's text block. Only a row that shows a detail reads the font scale (large text stacks
+ * the detail under the title), so the other rows draw it without a component or subscription.
+ */
+function rowText(args: RowTextArgs): ReactNode {
+  return showsDetail(args.text.detail) ? <ScaledRowText {...args} /> : drawRowText(args, false);
+}
+
+function ScaledRowText(args: RowTextArgs) {
   const fontScale = useFontScale();
+  return drawRowText(args, fontScale >= LARGE_TEXT_SCALE);
+}
+
+const showsDetail = (detail: string | undefined) => detail !== undefined && detail !== "";
+
+function drawRowText({ text, size, color, dimmed }: RowTextArgs, stacked: boolean) {
   const { title, overline, description, detail, children, titleLines, descriptionLines, align } = text;
   const look = TYPE[size];
   const pad = padVertical[size];
   const titleIsText = isTextual(title);
-  const showsDetail = detail !== undefined && detail !== "";
-  const stacked = showsDetail && fontScale >= LARGE_TEXT_SCALE;
   const isColumn = !titleIsText || overline !== undefined || description !== undefined || children !== undefined || stacked;
   const dim = dimmed ? DISABLED : null;
   const titleEl = titleIsText ? (
@@ -120,7 +135,7 @@ function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListIte
     title
   );
   const detailEl =
-    showsDetail && !stacked ? (
+    showsDetail(detail) && !stacked ? (
       <Text
         type={look.title}
         color="muted"
@@ -138,49 +153,41 @@ function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListIte
       </>
     );
   }
+  const column = (
+    <>
+      {overline !== undefined ? (
+        <Text type="label" color="muted">
+          {overline}
+        </Text>
+      ) : null}
+      {titleEl}
+      {stacked ? (
+        <Text type={look.title} color="muted">
+          {detail}
+        </Text>
+      ) : null}
+      {isTextual(description) ? (
+        <Text type={look.description} color="muted" numberOfLines={descriptionLines}>
+          {description}
+        </Text>
+      ) : (
+        description
+      )}
+      {children !== undefined ? ownPlace(children) : null}
+    </>
+  );
   return (
     <>
       <View style={[styles.column, pad, dimmed ? DIM_LAYER : null]}>
-        <DimmedInside isDimmed={dimmed}>
-          {overline !== undefined ? (
-            <Text type="label" color="muted">
-              {overline}
-            </Text>
-          ) : null}
-          {titleEl}
-          {stacked ? (
-            <Text type={look.title} color="muted">
-              {detail}
-            </Text>
-          ) : null}
-          {isTextual(description) ? (
-            <Text type={look.description} color="muted" numberOfLines={descriptionLines}>
-              {description}
-            </Text>
-          ) : (
-            description
-          )}
-          {children !== undefined ? ownPlace(children) : null}
-        </DimmedInside>
+        <DimmedInside isDimmed={dimmed}>{column}</DimmedInside>
       </View>
       {detailEl}
     </>
   );
 }
 
-function RowSlot({
-  content,
-  align,
-  overline,
-  size,
-  dimmed,
-}: {
-  content: ReactNode;
-  align?: "firstLine";
-  overline?: string;
-  size: ListItemSize;
-  dimmed: boolean;
-}) {
+/** A leading or trailing slot: nothing when empty, its content as it is unless it dims or sits on the first line. */
+function rowSlot(content: ReactNode, size: ListItemSize, dimmed: boolean, align?: "firstLine", overline?: string): ReactNode {
   if (isEmptySlot(content)) return null;
   if (align === "firstLine") {
     return (
@@ -192,7 +199,7 @@ function RowSlot({
       </FirstLine>
     );
   }
-  if (!dimmed) return <>{content}</>;
+  if (!dimmed) return content;
   return (
     <View style={DIM_LAYER}>
       <DimmedInside isDimmed>{content}</DimmedInside>
@@ -229,7 +236,8 @@ function useRowStyle({ place, isExplicit, size, isEmphasised }: Pick<RowFrame, "
   return { style, inGroup, isCard, tint };
 }
 
-function RowBody({
+/** What a row holds: its press highlight, its leading slot, and its text and trailing slot (in a group, over the separator). */
+function rowBody({
   place,
   size,
   leading,
@@ -240,7 +248,7 @@ function RowBody({
   inGroup,
   isCard,
   tint,
-}: RowFrame & { inGroup: boolean; isCard: boolean; tint: RowColors }) {
+}: RowFrame & { inGroup: boolean; isCard: boolean; tint: RowColors }): ReactNode {
   const separated = inGroup && place.variant !== "separate" && (place.position === "first" || place.position === "middle");
   return (
     <>
@@ -382,20 +390,20 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
   const slots = dimSlots?.(isDisabled, isHeld) ?? { leading, trailing };
   return (
     <PlatformPressable ref={rowRef} {...(rootProps as object)} style={style as ViewStyle[]}>
-      <RowBody
-        place={place}
-        isExplicit={isExplicit}
-        size={size}
-        leading={slots.leading}
-        text={text}
-        trailing={isBusy ? <Spinner size="sm" /> : slots.trailing}
-        isHeld={isHeld}
-        highlightLive={highlightLive}
-        isEmphasised={isEmphasised}
-        inGroup={inGroup}
-        isCard={isCard}
-        tint={tint}
-      />
+      {rowBody({
+        place,
+        isExplicit,
+        size,
+        leading: slots.leading,
+        text,
+        trailing: isBusy ? <Spinner size="sm" /> : slots.trailing,
+        isHeld,
+        highlightLive,
+        isEmphasised,
+        inGroup,
+        isCard,
+        tint,
+      })}
     </PlatformPressable>
   );
 }
@@ -430,20 +438,7 @@ function StaticRow({
     : {};
   return (
     <View testID={testId} {...a11y} pointerEvents={isDisabled ? "none" : "auto"} style={style as ViewStyle[]}>
-      <RowBody
-        place={place}
-        isExplicit={isExplicit}
-        size={size}
-        leading={leading}
-        text={text}
-        trailing={trailing}
-        isHeld={false}
-        highlightLive={false}
-        isEmphasised={false}
-        inGroup={inGroup}
-        isCard={isCard}
-        tint={tint}
-      />
+      {rowBody({ place, isExplicit, size, leading, text, trailing, isHeld: false, highlightLive: false, isEmphasised: false, inGroup, isCard, tint })}
     </View>
   );
 }
@@ -477,8 +472,8 @@ const ListItemRoot = forwardRef<View, ListItemProps>(function ListItem(props, re
   } = props;
   const textProps: TextProps = { title, overline, description, detail, children, titleLines, descriptionLines, align };
   const dimmed = isDisabled || press["aria-disabled"] === true;
-  const text = <RowText text={textProps} size={size} color={color} dimmed={dimmed} />;
-  const slot = (content: ReactNode, dim: boolean) => <RowSlot content={content} align={align} overline={overline} size={size} dimmed={dim} />;
+  const text = rowText({ text: textProps, size, color, dimmed });
+  const slot = (content: ReactNode, dim: boolean) => rowSlot(content, size, dim, align, overline);
   if (press.onPress) {
     return (
       <PressRow
@@ -526,7 +521,7 @@ function Frame({ leading, trailing, size = "md", align, children, isDisabled = f
       <DimmedInside isDimmed={dimmed}>{ownPlace(children)}</DimmedInside>
     </View>
   );
-  const slot = (content: ReactNode, dim: boolean) => <RowSlot content={content} align={align} size={size} dimmed={dim} />;
+  const slot = (content: ReactNode, dim: boolean) => rowSlot(content, size, dim, align);
   if (press.onPress) {
     return (
       <PressRow
@@ -611,8 +606,8 @@ function ControlRow({
     controlPosition = "end",
   } = props;
   const textProps: TextProps = { title, overline, description, detail, children, titleLines, descriptionLines, align };
-  const text = <RowText text={textProps} size={size} color="default" dimmed={isDisabled} />;
-  const slot = (content: ReactNode, dim: boolean) => <RowSlot content={content} align={align} overline={overline} size={size} dimmed={dim} />;
+  const text = rowText({ text: textProps, size, color: "default", dimmed: isDisabled });
+  const slot = (content: ReactNode, dim: boolean) => rowSlot(content, size, dim, align, overline);
   // The indicator dims itself; the row never dims it. The row's held state drives it.
   const control = (isHeld: boolean) => slot(indicator(isHeld), false);
   return (
@@ -729,20 +724,20 @@ export function CheckmarkIndicator({ isSelected, isDisabled = false }: { isSelec
   const dim = useSelfDim(isDisabled);
   return (
     <View style={[styles.checkBox, dim ? DIM_LAYER : null]} pointerEvents="none" {...({ dataSet: { part: "checkmark-indicator" } } as object)}>
-      {isSelected ? <Icon icon="checkmark-round" size={scaleUnit(22)} color="accent" /> : null}
+      {isSelected ? <IconGlyph icon="checkmark-round" size={scaleUnit(22)} color="accent" /> : null}
     </View>
   );
 }
 
 function ListIcon({ icon, color = "default", tile }: { icon: IconName; color?: TextColor; tile?: IconTileColor }) {
-  return tile ? <IconTile icon={icon} color={tile} /> : <Icon icon={icon} size="sm" color={color} />;
+  return tile ? <IconTile icon={icon} color={tile} /> : <IconGlyph icon={icon} size="sm" color={color} />;
 }
 ListIcon.displayName = "ListItem.Icon";
 
 const CHEVRONS: Record<"forward" | "down" | "up", IconName> = { forward: FORWARD_CHEVRON, down: "chevron-down", up: "chevron-up" };
 
 function Chevron({ direction = "forward" }: { direction?: "forward" | "down" | "up" }) {
-  return <Icon icon={CHEVRONS[direction]} size="sm" color="muted" />;
+  return <IconGlyph icon={CHEVRONS[direction]} size="sm" color="muted" />;
 }
 Chevron.displayName = "ListItem.Chevron";
 
