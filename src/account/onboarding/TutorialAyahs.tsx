@@ -1,9 +1,8 @@
-import { Suspense } from "react";
+import { lazy, Suspense } from "react";
 import { View } from "react-native";
 import {
   ONBOARDING_RECITE_AYAH_AYAH_NUM,
   ONBOARDING_RECITE_AYAH_SURAH_NUM,
-  SurahAyahs,
   useAyahWordsReady,
   useOnboardingAyahData,
   useQuranTextMetrics,
@@ -12,6 +11,9 @@ import { getPageNumber } from "#/quran/mushafConstants";
 import { useLateScreenData } from "#/ui/kit/lateScreenData";
 
 type Props = { ayahNumber: number; width: number };
+
+// The rows wait for the Quran text after the screen shows: the code that draws them comes meanwhile.
+const SurahAyahs = lazy(async () => ({ default: (await import("#/mushaf/surahAyahs.lazy")).SurahAyahs }));
 
 /** The ayah's words, drawn once everything they are read and coloured from is in. */
 function ReadyAyah({ ayahNumber, width }: Props) {
