@@ -15,10 +15,10 @@
 // (another build folder: VESPARO_DIST=<folder> for both)
 // BEFORE_DIST=<folder> also serves an earlier build and measures its first screen and its first drawn
 // page in the same runs, interleaved with this one's, so a change is judged against the same moments of the machine.
-// PROFILE=1 adds a new user's run and a signed-in run under the CPU profiler and prints where the page's
-// thread spent its time up to its first screen or drawn page, by script, by the app's modules (inclusive:
+// PROFILE=1 adds a new user's runs (its first screen, and its first tap to the next screen) and a signed-in run
+// under the CPU profiler and prints where the page's thread spent its time up to that screen or drawn page, by script, by the app's modules (inclusive:
 // a step's whole cost under the module that ran it) and in 100 ms slices.
-// TRACE=1 adds a new user's run and a signed-in run under the browser's tracing and prints the page thread's
+// TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order.
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
@@ -36,6 +36,8 @@ const BASE = "/bench-startup/";
 const RUNS = Number(process.env.RUNS ?? 10);
 const FIRST_PAGE = '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]';
 const TIMEOUT = 60_000;
+// A new user's way in on the first screen, and the screen it brings.
+const FIRST_TAP = { target: '[data-testid="get-started-button"]', answer: '[data-testid="screen-OnboardingRecite"]' };
 
 type Sample = {
   /** When the first screen's first text (a canvas: its first drawing) was painted, ms from navigation. */
@@ -223,33 +225,62 @@ const ORIGIN_MARK = `(function benchProfileOrigin() {
   while (performance.now() - start < 4) {}
 })();`;
 
-/** One cold start under the CPU profiler, up to the selector's element: the page thread's time by script and by slice. */
-async function profileRun(browser: Browser, title: string, url: string, selector: string, storage?: Record<string, string>): Promise<void> {
+/** A run's stored entries and, for a tap's run, the element tapped as soon as it is in the page. */
+type RunOptions = { storage?: Record<string, string>; tap?: string };
+
+/** Opens the page in the context: at once and tapping `tap` as soon as it is there, or waiting for its load. */
+async function openFor(context: BrowserContext, url: string, { storage, tap }: RunOptions) {
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, storage);
+  }
+  if (tap) await context.addInitScript({ content: NOTE_TAP });
+  const page = await context.newPage();
+  return {
+    page,
+    go: async () => {
+      if (!tap) return void (await page.goto(url));
+      await page.goto(url, { waitUntil: "commit" });
+      await page.locator(tap).first().tap({ timeout: TIMEOUT });
+    },
+  };
+}
+
+/**
+ * One cold start under the CPU profiler, up to the selector's element (after a tap on `tap`, when given):
+ * the page thread's time by script and by slice.
+ */
+async function profileRun(browser: Browser, title: string, url: string, selector: string, options: RunOptions = {}): Promise<void> {
   const context: BrowserContext = await browser.newContext(PHONE_CONTEXT);
   try {
-    if (storage) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      }, storage);
-    }
     await context.addInitScript({ content: ORIGIN_MARK });
     await context.addInitScript({ content: watchFor(selector) });
-    const page = await context.newPage();
+    const { page, go } = await openFor(context, url, options);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
-    await page.goto(url);
+    await go();
     await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
-    const { drawn, origin, steps, ready } = await page.evaluate(() => {
-      const w = window as unknown as { benchSample: Sample; benchProfileOrigin: number };
-      return { drawn: w.benchSample.ms, origin: w.benchProfileOrigin, steps: w.benchSample.steps, ready: w.benchSample.phases.ready };
+    const { drawn, origin, steps, ready, tapped } = await page.evaluate(() => {
+      const w = window as unknown as { benchSample: Sample; benchProfileOrigin: number; benchTappedAt?: number };
+      return {
+        drawn: w.benchSample.ms,
+        origin: w.benchProfileOrigin,
+        steps: w.benchSample.steps,
+        ready: w.benchSample.phases.ready,
+        tapped: w.benchTappedAt,
+      };
     });
-    // Three stretches: the bundle up to start-up's first step, start-up itself, and the reader up to its drawn page.
+    // Three stretches: the bundle up to start-up's first step, start-up itself, and the screen up to its paint
+    // (for a tap's run, a fourth: from the press on).
     const begun = Math.min(...steps.map(([, start]) => start));
     const stretches = [`before start-up (to ${begun.toFixed(0)} ms)`, `start-up (to ${ready.toFixed(0)} ms)`, `screen (to ${drawn.toFixed(0)} ms)`];
-    const stretchOf = (time: number) => (time < begun ? 0 : time < ready ? 1 : 2);
+    if (tapped !== undefined) stretches[2] = `after start-up, before the press (to ${tapped.toFixed(0)} ms)`;
+    if (tapped !== undefined) stretches.push(`after the press (to ${drawn.toFixed(0)} ms)`);
+    const stretchOf = (time: number) => (time < begun ? 0 : time < ready ? 1 : tapped === undefined || time < tapped ? 2 : 3);
     const byStretch = stretches.map(() => new Map<string, number>());
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
     // Sample times in page ms: the first sample inside the origin spin is taken as its start.
@@ -349,20 +380,15 @@ const isNavigationTo = (event: TraceEvent, url: string) => {
 };
 
 /** One cold start under tracing, up to the selector's element: the page thread's self time by event name. */
-async function traceRun(browser: Browser, title: string, url: string, selector: string, storage?: Record<string, string>): Promise<void> {
+async function traceRun(browser: Browser, title: string, url: string, selector: string, options: RunOptions = {}): Promise<void> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    if (storage) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      }, storage);
-    }
     await context.addInitScript({ content: watchFor(selector) });
-    const page = await context.newPage();
+    const { page, go } = await openFor(context, url, options);
     await browser.startTracing(page, {
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
     });
-    await page.goto(url);
+    await go();
     await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
     const drawn = await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample.ms);
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
@@ -489,7 +515,7 @@ try {
     runs.frameworksTap.push(
       await tapSample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-tap"]', '[data-testid="bench-answer"]'),
     );
-    runs.firstTap.push(await tapSample(browser, `${served.url}/`, '[data-testid="get-started-button"]', '[data-testid="screen-OnboardingRecite"]'));
+    runs.firstTap.push(await tapSample(browser, `${served.url}/`, FIRST_TAP.target, FIRST_TAP.answer));
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
     runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
@@ -609,11 +635,13 @@ try {
   printSteps("Signed-in start-up steps", runs.firstPage);
   if (process.env.PROFILE) {
     await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
-    await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
+    await profileRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });
+    await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
   if (process.env.TRACE) {
     await traceRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
-    await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
+    await traceRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });
+    await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {

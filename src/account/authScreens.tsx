@@ -3,21 +3,9 @@ import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { AUTH_CONTEXT, SCREENS, type AuthContext, type ScreenName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { GettingStartedScreen } from "./onboarding/GettingStartedScreen";
+import { OnboardingCorrectScreen, OnboardingProgressScreen, OnboardingReciteScreen } from "./onboarding/tutorialScreens";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 
-// The screens that draw Quran text on the canvas load on their first visit, so the
-// welcome screen shows without the drawing engine.
-const OnboardingReciteScreen = lazyScreen(async () => {
-  // The next two tutorial screens are a tap away: their code is fetched alongside, so a
-  // quick skip does not wait on it.
-  void OnboardingCorrectScreen.preload();
-  void OnboardingProgressScreen.preload();
-  return { default: (await import("./onboarding/OnboardingReciteScreen")).OnboardingReciteScreen };
-});
-const OnboardingCorrectScreen = lazyScreen(async () => ({ default: (await import("./onboarding/OnboardingCorrectScreen")).OnboardingCorrectScreen }));
-const OnboardingProgressScreen = lazyScreen(async () => ({
-  default: (await import("./onboarding/OnboardingProgressScreen")).OnboardingProgressScreen,
-}));
 const SetupScriptScreen = lazyScreen(async () => {
   // The intake form follows the script choice: its code is fetched alongside.
   void SetupIntakeScreen.preload();

@@ -24,13 +24,12 @@ export { SingleAyah, default as SurahAyahs } from "./text/SurahAyahs";
 export { preloadPageDrawing } from "./canvas/useCanvasReady";
 export { pageDrawingFamilies } from "./canvas/pageDrawingFonts";
 export {
-  arePhraseTablesReady,
   useAyahTextsReady,
+  useAyahWordsReady,
   useLayoutTablesReady,
   usePhraseTablesReady,
   useQuranTextReady,
   whenPageTextReady,
-  whenPhraseTablesReady,
   whenQuranTextReady,
 } from "./text/quranTextReady";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";

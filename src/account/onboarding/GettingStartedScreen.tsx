@@ -17,9 +17,12 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { chooseOnboardingLanguage } from "./languageChoice";
 import type { LanguageSheet as LanguageSheetComponent } from "./LanguageSheet";
 import { GettingStartedView } from "./GettingStartedView";
+import { OnboardingReciteScreen } from "./tutorialScreens";
 
 /** The longest the language sheet's code waits for the host to be idle once the screen shows. */
 const LANGUAGE_SHEET_IDLE_TIMEOUT_MS = 2000;
+/** The longest the next screen's code waits for the host to be idle once the screen shows. */
+const NEXT_SCREEN_IDLE_TIMEOUT_MS = 1000;
 
 type LanguageSheetType = typeof LanguageSheetComponent;
 
@@ -95,9 +98,17 @@ export function GettingStartedScreen() {
   const insets = useSafeAreaInsets();
   const { LanguageSheet, present } = useLanguageSheet(sheet);
 
+  // The way in leads to the recitation exercise: its code comes once the host is idle, so a tap finds it in.
+  useEffect(() => runWhenIdle(() => void OnboardingReciteScreen.preload().catch(logError), NEXT_SCREEN_IDLE_TIMEOUT_MS).cancel, []);
+
+  // The screen stays until the next one's code is in, so no loading screen shows between them.
   const getStarted = () => {
-    navigation.navigate(SCREENS.ONBOARDING_RECITE);
     dispatch(setOnboardingStartedAt());
+    void OnboardingReciteScreen.preload()
+      .catch(logError)
+      .then(() => {
+        if (navigation.isFocused()) navigation.navigate(SCREENS.ONBOARDING_RECITE);
+      });
   };
   usePrerenderedScreenTakeover(getStarted);
 

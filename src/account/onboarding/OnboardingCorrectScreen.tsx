@@ -3,10 +3,9 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useIsFocused, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppSelector } from "#/platform/store/hooks";
-import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useQuranTextMetrics } from "#/mushaf";
 import { useScreenSize } from "#/native/deviceServices";
 import { i18n, t } from "#/platform/localization/i18n";
-import { getPageNumber } from "#/quran/mushafConstants";
 import { ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -29,7 +28,6 @@ export function OnboardingCorrectScreen() {
   useScriptedMistakeDemo(focused);
   const colors = useThemeColors();
   const hasMistake = useAppSelector(selectCurMistakesCount) > 0;
-  const [firstAyah] = useOnboardingAyahData();
   const { width } = useScreenSize();
   const { quranFontSize } = useQuranTextMetrics();
 
@@ -45,14 +43,7 @@ export function OnboardingCorrectScreen() {
       finePrint={t("onboardingCorrectionFinePrint")}
       onNext={() => navigation.navigate(SCREENS.ONBOARDING_PROGRESS)}
     >
-      {firstAyah ? (
-        <TutorialAyahs
-          pageNumber={getPageNumber(ONBOARDING_RECITE_AYAH_SURAH_NUM, ONBOARDING_RECITE_AYAH_AYAH_NUM)}
-          surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM}
-          ayahs={[firstAyah]}
-          width={width - 2 * ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING}
-        />
-      ) : null}
+      <TutorialAyahs ayahNumber={ONBOARDING_RECITE_AYAH_AYAH_NUM} width={width - 2 * ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING} />
       {/* Laid out from the start, so the ayah keeps its place when the details appear. */}
       <View testID="onboarding-mistake-details" style={[styles.details, { opacity: hasMistake ? 1 : 0 }]}>
         <View style={styles.header}>

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
+import { ONBOARDING_RECITE_AYAH_SURAH_NUM, useQuranTextMetrics } from "#/mushaf";
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { useScreenSize } from "#/native/deviceServices";
 import { t } from "#/platform/localization/i18n";
 import { completedOnboardingRecitation } from "#/user";
-import { getPageNumber } from "#/quran/mushafConstants";
+import { getSurahInfo } from "#/quran/surahInfo";
 import { setActiveSearchedAyah } from "#/reader";
 import { RotatingGradientHalo } from "#/ui/kit/backgrounds/RotatingGradientHalo";
 import { Icon } from "#/ui/legacy";
@@ -27,6 +27,9 @@ export const RECITE_IDLE_LIMIT_MS = 10_000;
 const PULSE_MS = 2000;
 const TOAST_GAP = scaleUnit(20);
 
+/** The exercise surah's ayah numbers, one row each. */
+const AYAH_NUMBERS = Array.from({ length: getSurahInfo(ONBOARDING_RECITE_AYAH_SURAH_NUM).numAyahs }, (_, index) => index + 1);
+
 export type RecognisedPosition = { surahNumber: number; ayahNumber: number; wordIndex: number };
 
 type Props = {
@@ -43,7 +46,6 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
   const focused = useIsFocused();
   const isLoading = useAppSelector(selectIsRecordingStateLoading);
   const isRecording = useAppSelector(selectIsRecordingStateRecording);
-  const ayahs = useOnboardingAyahData();
   const { quranLineHeight, quranFontSize } = useQuranTextMetrics();
   const { width } = useScreenSize();
   const panel = useRef<View>(null);
@@ -120,7 +122,6 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
   };
 
   const diameter = quranFontSize * 3;
-  const pageNumber = getPageNumber(ONBOARDING_RECITE_AYAH_SURAH_NUM, ONBOARDING_RECITE_AYAH_AYAH_NUM);
   const ayahWidth = width - 4 * ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING - diameter;
 
   return (
@@ -149,9 +150,9 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
         </Pressable>
       </View>
       <View style={styles.ayahs}>
-        {ayahs.map((ayah) => (
-          <View key={ayah.ayahNum} style={{ minHeight: quranLineHeight, justifyContent: "center" }}>
-            <TutorialAyahs pageNumber={pageNumber} surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM} ayahs={[ayah]} width={ayahWidth} />
+        {AYAH_NUMBERS.map((ayahNumber) => (
+          <View key={ayahNumber} style={{ minHeight: quranLineHeight, justifyContent: "center" }}>
+            <TutorialAyahs ayahNumber={ayahNumber} width={ayahWidth} />
           </View>
         ))}
       </View>

@@ -1,30 +1,42 @@
-import { useEffect, useState, type ComponentProps } from "react";
+import { lazy, Suspense } from "react";
 import { View } from "react-native";
-import { arePhraseTablesReady, SurahAyahs, useQuranTextMetrics, whenPhraseTablesReady } from "#/mushaf";
-import { logError } from "#/platform/errorLog/logError";
+import {
+  ONBOARDING_RECITE_AYAH_AYAH_NUM,
+  ONBOARDING_RECITE_AYAH_SURAH_NUM,
+  useAyahWordsReady,
+  useOnboardingAyahData,
+  useQuranTextMetrics,
+} from "#/mushaf";
+import { getPageNumber } from "#/quran/mushafConstants";
+import { useLateScreenData } from "#/ui/kit/lateScreenData";
 
-type Props = ComponentProps<typeof SurahAyahs>;
+type Props = { ayahNumber: number; width: number };
+
+// The rows wait for the Quran text after the screen shows: the code that draws them comes meanwhile.
+const SurahAyahs = lazy(async () => ({ default: (await import("#/mushaf/surahAyahs.lazy")).SurahAyahs }));
+
+/** The ayah's words, drawn once everything they are read and coloured from is in. */
+function ReadyAyah({ ayahNumber, width }: Props) {
+  // The words' own data first: the screen's late data is on its way already.
+  useAyahWordsReady();
+  useLateScreenData();
+  const ayah = useOnboardingAyahData()[ayahNumber - 1];
+  if (!ayah) return null;
+  const pageNumber = getPageNumber(ONBOARDING_RECITE_AYAH_SURAH_NUM, ONBOARDING_RECITE_AYAH_AYAH_NUM);
+  return <SurahAyahs pageNumber={pageNumber} surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM} ayahs={[ayah]} width={width} />;
+}
 
 /**
- * An ayah view of a tutorial screen. The tables its words are coloured from can arrive after
- * the screen has shown; until then it keeps a line's room, so the rest of the screen (Continue,
- * the skip link) stays in view and answers a tap rather than giving way to the loading screen
- * under the user's finger.
+ * An ayah of the exercise surah on a tutorial screen. Its text, the layout's tables and the tables
+ * its words are coloured from can arrive after the screen has shown; until then it keeps a line's
+ * room, so the rest of the screen (Continue, the skip link) stays in view and answers a tap rather
+ * than giving way to the loading screen under the user's finger.
  */
 export function TutorialAyahs(props: Props) {
   const { quranLineHeight } = useQuranTextMetrics();
-  const [isReady, setIsReady] = useState(arePhraseTablesReady);
-  useEffect(() => {
-    if (isReady) return;
-    let live = true;
-    whenPhraseTablesReady().then(
-      () => live && setIsReady(true),
-      (error: unknown) => logError(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [isReady]);
-  if (!isReady) return <View testID="tutorial-ayahs-loading" style={{ width: props.width, height: quranLineHeight }} />;
-  return <SurahAyahs {...props} />;
+  return (
+    <Suspense fallback={<View testID="tutorial-ayahs-loading" style={{ width: props.width, height: quranLineHeight }} />}>
+      <ReadyAyah {...props} />
+    </Suspense>
+  );
 }

@@ -27,6 +27,26 @@ vi.mock("#/mushaf/phrases/phraseTables", async (importOriginal) => {
   };
 });
 
+// The ayah texts the words come from, held back the same way: reading one before they are in fails, as it does in the app.
+const texts = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const gate = { hasArrived: false, arrived: arrived.then(() => void (gate.hasArrived = true)), arrive: () => arrive() };
+  return gate;
+});
+vi.mock("#/quran/ayahTexts", async (importOriginal) => {
+  const real = await importOriginal<typeof import("#/quran/ayahTexts")>();
+  return {
+    ...real,
+    areAyahTextsLoaded: () => texts.hasArrived && real.areAyahTextsLoaded(),
+    loadAyahTexts: () => texts.arrived.then(real.loadAyahTexts),
+    getDiacritizedSimpleAyah: (surah: number, ayah: number) => {
+      if (!texts.hasArrived) throw new Error("Ayah texts not loaded");
+      return real.getDiacritizedSimpleAyah(surah, ayah);
+    },
+  };
+});
+
 beforeAll(loadFlowingDrawing);
 
 /** In view: neither it nor anything around it is hidden (a waiting screen is hidden, not removed). */
@@ -35,7 +55,7 @@ const isShown = (element: HTMLElement) => {
   return true;
 };
 
-it("the tutorial screens stay in view and answer taps while the ayahs' tables are still on their way", async () => {
+it("the tutorial screens stay in view and answer taps while the ayahs' texts and tables are still on their way", async () => {
   const { currentRoute } = renderScreenGroup(renderOnboardingScreens(), { route: SCREENS.ONBOARDING_RECITE });
   const skip = await screen.findByTestId("skip-audio-button");
   await waitFor(() => expect(tables.wasAsked).toBe(true));
@@ -48,6 +68,11 @@ it("the tutorial screens stay in view and answer taps while the ayahs' tables ar
   const correct = await screen.findByTestId(`screen-${SCREENS.ONBOARDING_CORRECT}`);
   expect(isShown(correct)).toBe(true);
   expect(isShown(within(correct).getByTestId("continue-button"))).toBe(true);
+  expect(within(correct).getByTestId("tutorial-ayahs-loading")).toBeTruthy();
+  expect(screen.queryByTestId("ayah-word-112-1-0")).toBeNull();
+
+  // The texts alone are not enough: the words wait for their colours' tables too.
+  await act(async () => texts.arrive());
   expect(within(correct).getByTestId("tutorial-ayahs-loading")).toBeTruthy();
   expect(screen.queryByTestId("ayah-word-112-1-0")).toBeNull();
 

@@ -41,9 +41,9 @@ describe("tutorial frame", () => {
   it("refuses to leave a tutorial screen by going back", async () => {
     const { navigation, currentRoute } = mount(SCREENS.GETTING_STARTED);
     await press("get-started-button");
-    expect(currentRoute()).toBe(SCREENS.ONBOARDING_RECITE);
-    // The screen's code loads on its first visit; it holds the back press once mounted.
+    // The way in goes on once the screen's code is in; the screen holds the back press once mounted.
     await screen.findByTestId("screen-OnboardingRecite");
+    expect(currentRoute()).toBe(SCREENS.ONBOARDING_RECITE);
     act(() => navigation.goBack());
     expect(currentRoute()).toBe(SCREENS.ONBOARDING_RECITE);
     expect(screen.getByTestId("screen-OnboardingRecite")).toBeTruthy();

@@ -49,6 +49,12 @@ const quranText = readiness(
   () => Promise.all([pageText.when(), phrases.when()]),
 );
 
+// A block of ayahs given its words: their texts and the tables their colours come from, loaded side by side.
+const ayahWords = readiness(
+  () => ayahTexts.isReady() && phrases.isReady(),
+  () => Promise.all([ayahTexts.when(), phrases.when()]),
+);
+
 // Every layout's page tables: the layout choices draw a page of each.
 const layoutTables = readiness(
   () => AVAILABLE_MUSHAF_LAYOUTS.every((layout) => layoutDataOf(layout) !== undefined),
@@ -80,9 +86,11 @@ export function usePhraseTablesReadyIf(needed: boolean): void {
   if (needed) phrases.useReady();
 }
 
-/** Whether the phrase tables have loaded, and a promise of their load, for a view that keeps its room while they come. */
-export const arePhraseTablesReady = phrases.isReady;
+/** A promise of the phrase tables' load (at once when they have loaded). */
 export const whenPhraseTablesReady = phrases.when;
+
+/** Suspends the rendering component until the ayah texts and the phrase tables have loaded, both asked for at once. */
+export const useAyahWordsReady = ayahWords.useReady;
 
 /** Suspends the rendering component until the page tables of every available layout have loaded. */
 export const useLayoutTablesReady = layoutTables.useReady;

@@ -32,3 +32,16 @@ it("a screen still loading shows the loading screen, then itself, and keeps its 
   rerender(<Screen label="later" />);
   expect(screen.getByText("later 1")).toBeTruthy();
 });
+
+it("a preload that failed leaves the screen to load its code again on its first visit", async () => {
+  let calls = 0;
+  const Screen = lazyScreen(async () => {
+    calls += 1;
+    if (calls === 1) throw new Error("offline");
+    return { default: Counter };
+  });
+  await expect(Screen.preload()).rejects.toThrow("offline");
+  render(<Screen label="again" />);
+  expect(await screen.findByText("again 0")).toBeTruthy();
+  expect(calls).toBe(2);
+});

@@ -9,15 +9,23 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  * the moment it takes. A screen whose code has arrived already (preloaded) is
  * shown at once: going through the lazy component would suspend it for one
  * round all the same, and the renderer holds a revealed fallback back a while.
+ * A preload that failed leaves the first visit to load the code again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
+  // A load that failed (a preload on a dropped connection) is tried again at the next call.
   const once = () =>
-    (pending ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
   const Lazy = lazy(once);
   function Screen(props: P) {
     // Chosen once per mounted screen, so that the code arriving later never remounts it.
