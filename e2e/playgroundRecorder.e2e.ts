@@ -84,7 +84,12 @@ it("records the microphone, holds the time while paused and saves a playable M4A
   await visible("ui-recorder-demo-waveform");
   await expect.poll(level, TIMEOUT).toBeGreaterThan(0);
   await expect.poll(async () => seconds(await text("ui-recorder-demo-elapsed")), TIMEOUT).toBeGreaterThanOrEqual(2);
-  await expect.poll(() => el("ui-recorder-demo-waveform").locator("div").count(), TIMEOUT).toBeGreaterThan(20);
+  // The waveform's ring holds 50 bars from the start; those drawn stand taller than nothing.
+  const drawnBars = () =>
+    el("ui-recorder-demo-waveform").evaluate(
+      (row) => [...row.querySelectorAll<HTMLElement>(":scope > div > div")].filter((bar) => bar.getBoundingClientRect().height > 0).length,
+    );
+  await expect.poll(drawnBars, TIMEOUT).toBeGreaterThan(20);
   await page.screenshot({ path: `${SHOTS}/recording.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
 

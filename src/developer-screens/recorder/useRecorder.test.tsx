@@ -2,7 +2,7 @@ import { act, render, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecorderService } from "./RecorderService";
 import { bufferWithPeak, createRecorderRig, type RecorderRig } from "./recorderTestRig";
-import { useRecorder, useRecorderState } from "./useRecorder";
+import { useRecorder, useRecorderAudioLevelValue, useRecorderDuration, useRecorderPermission, useRecorderState } from "./useRecorder";
 
 const WAV = { fileFormat: "wav" as const, enableFileOutput: false };
 let rig: RecorderRig;
@@ -131,5 +131,46 @@ describe("useRecorderState", () => {
     const afterStart = renders;
     act(() => rig.recorder().fireBuffer(bufferWithPeak(0.3)));
     expect([container.textContent, renders]).toEqual(["recording", afterStart]);
+  });
+});
+
+describe("the pieces a screen that must not render at every level takes", () => {
+  it("the level value follows every published level with no render; the duration renders only when what it shows changes", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return { level: useRecorderAudioLevelValue(), seconds: useRecorderDuration((ms) => Math.floor(ms / 1000)) };
+    });
+    await act(() => rig.service.start(WAV));
+    const seen: number[] = [];
+    result.current.level.addListener((level) => seen.push(Number(level.toFixed(2))));
+    const afterStart = renders;
+    act(() => {
+      for (const peak of [0.01, 0.1, 0.001]) rig.recorder().fireBuffer(bufferWithPeak(peak));
+    });
+    expect([seen, renders]).toEqual([[0.57, 0.86, 0.29], afterStart]);
+    // Nine ticks within the first second show 0 seconds; the tenth shows 1.
+    for (let tick = 0; tick < 9; tick += 1) {
+      rig.clock.advance(100);
+      act(() => vi.advanceTimersByTime(100));
+    }
+    // React may call the component once more before it bails out of an unchanged state; never once a tick.
+    expect(result.current.seconds).toBe(0);
+    expect(renders - afterStart).toBeLessThanOrEqual(1);
+    rig.clock.advance(100);
+    act(() => vi.advanceTimersByTime(100));
+    expect(result.current.seconds).toBe(1);
+    await act(async () => void (await rig.service.stop()));
+    expect(result.current.level.value).toBe(0);
+  });
+
+  it("the permission is null until checked, and keeps a request's answer", async () => {
+    rig.permission.status = "Undetermined";
+    const { result } = renderHook(() => useRecorderPermission());
+    expect(result.current.hasPermission).toBeNull();
+    await waitFor(() => expect(result.current.hasPermission).toBe(false));
+    await act(async () => expect(await result.current.requestPermission()).toBe(true));
+    expect(result.current.hasPermission).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 // service as it was.
 import equal from "fast-deep-equal";
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { makeMutable, type SharedValue } from "#/native/animation";
 import { IDLE_SNAPSHOT, type RecorderOptions, type RecorderSnapshot, type RecorderState, type RecordingStopResult } from "./recorderConfig";
 import { RecorderService } from "./RecorderService";
 
@@ -56,6 +57,44 @@ function createActions(service: RecorderService, onPermission?: (granted: boolea
   };
 }
 
+/** The permission as the mount's check answered it (null until then), asking for it when `autoRequest` says so. */
+function usePermissionAnswer(service: RecorderService, autoRequest: () => boolean) {
+  const [hasPermission, setHasPermission] = useState<boolean | null>(null);
+  const autoRequestRef = useRef(autoRequest);
+  autoRequestRef.current = autoRequest;
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const granted = await service.checkPermissions();
+      if (!live) return;
+      setHasPermission(granted);
+      if (granted || !autoRequestRef.current()) return;
+      const asked = await service.requestPermissions();
+      if (live) setHasPermission(asked);
+    })();
+    return () => void (live = false);
+  }, [service]);
+  return [hasPermission, setHasPermission] as const;
+}
+
+/**
+ * The service's duration, polled every 100 ms while `state` is "recording" and kept otherwise,
+ * through `shown` (a tick that shows the same renders nothing).
+ */
+function usePolledDuration<T>(service: RecorderService, state: RecorderState, shown: (ms: number) => T): T {
+  const [duration, setDuration] = useState(() => shown(0));
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  useEffect(() => {
+    if (state !== "recording") return;
+    const timer = setInterval(() => setDuration(shownRef.current(service.getDuration())), DURATION_POLL_MS);
+    return () => clearInterval(timer);
+  }, [service, state]);
+  return duration;
+}
+
+const asIs = (ms: number) => ms;
+
 /** The selected value, kept while a new one is deeply equal to it, so equal selections cause no render. */
 function useSelectedSnapshot<T extends object>(service: RecorderService, selector: RecorderSelector<T> | undefined): RecorderSnapshot | T {
   const last = useRef<{ snapshot: RecorderSnapshot; selector: RecorderSelector<T>; value: T } | null>(null);
@@ -91,27 +130,8 @@ export function useRecorder<T extends object>(
   const selected = useSelectedSnapshot(service, selector);
   const state = selector ? service.getSnapshot().state : (selected as RecorderSnapshot).state;
 
-  const [hasPermission, setHasPermission] = useState<boolean | null>(null);
-  const [duration, setDuration] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const granted = await service.checkPermissions();
-      if (!live) return;
-      setHasPermission(granted);
-      if (granted || !optionsRef.current?.autoRequestPermission) return;
-      const asked = await service.requestPermissions();
-      if (live) setHasPermission(asked);
-    })();
-    return () => void (live = false);
-  }, [service]);
-
-  useEffect(() => {
-    if (state !== "recording") return;
-    const timer = setInterval(() => setDuration(service.getDuration()), DURATION_POLL_MS);
-    return () => clearInterval(timer);
-  }, [service, state]);
+  const [hasPermission, setHasPermission] = usePermissionAnswer(service, () => optionsRef.current?.autoRequestPermission === true);
+  const duration = usePolledDuration(service, state, asIs);
 
   useEffect(() => {
     let seen = service.getSnapshot();
@@ -125,7 +145,7 @@ export function useRecorder<T extends object>(
     });
   }, [service]);
 
-  const actions = useMemo(() => createActions(service, setHasPermission), [service]);
+  const actions = useMemo(() => createActions(service, setHasPermission), [service, setHasPermission]);
 
   if (selector) return { ...(selected as T), ...actions };
   const snapshot = selected as RecorderSnapshot;
@@ -164,4 +184,44 @@ export function useRecorderAudioLevel(): number {
 export function useRecorderActions(): RecorderActions {
   const service = RecorderService.getInstance();
   return useMemo(() => createActions(service), [service]);
+}
+
+// The pieces useRecorder is made of, for a screen that must not render at every level: it takes
+// the parts it shows from these and draws the level from its interface value.
+
+/** The selected part of the snapshot; renders again only when the selection changes (deeply). */
+export function useRecorderSelection<T extends object>(selector: RecorderSelector<T>): T {
+  return useSelectedSnapshot(RecorderService.getInstance(), selector) as T;
+}
+
+/** The recording permission as checked on mount (null until it answers), and its request, whose answer it keeps. */
+export function useRecorderPermission(): { hasPermission: boolean | null; requestPermission(): Promise<boolean> } {
+  const service = RecorderService.getInstance();
+  const [hasPermission, setHasPermission] = usePermissionAnswer(service, () => false);
+  const requestPermission = useMemo(() => createActions(service, setHasPermission).requestPermission, [service, setHasPermission]);
+  return { hasPermission, requestPermission };
+}
+
+/**
+ * The recording's duration as useRecorder polls it, shown through `shown` (milliseconds as they
+ * are by default); renders at state changes and at ticks that change what it shows.
+ */
+export function useRecorderDuration(): number;
+export function useRecorderDuration<T>(shown: (ms: number) => T): T;
+export function useRecorderDuration<T>(shown?: (ms: number) => T): T | number {
+  return usePolledDuration<T | number>(RecorderService.getInstance(), useRecorderState(), shown ?? asIs);
+}
+
+/**
+ * The level as an interface value, set from every published level without a render: a meter
+ * drawn from it through animated styles costs a style write per level.
+ */
+export function useRecorderAudioLevelValue(): SharedValue<number> {
+  const service = RecorderService.getInstance();
+  const [level] = useState(() => makeMutable(service.getSnapshot().audioLevel));
+  useEffect(() => {
+    level.value = service.getSnapshot().audioLevel;
+    return service.subscribe(() => void (level.value = service.getSnapshot().audioLevel));
+  }, [service, level]);
+  return level;
 }

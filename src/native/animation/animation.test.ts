@@ -13,7 +13,7 @@ import {
   interpolate,
   interpolateColor,
 } from "./index";
-import { addFrameCallback } from "./core";
+import { addFrameCallback, watch } from "./core";
 import { advanceAnimationTime, resetAnimationClock } from "./testing";
 
 beforeEach(() => {
@@ -239,5 +239,29 @@ describe("idle flag", () => {
     v.value = withTiming(1, { duration: 1000 }) as never;
     cancelAnimation(v);
     expect(isAnimationIdle()).toBe(true);
+  });
+});
+
+describe("watch", () => {
+  it("follows what the latest run read: a value read again is heard once a change, a value no longer read is not heard", () => {
+    const useFirst = makeMutable(true);
+    const first = makeMutable(1);
+    const second = makeMutable(10);
+    const results: number[] = [];
+    const watcher = watch(
+      () => (useFirst.value ? first.value : second.value),
+      (result) => void results.push(result),
+    );
+    first.value = 2;
+    first.value = 3;
+    second.value = 11; // not read yet
+    useFirst.value = false;
+    first.value = 4; // no longer read
+    second.value = 12;
+    expect([watcher.result, results]).toEqual([1, [2, 3, 11, 12]]);
+    watcher.dispose();
+    second.value = 13;
+    useFirst.value = true;
+    expect(results).toEqual([2, 3, 11, 12]);
   });
 });

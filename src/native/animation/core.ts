@@ -190,14 +190,22 @@ export function cancelAnimation<T>(value: SharedValue<T>): void {
   (value as Mutable<T>).stop(false);
 }
 
-/** Calls `onChange` whenever any shared value read by `compute` changes; re-tracks on every run. */
+/**
+ * Calls `onChange` whenever any shared value read by `compute` changes; re-tracks on every run,
+ * keeping the subscriptions of values it reads again (a value read each frame is not left and
+ * joined anew at every frame).
+ */
 export function watch<R>(compute: () => R, onChange: (result: R) => void): { result: R; dispose(): void } {
-  let unsubs: (() => void)[] = [];
+  const subscriptions = new Map<AnyMutable, () => void>();
   let disposed = false;
   const run = (): R => {
-    for (const u of unsubs) u();
     const { result, deps } = track(compute);
-    unsubs = [...deps].map((d) => d.addListener(rerun));
+    for (const [dep, unsubscribe] of subscriptions) {
+      if (deps.has(dep)) continue;
+      unsubscribe();
+      subscriptions.delete(dep);
+    }
+    for (const dep of deps) if (!subscriptions.has(dep)) subscriptions.set(dep, dep.addListener(rerun));
     return result;
   };
   const rerun = () => {
@@ -208,8 +216,8 @@ export function watch<R>(compute: () => R, onChange: (result: R) => void): { res
     result,
     dispose() {
       disposed = true;
-      for (const u of unsubs) u();
-      unsubs = [];
+      for (const unsubscribe of subscriptions.values()) unsubscribe();
+      subscriptions.clear();
     },
   };
 }

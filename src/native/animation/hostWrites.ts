@@ -16,7 +16,20 @@ export function hostElement(ref: unknown): HTMLElement | null {
  * rendered before.
  */
 export function writeHostStyle(element: HTMLElement, style: Record<string, unknown>): void {
-  setValueForStyles(element, inline(preprocess(style), writtenRightToLeft(element)));
+  const resolved = preprocess(style) as Record<string, unknown>;
+  // Most frames move a transform or an opacity, which read the same either way: the walk up
+  // for the direction is made only for entries that turn with it.
+  setValueForStyles(element, inline(resolved, turnsWithDirection(resolved) && writtenRightToLeft(element)));
+}
+
+// What the view layer resolves by the writing direction: start and end sides (inline insets,
+// margins, paddings, borders and corners) and the values "start" and "end" of these keys.
+const DIRECTIONAL_KEY = /Inline|Start|End/;
+const DIRECTIONAL_VALUE_KEYS = new Set(["clear", "float", "textAlign", "transitionProperty"]);
+
+function turnsWithDirection(style: Record<string, unknown>): boolean {
+  for (const key in style) if (DIRECTIONAL_KEY.test(key) || DIRECTIONAL_VALUE_KEYS.has(key)) return true;
+  return false;
 }
 
 /**

@@ -163,15 +163,17 @@ function SharedValueText({
 }) {
   const text = useDerivedValue(() => format(value.value, clampFraction(value.value, min, span)), [value, min, span, format]);
   // The moving text is drawn out of flow, over a still, unseen copy of its first reading with
-  // figure spaces for digits that holds its room: a change then lays out the text alone, not
-  // every view around the bar.
+  // figure spaces for digits that holds its room, in a box contained to that room: a change
+  // then lays out the text alone, not every view around the bar.
   const [room] = useState(() => text.value.replace(/\d/g, FIGURE_SPACE));
   return (
     <View>
       <RNText style={[style, styles.room]} aria-hidden importantForAccessibility="no">
         {room}
       </RNText>
-      <AnimatedText text={text} style={[style, styles.moving]} aria-hidden importantForAccessibility="no" />
+      <View style={styles.readoutBox}>
+        <AnimatedText text={text} style={[style, styles.moving]} aria-hidden importantForAccessibility="no" />
+      </View>
     </View>
   );
 }
@@ -398,4 +400,7 @@ const styles = StyleSheet.create({
   pinRight: { right: 0 },
   room: { opacity: 0 },
   moving: { position: "absolute", top: 0, end: 0 },
+  // The moving text's box takes the room's size, not its text's, and holds its layout in: a new
+  // reading lays out that box alone.
+  readoutBox: { position: "absolute", top: 0, bottom: 0, start: 0, end: 0, contain: "size layout" } as ViewStyle,
 });

@@ -1,10 +1,22 @@
+import { Profiler } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { RecorderService } from "#/developer-screens/recorder/RecorderService";
 import { bufferWithPeak, createRecorderRig, type RecorderRig } from "#/developer-screens/recorder/recorderTestRig";
 import { TEST_IDS } from "#/ui/testing";
-import { elapsedText, levelBoxText, permissionWord, pushLevel, stateName } from "./recorderDemoModel";
+import {
+  barHeight,
+  barOffset,
+  elapsedText,
+  EMPTY_LEVEL_TRACK,
+  levelBoxText,
+  levelInSlot,
+  nextLevelTrack,
+  permissionWord,
+  stateName,
+  trackOffset,
+} from "./recorderDemoModel";
 import RecorderDemo from "./RecorderDemo";
 
 const ID = TEST_IDS.UI;
@@ -39,10 +51,32 @@ describe("the demo's derived texts", () => {
     ]);
   });
 
-  it("keeps the newest bars, clamped to 0..1", () => {
-    let history: ReturnType<typeof pushLevel> = [];
-    for (let i = 0; i < 53; i += 1) history = pushLevel(history, i === 52 ? 3 : i / 100, 50);
-    expect([history.length, history[0], history.at(-1)]).toEqual([50, { id: 3, level: 0.03 }, { id: 52, level: 1 }]);
+  it.each([1, 37, 50, 51, 99, 100, 101, 149, 150, 263])(
+    "after %i levels the ring draws the newest 50 in order, a step apart and centred, within two rings of its base",
+    (levels) => {
+      let track = EMPTY_LEVEL_TRACK;
+      for (let i = 0; i < levels; i += 1) track = nextLevelTrack(track, 50);
+      const shown = Array.from({ length: 50 }, (_, slot) => levelInSlot(track, slot, 50))
+        .filter((k): k is number => k !== null)
+        .sort((a, b) => a - b);
+      const first = Math.max(0, levels - 50);
+      expect(shown).toEqual(Array.from({ length: levels - first }, (_, i) => first + i));
+      // Where each bar lands from the row's centre: the track's offset plus its place along it.
+      const lands = shown.map((k) => trackOffset(track, 50, 5, 2) + barOffset(k, track.base, 5));
+      const width = shown.length * 5 - 2;
+      expect(lands).toEqual(shown.map((_, i) => -width / 2 + i * 5));
+      expect(shown.every((k) => k - track.base >= 0 && k - track.base < 100)).toBe(true);
+    },
+  );
+
+  it.each([
+    [0, 2],
+    [0.004, 2],
+    [0.5, 60],
+    [1, 120],
+    [3, 120],
+  ])("a level of %f stands %i of 120 tall", (level, tall) => {
+    expect(barHeight(level, 120, 2)).toBe(tall);
   });
 });
 
@@ -98,6 +132,27 @@ describe("RecorderDemo", () => {
     expect(text(ID.RECORDER_DEMO_LEVEL_BOX)).toBe("Press record to start");
     expect(text(ID.RECORDER_DEMO_DIAGNOSTICS)).toBe("Permission: granted | Audio Level: 0.00");
     expect(screen.queryByTestId(ID.RECORDER_DEMO_SAVED_PATH)).toBeNull();
+  });
+
+  it("draws every level into the waveform and the level's text without rendering the page", async () => {
+    let commits = 0;
+    render(
+      <Profiler id="demo" onRender={() => void (commits += 1)}>
+        <RecorderDemo />
+      </Profiler>,
+    );
+    await act(() => rig.service.start({ fileFormat: "wav", enableFileOutput: false }));
+    await waitFor(() => expect(text(ID.RECORDER_DEMO_DIAGNOSTICS)).toContain("granted"));
+    const bars = () => [...screen.getByTestId(ID.RECORDER_DEMO_WAVEFORM).querySelectorAll<HTMLElement>(":scope > div > div")];
+    const drawn = () => bars().filter((bar) => !/scaleY\(0\)/.test(bar.style.transform)).length;
+    const before = commits;
+    const peaks = [0.01, 0.1, 0.001, 0.5, 0.02];
+    act(() => {
+      for (const peak of peaks) rig.recorder().fireBuffer(bufferWithPeak(peak));
+    });
+    expect(commits).toBe(before);
+    expect(drawn()).toBe(peaks.length);
+    expect(text(ID.RECORDER_DEMO_DIAGNOSTICS)).toBe("Permission: granted | Audio Level: 0.66");
   });
 
   it("shows the saved path after a stop that wrote a file", async () => {

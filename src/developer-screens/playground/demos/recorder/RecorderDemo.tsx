@@ -1,16 +1,29 @@
 // The recorder on a real microphone: record, pause, resume and stop, with the
 // elapsed time, the state, the permission, the live level and the saved file.
 // The screen owns only the saved path; the recording belongs to the service
-// and goes on when the screen closes.
+// and goes on when the screen closes. A level arrives with every capture buffer
+// (about every 23 ms), so the screen takes from the recorder's hooks only what
+// changes with the state, and draws the level from its interface value.
 import { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useRecorder, type RecorderState } from "#/developer-screens/recorder";
+import { useDerivedValue, type SharedValue } from "#/native/animation";
+import {
+  useRecorderActions,
+  useRecorderAudioLevelValue,
+  useRecorderDuration,
+  useRecorderPermission,
+  useRecorderSelection,
+  type RecorderSnapshot,
+  type RecorderState,
+} from "#/developer-screens/recorder";
+import { AnimatedText } from "#/ui/kit";
 import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import AudioWaveform from "./AudioWaveform";
-import { elapsedText, levelBoxText, permissionWord, stateColor, stateName } from "./recorderDemoModel";
+import { diagnosticsText, elapsedText, levelBoxText, permissionWord, stateColor, stateName } from "./recorderDemoModel";
 
 const ID = TEST_IDS.UI;
 const RECORD_SIZE = scaleUnit(64);
@@ -36,7 +49,7 @@ const styles = StyleSheet.create({
   stopSquare: { width: scaleUnit(20), height: scaleUnit(20), borderRadius: scaleUnit(4), backgroundColor: "#FFFFFF" },
   stateLine: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   dot: { width: scaleUnit(8), height: scaleUnit(8), borderRadius: scaleUnit(4) },
-  mono: { fontFamily: "monospace" },
+  diagnostics: { fontSize: FONT_SIZES.small, fontFamily: "monospace" },
   panel: { width: "100%", padding: scaleUnit(12), borderRadius: scaleUnit(8), gap: scaleUnit(4) },
   errorPanel: { backgroundColor: "#FEE2E2" },
   errorText: { color: "#DC2626" },
@@ -126,13 +139,15 @@ const RecorderButtons = memo(function RecorderButtons({ state, onRecord, onToggl
   );
 });
 
-const Elapsed = memo(function Elapsed({ text }: { text: string }) {
+// The elapsed text draws again only when its text changes, once a second.
+function Elapsed() {
+  const text = useRecorderDuration(elapsedText);
   return (
     <ThemedText style={styles.elapsed} testId={ID.RECORDER_DEMO_ELAPSED}>
       {text}
     </ThemedText>
   );
-});
+}
 
 const SavedPanel = memo(function SavedPanel({ path }: { path: string }) {
   const colors = useThemeColors();
@@ -156,8 +171,9 @@ const ErrorPanel = memo(function ErrorPanel({ message }: { message: string }) {
   );
 });
 
-// The level box and the diagnostics line change with the level; the duration's ticks pass them by.
-const LevelBox = memo(function LevelBox({ state, audioLevel }: { state: RecorderState; audioLevel: number }) {
+// The level box and the diagnostics line follow the level as an interface value, so a new
+// level draws the waveform and the level's text without rendering them.
+const LevelBox = memo(function LevelBox({ state, audioLevel }: { state: RecorderState; audioLevel: SharedValue<number> }) {
   const { colorBorder } = useThemeColors();
   const boxStyle = useMemo(() => [styles.levelBox, { borderColor: colorBorder }], [colorBorder]);
   const boxText = levelBoxText(state);
@@ -172,16 +188,20 @@ const LevelBox = memo(function LevelBox({ state, audioLevel }: { state: Recorder
   );
 });
 
-const Diagnostics = memo(function Diagnostics({ text }: { text: string }) {
-  return (
-    <ThemedText type="secondary" size="small" style={styles.mono} testId={ID.RECORDER_DEMO_DIAGNOSTICS}>
-      {text}
-    </ThemedText>
-  );
+const Diagnostics = memo(function Diagnostics({ permission, audioLevel }: { permission: string; audioLevel: SharedValue<number> }) {
+  const { colorTextSecondary } = useThemeColors();
+  const text = useDerivedValue(() => diagnosticsText(permission, audioLevel.value), [permission, audioLevel]);
+  const style = useMemo(() => [styles.diagnostics, { color: colorTextSecondary }], [colorTextSecondary]);
+  return <AnimatedText text={text} style={style} testID={ID.RECORDER_DEMO_DIAGNOSTICS} />;
 });
 
+const selectStatus = ({ state, error }: RecorderSnapshot) => ({ state, error });
+
 export default function RecorderDemo() {
-  const { state, duration, audioLevel, hasPermission, error, start, pause, resume, stop, requestPermission } = useRecorder();
+  const { state, error } = useRecorderSelection(selectStatus);
+  const { hasPermission, requestPermission } = useRecorderPermission();
+  const { start, pause, resume, stop } = useRecorderActions();
+  const audioLevel = useRecorderAudioLevelValue();
   const [savedPath, setSavedPath] = useState<string | null>(null);
 
   const record = useCallback(() => {
@@ -202,9 +222,9 @@ export default function RecorderDemo() {
       ) : (
         <>
           <LevelBox state={state} audioLevel={audioLevel} />
-          <Elapsed text={elapsedText(duration)} />
+          <Elapsed />
           <RecorderButtons state={state} onRecord={record} onTogglePause={togglePause} onStop={onStop} />
-          <Diagnostics text={`Permission: ${permissionWord(hasPermission)} | Audio Level: ${audioLevel.toFixed(2)}`} />
+          <Diagnostics permission={permissionWord(hasPermission)} audioLevel={audioLevel} />
           {savedPath ? <SavedPanel path={savedPath} /> : null}
           {error ? <ErrorPanel message={error.message} /> : null}
         </>

@@ -20,6 +20,9 @@ export function stateColor(state: RecorderState, borderColor: string): string {
 export const permissionWord = (hasPermission: boolean | null): string =>
   hasPermission === null ? "checking..." : hasPermission ? "granted" : "denied";
 
+/** The diagnostics line: the permission word and the level with two decimals. */
+export const diagnosticsText = (permission: string, level: number): string => `Permission: ${permission} | Audio Level: ${level.toFixed(2)}`;
+
 /** The text the level box shows in place of the waveform, or null where the waveform shows. */
 export function levelBoxText(state: RecorderState): string | null {
   if (state === "idle") return "Press record to start";
@@ -28,11 +31,40 @@ export function levelBoxText(state: RecorderState): string | null {
   return null;
 }
 
-/** One bar of the level history; `id` counts the levels, so a bar keeps its id while it moves along. */
-export type LevelBar = { id: number; level: number };
+/**
+ * The level history as bars in a fixed ring of slots: level number k is drawn by slot
+ * k mod maxBars, standing at (k - base) bar steps along a track that moves so the newest
+ * bars stand centred. A new level rewrites one slot and moves the track; only when the
+ * shown bars have run a whole ring past `base` does it advance, moving every bar back.
+ */
+export type LevelTrack = { count: number; base: number };
 
-/** The level history with one more level, keeping the newest `maxBars`. */
-export function pushLevel(history: readonly LevelBar[], level: number, maxBars: number): LevelBar[] {
-  const next = [...history, { id: (history.at(-1)?.id ?? -1) + 1, level: Math.min(1, Math.max(0, level)) }];
-  return next.length > maxBars ? next.slice(next.length - maxBars) : next;
+export const EMPTY_LEVEL_TRACK: LevelTrack = { count: 0, base: 0 };
+
+/** The track with one more level; `base` advances by a ring once the oldest shown bar is a ring past it. */
+export function nextLevelTrack({ count, base }: LevelTrack, maxBars: number): LevelTrack {
+  const next = count + 1;
+  const first = Math.max(0, next - maxBars);
+  return { count: next, base: first - base >= maxBars ? base + maxBars : base };
 }
+
+/** The number of the newest level a slot draws, or null while it has drawn none. */
+export function levelInSlot({ count }: LevelTrack, slot: number, maxBars: number): number | null {
+  if (slot >= count) return null;
+  const newest = count - 1;
+  return newest - ((newest - slot) % maxBars);
+}
+
+/** How far along the track the bar of level number k stands. */
+export const barOffset = (k: number, base: number, step: number): number => (k - base) * step;
+
+/** How far the track stands from the row's centre so that its shown bars (at most maxBars, `gap` apart) are centred. */
+export function trackOffset({ count, base }: LevelTrack, maxBars: number, step: number, gap: number): number {
+  const shown = Math.min(count, maxBars);
+  if (shown === 0) return 0;
+  return -(shown * step - gap) / 2 - (count - shown - base) * step;
+}
+
+/** A bar's height for a level (clamped to 0..1) in a row `tall` high, never below `minBar`. */
+export const barHeight = (level: number, tall: number, minBar: number): number =>
+  Math.max(minBar, Math.round(Math.min(1, Math.max(0, level)) * tall));
