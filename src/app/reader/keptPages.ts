@@ -1,12 +1,14 @@
 // The reader's current page kept as a picture for the next start, and the picture the page was
 // served with replaced by the live page: in the frame that first shows the live page, so no
 // frame between them shows neither. Kept for a signed-in user only, once the page is drawn and
-// the host is idle, and once a session for each page, layout, theme and window.
+// the host is idle: the page's first drawing in each session, for each page, layout, theme and
+// window, so a picture kept by an earlier session is drawn afresh.
 import { runWhenIdle } from "#/native/hostRuntime";
-import { dropShownKeptPage, isKept, keepPage, lookOf } from "#/native/keptPages/keptPages";
+import { dropShownKeptPage, keepPage, lookOf } from "#/native/keptPages/keptPages";
 import { keptPageKey } from "#/native/keptPages/keptPageRecords";
 import { ThemeRuntime } from "#/native/styleSheet";
 import { logError } from "#/platform/errorLog/logError";
+import { selectPageNumber, selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import type { RootState } from "#/platform/store/rootState";
 import { TEST_IDS } from "#/ui/testing";
 import type { ShownPage } from "#/mushaf";
@@ -28,8 +30,13 @@ export function keptPagesOf(getState: () => RootState): (shown: ShownPage) => vo
     const key = keptPageKey(look);
     if (asked.has(key)) return;
     asked.add(key);
-    if (isKept(look)) return;
     runWhenIdle(() => {
+      // Turned away meanwhile: the header shows another page now, and this one is kept when it is drawn again.
+      const state = getState();
+      if (selectPageNumber(state) !== pageNumber || selectQuranLayout(state) !== layout) {
+        asked.delete(key);
+        return;
+      }
       takePicture()
         .then((picture) =>
           picture ? keepPage({ ...page, picture, screenTestId: TEST_IDS.QURAN_READER.CONTAINER, headerTestId: HEADER_TEST_ID }) : undefined,

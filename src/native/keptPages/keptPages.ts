@@ -14,10 +14,6 @@ export function lookOf(_page: Omit<KeptPageLook, "build" | "width" | "height" | 
   return null;
 }
 
-export function isKept(_look: KeptPageLook): boolean {
-  return false;
-}
-
 export async function keepPage(_page: PageToKeep): Promise<void> {}
 
 export async function dropKeptPages(): Promise<void> {}

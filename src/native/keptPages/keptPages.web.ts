@@ -6,7 +6,7 @@
 // user, layout, theme and window.
 import type { CanvasPicture } from "#/native/skia";
 import { headerSnapshot } from "./headerSnapshot.web";
-import { KEPT_PAGES, keepRecord, keptPageKey, parseRecords, sameLook, type KeptPageLook, type KeptPageRecord } from "./keptPageRecords";
+import { KEPT_PAGES, keepRecord, keptPageKey, parseRecords, type KeptPageLook, type KeptPageRecord } from "./keptPageRecords";
 
 /** A shown picture the live page never replaced (another screen opened, the page failed) goes after this long. */
 const SHOWN_AT_MOST_MS = 10_000;
@@ -37,11 +37,6 @@ export function lookOf(page: Omit<KeptPageLook, "build" | "width" | "height" | "
   const build = buildOf();
   if (!build || typeof caches === "undefined") return null;
   return { ...page, build, width: window.innerWidth, height: window.innerHeight, ratio: window.devicePixelRatio };
-}
-
-/** Whether a picture of this look is kept already. */
-export function isKept(look: KeptPageLook): boolean {
-  return readRecords().some((record) => sameLook(record, look));
 }
 
 /** Keeps the picture of a drawn page for the next start, and drops those it outdates or that no longer fit. */
