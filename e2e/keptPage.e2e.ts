@@ -9,7 +9,7 @@ import { PNG } from "pngjs";
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useAppOnApi } from "./appOnApi";
-import { byTestId, inkShare, PERSISTED_KEY, signUpPastHints, turnOnToPage, waitForPaintedAndStill } from "./harness";
+import { byTestId, inkShare, PERSISTED_KEY, PHONE_VIEWPORT, signUpPastHints, turnOnToPage, waitForPaintedAndStill } from "./harness";
 
 const SHOTS = "test-results/kept-page";
 const EMAIL = `kept.page.${Date.now()}@example.com`;
@@ -63,6 +63,22 @@ function differingShare(a: PNG, b: PNG): number {
   for (let i = 0; i < a.data.length; i += 4)
     if ([0, 1, 2].some((channel) => Math.abs(a.data[i + channel] - b.data[i + channel]) > CHANNEL_TOLERANCE)) differing++;
   return differing / (a.width * a.height);
+}
+
+/** An image brought to a smaller size by averaging the pixels each new one covers. */
+function scaledTo(image: PNG, width: number, height: number): PNG {
+  const scaled = new PNG({ width, height });
+  const [sx, sy] = [image.width / width, image.height / height];
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const sums = [0, 0, 0, 0];
+      let count = 0;
+      for (let v = Math.floor(y * sy); v < Math.floor((y + 1) * sy); v++)
+        for (let u = Math.floor(x * sx); u < Math.floor((x + 1) * sx); u++, count++)
+          for (let channel = 0; channel < 4; channel++) sums[channel] += image.data[(v * image.width + u) * 4 + channel];
+      for (let channel = 0; channel < 4; channel++) scaled.data[(y * width + x) * 4 + channel] = Math.round(sums[channel] / Math.max(1, count));
+    }
+  return scaled;
 }
 
 async function storedPage(on: Page): Promise<number | null> {
@@ -145,17 +161,18 @@ it("keeps a picture of the page read and shows it, with the header, before any s
   expect(frames.some((frame) => frame.kept && !frame.live)).toBe(true);
   expect(frames.filter((frame) => !frame.kept && !frame.live)).toEqual([]);
   expect(frames.at(-1)).toEqual({ kept: false, live: true });
-  // Each frame the screen showed has the page's ink where the page stands.
+  // Each frame the screen showed has the page where the page stands: the picture, or the live page with its pixels.
   expect(screenFrames.length).toBeGreaterThan(0);
-  const inks = screenFrames.map((frame) => {
+  const shownPages = screenFrames.map((frame) => {
     const png = PNG.sync.read(frame);
-    const scale = png.width / 390;
-    const region = new PNG({ width: Math.floor(box.width * scale), height: Math.floor(box.height * scale) });
-    PNG.bitblt(png, region, Math.floor(box.x * scale), Math.floor(box.y * scale), region.width, region.height, 0, 0);
-    return inkShare(region);
+    const scale = png.width / PHONE_VIEWPORT.width;
+    const region = new PNG({ width: Math.round(box.width * scale), height: Math.round(box.height * scale) });
+    PNG.bitblt(png, region, Math.round(box.x * scale), Math.round(box.y * scale), region.width, region.height, 0, 0);
+    return region;
   });
-  const pictureInk = inkShare(picture);
-  expect(inks.filter((ink) => ink < pictureInk / 2)).toEqual([]);
+  // The screen's frames come at one pixel a point: the picture is brought to that by averaging.
+  const smallPicture = scaledTo(picture, shownPages[0].width, shownPages[0].height);
+  expect(shownPages.map((shown) => differingShare(smallPicture, shown)).filter((share) => share > DIFFERING_AT_MOST)).toEqual([]);
 
   const after = PNG.sync.read(await p.screenshot({ clip: box }));
   writeFileSync(join(SHOTS, "kept-page-live.png"), await p.screenshot());
