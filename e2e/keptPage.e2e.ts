@@ -222,3 +222,67 @@ it.each([
     await release();
   }
 });
+
+it("draws a tampered index's header from plain values only: no markup, handler, address or unlisted shape takes effect", async () => {
+  const p = page();
+  const release = await holdScript(p);
+  try {
+    await p.reload({ waitUntil: "commit" });
+    await p.waitForSelector(`${KEPT}:not([hidden]) img`, TIMEOUT);
+    const saved = await p.evaluate((key) => {
+      const stored = localStorage.getItem(key)!;
+      const records = JSON.parse(stored) as { header: unknown[] }[];
+      records[0].header = [
+        {
+          x: 0,
+          y: 0,
+          width: 100,
+          height: 20,
+          style: { color: "red", "background-image": "url(/tampered.png)" },
+          text: "<img src=x onerror=window.tampered=1>",
+        },
+        {
+          x: 0,
+          y: 20,
+          width: 20,
+          height: 20,
+          style: {},
+          svg: {
+            viewBox: "0 0 24 24",
+            shapes: [
+              { tag: "script", attributes: {} },
+              { tag: "path", attributes: { d: "M0 0h24v24H0z", onload: "window.tampered=1", href: "/tampered.svg" } },
+            ],
+          },
+        },
+      ];
+      localStorage.setItem(key, JSON.stringify(records));
+      return stored;
+    }, INDEX_KEY);
+    await p.reload({ waitUntil: "commit" });
+    await p.waitForSelector(`${KEPT}:not([hidden]) img`, TIMEOUT);
+    const drawn = await p.evaluate((selector) => {
+      const kept = document.querySelector(selector)!;
+      const path = kept.querySelector("path");
+      return {
+        tampered: (window as unknown as { tampered?: number }).tampered ?? null,
+        images: kept.querySelectorAll("img").length,
+        scripts: kept.querySelectorAll("script").length,
+        text: kept.querySelector("div")?.textContent,
+        backgroundImage: kept.querySelector("div")?.style.backgroundImage,
+        pathAttributes: path ? path.getAttributeNames().sort() : null,
+      };
+    }, KEPT);
+    expect(drawn).toEqual({
+      tampered: null,
+      images: 1,
+      scripts: 0,
+      text: "<img src=x onerror=window.tampered=1>",
+      backgroundImage: "",
+      pathAttributes: ["d"],
+    });
+    await p.evaluate(([key, value]) => localStorage.setItem(key, value), [INDEX_KEY, saved] as const);
+  } finally {
+    await release();
+  }
+});
