@@ -19,6 +19,7 @@ const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const KEPT = "#kept-page";
 const THEME_KEY = "vesparo.kv:AppContext\u0000themePreference";
 const INDEX_KEY = "vesparo.keptPages";
+const NAVIGATION_KEY = "vesparo.kv:AppContext\u0000NAVIGATION_PERSISTENCE";
 // The picture is drawn by the processor, the live page by the drawing context: their edges'
 // antialiasing may round apart by a few steps. A pixel counts as differing past this many steps
 // in a channel, and at most this share of the page's pixels may.
@@ -282,6 +283,31 @@ it("draws a tampered index's header from plain values only: no markup, handler, 
       pathAttributes: ["d"],
     });
     await p.evaluate(([key, value]) => localStorage.setItem(key, value), [INDEX_KEY, saved] as const);
+  } finally {
+    await release();
+  }
+});
+
+it("shows the kept picture on the app's own address when the reader is the saved screen, and none when another screen is", async () => {
+  const p = page();
+  const release = await holdScript(p);
+  try {
+    await p.goto(`${app.session.url}/`, { waitUntil: "commit" });
+    await p.waitForSelector(`${KEPT}:not([hidden]) img`, TIMEOUT);
+    expect(await shownBeforeScript(p)).toEqual({ page: 3, built: true, splash: false, rootEmpty: true });
+    // The saved screen another one, over the reader.
+    const saved = await p.evaluate((key) => {
+      const stored = localStorage.getItem(key)!;
+      const state = JSON.parse(stored.slice(1)) as { index: number; routes: { key: string; name: string }[] };
+      state.routes.push({ key: "Menu-kept-page", name: "Menu" });
+      state.index = state.routes.length - 1;
+      localStorage.setItem(key, `s${JSON.stringify(state)}`);
+      return stored;
+    }, NAVIGATION_KEY);
+    await p.reload({ waitUntil: "commit" });
+    await p.waitForSelector("#root", { state: "attached" });
+    expect(await shownBeforeScript(p)).toEqual({ page: null, built: false, splash: true, rootEmpty: true });
+    await p.evaluate(([key, value]) => localStorage.setItem(key, value), [NAVIGATION_KEY, saved] as const);
   } finally {
     await release();
   }

@@ -4,6 +4,8 @@
 // ask for, one template per language and a small inline script. That script, run while the page is
 // parsed, shows the screen in the language start-up will settle on when the start is a new user's
 // on the first route, and otherwise leaves the page as it was (the boot splash, then the app).
+// The same page carries the build's mark and a second inline script, which shows a signed-in user
+// the kept picture of the page last read (keptPage.ts).
 import { execFile } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
