@@ -186,6 +186,10 @@ it.each([
   ["a user whose layout changed since", { [PERSISTED_KEY]: { quranAppearance: { layout: "QPC_V2", pageNumber: [3] } } }],
   ["a user whose theme changed since", { [THEME_KEY]: "sdark" }],
   ["a user now on another page", { [PERSISTED_KEY]: { quranAppearance: { layout: "QPC_V1", pageNumber: [4] } } }],
+  // The reader opens on no page: the picture would stand over its screen.
+  ["a reader in test mode", { [PERSISTED_KEY]: { quranReaderMenuContext: { mode: "TEST" } } }],
+  ["a reader in test mode under the ayah sheet", { [PERSISTED_KEY]: { quranReaderMenuContext: { mode: "CONTEXT", previousMode: "TEST" } } }],
+  ["a reader in the ayah-by-ayah mode", { [PERSISTED_KEY]: { readingMode: "ADAPTIVE" } }],
 ] as const)("shows no kept picture to %s", async (_label, changes) => {
   const p = page();
   const release = await holdScript(p);
@@ -201,8 +205,9 @@ it.each([
           if (key !== persistedKey) localStorage.setItem(key, change as string);
           else {
             const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
-            for (const [slice, value] of Object.entries(change as Record<string, object>))
-              entry[slice] = JSON.stringify({ ...JSON.parse(entry[slice]), ...value });
+            // An object merges into the stored slice, any other value replaces it.
+            for (const [slice, value] of Object.entries(change as Record<string, unknown>))
+              entry[slice] = JSON.stringify(typeof value === "object" ? { ...JSON.parse(entry[slice]), ...value } : value);
             localStorage.setItem(key, `s${JSON.stringify(entry)}`);
           }
         }

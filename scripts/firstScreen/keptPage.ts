@@ -8,7 +8,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { HEADER_STYLES, KEPT_PAGES, SVG_ATTRIBUTES, SVG_SHAPES } from "../../src/native/keptPages/keptPageRecords";
 
-const READER_ROUTE = { path: "quran", name: "QuranReader" } as const;
+const READER_ROUTE = { path: "quran", name: "QuranReader", readingMode: "MUSHAF", testMode: "TEST" } as const;
 const THEME_STORAGE = "vesparo.kv:AppContext\u0000themePreference";
 
 /** The build's mark: the names of the files it wrote (each carries its content's hash) and the databases' contents. */
@@ -21,7 +21,8 @@ export function buildMark(fileNames: readonly string[], databasesFolder: string)
 
 /**
  * The inline script. It shows a kept picture only for a signed-in user opening the reader (its
- * address, or the page's own address with the reader as the saved screen), and only the picture
+ * address, or the page's own address with the reader as the saved screen) on its pages (the page
+ * reading mode, not test mode), and only the picture
  * drawn by this build for that user, layout, theme, window size, density and the page stored as
  * the one read last. It reads only the app's own stored entries and builds the header from them
  * with text content, listed style properties and listed icon shapes and attributes; the picture
@@ -58,6 +59,9 @@ export function keptPageScript(base: string, build: string, stored: { persisted:
     var slices = JSON.parse(text(c.storage.persisted) || "{}");
     var user = JSON.parse(slices.user || "{}"), appearance = JSON.parse(slices.quranAppearance || "{}");
     if (!user.isAuthenticated || user.id == null || !appearance.pageNumber) return;
+    // The reader opens on its pages only in the page reading mode and out of test mode (a start closes the ayah sheet back to the mode under it).
+    var menu = JSON.parse(slices.quranReaderMenuContext || "{}"), mode = menu.mode === "CONTEXT" ? menu.previousMode : menu.mode;
+    if (JSON.parse(slices.readingMode || '"MUSHAF"') !== c.reader.readingMode || mode === c.reader.testMode) return;
     var preference = text(c.storage.theme);
     var theme = preference === "light" || preference === "dark" ? preference : matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
     var look = { build: c.build, user: String(user.id), layout: appearance.layout, theme: theme, width: innerWidth, height: innerHeight, ratio: devicePixelRatio, page: appearance.pageNumber[0] };
