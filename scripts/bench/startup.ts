@@ -666,6 +666,7 @@ try {
   printScriptSources(runs.firstScreen[runs.firstScreen.length - 1]);
   printSteps("New user's start-up steps", runs.firstScreen);
   printSteps("Signed-in start-up steps", runs.firstPage);
+  printSteps("Signed-in start-up steps, after a visit that kept the page's picture", runs.keptLivePage);
   if (process.env.PROFILE) {
     await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
     await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
