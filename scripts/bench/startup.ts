@@ -6,7 +6,9 @@
 // screens are built on, alone, drawing one text)
 // and a bare CanvasKit page drawing one Arabic paragraph. A new user's first tap on the way in, made as soon
 // as it is in the page, is timed to the next screen's first painted text, against the frameworks-alone page's
-// tap to its second screen's text.
+// tap to its second screen's text. A signed-in start after a visit that kept its page's picture is timed
+// to that picture's paint (shown by the served page before any script) and to its live page, against the
+// same bare CanvasKit page.
 // Prints medians of RUNS runs and the ratio to the baseline (and a new user's first screen with German
 // stored against the English one), and where a new user's wait goes: the
 // script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
@@ -133,6 +135,53 @@ async function sample(browser: Browser, url: string, selector: string, storage?:
     await page.goto(url);
     await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
     return await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample);
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs before the page's own scripts: notes when the picture of the page kept by an earlier visit,
+// shown by the served page before any script, is painted (element timing on its image).
+const KEPT_IMAGE = "#kept-page img";
+const KEPT_MARK = "bench-kept-page";
+const WATCH_KEPT = `(() => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === ${JSON.stringify(KEPT_MARK)} && !window.benchKeptPainted) window.benchKeptPainted = entry.renderTime || entry.loadTime;
+  }).observe({ type: "element", buffered: true });
+  new MutationObserver(() => {
+    const image = document.querySelector(${JSON.stringify(KEPT_IMAGE)});
+    if (image && !image.hasAttribute("elementtiming")) image.setAttribute("elementtiming", ${JSON.stringify(KEPT_MARK)});
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+/**
+ * A signed-in start after an earlier visit kept its page's picture: the visit draws the page and
+ * keeps it, the browser's HTTP cache is emptied (the app's own storage stays, as a returning user's
+ * does), and the next start is sampled at its live page, with when the kept picture was painted.
+ */
+async function keptPageSample(browser: Browser, url: string, storage: Record<string, string>): Promise<Sample & { keptPainted: number }> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, storage);
+    const visit = await context.newPage();
+    await visit.goto(url);
+    await visit.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? "[]") as unknown[]).length > 0, "vesparo.keptPages", {
+      timeout: TIMEOUT,
+    });
+    const cdp = await context.newCDPSession(visit);
+    await cdp.send("Network.clearBrowserCache");
+    await visit.close();
+    await context.addInitScript({ content: watchFor(FIRST_PAGE) });
+    await context.addInitScript({ content: WATCH_KEPT });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    return await page.evaluate(() => {
+      const w = window as unknown as { benchSample: Sample; benchKeptPainted?: number };
+      return { ...w.benchSample, keptPainted: w.benchKeptPainted ?? NaN };
+    });
   } finally {
     await context.close();
   }
@@ -502,6 +551,8 @@ try {
     bareCanvas: [],
     firstPage: [],
     firstPageBefore: [],
+    keptPicture: [],
+    keptLivePage: [],
   };
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
@@ -520,6 +571,9 @@ try {
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
     runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
     if (before) runs.firstPageBefore.push(await sample(browser, `${before.url}/quran`, FIRST_PAGE, signedIn));
+    const kept = await keptPageSample(browser, `${served.url}/quran`, signedIn);
+    runs.keptPicture.push({ ...kept, ms: kept.keptPainted });
+    runs.keptLivePage.push(kept);
   }
   const ms = (name: string) => runs[name].map((s) => s.ms);
   const row = (label: string, name: string, baseline: string) => {
@@ -543,6 +597,8 @@ try {
   row("first tap answered, new user", "firstTap", "frameworksTap");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
+  row("page visible, its kept picture", "keptPicture", "bareCanvas");
+  row("live page, the same start", "keptLivePage", "bareCanvas");
   // Insertion against paint: how long after its element is in the document the user sees it.
   const at = (name: string, pick: (s: Sample) => number) => median(runs[name].map(pick)).toFixed(0);
   console.log(
@@ -553,6 +609,9 @@ try {
   );
   console.log(
     `Signed-in: the reader's first text painted ${at("firstPage", (s) => s.textPainted)} ms, its page drawn ${at("firstPage", (s) => s.inserted)} ms and on screen ${at("firstPage", (s) => s.ms)} ms (bare CanvasKit drawn ${at("bareCanvas", (s) => s.inserted)} / on screen ${at("bareCanvas", (s) => s.ms)} ms)`,
+  );
+  console.log(
+    `Signed-in with a kept picture (an earlier visit kept it; HTTP cache emptied): the picture painted ${at("keptPicture", (s) => s.ms)} ms, the live page drawn ${at("keptLivePage", (s) => s.inserted)} ms and on screen ${at("keptLivePage", (s) => s.ms)} ms`,
   );
   const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
@@ -633,6 +692,7 @@ try {
   printScriptSources(runs.firstScreen[runs.firstScreen.length - 1]);
   printSteps("New user's start-up steps", runs.firstScreen);
   printSteps("Signed-in start-up steps", runs.firstPage);
+  printSteps("Signed-in start-up steps, after a visit that kept the page's picture", runs.keptLivePage);
   if (process.env.PROFILE) {
     await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
     await profileRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });

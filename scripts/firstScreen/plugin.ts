@@ -4,6 +4,8 @@
 // ask for, one template per language and a small inline script. That script, run while the page is
 // parsed, shows the screen in the language start-up will settle on when the start is a new user's
 // on the first route, and otherwise leaves the page as it was (the boot splash, then the app).
+// The same page carries the build's mark and a second inline script, which shows a signed-in user
+// the kept picture of the page last read (keptPage.ts).
 import { execFile } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,6 +13,7 @@ import { promisify } from "node:util";
 import type { Plugin } from "vite";
 import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
 import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
+import { buildMark, withKeptPage } from "./keptPage";
 
 const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -97,6 +100,7 @@ const execFileAsync = promisify(execFile);
 
 export function prerenderedFirstScreen(): Plugin {
   let base = "/";
+  let databasesFolder = "";
   // Only the app's own page: test and benchmark pages built with the same configuration have none of this.
   let appPage = false;
   let rendering: Promise<RenderedFirstScreens> | null = null;
@@ -105,6 +109,7 @@ export function prerenderedFirstScreen(): Plugin {
     apply: "build",
     configResolved(config) {
       base = config.base;
+      databasesFolder = resolve(config.publicDir, "assets/databases");
       appPage = resolve(config.root) === resolve(ROOT) && config.build.rollupOptions.input === undefined;
     },
     buildStart() {
@@ -125,7 +130,8 @@ export function prerenderedFirstScreen(): Plugin {
         for (const output of Object.values(context.bundle))
           for (const original of output.type === "asset" ? output.originalFileNames : [])
             if (original.includes(FONT_FOLDER)) files.set(original.slice(original.indexOf(FONT_FOLDER) + FONT_FOLDER.length), base + output.fileName);
-        return withFirstScreens(html, rendered, base, (file) => files.get(file));
+        const page = withFirstScreens(html, rendered, base, (file) => files.get(file));
+        return withKeptPage(page, base, buildMark(Object.keys(context.bundle), databasesFolder), FIRST_SCREEN_STORAGE);
       },
     },
   };

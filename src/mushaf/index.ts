@@ -5,7 +5,7 @@ export { default as MushafCanvas } from "./canvas/MushafCanvas";
 export { getIsPageColorEnabled, useIsPageColorEnabled, useIsSepiaEnabled } from "./canvas/pageCanvasInputs";
 export { systemPageCanvasScheduler } from "./canvas/pageCanvasReady";
 export { MushafInputsContext } from "./inputs/mushafInputs";
-export type { MushafInputs, ReaderPositions } from "./inputs/mushafInputs";
+export type { MushafInputs, ReaderPositions, ShownPage } from "./inputs/mushafInputs";
 export { default as activeScrollOffset, setActiveScrollOffset } from "./lists/activeScrollOffsetSlice";
 export { default as QuranPagesListViewContainer } from "./lists/QuranPagesListViewContainer";
 export { READING_MODES } from "./lists/readingModes";

@@ -5,6 +5,7 @@ import { useIsFocused } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { QuranPagesListViewContainer, useIsSepiaEnabled } from "#/mushaf";
 import { crashReporter } from "#/native/crashReporter";
+import { dropShownKeptPage } from "#/native/keptPages/keptPages";
 import { activateKeepAwake, deactivateKeepAwake } from "#/native/keepAwake";
 import { useAppSelector } from "#/platform/store/hooks";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
@@ -17,6 +18,7 @@ import Header from "./header/Header";
 import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "./quranReaderMenuContextSlice";
 import { QRStatusBar } from "./QRStatusBar";
 import { selectReadingMode } from "./readerSelectors";
+import { READING_MODES } from "./readingModeSlice";
 import { useGaplessMigrationPrompt, useSurahSelectorParam } from "./useReaderScreenEffects";
 import { ReaderFooter } from "./footer/ReaderFooter";
 import { MissingMushafTextNotice } from "./MissingMushafTextNotice";
@@ -37,6 +39,12 @@ export function QuranReader() {
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
   const drawable = hasMushafText(useAppSelector(selectQuranLayout));
   const background = testing ? colors.colorSpotTestingBackground : sepia ? colors.colorQuranPage : colors.colorQuranBackground;
+  const readingMode = useAppSelector(selectReadingMode);
+  const showsPages = !testing && drawable && readingMode === READING_MODES.MUSHAF;
+  // The page picture the page may have been served with waits only for pages to draw in its place.
+  useEffect(() => {
+    if (!showsPages) dropShownKeptPage();
+  }, [showsPages]);
   return (
     <View testID={TEST_IDS.QURAN_READER.CONTAINER} style={[styles.fill, { backgroundColor: background }]}>
       <QRStatusBar />

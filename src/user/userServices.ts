@@ -3,6 +3,7 @@
 // step so that teardown can run them one by one. Where a service is not in
 // this build (scheduled notifications) its step has nothing to clear.
 import { crashReporter } from "#/native/crashReporter";
+import { dropKeptPages } from "#/native/keptPages/keptPages";
 import { GoogleSignin } from "#/native/googleSignIn";
 import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { INTERCOM_MESSENGER_JWT } from "#/platform/api/contracts";
@@ -24,6 +25,8 @@ export type UserSessionServices = {
   setCrashReporterUser(user: { id: string } | null): void;
   /** The social sign-in library's Google sign-out. */
   signOutOfGoogle(): Promise<void>;
+  /** The pictures of the pages the user read, kept for the next start. */
+  dropKeptPages(): Promise<void>;
 };
 
 export type UserServices = { userSession: UserSessionServices };
@@ -39,6 +42,7 @@ export function createUserServices(): UserServices {
       refreshFlagAttributes: (state) => refreshGrowthBookAttributes(state),
       setCrashReporterUser: (user) => crashReporter.setUser(user ? { id: user.id } : null),
       signOutOfGoogle: () => GoogleSignin.signOut(),
+      dropKeptPages,
     },
   };
 }

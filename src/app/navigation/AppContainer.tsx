@@ -25,6 +25,7 @@ import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentati
 import { validateUrl } from "#/app/links/validateUrl";
 import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking";
 import { BootSplash } from "#/native/bootSplash";
+import { dropShownKeptPage } from "#/native/keptPages/keptPages";
 import { logError } from "#/platform/errorLog/logError";
 import { processStoredNotificationData, registerNotificationRouter } from "#/background";
 import {
@@ -134,6 +135,8 @@ export function AppContainer() {
       crashReporter.addBreadcrumb({ category: "navigation", message: `Loaded app on screen ${name}`, level: "info" });
     }
     currentScreen.current = name;
+    // A page picture the page was served with stays only for the reader, until its page is drawn.
+    if (name !== SCREENS.QURAN_READER) dropShownKeptPage();
     processStoredNotificationData(routeUrl, userId);
     void BootSplash.hide({ fade: true }).then(() => {
       splashHidden.current = true;

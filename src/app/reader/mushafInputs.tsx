@@ -4,6 +4,7 @@
 // store, so the engine's components see one stable object.
 import { useCallback } from "react";
 import { AyahBlock } from "./ayahBlock";
+import { keptPagesOf } from "./keptPages";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logErrorFromNative } from "#/platform/errorLog/logError";
@@ -114,6 +115,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     openWordSheet: (sheet, wordId) => void dispatch(sheet === "showWordMistakeModal" ? showWordMistakeModal(wordId) : showWordHistoryModal(wordId)),
 
     AyahBlock,
+    onCurrentPageShown: keptPagesOf(getState),
     scheduler: systemPageCanvasScheduler,
     pageReads: {
       now: () => Date.now(),

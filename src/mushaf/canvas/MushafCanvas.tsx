@@ -1,11 +1,12 @@
 // One mushaf page on the canvas, as a page of an open book. `MushafCanvas` decides
 // when the page may draw and shows a spinner until then; `MushafCanvasContent`
 // computes the page in a fixed chain of stages and draws its layers back to front.
-import { memo, Suspense, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { FiberProvider } from "its-fine";
 import { useWindowFrame } from "#/native/deviceServices";
+import type { CanvasHandle } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectPageNumber, selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { t } from "#/platform/localization/i18n";
@@ -48,7 +49,7 @@ function MushafCanvas(props: MushafCanvasProps) {
   const isMarginActive = useIsPageMarginActive();
   const storedLayout = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const currentPage = useAppSelector((state: WithQuranAppearance) => selectPageNumber(state));
-  const { useIsRecording, useIsTajweedEnabled, scheduler } = useMushafInputs();
+  const { useIsRecording, useIsTajweedEnabled, scheduler, onCurrentPageShown } = useMushafInputs();
   const isRecording = useIsRecording();
   const isTajweedEnabled = useIsTajweedEnabled();
   const isCurrent = currentPage === pageNumber;
@@ -66,9 +67,12 @@ function MushafCanvas(props: MushafCanvasProps) {
   // work never holds up the frame that shows it, the first page's or a turn's.
   const shownKey = `${pageNumber}|${layout}`;
   const [onScreenKey, setOnScreenKey] = useState<string | null>(null);
+  const canvas = useRef<CanvasHandle>(null);
+  const reportsShown = isCurrent && !isPreview;
   const onDrawn = useCallback(() => {
     setOnScreenKey(shownKey);
-  }, [shownKey]);
+    if (reportsShown) onCurrentPageShown?.({ pageNumber, layout, takePicture: () => canvas.current?.takePicture() ?? Promise.resolve(null) });
+  }, [shownKey, reportsShown, onCurrentPageShown, pageNumber, layout]);
   const laysNeighboursOut = onScreenKey === shownKey;
   const placeholder = <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />;
   return (
@@ -79,7 +83,7 @@ function MushafCanvas(props: MushafCanvasProps) {
           // own, a page waiting for the Quran text holds back every update of the screen around it.
           <Suspense fallback={placeholder}>
             <FiberProvider>
-              <MushafCanvasContent key={layout} {...props} onDrawn={onDrawn} />
+              <MushafCanvasContent key={layout} {...props} onDrawn={onDrawn} canvasRef={canvas} />
             </FiberProvider>
           </Suspense>
         ) : (

@@ -1,11 +1,11 @@
 // The page itself: the stage chain (canvas params → page data → recitation data →
 // paragraph data → canvas layout → gestures) and the nine layers drawn from it.
-import { memo, useEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useMemo, useRef, type Ref } from "react";
 import { StyleSheet, View } from "react-native";
 import { useContextBridge } from "its-fine";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "#/native/gestures";
 import { monotonicNow } from "#/native/hostRuntime";
-import { Canvas } from "#/native/skia";
+import { Canvas, type CanvasHandle } from "#/native/skia";
 import { CanvasErrorBoundary } from "./CanvasErrorBoundary";
 import { debugPerf, showBackground } from "./canvasConstants";
 import type { MushafCanvasProps } from "./canvasGeometry";
@@ -33,9 +33,20 @@ function usePageTiming(pageNumber: number): { log: TimingLog | null; mountStart:
 type ContentProps = MushafCanvasProps & {
   /** Called after each frame that put the page on the screen. */
   onDrawn?: () => void;
+  canvasRef?: Ref<CanvasHandle>;
 };
 
-function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset, isPreview = false, mushafLayout, onDrawn }: ContentProps) {
+function MushafCanvasContent({
+  pageNumber,
+  width,
+  height,
+  topInset,
+  bottomInset,
+  isPreview = false,
+  mushafLayout,
+  onDrawn,
+  canvasRef,
+}: ContentProps) {
   const timing = usePageTiming(pageNumber);
   const { log, renderStart } = timing;
   log?.(pageBanner(pageNumber));
@@ -81,6 +92,7 @@ function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset,
       <GestureDetector gesture={isPreview ? NO_GESTURE : gesture}>
         <View testID={`mushaf-page-touch-${pageNumber}`} style={{ width: canvasWidth, height: canvasHeight }}>
           <Canvas
+            ref={canvasRef}
             testID={`mushaf-page-canvas-${pageNumber}`}
             onDrawn={onDrawn}
             ownContext

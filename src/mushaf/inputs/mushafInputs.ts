@@ -9,6 +9,7 @@
 // loudly. Each hook stays a selector: a component re-renders only when what
 // that hook returns changes.
 import type { ComponentType } from "react";
+import type { CanvasPicture } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import type { QuranPosition } from "#/quran/surahInfo";
 import { createServiceContext } from "#/platform/services/serviceContext";
@@ -118,6 +119,9 @@ export type AdaptiveSurahBlockProps = {
   isPreview?: boolean;
 };
 
+/** The current page as it reaches the screen: its number and layout, and a picture of its drawing on demand. */
+export type ShownPage = { pageNumber: number; layout: MushafLayout; takePicture(): Promise<CanvasPicture | null> };
+
 export type MushafInputs = ReaderInputs &
   PageMarkInputs &
   RecitationInputs & {
@@ -126,6 +130,8 @@ export type MushafInputs = ReaderInputs &
     pageReads: PageReadServices;
     /** The reader's ayah cells (translation and transliteration under each ayah) for the ayah-by-ayah list; the flowing text block where none is given. */
     AyahBlock?: ComponentType<AdaptiveSurahBlockProps>;
+    /** Called in each frame that puts the reader's current page on the screen (not a preview's). */
+    onCurrentPageShown?(page: ShownPage): void;
   };
 
 export const MushafInputsContext = createServiceContext<MushafInputs>("MushafInputs");

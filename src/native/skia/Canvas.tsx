@@ -7,6 +7,7 @@ import { attachSurface, type CanvasSurface } from "./canvasSurface";
 import { screenPixelRatio } from "./pixelRatio";
 import type { DisplayList } from "./displayList";
 import { createCanvasRoot, type CanvasRoot } from "./renderer";
+import { pictureOf, type CanvasPicture } from "./canvasPicture";
 
 export type CanvasSize = { width: number; height: number };
 
@@ -31,6 +32,8 @@ export type CanvasHandle = {
   /** The display list of the last commit. */
   getDisplayList(): DisplayList;
   getSize(): CanvasSize;
+  /** A picture of the last commit's drawing, drawn apart from the canvas; null where none can be drawn. */
+  takePicture(): Promise<CanvasPicture | null>;
 };
 
 /** The size a style fixes in points, so that the first drawing need not wait for the layout to report it. */
@@ -47,6 +50,7 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas(
   // The size last told to `onSize`: the layout's first report is told even when the style had it already.
   const reported = useRef<CanvasSize | null>(null);
   const element = useRef<HTMLCanvasElement | null>(null);
+  const box = useRef<View>(null);
   const surface = useRef<CanvasSurface | null>(null);
   const root = useRef<CanvasRoot | null>(null);
   const ratio = pixelRatio ?? screenPixelRatio();
@@ -79,7 +83,16 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas(
   drawnCallback.current = onDrawn;
   const reportDrawn = useCallback(() => drawnCallback.current?.(), []);
 
-  useImperativeHandle(ref, () => ({ getDisplayList: () => root.current?.displayList() ?? [], getSize: () => size }), [size]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getDisplayList: () => root.current?.displayList() ?? [],
+      getSize: () => size,
+      // In the browser the view is its element.
+      takePicture: () => pictureOf(root.current?.displayList() ?? [], size, ratio, box.current as unknown as HTMLElement | null),
+    }),
+    [size, ratio],
+  );
 
   useLayoutEffect(() => {
     root.current ??= createCanvasRoot(redraw);
@@ -117,7 +130,7 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas(
   };
 
   return (
-    <View style={style} testID={testID} onLayout={onLayout}>
+    <View ref={box} style={style} testID={testID} onLayout={onLayout}>
       {createElement("canvas", { ref: element, style: { width: size.width, height: size.height, display: "block" } })}
     </View>
   );

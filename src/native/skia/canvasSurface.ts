@@ -22,3 +22,8 @@ export function attachSurface(_element: HTMLCanvasElement, _pixelRatio: number, 
 export function drawAhead(_list: DisplayList, _size: { width: number; height: number }, _pixelRatio?: number): boolean {
   return false;
 }
+
+/** Node has no offscreen canvas to draw a picture on. */
+export function drawOffscreen(_list: DisplayList, _width: number, _height: number, _pixelRatio: number): OffscreenCanvas | null {
+  return null;
+}

@@ -141,6 +141,21 @@ function drawInRaster(ck: CanvasKit, width: number, height: number, pixelRatio: 
   return canvas.transferToImageBitmap();
 }
 
+/** Draws a list by the processor on an offscreen canvas of the given size in pixels, for a picture of it kept apart; null when it cannot. */
+export function drawOffscreen(list: DisplayList, width: number, height: number, pixelRatio: number): OffscreenCanvas | null {
+  if (!isCanvasKitLoaded() || typeof OffscreenCanvas === "undefined" || width <= 0 || height <= 0 || isOversized(width, height)) return null;
+  const ck = canvasKit();
+  const canvas = new OffscreenCanvas(width, height);
+  const surface = ck.MakeSWCanvasSurface(canvas);
+  if (!surface) return null;
+  try {
+    paintSurface(ck, surface, pixelRatio, list);
+  } finally {
+    surface.dispose();
+  }
+  return canvas;
+}
+
 /** The sizes of the oversized canvases reported so far, "widthxheight" in pixels. */
 const reportedOversizes = new Set<string>();
 

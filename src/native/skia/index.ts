@@ -5,6 +5,7 @@ export { loadSkia } from "./skia";
 export { isCanvasKitLoaded } from "./canvasKit";
 export * from "./components";
 export { Canvas, type CanvasHandle, type CanvasProps } from "./Canvas";
+export type { CanvasPicture } from "./canvasPicture";
 export { drawAhead } from "./canvasSurface";
 export type {
   BlendMode,

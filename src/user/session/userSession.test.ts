@@ -251,8 +251,11 @@ describe("a user session against the API server", () => {
     const { result } = await signUp();
     await setUp(result.data);
     const failing = vi.spyOn(m.services.userSession, "logoutSupport").mockRejectedValueOnce(new Error("support service down"));
+    const droppedPages = vi.spyOn(m.services.userSession, "dropKeptPages");
     await expect(m.store.dispatch(m.session.teardownUserSession()).unwrap()).rejects.toThrow("support service down");
     expect(failing).toHaveBeenCalled();
+    // The pictures of the pages the user read, kept for the next start, go too.
+    expect(droppedPages).toHaveBeenCalled();
     expect(m.crash.getCrashReporterRecord().user).toBeNull();
     expect(m.analytics.getDistinctId()).toBeNull();
     expect(m.store.getState().user.isAuthenticated).toBe(false);

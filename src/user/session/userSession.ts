@@ -107,6 +107,7 @@ async function externalCleanup(services: UserSessionServices, state: RootState):
     () => services.resetAnalytics(),
     () => services.refreshFlagAttributes(state),
     () => services.setCrashReporterUser(null),
+    () => services.dropKeptPages(),
   ];
   for (const step of steps) {
     try {
