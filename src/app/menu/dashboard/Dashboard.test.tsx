@@ -17,6 +17,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { setTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+import { userDbApi } from "#/platform/userDb/userDbApi";
 import { attachUserDbTableListeners, detachUserDbTableListeners } from "#/platform/userDb/userDb";
 import type { ServiceOverrides } from "../../../../test/fixtures/appServices";
 import { onboarded, signedInUser, type PreloadedState } from "../../../../test/fixtures/appStore";
@@ -311,6 +312,8 @@ describe("the highlights row", () => {
   ])("titles a streak saver of %i minutes %j, and its press returns to the reader", async (minutes, title) => {
     const { store, currentRoute } = mount();
     await screen.findByTestId("menu-body-dashboard");
+    // The streak answer (none at stake here) dismisses a saver: the card is made after it has come.
+    await waitFor(() => expect(userDbApi.endpoints.getStreakInfo.select()(store.getState() as never).isSuccess).toBe(true));
     act(() => void store.dispatch(createStreakSaverHighlightCard({ templateData: { minutes } })));
     const card = await screen.findByTestId("dashboard-streak-saver-card");
     expect(card.textContent).toContain(title);
