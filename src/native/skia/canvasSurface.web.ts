@@ -129,6 +129,11 @@ const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
  * asked for it. Null where no such canvas can be made.
  */
 function drawInRaster(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
+  return paintByProcessor(ck, width, height, pixelRatio, list)?.transferToImageBitmap() ?? null;
+}
+
+/** Paints a list by the processor on a new offscreen canvas of the given size in pixels; null where no such surface can be made. */
+function paintByProcessor(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): OffscreenCanvas | null {
   const canvas = new OffscreenCanvas(width, height);
   const surface = ck.MakeSWCanvasSurface(canvas);
   if (!surface) return null;
@@ -138,22 +143,13 @@ function drawInRaster(ck: CanvasKit, width: number, height: number, pixelRatio: 
     // Frees the pixels too, which `delete()` leaves behind on a processor surface.
     surface.dispose();
   }
-  return canvas.transferToImageBitmap();
+  return canvas;
 }
 
 /** Draws a list by the processor on an offscreen canvas of the given size in pixels, for a picture of it kept apart; null when it cannot. */
 export function drawOffscreen(list: DisplayList, width: number, height: number, pixelRatio: number): OffscreenCanvas | null {
   if (!isCanvasKitLoaded() || typeof OffscreenCanvas === "undefined" || width <= 0 || height <= 0 || isOversized(width, height)) return null;
-  const ck = canvasKit();
-  const canvas = new OffscreenCanvas(width, height);
-  const surface = ck.MakeSWCanvasSurface(canvas);
-  if (!surface) return null;
-  try {
-    paintSurface(ck, surface, pixelRatio, list);
-  } finally {
-    surface.dispose();
-  }
-  return canvas;
+  return paintByProcessor(canvasKit(), width, height, pixelRatio, list);
 }
 
 /** The sizes of the oversized canvases reported so far, "widthxheight" in pixels. */
