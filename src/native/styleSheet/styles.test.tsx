@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterAll, describe, expect, it } from "vitest";
+import { getFontScale, setFontScale } from "#/native/deviceServices";
 import { createStyleSheet, ThemeRuntime, type ThemeBase } from "#/native/styleSheet";
 
 type Probe = ThemeBase & { ink: string };
@@ -47,5 +48,46 @@ describe("a theme-aware style sheet", () => {
       ["#eeeeee", 2],
       ["#eeeeee", 8],
     ]);
+  });
+});
+
+describe("what a sheet's views follow", () => {
+  const themeOnly = createStyleSheet((theme: Probe) => ({ text: { color: theme.ink } }));
+  const withRuntime = createStyleSheet((theme: Probe, rt) => ({ text: { color: theme.ink, fontSize: 10 * rt.fontScale } }));
+  const fixed = createStyleSheet({ box: { padding: 4, variants: { tone: { loud: { padding: 8 } } } } });
+
+  it("a sheet of the theme alone follows the theme but not the runtime; one of the runtime follows both; fixed styles follow neither", () => {
+    act(() => ThemeRuntime.setTheme("probeLight"));
+    const scale = getFontScale();
+    const draws = { themeOnly: [] as string[], withRuntime: [] as string[], fixed: [] as number[] };
+    function ThemeOnly() {
+      draws.themeOnly.push(String(themeOnly().text.color));
+      return null;
+    }
+    function WithRuntime() {
+      const s = withRuntime().text;
+      draws.withRuntime.push(`${String(s.color)} ${s.fontSize}`);
+      return null;
+    }
+    function Fixed() {
+      draws.fixed.push(fixed({ tone: "loud" }).box.padding as number);
+      return null;
+    }
+    render(
+      <>
+        <ThemeOnly />
+        <WithRuntime />
+        <Fixed />
+      </>,
+    );
+    try {
+      act(() => setFontScale(scale * 2));
+      act(() => ThemeRuntime.setTheme("probeDark"));
+    } finally {
+      act(() => setFontScale(scale));
+    }
+    expect(draws.themeOnly).toEqual(["#111111", "#eeeeee"]);
+    expect(draws.withRuntime.slice(0, 3)).toEqual([`#111111 ${10 * scale}`, `#111111 ${20 * scale}`, `#eeeeee ${20 * scale}`]);
+    expect(draws.fixed).toEqual([8]);
   });
 });

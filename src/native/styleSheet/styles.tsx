@@ -91,36 +91,42 @@ function evaluate<S extends Record<string, Entry>>(sheet: S, chosen: Record<stri
 /**
  * A theme-aware style sheet: the factory receives the theme in effect and the runtime and runs
  * again when either changes. An entry may be a function of arguments or declare `variants`.
+ * What a view follows is what the factory reads: a factory of the theme alone (one parameter)
+ * follows the theme at one subscription, and a sheet of fixed styles follows nothing.
  */
 export function createStyleSheet<T extends ThemeBase, S extends Record<string, Entry>>(factory: S | ((theme: T, rt: StyleRuntime) => S)) {
-  const cache = new WeakMap<object, Map<StyleRuntime, S>>();
+  const cache = new WeakMap<object, Map<StyleRuntime | null, S>>();
   // One evaluated sheet per built sheet and choice of variants, shared by every view that draws
   // with it: a list evaluates its rows' sheet once, not once a row.
   const evaluated = new WeakMap<object, Map<string, Styles<S>>>();
-  const evaluateOnce = (sheet: S, key: string, variants: Record<string, unknown>): Styles<S> => {
+  const evaluateOnce = (sheet: S, variants: VariantsOf<S> | undefined): Styles<S> => {
+    const key = variants ? JSON.stringify(variants) : "";
     let byKey = evaluated.get(sheet);
     if (!byKey) evaluated.set(sheet, (byKey = new Map()));
     let out = byKey.get(key);
-    if (!out) byKey.set(key, (out = evaluate(sheet, variants)));
+    if (!out) byKey.set(key, (out = evaluate(sheet, (variants ?? {}) as Record<string, unknown>)));
     return out;
   };
-  const build = (theme: T, rt: StyleRuntime): S => {
-    if (typeof factory !== "function") return factory;
+  if (typeof factory !== "function") return (variants?: VariantsOf<S>): Styles<S> => evaluateOnce(factory, variants);
+  const build = (theme: T, rt: StyleRuntime | null): S => {
     let byRt = cache.get(theme);
     if (!byRt) cache.set(theme, (byRt = new Map()));
     let sheet = byRt.get(rt);
     if (!sheet) {
-      sheet = factory(theme, rt);
+      sheet = rt ? factory(theme, rt) : (factory as (theme: T) => S)(theme);
       if (byRt.size > 8) byRt.clear();
       byRt.set(rt, sheet);
     }
     return sheet;
   };
+  if (factory.length < 2) {
+    return function useStyles(variants?: VariantsOf<S>): Styles<S> {
+      return evaluateOnce(build(useThemeOnly<T>(), null), variants);
+    };
+  }
   return function useStyles(variants?: VariantsOf<S>): Styles<S> {
     const { theme, rt } = useTheme<T>();
-    const key = variants ? JSON.stringify(variants) : "";
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    return useMemo(() => evaluateOnce(build(theme, rt), key, (variants ?? {}) as Record<string, unknown>), [theme, rt, key]);
+    return evaluateOnce(build(theme, rt), variants);
   };
 }
 

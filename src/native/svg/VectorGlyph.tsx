@@ -18,9 +18,10 @@ const box: CSSProperties = { display: "block", flexShrink: 0, overflow: "visible
 
 /**
  * Outlines drawn as a picture element of its own, with no view around it: for glyphs that
- * lists draw by the hundred, which take no style, press or layout event of their own.
+ * lists draw by the hundred, which take no style, press or layout event of their own. A
+ * drawing function, not a component: the element is all a glyph costs its list.
  */
-export function VectorGlyph({ width, height, viewBox, layers, testID, dataSet }: VectorGlyphProps) {
+export function vectorGlyph({ width, height, viewBox, layers, testID, dataSet }: VectorGlyphProps) {
   const data = dataSet ? Object.fromEntries(Object.entries(dataSet).map(([key, value]) => [`data-${key}`, value])) : undefined;
   return (
     <svg

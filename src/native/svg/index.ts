@@ -1,2 +1,2 @@
-export { VectorGlyph, type VectorGlyphProps } from "./VectorGlyph";
+export { vectorGlyph, type VectorGlyphProps } from "./VectorGlyph";
 export { VectorPicture, type VectorLayer, type VectorPictureProps } from "./VectorPicture";

@@ -60,5 +60,5 @@ export const IconGlyph = memo(function IconGlyph({ icon, color = "default", size
   const theme = useTheme();
   const drawings = useIconDrawings();
   const tint = theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default];
-  return <NanoIcon.Glyph name={icon} font={drawings?.font ?? null} size={iconPoints(size)} color={tint} />;
+  return NanoIcon.glyph({ name: icon, font: drawings?.font ?? null, size: iconPoints(size), color: tint });
 });

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { StyleSheet, type StyleProp, type TextStyle, type ViewProps } from "react-native";
-import { VectorGlyph, VectorPicture, type VectorLayer } from "#/native/svg";
+import { vectorGlyph, VectorPicture, type VectorLayer } from "#/native/svg";
 import type { IconName } from "./glyphNames";
 import type { GlyphMap } from "./iconGlyphs";
 import type { OutlineFont } from "./iconFont";
@@ -58,18 +58,16 @@ export function createNanoIconSet(map: GlyphMap) {
       />
     );
   }
-  /** The same glyph as one picture element with no view around it; "currentColor" layers take `color`. */
-  function NanoGlyph({ name, font, size, color }: { name: IconName; font: OutlineFont | null; size: number; color: string }) {
+  /** The same glyph drawn as one picture element with no view around it; "currentColor" layers take `color`. */
+  function glyph({ name, font, size, color }: { name: IconName; font: OutlineFont | null; size: number; color: string }) {
     const box = font?.box ?? OUTLINE_BOX;
-    return (
-      <VectorGlyph
-        dataSet={{ icon: name, family: map.m.f }}
-        width={size}
-        height={size}
-        viewBox={`0 0 ${box} ${box}`}
-        layers={layersFor(font, name, color)}
-      />
-    );
+    return vectorGlyph({
+      dataSet: { icon: name, family: map.m.f },
+      width: size,
+      height: size,
+      viewBox: `0 0 ${box} ${box}`,
+      layers: layersFor(font, name, color),
+    });
   }
-  return Object.assign(memo(NanoIcon), { Glyph: memo(NanoGlyph) });
+  return Object.assign(memo(NanoIcon), { glyph });
 }

@@ -1,6 +1,6 @@
 import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings";
 import { Icon as GlyphIcon } from "#/ui/icons/Icon";
-import { VectorGlyph, type VectorLayer } from "#/native/svg";
+import { vectorGlyph, type VectorLayer } from "#/native/svg";
 import { useIconDrawings } from "#/ui/icons/useIconDrawings";
 import { isRTL } from "#/ui/rtl/rtl";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
@@ -71,9 +71,7 @@ function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: L
   const color = byType ? byType(colors) : (overrideFill ?? colors.colorIconPrimary);
   if (isLayeredGlyph(name)) return <GlyphIcon icon={name} size={side} style={{ color }} testID={testID} />;
   const layer: VectorLayer = drawings?.strokes.has(icon) ? { d, stroke: color, strokeWidth: 1.5 } : { d, fill: color };
-  return (
-    <VectorGlyph testID={testID} dataSet={{ icon }} width={width ?? side} height={height ?? side} viewBox="0 0 24 24" layers={d ? [layer] : []} />
-  );
+  return vectorGlyph({ testID, dataSet: { icon }, width: width ?? side, height: height ?? side, viewBox: "0 0 24 24", layers: d ? [layer] : [] });
 }
 
 // A plain component: an icon takes no style, so an animated wrapper would only cost every mount.

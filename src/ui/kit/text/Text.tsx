@@ -1,7 +1,6 @@
 import { forwardRef, type ReactNode } from "react";
 import { Text as PlatformText, type TextProps as PlatformTextProps, type TextStyle, type StyleProp } from "react-native";
 import { createAnimatedComponent } from "#/native/animation";
-import { useLayoutDirection } from "#/native/deviceServices";
 import { i18n } from "#/platform/localization/i18n";
 import { getActiveTheme, useTheme } from "#/ui/theme/themeAccess";
 import { themedSheet } from "#/ui/theme/themedSheet";
@@ -54,9 +53,8 @@ const TextBase = forwardRef<unknown, TextProps>(function Text(
   ref,
 ) {
   const theme = useTheme();
-  const direction = useLayoutDirection();
   const textScript = script ?? localeScript(i18n.locale);
-  const built = textStyles.text({ type, typeface, script: textScript, weight, align, tabularNums, isRTL: direction === "rtl" });
+  const built = textStyles.text({ type, typeface, script: textScript, weight, align, tabularNums });
   const colour = colorSheet(theme.colors)[color] ?? colorSheet(theme.colors).default;
   return (
     <PlatformText

@@ -12,7 +12,6 @@ export type TextStyleArgs = {
   weight?: Weight;
   align: TextAlign;
   tabularNums: boolean;
-  isRTL: boolean;
 };
 
 /**
@@ -24,7 +23,7 @@ export function createTextStyles(getTheme: () => Theme) {
   const spanCache = new Map<string, TextStyle>();
   return {
     text(args: TextStyleArgs): TextStyle {
-      const key = `${args.type}|${args.typeface}|${args.script}|${args.weight}|${args.align}|${args.tabularNums}|${args.isRTL}`;
+      const key = `${args.type}|${args.typeface}|${args.script}|${args.weight}|${args.align}|${args.tabularNums}`;
       const cached = textCache.get(key);
       if (cached) return cached;
       const theme = getTheme();
