@@ -39,3 +39,5 @@ export function median(values: readonly number[]): number {
 }
 
 export const p95 = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+
+export const p99 = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.99)];

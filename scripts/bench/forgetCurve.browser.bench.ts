@@ -6,7 +6,7 @@
 // Run: npx tsx scripts/bench/forgetCurve.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
-import { buildBenchPages, median, p95 } from "./benchPages";
+import { buildBenchPages, median, p95, p99 } from "./benchPages";
 
 const BASE = "/bench-forget-curve/";
 const FRAMES = 120;
@@ -28,10 +28,10 @@ try {
   console.log(
     `Forgetting curve, 250 reviews on a 390×200 plot at 2 pixels a point (${FRAMES} frames each): ${await page.evaluate(() => window.curveBench!.counts)}`,
   );
-  console.log(
-    `pan frame: median ${median(pan).toFixed(2)} ms, 95th ${p95(pan).toFixed(2)} ms, slowest ${Math.max(...pan).toFixed(2)} ms, ${(median(pan) / median(bare)).toFixed(2)}× the bare frame`,
-  );
-  console.log(`bare CanvasKit: median ${median(bare).toFixed(2)} ms, 95th ${p95(bare).toFixed(2)} ms`);
+  const spread = (times: number[]) =>
+    `median ${median(times).toFixed(2)} ms, 95th ${p95(times).toFixed(2)} ms, 99th ${p99(times).toFixed(2)} ms, slowest ${Math.max(...times).toFixed(2)} ms`;
+  console.log(`pan frame: ${spread(pan)}, ${(median(pan) / median(bare)).toFixed(2)}× the bare frame`);
+  console.log(`bare CanvasKit: ${spread(bare)}`);
 } finally {
   await browser.close();
   await served.close();

@@ -126,8 +126,9 @@ async function main() {
 
   // The same amounts drawn straight: polyline points of the curve pieces, dashed lines, circles.
   const sample = drawingAt();
-  const polylines = (sample.past.match(/M/g) ?? []).length + (sample.projection.match(/M/g) ?? []).length;
-  const curvePoints = (sample.past.match(/[ML]/g) ?? []).length + (sample.projection.match(/[ML]/g) ?? []).length;
+  const curveCommands = [...sample.past.commands, ...sample.projection.commands];
+  const polylines = curveCommands.filter((command) => command.op === "moveTo").length;
+  const curvePoints = curveCommands.length;
   const dashed = sample.dropLines.length / 2 + 3;
   const circles = sample.markers.flat().length * 2 + 2;
   const perLine = Math.max(1, Math.round(curvePoints / Math.max(1, polylines)));

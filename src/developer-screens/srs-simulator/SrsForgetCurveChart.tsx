@@ -54,6 +54,7 @@ const CURVE_STROKE = scaleUnit(2.5);
 const PROJECTION_STROKE = scaleUnit(2);
 const TARGET_LABEL_OFFSET = scaleUnit(2);
 const SELECT_MOVE_MS = 300;
+const EMPTY_PATH = { commands: [] };
 
 export const RECALL_CHART_LABEL = "Forgetting curve chart. Pan to move through time, pinch to zoom, touch and hold to inspect predicted recall.";
 export const MEMORY_CHART_LABEL = "Memory chart. Shows how long this page holds after each review. Pan to move through time, pinch to zoom.";
@@ -403,7 +404,7 @@ export function CurveChart({
                 animated={() => ({ points: drawing.value.dropLines })}
               />
               <Path
-                path=""
+                path={EMPTY_PATH}
                 style="stroke"
                 color={themeColors.curve}
                 strokeWidth={CURVE_STROKE}
@@ -412,7 +413,7 @@ export function CurveChart({
                 animated={() => ({ path: drawing.value.past })}
               />
               <Path
-                path=""
+                path={EMPTY_PATH}
                 style="stroke"
                 color={themeColors.curve}
                 opacity={0.55}

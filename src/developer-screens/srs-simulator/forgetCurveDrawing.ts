@@ -1,6 +1,7 @@
 // What the forgetting-curve plot draws for one set of view values: every layer
-// as plain points and path text, built once per change of the view values and
+// as plain points and path commands, built once per change of the view values and
 // read by each drawing of the picture.
+import type { PathCommand, PathData } from "#/native/skia";
 import {
   curveMapping,
   ratingSlot,
@@ -22,8 +23,8 @@ export type CurveDrawing = {
   targetLine: Point[];
   /** Pairs of points: one vertical line per review after the first in view. */
   dropLines: Point[];
-  past: string;
-  projection: string;
+  past: PathData;
+  projection: PathData;
   nowLine: Point[];
   dueLine: Point[];
   /** Marker centres by rating slot, Manual to Easy. */
@@ -32,16 +33,16 @@ export type CurveDrawing = {
   cursorDot: Point | null;
 };
 
-const polylineText = (lines: Polylines): string =>
-  lines
-    .map((points) => {
-      let text = `M${points[0]} ${points[1]}`;
-      for (let i = 2; i < points.length; i += 2) text += `L${points[i]} ${points[i + 1]}`;
-      return text;
-    })
-    .join("");
-
-const stepsText = (points: number[]): string => (points.length ? polylineText([points]) : "");
+// Commands, not path text: a pan draws a new path each frame, and text would be written
+// and parsed again for every one of its points.
+function polylinePath(lines: Polylines): PathData {
+  const commands: PathCommand[] = [];
+  for (const points of lines) {
+    commands.push({ op: "moveTo", x: points[0], y: points[1] });
+    for (let i = 2; i < points.length; i += 2) commands.push({ op: "lineTo", x: points[i], y: points[i + 1] });
+  }
+  return { commands };
+}
 
 export function curveDrawing(
   model: CurveModel,
@@ -83,16 +84,16 @@ export function curveDrawing(
     markers[ratingSlot(model.segRatings[i])].push({ x, y: isRecall ? plotTop : map.y(model.segStabs[i]) });
   });
 
-  let past: string;
-  let projection: string;
+  let past: PathData;
+  let projection: PathData;
   if (isRecall) {
     const curve = recallCurve(model, map, width);
-    past = polylineText(curve.past);
-    projection = polylineText(curve.projection);
+    past = polylinePath(curve.past);
+    projection = polylinePath(curve.projection);
   } else {
     const steps = stabilitySteps(model, map);
-    past = stepsText(steps.past);
-    projection = stepsText(steps.projection);
+    past = polylinePath(steps.past.length ? [steps.past] : []);
+    projection = polylinePath(steps.projection.length ? [steps.projection] : []);
   }
 
   const index = reviewIndexAt(cursorT, model.segStarts);

@@ -8,6 +8,7 @@ import type {
   ImageFilter as NativeImageFilter,
   Paint as NativePaint,
   Path as NativePath,
+  PathBuilder as NativePathBuilder,
   SkPicture as NativePicture,
   RuntimeEffect,
   Shader as NativeShader,
@@ -33,7 +34,7 @@ import type {
 } from "./displayList";
 import { nativeImageOf } from "./images";
 import { laidOutParagraph } from "./paragraph";
-import type { PathData } from "./path";
+import type { PathCommand, PathData } from "./path";
 import type { SvgNode, SvgPicture } from "./svg";
 
 type Disposable = { delete(): void };
@@ -739,11 +740,36 @@ export function fitMatrix(fit: Fit, src: RectData, dst: RectData): Matrix {
   return [sx, 0, tx, 0, sy, ty, 0, 0, 1];
 }
 
+/**
+ * Adds the moves and lines from `start` on (a polyline's whole path, say) in one call to the
+ * engine rather than one a point; the index of the first command after them.
+ */
+function addLines(ck: CanvasKit, path: NativePathBuilder, commands: readonly PathCommand[], start: number): number {
+  let end = start;
+  while (end < commands.length && (commands[end].op === "moveTo" || commands[end].op === "lineTo")) end++;
+  const verbs = new Uint8Array(end - start);
+  const points = new Float32Array((end - start) * 2);
+  for (let i = start; i < end; i++) {
+    const c = commands[i] as Extract<PathCommand, { op: "moveTo" | "lineTo" }>;
+    verbs[i - start] = c.op === "moveTo" ? ck.MOVE_VERB : ck.LINE_VERB;
+    points[(i - start) * 2] = c.x;
+    points[(i - start) * 2 + 1] = c.y;
+  }
+  path.addVerbsPointsWeights(verbs, points);
+  return end;
+}
+
 export function buildNativePath(ck: CanvasKit, data: PathData): NativePath {
   const path = new ck.PathBuilder();
   const oval = (r: RectData) => ck.XYWHRect(r.x, r.y, r.width, r.height);
+  const commands = data.commands;
   try {
-    for (const c of data.commands) {
+    for (let i = 0; i < commands.length; i++) {
+      const c = commands[i];
+      if (c.op === "moveTo" && commands[i + 1]?.op === "lineTo") {
+        i = addLines(ck, path, commands, i) - 1;
+        continue;
+      }
       switch (c.op) {
         case "moveTo":
           path.moveTo(c.x, c.y);

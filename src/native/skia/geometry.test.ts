@@ -1,4 +1,6 @@
-import { Path, circleOval } from "./path";
+import { canvasKit } from "./canvasKit";
+import { buildNativePath } from "./draw";
+import { Path, circleOval, type PathData } from "./path";
 import { measurePath, trimPath } from "./pathMeasure";
 import { renderToPixels } from "./renderToPng";
 import { loadSkia } from "./skia";
@@ -31,6 +33,28 @@ describe("path measures", () => {
 
   it("keep the whole path for a trim the engine reads as whole, an end a hair short of it", () => {
     expect(measurePath(trimPath(new Path().moveTo(0, 0).lineTo(10, 0), 0, 1 - 1e-9)).length).toBeCloseTo(10, 5);
+  });
+
+  it("build runs of moves and lines into the same contours as the path's text", () => {
+    const svgOf = (data: PathData) => {
+      const native = buildNativePath(canvasKit(), data);
+      const text = native.toSVGString();
+      native.delete();
+      return text;
+    };
+    const path = new Path()
+      .moveTo(0, 0)
+      .lineTo(10, 0)
+      .lineTo(10, 10)
+      .moveTo(20, 0)
+      .lineTo(30, 5)
+      .cubicTo(32, 8, 36, 8, 38, 5)
+      .lineTo(40, 0)
+      .close()
+      .moveTo(50, 50)
+      .lineTo(60.25, 60.5)
+      .moveTo(70, 70);
+    expect(svgOf(path.data)).toBe(svgOf(Path.fromSvg("M0 0L10 0L10 10M20 0L30 5C32 8 36 8 38 5L40 0ZM50 50L60.25 60.5M70 70").data));
   });
 
   it("refuses path text that is not SVG path data", () => {
