@@ -15,8 +15,8 @@
 // before that screen holds by kind of source (from the build's source maps).
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
-// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen and its first drawn
-// page in the same runs, interleaved with this one's, so a change is judged against the same moments of the machine.
+// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen, its first drawn
+// page and its live page after a visit that kept the page's picture in the same runs, interleaved with this one's, so a change is judged against the same moments of the machine.
 // PROFILE=1 adds a new user's runs (its first screen, and its first tap to the next screen) and a signed-in run
 // under the CPU profiler and prints where the page's thread spent its time up to that screen or drawn page, by script, by the app's modules (inclusive:
 // a step's whole cost under the module that ran it) and in 100 ms slices.
@@ -553,6 +553,7 @@ try {
     firstPageBefore: [],
     keptPicture: [],
     keptLivePage: [],
+    keptLivePageBefore: [],
   };
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
@@ -574,6 +575,7 @@ try {
     const kept = await keptPageSample(browser, `${served.url}/quran`, signedIn);
     runs.keptPicture.push({ ...kept, ms: kept.keptPainted });
     runs.keptLivePage.push(kept);
+    if (before) runs.keptLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedIn));
   }
   const ms = (name: string) => runs[name].map((s) => s.ms);
   const row = (label: string, name: string, baseline: string) => {
@@ -599,6 +601,7 @@ try {
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
   row("page visible, its kept picture", "keptPicture", "bareCanvas");
   row("live page, the same start", "keptLivePage", "bareCanvas");
+  if (before) row("live page, the same start, before", "keptLivePageBefore", "bareCanvas");
   // Insertion against paint: how long after its element is in the document the user sees it.
   const at = (name: string, pick: (s: Sample) => number) => median(runs[name].map(pick)).toFixed(0);
   console.log(
@@ -693,6 +696,7 @@ try {
   printSteps("New user's start-up steps", runs.firstScreen);
   printSteps("Signed-in start-up steps", runs.firstPage);
   printSteps("Signed-in start-up steps, after a visit that kept the page's picture", runs.keptLivePage);
+  if (before) printSteps("The same, before", runs.keptLivePageBefore);
   if (process.env.PROFILE) {
     await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
     await profileRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });

@@ -1,7 +1,9 @@
 // Browser host: the databases folder lives in the origin-private file system
 // (OPFS) and is mirrored in memory, because the SQLite binding opens a file at
-// once while OPFS is only reachable asynchronously on the page's thread. Where
-// OPFS is missing the files live in memory for the session, with a warning.
+// once while OPFS is only reachable asynchronously on the page's thread. A file
+// is read into the mirror when it is first asked for (`databaseFiles.load`), not
+// all of them at start-up. Where OPFS is missing the files live in memory for
+// the session, with a warning.
 import { readDownload } from "./fileDownload";
 import type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
@@ -16,6 +18,8 @@ type DirectoryHandle = FileSystemDirectoryHandle & {
 };
 
 const mirror = new Map<string, Uint8Array>();
+// Reads of stored files into the mirror under way; a write or removal meanwhile drops its read.
+const loading = new Map<string, Promise<Uint8Array | undefined>>();
 const pendingWrites = new Map<string, Promise<void>>();
 let opfsRoot: FileSystemDirectoryHandle | null = null;
 let prepared: Promise<void> | null = null;
@@ -57,6 +61,7 @@ async function persist(path: string, bytes: Uint8Array | null): Promise<void> {
 
 /** Writes to one path are applied in the order they were made. */
 function queuePersist(path: string, bytes: Uint8Array | null): Promise<void> {
+  loading.delete(path);
   const previous = pendingWrites.get(path) ?? Promise.resolve();
   const next = previous.catch(() => undefined).then(() => persist(path, bytes));
   pendingWrites.set(path, next);
@@ -74,16 +79,6 @@ async function refreshFreeSpace(): Promise<void> {
     if (estimate?.quota !== undefined) freeBytes = Math.max(0, estimate.quota - (estimate.usage ?? 0));
   } catch {
     // Keep the last figure.
-  }
-}
-
-async function loadMirror(): Promise<void> {
-  const dir = (await folderHandle(DATABASES, true)) as DirectoryHandle | null;
-  if (!dir) return;
-  for await (const [name, handle] of dir.entries()) {
-    if (handle.kind !== "file") continue;
-    const file = await (handle as FileSystemFileHandle).getFile();
-    mirror.set(`${DATABASES}/${name}`, new Uint8Array(await file.arrayBuffer()));
   }
 }
 
@@ -140,7 +135,7 @@ export const fileSystem: FileSystem = {
       if (!opfsRoot) {
         console.warn("Persistent file storage (OPFS) is unavailable: databases are kept in memory for this session.");
       }
-      await Promise.all([loadMirror(), refreshFreeSpace()]);
+      await Promise.all([folderHandle(DATABASES, true), refreshFreeSpace()]);
     })();
     return prepared;
   },
@@ -191,6 +186,7 @@ export const fileSystem: FileSystem = {
   },
   async unlink(path) {
     const mirrored = mirror.delete(path);
+    for (const key of [...loading.keys()]) if (key.startsWith(`${path}/`)) loading.delete(key);
     if (!mirrored && !(await opfsExists(path)) && !(await opfsFolderExists(path))) throw new Error(`No such file: ${path}`);
     for (const key of [...mirror.keys()]) if (key.startsWith(`${path}/`)) mirror.delete(key);
     await queuePersist(path, null);
@@ -239,6 +235,34 @@ export const fileSystem: FileSystem = {
 /** The databases folder as the SQLite binding reads and writes it: at once in memory, persisted behind. */
 export const databaseFiles = {
   read: (path: string): Uint8Array | undefined => mirror.get(path),
+  /**
+   * The file's bytes, read from storage into the mirror the first time (undefined when there
+   * is no such file), so that `read` has them from then on. A write or removal made while the
+   * read is under way wins over what it read.
+   */
+  load(path: string): Promise<Uint8Array | undefined> {
+    const mirrored = mirror.get(path);
+    if (mirrored) return Promise.resolve(mirrored);
+    const running = loading.get(path);
+    if (running) return running;
+    const read: Promise<Uint8Array | undefined> = (pendingWrites.get(path) ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => readOpfs(path))
+      .then(
+        (bytes) => {
+          if (loading.get(path) !== read) return mirror.get(path);
+          loading.delete(path);
+          if (bytes) mirror.set(path, bytes);
+          return bytes ?? undefined;
+        },
+        (error: unknown) => {
+          if (loading.get(path) === read) loading.delete(path);
+          throw error;
+        },
+      );
+    loading.set(path, read);
+    return read;
+  },
   write(path: string, bytes: Uint8Array): Promise<void> {
     mirror.set(path, bytes);
     return queuePersist(path, bytes);

@@ -21,8 +21,7 @@ export function measureSince(name: string, start: number): void {
 
 export type IdleHandle = { cancel(): void };
 
-/** Runs the task when the host is idle (or after the timeout, when one is given); without idle callbacks, on the next turn. */
-export function runWhenIdle(run: () => void, timeoutMs?: number): IdleHandle {
+function whenIdle(run: () => void, timeoutMs?: number): IdleHandle {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle === "function") {
     const id = idle(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
@@ -30,6 +29,52 @@ export function runWhenIdle(run: () => void, timeoutMs?: number): IdleHandle {
   }
   const id = setTimeout(run, 0);
   return { cancel: () => clearTimeout(id) };
+}
+
+// Before a start's first screen is drawn, the host's idle moments are waits for that screen's
+// own files and engines, not time to spare: where the host holds idle work back until then, the
+// tasks asked for meanwhile look for an idle moment only once it is drawn (or run at their timeout).
+let heldForFirstScreen: Set<() => void> | null = null;
+let firstScreenShown = false;
+
+/** Holds idle work back until `firstScreenDrawn` is called; the browser's entry does, before the app starts. */
+export function holdIdleWorkUntilFirstScreen(): void {
+  if (!firstScreenShown) heldForFirstScreen ??= new Set();
+}
+
+/** The start's first screen (the reader's first page, or another screen) is drawn: idle work held back looks for idle moments from now on. */
+export function firstScreenDrawn(): void {
+  firstScreenShown = true;
+  const held = heldForFirstScreen;
+  heldForFirstScreen = null;
+  for (const start of [...(held ?? [])]) start();
+}
+
+/** Runs the task when the host is idle (or after the timeout, when one is given); without idle callbacks, on the next turn. */
+export function runWhenIdle(run: () => void, timeoutMs?: number): IdleHandle {
+  const held = heldForFirstScreen;
+  if (!held) return whenIdle(run, timeoutMs);
+  const asked = monotonicNow();
+  let done = false;
+  let idle: IdleHandle | null = null;
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    done = true;
+    held.delete(start);
+    clearTimeout(deadline);
+    idle?.cancel();
+  };
+  const once = () => {
+    if (done) return;
+    stop();
+    run();
+  };
+  function start() {
+    if (!done) idle = whenIdle(once, timeoutMs === undefined ? undefined : Math.max(0, timeoutMs - (monotonicNow() - asked)));
+  }
+  held.add(start);
+  if (timeoutMs !== undefined) deadline = setTimeout(once, timeoutMs);
+  return { cancel: stop };
 }
 
 /** A binary part for a form body. */

@@ -4,6 +4,7 @@
 // its place in the frame that shows its own first drawing. The pictures live in the cache
 // storage, their index in the page's storage; both hold only the last few pages of one build,
 // user, layout, theme and window.
+import { firstScreenDrawn } from "#/native/hostRuntime";
 import type { CanvasPicture } from "#/native/skia";
 import { headerSnapshot } from "./headerSnapshot.web";
 import { KEPT_PAGES, keepRecord, keptPageKey, parseRecords, type KeptPageLook, type KeptPageRecord } from "./keptPageRecords";
@@ -11,9 +12,13 @@ import { KEPT_PAGES, keepRecord, keptPageKey, parseRecords, type KeptPageLook, t
 /** A shown picture the live page never replaced (another screen opened, the page failed) goes after this long. */
 const SHOWN_AT_MOST_MS = 10_000;
 
-/** Removes the picture the page was served with, shown or still loading: the live page, or another screen, is drawn in its place from this frame on. */
+/**
+ * Removes the picture the page was served with, shown or still loading: the live page, or another
+ * screen, is drawn in its place from this frame on, so the start's first screen is drawn.
+ */
 export function dropShownKeptPage(): void {
   document.getElementById(KEPT_PAGES.element)?.remove();
+  firstScreenDrawn();
 }
 
 if (document.getElementById(KEPT_PAGES.element)) setTimeout(dropShownKeptPage, SHOWN_AT_MOST_MS);

@@ -1,5 +1,6 @@
 export {
   holdDatabases,
+  loadDatabaseFile,
   openDatabase,
   openDurableDatabase,
   prepareDatabaseFiles,

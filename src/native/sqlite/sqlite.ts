@@ -19,6 +19,11 @@ export async function prepareDatabaseFiles(): Promise<void> {
   await fileSystem.prepare();
 }
 
+/** The files are opened from the data folder: there is nothing to read in ahead. */
+export async function loadDatabaseFile(_options: Pick<OpenOptions, "name" | "location">): Promise<void> {
+  await prepareDatabaseFiles();
+}
+
 /** One process per data folder always holds its databases. */
 export async function holdDatabases(): Promise<void> {}
 

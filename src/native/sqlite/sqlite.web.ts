@@ -50,7 +50,16 @@ export function prepareSqlite(): Promise<void> {
   return preparing;
 }
 
-function filePath({ name, location }: OpenOptions): string {
+/**
+ * Reads a database file in from storage, once, so that `openDatabase` opens it at once:
+ * each file is read when first asked for rather than every one at start-up.
+ */
+export async function loadDatabaseFile(options: Pick<OpenOptions, "name" | "location">): Promise<void> {
+  await prepareDatabaseFiles();
+  await databaseFiles.load(filePath(options));
+}
+
+function filePath({ name, location }: Pick<OpenOptions, "name" | "location">): string {
   if (location === undefined) return `${fileSystem.databasesPath()}/${name}`;
   const parts: string[] = [];
   for (const part of `${fileSystem.documentsPath()}/${location}/${name}`.split("/")) {
@@ -121,7 +130,7 @@ export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">
   await Promise.all([prepareSqlite(), holdDatabases()]);
   await holdPool();
   const path = filePath(options);
-  const legacy = databaseFiles.read(path);
+  const legacy = await databaseFiles.load(path);
   const { bytes } = await request({ type: "open", name: path, legacy: legacy?.byteLength ? legacy : undefined });
   if (legacy) await fileSystem.unlink(path).catch(() => undefined);
   const connection = replicatedConnection(options.name, path, bytes ?? new Uint8Array(0));

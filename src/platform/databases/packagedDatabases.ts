@@ -1,7 +1,7 @@
 import { fileSystem } from "#/native/fileSystem";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { logError } from "#/platform/errorLog/logError";
-import { openDatabase, prepareSqlite, type SqliteConnection } from "#/native/sqlite";
+import { loadDatabaseFile, openDatabase, prepareSqlite, type SqliteConnection } from "#/native/sqlite";
 import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
   CURRENT_QURAN_DATA_VERSION,
@@ -63,9 +63,9 @@ export function checkAvailableStorage(): { requiredBytes: number; freeBytes: num
   return freeBytes < requiredBytes ? { requiredBytes, freeBytes } : null;
 }
 
-/** Copies the file in if its version moved on, while the SQLite engine that opens it loads. */
+/** Copies the file in if its version moved on, else reads the installed copy in, while the SQLite engine that opens it loads. */
 async function install(db: PackagedDb): Promise<void> {
-  await Promise.all([copyIn(db), prepareSqlite()]);
+  await Promise.all([copyIn(db).then(() => loadDatabaseFile({ name: db.file })), prepareSqlite()]);
 }
 
 // Files copied whose write to storage is still going on: they open from the copy, and a

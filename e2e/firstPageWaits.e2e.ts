@@ -1,0 +1,78 @@
+// What a signed-in start's first page waits for. The start reads from storage only the
+// databases it opens, each when it is first asked for: nothing while the file system
+// prepares, the Quran text before the first page is drawn from it, and the search data,
+// stored by an earlier visit, when it is installed or searched. The work left for an idle
+// moment (the ready user's hosts, the other faces, the pages ahead) starts once the page is drawn.
+import { expect, it } from "vitest";
+import { useAppOnApi } from "./appOnApi";
+import { controlsOf, signUpPastHints } from "./harness";
+
+const SHOTS = "test-results/first-page-waits";
+const EMAIL = `first.page.waits.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 20_000 };
+const SEARCH_VERSION_KEY = "vesparo.kv:FTSearch\u0000SEARCH_DB_VERSION";
+const FIRST_PAGE = '[data-testid="mushaf-page-canvas-1"] canvas';
+
+type StoredRead = { name: string; at: number };
+
+// Runs before the page's scripts: notes each file of the origin-private file system whose
+// bytes are read, with when (ms from navigation), and when the first page first drew.
+const NOTE_READS = `(() => {
+  window.storedReads = [];
+  new MutationObserver(() => {
+    const canvas = document.querySelector(${JSON.stringify(FIRST_PAGE)});
+    if (!window.firstPageAt && Number(canvas?.dataset.frames ?? 0) > 0) window.firstPageAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-frames"] });
+  const arrayBuffer = Blob.prototype.arrayBuffer;
+  Blob.prototype.arrayBuffer = function () {
+    if (this instanceof File) window.storedReads.push({ name: this.name, at: performance.now() });
+    return arrayBuffer.call(this);
+  };
+})();`;
+
+const app = useAppOnApi(SHOTS);
+const page = () => app.session.page;
+const { el, tap } = controlsOf(page);
+const storedReads = () => page().evaluate(() => (window as unknown as { storedReads: StoredRead[] }).storedReads);
+
+it("fetches the code of the work left for an idle moment only once the first page is drawn", async () => {
+  await signUpPastHints(page(), EMAIL, "a reader's password 1", app.serverLog);
+  await page().addInitScript({ content: NOTE_READS });
+  await page().reload();
+  // The ready user's hosts come in a chunk of their own, asked for at an idle moment.
+  await page().waitForFunction(
+    () => "firstPageAt" in window && performance.getEntriesByType("resource").some((entry) => /\/afterFirstPage\.lazy-[\w-]+\.js$/.test(entry.name)),
+    undefined,
+    TIMEOUT,
+  );
+  const { drawnAt, fetchedAt } = await page().evaluate(() => ({
+    drawnAt: (window as unknown as { firstPageAt?: number }).firstPageAt ?? NaN,
+    fetchedAt: performance.getEntriesByType("resource").find((entry) => /\/afterFirstPage\.lazy-[\w-]+\.js$/.test(entry.name))!.startTime,
+  }));
+  expect(drawnAt).toBeGreaterThan(0);
+  expect(fetchedAt).toBeGreaterThan(drawnAt);
+  expect(app.session.problems).toEqual([]);
+}, 180_000);
+
+it("reads no stored database while the files prepare, the Quran text before the page, and the search data when it is asked for", async () => {
+  // The search data is installed once the host is idle, and recorded once it has reached storage.
+  await page().waitForFunction((key) => localStorage.getItem(key) !== null, SEARCH_VERSION_KEY, TIMEOUT);
+  await page().reload();
+  await page().waitForFunction((selector) => Number(document.querySelector<HTMLElement>(selector)?.dataset.frames ?? 0) > 0, FIRST_PAGE, TIMEOUT);
+  const [preparedAt] = await page().evaluate(() =>
+    performance.getEntriesByName("startup database files", "measure").map((entry) => entry.startTime + entry.duration),
+  );
+  const beforePage = await storedReads();
+  expect(preparedAt).toBeGreaterThan(0);
+  expect(beforePage.filter((read) => read.at < preparedAt)).toEqual([]);
+  expect(beforePage.map((read) => read.name)).toContain("quran-data.sqlite");
+
+  await tap("reader-search");
+  await el("reader-nav-search-input").fill("الرحمن");
+  await el("nav-modal-list-item-55").waitFor(TIMEOUT);
+  expect((await storedReads()).map((read) => read.name)).toContain("search-data.sqlite");
+  // Each stored file is read once.
+  const names = (await storedReads()).map((read) => read.name).filter((name) => name.endsWith(".sqlite"));
+  expect(names).toEqual([...new Set(names)]);
+  expect(app.session.problems).toEqual([]);
+}, 60_000);

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// The hold is the host's one state for a start: each test takes the module afresh.
+const freshRuntime = async () => {
+  vi.resetModules();
+  return import("./hostRuntime");
+};
+
+describe("runWhenIdle, held until the first screen is drawn", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("runs the task at the next idle moment as asked when nothing holds it", async () => {
+    const { runWhenIdle } = await freshRuntime();
+    const task = vi.fn();
+    runWhenIdle(task, 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the first screen, then for an idle moment, and runs each task once", async () => {
+    const { firstScreenDrawn, holdIdleWorkUntilFirstScreen, runWhenIdle } = await freshRuntime();
+    holdIdleWorkUntilFirstScreen();
+    const [timed, untimed] = [vi.fn(), vi.fn()];
+    runWhenIdle(timed, 1000);
+    runWhenIdle(untimed);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([timed.mock.calls.length, untimed.mock.calls.length]).toEqual([0, 0]);
+
+    firstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([timed.mock.calls.length, untimed.mock.calls.length]).toEqual([1, 1]);
+    // Its timeout passing later runs it no second time.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(timed).toHaveBeenCalledTimes(1);
+    // Once drawn, a new task no longer waits, and a later hold holds nothing.
+    holdIdleWorkUntilFirstScreen();
+    const after = vi.fn();
+    runWhenIdle(after);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a held task at its timeout when the first screen never comes, and not at all once cancelled", async () => {
+    const { holdIdleWorkUntilFirstScreen, runWhenIdle, firstScreenDrawn } = await freshRuntime();
+    holdIdleWorkUntilFirstScreen();
+    const [kept, cancelled] = [vi.fn(), vi.fn()];
+    runWhenIdle(kept, 2000);
+    runWhenIdle(cancelled, 2000).cancel();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(kept).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kept).toHaveBeenCalledTimes(1);
+    firstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});
