@@ -38,6 +38,10 @@ try {
   console.log(`  604 differing pages, compare to first frame   median ${median(first(screen)).toFixed(1)}   95th ${p95(first(screen)).toFixed(1)}`);
   console.log(`  a bare virtualised list of 604 rows            median ${median(first(bare)).toFixed(1)}   95th ${p95(first(bare)).toFixed(1)}`);
   console.log(`  ratio                                          ×${(median(first(screen)) / median(first(bare))).toFixed(2)} (aim: at most 2)`);
+  const committed = (runs: EngineDiffBenchTimes[]) => runs.map((run) => run.committed);
+  console.log(
+    `  rows committed, before the frame: screen median ${median(committed(screen)).toFixed(1)}, bare ${median(committed(bare)).toFixed(1)}, ×${(median(committed(screen)) / median(committed(bare))).toFixed(2)}`,
+  );
   const opened = screen.map((run) => run.openRow);
   console.log(`  one row opened for the first time, to its frame median ${median(opened).toFixed(1)}   95th ${p95(opened).toFixed(1)}`);
 } finally {

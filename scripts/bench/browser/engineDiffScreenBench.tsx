@@ -2,7 +2,8 @@
 // navigation) over a scheduler that answers a report of 604 differing pages, its compare
 // button pressed, timed from the press to the first frame after the first page rows are in;
 // against a bare virtualised list of as many rows of the same height, timed from its mount to
-// the first frame after it; and the first opening of one row, to the frame after it.
+// the first frame after it (each also to its rows' commit, before that frame); and the first
+// opening of one row, to the frame after it.
 import { NavigationContainer } from "@react-navigation/native";
 import { useState, type ComponentType, type Dispatch, type SetStateAction } from "react";
 import { flushSync } from "react-dom";
@@ -16,7 +17,7 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { ANSWER, BareDiffRows } from "../engineDiffFixture";
 
-export type EngineDiffBenchTimes = { firstRender: number; openRow: number };
+export type EngineDiffBenchTimes = { firstRender: number; committed: number; openRow: number };
 
 declare global {
   interface Window {
@@ -72,20 +73,23 @@ async function main() {
       if (which === "bare") {
         const start = performance.now();
         flushSync(() => setShown(() => BareDiffRows));
+        await until("bare-row-1");
+        const committed = performance.now() - start;
         await nextFrame();
-        return { firstRender: performance.now() - start, openRow: 0 };
+        return { firstRender: performance.now() - start, committed, openRow: 0 };
       }
       flushSync(() => setShown(() => SrsEngineDiffScreen));
       await nextFrame();
       const start = performance.now();
       byTestId("srs-engine-diff-compare")!.click();
       await until("srs-engine-diff-page-row-1");
+      const committed = performance.now() - start;
       await nextFrame();
       const firstRender = performance.now() - start;
       const opening = performance.now();
       flushSync(() => byTestId("srs-engine-diff-page-row-1")!.click());
       await nextFrame();
-      return { firstRender, openRow: performance.now() - opening };
+      return { firstRender, committed, openRow: performance.now() - opening };
     },
   };
 }

@@ -28,7 +28,11 @@ export function Collapsible({ open, children, testID }: { open: boolean; childre
   if (open && !built) setBuilt(true);
   const progress = useSharedValue(open ? 1 : 0);
   const height = useSharedValue(0);
+  // It mounts where it rests: only a change of `open` runs the animation.
+  const shownOpen = useRef(open);
   useEffect(() => {
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
     progress.set(withTiming(open ? 1 : 0, { duration: reduced ? 0 : OPEN_MS, easing: easeOut }));
   }, [open, progress, reduced]);
   const shown = useAnimatedStyle(() => ({ height: height.value * progress.value, opacity: progress.value }));

@@ -1,7 +1,7 @@
 // The comparison's summary cards: the headline with its track and legend, the
 // workload tiles, the causes, the due shifts and the group changes, each rising in
 // by its order; then the cause filter.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Haptics } from "#/native/haptics";
 import type { EngineDiffReport, EngineDiffSummary } from "#/srs";
@@ -115,7 +115,8 @@ const TILES: readonly [string, keyof EngineDiffSummary, keyof EngineDiffSummary,
   ["Avg recall", "avgRecallLegacy", "avgRecallFsrs6", false, true],
 ];
 
-export function Summary({
+/** Redraws only for a new report, filter or action: opening a row leaves it as it is. */
+export const Summary = memo(function Summary({
   report,
   filter,
   onFilter,
@@ -211,7 +212,7 @@ export function Summary({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   summary: { gap: scaleUnit(12) },

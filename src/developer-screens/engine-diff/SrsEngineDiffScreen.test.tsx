@@ -17,6 +17,19 @@ import { COPIED, NOT_INITIALIZED, SrsEngineDiffScreen } from "./SrsEngineDiffScr
 
 useKitTestEnvironment();
 
+// Each due-shift histogram drawn: whether the summary drew again.
+let histogramsDrawn = 0;
+vi.mock("./diffCharts", async (original) => {
+  const real = await original<typeof import("./diffCharts")>();
+  return {
+    ...real,
+    dueShiftBars: (...args: Parameters<typeof real.dueShiftBars>) => {
+      histogramsDrawn++;
+      return real.dueShiftBars(...args);
+    },
+  };
+});
+
 const at = new Date(2026, 4, 3, 10).getTime();
 const card = (stability: number) => ({ state: 2, stability, difficulty: 6, due: at + 3 * 86_400_000 });
 const page = (pageId: number, causes: string[], dueDeltaDays = 2): EngineDiffPage => ({
@@ -213,6 +226,17 @@ describe("the filter and the rows", () => {
     expect(sentence.isConnected).toBe(true);
     expect(sentence.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getAllByText(/^Review 2 was rated Good/)).toHaveLength(2);
+  });
+
+  it("leaves the summary as drawn while rows open and close", async () => {
+    mount([JSON.stringify(TWO)]);
+    await compare();
+    histogramsDrawn = 0;
+    tap("srs-engine-diff-page-row-3");
+    tap("srs-engine-diff-page-row-3");
+    expect(histogramsDrawn).toBe(0);
+    tap("srs-engine-diff-filter-cause-graduation");
+    expect(histogramsDrawn).toBe(1);
   });
 
   it("opens the entry each info control names", async () => {

@@ -19,24 +19,22 @@ function SrsPageRowItemView({ row, borderColor, onPress }: SrsPageRowItemProps) 
     <PressableWithOpacity
       accessibilityRole="button"
       testId={`${TEST_IDS.SRS.PAGES_OVERVIEW_ROW}-${page}`}
-      style={styles.row}
+      style={[styles.row, { backgroundColor: colors.colorSurfaceBackgroundSecondary, borderColor }]}
       onPress={() => onPress(page)}
     >
-      <View style={[styles.box, { backgroundColor: colors.colorSurfaceBackgroundSecondary, borderColor }]}>
-        <View style={styles.start}>
-          <ThemedText weight="bold">{pageLabel(page)}</ThemedText>
-          <ThemedText type="secondary" size="small" numberOfLines={1}>
-            {pageRangeTitle(page)}
-          </ThemedText>
-        </View>
-        <View style={styles.end}>
-          <ThemedText type="secondary" size="small">
-            {pageStatusText(row)}
-          </ThemedText>
-          <ThemedText type="secondary" size="small">
-            {pageCountsText(row)}
-          </ThemedText>
-        </View>
+      <View style={styles.start}>
+        <ThemedText weight="bold">{pageLabel(page)}</ThemedText>
+        <ThemedText type="secondary" size="small" numberOfLines={1}>
+          {pageRangeTitle(page)}
+        </ThemedText>
+      </View>
+      <View style={styles.end}>
+        <ThemedText type="secondary" size="small">
+          {pageStatusText(row)}
+        </ThemedText>
+        <ThemedText type="secondary" size="small">
+          {pageCountsText(row)}
+        </ThemedText>
       </View>
     </PressableWithOpacity>
   );
@@ -46,8 +44,8 @@ function SrsPageRowItemView({ row, borderColor, onPress }: SrsPageRowItemProps) 
 export const SrsPageRowItem = memo(SrsPageRowItemView);
 
 const styles = StyleSheet.create({
-  row: { marginBottom: scaleUnit(6) },
-  box: {
+  row: {
+    marginBottom: scaleUnit(6),
     flexDirection: "row",
     gap: scaleUnit(8),
     borderWidth: StyleSheet.hairlineWidth,

@@ -17,7 +17,10 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { SrsPageRowItem } from "./SrsPageRowItem";
 import { filterPages, pageCountText } from "./srsPagesModel";
 
-const keyOf = (row: SrsItem) => String(row.itemId);
+// Rows hold no state of their own, so they are kept by place: a keystroke that
+// changes which pages show redraws the rows on screen with their new pages
+// instead of dropping them and building new ones.
+const keyOf = (_row: SrsItem, index: number) => String(index);
 
 export function SrsPagesOverviewScreen() {
   const { srsOverview } = SrsServicesContext.useServices();
