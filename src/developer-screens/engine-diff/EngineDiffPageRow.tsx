@@ -14,6 +14,7 @@ import { useDiffColors } from "./diffColors";
 import { CauseChip, Dot, textOnFill } from "./diffWidgets";
 import { causeInfo, type DiffInfoEntry } from "./engineDiffInfo";
 import { calloutSentence, engineLineText, groupCaption, reviewLine, shiftBadge } from "./engineDiffModel";
+import { InfoMark } from "./InfoMark";
 import { IntervalBars } from "./IntervalBars";
 import { StabilityChart } from "./StabilityChart";
 
@@ -101,7 +102,10 @@ function Expanded({ page, keyColor, onInfo }: { page: EngineDiffPage; keyColor: 
                 onInfo(causeInfo(cause));
               }}
             >
-              <Text type="bodySm" color="link">{`Why: ${causeInfo(cause).title} ⓘ`}</Text>
+              <Text type="bodySm" color="link">
+                {`Why: ${causeInfo(cause).title} `}
+                <InfoMark color="link" />
+              </Text>
             </PressableWithOpacity>
           ))}
         </View>

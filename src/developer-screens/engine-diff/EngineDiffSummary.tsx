@@ -16,6 +16,7 @@ import { Dot, InfoButton, LegendItem } from "./diffWidgets";
 import { DueShiftHistogram } from "./DueShiftHistogram";
 import { causeInfo, DUE_SHIFT, WORKLOAD, type DiffInfoEntry } from "./engineDiffInfo";
 import { changedShare, statTile } from "./engineDiffModel";
+import { InfoMark } from "./InfoMark";
 
 const CARD_STAGGER_MS = 60;
 
@@ -166,7 +167,7 @@ export const Summary = memo(function Summary({
           <Card order={2}>
             <SectionTitle title="Why they differ" />
             <Text type="caption" color="muted">
-              The FSRS-6 change behind each page&apos;s key review. Tap ⓘ for what changed and why.
+              The FSRS-6 change behind each page&apos;s key review. Tap <InfoMark color="muted" /> for what changed and why.
             </Text>
             <CauseBreakdown counts={byCause} total={summary.changedPages} onInfo={(cause) => onInfo(causeInfo(cause))} />
           </Card>

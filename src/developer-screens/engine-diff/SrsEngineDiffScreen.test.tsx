@@ -252,7 +252,11 @@ describe("the filter and the rows", () => {
     await opened("srs-engine-diff-overview-info", "What FSRS-6 introduces");
     tap("srs-engine-diff-page-row-3");
     await opened("srs-engine-diff-page-cause-info-3-carried-over", "Carried-over difference");
-    expect(within(screen.getByTestId("srs-engine-diff-page-row-3").parentElement!).getByText("Why: Same-day review of a review card ⓘ")).toBeTruthy();
+    const why = within(screen.getByTestId("srs-engine-diff-page-row-3").parentElement!).getByTestId(
+      "srs-engine-diff-page-cause-info-3-same-day-review",
+    );
+    // The info mark is drawn by the app, not as a character the interface faces lack.
+    expect(why.textContent).toBe("Why: Same-day review of a review card i");
   });
 });
 
