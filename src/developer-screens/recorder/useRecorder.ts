@@ -85,9 +85,17 @@ function usePolledDuration<T>(service: RecorderService, state: RecorderState, sh
   const [duration, setDuration] = useState(() => shown(0));
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  // What the last tick showed: a tick that shows the same does not even queue an update.
+  const lastShown = useRef(duration);
+  lastShown.current = duration;
   useEffect(() => {
     if (state !== "recording") return;
-    const timer = setInterval(() => setDuration(shownRef.current(service.getDuration())), DURATION_POLL_MS);
+    const timer = setInterval(() => {
+      const next = shownRef.current(service.getDuration());
+      if (Object.is(next, lastShown.current)) return;
+      lastShown.current = next;
+      setDuration(next);
+    }, DURATION_POLL_MS);
     return () => clearInterval(timer);
   }, [service, state]);
   return duration;
