@@ -155,9 +155,9 @@ describe("the pieces a screen that must not render at every level takes", () => 
       rig.clock.advance(100);
       act(() => vi.advanceTimersByTime(100));
     }
-    // React may call the component once more before it bails out of an unchanged state; never once a tick.
+    // A tick that shows the same queues no update, so the component is not even called again.
     expect(result.current.seconds).toBe(0);
-    expect(renders - afterStart).toBeLessThanOrEqual(1);
+    expect(renders).toBe(afterStart);
     rig.clock.advance(100);
     act(() => vi.advanceTimersByTime(100));
     expect(result.current.seconds).toBe(1);
