@@ -268,6 +268,13 @@ describe("the level", () => {
     await rig.service.stop();
     expect(rig.service.getSnapshot().audioLevel).toBe(0);
   });
+
+  it("publishes a new snapshot for each changed level and none for the same level again", async () => {
+    const rig = await rigIn("recording");
+    const count = rig.published.length;
+    for (const peak of [0.01, 0.01, 0, 0, 0.1]) rig.recorder().fireBuffer(bufferWithPeak(peak));
+    expect(rig.published.slice(count).map((snapshot) => snapshot.audioLevel.toFixed(4))).toEqual(["0.5714", "0.0000", "0.8571"]);
+  });
 });
 
 describe("the recording notification", () => {

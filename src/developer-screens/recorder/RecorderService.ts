@@ -213,7 +213,10 @@ export class RecorderService {
           channelCount: RECORDER_CONFIG.CHANNEL_COUNT,
         },
         (event) => {
-          if (this.state === "recording") this.updateSnapshot({ audioLevel: this.calculateAmplitude(event.buffer.getChannelData(0)) });
+          if (this.state !== "recording") return;
+          const audioLevel = this.calculateAmplitude(event.buffer.getChannelData(0));
+          // The same level again is no change: no new snapshot and no pass over the listeners.
+          if (audioLevel !== this.snapshot.audioLevel) this.updateSnapshot({ audioLevel });
         },
       );
       await recorder.start();

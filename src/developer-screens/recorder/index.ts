@@ -55,7 +55,7 @@ export {
   useRecorderActions,
   useRecorderSelection,
   useRecorderPermission,
-  useRecorderDuration,
+  useRecorderDurationValue,
   useRecorderAudioLevelValue,
   type RecorderActions,
   type RecorderHookState,

@@ -2,7 +2,7 @@ import { act, render, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecorderService } from "./RecorderService";
 import { bufferWithPeak, createRecorderRig, type RecorderRig } from "./recorderTestRig";
-import { useRecorder, useRecorderAudioLevelValue, useRecorderDuration, useRecorderPermission, useRecorderState } from "./useRecorder";
+import { useRecorder, useRecorderAudioLevelValue, useRecorderDurationValue, useRecorderPermission, useRecorderState } from "./useRecorder";
 
 const WAV = { fileFormat: "wav" as const, enableFileOutput: false };
 let rig: RecorderRig;
@@ -135,16 +135,18 @@ describe("useRecorderState", () => {
 });
 
 describe("the pieces a screen that must not render at every level takes", () => {
-  it("the level value follows every published level with no render; the duration renders only when what it shows changes", async () => {
+  it("the level and duration values follow the recording with no render; the duration changes only when what it shows does", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     let renders = 0;
     const { result } = renderHook(() => {
       renders += 1;
-      return { level: useRecorderAudioLevelValue(), seconds: useRecorderDuration((ms) => Math.floor(ms / 1000)) };
+      return { level: useRecorderAudioLevelValue(), seconds: useRecorderDurationValue((ms) => Math.floor(ms / 1000)) };
     });
     await act(() => rig.service.start(WAV));
     const seen: number[] = [];
     result.current.level.addListener((level) => seen.push(Number(level.toFixed(2))));
+    const shown: number[] = [];
+    result.current.seconds.addListener((seconds) => shown.push(seconds));
     const afterStart = renders;
     act(() => {
       for (const peak of [0.01, 0.1, 0.001]) rig.recorder().fireBuffer(bufferWithPeak(peak));
@@ -155,14 +157,17 @@ describe("the pieces a screen that must not render at every level takes", () => 
       rig.clock.advance(100);
       act(() => vi.advanceTimersByTime(100));
     }
-    // React may call the component once more before it bails out of an unchanged state; never once a tick.
-    expect(result.current.seconds).toBe(0);
-    expect(renders - afterStart).toBeLessThanOrEqual(1);
+    expect([result.current.seconds.value, shown]).toEqual([0, []]);
     rig.clock.advance(100);
     act(() => vi.advanceTimersByTime(100));
-    expect(result.current.seconds).toBe(1);
+    expect([result.current.seconds.value, shown, renders]).toEqual([1, [1], afterStart]);
+    // Paused, the ticks stop and the value stands.
+    await act(() => rig.service.pause());
+    rig.clock.advance(5_000);
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(result.current.seconds.value).toBe(1);
     await act(async () => void (await rig.service.stop()));
-    expect(result.current.level.value).toBe(0);
+    expect([result.current.level.value, result.current.seconds.value]).toEqual([0, 1]);
   });
 
   it("the permission is null until checked, and keeps a request's answer", async () => {

@@ -77,23 +77,23 @@ function usePermissionAnswer(service: RecorderService, autoRequest: () => boolea
   return [hasPermission, setHasPermission] as const;
 }
 
-/**
- * The service's duration, polled every 100 ms while `state` is "recording" and kept otherwise,
- * through `shown` (a tick that shows the same renders nothing).
- */
-function usePolledDuration<T>(service: RecorderService, state: RecorderState, shown: (ms: number) => T): T {
-  const [duration, setDuration] = useState(() => shown(0));
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+/** Calls `tick` with the service's duration every 100 ms while `state` is "recording". */
+function useDurationPoll(service: RecorderService, state: RecorderState, tick: (ms: number) => void): void {
+  const tickRef = useRef(tick);
+  tickRef.current = tick;
   useEffect(() => {
     if (state !== "recording") return;
-    const timer = setInterval(() => setDuration(shownRef.current(service.getDuration())), DURATION_POLL_MS);
+    const timer = setInterval(() => tickRef.current(service.getDuration()), DURATION_POLL_MS);
     return () => clearInterval(timer);
   }, [service, state]);
-  return duration;
 }
 
-const asIs = (ms: number) => ms;
+/** The service's duration, polled every 100 ms while `state` is "recording" and kept otherwise. */
+function usePolledDuration(service: RecorderService, state: RecorderState): number {
+  const [duration, setDuration] = useState(0);
+  useDurationPoll(service, state, setDuration);
+  return duration;
+}
 
 /** The selected value, kept while a new one is deeply equal to it, so equal selections cause no render. */
 function useSelectedSnapshot<T extends object>(service: RecorderService, selector: RecorderSelector<T> | undefined): RecorderSnapshot | T {
@@ -131,7 +131,7 @@ export function useRecorder<T extends object>(
   const state = selector ? service.getSnapshot().state : (selected as RecorderSnapshot).state;
 
   const [hasPermission, setHasPermission] = usePermissionAnswer(service, () => optionsRef.current?.autoRequestPermission === true);
-  const duration = usePolledDuration(service, state, asIs);
+  const duration = usePolledDuration(service, state);
 
   useEffect(() => {
     let seen = service.getSnapshot();
@@ -203,13 +203,13 @@ export function useRecorderPermission(): { hasPermission: boolean | null; reques
 }
 
 /**
- * The recording's duration as useRecorder polls it, shown through `shown` (milliseconds as they
- * are by default); renders at state changes and at ticks that change what it shows.
+ * The recording's duration as useRecorder polls it, shown through `shown`, as an interface value:
+ * a tick that changes what it shows sets it without a render (the hook renders at state changes).
  */
-export function useRecorderDuration(): number;
-export function useRecorderDuration<T>(shown: (ms: number) => T): T;
-export function useRecorderDuration<T>(shown?: (ms: number) => T): T | number {
-  return usePolledDuration<T | number>(RecorderService.getInstance(), useRecorderState(), shown ?? asIs);
+export function useRecorderDurationValue<T>(shown: (ms: number) => T): SharedValue<T> {
+  const [value] = useState(() => makeMutable(shown(0)));
+  useDurationPoll(RecorderService.getInstance(), useRecorderState(), (ms) => void (value.value = shown(ms)));
+  return value;
 }
 
 /**

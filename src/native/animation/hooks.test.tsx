@@ -11,6 +11,7 @@ import {
   useFrameCallback,
   useSharedValue,
   withTiming,
+  writeHostStyle,
   type SharedValue,
 } from "./index";
 import { advanceAnimationTime, resetAnimationClock } from "./testing";
@@ -163,5 +164,15 @@ describe("animation hooks", () => {
     expect(Number(ghost.style.opacity)).toBeCloseTo(0.5, 6);
     tick(50);
     expect(container.querySelector("[data-exiting]")).toBeNull();
+  });
+});
+
+describe("writeHostStyle", () => {
+  it("writes a transform given as its text as the same transform given as a list", () => {
+    const [asText, asList] = [document.createElement("div"), document.createElement("div")];
+    writeHostStyle(asText, { transform: "translateX(-12.5px) scaleY(0.25)" });
+    writeHostStyle(asList, { transform: [{ translateX: -12.5 }, { scaleY: 0.25 }] });
+    expect(asText.style.transform).toBe("translateX(-12.5px) scaleY(0.25)");
+    expect(asText.style.transform).toBe(asList.style.transform);
   });
 });

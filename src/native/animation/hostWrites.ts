@@ -16,10 +16,21 @@ export function hostElement(ref: unknown): HTMLElement | null {
  * rendered before.
  */
 export function writeHostStyle(element: HTMLElement, style: Record<string, unknown>): void {
+  // A transform given as its text alone is what the element takes: nothing to resolve.
+  if (typeof style.transform === "string" && hasOneKey(style)) {
+    element.style.transform = style.transform;
+    return;
+  }
   const resolved = preprocess(style) as Record<string, unknown>;
   // Most frames move a transform or an opacity, which read the same either way: the walk up
   // for the direction is made only for entries that turn with it.
   setValueForStyles(element, inline(resolved, turnsWithDirection(resolved) && writtenRightToLeft(element)));
+}
+
+function hasOneKey(style: Record<string, unknown>): boolean {
+  let keys = 0;
+  for (const key in style) if (Object.prototype.hasOwnProperty.call(style, key)) keys += 1;
+  return keys === 1;
 }
 
 // What the view layer resolves by the writing direction: start and end sides (inline insets,

@@ -5,18 +5,7 @@ import "#/ui/theme/registerThemes";
 import { RecorderService } from "#/developer-screens/recorder/RecorderService";
 import { bufferWithPeak, createRecorderRig, type RecorderRig } from "#/developer-screens/recorder/recorderTestRig";
 import { TEST_IDS } from "#/ui/testing";
-import {
-  barHeight,
-  barOffset,
-  elapsedText,
-  EMPTY_LEVEL_TRACK,
-  levelBoxText,
-  levelInSlot,
-  nextLevelTrack,
-  permissionWord,
-  stateName,
-  trackOffset,
-} from "./recorderDemoModel";
+import { barHeight, barOffset, elapsedText, levelBoxText, levelInSlot, permissionWord, stateName, trackBase, trackOffset } from "./recorderDemoModel";
 import RecorderDemo from "./RecorderDemo";
 
 const ID = TEST_IDS.UI;
@@ -51,11 +40,14 @@ describe("the demo's derived texts", () => {
     ]);
   });
 
-  it.each([1, 37, 50, 51, 99, 100, 101, 149, 150, 263])(
-    "after %i levels the ring draws the newest 50 in order, a step apart and centred, within two rings of its base",
+  it.each([1, 37, 50, 51, 99, 100, 101, 149, 150, 263, 999, 1000, 1001, 1002, 2052, 3107])(
+    "after %i levels the ring draws the newest 50 in order, a step apart and centred, within 1000 steps of its base",
     (levels) => {
-      let track = EMPTY_LEVEL_TRACK;
-      for (let i = 0; i < levels; i += 1) track = nextLevelTrack(track, 50);
+      const track = { count: 0, base: 0 };
+      for (let i = 0; i < levels; i += 1) {
+        track.count += 1;
+        track.base = trackBase(track.count, track.base, 50, 1000);
+      }
       const shown = Array.from({ length: 50 }, (_, slot) => levelInSlot(track, slot, 50))
         .filter((k): k is number => k !== null)
         .sort((a, b) => a - b);
@@ -65,7 +57,7 @@ describe("the demo's derived texts", () => {
       const lands = shown.map((k) => trackOffset(track, 50, 5, 2) + barOffset(k, track.base, 5));
       const width = shown.length * 5 - 2;
       expect(lands).toEqual(shown.map((_, i) => -width / 2 + i * 5));
-      expect(shown.every((k) => k - track.base >= 0 && k - track.base < 100)).toBe(true);
+      expect(shown.every((k) => k - track.base >= 0 && k - track.base < 1000)).toBe(true);
     },
   );
 

@@ -10,7 +10,7 @@ import { useDerivedValue, type SharedValue } from "#/native/animation";
 import {
   useRecorderActions,
   useRecorderAudioLevelValue,
-  useRecorderDuration,
+  useRecorderDurationValue,
   useRecorderPermission,
   useRecorderSelection,
   type RecorderSnapshot,
@@ -20,7 +20,7 @@ import { AnimatedText } from "#/ui/kit";
 import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { FONT_SIZES } from "#/ui/tokens/fonts";
+import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import AudioWaveform from "./AudioWaveform";
 import { diagnosticsText, elapsedText, levelBoxText, permissionWord, stateColor, stateName } from "./recorderDemoModel";
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     overflow: "hidden",
   },
-  elapsed: { fontSize: scaleUnit(48), fontWeight: "300", fontVariant: ["tabular-nums"] },
+  elapsed: { fontFamily: FONT_FAMILIES.BASE, fontSize: scaleUnit(48), fontWeight: "300", fontVariant: ["tabular-nums"] },
   buttons: { flexDirection: "row", alignItems: "center", gap: scaleUnit(24) },
   record: { width: RECORD_SIZE, height: RECORD_SIZE, borderRadius: RECORD_SIZE / 2, alignItems: "center", justifyContent: "center" },
   pause: { width: PAUSE_SIZE, height: PAUSE_SIZE, borderRadius: PAUSE_SIZE / 2, alignItems: "center", justifyContent: "center" },
@@ -139,14 +139,12 @@ const RecorderButtons = memo(function RecorderButtons({ state, onRecord, onToggl
   );
 });
 
-// The elapsed text draws again only when its text changes, once a second.
+// The elapsed text is written into its drawn text when it changes, once a second, without a render.
 function Elapsed() {
-  const text = useRecorderDuration(elapsedText);
-  return (
-    <ThemedText style={styles.elapsed} testId={ID.RECORDER_DEMO_ELAPSED}>
-      {text}
-    </ThemedText>
-  );
+  const text = useRecorderDurationValue(elapsedText);
+  const { colorTextPrimary } = useThemeColors();
+  const style = useMemo(() => [styles.elapsed, { color: colorTextPrimary }], [colorTextPrimary]);
+  return <AnimatedText text={text} style={style} testID={ID.RECORDER_DEMO_ELAPSED} />;
 }
 
 const SavedPanel = memo(function SavedPanel({ path }: { path: string }) {

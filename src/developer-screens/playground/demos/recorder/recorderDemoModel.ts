@@ -35,18 +35,17 @@ export function levelBoxText(state: RecorderState): string | null {
  * The level history as bars in a fixed ring of slots: level number k is drawn by slot
  * k mod maxBars, standing at (k - base) bar steps along a track that moves so the newest
  * bars stand centred. A new level rewrites one slot and moves the track; only when the
- * shown bars have run a whole ring past `base` does it advance, moving every bar back.
+ * newest level has run `span` levels past `base` does the base move up to the oldest shown
+ * level, moving every bar back, so the track's offset stays within `span` steps.
  */
 export type LevelTrack = { count: number; base: number };
 
-export const EMPTY_LEVEL_TRACK: LevelTrack = { count: 0, base: 0 };
+/** Levels between two moves of the base: every bar moves once in that many levels. */
+export const REBASE_SPAN = 1000;
 
-/** The track with one more level; `base` advances by a ring once the oldest shown bar is a ring past it. */
-export function nextLevelTrack({ count, base }: LevelTrack, maxBars: number): LevelTrack {
-  const next = count + 1;
-  const first = Math.max(0, next - maxBars);
-  return { count: next, base: first - base >= maxBars ? base + maxBars : base };
-}
+/** The base once the track holds `count` levels: kept until the newest is `span` past it, then the oldest shown. */
+export const trackBase = (count: number, base: number, maxBars: number, span: number): number =>
+  count - base > span ? Math.max(0, count - maxBars) : base;
 
 /** The number of the newest level a slot draws, or null while it has drawn none. */
 export function levelInSlot({ count }: LevelTrack, slot: number, maxBars: number): number | null {
