@@ -16,6 +16,7 @@
 // Run: npm run bench:page
 import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { COUNT_WEBGL_CONTEXTS } from "./webglContexts";
 import { buildBenchPages, median } from "./benchPages";
 import { PREPARED_TURN_STAGES, profileTurns, type TurnStages } from "./turnProfile";
 import type { EngineObjects } from "./browser/engineObjects";
@@ -28,17 +29,6 @@ await buildBenchPages(BASE, ["pageCanvas", "bareCanvasPages"]);
 await buildBenchPages(PROFILED_BASE, ["pageCanvas"], { minify: false });
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"] });
-
-// Every canvas that makes a WebGL context is remembered, so both pages count their contexts alike.
-const COUNT_WEBGL = `(() => {
-  const make = HTMLCanvasElement.prototype.getContext;
-  window.webglCanvases = [];
-  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
-    const context = make.call(this, type, ...rest);
-    if (context && /webgl/.test(type) && !window.webglCanvases.includes(this)) window.webglCanvases.push(this);
-    return context;
-  };
-})()`;
 
 async function openBare(page: Page) {
   await page.goto(`${served.url}${BASE}bareCanvasPages.html`);
@@ -73,7 +63,7 @@ async function open(page: Page, tajweed: boolean, base = BASE) {
 
 try {
   const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
-  await page.addInitScript(COUNT_WEBGL);
+  await page.addInitScript(COUNT_WEBGL_CONTEXTS);
   console.log(`Page canvas, 390 × 760 points, median of ${RUNS} (ms)`);
   console.log(`${"".padEnd(34)} ${"first draw".padStart(11)} ${"prepared turn".padStart(14)} ${"unprepared turn".padStart(16)}`);
   for (const [label, tajweed] of [
@@ -130,7 +120,7 @@ try {
     const misses = first10.misses + next190.misses + next200.misses + next400.misses;
 
     const bare = await (await browser.newContext(PHONE_CONTEXT)).newPage();
-    await bare.addInitScript(COUNT_WEBGL);
+    await bare.addInitScript(COUNT_WEBGL_CONTEXTS);
     const firstBare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await openBare(bare);

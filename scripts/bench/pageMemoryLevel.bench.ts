@@ -8,6 +8,7 @@
 // Run: npx tsx scripts/bench/pageMemoryLevel.bench.ts (TURNS=2400, TAJWEED=0 for the 1405 print)
 import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { COUNT_WEBGL_CONTEXTS } from "./webglContexts";
 import { buildBenchPages } from "./benchPages";
 
 const BASE = "/bench-page-memory/";
@@ -19,17 +20,6 @@ await buildBenchPages(BASE, ["pageCanvas"]);
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"] });
 
-// Every canvas that makes a WebGL context is remembered, as the page benchmark counts them.
-const COUNT_WEBGL = `(() => {
-  const make = HTMLCanvasElement.prototype.getContext;
-  window.webglCanvases = [];
-  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
-    const context = make.call(this, type, ...rest);
-    if (context && /webgl/.test(type) && !window.webglCanvases.includes(this)) window.webglCanvases.push(this);
-    return context;
-  };
-})()`;
-
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
 
 async function held(page: Page) {
@@ -39,7 +29,7 @@ async function held(page: Page) {
 
 try {
   const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
-  await page.addInitScript(COUNT_WEBGL);
+  await page.addInitScript(COUNT_WEBGL_CONTEXTS);
   await page.goto(`${served.url}${BASE}pageCanvas.html`);
   await page.waitForFunction(() => window.pageBench?.ready, undefined, { timeout: 120_000 });
   const error = await page.evaluate(() => window.pageBench!.error);
