@@ -162,5 +162,7 @@ describe("RecorderDemo", () => {
     expect(rig.service.getState()).toBe("recording");
     render(<RecorderDemo />);
     expect([text(ID.RECORDER_DEMO_STATE), text(ID.RECORDER_DEMO_ELAPSED)]).toEqual(["Recording", "00:00"]);
+    // The new screen asks for the permission again; its answer lands before the test ends.
+    await waitFor(() => expect(text(ID.RECORDER_DEMO_DIAGNOSTICS)).not.toContain("checking..."));
   });
 });
