@@ -56,4 +56,16 @@ describe("runWhenIdle, held until the first screen is drawn", () => {
     expect(kept).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
   });
+
+  it("lets held work go after ten seconds when no first screen is ever drawn", async () => {
+    const { holdIdleWorkUntilFirstScreen, runWhenIdle } = await freshRuntime();
+    holdIdleWorkUntilFirstScreen();
+    const untimed = vi.fn();
+    runWhenIdle(untimed);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(untimed).not.toHaveBeenCalled();
+    // Then it looks for an idle moment, as after a drawn screen.
+    await vi.advanceTimersByTimeAsync(10);
+    expect(untimed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -37,9 +37,14 @@ function whenIdle(run: () => void, timeoutMs?: number): IdleHandle {
 let heldForFirstScreen: Set<() => void> | null = null;
 let firstScreenShown = false;
 
-/** Holds idle work back until `firstScreenDrawn` is called; the browser's entry does, before the app starts. */
+/** Idle work is held back this long at most: a start whose first screen never comes (an error screen, a page that fails to draw) still runs it. */
+const HELD_AT_MOST_MS = 10_000;
+
+/** Holds idle work back until `firstScreenDrawn` is called, or for `HELD_AT_MOST_MS`; the browser's entry does, before the app starts. */
 export function holdIdleWorkUntilFirstScreen(): void {
-  if (!firstScreenShown) heldForFirstScreen ??= new Set();
+  if (firstScreenShown || heldForFirstScreen) return;
+  heldForFirstScreen = new Set();
+  setTimeout(firstScreenDrawn, HELD_AT_MOST_MS);
 }
 
 /** The start's first screen (the reader's first page, or another screen) is drawn: idle work held back looks for idle moments from now on. */
