@@ -124,7 +124,10 @@ export function GlobalLeaderboardSection() {
       </ThemedText>
     );
   }
-  const isLoading = loaded === null;
+  // Until the chosen month's answer is in, the board shows as loading: the render
+  // between a step and the effect that asks again must not label the old month's
+  // boards with the new month.
+  const isLoading = loaded === null || loaded.key !== key;
   if (!isLoading && loaded.boards === null) {
     return (
       <ThemedText type="error" style={styles.inset}>

@@ -103,6 +103,23 @@ describe("the cross-group section", () => {
     expect(isOff("community-hijri-bucket-next")).toBe(false);
   });
 
+  it("never labels the shown month's boards with the month just stepped to", async () => {
+    mountSection(Date.UTC(2025, 2, 5));
+    await answer(true, groupSet([group(1, "Circle", true, 3)]));
+    // Every text the page held between the step and the answer, caught as it was written.
+    const written: string[] = [];
+    const textsOf = (record: MutationRecord) => [record.target.textContent ?? "", ...[...record.addedNodes].map((node) => node.textContent ?? "")];
+    const observer = new MutationObserver((records) => written.push(...records.flatMap(textsOf)));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    press("community-hijri-bucket-previous");
+    // Records not yet delivered are taken before the observer lets them go.
+    written.push(...observer.takeRecords().flatMap(textsOf));
+    observer.disconnect();
+    expect(written.some((text) => text.includes("Shaban 1446"))).toBe(false);
+    await answer(true, groupSet([]));
+    expect(label()).toBe("Shaban 1446");
+  });
+
   it("disables both steps with a single month", async () => {
     mountSection(Date.UTC(2024, 2, 20));
     await answer(true, groupSet([]));
