@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import { layerPathProps, type VectorLayer } from "./VectorPicture";
 
 export type VectorGlyphProps = {
@@ -13,30 +12,76 @@ export type VectorGlyphProps = {
   dataSet?: Readonly<Record<string, string>>;
 };
 
-// As a view's box would lie among its siblings: its own size, never shrunk by a row.
-const box: CSSProperties = { display: "block", flexShrink: 0, overflow: "visible", pointerEvents: "none" };
+const ATTRIBUTE_NAMES: Record<string, string> = {
+  fillRule: "fill-rule",
+  strokeWidth: "stroke-width",
+  strokeDasharray: "stroke-dasharray",
+  strokeLinecap: "stroke-linecap",
+  strokeLinejoin: "stroke-linejoin",
+};
+const escapeAttribute = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
+/** The layers as the text of a standalone SVG document over `viewBox`. */
+export function glyphDocument(viewBox: string, layers: readonly VectorLayer[]): string {
+  const paths = layers.map((layer) => {
+    const attributes = Object.entries(layerPathProps(layer))
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => `${ATTRIBUTE_NAMES[name] ?? name}="${escapeAttribute(String(value))}"`);
+    return `<path ${attributes.join(" ")}/>`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${paths.join("")}</svg>`;
+}
+
+// Every glyph's look is a class of one style sheet, its picture a class of its own made at its
+// first drawing: an element carries two class names and its size, not its picture's text.
+const BOX_CLASS = "vector-glyph";
+const BOX_RULE = `.${BOX_CLASS}{display:block;flex-shrink:0;pointer-events:none;background-repeat:no-repeat;background-size:100% 100%}`;
+let sheet: CSSStyleSheet | null = null;
+function glyphSheet(): CSSStyleSheet {
+  if (!sheet) {
+    const element = document.createElement("style");
+    element.dataset.part = "vector-glyphs";
+    document.head.appendChild(element);
+    sheet = element.sheet!;
+    sheet.insertRule(BOX_RULE, 0);
+  }
+  return sheet;
+}
+
+// Layer lists are kept by their icon sets, one per glyph and tint, so each picture is made once.
+const pictures = new WeakMap<readonly VectorLayer[], Map<string, string>>();
+let pictureCount = 0;
+function pictureClassOf(viewBox: string, layers: readonly VectorLayer[]): string {
+  let byBox = pictures.get(layers);
+  if (!byBox) pictures.set(layers, (byBox = new Map()));
+  let name = byBox.get(viewBox);
+  if (name === undefined) {
+    name = `${BOX_CLASS}-${++pictureCount}`;
+    const target = glyphSheet();
+    target.insertRule(
+      `.${name}{background-image:url("data:image/svg+xml,${encodeURIComponent(glyphDocument(viewBox, layers))}")}`,
+      target.cssRules.length,
+    );
+    byBox.set(viewBox, name);
+  }
+  return `${BOX_CLASS} ${name}`;
+}
 
 /**
- * Outlines drawn as a picture element of its own, with no view around it: for glyphs that
- * lists draw by the hundred, which take no style, press or layout event of their own. A
- * drawing function, not a component: the element is all a glyph costs its list.
+ * Outlines drawn as one element whose background is their picture: for glyphs that lists
+ * draw by the hundred, which take no style, press or layout event of their own. A drawing
+ * function, not a component, and one element, not a picture and its outlines: the element
+ * is all a glyph costs its list.
  */
 export function vectorGlyph({ width, height, viewBox, layers, testID, dataSet }: VectorGlyphProps) {
   const data = dataSet ? Object.fromEntries(Object.entries(dataSet).map(([key, value]) => [`data-${key}`, value])) : undefined;
   return (
-    <svg
+    <div
       {...data}
       data-testid={testID}
-      width={width}
-      height={height}
-      viewBox={viewBox}
-      style={{ ...box, width, height }}
+      className={layers.length ? pictureClassOf(viewBox, layers) : (glyphSheet(), BOX_CLASS)}
+      style={{ width, height }}
       aria-hidden="true"
-      focusable="false"
-    >
-      {layers.map((layer, i) => (
-        <path key={i} {...layerPathProps(layer)} />
-      ))}
-    </svg>
+    />
   );
 }

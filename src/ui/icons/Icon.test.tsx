@@ -6,6 +6,7 @@ import { getThemeColors, setThemePreference } from "#/ui/theme";
 import { parseColor, rgba } from "./color";
 import { Icon, IconGlyph } from "./Icon";
 import { Spinner } from "./Spinner";
+import { glyphPaths } from "#/native/svg/testing";
 
 const fills = (root: HTMLElement) => [...root.querySelectorAll("path")].map((p) => p.getAttribute("fill"));
 const light = () => getThemeColors("light");
@@ -56,18 +57,20 @@ describe("Icon", () => {
 });
 
 describe("IconGlyph", () => {
-  it("is one hidden picture element of its size, its currentColor layers tinted and its fixed ones kept, following the theme", () => {
+  it("is one hidden element of its size with no children, its picture's currentColor layers tinted and its fixed ones kept, following the theme", () => {
     const { container } = render(<IconGlyph icon="discord" color="accent" size="lg" />);
-    const svg = container.firstElementChild!;
-    expect([svg.tagName, svg.getAttribute("aria-hidden"), svg.getAttribute("width"), svg.getAttribute("height")]).toEqual([
-      "svg",
+    const glyph = container.firstElementChild as HTMLElement;
+    expect([container.childElementCount, glyph.childElementCount, glyph.getAttribute("aria-hidden"), glyph.style.width, glyph.style.height]).toEqual([
+      1,
+      0,
       "true",
-      "36",
-      "36",
+      "36px",
+      "36px",
     ]);
-    expect(fills(container)).toEqual([light().accentText, "white"]);
+    const glyphFills = () => glyphPaths(container.firstElementChild).map((p) => p.getAttribute("fill"));
+    expect(glyphFills()).toEqual([light().accentText, "white"]);
     act(() => setThemePreference("dark"));
-    expect(fills(container)[0]).toBe(getThemeColors("dark").accentText);
+    expect(glyphFills()[0]).toBe(getThemeColors("dark").accentText);
   });
 });
 

@@ -2,6 +2,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import "#/ui/theme/registerThemes";
 import { Icon as LegacyIcon } from "#/ui/legacy";
+import { glyphPaths } from "#/native/svg/testing";
 import { iconDrawingsNow } from "./iconDrawings";
 
 vi.mock("./iconDrawings", () => import("./iconDrawings.web"));
@@ -9,6 +10,6 @@ vi.mock("./iconDrawings", () => import("./iconDrawings.web"));
 it("loads every icon's drawing after a first screen's own icon is on the screen, so later screens draw theirs at once", async () => {
   render(<LegacyIcon icon="language" testID="first-screen" />);
   expect(iconDrawingsNow()).toBeNull();
-  expect(screen.getByTestId("first-screen").querySelectorAll("path")).toHaveLength(1);
+  expect(glyphPaths(screen.getByTestId("first-screen"))).toHaveLength(1);
   await waitFor(() => expect(iconDrawingsNow()).not.toBeNull());
 });

@@ -6,14 +6,17 @@ import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings
 import { iconDrawingsNow } from "./iconDrawings";
 import { ICON_DRAWINGS } from "./iconDrawingTable";
 import { Icon } from "./Icon";
+import { glyphPaths } from "#/native/svg/testing";
 
 vi.mock("./iconDrawings", () => import("./iconDrawings.web"));
 
 const box = (testId: string) => {
-  // A legacy icon is its picture element; the kit's holds one.
+  // A legacy icon is one element drawing its picture; the kit's holds a picture element.
   const icon = screen.getByTestId(testId);
-  const svg = icon.matches("svg") ? icon : icon.querySelector("svg")!;
-  return [svg.getAttribute("width"), svg.getAttribute("height"), svg.querySelectorAll("path").length];
+  const svg = icon.querySelector("svg");
+  return svg
+    ? [svg.getAttribute("width"), svg.getAttribute("height"), svg.querySelectorAll("path").length]
+    : [icon.style.width.replace("px", ""), icon.style.height.replace("px", ""), glyphPaths(icon).length];
 };
 
 it("draws both sets' icons as empty boxes of their size until the drawings arrive, then draws them", async () => {

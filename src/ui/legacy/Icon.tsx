@@ -56,8 +56,8 @@ export type LegacyIconProps = {
 /**
  * One named drawing of the legacy registry; a name outside it draws nothing, and while
  * the drawings load the icon is an empty box of its size (the first screens' own icons
- * are at hand from the start). It is one picture element and its outline, with no view
- * around them: lists draw icons by the hundred, and an icon takes no style or layout event.
+ * are at hand from the start). It is one element drawing its picture, with no view around
+ * it: lists draw icons by the hundred, and an icon takes no style or layout event.
  */
 function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: LegacyIconProps) {
   const colors = useThemeColors();

@@ -7,6 +7,7 @@ import { SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
 import Header, { BackButton } from "./Header";
 import Button, { loadGesturePressable } from "./Button";
 import { firePointerTrack } from "#/native/gestures/testing";
+import { glyphPaths } from "#/native/svg/testing";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors } from "#/ui/theme";
@@ -18,6 +19,8 @@ import { legacyIconNames } from "./Icon";
 
 const STROKE_ICONS = ICON_DRAWINGS.strokes;
 const LEGACY_ICON_NAMES = legacyIconNames(ICON_DRAWINGS.legacy);
+// The outlines of the icons drawn side by side in `container`.
+const drawnPaths = (container: Element) => [...container.children].flatMap((glyph) => glyphPaths(glyph));
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
 
 const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
@@ -98,8 +101,8 @@ describe("legacy Icon", () => {
     [{ width: 40 }, 40, 24],
   ] as const)("%j draws a %i × %i box", (props, w, h) => {
     const { container } = render(<Icon icon="share" {...props} />);
-    const svg = container.querySelector("svg")!;
-    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual([String(w), String(h)]);
+    const glyph = container.firstElementChild as HTMLElement;
+    expect([glyph.style.width, glyph.style.height]).toEqual([`${w}px`, `${h}px`]);
   });
 
   it.each([
@@ -109,7 +112,7 @@ describe("legacy Icon", () => {
     [{ type: "black" }, (): string => "#000000"],
   ] as const)("colours %j", (props, colour) => {
     const { container } = render(<Icon icon="share" {...props} />);
-    expect(container.querySelector("path")!.getAttribute("fill")).toBe(colour());
+    expect(drawnPaths(container)[0].getAttribute("fill")).toBe(colour());
   });
 
   it("colours the stroke set through the stroke and the others through the fill", () => {
@@ -119,7 +122,7 @@ describe("legacy Icon", () => {
         <Icon icon="share" />
       </>,
     );
-    const [send, share] = [...container.querySelectorAll("path")];
+    const [send, share] = drawnPaths(container);
     expect([send.getAttribute("stroke"), send.getAttribute("fill")]).toEqual([light().colorIconPrimary, "none"]);
     expect(share.getAttribute("fill")).toBe(light().colorIconPrimary);
   });
@@ -127,7 +130,7 @@ describe("legacy Icon", () => {
   it("draws the stroke set from centre lines, never from the kit's filled outlines", () => {
     for (const name of STROKE_ICONS) {
       const { container, unmount } = render(<Icon icon={name} />);
-      const d = container.querySelector("path")!.getAttribute("d");
+      const d = drawnPaths(container)[0].getAttribute("d");
       expect(d, name).not.toBe(KIT_ICON_PATHS[name as keyof typeof KIT_ICON_PATHS]);
       unmount();
     }
@@ -139,7 +142,9 @@ describe("legacy Icon", () => {
     for (const name of LEGACY_ICON_NAMES) {
       const { container, unmount } = render(<Icon icon={name} />);
       // The whole drawing: a layered one (the switches) shares its outline layer with its pair.
-      const d = [...container.querySelectorAll("path")].map((path) => path.getAttribute("d")).join(" | ");
+      const d = drawnPaths(container)
+        .map((path) => path.getAttribute("d"))
+        .join(" | ");
       owners.set(d, [...(owners.get(d) ?? []), name]);
       unmount();
     }
@@ -154,7 +159,7 @@ describe("legacy Icon", () => {
         <Icon icon="chevron-right" />
       </>,
     );
-    const [a, b] = [...container.querySelectorAll("path")];
+    const [a, b] = drawnPaths(container);
     expect(a.getAttribute("d")).toBe(b.getAttribute("d"));
   });
 });

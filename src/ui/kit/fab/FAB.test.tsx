@@ -1,3 +1,4 @@
+import { glyphPaths } from "#/native/svg/testing";
 import { LEGACY_ICON_DRAWINGS } from "#/assets/icons/legacyIconDrawings";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -373,7 +374,7 @@ describe("trigger presses", () => {
     );
     const glyph = screen.getByTestId("trigger").querySelector('[data-icon="mic"]') as HTMLElement;
     expect([glyph.style.width, glyph.style.height]).toEqual([`${points}px`, `${points}px`]);
-    expect(glyph.querySelector("path")?.getAttribute("fill")).toBe("#123456");
+    expect(glyphPaths(glyph)[0]?.getAttribute("fill")).toBe("#123456");
   });
 
   it.each(["ayah_marker", "follow-along", "logo"])("draws %s, a name only the legacy registry has, through that registry", (icon) => {
@@ -385,7 +386,7 @@ describe("trigger presses", () => {
       </FAB>,
     );
     const glyph = screen.getByTestId("trigger").querySelector(`[data-icon="${icon}"]`) as HTMLElement;
-    expect(glyph.querySelector("path")?.getAttribute("d")).toBe(LEGACY_ICON_DRAWINGS[icon]);
+    expect(glyphPaths(glyph)[0]?.getAttribute("d")).toBe(LEGACY_ICON_DRAWINGS[icon]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { glyphPaths } from "#/native/svg/testing";
 import { makeMutable } from "#/native/animation";
 import { setReducedMotion } from "#/native/deviceServices";
 import { getThemeColors } from "#/ui/theme";
@@ -158,6 +159,6 @@ describe("IconTile", () => {
     render(<IconTile icon="book" color={color} />);
     const el = part("icon-tile");
     expect(el.style.backgroundColor).toBe(rgb(colors[tile]));
-    expect(el.querySelector('[data-icon="book"] path')?.getAttribute("fill")).toBe(colors[icon]);
+    expect(glyphPaths(el.querySelector('[data-icon="book"]'))[0]?.getAttribute("fill")).toBe(colors[icon]);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
+import { glyphPaths } from "#/native/svg/testing";
 import { setFontScale } from "#/native/deviceServices";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { getThemeColors } from "#/ui/theme";
@@ -43,12 +44,14 @@ describe("static rows", () => {
     );
     const row = screen.getByTestId("row");
     const area = row.querySelector('[data-part="list-text-area"]')!;
-    expect(row.querySelector('svg[data-icon="mic"]')!.parentElement).toBe(row);
-    const chevron = area.querySelector('svg[data-icon="chevron-down"]')!;
-    expect(chevron.parentElement).toBe(area);
-    expect(chevron.querySelector("path")!.getAttribute("fill")).toBe(light().muted);
+    const glyphs = [row.querySelector('[data-icon="mic"]')!, area.querySelector('[data-icon="chevron-down"]')!];
+    expect(glyphs.map((glyph) => [glyph.parentElement, glyph.childElementCount])).toEqual([
+      [row, 0],
+      [area, 0],
+    ]);
+    expect(glyphPaths(glyphs[1])[0]?.getAttribute("fill")).toBe(light().muted);
     const tile = screen.getByTestId("tiled").querySelector('[data-part="icon-tile"]')!;
-    expect(tile.querySelector('svg[data-icon="article"]')!.parentElement).toBe(tile);
+    expect(tile.querySelector('[data-icon="article"]')!.parentElement).toBe(tile);
   });
 
   it("with nothing trailing are one stop with label and value; with a trailing button the button stays its own stop", () => {
