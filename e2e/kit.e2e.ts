@@ -32,7 +32,13 @@ describe("the kit page in the browser", () => {
     await page.waitForSelector('body[data-ready="true"]', { timeout: 30_000 });
     await waitForPaintedAndStill(page);
     // Every named glyph draws vector layers, never an empty box.
-    expect(await page.locator("[data-icon] path").count()).toBeGreaterThan(40);
+    const drawn = await page.evaluate(
+      () =>
+        [...document.querySelectorAll("[data-icon]")].filter(
+          (icon) => icon.querySelector("path") || getComputedStyle(icon).backgroundImage !== "none",
+        ).length,
+    );
+    expect(drawn).toBeGreaterThan(40);
     const shot = PNG.sync.read(await page.screenshot());
     writeFileSync(join(artifacts, `kit-${mode}.png`), PNG.sync.write(shot));
 

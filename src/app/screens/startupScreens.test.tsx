@@ -15,6 +15,7 @@ import StartupErrorScreen, { toMegabytes } from "./StartupErrorScreen";
 import MaintenanceScreen from "./MaintenanceScreen";
 import UpdateScreen from "./UpdateScreen";
 import { Linking } from "#/native/linking";
+import { glyphPaths } from "#/native/svg/testing";
 import { APP_SETTINGS_URL } from "#/native/linkingTypes";
 import { ANDROID_APP_STORE_URL } from "#/platform/api/routes";
 
@@ -119,7 +120,7 @@ describe("UpdateScreen", () => {
         <UpdateScreen />
       </Provider>,
     );
-    expect(screen.getByTestId("startup-logo").querySelector("path")).toBeTruthy();
+    expect(glyphPaths(screen.getByTestId("startup-logo")).length).toBeGreaterThan(0);
     expect(screen.getByTestId("update-illustration").querySelectorAll("path").length).toBeGreaterThan(1);
     fireEvent.click(screen.getByTestId("settings-update-app"));
     await waitFor(() => expect(Linking.getOpenedURLs()).toEqual([ANDROID_APP_STORE_URL]));
