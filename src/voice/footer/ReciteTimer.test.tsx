@@ -1,3 +1,4 @@
+import { glyphPaths } from "#/native/svg/testing";
 import { act, render, screen } from "@testing-library/react";
 import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
@@ -37,7 +38,11 @@ function mount({ resumable = false, previous = [] as SessionRecord[], current = 
 
 const label = () => screen.queryByTestId("reader-timer-box")?.textContent ?? null;
 // The dot is drawn from the colour the box hands it; read it back from the drawing.
-const dot = () => screen.getByTestId("reader-timer-dot").innerHTML;
+const dot = () =>
+  [...screen.getByTestId("reader-timer-dot").querySelectorAll("*")]
+    .flatMap((element) => glyphPaths(element))
+    .map((path) => path.outerHTML)
+    .join("");
 const hasDot = (colour: string) => dot().toLowerCase().includes(colour.toLowerCase());
 
 describe("timerDotColor", () => {
