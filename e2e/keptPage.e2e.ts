@@ -115,6 +115,8 @@ it("keeps a picture of the page read and shows it, with the header, before any s
   expect(await shownBeforeScript(p)).toEqual({ page: 3, built: true, splash: false, rootEmpty: true });
   // The header is drawn again from plain texts: the page's own line among them.
   expect(await p.locator(KEPT).textContent()).toContain(headerText);
+  // And its icons: the menu, bookmark, search and settings buttons' glyphs.
+  expect(await p.locator(`${KEPT} svg`).count()).toBe(4);
   await p.evaluate(() => document.fonts.ready);
   const shot = await p.screenshot();
   const picture = PNG.sync.read(await p.screenshot({ clip: box }));

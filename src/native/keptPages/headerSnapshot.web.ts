@@ -1,6 +1,7 @@
 // The header drawn over a kept page, taken as the boxes, texts and icons it showed: each
 // placed where it stood in the window with the few style properties that draw it, so that
 // the served page can draw it again before any script, from plain values.
+import { glyphPictureOf } from "../svg/VectorGlyph";
 import { HEADER_STYLES, SVG_ATTRIBUTES, SVG_SHAPES, type HeaderPiece } from "./keptPageRecords";
 
 const SHAPES = new Set<string>(SVG_SHAPES);
@@ -50,8 +51,10 @@ export function headerSnapshot(root: Element): HeaderPiece[] {
     if (shown <= 0) return;
     const rect = element.getBoundingClientRect();
     const box = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
-    if (element instanceof SVGSVGElement) {
-      pieces.push({ ...box, style: stylesOf(style, shown), svg: iconOf(element) });
+    // An icon is a picture element, or a glyph element whose background is its picture.
+    const icon = element instanceof SVGSVGElement ? element : glyphPictureOf(style.backgroundImage);
+    if (icon) {
+      pieces.push({ ...box, style: stylesOf(style, shown), svg: iconOf(icon) });
       return;
     }
     const text = [...element.childNodes]

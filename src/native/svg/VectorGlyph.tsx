@@ -32,6 +32,16 @@ export function glyphDocument(viewBox: string, layers: readonly VectorLayer[]): 
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${paths.join("")}</svg>`;
 }
 
+const PICTURE = /^url\("data:image\/svg\+xml,(.*)"\)$/;
+
+/** The picture a glyph's background image draws, parsed back into its document; null for any other background. */
+export function glyphPictureOf(backgroundImage: string): SVGSVGElement | null {
+  const picture = PICTURE.exec(backgroundImage)?.[1];
+  if (picture === undefined) return null;
+  const root = new DOMParser().parseFromString(decodeURIComponent(picture), "image/svg+xml").documentElement;
+  return root instanceof SVGSVGElement ? root : null;
+}
+
 // Every glyph's look is a class of one style sheet, its picture a class of its own made at its
 // first drawing: an element carries two class names and its size, not its picture's text.
 const BOX_CLASS = "vector-glyph";
