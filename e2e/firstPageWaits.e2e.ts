@@ -30,6 +30,16 @@ const NOTE_READS = `(() => {
   };
 })();`;
 
+// Runs before the page's scripts: notes when each number formatter is made (ms from navigation).
+const NOTE_FORMATTERS = `(() => {
+  window.formattersMadeAt = [];
+  const note = () => window.formattersMadeAt.push(performance.now());
+  Intl.NumberFormat = new Proxy(Intl.NumberFormat, {
+    construct(target, args) { note(); return Reflect.construct(target, args); },
+    apply(target, self, args) { note(); return Reflect.apply(target, self, args); },
+  });
+})();`;
+
 const app = useAppOnApi(SHOTS);
 const page = () => app.session.page;
 const { el, tap } = controlsOf(page);
@@ -74,5 +84,19 @@ it("reads no stored database while the files prepare, the Quran text before the 
   // Each stored file is read once.
   const names = (await storedReads()).map((read) => read.name).filter((name) => name.endsWith(".sqlite"));
   expect(names).toEqual([...new Set(names)]);
+  expect(app.session.problems).toEqual([]);
+}, 60_000);
+
+it("makes no number formatter before the first page is drawn: its header's numbers are written without one", async () => {
+  await page().addInitScript({ content: NOTE_FORMATTERS });
+  // The reader, not the search screen the test before left open.
+  await page().goto(new URL("/quran", page().url()).href);
+  await page().waitForFunction(() => "firstPageAt" in window, undefined, TIMEOUT);
+  const { drawnAt, madeAt } = await page().evaluate(() => ({
+    drawnAt: (window as unknown as { firstPageAt: number }).firstPageAt,
+    madeAt: (window as unknown as { formattersMadeAt: number[] }).formattersMadeAt,
+  }));
+  expect(madeAt.filter((at) => at < drawnAt)).toEqual([]);
+  expect(await el("reader-header-page-info").textContent()).toMatch(/^Page 1 \| Juz 1 \| Hizb 1/);
   expect(app.session.problems).toEqual([]);
 }, 60_000);
