@@ -30,6 +30,23 @@ const NOTE_READS = `(() => {
   };
 })();`;
 
+// Runs before the page's scripts: notes when each number formatter and each WebGL context
+// of the page's thread is made (ms from navigation).
+const NOTE_MADE = `(() => {
+  window.formattersMadeAt = [];
+  window.glContextsMadeAt = [];
+  const note = () => window.formattersMadeAt.push(performance.now());
+  Intl.NumberFormat = new Proxy(Intl.NumberFormat, {
+    construct(target, args) { note(); return Reflect.construct(target, args); },
+    apply(target, self, args) { note(); return Reflect.apply(target, self, args); },
+  });
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+    if (/^webgl/.test(kind)) window.glContextsMadeAt.push(performance.now());
+    return getContext.call(this, kind, ...rest);
+  };
+})();`;
+
 const app = useAppOnApi(SHOTS);
 const page = () => app.session.page;
 const { el, tap } = controlsOf(page);
@@ -74,5 +91,21 @@ it("reads no stored database while the files prepare, the Quran text before the 
   // Each stored file is read once.
   const names = (await storedReads()).map((read) => read.name).filter((name) => name.endsWith(".sqlite"));
   expect(names).toEqual([...new Set(names)]);
+  expect(app.session.problems).toEqual([]);
+}, 60_000);
+
+it("makes no number formatter and no WebGL context on the page's thread before the first page is drawn", async () => {
+  await page().addInitScript({ content: NOTE_MADE });
+  // The reader, not the search screen the test before left open.
+  await page().goto(new URL("/quran", page().url()).href);
+  await page().waitForFunction(() => "firstPageAt" in window, undefined, TIMEOUT);
+  const { drawnAt, formatters, contexts } = await page().evaluate(() => {
+    const w = window as unknown as { firstPageAt: number; formattersMadeAt: number[]; glContextsMadeAt: number[] };
+    return { drawnAt: w.firstPageAt, formatters: w.formattersMadeAt, contexts: w.glContextsMadeAt };
+  });
+  // The header writes its page, juz and hizb numbers without a formatter; the drawing limit comes from the engine's warm-up worker.
+  expect(formatters.filter((at) => at < drawnAt)).toEqual([]);
+  expect(contexts.filter((at) => at < drawnAt)).toEqual([]);
+  expect(await el("reader-header-page-info").textContent()).toMatch(/^Page 1 \| Juz 1 \| Hizb 1/);
   expect(app.session.problems).toEqual([]);
 }, 60_000);

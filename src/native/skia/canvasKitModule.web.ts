@@ -2,7 +2,8 @@
 // engine's script loads on the first drawing, so the first screen never waits for it.
 import wasmUrl from "canvaskit-wasm/bin/canvaskit.wasm?url";
 import type { CanvasKit } from "canvaskit-wasm";
-import type { WarmUpMessage } from "./canvasKitWarmUpProtocol";
+import type { WarmUpMessage, WarmUpReply } from "./canvasKitWarmUpProtocol";
+import { noteMaxCanvasPixels } from "./canvasLimit.web";
 
 export async function instantiateCanvasKit(): Promise<CanvasKit> {
   const { default: CanvasKitInit } = await import("canvaskit-wasm/bin/canvaskit.js");
@@ -17,7 +18,8 @@ let warmingUp = false;
  * Has a worker load the engine and draw with the given face files once (see
  * canvasKitWarmUp.worker.ts), so the code the page's first drawing runs is compiled
  * off the page's thread. The engine starts loading there at once, the faces follow
- * when known. Only a speed-up: once per process, and any failure is ignored.
+ * when known; the drawing limit the worker reads is noted for the page's canvases. Only a
+ * speed-up: once per process, and any failure is ignored.
  */
 export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
   if (warmingUp || typeof Worker === "undefined") return;
@@ -33,7 +35,10 @@ export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
     clearTimeout(timer);
     worker.terminate();
   };
-  worker.onmessage = end;
+  worker.onmessage = ({ data }: MessageEvent<WarmUpReply>) => {
+    if (data.type === "limit") noteMaxCanvasPixels(data.pixels);
+    else end();
+  };
   worker.onerror = end;
   const send = (message: WarmUpMessage) => worker.postMessage(message);
   send({ type: "engine", wasmUrl: new URL(wasmUrl, location.href).href });

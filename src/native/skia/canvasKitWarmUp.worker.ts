@@ -2,16 +2,25 @@
 // drawing a first page uses. The browser compiles a wasm function the first time it is
 // called and keeps that code with the module, which the page's own instance of the same
 // file shares: the page's first drawing then finds it compiled rather than compiling it
-// on its thread. Nothing drawn here is kept.
+// on its thread. Nothing drawn here is kept. While the engine loads, it reads the drawing
+// limit from a WebGL context of its own, which the page would otherwise make on its thread.
 import CanvasKitInit from "canvaskit-wasm/bin/canvaskit.js";
 import type { CanvasKit } from "canvaskit-wasm";
-import type { WarmUpMessage } from "./canvasKitWarmUpProtocol";
+import type { WarmUpMessage, WarmUpReply } from "./canvasKitWarmUpProtocol";
+import { surfaceLimitOf } from "./surfaceLimit";
 
 type WorkerScope = {
   onmessage: ((event: MessageEvent<WarmUpMessage>) => void) | null;
-  postMessage(message: "done"): void;
+  postMessage(message: WarmUpReply): void;
 };
 const scope = self as unknown as WorkerScope;
+
+function sendLimit(): void {
+  if (typeof OffscreenCanvas === "undefined") return;
+  const canvas = new OffscreenCanvas(1, 1);
+  const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as WebGLRenderingContext | null;
+  if (gl) scope.postMessage({ type: "limit", pixels: surfaceLimitOf(gl) });
+}
 
 // Arabic with its marks, digits and an ayah-end sign: joining, mark placement and
 // justification take the paths a mushaf line takes.
@@ -104,10 +113,11 @@ let engine: Promise<CanvasKit> | null = null;
 scope.onmessage = ({ data }) => {
   if (data.type === "engine") {
     engine = CanvasKitInit({ locateFile: () => data.wasmUrl });
+    sendLimit();
     return;
   }
   void Promise.all([engine, fontBytes(data.fontUrls)])
     .then(([ck, files]) => ck && drawWith(ck, files))
     .catch(() => undefined)
-    .finally(() => scope.postMessage("done"));
+    .finally(() => scope.postMessage({ type: "done" }));
 };

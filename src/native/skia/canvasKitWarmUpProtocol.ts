@@ -1,2 +1,5 @@
 /** What the page sends the canvas engine's warm-up worker: the engine's file at once, the page's faces once known. */
 export type WarmUpMessage = { type: "engine"; wasmUrl: string } | { type: "fonts"; fontUrls: readonly string[] };
+
+/** What the worker answers: the drawing limit its own WebGL context read (when it could make one), and the end of the warm-up. */
+export type WarmUpReply = { type: "limit"; pixels: number } | { type: "done" };

@@ -44,4 +44,20 @@ describe("getMaxCanvasHeight", () => {
     const { getMaxCanvasHeight } = await import("./canvasLimit.web");
     expect(Number.isFinite(getMaxCanvasHeight())).toBe(false);
   });
+
+  it.each([
+    ["is the limit a worker noted before the first ask, with no context made", true, 2048, 0],
+    ["stays as its own context read it when a worker notes one after", false, 4096, 1],
+  ])("%s", async (_case, notedFirst, expected, contexts) => {
+    vi.resetModules();
+    const { gl } = fakeContext(8192, 8192);
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(gl as never);
+    vi.stubGlobal("devicePixelRatio", 2);
+    const { getMaxCanvasHeight, noteMaxCanvasPixels } = await import("./canvasLimit.web");
+    if (notedFirst) noteMaxCanvasPixels(4096);
+    getMaxCanvasHeight();
+    noteMaxCanvasPixels(1024);
+    expect(getMaxCanvasHeight()).toBe(expected);
+    expect(getContext).toHaveBeenCalledTimes(contexts);
+  });
 });

@@ -1,4 +1,4 @@
-import { englishToUrduNumbers, isLocaleRTL, localeTag, percentSymbol } from "./languages";
+import { englishToUrduNumbers, isLocaleRTL, LANGUAGE_SHORT_CODES, localeTag, percentSymbol } from "./languages";
 
 type FormatterOptions = { useGrouping: boolean; minimumIntegerDigits?: number; minimumFractionDigits?: number; maximumFractionDigits?: number };
 
@@ -15,6 +15,16 @@ export function getNumberFormatter(tag: string | undefined, options: FormatterOp
   }
   return formatter;
 }
+
+// The languages whose formatters write ASCII digits (Urdu's are rewritten from them after):
+// all but Arabic. In these a whole number below a thousand reads as its own digits, grouped
+// or not, so it needs no formatter: the first one a page makes holds its thread 12-19 ms.
+const ASCII_DIGIT_LANGUAGES: ReadonlySet<string> = new Set(LANGUAGE_SHORT_CODES.filter((code) => code !== "ar"));
+
+// A number of four digits or more, or two digit runs one character apart (a grouped number,
+// a fraction, a version, a time): a text with none of them holds only numbers of at most three
+// digits standing alone, which the languages of ASCII digits write unchanged.
+const FORMATTED_NUMBER = /[0-9]{4}|[0-9][^0-9][0-9]/;
 
 const patterns = new Map<string, RegExp>();
 
@@ -69,6 +79,8 @@ function rewriteNumber(
 export function localizeNumerals(text: string, locale: string | undefined, useGrouping = true): string {
   // Most texts hold no number: they need no formatter, whose first making costs a first screen several ms.
   if (!/[0-9]/.test(text)) return text;
+  if (locale !== undefined && ASCII_DIGIT_LANGUAGES.has(locale) && !FORMATTED_NUMBER.test(text))
+    return locale === "ur" ? englishToUrduNumbers(text) : text;
   const tag = localeTag(locale);
   const result = text.replace(numberPattern(tag), (_match, grouped?: string, fraction?: string, dotted?: string, plain?: string) =>
     dotted !== undefined
@@ -81,13 +93,19 @@ export function localizeNumerals(text: string, locale: string | undefined, useGr
   return locale === "ur" ? englishToUrduNumbers(result) : result;
 }
 
+/** A whole number below a thousand in a language of ASCII digits, as its digits; else null. */
+function smallNumberText(value: number, code: string | undefined): string | null {
+  const small = Number.isInteger(value) && value >= 0 && value < 1000 && !Object.is(value, -0);
+  return small && code !== undefined && ASCII_DIGIT_LANGUAGES.has(code) ? String(value) : null;
+}
+
 export function formatNumberForLocale(value: number, code: string | undefined): string {
-  const text = getNumberFormatter(localeTag(code), { useGrouping: true }).format(value);
+  const text = smallNumberText(value, code) ?? getNumberFormatter(localeTag(code), { useGrouping: true }).format(value);
   return code === "ur" ? englishToUrduNumbers(text) : text;
 }
 
 export function formatUngroupedNumberForLocale(value: number, code: string | undefined): string {
-  const text = getNumberFormatter(localeTag(code), { useGrouping: false }).format(value);
+  const text = smallNumberText(value, code) ?? getNumberFormatter(localeTag(code), { useGrouping: false }).format(value);
   return code === "ur" ? englishToUrduNumbers(text) : text;
 }
 
