@@ -43,9 +43,13 @@ export function glyphPictureOf(backgroundImage: string): SVGSVGElement | null {
 }
 
 // Every glyph's look is a class of one style sheet, its picture a class of its own made at its
-// first drawing: an element carries two class names and its size, not its picture's text.
+// first drawing: an element carries two class names and its size, not its picture's text. A
+// picture's class is named after its document, so a screen rendered ahead (at build time) and
+// the app that takes it over name each glyph alike, and the rules drawn ahead can be carried
+// in the served page (glyphStyleRules).
 const BOX_CLASS = "vector-glyph";
 const BOX_RULE = `.${BOX_CLASS}{display:block;flex-shrink:0;pointer-events:none;background-repeat:no-repeat;background-size:100% 100%}`;
+const rules: string[] = [BOX_RULE];
 let sheet: CSSStyleSheet | null = null;
 function glyphSheet(): CSSStyleSheet {
   if (!sheet) {
@@ -53,29 +57,45 @@ function glyphSheet(): CSSStyleSheet {
     element.dataset.part = "vector-glyphs";
     document.head.appendChild(element);
     sheet = element.sheet!;
-    sheet.insertRule(BOX_RULE, 0);
+    for (const rule of rules) sheet.insertRule(rule, sheet.cssRules.length);
   }
   return sheet;
 }
 
+function addRule(rule: string) {
+  rules.push(rule);
+  const target = glyphSheet();
+  target.insertRule(rule, target.cssRules.length);
+}
+
+/** A short name for a text, the same in every process: FNV-1a over its UTF-16 units, with its length. */
+function nameOf(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return `${(hash >>> 0).toString(36)}${text.length.toString(36)}`;
+}
+
 // Layer lists are kept by their icon sets, one per glyph and tint, so each picture is made once.
 const pictures = new WeakMap<readonly VectorLayer[], Map<string, string>>();
-let pictureCount = 0;
+const named = new Set<string>();
 function pictureClassOf(viewBox: string, layers: readonly VectorLayer[]): string {
   let byBox = pictures.get(layers);
   if (!byBox) pictures.set(layers, (byBox = new Map()));
   let name = byBox.get(viewBox);
   if (name === undefined) {
-    name = `${BOX_CLASS}-${++pictureCount}`;
-    const target = glyphSheet();
-    target.insertRule(
-      `.${name}{background-image:url("data:image/svg+xml,${encodeURIComponent(glyphDocument(viewBox, layers))}")}`,
-      target.cssRules.length,
-    );
+    const picture = encodeURIComponent(glyphDocument(viewBox, layers));
+    name = `${BOX_CLASS}-${nameOf(picture)}`;
+    if (!named.has(name)) {
+      named.add(name);
+      addRule(`.${name}{background-image:url("data:image/svg+xml,${picture}")}`);
+    }
     byBox.set(viewBox, name);
   }
   return `${BOX_CLASS} ${name}`;
 }
+
+/** The rules of every glyph drawn so far, as a style sheet's text: for a page rendered ahead to carry. */
+export const glyphStyleRules = (): string => rules.join("");
 
 /**
  * Outlines drawn as one element whose background is their picture: for glyphs that lists

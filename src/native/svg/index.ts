@@ -1,2 +1,2 @@
-export { vectorGlyph, type VectorGlyphProps } from "./VectorGlyph";
+export { glyphStyleRules, vectorGlyph, type VectorGlyphProps } from "./VectorGlyph";
 export { VectorPicture, type VectorLayer, type VectorPictureProps } from "./VectorPicture";
