@@ -43,9 +43,10 @@ export function glyphPictureOf(backgroundImage: string): SVGSVGElement | null {
 }
 
 // Every glyph's look is a class of one style sheet, its picture a class of its own made at its
-// first drawing: an element carries two class names and its size, not its picture's text.
+// first drawing: an element carries two class names and its size, not its picture's text. It
+// stacks as a view does, so a layer placed behind its siblings (a button's background) stays behind it.
 const BOX_CLASS = "vector-glyph";
-const BOX_RULE = `.${BOX_CLASS}{display:block;flex-shrink:0;pointer-events:none;background-repeat:no-repeat;background-size:100% 100%}`;
+const BOX_RULE = `.${BOX_CLASS}{display:block;position:relative;z-index:0;flex-shrink:0;pointer-events:none;background-repeat:no-repeat;background-size:100% 100%}`;
 let sheet: CSSStyleSheet | null = null;
 function glyphSheet(): CSSStyleSheet {
   if (!sheet) {
