@@ -3,7 +3,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "#/ui/kit";
-import { useTheme } from "#/ui/theme";
+import { themedSheet } from "#/ui/theme/themedSheet";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 
 const styles = StyleSheet.create({
@@ -14,9 +15,12 @@ const styles = StyleSheet.create({
     marginTop: scaleUnit(8),
     borderTopWidth: HAIRLINE_WIDTH,
   },
-  sectionHeading: { gap: scaleUnit(2) },
+  // The blurb sits two under its title, inside a section that spaces its samples by twelve.
+  sectionBlurb: { marginTop: scaleUnit(2) - scaleUnit(12) },
   item: { gap: scaleUnit(6) },
 });
+
+const sectionColors = themedSheet((colors) => ({ section: { borderTopColor: colors.separator } }));
 
 /** A heading between groups of sections. */
 export function DemoGroup({ title, blurb }: { title: string; blurb: string }) {
@@ -34,17 +38,15 @@ export function DemoGroup({ title, blurb }: { title: string; blurb: string }) {
 
 /** One block of a demo page, set off from the one before by a hairline. */
 export function DemoSection({ title, blurb, children }: { title: string; blurb?: string; children?: ReactNode }) {
-  const { colors } = useTheme();
+  const colors = useThemeColors();
   return (
-    <View style={[styles.section, { borderTopColor: colors.separator }]}>
-      <View style={styles.sectionHeading}>
-        <Text type="h6">{title}</Text>
-        {blurb ? (
-          <Text type="caption" color="muted">
-            {blurb}
-          </Text>
-        ) : null}
-      </View>
+    <View style={[styles.section, sectionColors(colors).section]}>
+      <Text type="h6">{title}</Text>
+      {blurb ? (
+        <Text type="caption" color="muted" style={styles.sectionBlurb}>
+          {blurb}
+        </Text>
+      ) : null}
       {children}
     </View>
   );

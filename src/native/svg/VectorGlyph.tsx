@@ -43,12 +43,13 @@ export function glyphPictureOf(backgroundImage: string): SVGSVGElement | null {
 }
 
 // Every glyph's look is a class of one style sheet, its picture a class of its own made at its
-// first drawing: an element carries two class names and its size, not its picture's text. A
-// picture's class is named after its document, so a screen rendered ahead (at build time) and
-// the app that takes it over name each glyph alike, and the rules drawn ahead can be carried
-// in the served page (glyphStyleRules).
+// first drawing: an element carries two class names and its size, not its picture's text. It
+// stacks as a view does, so a layer placed behind its siblings (a button's background) stays
+// behind it. A picture's class is named after its document, so a screen rendered ahead (at
+// build time) and the app that takes it over name each glyph alike, and the rules drawn ahead
+// can be carried in the served page (glyphStyleRules).
 const BOX_CLASS = "vector-glyph";
-const BOX_RULE = `.${BOX_CLASS}{display:block;flex-shrink:0;pointer-events:none;background-repeat:no-repeat;background-size:100% 100%}`;
+const BOX_RULE = `.${BOX_CLASS}{display:block;position:relative;z-index:0;flex-shrink:0;pointer-events:none;background-repeat:no-repeat;background-size:100% 100%}`;
 const rules: string[] = [BOX_RULE];
 let sheet: CSSStyleSheet | null = null;
 function glyphSheet(): CSSStyleSheet {

@@ -4,11 +4,13 @@ import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { getThemeColors, setThemePreference } from "#/ui/theme";
 import { parseColor, rgba } from "./color";
-import { Icon, IconGlyph } from "./Icon";
+import { Icon } from "./Icon";
 import { Spinner } from "./Spinner";
 import { glyphPaths } from "#/native/svg/testing";
 
-const fills = (root: HTMLElement) => [...root.querySelectorAll("path")].map((p) => p.getAttribute("fill"));
+// The fills of every glyph drawn at or under `root`, in order.
+const fills = (root: HTMLElement) =>
+  [...(root.matches("[data-icon]") ? [root] : []), ...root.querySelectorAll("[data-icon]")].flatMap(glyphPaths).map((p) => p.getAttribute("fill"));
 const light = () => getThemeColors("light");
 
 beforeEach(() => {
@@ -34,10 +36,29 @@ describe("Icon", () => {
     ["xs", 16],
     [48, 48],
     [undefined, 24],
-  ] as const)("draws size %s as a %i-point box", (size, points) => {
-    render(<Icon icon="add" size={size} testID="i" />);
-    const svg = screen.getByTestId("i").querySelector("svg")!;
-    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual([String(points), String(points)]);
+  ] as const)("draws size %s as a %i-point box, unlabelled or labelled", (size, points) => {
+    render(
+      <>
+        <Icon icon="add" size={size} testID="plain" />
+        <Icon icon="add" size={size} testID="named" accessibilityLabel="Add" />
+      </>,
+    );
+    const glyph = screen.getByTestId("plain");
+    const svg = screen.getByTestId("named").querySelector("svg")!;
+    expect([glyph.style.width, glyph.style.height, svg.getAttribute("width"), svg.getAttribute("height")]).toEqual([
+      `${points}px`,
+      `${points}px`,
+      String(points),
+      String(points),
+    ]);
+  });
+
+  it("without a label is one element with no children drawing its picture; with one, the picture is inside the labelled image", () => {
+    const { container } = render(<Icon icon="star" color="accent" testID="plain" />);
+    expect([container.childElementCount, screen.getByTestId("plain").childElementCount]).toEqual([1, 0]);
+    expect(fills(screen.getByTestId("plain"))).toEqual([light().accentText]);
+    render(<Icon icon="star" color="accent" testID="named" accessibilityLabel="Favourite" />);
+    expect(fills(screen.getByTestId("named"))).toEqual([light().accentText]);
   });
 
   it.each([
@@ -54,23 +75,10 @@ describe("Icon", () => {
     act(() => setThemePreference("dark"));
     expect(fills(screen.getByTestId("i"))[0]).toBe(getThemeColors("dark").accentText);
   });
-});
 
-describe("IconGlyph", () => {
-  it("is one hidden element of its size with no children, its picture's currentColor layers tinted and its fixed ones kept, following the theme", () => {
-    const { container } = render(<IconGlyph icon="discord" color="accent" size="lg" />);
-    const glyph = container.firstElementChild as HTMLElement;
-    expect([container.childElementCount, glyph.childElementCount, glyph.getAttribute("aria-hidden"), glyph.style.width, glyph.style.height]).toEqual([
-      1,
-      0,
-      "true",
-      "36px",
-      "36px",
-    ]);
-    const glyphFills = () => glyphPaths(container.firstElementChild).map((p) => p.getAttribute("fill"));
-    expect(glyphFills()).toEqual([light().accentText, "white"]);
-    act(() => setThemePreference("dark"));
-    expect(glyphFills()[0]).toBe(getThemeColors("dark").accentText);
+  it("takes a style's colour over its colour name", () => {
+    render(<Icon icon="star" color="accent" style={{ color: "#123456" }} testID="i" />);
+    expect(fills(screen.getByTestId("i"))).toEqual(["#123456"]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { StyleProp, TextStyle } from "react-native";
+import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 import { useTheme } from "#/ui/theme/themeAccess";
 import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/kit/text/textColors";
 import { createNanoIconSet } from "./createNanoIconSet";
@@ -15,7 +15,7 @@ export type IconProps = {
   color?: TextColor;
   size?: IconSize;
   accessibilityLabel?: string;
-  /** After the colour; only for a theme colour that no colour name covers. */
+  /** Read for its colour only, over `color`: a theme colour that no colour name covers. */
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -33,32 +33,27 @@ export function accessibilityOfPicture(label: string | undefined) {
   return label ? { accessible: true, accessibilityRole: "image" as const, accessibilityLabel: label } : HIDDEN_FROM_ACCESSIBILITY;
 }
 
-/** A glyph of the kit icon font in a text colour name. */
+/**
+ * A glyph of the kit icon font in a text colour name. A labelled icon is a picture with its
+ * role and label; any other is one element drawing its picture, hidden from screen readers:
+ * rows, buttons and headers draw icons by the dozen.
+ */
 export const Icon = memo(function Icon({ icon, color = "default", size, accessibilityLabel, style, testID }: IconProps) {
   const theme = useTheme();
   const drawings = useIconDrawings();
-  const tint = { color: theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default] };
+  const tint = StyleSheet.flatten(style)?.color ?? theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default];
+  const font = drawings?.font ?? null;
+  if (!accessibilityLabel) return NanoIcon.glyph({ name: icon, font, size: iconPoints(size), color: String(tint), testID });
   return (
     <NanoIcon
       name={icon}
-      font={drawings?.font ?? null}
+      font={font}
       size={iconPoints(size)}
       tintMode="currentColor"
       allowFontScaling={false}
-      style={[tint, style]}
+      style={{ color: tint }}
       testID={testID}
       {...(accessibilityOfPicture(accessibilityLabel) as object)}
     />
   );
-});
-
-/**
- * A decorative glyph as one picture element with no view around it, for the rows that lists
- * draw by the dozen: hidden from screen readers, it takes no label, style or test id.
- */
-export const IconGlyph = memo(function IconGlyph({ icon, color = "default", size }: Pick<IconProps, "icon" | "color" | "size">) {
-  const theme = useTheme();
-  const drawings = useIconDrawings();
-  const tint = theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default];
-  return NanoIcon.glyph({ name: icon, font: drawings?.font ?? null, size: iconPoints(size), color: tint });
 });

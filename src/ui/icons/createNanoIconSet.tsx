@@ -59,9 +59,10 @@ export function createNanoIconSet(map: GlyphMap) {
     );
   }
   /** The same glyph drawn as one picture element with no view around it; "currentColor" layers take `color`. */
-  function glyph({ name, font, size, color }: { name: IconName; font: OutlineFont | null; size: number; color: string }) {
+  function glyph({ name, font, size, color, testID }: { name: IconName; font: OutlineFont | null; size: number; color: string; testID?: string }) {
     const box = font?.box ?? OUTLINE_BOX;
     return vectorGlyph({
+      testID,
       dataSet: { icon: name, family: map.m.f },
       width: size,
       height: size,

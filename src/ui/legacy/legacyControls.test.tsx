@@ -4,6 +4,7 @@ import { createRef, useState } from "react";
 import { Text, TextInput } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advanceAnimationTime } from "#/native/animation/testing";
+import { glyphPaths } from "#/native/svg/testing";
 import type { TrackPoint } from "#/native/gestures/testing";
 import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors, setThemePreference } from "#/ui/theme";
@@ -241,9 +242,9 @@ describe("SwipeableCard", () => {
 describe("settings rows", () => {
   // The fills of the switch drawing's layers, once the icon drawings are in.
   const switchFills = async (testId: string) => {
-    const svg = await screen.findByTestId(testId);
-    await waitFor(() => expect(svg.querySelectorAll("path").length).toBeGreaterThan(0));
-    return [...svg.querySelectorAll("path")].map((path) => path.getAttribute("fill"));
+    const paths = async () => glyphPaths((await screen.findByTestId(testId)).querySelector("[data-icon]"));
+    await waitFor(async () => expect((await paths()).length).toBeGreaterThan(0));
+    return (await paths()).map((path) => path.getAttribute("fill"));
   };
   it.each(["light", "dark"] as const)("in the %s theme the switch is on in green with a white knob, off without the green", async (theme) => {
     setThemePreference(theme);

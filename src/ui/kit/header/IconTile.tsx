@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { View, type ViewStyle } from "react-native";
-import { IconGlyph } from "#/ui/icons/Icon";
+import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { ICON_SIZE } from "#/ui/icons/iconSize";
 import { createStyles } from "#/ui/theme/themeAccess";
@@ -35,7 +35,7 @@ export const IconTile = memo(function IconTile({ icon, color = "default" }: { ic
   const styles = useStyles() as unknown as Record<IconTileColor, ViewStyle>;
   return (
     <View style={styles[color]} {...({ dataSet: { part: "icon-tile" } } as object)}>
-      <IconGlyph icon={icon} size="sm" color={LOOK[color][1]} />
+      <Icon icon={icon} size="sm" color={LOOK[color][1]} />
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { forwardRef, useState, type ReactNode, type Ref } from "react";
 import { Pressable as PlatformPressable, StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
 import { useFontScale } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
-import { IconGlyph } from "#/ui/icons/Icon";
+import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { Spinner } from "#/ui/icons/Spinner";
 import { DimmedInside, useSelfDim } from "#/ui/kit/primitives/dim";
@@ -724,20 +724,20 @@ export function CheckmarkIndicator({ isSelected, isDisabled = false }: { isSelec
   const dim = useSelfDim(isDisabled);
   return (
     <View style={[styles.checkBox, dim ? DIM_LAYER : null]} pointerEvents="none" {...({ dataSet: { part: "checkmark-indicator" } } as object)}>
-      {isSelected ? <IconGlyph icon="checkmark-round" size={scaleUnit(22)} color="accent" /> : null}
+      {isSelected ? <Icon icon="checkmark-round" size={scaleUnit(22)} color="accent" /> : null}
     </View>
   );
 }
 
 function ListIcon({ icon, color = "default", tile }: { icon: IconName; color?: TextColor; tile?: IconTileColor }) {
-  return tile ? <IconTile icon={icon} color={tile} /> : <IconGlyph icon={icon} size="sm" color={color} />;
+  return tile ? <IconTile icon={icon} color={tile} /> : <Icon icon={icon} size="sm" color={color} />;
 }
 ListIcon.displayName = "ListItem.Icon";
 
 const CHEVRONS: Record<"forward" | "down" | "up", IconName> = { forward: FORWARD_CHEVRON, down: "chevron-down", up: "chevron-up" };
 
 function Chevron({ direction = "forward" }: { direction?: "forward" | "down" | "up" }) {
-  return <IconGlyph icon={CHEVRONS[direction]} size="sm" color="muted" />;
+  return <Icon icon={CHEVRONS[direction]} size="sm" color="muted" />;
 }
 Chevron.displayName = "ListItem.Chevron";
 
