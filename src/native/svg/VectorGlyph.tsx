@@ -12,13 +12,8 @@ export type VectorGlyphProps = {
   dataSet?: Readonly<Record<string, string>>;
 };
 
-const ATTRIBUTE_NAMES: Record<string, string> = {
-  fillRule: "fill-rule",
-  strokeWidth: "stroke-width",
-  strokeDasharray: "stroke-dasharray",
-  strokeLinecap: "stroke-linecap",
-  strokeLinejoin: "stroke-linejoin",
-};
+// A path property's name as the SVG attribute it stands for: fillRule → fill-rule.
+const attributeName = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 const escapeAttribute = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
 /** The layers as the text of a standalone SVG document over `viewBox`. */
@@ -26,7 +21,7 @@ export function glyphDocument(viewBox: string, layers: readonly VectorLayer[]): 
   const paths = layers.map((layer) => {
     const attributes = Object.entries(layerPathProps(layer))
       .filter(([, value]) => value !== undefined)
-      .map(([name, value]) => `${ATTRIBUTE_NAMES[name] ?? name}="${escapeAttribute(String(value))}"`);
+      .map(([name, value]) => `${attributeName(name)}="${escapeAttribute(String(value))}"`);
     return `<path ${attributes.join(" ")}/>`;
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${paths.join("")}</svg>`;
@@ -80,6 +75,8 @@ function nameOf(text: string): string {
 const pictures = new WeakMap<readonly VectorLayer[], Map<string, string>>();
 const named = new Set<string>();
 function pictureClassOf(viewBox: string, layers: readonly VectorLayer[]): string {
+  // A glyph with no layers draws nothing: its box alone, whose rule the sheet holds from its making.
+  if (!layers.length) return (glyphSheet(), BOX_CLASS);
   let byBox = pictures.get(layers);
   if (!byBox) pictures.set(layers, (byBox = new Map()));
   let name = byBox.get(viewBox);
@@ -106,13 +103,5 @@ export const glyphStyleRules = (): string => rules.join("");
  */
 export function vectorGlyph({ width, height, viewBox, layers, testID, dataSet }: VectorGlyphProps) {
   const data = dataSet ? Object.fromEntries(Object.entries(dataSet).map(([key, value]) => [`data-${key}`, value])) : undefined;
-  return (
-    <div
-      {...data}
-      data-testid={testID}
-      className={layers.length ? pictureClassOf(viewBox, layers) : (glyphSheet(), BOX_CLASS)}
-      style={{ width, height }}
-      aria-hidden="true"
-    />
-  );
+  return <div {...data} data-testid={testID} className={pictureClassOf(viewBox, layers)} style={{ width, height }} aria-hidden="true" />;
 }
