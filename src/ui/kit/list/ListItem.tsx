@@ -2,6 +2,7 @@ import { forwardRef, useState, type ReactNode, type Ref } from "react";
 import { Pressable as PlatformPressable, StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
 import { useFontScale } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
+import { StaticView } from "#/native/staticView";
 import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { Spinner } from "#/ui/icons/Spinner";
@@ -178,9 +179,9 @@ function drawRowText({ text, size, color, dimmed }: RowTextArgs, stacked: boolea
   );
   return (
     <>
-      <View style={[styles.column, pad, dimmed ? DIM_LAYER : null]}>
+      <StaticView style={[styles.column, pad, dimmed ? DIM_LAYER : null]}>
         <DimmedInside isDimmed={dimmed}>{column}</DimmedInside>
-      </View>
+      </StaticView>
       {detailEl}
     </>
   );
@@ -264,10 +265,10 @@ function rowBody({
       ) : null}
       {leading}
       {inGroup ? (
-        <View style={[styles.textArea, minHeight[size], separated ? tint.separator : null]} {...({ dataSet: { part: "list-text-area" } } as object)}>
+        <StaticView style={[styles.textArea, minHeight[size], separated ? tint.separator : null]} part="list-text-area">
           {text}
           {trailing}
-        </View>
+        </StaticView>
       ) : (
         <>
           {text}
