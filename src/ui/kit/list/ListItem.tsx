@@ -202,9 +202,9 @@ function rowSlot(content: ReactNode, size: ListItemSize, dimmed: boolean, align?
   }
   if (!dimmed) return content;
   return (
-    <View style={DIM_LAYER}>
+    <StaticView style={DIM_LAYER}>
       <DimmedInside isDimmed>{content}</DimmedInside>
-    </View>
+    </StaticView>
   );
 }
 
@@ -518,9 +518,9 @@ export type ListItemFrameProps = SlotProps &
 function Frame({ leading, trailing, size = "md", align, children, isDisabled = false, position, variant, ...press }: ListItemFrameProps) {
   const dimmed = isDisabled || press["aria-disabled"] === true;
   const body = (
-    <View style={[styles.fill, padVertical[size], dimmed ? DIM_LAYER : null]}>
+    <StaticView style={[styles.fill, padVertical[size], dimmed ? DIM_LAYER : null]}>
       <DimmedInside isDimmed={dimmed}>{ownPlace(children)}</DimmedInside>
-    </View>
+    </StaticView>
   );
   const slot = (content: ReactNode, dim: boolean) => rowSlot(content, size, dim, align);
   if (press.onPress) {
