@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
 export type StaticViewProps = {
-  /** Styles made once (sheets, shared styles), never objects made in a render. */
+  /** Styles made once (sheets, shared styles): what a view draws for them is worked out once, not at every render. */
   style?: StyleProp<ViewStyle>;
   /** Written on the element as its data-part, for tests and styles to find it by. */
   part?: string;

@@ -35,9 +35,10 @@ const base = StyleSheet.create({
 });
 
 type HostProps = { className?: string; style?: Record<string, string | number> };
-type Node = { next: Map<object, Node>; host?: HostProps };
+// Keyed weakly by the styles drawn: a theme's sheets that are no longer drawn go with what was worked out for them.
+type Node = { next: WeakMap<object, Node>; host?: HostProps };
 
-const roots: Record<"ltr" | "rtl", Node> = { ltr: { next: new Map() }, rtl: { next: new Map() } };
+const roots: Record<"ltr" | "rtl", Node> = { ltr: { next: new WeakMap() }, rtl: { next: new WeakMap() } };
 
 /** The node of the drawn styles in order, skipping the empty entries a style list may hold. */
 function nodeOf(node: Node, style: StyleProp<ViewStyle>): Node {
@@ -48,7 +49,7 @@ function nodeOf(node: Node, style: StyleProp<ViewStyle>): Node {
     return at;
   }
   let next = node.next.get(style as object);
-  if (!next) node.next.set(style as object, (next = { next: new Map() }));
+  if (!next) node.next.set(style as object, (next = { next: new WeakMap() }));
   return next;
 }
 
