@@ -1,7 +1,8 @@
 // The pieces every demo page is built from: group headings, section blocks, sample
 // labels and small buttons, so all pages read alike.
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
+import { StaticView } from "#/native/staticView";
 import { Button, Text } from "#/ui/kit";
 import { themedSheet } from "#/ui/theme/themedSheet";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -25,14 +26,14 @@ const sectionColors = themedSheet((colors) => ({ section: { borderTopColor: colo
 /** A heading between groups of sections. */
 export function DemoGroup({ title, blurb }: { title: string; blurb: string }) {
   return (
-    <View style={styles.group}>
+    <StaticView style={styles.group}>
       <Text type="label" weight="bold" color="accent">
         {title.toUpperCase()}
       </Text>
       <Text type="caption" color="muted">
         {blurb}
       </Text>
-    </View>
+    </StaticView>
   );
 }
 
@@ -40,7 +41,7 @@ export function DemoGroup({ title, blurb }: { title: string; blurb: string }) {
 export function DemoSection({ title, blurb, children }: { title: string; blurb?: string; children?: ReactNode }) {
   const colors = useThemeColors();
   return (
-    <View style={[styles.section, sectionColors(colors).section]}>
+    <StaticView style={[styles.section, sectionColors(colors).section]}>
       <Text type="h6">{title}</Text>
       {blurb ? (
         <Text type="caption" color="muted" style={styles.sectionBlurb}>
@@ -48,19 +49,19 @@ export function DemoSection({ title, blurb, children }: { title: string; blurb?:
         </Text>
       ) : null}
       {children}
-    </View>
+    </StaticView>
   );
 }
 
 /** One sample under a monospaced label. */
 export function DemoItem({ label, children }: { label: string; children?: ReactNode }) {
   return (
-    <View style={styles.item}>
+    <StaticView style={styles.item}>
       <Text type="label" typeface="mono" color="muted">
         {label}
       </Text>
       {children}
-    </View>
+    </StaticView>
   );
 }
 

@@ -4,6 +4,7 @@
 import { memo, useCallback, useState } from "react";
 import { FlatList, View } from "react-native";
 import { RECITERS } from "#/audio";
+import { StaticView } from "#/native/staticView";
 import { t } from "#/platform/localization/i18n";
 import { Button, IconButton, ListGroup, ListItem, listPosition, Progress, Text } from "#/ui/kit";
 import { DelayedRender } from "#/ui/kit/DelayedRender";
@@ -95,7 +96,7 @@ function CheckboxRows() {
   const [agreed, setAgreed] = useState(false);
   const [summary, setSummary] = useState(true);
   return (
-    <View style={styles.groups}>
+    <StaticView style={styles.groups}>
       <ListGroup header="controlPosition 'end'">
         {DAYS.map((day, i) => (
           <ListItem.Checkbox
@@ -127,7 +128,7 @@ function CheckboxRows() {
           testId="list-demo-checkbox-summary"
         />
       </ListGroup>
-    </View>
+    </StaticView>
   );
 }
 
@@ -138,7 +139,7 @@ function RadioRows() {
   const [separate, setSeparate] = useState("Auto");
   const [inset, setInset] = useState("Light");
   return (
-    <View style={styles.groups}>
+    <StaticView style={styles.groups}>
       <ListGroup header="indicator 'radio' in a separate group" variant="separate">
         {THEMES.map((option) => (
           <ListItem.Radio
@@ -162,7 +163,7 @@ function RadioRows() {
           />
         ))}
       </ListGroup>
-    </View>
+    </StaticView>
   );
 }
 
@@ -382,7 +383,7 @@ function AnatomyGroup({ lastPress, onSoundEffect }: { lastPress: string; onSound
         <BusyRow />
       </Section>
       <Section title="size" blurb="A minimum height, 44 / 52 / 64. Rows grow with Dynamic Type and Arabic or Urdu line heights.">
-        <View style={styles.groups}>
+        <StaticView style={styles.groups}>
           <ListGroup header="Title only">
             {SIZES.map(({ size }) => (
               <ListItem
@@ -410,7 +411,7 @@ function AnatomyGroup({ lastPress, onSoundEffect }: { lastPress: string; onSound
               />
             ))}
           </ListGroup>
-        </View>
+        </StaticView>
       </Section>
       <Section title="align" blurb="Where leading and trailing sit next to text that wraps.">
         <ListGroup>
@@ -483,7 +484,7 @@ function GroupsGroup() {
     <>
       <DemoGroup title="Groups" blurb="ListGroup draws the card, the separators and the header and footer." />
       <Section title="variant" blurb="inset: one card. separate: a card per row. plain: full-bleed rows. A group of one looks right too.">
-        <View style={styles.groups}>
+        <StaticView style={styles.groups}>
           <ListGroup header="inset" footer="The separator starts at the text, after the icon.">
             {["First", "Middle", "Last"].map((title) => (
               <ListItem key={title} title={title} leading={<ListItem.Icon icon="star" />} />
@@ -506,17 +507,17 @@ function GroupsGroup() {
             <ListItem title="First" />
             <ListItem title="Second" />
           </ListGroup>
-        </View>
+        </StaticView>
       </Section>
       <Section
         title="animateRows"
         blurb="A row that comes or goes grows or shrinks into place, and what is under the group moves with it. Without it the rows just appear."
       >
-        <View style={styles.groups}>
+        <StaticView style={styles.groups}>
           <ReminderRows animated />
           <ReminderRows animated={false} />
           <SeparateReminderRows />
-        </View>
+        </StaticView>
       </Section>
       <Section
         title="ListItem.Frame"
@@ -538,7 +539,7 @@ export default function ListItemDemo() {
   const styles = useStyles();
   const [lastPress, setLastPress] = useState("none");
   return (
-    <View style={styles.screen}>
+    <StaticView style={styles.screen}>
       <AnatomyGroup lastPress={lastPress} onSoundEffect={() => setLastPress("Sound effect")} />
       {/* The page is long: what lies below the first screen mounts a turn after the slide's first frame. */}
       <DelayedRender delay={0}>
@@ -546,6 +547,6 @@ export default function ListItemDemo() {
         <GroupsGroup />
         <ListItemInTheApp />
       </DelayedRender>
-    </View>
+    </StaticView>
   );
 }

@@ -1,6 +1,7 @@
 // The small pieces the list demo's rows carry in their slots, shared by all its groups.
 import { Children, type ReactNode } from "react";
 import { View } from "react-native";
+import { StaticView } from "#/native/staticView";
 import { Text } from "#/ui/kit";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -30,22 +31,22 @@ const useStyles = createStyles((theme) => ({
 export function StatusPill({ label }: { label: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.pill}>
+    <StaticView style={styles.pill}>
       <Text type="overline" color="dangerForeground">
         {label}
       </Text>
-    </View>
+    </StaticView>
   );
 }
 
 export function NumberLabel({ value }: { value: number }) {
   const styles = useStyles();
   return (
-    <View style={styles.number}>
+    <StaticView style={styles.number}>
       <Text type="label" color="muted" align="center" tabularNums>
         {String(value)}
       </Text>
-    </View>
+    </StaticView>
   );
 }
 
@@ -64,14 +65,14 @@ export function Avatar({ initials }: { initials: string }) {
 export function Stat({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.stat}>
+    <StaticView style={styles.stat}>
       <Text type="caption" color="muted">
         {label}
       </Text>
       <Text type="bodyLg" tabularNums>
         {value}
       </Text>
-    </View>
+    </StaticView>
   );
 }
 
@@ -80,7 +81,7 @@ export function Section({ title, blurb, children }: { title: string; blurb?: str
   const styles = useStyles();
   return (
     <DemoSection title={title} blurb={blurb}>
-      {Children.toArray(children).length > 1 ? <View style={styles.body}>{children}</View> : children}
+      {Children.toArray(children).length > 1 ? <StaticView style={styles.body}>{children}</StaticView> : children}
     </DemoSection>
   );
 }

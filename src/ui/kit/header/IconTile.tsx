@@ -1,5 +1,6 @@
 import { memo } from "react";
-import { View, type ViewStyle } from "react-native";
+import type { ViewStyle } from "react-native";
+import { StaticView } from "#/native/staticView";
 import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { ICON_SIZE } from "#/ui/icons/iconSize";
@@ -34,9 +35,9 @@ const useStyles = createStyles((theme) => {
 export const IconTile = memo(function IconTile({ icon, color = "default" }: { icon: IconName; color?: IconTileColor }) {
   const styles = useStyles() as unknown as Record<IconTileColor, ViewStyle>;
   return (
-    <View style={styles[color]} {...({ dataSet: { part: "icon-tile" } } as object)}>
+    <StaticView style={styles[color]} part="icon-tile">
       <Icon icon={icon} size="sm" color={LOOK[color][1]} />
-    </View>
+    </StaticView>
   );
 });
 IconTile.displayName = "IconTile";

@@ -12,6 +12,7 @@ import {
 } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { Animated, runOnJS, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
+import { StaticView } from "#/native/staticView";
 import { flattenChildren } from "#/ui/kit/primitives/children";
 import { Text } from "#/ui/kit/text/Text";
 import { themedSheet } from "#/ui/theme/themedSheet";
@@ -144,17 +145,30 @@ function GroupFrame({
   if (items.length === 0) return null;
   const framed = header !== undefined || footer !== undefined;
   const look = variant === "inset" ? [cardLook(colors), layout.clip] : variant === "separate" ? layout.separateGap : null;
-  const card = (
-    <View style={[look, framed ? null : style]} testID={framed ? undefined : testID}>
-      <GroupPlaces variant={variant} items={items} leaving={leaving} />
-    </View>
-  );
+  // The caller's style and test id go on the outermost view; a view that carries neither only places its children.
+  const bare = style === undefined && testID === undefined;
+  const places = <GroupPlaces variant={variant} items={items} leaving={leaving} />;
+  const card =
+    framed || bare ? (
+      <StaticView style={look}>{places}</StaticView>
+    ) : (
+      <View style={[look, style]} testID={testID}>
+        {places}
+      </View>
+    );
   if (!framed) return card;
-  return (
-    <View style={style} testID={testID}>
+  const framing = (
+    <>
       {header !== undefined ? <Header>{header}</Header> : null}
       {card}
       {footer !== undefined ? <Footer>{footer}</Footer> : null}
+    </>
+  );
+  return bare ? (
+    <StaticView>{framing}</StaticView>
+  ) : (
+    <View style={style} testID={testID}>
+      {framing}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { forwardRef, useState, type ReactNode, type Ref } from "react";
 import { Pressable as PlatformPressable, StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
 import { useFontScale } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
+import { StaticView } from "#/native/staticView";
 import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { Spinner } from "#/ui/icons/Spinner";
@@ -178,9 +179,9 @@ function drawRowText({ text, size, color, dimmed }: RowTextArgs, stacked: boolea
   );
   return (
     <>
-      <View style={[styles.column, pad, dimmed ? DIM_LAYER : null]}>
+      <StaticView style={[styles.column, pad, dimmed ? DIM_LAYER : null]}>
         <DimmedInside isDimmed={dimmed}>{column}</DimmedInside>
-      </View>
+      </StaticView>
       {detailEl}
     </>
   );
@@ -201,9 +202,9 @@ function rowSlot(content: ReactNode, size: ListItemSize, dimmed: boolean, align?
   }
   if (!dimmed) return content;
   return (
-    <View style={DIM_LAYER}>
+    <StaticView style={DIM_LAYER}>
       <DimmedInside isDimmed>{content}</DimmedInside>
-    </View>
+    </StaticView>
   );
 }
 
@@ -264,10 +265,10 @@ function rowBody({
       ) : null}
       {leading}
       {inGroup ? (
-        <View style={[styles.textArea, minHeight[size], separated ? tint.separator : null]} {...({ dataSet: { part: "list-text-area" } } as object)}>
+        <StaticView style={[styles.textArea, minHeight[size], separated ? tint.separator : null]} part="list-text-area">
           {text}
           {trailing}
-        </View>
+        </StaticView>
       ) : (
         <>
           {text}
@@ -517,9 +518,9 @@ export type ListItemFrameProps = SlotProps &
 function Frame({ leading, trailing, size = "md", align, children, isDisabled = false, position, variant, ...press }: ListItemFrameProps) {
   const dimmed = isDisabled || press["aria-disabled"] === true;
   const body = (
-    <View style={[styles.fill, padVertical[size], dimmed ? DIM_LAYER : null]}>
+    <StaticView style={[styles.fill, padVertical[size], dimmed ? DIM_LAYER : null]}>
       <DimmedInside isDimmed={dimmed}>{ownPlace(children)}</DimmedInside>
-    </View>
+    </StaticView>
   );
   const slot = (content: ReactNode, dim: boolean) => rowSlot(content, size, dim, align);
   if (press.onPress) {
