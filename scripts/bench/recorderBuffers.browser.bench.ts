@@ -3,18 +3,35 @@
 // (the level, the snapshot, its listeners and the page's render), against a bare page
 // whose handler of the same worklet's buffers only computes the peak, in the same run
 // and interleaved. A buffer of 1024 frames at 44.1 kHz arrives every 23 ms.
+// Then where a buffer's script time goes, from a CPU profile of the page built unminified.
 // Figures for comparison; nothing fails on speed.
 // Run: npx tsx scripts/bench/recorderBuffers.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median, p95 } from "./benchPages";
+import { profileStages, type ProfileStages } from "./profileStages";
 import type { BufferKind } from "./browser/recorderBuffersBench";
 
 const BASE = "/bench-recorder/";
+const PROFILED_BASE = "/bench-recorder-profiled/";
 const RUNS = Number(process.env.RUNS ?? 6);
 const BUFFERS = 100;
 
+// A buffer's path from the worklet's message to the drawn page; the writes onto drawn
+// elements are timed in the functions that make them, the browser's own work included.
+const BUFFER_STAGES: ProfileStages = [
+  { stage: "diagnostics line: its text written into the drawn text node", functions: /^writeHostText$/ },
+  { stage: "waveform: a bar's and the track's transforms written onto them", functions: /^writeHostStyle$/ },
+  { stage: "waveform: the ring moved and the transform texts built", functions: /^drawLevel$/ },
+  { stage: "diagnostics line: its text derived and handed to the text", functions: /^rerun$/ },
+  { stage: "the page's selection and state subscriptions", functions: /^checkIfSnapshotChanged$/ },
+  { stage: "level computed from the buffer", functions: /^calculateAmplitude$/ },
+  { stage: "snapshot published, level value set", functions: /^updateSnapshot$/ },
+  { stage: "the rest: the message's buffer, its event, the bench's own timing", functions: /./ },
+];
+
 await buildBenchPages(BASE, ["recorderBuffers"], { withPublicFiles: false });
+await buildBenchPages(PROFILED_BASE, ["recorderBuffers"], { withPublicFiles: false, minify: false });
 const served = await serveBuilt();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -23,8 +40,11 @@ const browser = await chromium.launch({
 try {
   const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
   page.on("pageerror", (e) => console.error(String(e).slice(0, 400)));
-  await page.goto(`${served.url}${BASE}recorderBuffers.html`);
-  await page.waitForFunction(() => window.recorderBench?.ready, undefined, { timeout: 120_000 });
+  const open = async (base: string) => {
+    await page.goto(`${served.url}${base}recorderBuffers.html`);
+    await page.waitForFunction(() => window.recorderBench?.ready, undefined, { timeout: 120_000 });
+  };
+  await open(BASE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   const scriptSeconds = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration")!.value;
@@ -62,6 +82,23 @@ try {
   line("recorder + snapshot + demo page render", demo);
   line("bare worklet handler, peak only", bare);
   console.log(`ratio of the page's script time per buffer to the bare page's: ×${(median(demo.perBuffer) / median(bare.perBuffer)).toFixed(2)}`);
+
+  await open(PROFILED_BASE);
+  await page.evaluate(() => window.recorderBench!.begin!("demo"));
+  await page.evaluate((n) => window.recorderBench!.buffers!(n), 20);
+  const profiled = BUFFERS * RUNS;
+  const stages = await profileStages(
+    page,
+    profiled,
+    () => page.evaluate((n) => window.recorderBench!.buffers!(n), profiled),
+    BUFFER_STAGES,
+    /^node\.port\.onmessage$/,
+    50,
+  );
+  await page.evaluate(() => window.recorderBench!.end!());
+  console.log(`Where a buffer's script goes while the demo page records, profiled over ${profiled} buffers (µs per buffer)`);
+  for (const [stage, ms] of stages) console.log(`${stage.padEnd(72)} ${(ms * 1000).toFixed(1).padStart(6)}`);
+  console.log(`${"all stages".padEnd(72)} ${([...stages.values()].reduce((sum, ms) => sum + ms, 0) * 1000).toFixed(1).padStart(6)}`);
 } finally {
   await browser.close();
   await served.close();
