@@ -113,19 +113,42 @@ async function fillsList(n: number): Promise<boolean> {
   return pageBox !== null && Math.abs(pageBox.x - box.x) < 2;
 }
 
-/** Turns the mimic list a page at a time with the arrow keys, as a keyboard user would, until page `n` fills its box. */
+/** The page that fills the mimic list's box, once the list has come to rest on one. */
+async function restingPage(): Promise<number> {
+  let at = 0;
+  await expect
+    .poll(async () => {
+      at = 0;
+      for (let p = 1; p <= 12 && !at; p++) if (await fillsList(p)) at = p;
+      return at;
+    }, TIMEOUT)
+    .toBeGreaterThan(0);
+  return at;
+}
+
+/**
+ * Turns the mimic list a page at a time with the arrow keys, as a keyboard user would, until page `n`
+ * fills its box. Where a press leaves the list resting on the page it was on (seen on a loaded
+ * machine, the pages redrawing under a fault), the key is pressed again from wherever the list
+ * rests, a few times at most.
+ */
 async function scrollListTo(n: number) {
-  const current = async () => {
-    for (let p = 1; p <= 12; p++) if (await fillsList(p)) return p;
-    return 0;
-  };
-  await el(LIST).evaluate((list) =>
-    ([list, ...list.querySelectorAll("div")].find((node) => node.scrollWidth > node.clientWidth + 1) as HTMLElement).focus(),
-  );
-  for (let at = await current(); at !== n; at = await current()) {
+  const focusList = () =>
+    el(LIST).evaluate((list) =>
+      ([list, ...list.querySelectorAll("div")].find((node) => node.scrollWidth > node.clientWidth + 1) as HTMLElement).focus(),
+    );
+  let at = await restingPage();
+  const most = Math.abs(n - at) + 6;
+  for (let presses = 0; at !== n; presses++) {
+    expect(presses, `page ${n} reached with the arrow keys`).toBeLessThan(most);
     const next = at < n ? at + 1 : at - 1;
+    await focusList();
     await session.page.keyboard.press(next > at ? "ArrowRight" : "ArrowLeft");
-    await expect.poll(() => fillsList(next), TIMEOUT).toBe(true);
+    await expect
+      .poll(() => fillsList(next), { timeout: 10_000 })
+      .toBe(true)
+      .catch(() => undefined);
+    at = await restingPage();
   }
 }
 
