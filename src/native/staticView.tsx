@@ -9,12 +9,13 @@ export type StaticViewProps = {
   style?: StyleProp<ViewStyle>;
   /** Written on the element as its data-part, for tests and styles to find it by. */
   part?: string;
+  testID?: string;
   children?: ReactNode;
 };
 
-export function StaticView({ style, part, children }: StaticViewProps) {
+export function StaticView({ style, part, testID, children }: StaticViewProps) {
   return (
-    <View style={style} {...(part === undefined ? {} : ({ dataSet: { part } } as object))}>
+    <View style={style} testID={testID} {...(part === undefined ? {} : ({ dataSet: { part } } as object))}>
       {children}
     </View>
   );

@@ -22,10 +22,10 @@ const STYLES: [string, StyleProp<ViewStyle>][] = [
 function drawn(style: StyleProp<ViewStyle>, dir: "ltr" | "rtl") {
   const { container } = render(
     <View {...({ dir } as object)}>
-      <View style={style} {...({ dataSet: { part: "probe" } } as object)}>
+      <View style={style} testID="probe-id" {...({ dataSet: { part: "probe" } } as object)}>
         <View />
       </View>
-      <StaticView style={style} part="probe">
+      <StaticView style={style} part="probe" testID="probe-id">
         <View />
       </StaticView>
     </View>,

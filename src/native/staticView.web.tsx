@@ -62,10 +62,10 @@ function hostProps(style: StyleProp<ViewStyle>, direction: "ltr" | "rtl"): HostP
   return node.host;
 }
 
-export function StaticView({ style, part, children }: StaticViewProps) {
+export function StaticView({ style, part, testID, children }: StaticViewProps) {
   const host = hostProps(style, useLocaleContext().direction === "rtl" ? "rtl" : "ltr");
   return (
-    <div data-part={part} className={host.className} style={host.style}>
+    <div data-part={part} className={host.className} style={host.style} data-testid={testID}>
       {children}
     </div>
   );

@@ -145,31 +145,19 @@ function GroupFrame({
   if (items.length === 0) return null;
   const framed = header !== undefined || footer !== undefined;
   const look = variant === "inset" ? [cardLook(colors), layout.clip] : variant === "separate" ? layout.separateGap : null;
-  // The caller's style and test id go on the outermost view; a view that carries neither only places its children.
-  const bare = style === undefined && testID === undefined;
-  const places = <GroupPlaces variant={variant} items={items} leaving={leaving} />;
-  const card =
-    framed || bare ? (
-      <StaticView style={look}>{places}</StaticView>
-    ) : (
-      <View style={[look, style]} testID={testID}>
-        {places}
-      </View>
-    );
+  // The caller's style and test id go on the outermost view.
+  const card = (
+    <StaticView style={framed ? look : [look, style]} testID={framed ? undefined : testID}>
+      <GroupPlaces variant={variant} items={items} leaving={leaving} />
+    </StaticView>
+  );
   if (!framed) return card;
-  const framing = (
-    <>
+  return (
+    <StaticView style={style} testID={testID}>
       {header !== undefined ? <Header>{header}</Header> : null}
       {card}
       {footer !== undefined ? <Footer>{footer}</Footer> : null}
-    </>
-  );
-  return bare ? (
-    <StaticView>{framing}</StaticView>
-  ) : (
-    <View style={style} testID={testID}>
-      {framing}
-    </View>
+    </StaticView>
   );
 }
 
