@@ -2,7 +2,8 @@
 // records from Chromium's fake microphone with the playground's recorder page mounted
 // (the level, the snapshot, its listeners and the page's render), against a bare page
 // whose handler of the same worklet's buffers only computes the peak, in the same run
-// and interleaved. A buffer of 1024 frames at 44.1 kHz arrives every 23 ms.
+// and interleaved; and, to show what the browser's own writes cost, the bare page writing a
+// level's text and two transforms per changed peak, as the demo does. A buffer of 1024 frames at 44.1 kHz arrives every 23 ms.
 // Then where a buffer's script time goes, from a CPU profile of the page built unminified.
 // Figures for comparison; nothing fails on speed.
 // Run: npx tsx scripts/bench/recorderBuffers.browser.bench.ts
@@ -60,13 +61,16 @@ try {
   // One of each first, so that neither is timed while its code is still compiling.
   await run("demo", 20);
   await run("bare", 20);
+  await run("bareWrites", 20);
   const demo = { handlers: [] as number[], perBuffer: [] as number[] };
   const bare = { handlers: [] as number[], perBuffer: [] as number[] };
+  const bareWrites = { handlers: [] as number[], perBuffer: [] as number[] };
   // Interleaved, so both meet the same load.
   for (let i = 0; i < RUNS; i++) {
     for (const [kind, into] of [
       ["demo", demo],
       ["bare", bare],
+      ["bareWrites", bareWrites],
     ] as const) {
       const { handlers, perBuffer } = await run(kind, BUFFERS);
       into.handlers.push(...handlers);
@@ -81,7 +85,12 @@ try {
   console.log(`Script time per capture buffer (one every 23 ms), ${RUNS} runs × ${BUFFERS} buffers each`);
   line("recorder + snapshot + demo page render", demo);
   line("bare worklet handler, peak only", bare);
+  line("bare handler writing a text, 2 transforms", bareWrites);
   console.log(`ratio of the page's script time per buffer to the bare page's: ×${(median(demo.perBuffer) / median(bare.perBuffer)).toFixed(2)}`);
+  console.log(
+    `the bare page with the same writes, to the bare page: ×${(median(bareWrites.perBuffer) / median(bare.perBuffer)).toFixed(2)}` +
+      ` (the page to it: ×${(median(demo.perBuffer) / median(bareWrites.perBuffer)).toFixed(2)})`,
+  );
 
   await open(PROFILED_BASE);
   await page.evaluate(() => window.recorderBench!.begin!("demo"));

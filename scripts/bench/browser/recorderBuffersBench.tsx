@@ -2,7 +2,9 @@
 // microphone while the recorder records with its demo page mounted (the level,
 // the snapshot, its listeners and the page's render, to the end of the
 // microtasks that render runs in), against a bare page whose handler of the
-// same worklet's buffers only computes the peak, timed to the same point.
+// same worklet's buffers only computes the peak, timed to the same point, and a bare page
+// that also writes what the demo writes per buffer (a level's text and two transforms),
+// to show what the browser's own writes cost.
 import { createRoot } from "react-dom/client";
 import "#/ui/theme/registerThemes";
 import { createBrowserAudioRecorder } from "#/native/audioRecorder/audioRecorder.web";
@@ -11,7 +13,7 @@ import { BUFFER_PROCESSOR, bufferWorkletSource } from "#/native/audioRecorder/bu
 import { RecorderService } from "#/developer-screens/recorder/RecorderService";
 import RecorderDemo from "#/developer-screens/playground/demos/recorder/RecorderDemo";
 
-export type BufferKind = "demo" | "bare";
+export type BufferKind = "demo" | "bare" | "bareWrites";
 
 declare global {
   interface Window {
@@ -76,8 +78,34 @@ async function beginDemo(): Promise<() => Promise<void>> {
   };
 }
 
-async function beginBare(): Promise<() => Promise<void>> {
+/** A text line and a track with one bar, written straight onto the elements as the demo writes them. */
+function bareDrawing(): { write(peak: number, count: number): void; remove(): void } {
+  const root = document.getElementById("root")!;
+  const line = document.createElement("div");
+  line.textContent = "Level: 0.00";
+  const track = document.createElement("div");
+  const bar = document.createElement("div");
+  bar.style.cssText = "position: absolute; width: 3px; height: 120px; background: #888";
+  track.append(bar);
+  root.append(line, track);
+  const text = line.firstChild!;
+  let shown = "";
+  return {
+    // As on the demo page: the text when it reads otherwise, the transforms with every new level.
+    write(peak, count) {
+      const next = `Level: ${peak.toFixed(2)}`;
+      if (next !== shown) text.nodeValue = shown = next;
+      bar.style.transform = `translateX(${count * 5}px) scaleY(${peak})`;
+      track.style.transform = `translateX(${-count * 5}px)`;
+    },
+    remove: () => void (line.remove(), track.remove()),
+  };
+}
+
+async function beginBare(writes: boolean): Promise<() => Promise<void>> {
   let peak = 0;
+  let count = 0;
+  const drawing = writes ? bareDrawing() : null;
   const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
   const context = new AudioContext({ sampleRate: 44100 });
   const url = URL.createObjectURL(new Blob([bufferWorkletSource()], { type: "text/javascript" }));
@@ -87,6 +115,7 @@ async function beginBare(): Promise<() => Promise<void>> {
     const start = performance.now();
     let max = 0;
     for (let i = 0; i < data.length; i += 1) max = Math.max(max, Math.abs(data[i]));
+    if (drawing && max !== peak) drawing.write(max, (count += 1));
     peak = max;
     handled(start);
   };
@@ -98,7 +127,7 @@ async function beginBare(): Promise<() => Promise<void>> {
     node.port.onmessage = null;
     for (const track of stream.getTracks()) track.stop();
     await context.close();
-    void peak;
+    drawing?.remove();
   };
 }
 
@@ -107,7 +136,7 @@ let finish: (() => Promise<void>) | null = null;
 window.recorderBench = {
   ready: true,
   async begin(kind) {
-    finish = await (kind === "demo" ? beginDemo() : beginBare());
+    finish = await (kind === "demo" ? beginDemo() : beginBare(kind === "bareWrites"));
     await buffers(10);
   },
   buffers,
