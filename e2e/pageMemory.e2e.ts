@@ -18,6 +18,8 @@ import {
 } from "./harness";
 
 const MB = 2 ** 20;
+/** What a wasm memory is noted under when its module was compiled before the page was handed it, not from a file of the page's. */
+const COMPILED_ELSEWHERE = "a module compiled elsewhere";
 let session: AppSession;
 let cdp: CDPSession;
 const warnings: string[] = [];
@@ -37,7 +39,7 @@ beforeAll(async () => {
     // The browser warns as it drops the oldest of too many drawing contexts.
     if (message.text().includes("WebGL contexts")) warnings.push(message.text());
   });
-  await page.context().addInitScript(() => {
+  await page.context().addInitScript((compiledElsewhere) => {
     // Every wasm memory the page instantiates, imported or exported, under the file it came from.
     const memories = new Map<WebAssembly.Memory, string>();
     const note = (value: unknown, file: string) => {
@@ -52,7 +54,9 @@ beforeAll(async () => {
     };
     const instantiate = WebAssembly.instantiate;
     WebAssembly.instantiate = ((source: BufferSource | WebAssembly.Module, imports?: WebAssembly.Imports) =>
-      instantiate(source, imports).then((result) => noteAll("a buffer", imports, result))) as typeof WebAssembly.instantiate;
+      instantiate(source, imports).then((result) =>
+        noteAll(source instanceof WebAssembly.Module ? compiledElsewhere : "a buffer", imports, result),
+      )) as typeof WebAssembly.instantiate;
     const streaming = WebAssembly.instantiateStreaming;
     WebAssembly.instantiateStreaming = async (source, imports) => {
       const response = await source;
@@ -74,7 +78,7 @@ beforeAll(async () => {
       return keep(element.apply(this, args));
     } as typeof element;
     window.liveDrawingContexts = () => contexts.filter((context) => !context.isContextLost()).length;
-  });
+  }, COMPILED_ELSEWHERE);
   await reloadIntoTajweedReader(page);
   cdp = await page.context().newCDPSession(page);
 }, 180_000);
@@ -94,7 +98,8 @@ async function held() {
     elements: document.getElementsByTagName("*").length,
     contexts: window.liveDrawingContexts!(),
   }));
-  const engine = memories.filter((m) => m.file.startsWith("canvaskit"));
+  // The canvas engine starts over the module its warm-up worker compiled, or else from its own file.
+  const engine = memories.filter((m) => m.file.startsWith("canvaskit") || m.file === COMPILED_ELSEWHERE);
   return { heap: usedSize, engine: engine.length === 1 ? engine[0].bytes : Number.NaN, memories, elements, contexts };
 }
 

@@ -4,6 +4,7 @@
 // is read into the mirror when it is first asked for (`databaseFiles.load`), not
 // all of them at start-up. Where OPFS is missing the files live in memory for
 // the session, with a warning.
+import { fetchBody } from "./bodyFetch";
 import { readDownload } from "./fileDownload";
 import type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
@@ -147,9 +148,10 @@ export const fileSystem: FileSystem = {
   downloadsPath: () => null,
   databasesLocation: () => "../databases",
   async copyPackagedFile(name, _kind) {
-    const response = await fetch(`${import.meta.env.BASE_URL}assets/databases/${name}`);
-    if (!response.ok) throw new Error(`Packaged file ${name} could not be read (HTTP ${response.status})`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    // Read off the page's thread: the Quran text's file is large, and a start waits for it.
+    const { ok, status, bytes: body } = await fetchBody(`${import.meta.env.BASE_URL}assets/databases/${name}`);
+    if (!ok) throw new Error(`Packaged file ${name} could not be read (HTTP ${status})`);
+    const bytes = new Uint8Array(body);
     // Readable from memory at once; the write to storage goes on behind.
     const stored = databaseFiles.write(`${DATABASES}/${name}`, bytes).then(refreshFreeSpace);
     return { stored };

@@ -4,10 +4,15 @@ import wasmUrl from "canvaskit-wasm/bin/canvaskit.wasm?url";
 import type { CanvasKit } from "canvaskit-wasm";
 import type { WarmUpMessage, WarmUpReply } from "./canvasKitWarmUpProtocol";
 import { noteMaxCanvasPixels } from "./canvasLimit.web";
+import { initCanvasKitFromModule } from "./canvasKitFromModule";
+
+// The engine's module as the warm-up worker compiled it: null when there is no warm-up or it gave none.
+let compiledEngine: Promise<WebAssembly.Module | null> = Promise.resolve(null);
 
 export async function instantiateCanvasKit(): Promise<CanvasKit> {
   const { default: CanvasKitInit } = await import("canvaskit-wasm/bin/canvaskit.js");
-  return CanvasKitInit({ locateFile: () => wasmUrl });
+  const module = await compiledEngine;
+  return module ? initCanvasKitFromModule(CanvasKitInit, module) : CanvasKitInit({ locateFile: () => wasmUrl });
 }
 
 // A warm-up that has not finished by then is of no more use.
@@ -17,9 +22,10 @@ let warmingUp = false;
 /**
  * Has a worker load the engine and draw with the given face files once (see
  * canvasKitWarmUp.worker.ts), so the code the page's first drawing runs is compiled
- * off the page's thread. The engine starts loading there at once, the faces follow
- * when known; the drawing limit the worker reads is noted for the page's canvases. Only a
- * speed-up: once per process, and any failure is ignored.
+ * off the page's thread. The engine starts loading there at once, and the module compiled
+ * there is the one the page starts its own engine over; the faces follow when known; the
+ * drawing limit the worker reads is noted for the page's canvases. Only a speed-up: once
+ * per process, and any failure is ignored.
  */
 export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
   if (warmingUp || typeof Worker === "undefined") return;
@@ -30,13 +36,18 @@ export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
   } catch {
     return;
   }
-  const timer = setTimeout(() => worker.terminate(), WARM_UP_TIMEOUT_MS);
+  let handOver!: (module: WebAssembly.Module | null) => void;
+  compiledEngine = new Promise((resolve) => (handOver = resolve));
   const end = () => {
     clearTimeout(timer);
     worker.terminate();
+    // A warm-up that ends without a module leaves the page to compile the engine itself.
+    handOver(null);
   };
+  const timer = setTimeout(end, WARM_UP_TIMEOUT_MS);
   worker.onmessage = ({ data }: MessageEvent<WarmUpReply>) => {
-    if (data.type === "limit") noteMaxCanvasPixels(data.pixels);
+    if (data.type === "module") handOver(data.module);
+    else if (data.type === "limit") noteMaxCanvasPixels(data.pixels);
     else end();
   };
   worker.onerror = end;

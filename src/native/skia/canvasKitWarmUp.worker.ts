@@ -7,6 +7,7 @@
 import CanvasKitInit from "canvaskit-wasm/bin/canvaskit.js";
 import type { CanvasKit } from "canvaskit-wasm";
 import type { WarmUpMessage, WarmUpReply } from "./canvasKitWarmUpProtocol";
+import { initCanvasKitFromModule } from "./canvasKitFromModule";
 import { surfaceLimitOf } from "./surfaceLimit";
 
 type WorkerScope = {
@@ -112,7 +113,13 @@ let engine: Promise<CanvasKit> | null = null;
 
 scope.onmessage = ({ data }) => {
   if (data.type === "engine") {
-    engine = CanvasKitInit({ locateFile: () => data.wasmUrl });
+    // The module compiled here is the page's too: its own thread then neither receives nor compiles the engine's file.
+    const module = WebAssembly.compileStreaming(fetch(data.wasmUrl));
+    module.then(
+      (compiled) => scope.postMessage({ type: "module", module: compiled }),
+      () => scope.postMessage({ type: "module", module: null }),
+    );
+    engine = module.then((compiled) => initCanvasKitFromModule(CanvasKitInit, compiled));
     sendLimit();
     return;
   }

@@ -1,0 +1,96 @@
+// The large files' bodies come from a worker where the host has one: its answers reach the
+// callers as the page's own fetch would give them, and a worker that fails leaves the files
+// it was asked for, and every later one, to the page.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BodyFetchReply, BodyFetchRequest } from "./bodyFetchProtocol";
+
+type Answer = (request: BodyFetchRequest) => Omit<BodyFetchReply, "id"> | "fail";
+
+/** Installs a worker that answers each request with `answer`, and counts the workers made. */
+function stubWorker(answer: Answer): { made: number; asked: string[] } {
+  const seen = { made: 0, asked: [] as string[] };
+  class StubWorker {
+    onmessage: ((event: { data: BodyFetchReply }) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    constructor() {
+      seen.made++;
+    }
+    postMessage(request: BodyFetchRequest) {
+      seen.asked.push(request.url);
+      const reply = answer(request);
+      queueMicrotask(() => (reply === "fail" ? this.onerror?.({}) : this.onmessage?.({ data: { id: request.id, ...reply } as BodyFetchReply })));
+    }
+    terminate() {}
+  }
+  vi.stubGlobal("Worker", StubWorker);
+  vi.stubGlobal("location", { href: "http://app.test/quran" });
+  return seen;
+}
+
+/** The page's own fetch, answering every address with its own text. */
+function stubPageFetch(): string[] {
+  const fetched: string[] = [];
+  vi.stubGlobal("fetch", async (url: string) => {
+    fetched.push(url);
+    return new Response(`page:${url}`);
+  });
+  return fetched;
+}
+
+const text = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
+
+describe("fetchBody", () => {
+  it("gives the worker's body, its status, and the worker's failure to fetch as the page's fetch would", async () => {
+    const seen = stubWorker(({ url }) => {
+      if (url.endsWith("/missing.json")) return { status: 404, bytes: null };
+      if (url.endsWith("/offline.json")) return { error: "Failed to fetch" };
+      return { status: 200, bytes: new TextEncoder().encode(`worker:${url}`).buffer };
+    });
+    const fetched = stubPageFetch();
+    const { fetchBody } = await import("./bodyFetch");
+
+    const found = await fetchBody("/assets/data.json");
+    expect({ ok: found.ok, status: found.status, text: text(found.bytes) }).toEqual({
+      ok: true,
+      status: 200,
+      text: "worker:http://app.test/assets/data.json",
+    });
+    const missing = await fetchBody("/assets/missing.json");
+    expect({ ok: missing.ok, status: missing.status }).toEqual({ ok: false, status: 404 });
+    await expect(fetchBody("/assets/offline.json")).rejects.toThrow(new TypeError("Failed to fetch"));
+    // One worker for all of them, asked by full address; the page fetched nothing itself.
+    expect(seen.made).toBe(1);
+    expect(seen.asked).toEqual(["http://app.test/assets/data.json", "http://app.test/assets/missing.json", "http://app.test/assets/offline.json"]);
+    expect(fetched).toEqual([]);
+  });
+
+  it("leaves the files of a worker that failed, and every later one, to the page", async () => {
+    const seen = stubWorker(() => "fail");
+    const fetched = stubPageFetch();
+    const { fetchBody } = await import("./bodyFetch");
+
+    const [first, second] = await Promise.all([fetchBody("/assets/a.sqlite"), fetchBody("/assets/b.json")]);
+    expect([text(first.bytes), text(second.bytes)]).toEqual(["page:http://app.test/assets/a.sqlite", "page:http://app.test/assets/b.json"]);
+    const later = await fetchBody("/assets/c.json");
+    expect(text(later.bytes)).toBe("page:/assets/c.json");
+    expect(seen.made).toBe(1);
+    expect(fetched).toHaveLength(3);
+  });
+});
+
+describe("fetchBundledJson", () => {
+  it("parses the body the worker gave, and names the address of a file that could not be read", async () => {
+    stubWorker(({ url }) =>
+      url.endsWith("/table.json") ? { status: 200, bytes: new TextEncoder().encode('{"سورة":[1,2]}').buffer } : { status: 500, bytes: null },
+    );
+    stubPageFetch();
+    const { fetchBundledJson } = await import("./bundledData");
+    expect(await fetchBundledJson("/assets/table.json")).toEqual({ سورة: [1, 2] });
+    await expect(fetchBundledJson("/assets/other.json")).rejects.toThrow("The bundled data file /assets/other.json could not be read (HTTP 500)");
+  });
+});
