@@ -9,3 +9,7 @@ declare module "react-native-web/dist/exports/createElement" {
 declare module "react-native-web/dist/exports/useLocaleContext" {
   export default function useLocaleContext(): { direction: "ltr" | "rtl"; locale: string | null };
 }
+declare module "react-native-web/dist/exports/Text/TextAncestorContext" {
+  const TextAncestorContext: import("react").Context<boolean>;
+  export default TextAncestorContext;
+}
