@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   gapAbove: { marginTop: SEPARATE_GAP },
   layer: { isolation: "isolate" },
   checkBox: { width: scaleUnit(22), height: scaleUnit(22), alignItems: "center", justifyContent: "center" },
+  // What a view's `pointerEvents="auto"` draws, last as it draws it.
+  takesTouches: { pointerEvents: "auto" },
 });
 
 // Dimming stays an inline style: only disabled rows carry it.
@@ -427,6 +429,15 @@ function StaticRow({
 }: StaticRowProps) {
   const { place, isExplicit } = useGroupPlace(position, variant);
   const { style, inGroup, isCard, tint } = useRowStyle({ place, isExplicit, size, isEmphasised: false });
+  const body = rowBody({ place, isExplicit, size, leading, text, trailing, isHeld: false, highlightLive: false, isEmphasised: false, inGroup, isCard, tint });
+  // With nothing to say beyond what it holds, and taking touches as any view does, a row only places its content.
+  if (!isDisabled && accessibilityLabel === undefined && accessibilityValue === undefined) {
+    return (
+      <StaticView testID={testId} accessible={isOneStop || undefined} style={[style, styles.takesTouches]}>
+        {body}
+      </StaticView>
+    );
+  }
   const a11y = isOneStop
     ? {
         accessible: true,
@@ -439,7 +450,7 @@ function StaticRow({
     : {};
   return (
     <View testID={testId} {...a11y} pointerEvents={isDisabled ? "none" : "auto"} style={style as ViewStyle[]}>
-      {rowBody({ place, isExplicit, size, leading, text, trailing, isHeld: false, highlightLive: false, isEmphasised: false, inGroup, isCard, tint })}
+      {body}
     </View>
   );
 }
