@@ -1,7 +1,8 @@
 import { forwardRef, useState, type ReactNode, type Ref } from "react";
-import { Pressable as PlatformPressable, StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
 import { useFontScale } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
+import { PressArea } from "#/native/pressArea";
 import { StaticView } from "#/native/staticView";
 import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
@@ -392,7 +393,7 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
   const { style, inGroup, isCard, tint } = useRowStyle({ place, isExplicit, size, isEmphasised });
   const slots = dimSlots?.(isDisabled, isHeld) ?? { leading, trailing };
   return (
-    <PlatformPressable ref={rowRef} {...(rootProps as object)} style={style as ViewStyle[]}>
+    <PressArea ref={rowRef} {...(rootProps as object)} style={style as ViewStyle[]}>
       {rowBody({
         place,
         isExplicit,
@@ -407,7 +408,7 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
         isCard,
         tint,
       })}
-    </PlatformPressable>
+    </PressArea>
   );
 }
 
