@@ -33,7 +33,13 @@ const sheet = StyleSheet.create({
     wordWrap: "break-word",
   } as unknown as TextStyle,
   textOneLine: { maxWidth: "100%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", wordWrap: "normal" } as TextStyle,
-  textMultiLine: { display: "-webkit-box", maxWidth: "100%", overflow: "clip", textOverflow: "ellipsis", WebkitBoxOrient: "vertical" } as unknown as TextStyle,
+  textMultiLine: {
+    display: "-webkit-box",
+    maxWidth: "100%",
+    overflow: "clip",
+    textOverflow: "ellipsis",
+    WebkitBoxOrient: "vertical",
+  } as unknown as TextStyle,
 });
 
 type Host = { type: string; attrs: Record<string, unknown> };

@@ -430,7 +430,20 @@ function StaticRow({
 }: StaticRowProps) {
   const { place, isExplicit } = useGroupPlace(position, variant);
   const { style, inGroup, isCard, tint } = useRowStyle({ place, isExplicit, size, isEmphasised: false });
-  const body = rowBody({ place, isExplicit, size, leading, text, trailing, isHeld: false, highlightLive: false, isEmphasised: false, inGroup, isCard, tint });
+  const body = rowBody({
+    place,
+    isExplicit,
+    size,
+    leading,
+    text,
+    trailing,
+    isHeld: false,
+    highlightLive: false,
+    isEmphasised: false,
+    inGroup,
+    isCard,
+    tint,
+  });
   // With nothing to say beyond what it holds, and taking touches as any view does, a row only places its content.
   if (!isDisabled && accessibilityLabel === undefined && accessibilityValue === undefined) {
     return (
