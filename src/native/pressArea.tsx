@@ -2,7 +2,7 @@
 // state and keyboard activation are the platform pressable's. On a phone it is the platform's
 // pressable; in the browser (the web twin) it leaves out what the pressable does there only to
 // hand a style or its children the hovered, focused and pressed states.
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from "react-native";
 
 export type PressAreaProps = Omit<PressableProps, "style" | "children" | "onHoverIn" | "onHoverOut"> & {
@@ -11,7 +11,7 @@ export type PressAreaProps = Omit<PressableProps, "style" | "children" | "onHove
   delayPressOut?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  ref?: React.Ref<View>;
+  ref?: Ref<View>;
 };
 
 export function PressArea(props: PressAreaProps) {
