@@ -10,12 +10,14 @@ export type StaticViewProps = {
   /** Written on the element as its data-part, for tests and styles to find it by. */
   part?: string;
   testID?: string;
+  /** On a phone, the view and all it holds are one element to assistive technology; the browser has no such grouping. */
+  accessible?: boolean;
   children?: ReactNode;
 };
 
-export function StaticView({ style, part, testID, children }: StaticViewProps) {
+export function StaticView({ style, part, testID, accessible, children }: StaticViewProps) {
   return (
-    <View style={style} testID={testID} {...(part === undefined ? {} : ({ dataSet: { part } } as object))}>
+    <View style={style} testID={testID} accessible={accessible} {...(part === undefined ? {} : ({ dataSet: { part } } as object))}>
       {children}
     </View>
   );

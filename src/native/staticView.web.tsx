@@ -7,6 +7,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import createElement from "react-native-web/dist/exports/createElement";
 import useLocaleContext from "react-native-web/dist/exports/useLocaleContext";
 import type { StaticViewProps } from "./staticView";
+import { styleNode, styleRoot } from "./styleNodes";
 
 export type { StaticViewProps } from "./staticView";
 
@@ -35,26 +36,11 @@ const base = StyleSheet.create({
 });
 
 type HostProps = { className?: string; style?: Record<string, string | number> };
-// Keyed weakly by the styles drawn: a theme's sheets that are no longer drawn go with what was worked out for them.
-type Node = { next: WeakMap<object, Node>; host?: HostProps };
 
-const roots: Record<"ltr" | "rtl", Node> = { ltr: { next: new WeakMap() }, rtl: { next: new WeakMap() } };
-
-/** The node of the drawn styles in order, skipping the empty entries a style list may hold. */
-function nodeOf(node: Node, style: StyleProp<ViewStyle>): Node {
-  if (!style) return node;
-  if (Array.isArray(style)) {
-    let at = node;
-    for (const part of style) at = nodeOf(at, part as StyleProp<ViewStyle>);
-    return at;
-  }
-  let next = node.next.get(style as object);
-  if (!next) node.next.set(style as object, (next = { next: new WeakMap() }));
-  return next;
-}
+const roots = { ltr: styleRoot<HostProps>(), rtl: styleRoot<HostProps>() };
 
 function hostProps(style: StyleProp<ViewStyle>, direction: "ltr" | "rtl"): HostProps {
-  const node = nodeOf(roots[direction], style);
+  const node = styleNode(roots[direction], style);
   if (!node.host) {
     const { className, style: inline } = createElement("div", { style: [base.view$raw, style] }, { writingDirection: direction }).props as HostProps;
     node.host = { className, style: inline };

@@ -1,7 +1,8 @@
 import { forwardRef, useState, type ReactNode, type Ref } from "react";
-import { Pressable as PlatformPressable, StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
 import { useFontScale } from "#/native/deviceServices";
 import { Haptics } from "#/native/haptics";
+import { PressArea } from "#/native/pressArea";
 import { StaticView } from "#/native/staticView";
 import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
@@ -67,6 +68,8 @@ const styles = StyleSheet.create({
   gapAbove: { marginTop: SEPARATE_GAP },
   layer: { isolation: "isolate" },
   checkBox: { width: scaleUnit(22), height: scaleUnit(22), alignItems: "center", justifyContent: "center" },
+  // What a view's `pointerEvents="auto"` draws, last as it draws it.
+  takesTouches: { pointerEvents: "auto" },
 });
 
 // Dimming stays an inline style: only disabled rows carry it.
@@ -390,7 +393,7 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
   const { style, inGroup, isCard, tint } = useRowStyle({ place, isExplicit, size, isEmphasised });
   const slots = dimSlots?.(isDisabled, isHeld) ?? { leading, trailing };
   return (
-    <PlatformPressable ref={rowRef} {...(rootProps as object)} style={style as ViewStyle[]}>
+    <PressArea ref={rowRef} {...(rootProps as object)} style={style as ViewStyle[]}>
       {rowBody({
         place,
         isExplicit,
@@ -405,7 +408,7 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
         isCard,
         tint,
       })}
-    </PlatformPressable>
+    </PressArea>
   );
 }
 
@@ -427,6 +430,28 @@ function StaticRow({
 }: StaticRowProps) {
   const { place, isExplicit } = useGroupPlace(position, variant);
   const { style, inGroup, isCard, tint } = useRowStyle({ place, isExplicit, size, isEmphasised: false });
+  const body = rowBody({
+    place,
+    isExplicit,
+    size,
+    leading,
+    text,
+    trailing,
+    isHeld: false,
+    highlightLive: false,
+    isEmphasised: false,
+    inGroup,
+    isCard,
+    tint,
+  });
+  // With nothing to say beyond what it holds, and taking touches as any view does, a row only places its content.
+  if (!isDisabled && accessibilityLabel === undefined && accessibilityValue === undefined) {
+    return (
+      <StaticView testID={testId} accessible={isOneStop || undefined} style={[style, styles.takesTouches]}>
+        {body}
+      </StaticView>
+    );
+  }
   const a11y = isOneStop
     ? {
         accessible: true,
@@ -439,7 +464,7 @@ function StaticRow({
     : {};
   return (
     <View testID={testId} {...a11y} pointerEvents={isDisabled ? "none" : "auto"} style={style as ViewStyle[]}>
-      {rowBody({ place, isExplicit, size, leading, text, trailing, isHeld: false, highlightLive: false, isEmphasised: false, inGroup, isCard, tint })}
+      {body}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from "react";
 import { Text as PlatformText, type TextProps as PlatformTextProps, type TextStyle, type StyleProp } from "react-native";
 import { createAnimatedComponent } from "#/native/animation";
+import { StaticText, type Words } from "#/native/staticText";
 import { i18n } from "#/platform/localization/i18n";
 import { getActiveTheme, useTheme } from "#/ui/theme/themeAccess";
 import { themedSheet } from "#/ui/theme/themedSheet";
@@ -18,6 +19,15 @@ const colorSheet = themedSheet(
 );
 
 const HEADINGS = new Set<TypeKey>(["h1", "h2", "h3", "h4", "h5", "h6"]);
+
+const isWords = (children: unknown): children is Words =>
+  typeof children === "string" || typeof children === "number" || (Array.isArray(children) && children.every(isWords));
+
+/** No props left over for the platform's text to handle. */
+function isBare(props: object) {
+  for (const key in props) if ((props as Record<string, unknown>)[key] !== undefined) return false;
+  return true;
+}
 
 export type TextProps = Omit<PlatformTextProps, "style"> & {
   type?: TypeKey;
@@ -56,14 +66,26 @@ const TextBase = forwardRef<unknown, TextProps>(function Text(
   const textScript = script ?? localeScript(i18n.locale);
   const built = textStyles.text({ type, typeface, script: textScript, weight, align, tabularNums });
   const colour = colorSheet(theme.colors)[color] ?? colorSheet(theme.colors).default;
+  const dir = isScriptRTL(textScript) ? "rtl" : "ltr";
+  const role = accessibilityRole ?? (HEADINGS.has(type) ? "header" : undefined);
+  const lines = numberOfLines ?? (truncate ? 1 : undefined);
+  const { children, ...others } = rest;
+  // Plain words with nothing else asked of them draw without the platform text's machinery.
+  if (ref === null && isWords(children) && (role === undefined || role === "header") && isBare(others)) {
+    return (
+      <StaticText dir={dir} accessibilityRole={role} testID={testID ?? testId} numberOfLines={lines} style={[built, colour, style]}>
+        {children}
+      </StaticText>
+    );
+  }
   return (
     <PlatformText
       ref={ref as never}
       {...rest}
-      {...({ dir: isScriptRTL(textScript) ? "rtl" : "ltr" } as object)}
-      accessibilityRole={accessibilityRole ?? (HEADINGS.has(type) ? "header" : undefined)}
+      {...({ dir } as object)}
+      accessibilityRole={role}
       testID={testID ?? testId}
-      numberOfLines={numberOfLines ?? (truncate ? 1 : undefined)}
+      numberOfLines={lines}
       style={[built, colour, style]}
     />
   );
