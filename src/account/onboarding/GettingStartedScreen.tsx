@@ -72,14 +72,17 @@ function useLanguageSheet(sheet: RefObject<NativeSheetHandle | null>) {
 
 /**
  * The page may have been served with this screen drawn before any script ran: the screen takes
- * its place in the frame it first draws, and acts once on a press of the way in made on it meanwhile.
+ * its place once it is drawn beneath it, and acts once on a press of the way in made on it
+ * meanwhile, or while it still shows over this one.
  */
 function usePrerenderedScreenTakeover(getStarted: () => void) {
   const pressed = useRef<string | null>(null);
   const act = useRef(getStarted);
   act.current = getStarted;
   useLayoutEffect(() => {
-    pressed.current = takeOverPrerenderedScreen();
+    pressed.current = takeOverPrerenderedScreen((target) => {
+      if (target === TEST_IDS.ONBOARDING.GET_STARTED_BUTTON) act.current();
+    });
   }, []);
   useEffect(() => {
     if (pressed.current !== TEST_IDS.ONBOARDING.GET_STARTED_BUTTON) return;
