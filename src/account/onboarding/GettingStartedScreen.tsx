@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { lazyModule } from "#/native/lazyModule";
 import { takeOverPrerenderedScreen } from "#/native/prerenderedScreen";
+import { handTextViewFonts } from "#/native/skia/fonts";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
@@ -14,6 +15,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { setOnboardingStartedAt } from "#/user";
 import { SystemBars } from "#/ui/system/SystemBars";
 import { TEST_IDS } from "#/ui/testing/testIds";
+import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { chooseOnboardingLanguage } from "./languageChoice";
 import type { LanguageSheet as LanguageSheetComponent } from "./LanguageSheet";
 import { GettingStartedView } from "./GettingStartedView";
@@ -107,6 +109,8 @@ export function GettingStartedScreen() {
   // The screen stays until the next one's code is in, so no loading screen shows between them.
   const getStarted = () => {
     dispatch(setOnboardingStartedAt());
+    // The screens from here on draw the language's other faces: their files come with the press, not with the next screen's first text.
+    handTextViewFonts(interfaceFontFamilies(current));
     void OnboardingReciteScreen.preload()
       .catch(logError)
       .then(() => {
