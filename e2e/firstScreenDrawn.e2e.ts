@@ -103,9 +103,10 @@ it.each([
       const before = await held.page.screenshot();
 
       held.release();
-      // The app's own screen has taken the drawn one's place: the drawn element is gone, the app's screen is in the root.
+      // The app's own screen has taken the drawn one's place: the app's screen is in the root, and the drawn
+      // element, which stays over it until it is drawn beneath, goes.
       await held.page.waitForSelector(`#root ${SCREEN}`);
-      expect(await held.page.locator(DRAWN).count()).toBe(0);
+      await held.page.waitForSelector(DRAWN, { state: "detached" });
       await waitForPaintedAndStill(held.page);
       const after = await held.page.screenshot();
       if (SHOTS) {

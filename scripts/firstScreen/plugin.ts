@@ -10,7 +10,7 @@ import { execFile } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
-import type { Plugin } from "vite";
+import type { IndexHtmlTransformContext, Plugin } from "vite";
 import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
 import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
 import { buildMark, withKeptPage } from "./keptPage";
@@ -19,6 +19,8 @@ const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FONT_FOLDER = "src/assets/fonts/build/";
 const APP_PAGE = resolve(ROOT, "index.html");
+// What a press of the way in shows next, past the code the entry brings: the app's features and the recitation exercise.
+const NEXT_SCREEN_MODULES = ["src/app/features/appFeatures.ts", "src/account/onboarding/OnboardingReciteScreen.tsx"];
 
 /** What decides, before the first paint, whether the page shows the drawn screen: the stored state a start reads. */
 export const FIRST_SCREEN_STORAGE = {
@@ -33,9 +35,19 @@ export const FIRST_SCREEN_STORAGE = {
  * on the page's own address; its language is the stored choice, else the first device language the
  * app has, else English, as start-up chooses, and one the build drew (a right-to-left language's start
  * restarts in its direction first, so none is drawn). Presses of the way in are noted on the element.
+ * Once the screen shows, the script files its way in leads to (`next`, from the page's base) are
+ * fetched, behind the page's own script and the screen's faces, so that the app finds them in when
+ * it asks for them.
  */
-export function firstScreenScript(base: string, pressTarget: string): string {
-  const values = JSON.stringify({ base, languages: LANGUAGE_SHORT_CODES, storage: FIRST_SCREEN_STORAGE, pressTarget });
+export function firstScreenScript(base: string, pressTarget: string, next: NextScripts): string {
+  const values = JSON.stringify({
+    base,
+    languages: LANGUAGE_SHORT_CODES,
+    storage: FIRST_SCREEN_STORAGE,
+    pressTarget,
+    entry: next.entry,
+    next: next.scripts,
+  });
   return `(function (c) {
   try {
     var s = window.localStorage, language = null;
@@ -67,6 +79,34 @@ export function firstScreenScript(base: string, pressTarget: string): string {
     screen.addEventListener("click", function (event) {
       if (event.target.closest('[data-testid="' + c.pressTarget + '"]')) screen.dataset.pressed = c.pressTarget;
     }, true);
+    // The code the way in leads to comes once the page's own script is in and the faces the screen's
+    // first frame asked for are loaded, so that it holds neither up.
+    var waiting = 2;
+    var fetchNext = function () {
+      if (--waiting > 0) return;
+      for (var j = 0; j < c.next.length; j++) {
+        var link = document.createElement("link");
+        link.rel = "modulepreload";
+        link.crossOrigin = "";
+        link.href = c.base + c.next[j];
+        document.head.appendChild(link);
+      }
+    };
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        document.fonts.ready.then(fetchNext);
+      });
+    });
+    var entryIn = function () {
+      return performance.getEntriesByName(location.origin + c.base + c.entry).length > 0;
+    };
+    if (entryIn()) fetchNext();
+    else
+      new PerformanceObserver(function (list, observer) {
+        if (!entryIn()) return;
+        observer.disconnect();
+        fetchNext();
+      }).observe({ type: "resource" });
   } catch (error) {}
 })(${values});`;
 }
@@ -86,11 +126,49 @@ function faceRules(faces: RenderedFirstScreens["faces"], urlOf: (file: string) =
     .join("");
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
+
+/** The page's entry script and the script files a press of the way in needs beyond it, as built files from the page's base. */
+export type NextScripts = { entry: string; scripts: string[] };
+
+/**
+ * The script files the modules need beyond what the entry loads: each one's chunk and the chunks
+ * it imports, as the app's own import of it asks for them.
+ */
+export function scriptsFor(bundle: Bundle, modules: readonly string[]): NextScripts {
+  const chunks = Object.values(bundle).flatMap((output) => (output.type === "chunk" ? [output] : []));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const withImports = (files: readonly string[], into = new Set<string>()): Set<string> => {
+    for (const file of files) {
+      if (into.has(file)) continue;
+      into.add(file);
+      withImports(byFile.get(file)?.imports ?? [], into);
+    }
+    return into;
+  };
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  if (entries.length !== 1) throw new Error(`the page has ${entries.length} entry scripts, not one`);
+  const entry = withImports([entries[0].fileName]);
+  const wanted = new Set<string>();
+  for (const module of modules) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId === resolve(ROOT, module));
+    if (!chunk) throw new Error(`no chunk of its own holds ${module}`);
+    for (const file of withImports([chunk.fileName])) if (!entry.has(file)) wanted.add(file);
+  }
+  return { entry: entries[0].fileName, scripts: [...wanted] };
+}
+
 /** The page with the drawn screens put in: the sheet and faces in its head, the templates and the script before the root. */
-export function withFirstScreens(html: string, rendered: RenderedFirstScreens, base: string, urlOf: (file: string) => string | undefined): string {
+export function withFirstScreens(
+  html: string,
+  rendered: RenderedFirstScreens,
+  base: string,
+  urlOf: (file: string) => string | undefined,
+  next: NextScripts,
+): string {
   const head = `${rendered.styleElement}<style>${faceRules(rendered.faces, urlOf)}</style>`;
   const templates = rendered.screens.map(({ language, html: screen }) => `<template data-first-screen="${language}">${screen}</template>`).join("");
-  const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered.pressTarget)}</script>`;
+  const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered.pressTarget, next)}</script>`;
   if (!html.includes("</head>") || !html.includes('<div id="root">'))
     throw new Error("index.html has no </head> or root element to put the first screen beside");
   return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`);
@@ -130,7 +208,7 @@ export function prerenderedFirstScreen(): Plugin {
         for (const output of Object.values(context.bundle))
           for (const original of output.type === "asset" ? output.originalFileNames : [])
             if (original.includes(FONT_FOLDER)) files.set(original.slice(original.indexOf(FONT_FOLDER) + FONT_FOLDER.length), base + output.fileName);
-        const page = withFirstScreens(html, rendered, base, (file) => files.get(file));
+        const page = withFirstScreens(html, rendered, base, (file) => files.get(file), scriptsFor(context.bundle, NEXT_SCREEN_MODULES));
         return withKeptPage(page, base, buildMark(Object.keys(context.bundle), databasesFolder), FIRST_SCREEN_STORAGE);
       },
     },

@@ -69,3 +69,28 @@ describe("runWhenIdle, held until the first screen is drawn", () => {
     expect(untimed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("runAfterNextPaint", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("runs the task in a turn of its own after the next frame's callbacks, and on the next turn where the host draws no frames", async () => {
+    const { runAfterNextPaint } = await freshRuntime();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const order: string[] = [];
+    runAfterNextPaint(() => order.push("after paint"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual([]);
+    // The frame's own callbacks all run before it.
+    frames.push(() => order.push("frame callback"));
+    for (const callback of frames.splice(0)) callback(0);
+    expect(order).toEqual(["frame callback"]);
+    await vi.waitFor(() => expect(order).toEqual(["frame callback", "after paint"]));
+
+    vi.stubGlobal("requestAnimationFrame", undefined);
+    const frameless = vi.fn();
+    runAfterNextPaint(frameless);
+    expect(frameless).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(frameless).toHaveBeenCalledTimes(1));
+  });
+});

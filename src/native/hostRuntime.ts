@@ -82,6 +82,23 @@ export function runWhenIdle(run: () => void, timeoutMs?: number): IdleHandle {
   return { cancel: stop };
 }
 
+/**
+ * Runs the task once the frame showing what the page holds now has been painted (the task after
+ * that frame's callbacks); a host that draws no frames runs it on the next turn.
+ */
+export function runAfterNextPaint(run: () => void): void {
+  const frame = globalThis.requestAnimationFrame;
+  if (typeof frame !== "function" || typeof MessageChannel === "undefined") return void setTimeout(run, 0);
+  frame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** A binary part for a form body. */
 export const textBlob = (text: string, type: string): Blob => new Blob([text], { type });
 

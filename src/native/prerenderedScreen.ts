@@ -7,6 +7,6 @@ export function notePrerenderedPress(_target: string): void {}
 
 export function whenPrerenderedScreenRemoved(_removal: () => void): void {}
 
-export function takeOverPrerenderedScreen(): string | null {
+export function takeOverPrerenderedScreen(_onPress?: (target: string) => void): string | null {
   return null;
 }

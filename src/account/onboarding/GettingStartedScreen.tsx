@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { lazyModule } from "#/native/lazyModule";
 import { takeOverPrerenderedScreen } from "#/native/prerenderedScreen";
+import { handTextViewFonts } from "#/native/skia/fonts";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
@@ -14,6 +15,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { setOnboardingStartedAt } from "#/user";
 import { SystemBars } from "#/ui/system/SystemBars";
 import { TEST_IDS } from "#/ui/testing/testIds";
+import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { chooseOnboardingLanguage } from "./languageChoice";
 import type { LanguageSheet as LanguageSheetComponent } from "./LanguageSheet";
 import { GettingStartedView } from "./GettingStartedView";
@@ -72,14 +74,17 @@ function useLanguageSheet(sheet: RefObject<NativeSheetHandle | null>) {
 
 /**
  * The page may have been served with this screen drawn before any script ran: the screen takes
- * its place in the frame it first draws, and acts once on a press of the way in made on it meanwhile.
+ * its place once it is drawn beneath it, and acts once on a press of the way in made on it
+ * meanwhile, or while it still shows over this one.
  */
 function usePrerenderedScreenTakeover(getStarted: () => void) {
   const pressed = useRef<string | null>(null);
   const act = useRef(getStarted);
   act.current = getStarted;
   useLayoutEffect(() => {
-    pressed.current = takeOverPrerenderedScreen();
+    pressed.current = takeOverPrerenderedScreen((target) => {
+      if (target === TEST_IDS.ONBOARDING.GET_STARTED_BUTTON) act.current();
+    });
   }, []);
   useEffect(() => {
     if (pressed.current !== TEST_IDS.ONBOARDING.GET_STARTED_BUTTON) return;
@@ -104,6 +109,8 @@ export function GettingStartedScreen() {
   // The screen stays until the next one's code is in, so no loading screen shows between them.
   const getStarted = () => {
     dispatch(setOnboardingStartedAt());
+    // The screens from here on draw the language's other faces: their files come with the press, not with the next screen's first text.
+    handTextViewFonts(interfaceFontFamilies(current));
     void OnboardingReciteScreen.preload()
       .catch(logError)
       .then(() => {

@@ -8,7 +8,7 @@ import { fileSystem } from "#/native/fileSystem";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
 import { deviceInfo } from "#/native/deviceInfo";
-import { runWhenIdle } from "#/native/hostRuntime";
+import { runAfterNextPaint, runWhenIdle } from "#/native/hostRuntime";
 import { holdDatabases, prepareDatabaseFiles, prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
 import { handTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
@@ -201,8 +201,9 @@ export const whenDeferredStartupDataLoaded = (): AppThunk<Promise<void>> => (dis
   let entry = deferredData.get(getState);
   if (!entry) {
     const created: DeferredData = { loaded: false, promise: Promise.resolve() };
-    // Dispatched a step later: the caller may be a render, which must not change the store.
-    created.promise = Promise.resolve()
+    // Dispatched once the caller's frame is painted: the caller may be a render, which must not change
+    // the store, and the screen it draws shows before the load's own work takes the thread.
+    created.promise = new Promise<void>((painted) => runAfterNextPaint(painted))
       .then(() => dispatch(loadDeferredStartupData()).unwrap())
       .then(
         () => {

@@ -1,0 +1,79 @@
+// The drawn first screen's hand-over to the app's own screen, with the display's frames run by hand.
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+
+const WAY_IN = "get-started-button";
+let frames: FrameRequestCallback[] = [];
+
+/** The page as served with the screen drawn, and the module afresh (its hand-over happens once a page). */
+async function servedPage(pressed?: string) {
+  document.body.innerHTML = `<div id="first-screen" data-language="en"><button data-testid="language-picker"></button><button data-testid="${WAY_IN}"></button></div><div id="root"></div>`;
+  const drawn = document.getElementById("first-screen")!;
+  if (pressed) drawn.dataset.pressed = pressed;
+  vi.resetModules();
+  const screen = await import("./prerenderedScreen.web");
+  const unmounted = vi.fn();
+  screen.whenPrerenderedScreenRemoved(unmounted);
+  return { ...screen, drawn, unmounted };
+}
+
+const paintFrame = () => {
+  for (const callback of frames.splice(0)) callback(0);
+};
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+it("stays over the app's screen until that one is drawn, handing it a press made there meanwhile once", async () => {
+  const { drawn, unmounted, prerenderedScreen, takeOverPrerenderedScreen, notePrerenderedPress } = await servedPage();
+  const heard = vi.fn();
+  expect(takeOverPrerenderedScreen(heard)).toBeNull();
+  // Taken: nothing hydrates over it any more, but it is still there to press.
+  expect(prerenderedScreen()).toBeNull();
+  expect(drawn.isConnected).toBe(true);
+
+  notePrerenderedPress(WAY_IN);
+  notePrerenderedPress(WAY_IN);
+  expect(heard.mock.calls).toEqual([[WAY_IN]]);
+
+  // A second take-over (the splash's hiding) changes nothing.
+  expect(takeOverPrerenderedScreen()).toBeNull();
+  paintFrame();
+  await vi.waitFor(() => expect(drawn.isConnected).toBe(false));
+  expect(unmounted).toHaveBeenCalledTimes(1);
+  expect(heard).toHaveBeenCalledTimes(1);
+});
+
+it("hands on a press the page's own script noted on the click, as before the root hydrated over it", async () => {
+  const { drawn, takeOverPrerenderedScreen } = await servedPage();
+  // The page's script, listening from the start, notes a press of the way in on the element.
+  drawn.addEventListener(
+    "click",
+    (event) => {
+      if ((event.target as Element).closest(`[data-testid="${WAY_IN}"]`)) drawn.dataset.pressed = WAY_IN;
+    },
+    true,
+  );
+  const heard = vi.fn();
+  takeOverPrerenderedScreen(heard);
+  const press = (testId: string) => drawn.querySelector(`[data-testid="${testId}"]`)!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+  press("language-picker");
+  expect(heard).not.toHaveBeenCalled();
+  press(WAY_IN);
+  expect(heard.mock.calls).toEqual([[WAY_IN]]);
+});
+
+it("returns a press made before the take-over, and hands on none after it", async () => {
+  const { drawn, takeOverPrerenderedScreen, notePrerenderedPress } = await servedPage(WAY_IN);
+  const heard = vi.fn();
+  expect(takeOverPrerenderedScreen(heard)).toBe(WAY_IN);
+  notePrerenderedPress(WAY_IN);
+  expect(heard).not.toHaveBeenCalled();
+  paintFrame();
+  await vi.waitFor(() => expect(drawn.isConnected).toBe(false));
+  // Once it is gone a press has nowhere to be noted.
+  notePrerenderedPress(WAY_IN);
+  expect(heard).not.toHaveBeenCalled();
+});
