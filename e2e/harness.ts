@@ -790,12 +790,12 @@ export async function recordPlayedSounds(page: Page): Promise<void> {
 export const playedSounds = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...((window as unknown as { playedSounds?: string[] }).playedSounds ?? [])]);
 
-const WORKER_SCRIPTS = /\/assets\/[^/]*Worker[^/]*\.js(\?.*)?$/;
+const WORKER_SCRIPTS = /\/assets\/[^/]*worker[^/]*\.js(\?.*)?$/i;
 const clockedPages = new WeakSet<Page>();
 
 /**
  * Sets the app's clock to `time` from the next load on, flowing from there: the page's own
- * clock (Playwright's), and in the app's workers (the databases' one) a `Date` shifted by the
+ * clock (Playwright's), and in the app's workers (the databases', the file fetcher's) a `Date` shifted by the
  * same amount, prepended to their scripts as they are served. Called again, it moves both.
  */
 export async function setTestClock(page: Page, time: number): Promise<void> {
