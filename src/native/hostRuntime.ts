@@ -1,5 +1,6 @@
 // Small host services that both hosts provide as globals: ids, a monotonic
 // clock, idle-time scheduling and binary parts for form bodies.
+import { scheduleNormalTask } from "./taskScheduler";
 
 /** A random version-4 UUID. */
 export const randomUUID = (): string => globalThis.crypto.randomUUID();
@@ -88,15 +89,8 @@ export function runWhenIdle(run: () => void, timeoutMs?: number): IdleHandle {
  */
 export function runAfterNextPaint(run: () => void): void {
   const frame = globalThis.requestAnimationFrame;
-  if (typeof frame !== "function" || typeof MessageChannel === "undefined") return void setTimeout(run, 0);
-  frame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
-  });
+  if (typeof frame !== "function") return void setTimeout(run, 0);
+  frame(() => scheduleNormalTask(run));
 }
 
 /** A binary part for a form body. */
