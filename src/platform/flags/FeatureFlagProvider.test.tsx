@@ -47,6 +47,7 @@ describe("a flag consumer", () => {
   const EXPERIMENT: FeatureDefinition = { defaultValue: "control", rules: [{ key: "trial", variations: ["control", "treatment"], weights: [0, 1] }] };
   const features = (banner: unknown): Record<string, FeatureDefinition> => ({
     "share-screen": { defaultValue: true },
+    cleared: { defaultValue: null },
     banner: { defaultValue: banner },
     trial: EXPERIMENT,
   });
@@ -66,7 +67,8 @@ describe("a flag consumer", () => {
     function Value() {
       renders.value++;
       const missing = useFeatureValue<{ text?: string }>("missing", {});
-      return <span data-testid="value">{`${useFeatureValue<{ text?: string }>("banner", {}).text}|${missing.text}`}</span>;
+      const cleared = useFeatureValue("cleared", "fallback");
+      return <span data-testid="value">{`${useFeatureValue<{ text?: string }>("banner", {}).text}|${missing.text}|${cleared}`}</span>;
     }
     function Answer() {
       renders.answer++;
@@ -103,7 +105,7 @@ describe("a flag consumer", () => {
   it("re-renders for a change of its own flag's answer, not for another flag's or an equal payload", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { client, renders, answers, text } = mount();
-    expect([text("on"), text("value"), text("trial")]).toEqual(["true", "hello|undefined", "treatment,treatment"]);
+    expect([text("on"), text("value"), text("trial")]).toEqual(["true", "hello|undefined|fallback", "treatment,treatment"]);
     expect(renders).toEqual({ on: 1, value: 1, answer: 1, trial: 2 });
 
     // The same payload fetched again: equal values in new objects.
@@ -112,7 +114,7 @@ describe("a flag consumer", () => {
     expect(renders).toEqual({ on: 1, value: 1, answer: 1, trial: 2 });
 
     act(() => client.setFeatures(features({ text: "bye" })));
-    expect(text("value")).toBe("bye|undefined");
+    expect(text("value")).toBe("bye|undefined|fallback");
     expect(renders).toEqual({ on: 1, value: 2, answer: 2, trial: 2 });
     expect(answers[1]).toEqual({ on: true, value: { text: "bye" } });
 

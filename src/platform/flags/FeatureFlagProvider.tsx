@@ -25,7 +25,7 @@ function useAnswerOf<T>(key: string, pick: (answer: FlagAnswer) => T): T {
 export function useFeatureValue<T>(key: string, fallback: T): T {
   // The fallback stays out of the snapshot: a literal given afresh each render is a new object each time.
   const value = useAnswerOf(key, (answer) => answer.value);
-  return value === undefined || value === null ? fallback : (value as T);
+  return value === undefined ? fallback : (value as T);
 }
 
 export function useFeatureIsOn(key: string): boolean {

@@ -5,7 +5,7 @@ type TrackingCallback = (experiment: { key: string }, result: { variationId: num
 
 export type FlagClientOptions = { trackingCallback?: TrackingCallback; log?: (message: string, context?: unknown) => void };
 
-/** A flag's on state and value, read together. */
+/** A flag's on state and value, read together; a flag without a value (none, or null) has `undefined`. */
 export type FlagAnswer = { readonly on: boolean; readonly value: unknown };
 
 // Flag values are JSON: a payload fetched afresh gives equal values as new objects.
@@ -70,7 +70,8 @@ export class FlagClient {
   getAnswer(key: string): FlagAnswer {
     const kept = this.answers.get(key);
     if (kept?.revision === this.revision) return kept.answer;
-    const { on, value } = this.evalFeature(key);
+    const { on, value: evaluated } = this.evalFeature(key);
+    const value = evaluated ?? undefined;
     const answer = kept && kept.answer.on === on && sameValue(kept.answer.value, value) ? kept.answer : { on, value };
     this.answers.set(key, { revision: this.revision, answer });
     return answer;
