@@ -19,7 +19,9 @@ type Commit = { at: number; page: boolean; components: number; hosts: number; re
 
 // Runs before the page's scripts. A fiber counts as rendered in a commit when it did work there
 // and its props or state are not those it was last counted with (a subtree React skipped keeps
-// the fibers of the commit before). Given as text, so that the compiler's helpers never reach the page.
+// the fibers of the commit before). A fiber and its alternate share that record: an update clones
+// each fiber on the way down to the one updated into its alternate, with the same props and
+// state, and a clone did no work. Given as text, so that the compiler's helpers never reach the page.
 const HOOK = `(() => {
   const commits = [];
   window.readerCommits = commits;
@@ -46,10 +48,12 @@ const HOOK = `(() => {
       const byName = new Map();
       const visit = (first, parentRendered) => {
         for (let fiber = first; fiber; fiber = fiber.sibling) {
-          const last = counted.get(fiber);
+          const last = counted.get(fiber) ?? (fiber.alternate && counted.get(fiber.alternate));
           const rendered = (!last || last[0] !== fiber.memoizedProps || last[1] !== fiber.memoizedState) && (!last || (fiber.flags & 1) === 1);
           if (rendered) {
-            counted.set(fiber, [fiber.memoizedProps, fiber.memoizedState]);
+            const record = [fiber.memoizedProps, fiber.memoizedState];
+            counted.set(fiber, record);
+            if (fiber.alternate) counted.set(fiber.alternate, record);
             if (typeof fiber.type === "string") commit.hosts++;
             else if (COMPONENT_TAGS.has(fiber.tag)) {
               commit.components++;
@@ -58,7 +62,8 @@ const HOOK = `(() => {
             }
             if (fiber.memoizedProps?.testID === ${JSON.stringify(READER)}) commit.reader = true;
           }
-          if (fiber.child) visit(fiber.child, rendered);
+          // Below a provider or a host, the component above it decides.
+          if (fiber.child) visit(fiber.child, COMPONENT_TAGS.has(fiber.tag) ? rendered : rendered || parentRendered);
         }
       };
       visit(root.current, false);

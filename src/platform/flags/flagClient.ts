@@ -5,12 +5,20 @@ type TrackingCallback = (experiment: { key: string }, result: { variationId: num
 
 export type FlagClientOptions = { trackingCallback?: TrackingCallback; log?: (message: string, context?: unknown) => void };
 
+/** A flag's on state and value, read together; a flag without a value (none, or null) has `undefined`. */
+export type FlagAnswer = { readonly on: boolean; readonly value: unknown };
+
+// Flag values are JSON: a payload fetched afresh gives equal values as new objects.
+const sameValue = (a: unknown, b: unknown) =>
+  Object.is(a, b) || (typeof a === "object" && a !== null && typeof b === "object" && b !== null && JSON.stringify(a) === JSON.stringify(b));
+
 /** Evaluates flag definitions against targeting attributes; components subscribe to changes. */
 export class FlagClient {
   private features: Record<string, FeatureDefinition> = {};
   private attributes: FlagAttributes = {};
   private readonly listeners = new Set<() => void>();
   private readonly tracked = new Set<string>();
+  private readonly answers = new Map<string, { revision: number; answer: FlagAnswer }>();
   private revision = 0;
 
   constructor(private readonly options: FlagClientOptions = {}) {}
@@ -53,6 +61,20 @@ export class FlagClient {
 
   isOn(key: string): boolean {
     return this.evalFeature(key).on;
+  }
+
+  /**
+   * The flag's on state and value, evaluated once for each change of features or attributes, and the
+   * same object for as long as neither changes: a component holding it re-renders only for its own flag.
+   */
+  getAnswer(key: string): FlagAnswer {
+    const kept = this.answers.get(key);
+    if (kept?.revision === this.revision) return kept.answer;
+    const { on, value: evaluated } = this.evalFeature(key);
+    const value = evaluated ?? undefined;
+    const answer = kept && kept.answer.on === on && sameValue(kept.answer.value, value) ? kept.answer : { on, value };
+    this.answers.set(key, { revision: this.revision, answer });
+    return answer;
   }
 
   subscribe(listener: () => void): () => void {

@@ -1,8 +1,22 @@
 import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
 import { act, render } from "@testing-library/react";
 import { Profiler } from "react";
+import { vi } from "vitest";
 import { advanceAnimationTime } from "#/native/animation/testing";
+import { setThemePreference } from "#/ui/theme";
 import { RotatingGradientHalo } from "./RotatingGradientHalo";
+
+const drawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock("#/native/skia/canvasSurface", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("#/native/skia/canvasSurface")>();
+  return {
+    ...actual,
+    attachSurface: (...args: Parameters<typeof actual.attachSurface>) => {
+      const surface = actual.attachSurface(...args);
+      return { ...surface, draw: (list: Parameters<typeof surface.draw>[0]) => (drawings.count++, surface.draw(list)) };
+    },
+  };
+});
 
 useKitTestEnvironment();
 
@@ -28,5 +42,17 @@ describe("RotatingGradientHalo", () => {
     expect(commits).toBe(mounted);
     rerender(halo(false));
     expect(rotation(el)).toBe(0);
+  });
+
+  it("draws its circle again for a new size or theme, not when the button renders again with the same ones", () => {
+    const { rerender } = render(<RotatingGradientHalo size={70} isAnimating />);
+    const mounted = drawings.count;
+    expect(mounted).toBeGreaterThan(0);
+    rerender(<RotatingGradientHalo size={70} isAnimating={false} opacity={0.5} />);
+    expect(drawings.count).toBe(mounted);
+    act(() => setThemePreference("dark"));
+    expect(drawings.count).toBe(mounted + 1);
+    rerender(<RotatingGradientHalo size={80} isAnimating={false} opacity={0.5} />);
+    expect(drawings.count).toBeGreaterThan(mounted + 1);
   });
 });

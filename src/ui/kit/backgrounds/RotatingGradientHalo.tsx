@@ -1,5 +1,5 @@
 // A gradient circle turning slowly behind a round button (the action button's decoration).
-import { useEffect } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { Canvas } from "#/native/skia";
@@ -11,8 +11,11 @@ const TURN_MS = 2000;
 
 export type RotatingGradientHaloProps = { size: number; isAnimating: boolean; opacity?: number };
 
-/** The app's gradient circle: a brand sweep softened at its rim, filling a square of `side`. */
-function GradientCircle({ side, colors }: { side: number; colors: string[] }) {
+/**
+ * The app's gradient circle: a brand sweep softened at its rim, filling a square of `side`. The blur
+ * is a pass over every pixel: a button rendering again with the same size and colours keeps the drawing.
+ */
+const GradientCircle = memo(function GradientCircle({ side, colors }: { side: number; colors: string[] }) {
   const c = { x: side / 2, y: side / 2 };
   return (
     <Canvas style={{ width: side, height: side }}>
@@ -22,10 +25,11 @@ function GradientCircle({ side, colors }: { side: number; colors: string[] }) {
       </Circle>
     </Canvas>
   );
-}
+});
 
 export function RotatingGradientHalo({ size, isAnimating, opacity = 1 }: RotatingGradientHaloProps) {
   const { colorBrand, colorBrandAlt, colorBrandDeemphasized } = useThemeColors();
+  const colors = useMemo(() => [colorBrand, colorBrandAlt, colorBrandDeemphasized, colorBrand], [colorBrand, colorBrandAlt, colorBrandDeemphasized]);
   const turn = useSharedValue(0);
 
   useEffect(() => {
@@ -46,7 +50,7 @@ export function RotatingGradientHalo({ size, isAnimating, opacity = 1 }: Rotatin
   return (
     <AnimatedView pointerEvents="none" style={[styles.halo, { width: side, height: side, top: offset, start: offset, opacity }, rotation]}>
       <View accessibilityIgnoresInvertColors importantForAccessibility="no-hide-descendants">
-        <GradientCircle side={side} colors={[colorBrand, colorBrandAlt, colorBrandDeemphasized, colorBrand]} />
+        <GradientCircle side={side} colors={colors} />
       </View>
     </AnimatedView>
   );
