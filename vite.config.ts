@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Plugin, type Rolldown } from "vite";
+import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync } from "node:fs";
@@ -319,41 +319,6 @@ function silentLibraryInfoLog(): Plugin {
   };
 }
 
-// The app page's first script comes as four files rather than one. The browser compiles a script
-// off the page's thread as it arrives, each file apart and side by side, and runs them all once
-// the last is compiled: as one file of a megabyte it took some 60 ms before any of it ran, the
-// largest part alone takes about half that. Each part imports only from those before it, so they
-// run in this order; the bundler's and the build's own modules (ids starting "\0") go with React,
-// which every later part uses. What loads later is split as before. Pages built from entries of
-// their own (tests, benchmarks) are left as they were.
-const FIRST_SCRIPT_PARTS: readonly [name: string, modules: RegExp][] = [
-  ["react", /^\0|[\\/]node_modules[\\/](react|react-dom|scheduler|@babel[\\/]runtime)[\\/]/],
-  [
-    "react-native-web",
-    /[\\/]node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native[\\/]normalize-colors|hyphenate-style-name|fbjs|nullthrows|postcss-value-parser|memoize-one)[\\/]/,
-  ],
-  ["packages", /[\\/]node_modules[\\/]/],
-  ["index", /./],
-];
-
-function firstScriptInParts(): Plugin {
-  const parts: Rolldown.CodeSplittingGroup = {
-    name: (id) => FIRST_SCRIPT_PARTS.find(([, modules]) => modules.test(id))?.[0] ?? null,
-    // Only what the page runs before any import(): the modules of each part, not what they import.
-    tags: ["$initial"],
-    includeDependenciesRecursively: false,
-  };
-  return {
-    name: "first-script-in-parts",
-    apply: "build",
-    config(config) {
-      const options = config.build?.rolldownOptions ?? config.build?.rollupOptions;
-      if (options?.input !== undefined) return;
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [parts] } } } } };
-    },
-  };
-}
-
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
@@ -364,7 +329,6 @@ export default defineConfig({
     silentLibraryInfoLog(),
     react(),
     prerenderedFirstScreen(),
-    firstScriptInParts(),
     sourceMapsOutsideServedFolder(),
     precompressedFiles(),
     offlineShell(),
