@@ -1,4 +1,5 @@
 import { AppRegistry } from "#/native/appRegistry";
+import { runWhenIdle } from "#/native/hostRuntime";
 import { prerenderedScreen, whenPrerenderedScreenRemoved } from "#/native/prerenderedScreen";
 import { initializeLocale } from "#/platform/localization/initializeLocale";
 import { loadStringTable } from "#/platform/localization/stringTables";
@@ -18,5 +19,8 @@ export async function hydrateFirstScreen(): Promise<void> {
   // The language the page chose is the one start-up settles on: the same stored choice, else the same device languages.
   initializeLocale(served.language);
   const props: FirstScreenProps = { language: served.language };
-  whenPrerenderedScreenRemoved(AppRegistry.hydrateApplication(FIRST_SCREEN_COMPONENT, served.element, props));
+  const unmount = AppRegistry.hydrateApplication(FIRST_SCREEN_COMPONENT, served.element, props);
+  // Its markup has left the page by then: the tree behind it goes once the host is idle, not
+  // beside the screen a press of its way in brings.
+  whenPrerenderedScreenRemoved(() => void runWhenIdle(unmount));
 }
