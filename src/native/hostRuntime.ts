@@ -48,6 +48,9 @@ export function holdIdleWorkUntilFirstScreen(): void {
   setTimeout(firstScreenDrawn, HELD_AT_MOST_MS);
 }
 
+/** Whether idle work is held back for the start's first screen, which is not drawn yet. */
+export const isFirstScreenAwaited = (): boolean => heldForFirstScreen !== null;
+
 /** The start's first screen (the reader's first page, or another screen) is drawn: idle work held back looks for idle moments from now on. */
 export function firstScreenDrawn(): void {
   firstScreenShown = true;

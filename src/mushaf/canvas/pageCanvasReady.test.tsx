@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { firstScreenDrawn, holdIdleWorkUntilFirstScreen } from "#/native/hostRuntime";
 import { DEFERRED_PAGE_DELAY_MS, systemPageCanvasScheduler, usePageReady, type PageReadyInputs } from "./pageCanvasReady";
 
 /** A clock the test moves, with the idle queue held until the test says interactions are over. */
@@ -106,6 +107,25 @@ describe("when a page canvas may draw", () => {
     rerender(recordingOffScreen);
     expect(result.current).toBe(true);
     expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+  });
+});
+
+describe("before the start's first screen is drawn", () => {
+  beforeEach(() => holdIdleWorkUntilFirstScreen());
+  afterEach(() => firstScreenDrawn());
+
+  it("holds a page beside the current one until interactions are over, with no delay, and draws the current page and the book view's at once", () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const clock = fakeScheduler();
+    const beside: PageReadyInputs = { ...recordingOffScreen, isRecording: false };
+    const { result } = renderHook(() => usePageReady(beside, clock.scheduler));
+    expect(result.current).toBe(false);
+    expect(clock.pending()).toEqual({ timers: 0, idle: 1 });
+    act(() => clock.interactionsOver());
+    expect(result.current).toBe(true);
+    for (const patch of [{ isCurrent: true }, { isMarginActive: true }])
+      expect(renderHook(() => usePageReady({ ...beside, ...patch }, clock.scheduler)).result.current).toBe(true);
+    info.mockRestore();
   });
 });
 

@@ -1,9 +1,12 @@
 // When a page canvas may draw. While a recording runs in the plain view, pages other
 // than the current one wait 2000 ms and then for the interface to be idle, so the
-// recording's own work keeps the frames; once a page may draw it stays drawn.
+// recording's own work keeps the frames; once a page may draw it stays drawn. Before
+// the start's first screen is drawn, the pages beside the current one, out of view,
+// wait for the interface to be idle too: their layout and drawing would hold up the
+// frame that shows the current page, and the current page lays them out ahead anyway.
 import { useEffect, useRef, useState } from "react";
 import { InteractionManager } from "react-native";
-import { monotonicNow, runWhenIdle, type IdleHandle } from "#/native/hostRuntime";
+import { isFirstScreenAwaited, monotonicNow, runWhenIdle, type IdleHandle } from "#/native/hostRuntime";
 import { taggedLogger } from "#/platform/errorLog/logger";
 
 export const DEFERRED_PAGE_DELAY_MS = 2000;
@@ -48,7 +51,8 @@ let delayLog: ((message: string, ...data: unknown[]) => void) | undefined;
 
 export type PageReadyInputs = { pageNumber: number; isCurrent: boolean; isRecording: boolean; isMarginActive: boolean };
 
-const mayDrawNow = ({ isCurrent, isRecording, isMarginActive }: PageReadyInputs) => isCurrent || !isRecording || isMarginActive;
+const mayDrawNow = ({ isCurrent, isRecording, isMarginActive }: PageReadyInputs) =>
+  isCurrent || isMarginActive || (!isRecording && !isFirstScreenAwaited());
 
 export function usePageReady(inputs: PageReadyInputs, scheduler: PageCanvasScheduler): boolean {
   const [ready, setReady] = useState(() => mayDrawNow(inputs));
@@ -68,14 +72,19 @@ export function usePageReady(inputs: PageReadyInputs, scheduler: PageCanvasSched
     }
     const waitBegan = scheduler.now();
     let task: { cancel(): void } | undefined;
-    const timer = scheduler.setTimeout(() => {
+    const whenIdle = () => {
       task = scheduler.runAfterInteractions(() => {
         if (!live.current) return;
         delayLog ??= taggedLogger("MushafCanvas");
         delayLog(`📖⏳ Delayed off-screen page ${pageNumber}`, waitBegan);
         setReady(true);
       });
-    }, DEFERRED_PAGE_DELAY_MS);
+    };
+    if (!isRecording) {
+      whenIdle();
+      return () => task?.cancel();
+    }
+    const timer = scheduler.setTimeout(whenIdle, DEFERRED_PAGE_DELAY_MS);
     return () => {
       scheduler.clearTimeout(timer);
       task?.cancel();
