@@ -114,13 +114,20 @@ describe("before the start's first screen is drawn", () => {
   beforeEach(() => holdIdleWorkUntilFirstScreen());
   afterEach(() => firstScreenDrawn());
 
-  it("holds a page beside the current one until interactions are over, with no delay, and draws the current page and the book view's at once", () => {
+  it("holds a page beside the current one until that screen is painted and interactions are over, and draws the current page and the book view's at once", async () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
     const clock = fakeScheduler();
     const beside: PageReadyInputs = { ...recordingOffScreen, isRecording: false };
-    const { result } = renderHook(() => usePageReady(beside, clock.scheduler));
+    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs, clock.scheduler), { initialProps: beside });
     expect(result.current).toBe(false);
-    expect(clock.pending()).toEqual({ timers: 0, idle: 1 });
+    expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+    act(() => firstScreenDrawn());
+    // Not in the turn that drew the screen, nor at a render after it: after the paint that follows it.
+    rerender({ ...beside, pageNumber: 12 });
+    expect(result.current).toBe(false);
+    expect(clock.pending().idle).toBe(0);
+    await vi.waitFor(() => expect(clock.pending().idle).toBe(1));
+    expect(result.current).toBe(false);
     act(() => clock.interactionsOver());
     expect(result.current).toBe(true);
     for (const patch of [{ isCurrent: true }, { isMarginActive: true }])
