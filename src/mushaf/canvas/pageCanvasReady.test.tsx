@@ -122,11 +122,11 @@ describe("before the start's first screen is drawn", () => {
     expect(result.current).toBe(false);
     expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
     act(() => firstScreenDrawn());
-    // Not in the turn that drew the screen, nor at a render after it: after the paint that follows it.
-    rerender({ ...beside, pageNumber: 12 });
-    expect(result.current).toBe(false);
+    // Not in the turn that drew the screen: after the paint that follows it.
     expect(clock.pending().idle).toBe(0);
     await vi.waitFor(() => expect(clock.pending().idle).toBe(1));
+    // A render meanwhile, the screen drawn by now, leaves it waiting for the interface to be idle.
+    rerender({ ...beside, pageNumber: 12 });
     expect(result.current).toBe(false);
     act(() => clock.interactionsOver());
     expect(result.current).toBe(true);
