@@ -48,6 +48,33 @@ export function holdIdleWorkUntilFirstScreen(): void {
   setTimeout(firstScreenDrawn, HELD_AT_MOST_MS);
 }
 
+/** Whether idle work is held back for the start's first screen, which is not drawn yet. */
+export const isFirstScreenAwaited = (): boolean => heldForFirstScreen !== null;
+
+/**
+ * Runs the task once the start's first screen is drawn and the frame after it painted, so that it
+ * holds up neither that frame nor the work queued behind it; at once when no first screen is awaited.
+ */
+export function runAfterFirstScreen(run: () => void): IdleHandle {
+  const held = heldForFirstScreen;
+  if (!held) {
+    run();
+    return { cancel() {} };
+  }
+  let done = false;
+  const start = () =>
+    runAfterNextPaint(() => {
+      if (!done) run();
+    });
+  held.add(start);
+  return {
+    cancel() {
+      done = true;
+      held.delete(start);
+    },
+  };
+}
+
 /** The start's first screen (the reader's first page, or another screen) is drawn: idle work held back looks for idle moments from now on. */
 export function firstScreenDrawn(): void {
   firstScreenShown = true;

@@ -20,7 +20,7 @@ const KEEP_WITHIN_MS = 3000;
 
 export function keptPagesOf(getState: () => RootState): (shown: ShownPage) => void {
   const asked = new Set<string>();
-  return ({ pageNumber, layout, takePicture }) => {
+  return ({ pageNumber, layout, takePicture, laidOut }) => {
     dropShownKeptPage();
     const { user } = getState();
     if (!user.isAuthenticated || user.id === null) return;
@@ -39,7 +39,9 @@ export function keptPagesOf(getState: () => RootState): (shown: ShownPage) => vo
       }
       takePicture()
         .then((picture) =>
-          picture ? keepPage({ ...page, picture, screenTestId: TEST_IDS.QURAN_READER.CONTAINER, headerTestId: HEADER_TEST_ID }) : undefined,
+          picture
+            ? keepPage({ ...page, picture, laidOut: laidOut(), screenTestId: TEST_IDS.QURAN_READER.CONTAINER, headerTestId: HEADER_TEST_ID })
+            : undefined,
         )
         .catch(logError);
     }, KEEP_WITHIN_MS);

@@ -69,10 +69,19 @@ function MushafCanvas(props: MushafCanvasProps) {
   const [onScreenKey, setOnScreenKey] = useState<string | null>(null);
   const canvas = useRef<CanvasHandle>(null);
   const reportsShown = isCurrent && !isPreview;
-  const onDrawn = useCallback(() => {
-    setOnScreenKey(shownKey);
-    if (reportsShown) onCurrentPageShown?.({ pageNumber, layout, takePicture: () => canvas.current?.takePicture() ?? Promise.resolve(null) });
-  }, [shownKey, reportsShown, onCurrentPageShown, pageNumber, layout]);
+  const onDrawn = useCallback(
+    (laidOut: () => unknown) => {
+      setOnScreenKey(shownKey);
+      if (!reportsShown) return;
+      onCurrentPageShown?.({
+        pageNumber,
+        layout,
+        takePicture: () => canvas.current?.takePicture() ?? Promise.resolve(null),
+        laidOut,
+      });
+    },
+    [shownKey, reportsShown, onCurrentPageShown, pageNumber, layout],
+  );
   const laysNeighboursOut = onScreenKey === shownKey;
   const placeholder = <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />;
   return (

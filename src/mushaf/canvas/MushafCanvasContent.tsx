@@ -1,6 +1,6 @@
 // The page itself: the stage chain (canvas params → page data → recitation data →
 // paragraph data → canvas layout → gestures) and the nine layers drawn from it.
-import { memo, useEffect, useMemo, useRef, type Ref } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, type Ref } from "react";
 import { StyleSheet, View } from "react-native";
 import { useContextBridge } from "its-fine";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "#/native/gestures";
@@ -13,7 +13,8 @@ import { MushafPageLayers, pageRects } from "../layers/MushafPageLayers";
 import { CLOSING_RULE, pageBanner, pageTimingTag, timingLogger, type TimingLog } from "./pageTimingLog";
 import { useCanvasLayout, useCanvasParams } from "./useCanvasParams";
 import { usePageData } from "../page-data/usePageData";
-import { useParagraphData } from "../text/useParagraphData";
+import { paragraphInputOf, useParagraphData } from "../text/useParagraphData";
+import { fittingToKeep } from "../text/pageParagraph";
 import { useMushafGestureHandler } from "../gestures/useMushafGestureHandler";
 import { useRecitationData } from "../page-data/useRecitationData";
 import { ZoomGroup } from "../gestures/ZoomGroup";
@@ -31,8 +32,8 @@ function usePageTiming(pageNumber: number): { log: TimingLog | null; mountStart:
 }
 
 type ContentProps = MushafCanvasProps & {
-  /** Called after each frame that put the page on the screen. */
-  onDrawn?: () => void;
+  /** Called after each frame that put the page on the screen, with what the page keeps of its layout for the next start (on demand). */
+  onDrawn?: (laidOut: () => unknown) => void;
   canvasRef?: Ref<CanvasHandle>;
 };
 
@@ -84,6 +85,10 @@ function MushafCanvasContent({
     () => pageRects({ isLeft, canvasWidth, canvasHeight, backgroundTop, backgroundBottom }),
     [isLeft, canvasWidth, canvasHeight, backgroundTop, backgroundBottom],
   );
+  const onPageDrawn = useCallback(
+    () => onDrawn?.(() => fittingToKeep(paragraphInputOf(c, pageData, pageNumber))),
+    [onDrawn, c, pageData, pageNumber],
+  );
   const pageColor = c.isPageColorEnabled ? c.colorQuranPage : c.colorQuranBackground;
   const drawsFill = c.showPageMargin && showBackground;
 
@@ -94,7 +99,7 @@ function MushafCanvasContent({
           <Canvas
             ref={canvasRef}
             testID={`mushaf-page-canvas-${pageNumber}`}
-            onDrawn={onDrawn}
+            onDrawn={onPageDrawn}
             ownContext
             style={{ width: canvasWidth, height: canvasHeight, backgroundColor: drawsFill ? undefined : pageColor }}
           >

@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { firstScreenDrawn, holdIdleWorkUntilFirstScreen } from "#/native/hostRuntime";
 import { DEFERRED_PAGE_DELAY_MS, systemPageCanvasScheduler, usePageReady, type PageReadyInputs } from "./pageCanvasReady";
 
 /** A clock the test moves, with the idle queue held until the test says interactions are over. */
@@ -106,6 +107,32 @@ describe("when a page canvas may draw", () => {
     rerender(recordingOffScreen);
     expect(result.current).toBe(true);
     expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+  });
+});
+
+describe("before the start's first screen is drawn", () => {
+  beforeEach(() => holdIdleWorkUntilFirstScreen());
+  afterEach(() => firstScreenDrawn());
+
+  it("holds a page beside the current one until that screen is painted and interactions are over, and draws the current page and the book view's at once", async () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const clock = fakeScheduler();
+    const beside: PageReadyInputs = { ...recordingOffScreen, isRecording: false };
+    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs, clock.scheduler), { initialProps: beside });
+    expect(result.current).toBe(false);
+    expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+    act(() => firstScreenDrawn());
+    // Not in the turn that drew the screen: after the paint that follows it.
+    expect(clock.pending().idle).toBe(0);
+    await vi.waitFor(() => expect(clock.pending().idle).toBe(1));
+    // A render meanwhile, the screen drawn by now, leaves it waiting for the interface to be idle.
+    rerender({ ...beside, pageNumber: 12 });
+    expect(result.current).toBe(false);
+    act(() => clock.interactionsOver());
+    expect(result.current).toBe(true);
+    for (const patch of [{ isCurrent: true }, { isMarginActive: true }])
+      expect(renderHook(() => usePageReady({ ...beside, ...patch }, clock.scheduler)).result.current).toBe(true);
+    info.mockRestore();
   });
 });
 

@@ -1,9 +1,12 @@
 // When a page canvas may draw. While a recording runs in the plain view, pages other
 // than the current one wait 2000 ms and then for the interface to be idle, so the
-// recording's own work keeps the frames; once a page may draw it stays drawn.
+// recording's own work keeps the frames; once a page may draw it stays drawn. Before
+// the start's first screen is drawn, the pages beside the current one, out of view,
+// wait for it, and then for the interface to be idle: their layout and drawing would
+// hold up the frame that shows the current page, which lays them out ahead anyway.
 import { useEffect, useRef, useState } from "react";
 import { InteractionManager } from "react-native";
-import { monotonicNow, runWhenIdle, type IdleHandle } from "#/native/hostRuntime";
+import { isFirstScreenAwaited, monotonicNow, runAfterFirstScreen, runWhenIdle, type IdleHandle } from "#/native/hostRuntime";
 import { taggedLogger } from "#/platform/errorLog/logger";
 
 export const DEFERRED_PAGE_DELAY_MS = 2000;
@@ -48,10 +51,13 @@ let delayLog: ((message: string, ...data: unknown[]) => void) | undefined;
 
 export type PageReadyInputs = { pageNumber: number; isCurrent: boolean; isRecording: boolean; isMarginActive: boolean };
 
-const mayDrawNow = ({ isCurrent, isRecording, isMarginActive }: PageReadyInputs) => isCurrent || !isRecording || isMarginActive;
+const mayDrawNow = ({ isCurrent, isRecording, isMarginActive }: PageReadyInputs, heldForFirstScreen: boolean) =>
+  isCurrent || isMarginActive || (!isRecording && !heldForFirstScreen);
 
 export function usePageReady(inputs: PageReadyInputs, scheduler: PageCanvasScheduler): boolean {
-  const [ready, setReady] = useState(() => mayDrawNow(inputs));
+  // A page that mounts while the start's first screen is awaited waits out its own wait, even once that screen is drawn.
+  const heldForFirstScreen = useRef(isFirstScreenAwaited()).current;
+  const [ready, setReady] = useState(() => mayDrawNow(inputs, heldForFirstScreen));
   const { pageNumber, isCurrent, isRecording, isMarginActive } = inputs;
   const live = useRef(true);
   useEffect(() => {
@@ -62,24 +68,32 @@ export function usePageReady(inputs: PageReadyInputs, scheduler: PageCanvasSched
   }, []);
   useEffect(() => {
     if (ready) return;
-    if (mayDrawNow({ pageNumber, isCurrent, isRecording, isMarginActive })) {
+    if (mayDrawNow({ pageNumber, isCurrent, isRecording, isMarginActive }, heldForFirstScreen)) {
       setReady(true);
       return;
     }
     const waitBegan = scheduler.now();
     let task: { cancel(): void } | undefined;
-    const timer = scheduler.setTimeout(() => {
+    const whenIdle = () => {
       task = scheduler.runAfterInteractions(() => {
         if (!live.current) return;
         delayLog ??= taggedLogger("MushafCanvas");
         delayLog(`📖⏳ Delayed off-screen page ${pageNumber}`, waitBegan);
         setReady(true);
       });
-    }, DEFERRED_PAGE_DELAY_MS);
+    };
+    if (!isRecording) {
+      const shown = runAfterFirstScreen(whenIdle);
+      return () => {
+        shown.cancel();
+        task?.cancel();
+      };
+    }
+    const timer = scheduler.setTimeout(whenIdle, DEFERRED_PAGE_DELAY_MS);
     return () => {
       scheduler.clearTimeout(timer);
       task?.cancel();
     };
-  }, [ready, pageNumber, isCurrent, isRecording, isMarginActive, scheduler]);
+  }, [ready, pageNumber, isCurrent, isRecording, isMarginActive, scheduler, heldForFirstScreen]);
   return ready;
 }

@@ -119,8 +119,12 @@ export type AdaptiveSurahBlockProps = {
   isPreview?: boolean;
 };
 
-/** The current page as it reaches the screen: its number and layout, and a picture of its drawing on demand. */
-export type ShownPage = { pageNumber: number; layout: MushafLayout; takePicture(): Promise<CanvasPicture | null> };
+/**
+ * The current page as it reaches the screen: its number and layout, and on demand a picture of its
+ * drawing and what the page engine keeps of its layout beside the picture for the next start (opaque
+ * to the keeper; null when there is nothing to keep).
+ */
+export type ShownPage = { pageNumber: number; layout: MushafLayout; takePicture(): Promise<CanvasPicture | null>; laidOut(): unknown };
 
 export type MushafInputs = ReaderInputs &
   PageMarkInputs &

@@ -1,5 +1,6 @@
 // Page paragraphs over the built Quran text database on the canvas engine: line
 // count, header and basmala placement, line heights and the word maps.
+import { createHash } from "node:crypto";
 import { isFontLoaded, loadSkia } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { getSurahInfo } from "#/quran/surahInfo";
@@ -12,18 +13,27 @@ import {
   clearJustificationCache,
   DK_FONT_SIZE_RATIO,
   generateMadinaParagraph,
+  fittingToKeep,
   generateParagrahData,
   justifiedLineTarget,
+  type KeptFitting,
   surahStartOf,
   wholePointLineHeights,
 } from "./pageParagraph";
-import { layOutPageText } from "./pageTextPicture";
+import { layOutPageText, pageTextPng, type PageText } from "./pageTextPicture";
 import { layoutTableOf } from "./quranDbTables";
 import { readMushafPageLines } from "./quranTextQueries";
 import { QUIET_RECITATION } from "../page-data/recitationData";
 import { ParagraphBuilder } from "#/native/skia";
 
 const SIZE = { width: 360, height: 560 };
+
+// What the pictures of an earlier start kept of their pages' layouts, as the page engine reads it back.
+const keptLayouts = vi.hoisted(() => ({ list: [] as unknown[] }));
+vi.mock("#/native/keptPages/keptPages", () => ({ keptPageLayouts: () => keptLayouts.list }));
+afterEach(() => {
+  keptLayouts.list = [];
+});
 
 describe("whole-point line heights", () => {
   it.each([
@@ -172,6 +182,78 @@ describe.runIf(hasBuiltQuranDb)("page paragraphs of the built database", () => {
       // A thousandth of a point is far below a pixel; a word measured at another size is off by points.
       expect(Math.max(...a.map((x, i) => Math.abs(x - b[i]))), where).toBeLessThan(1e-3);
     }
+  });
+
+  describe("a stand-in page set from the fitting kept beside its picture", () => {
+    const options = (width: number) => ({ width, height: 560 });
+    const fittingInput = (text: PageText, page: number, width: number) => ({
+      layout: "QPC_V1",
+      font: text.font,
+      isDigitalKhatt: false,
+      paragraphWidth: width,
+      paragraphHeight: 560,
+      colorQuranAccent: "#000000",
+      pageNumber: page,
+      wordLines: text.words.wordLines,
+    });
+    const fittingOf = (text: PageText, page: number, width: number) => fittingToKeep(fittingInput(text, page, width));
+    /** The page as a start draws it with these fittings kept (stored and read back as text), nothing measured before it. */
+    const startWith = (kept: unknown[], page: number, width: number) => {
+      keptLayouts.list = JSON.parse(JSON.stringify(kept)) as unknown[];
+      clearJustificationCache();
+      return layOutPageText(db, "QPC_V1", page, options(width));
+    };
+    const drawn = (text: PageText, width: number) => {
+      const pieces = text.data.paragraph.data.pieces;
+      return {
+        pieces,
+        png: createHash("sha256")
+          .update(pageTextPng(text, { ...options(width), scale: 2 }))
+          .digest("hex"),
+      };
+    };
+
+    it.each([
+      [1, 360, 2],
+      [2, 300, 3],
+      [50, 360, 51],
+      [187, 390, 186],
+    ])("page %s at %s points, kept after page %s was read: laid out and drawn as a start that measures it", (page, width, before) => {
+      const measured = drawn(startWith([], page, width), width);
+      // Read after another page, as a user turns to it: its fitting is kept as if measured alone.
+      startWith([], before, width);
+      const kept = fittingOf(layOutPageText(db, "QPC_V1", page, options(width)), page, width);
+      expect(kept).not.toBeNull();
+      const fromKept = startWith([kept], page, width);
+      expect(drawn(fromKept, width)).toEqual(measured);
+      // A page set from its kept fitting keeps that fitting again as it is.
+      expect(fittingOf(fromKept, page, width)).toEqual(kept);
+    });
+
+    it("is read: a kept fitting for the page is what sets it, and one kept for another page, width or text is not", () => {
+      const width = 360;
+      const measured = drawn(startWith([], 50, width), width);
+      const text = layOutPageText(db, "QPC_V1", 50, options(width));
+      const kept = fittingOf(text, 50, width)!;
+      // Set smaller than its fitting: a page set from it is seen to be.
+      const altered = (fitting: KeptFitting | null): KeptFitting => ({
+        fittedFor: fitting!.fittedFor,
+        lines: fitting!.lines.map((line) => ({ ...line, fontSize: line.fontSize * 0.9 })),
+      });
+      expect(drawn(startWith([altered(kept)], 50, width), width).pieces).not.toEqual(measured.pieces);
+      // Another edition of the text: one word changed.
+      const words = text.words.wordLines.map((line) => [...line]);
+      words[3][0] = { ...words[3][0], text: `${words[3][0].text}\u0670` };
+      const otherText = fittingToKeep({ ...fittingInput(text, 50, width), wordLines: words });
+      const others = [
+        ["another page", altered(fittingOf(layOutPageText(db, "QPC_V1", 51, options(width)), 51, width))],
+        ["another width", altered(fittingOf(layOutPageText(db, "QPC_V1", 50, options(300)), 50, 300))],
+        ["another text", altered(otherText)],
+        ["another layout", { ...altered(kept), fittedFor: kept.fittedFor.replace(/^QPC_V1\|/, "QPC_V2|") }],
+        ["not a fitting", { fittedFor: kept.fittedFor, lines: [{ fontSize: "large" }] }],
+      ] as const;
+      for (const [why, other] of others) expect(drawn(startWith([other], 50, width), width), why).toEqual(measured);
+    });
   });
 
   it("justifies a page once per layout: two widths share one justification", () => {

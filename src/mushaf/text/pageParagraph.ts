@@ -1,6 +1,7 @@
 // A mushaf page as one right-to-left paragraph: fifteen lines, each centred,
 // digital-khatt lines justified to their width, surah headers and basmala lines
 // in the lines without words; and the geometry every layer reads from it.
+import { keptPageLayouts } from "#/native/keptPages/keptPages";
 import { isFontLoaded, ParagraphBuilder, parseColor, type LineMetrics, type ParagraphStyle, type SkParagraph, type TextStyle } from "#/native/skia";
 
 type Paragraph = SkParagraph;
@@ -73,6 +74,7 @@ export function clearJustificationCache(): void {
   perPageSettingsCache.clear();
   standInWords.clear();
   standInSpaceWidths.clear();
+  keptFittings = null;
 }
 
 export function cachedJustInfo(layout: string, ratio: number, page: number, make: () => JustInfo): JustInfo {
@@ -384,10 +386,61 @@ const standInText = (text: string) => text.replace(/\u034F/gu, "");
 
 // The fitting of a stand-in page's lines measures every line and its words: it is
 // kept per layout, page and text width, as the digital-khatt justification is kept.
-const perPageSettingsCache = new RecentPages<string, PerPageLineSetting[]>(RECENT_PAGE_CAPACITY);
+const perPageSettingsCache = new RecentPages<string, { lines: PerPageLineSetting[]; fromKept: KeptFitting | null }>(RECENT_PAGE_CAPACITY);
 
 /** How a line of a per-page-font page is set: its font size and the letter spacing of the space before each word (index 0 unused). */
 type PerPageLineSetting = { fontSize: number; spaceSpacings: number[] };
+
+/**
+ * A stand-in page's fitting as it is kept beside the page's picture for the next start: what
+ * it was fitted for (layout, page, text width, the faces and size that measured it, and the
+ * page's words) and the setting of each line, as a start that measures the page first fits it.
+ * A start whose page is fitted for the same sets it from there, measuring no word: its first
+ * page then waits for its shaping alone.
+ */
+export type KeptFitting = { fittedFor: string; lines: PerPageLineSetting[] };
+
+/** A short digest of the page's words, line by line: a page whose text changed is fitted afresh. */
+function textDigest(lineTexts: readonly (readonly string[])[]): string {
+  const text = lineTexts.map((texts) => texts.join(" ")).join("\n");
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return `${text.length}.${(hash >>> 0).toString(36)}`;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+/** A kept fitting read back, or null for anything else (a record of another shape, or damaged). */
+function asKeptFitting(value: unknown): KeptFitting | null {
+  const kept = value as KeptFitting | null;
+  if (typeof kept?.fittedFor !== "string" || !Array.isArray(kept.lines)) return null;
+  const valid = (kept.lines as unknown[]).every((line) => {
+    const setting = line as PerPageLineSetting | null;
+    return isNumber(setting?.fontSize) && Array.isArray(setting.spaceSpacings) && setting.spaceSpacings.every(isNumber);
+  });
+  return valid ? kept : null;
+}
+
+// The fittings kept beside the pictures of an earlier start, by what each was fitted for; read at the first fitting.
+let keptFittings: Map<string, KeptFitting> | null = null;
+
+function keptFittingFor(fittedFor: string): KeptFitting | undefined {
+  keptFittings ??= new Map(
+    keptPageLayouts().flatMap((value) => {
+      const kept = asKeptFitting(value);
+      return kept ? [[kept.fittedFor, kept] as const] : [];
+    }),
+  );
+  return keptFittings.get(fittedFor);
+}
+
+/** What a stand-in page's fitting is measured with, and the key it is kept by. */
+function standInFitting(wordLines: readonly (readonly PageWord[])[], layout: string, pageNumber: number, f: number, paragraphWidth: number) {
+  const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
+  const lineTexts = wordLines.map((words) => words.map((w) => standInText(w.text)));
+  const fittedFor = `${layout}|${pageNumber}|${paragraphWidth}|${measureKeyOf(style)}|${textDigest(lineTexts)}`;
+  return { style, lineTexts, fittedFor };
+}
 
 /**
  * The setting of each line. The page's own font carries the printed widths, so
@@ -395,6 +448,7 @@ type PerPageLineSetting = { fontSize: number; spaceSpacings: number[] };
  * the width a digital-khatt line of the page is justified to, a short one by
  * widening its spaces, a long one by a smaller font size; and a space whose
  * neighbours reach over it is first widened so that their letters stay apart.
+ * A fitting kept for the same page, faces and words is taken as it is.
  */
 function perPageLineSettings(
   wordLines: readonly (readonly PageWord[])[],
@@ -402,9 +456,29 @@ function perPageLineSettings(
   pageNumber: number,
   f: number,
   paragraphWidth: number,
-): PerPageLineSetting[] {
-  if (isFontLoaded(getPageFontFamily(pageNumber))) return wordLines.map(() => ({ fontSize: f, spaceSpacings: [] }));
-  return withMeasuringBuilder((pb) => fittedLineSettings(pb, wordLines, layout, pageNumber, f, paragraphWidth));
+): { lines: PerPageLineSetting[]; fromKept: KeptFitting | null } {
+  if (isFontLoaded(getPageFontFamily(pageNumber))) return { lines: wordLines.map(() => ({ fontSize: f, spaceSpacings: [] })), fromKept: null };
+  const { style, lineTexts, fittedFor } = standInFitting(wordLines, layout, pageNumber, f, paragraphWidth);
+  const kept = keptFittingFor(fittedFor);
+  if (kept?.lines.length === wordLines.length) return { lines: kept.lines, fromKept: kept };
+  const lines = withMeasuringBuilder((pb) => fittedLineSettings(pb, standInWords, lineTexts, layout, pageNumber, f, paragraphWidth, style));
+  return { lines, fromKept: null };
+}
+
+/**
+ * The fitting of a stand-in page, to keep beside its picture; null for a page set in its own face.
+ * A word measured alone on a page before this one is placed a hair apart from one measured with
+ * this page's words, so the page is measured here on its own, as a start that opens on it does.
+ */
+export function fittingToKeep({ layout, pageNumber, paragraphWidth, wordLines, isDigitalKhatt }: PageParagraphInput): KeptFitting | null {
+  if (isDigitalKhatt || isFontLoaded(getPageFontFamily(pageNumber))) return null;
+  const f = paragraphWidth / 15.6;
+  const { style, lineTexts, fittedFor } = standInFitting(wordLines, String(layout), pageNumber, f, paragraphWidth);
+  const fromKept = perPageSettingsCache.get(`${String(layout)}|${pageNumber}|${paragraphWidth}`)?.fromKept;
+  if (fromKept?.fittedFor === fittedFor) return fromKept;
+  const alone = new KeptWordMeasures(Number.POSITIVE_INFINITY);
+  const lines = withMeasuringBuilder((pb) => fittedLineSettings(pb, alone, lineTexts, String(layout), pageNumber, f, paragraphWidth, style));
+  return { fittedFor, lines };
 }
 
 // A session through the whole book at one text width keeps every word within the bound.
@@ -414,18 +488,18 @@ const standInSpaceWidths = new Map<string, number>();
 
 function fittedLineSettings(
   pb: MeasuringBuilder,
-  wordLines: readonly (readonly PageWord[])[],
+  words: KeptWordMeasures,
+  lineTexts: readonly (readonly string[])[],
   layout: string,
   pageNumber: number,
   f: number,
   paragraphWidth: number,
+  style: TextStyle,
 ): PerPageLineSetting[] {
-  const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
   const spaceKey = measureKeyOf(style);
   let space = standInSpaceWidths.get(spaceKey);
   if (space === undefined) standInSpaceWidths.set(spaceKey, (space = spaceWidthOf(pb, style)));
-  const lineTexts = wordLines.map((words) => words.map((w) => standInText(w.text)));
-  const measures = standInWords.measuresOf(pb, lineTexts.flat(), style);
+  const measures = words.measuresOf(pb, lineTexts.flat(), style);
   if (!measures) return fittedLineSettingsMeasuredWhole(pb, lineTexts, layout, pageNumber, f, paragraphWidth, style, space);
   let at = 0;
   return lineTexts.map((texts, i) => {
@@ -512,9 +586,10 @@ export function generateMadinaParagraph(
   const heights = wholePointLineHeights(lineHeight, wordLines.length);
   const f = paragraphWidth / 15.6;
   const settingsKey = `${String(context.layout)}|${context.pageNumber}|${paragraphWidth}`;
-  let settings = perPageSettingsCache.get(settingsKey);
-  if (!settings)
-    perPageSettingsCache.set(settingsKey, (settings = perPageLineSettings(wordLines, String(context.layout), context.pageNumber, f, paragraphWidth)));
+  let fitted = perPageSettingsCache.get(settingsKey);
+  if (!fitted)
+    perPageSettingsCache.set(settingsKey, (fitted = perPageLineSettings(wordLines, String(context.layout), context.pageNumber, f, paragraphWidth)));
+  const settings = fitted.lines;
   const isStandIn = !isFontLoaded(getPageFontFamily(context.pageNumber));
   const base: TextStyle = {
     color: context.textColor,

@@ -45,6 +45,12 @@ export type KeptPageRecord = KeptPageLook & {
   /** Where the canvas stood, and the colour under its transparent pixels. */
   canvas: Box & { background: string };
   header: HeaderPiece[];
+  /**
+   * What the page's engine keeps of the page's layout, so that the next start sets the page
+   * without measuring it again; opaque here, and checked by the engine against the page it
+   * sets. Dropped with the picture.
+   */
+  laidOut?: unknown;
 };
 
 /** The style properties a header piece is drawn again with: none takes an address. */

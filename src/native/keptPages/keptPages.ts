@@ -4,6 +4,7 @@ import type { CanvasPicture } from "#/native/skia";
 
 export type PageToKeep = Omit<KeptPageLook, "build" | "width" | "height" | "ratio"> & {
   picture: CanvasPicture;
+  laidOut?: unknown;
   screenTestId: string;
   headerTestId: string;
 };
@@ -15,5 +16,9 @@ export function lookOf(_page: Omit<KeptPageLook, "build" | "width" | "height" | 
 }
 
 export async function keepPage(_page: PageToKeep): Promise<void> {}
+
+export function keptPageLayouts(): unknown[] {
+  return [];
+}
 
 export async function dropKeptPages(): Promise<void> {}

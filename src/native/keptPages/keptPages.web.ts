@@ -32,6 +32,8 @@ const readRecords = (): KeptPageRecord[] => parseRecords(localStorage.getItem(KE
 
 export type PageToKeep = Omit<KeptPageLook, "build" | "width" | "height" | "ratio"> & {
   picture: CanvasPicture;
+  /** What the page's engine keeps of its layout beside the picture (`KeptPageRecord.laidOut`). */
+  laidOut?: unknown;
   /** The test ids of the screen the page is drawn on (its background shows around it) and of the header drawn over it, taken as drawn now. */
   screenTestId: string;
   headerTestId: string;
@@ -45,7 +47,7 @@ export function lookOf(page: Omit<KeptPageLook, "build" | "width" | "height" | "
 }
 
 /** Keeps the picture of a drawn page for the next start, and drops those it outdates or that no longer fit. */
-export async function keepPage({ picture, screenTestId, headerTestId, ...page }: PageToKeep): Promise<void> {
+export async function keepPage({ picture, screenTestId, headerTestId, laidOut, ...page }: PageToKeep): Promise<void> {
   const look = lookOf(page);
   const byTestId = (id: string) => document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
   const screen = byTestId(screenTestId);
@@ -58,6 +60,7 @@ export async function keepPage({ picture, screenTestId, headerTestId, ...page }:
     background: getComputedStyle(screen).backgroundColor,
     canvas: { ...picture.frame, background: picture.background },
     header: headerSnapshot(header),
+    laidOut,
   };
   const cache = await caches.open(KEPT_PAGES.cache);
   await cache.put(key, new Response(picture.png, { headers: { "Content-Type": "image/png" } }));
@@ -65,6 +68,13 @@ export async function keepPage({ picture, screenTestId, headerTestId, ...page }:
   const { kept, dropped } = keepRecord(readRecords(), record);
   localStorage.setItem(KEPT_PAGES.storage, JSON.stringify(kept));
   await Promise.all(dropped.map((old) => cache.delete(old.key)));
+}
+
+/** What the page's engine kept of each kept page's layout, of this build's pages only (their faces and data are this start's). */
+export function keptPageLayouts(): unknown[] {
+  const build = buildOf();
+  if (!build) return [];
+  return readRecords().flatMap((record) => (record.build === build && record.laidOut !== undefined ? [record.laidOut] : []));
 }
 
 /** Drops every kept picture (the user signed out). */

@@ -58,17 +58,27 @@ function drawOn(ck: CanvasKit, gl: GlTarget, width: number, height: number, pixe
     gl.size = wanted;
     if (!gl.surface) return false;
   }
-  paintSurface(ck, gl.surface, pixelRatio, list, gl.context);
+  paintSurface(ck, gl.surface, pixelRatio, list, { context: gl.context });
   return true;
 }
 
 /** Whether the last drawing painted showed a moving group from its kept image (./draw). */
 let paintedFromKept = false;
 
-/** Clears a surface, draws a list on it at the given density and flushes it; `context` is the GPU context of a WebGL surface. */
-function paintSurface(ck: CanvasKit, surface: Surface, pixelRatio: number, list: DisplayList, context: GrDirectContext | null = null): void {
+/**
+ * Clears a surface, draws a list on it at the given density and flushes it; `context` is the GPU
+ * context of a WebGL surface. A processor surface just made is clear already (the engine clears
+ * its pixels as it makes it): clearing the page's worth of pixels again costs as much once more.
+ */
+function paintSurface(
+  ck: CanvasKit,
+  surface: Surface,
+  pixelRatio: number,
+  list: DisplayList,
+  { context = null, fresh = false }: { context?: GrDirectContext | null; fresh?: boolean } = {},
+): void {
   const canvas = surface.getCanvas();
-  canvas.clear(ck.TRANSPARENT);
+  if (!fresh) canvas.clear(ck.TRANSPARENT);
   canvas.save();
   canvas.scale(pixelRatio, pixelRatio);
   paintedFromKept = drawDisplayList(ck, canvas, list, context);
@@ -138,7 +148,7 @@ function paintByProcessor(ck: CanvasKit, width: number, height: number, pixelRat
   const surface = ck.MakeSWCanvasSurface(canvas);
   if (!surface) return null;
   try {
-    paintSurface(ck, surface, pixelRatio, list);
+    paintSurface(ck, surface, pixelRatio, list, { fresh: true });
   } finally {
     // Frees the pixels too, which `delete()` leaves behind on a processor surface.
     surface.dispose();

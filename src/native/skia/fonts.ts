@@ -109,13 +109,10 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
       return;
     }
     const bytes = contents[i];
-    const typeface = bytes ? ck.Typeface.MakeTypefaceFromData(bytes) : null;
-    if (!bytes || !typeface) {
+    if (!bytes || !registerParsed(fonts, bytes, family)) {
       result.missing.push(family);
       return;
     }
-    typeface.delete();
-    fonts.registerFont(bytes, family);
     loadedBytes.set(family, bytes);
     loadedAxes.set(family, variationAxesOf(bytes));
     textViews.push(handToTextViews(family, entry.source, bytes, entry.weight));
@@ -131,6 +128,17 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     for (const listener of [...loadListeners]) listener();
   }
   return result;
+}
+
+/**
+ * Registers a file's face under `family`; false when the file does not parse. The provider
+ * makes the face itself and answers null when it cannot (its typings say nothing is
+ * returned): a face made beforehand only to check the file would decode it twice, and a
+ * page's faces are decoded before its first drawing.
+ */
+function registerParsed(fonts: TypefaceFontProvider, bytes: ArrayBuffer, family: string): boolean {
+  const register = fonts.registerFont.bind(fonts) as (bytes: ArrayBuffer, family: string) => null | undefined;
+  return register(bytes, family) !== null;
 }
 
 /**

@@ -5,6 +5,7 @@ import { heldImageBytes, releaseImage } from "./images";
 import { renderToImage, renderToPixels } from "./renderToPng";
 import { toDisplayList } from "./renderer";
 import { loadSkia } from "./skia";
+import { canvasKit } from "./canvasKit";
 
 beforeAll(() => loadSkia());
 
@@ -24,5 +25,26 @@ describe("drawings kept as images", () => {
     expect(at(8, 5)[3]).toBe(0);
     releaseImage(image);
     expect(heldImageBytes()).toBe(before);
+  });
+});
+
+describe("processor surfaces", () => {
+  // The browser draws a page's first picture on a processor surface made for it without clearing it first.
+  it("are made clear, over the pixels a surface freed before them left", () => {
+    const ck = canvasKit();
+    const dirty = ck.MakeSurface(64, 64)!;
+    dirty.getCanvas().clear(ck.RED);
+    dirty.flush();
+    dirty.dispose();
+    const fresh = ck.MakeSurface(64, 64)!;
+    const pixels = fresh.getCanvas().readPixels(0, 0, {
+      width: 64,
+      height: 64,
+      colorType: ck.ColorType.RGBA_8888,
+      alphaType: ck.AlphaType.Unpremul,
+      colorSpace: ck.ColorSpace.SRGB,
+    })!;
+    fresh.dispose();
+    expect(pixels.some((value) => value !== 0)).toBe(false);
   });
 });
