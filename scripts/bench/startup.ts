@@ -23,7 +23,7 @@
 // TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order.
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { fileURLToPath } from "node:url";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -193,6 +193,24 @@ const NOTE_TAP = `(() => {
 })();`;
 
 /**
+ * Taps where the selector's element is drawn, as soon as it is shown. A finger lands on a place, not on an
+ * element: the tap is not made again when the element under it gives way to another in the same place (the
+ * drawn first screen to the app's), as the driver's own tap on an element would, some 100 ms later.
+ */
+async function tapWhereShown(page: Page, target: string): Promise<void> {
+  const shown = await page.waitForFunction(
+    (selector) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    },
+    target,
+    { polling: "raf", timeout: TIMEOUT },
+  );
+  const { x, y } = (await shown.jsonValue())!;
+  await page.touchscreen.tap(x, y);
+}
+
+/**
  * A cold start with a tap on the selector's element as soon as it is in the page (as a user who taps at once):
  * the sample is the first painted text of what the tap brings (`answer`), ms from navigation, with the moment
  * the press began among its phases ("tapped").
@@ -204,7 +222,7 @@ async function tapSample(browser: Browser, url: string, target: string, answer: 
     await context.addInitScript({ content: watchFor(answer) });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "commit" });
-    await page.locator(target).first().tap({ timeout: TIMEOUT });
+    await tapWhereShown(page, target);
     await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
     return await page.evaluate(() => {
       const w = window as unknown as { benchSample: Sample; benchTappedAt: number };
@@ -291,7 +309,7 @@ async function openFor(context: BrowserContext, url: string, { storage, tap }: R
     go: async () => {
       if (!tap) return void (await page.goto(url));
       await page.goto(url, { waitUntil: "commit" });
-      await page.locator(tap).first().tap({ timeout: TIMEOUT });
+      await tapWhereShown(page, tap);
     },
   };
 }
