@@ -11,7 +11,7 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { analyzeLineForJust, FONT_SIZE, JustificationType, justifyLine, minVisibleSpace, SpaceType } from "./lineJustification";
 import { measureAlone, naturalWidths, type MeasuringBuilder, type Overhang } from "./lineMeasure";
 import { KeptWordMeasures, measureKeyOf } from "./standInWordMeasures";
-import { justInfoFromStored, type CachedLine, type JustificationTable, type JustInfo } from "./justificationTable";
+import { justInfoFromStored, lineTextHash, type CachedLine, type JustificationTable, type JustInfo } from "./justificationTable";
 import { justificationTableOf } from "./justificationTables";
 import { spaceWidthOf, withMeasuringBuilder } from "./measuringBuilder";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
@@ -403,9 +403,7 @@ export type KeptFitting = { fittedFor: string; lines: PerPageLineSetting[] };
 /** A short digest of the page's words, line by line: a page whose text changed is fitted afresh. */
 function textDigest(lineTexts: readonly (readonly string[])[]): string {
   const text = lineTexts.map((texts) => texts.join(" ")).join("\n");
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return `${text.length}.${(hash >>> 0).toString(36)}`;
+  return `${text.length}.${lineTextHash(text).toString(36)}`;
 }
 
 const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
