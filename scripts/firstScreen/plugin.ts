@@ -5,7 +5,8 @@
 // parsed, shows the screen in the language start-up will settle on when the start is a new user's
 // on the first route, and otherwise leaves the page as it was (the boot splash, then the app).
 // The same page carries the build's mark and a second inline script, which shows a signed-in user
-// the kept picture of the page last read (keptPage.ts).
+// the kept picture of the page last read (keptPage.ts), and a third, which starts a signed-in
+// user's database worker (databaseWorker.ts).
 import { execFile } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -13,6 +14,7 @@ import { promisify } from "node:util";
 import type { IndexHtmlTransformContext, Plugin } from "vite";
 import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
 import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
+import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker";
 import { buildMark, withKeptPage } from "./keptPage";
 
 const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
@@ -209,7 +211,8 @@ export function prerenderedFirstScreen(): Plugin {
           for (const original of output.type === "asset" ? output.originalFileNames : [])
             if (original.includes(FONT_FOLDER)) files.set(original.slice(original.indexOf(FONT_FOLDER) + FONT_FOLDER.length), base + output.fileName);
         const page = withFirstScreens(html, rendered, base, (file) => files.get(file), scriptsFor(context.bundle, NEXT_SCREEN_MODULES));
-        return withKeptPage(page, base, buildMark(Object.keys(context.bundle), databasesFolder), FIRST_SCREEN_STORAGE);
+        const kept = withKeptPage(page, base, buildMark(Object.keys(context.bundle), databasesFolder), FIRST_SCREEN_STORAGE);
+        return withDatabaseWorker(kept, base + databaseWorkerFile(context.bundle), FIRST_SCREEN_STORAGE.persisted);
       },
     },
   };

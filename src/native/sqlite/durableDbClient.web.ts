@@ -1,7 +1,7 @@
 // The page's side of the database worker: numbered requests answered in order,
 // and the hold on the storage pool, which one tab at a time can have. A tab that
 // finds the pool held asks the holder over a broadcast channel to let go.
-import { DURABLE_DB_ERRORS, type DurableDbRequest, type DurableDbResponse } from "./durableDbProtocol";
+import { DURABLE_DB_ERRORS, EARLY_WORKER_GLOBAL, type DurableDbRequest, type DurableDbResponse, type EarlyWorker } from "./durableDbProtocol";
 import type { DatabaseOwnership } from "./databaseOwnership";
 
 type Pending = { resolve: (response: DurableDbResponse & { ok: true }) => void; reject: (error: Error) => void };
@@ -37,8 +37,19 @@ function setOwnership(next: DatabaseOwnership): void {
   for (const listener of [...ownershipListeners]) listener(next);
 }
 
+/** The worker the served page started, taken once; one that failed to start is ended, and a new one starts in its place. */
+function adoptEarlyWorker(): Worker | null {
+  const scope = globalThis as { [EARLY_WORKER_GLOBAL]?: EarlyWorker };
+  const early = scope[EARLY_WORKER_GLOBAL];
+  delete scope[EARLY_WORKER_GLOBAL];
+  if (!early) return null;
+  if (!early.failed) return early.worker;
+  early.worker.terminate();
+  return null;
+}
+
 function startWorker(): Worker {
-  const started = new Worker(new URL("./durableDbWorker.ts", import.meta.url), { type: "module", name: "databases" });
+  const started = adoptEarlyWorker() ?? new Worker(new URL("./durableDbWorker.ts", import.meta.url), { type: "module", name: "databases" });
   started.onmessage = ({ data }: MessageEvent<DurableDbResponse>) => {
     const waiting = pending.get(data.id);
     if (!waiting) return;

@@ -10,6 +10,13 @@ export const POOL_DIRECTORY = ".vesparo-databases";
  */
 export const SET_ASIDE_DIRECTORY = ".vesparo-set-aside";
 
+/**
+ * Where the served page leaves the worker it started for a signed-in visit before the app's
+ * script ran, with whether it failed to start; the page's client adopts it rather than start a second.
+ */
+export const EARLY_WORKER_GLOBAL = "vesparoDatabaseWorker";
+export type EarlyWorker = { worker: Worker; failed: boolean };
+
 const DATABASE_HEADER = "SQLite format 3\0";
 
 /** Whether the bytes read as a database file the pool takes in: whole pages, and SQLite's header first. */

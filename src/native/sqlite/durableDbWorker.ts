@@ -32,6 +32,7 @@ const ENTRIES_DB = "/state/entries.sqlite";
 const NEEDS_ROLLBACK = /READONLY_ROLLBACK/;
 
 let sqlite3: Sqlite3Static | null = null;
+let engine: Promise<Sqlite3Static> | null = null;
 let pool: SAHPoolUtil | null = null;
 const open = new Map<string, Database>();
 
@@ -46,14 +47,23 @@ function isHeldElsewhere(error: unknown): boolean {
   return /NoModificationAllowed|InvalidState|access handle|createSyncAccessHandle|locked/i.test(text);
 }
 
+/** The SQLite engine, loading once; one that failed to load is loaded afresh when next asked for. */
+function loadEngine(): Promise<Sqlite3Static> {
+  const init = sqlite3InitModule as unknown as (options: { print: () => void; printErr: () => void }) => Promise<Sqlite3Static>;
+  if (!engine) {
+    engine = init({ print: () => undefined, printErr: () => undefined });
+    engine.catch(() => (engine = null));
+  }
+  return engine;
+}
+
 async function install(force: boolean): Promise<void> {
   if (pool && !pool.isPaused()) return;
   if (pool) {
     await pool.unpauseVfs();
     return;
   }
-  const init = sqlite3InitModule as unknown as (options: { print: () => void; printErr: () => void }) => Promise<Sqlite3Static>;
-  sqlite3 ??= await init({ print: () => undefined, printErr: () => undefined });
+  sqlite3 ??= await loadEngine();
   // Quiet: a pool held by another tab is an expected answer, reported to the page as such.
   const options = {
     directory: POOL_DIRECTORY,
@@ -62,8 +72,10 @@ async function install(force: boolean): Promise<void> {
     forceReinitIfPreviouslyFailed: force,
     verbosity: 0,
   };
-  pool = await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
-  await pool.reserveMinimumCapacity(POOL_CAPACITY);
+  // Held once it has its room: an install that failed short of it is tried again in full, and fails the same way.
+  const installed = await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+  await installed.reserveMinimumCapacity(POOL_CAPACITY);
+  pool = installed;
 }
 
 function requirePool(): SAHPoolUtil {
@@ -257,8 +269,11 @@ async function keepOutsidePool(name: string, bytes: Uint8Array): Promise<void> {
   await writable.close();
 }
 
-// Requests are answered strictly in the order they came, so a write is never overtaken.
-let queue: Promise<unknown> = Promise.resolve();
+// Requests are answered strictly in the order they came, so a write is never overtaken. The page
+// starts the worker to hold the pool, and the served page may start it well before the app asks:
+// the engine loads and the pool is taken at once, and the app's install finds it done (or answers
+// with the same failure, held by another tab or unavailable).
+let queue: Promise<unknown> = install(false).catch(() => undefined);
 scope.onmessage = ({ data }) => {
   queue = queue.then(async () => {
     try {
