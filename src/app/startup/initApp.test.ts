@@ -30,6 +30,7 @@ import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { initApp, whenDeferredStartupDataLoaded } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 import { DbSetupError } from "#/platform/databases";
+import { isUserDbOpen } from "#/platform/userDb/userDb";
 import { uiStringsEn } from "#/platform/strings/en";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 
@@ -110,16 +111,18 @@ function issueOf(store: ReturnType<typeof start>["store"]) {
 }
 
 /** Holds back the copy of one packaged file until released. */
-function holdCopyOf(file: string) {
+/** Holds each named file's install until its release is called. */
+function holdCopiesOf<F extends string>(...files: F[]): Record<F, () => void> {
   const copy = fileSystem.copyPackagedFile.bind(fileSystem);
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  const releases = {} as Record<F, () => void>;
+  const held = new Map(files.map((file) => [file, new Promise<void>((release) => (releases[file] = release))] as const));
   vi.spyOn(fileSystem, "copyPackagedFile").mockImplementation(async (name, kind) => {
-    if (name === file) await released;
+    await held.get(name as F);
     return copy(name, kind);
   });
-  return release;
+  return releases;
 }
+const holdCopyOf = (file: string) => holdCopiesOf(file)[file];
 /** The installed copy damaged, and the package it would be copied in again from as well. */
 const damage = (file: string) => {
   mkdirSync(fileSystem.databasesPath(), { recursive: true });
@@ -170,20 +173,26 @@ describe("initApp phases", () => {
     expect(app.types().filter((t) => t === "app/loadDeferredStartupData/pending")).toHaveLength(1);
   });
 
-  it("opens the Quran text before a signed-in user's database, and the search data waits for neither", async () => {
-    const release = holdCopyOf("search-data.sqlite");
-    let quranOpenAtUserDb: boolean | undefined;
+  it("opens a signed-in user's database beside the Quran text, uses it once the text is open, and the search data waits for neither", async () => {
+    const release = holdCopiesOf("quran-data.sqlite", "search-data.sqlite");
+    let setUp!: () => void;
+    const opened = new Promise<void>((resolve) => (setUp = resolve));
     const setupUserDb = startupServices.setupUserDb.bind(startupServices);
-    vi.spyOn(startupServices, "setupUserDb").mockImplementation((...args) => {
-      quranOpenAtUserDb = getQuranDbOrNull() !== null;
-      return setupUserDb(...args);
-    });
+    vi.spyOn(startupServices, "setupUserDb").mockImplementation((...args) => setupUserDb(...args).finally(setUp));
+    let quranOpenAtUse: boolean | undefined;
+    vi.spyOn(startupServices, "attachUserDbTableListeners").mockImplementation(() => (quranOpenAtUse = getQuranDbOrNull() !== null));
     const app = start({ user: signedInUser(7), onboarding: onboarded() });
-    await app.run();
+    const run = app.run();
+    await opened;
+    expect(getQuranDbOrNull()).toBeNull();
+    expect(quranOpenAtUse).toBeUndefined();
+    release["quran-data.sqlite"]();
+    await run;
     expect(app.store.getState().app.startupPhase).toBe("ready");
-    expect(quranOpenAtUserDb).toBe(true);
+    expect(quranOpenAtUse).toBe(true);
+    expect(app.types()).toContain("memorization/maintainSrs/pending");
     expect(FTSearchInstalled()).toBe(false);
-    release();
+    release["search-data.sqlite"]();
     await setupSearchDatabase();
     expect(FTSearchInstalled()).toBe(true);
   });
@@ -321,6 +330,8 @@ describe("initApp phases", () => {
     const app = start({ user: signedInUser(7), onboarding: onboarded() });
     await app.run();
     expect(app.store.getState().app.startupIssue).toMatchObject({ code: "migration_failed" });
+    // The user's database, opened beside the text, is not left open behind the blocking screen.
+    expect(isUserDbOpen()).toBe(false);
 
     makePackagedAssetsInto(assets, "quran-data.sqlite");
     const retry = app.run();
@@ -328,6 +339,8 @@ describe("initApp phases", () => {
     await retry;
     expect(app.phases).toEqual(["idle", "running", "blocked", "running", "ready"]);
     expect(app.store.getState().app.startupIssue).toBeNull();
+    expect(isUserDbOpen()).toBe(true);
+    expect(reportMessages().filter((message) => message.includes("already open"))).toEqual([]);
   });
 
   it("still ends ready when the search database fails to install", async () => {

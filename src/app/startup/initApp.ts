@@ -136,6 +136,37 @@ async function tolerated<T>(step: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
+type UserDbOpening = {
+  /** Settles as the opening does. */
+  opened: Promise<void>;
+  /** Closes what the opening opened, once it has settled: a start stopped before its use leaves no database open. */
+  close(): Promise<void>;
+};
+
+/** Starts opening the user's database ahead of the steps its use waits for. */
+function openUserDbAhead(userId: number, isWalEnabled: boolean): UserDbOpening {
+  const opened = timedStep("user db", services.setupUserDb(userId, { isWalEnabled }));
+  opened.catch(() => undefined);
+  return {
+    opened,
+    close: () =>
+      opened.then(
+        () => services.teardownUserDb(),
+        () => undefined,
+      ),
+  };
+}
+
+/** The step's outcome; a failure closes the user's database opened ahead first. */
+async function closingOnFailure<T>(step: Promise<T>, opening: UserDbOpening): Promise<T> {
+  try {
+    return await step;
+  } catch (error) {
+    await opening.close();
+    throw error;
+  }
+}
+
 /** A packaged-data set-up left running behind the screens: its failure blocks the app, retryably, and calls `onFailed`. */
 function blockOnFailure(packagedData: Promise<StartupIssue | null>, dispatch: AppDispatch, onFailed: () => void): void {
   packagedData.then(
@@ -310,6 +341,9 @@ export const initApp = createAppAsyncThunk(
       await layoutTables;
       services.buildMushafTables(quranAppearance.layout);
     }
+    // The user's database opens beside the Quran text, which it does not read; what reads them
+    // both (the change listeners' consumers, the review's maintenance) waits for the text below.
+    const userDbOpening = packagedData && user.id !== null ? openUserDbAhead(user.id, getIsWalEnabled(getState())) : null;
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 
     const previousVersion = await timedStep(
@@ -322,19 +356,26 @@ export const initApp = createAppAsyncThunk(
     );
     if (translations) await translations;
 
-    if (packagedData && user.id !== null) {
-      const issue = await packagedData;
-      if (issue) return { issue };
-      const { maintainSrs } = await features!;
+    if (packagedData && userDbOpening && user.id !== null) {
+      const issue = await closingOnFailure(packagedData, userDbOpening);
+      if (issue) {
+        await userDbOpening.close();
+        return { issue };
+      }
+      const { maintainSrs } = await closingOnFailure(features!, userDbOpening);
       const userId = user.id;
-      const openUserDb = async () => {
-        await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));
+      const startUsingUserDb = () => {
         dispatch(clearAllTableUpdatedAt());
         services.attachUserDbTableListeners(dispatch);
         void dispatch(maintainSrs({ trigger: "startup" }));
       };
+      const openUserDb = async () => {
+        await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));
+        startUsingUserDb();
+      };
       try {
-        await openUserDb();
+        await userDbOpening.opened;
+        startUsingUserDb();
         if (previousVersion === SESSION_SYNCING_CORRECTION_VERSION) await tolerated(() => services.applySessionSyncingCorrection());
       } catch (error) {
         if (!isDbSetupError(error)) throw error;

@@ -68,6 +68,9 @@ export const startupServices = {
   /** Opens the user's database through the native module; any failure is a `DbSetupError` from "user_db". */
   setupUserDb,
 
+  /** Closes the user's database; a start that stops before using it leaves none open. */
+  teardownUserDb,
+
   attachUserDbTableListeners,
 
   async applySessionSyncingCorrection(): Promise<void> {},
