@@ -31,6 +31,13 @@ const POOL_CAPACITY = 14;
 const ENTRIES_DB = "/state/entries.sqlite";
 const NEEDS_ROLLBACK = /READONLY_ROLLBACK/;
 
+/**
+ * A page reloaded or just closed lets go of the pool a moment after the next page's worker
+ * starts, and the served page starts this one as it is parsed: a pool found held is asked for
+ * again after each of these waits before it is reported held by another tab.
+ */
+const HELD_RETRY_DELAYS_MS = [25, 50, 100, 200, 400];
+
 let sqlite3: Sqlite3Static | null = null;
 let engine: Promise<Sqlite3Static> | null = null;
 let pool: SAHPoolUtil | null = null;
@@ -72,10 +79,21 @@ async function install(force: boolean): Promise<void> {
     forceReinitIfPreviouslyFailed: force,
     verbosity: 0,
   };
-  // Held once it has its room: an install that failed short of it is tried again in full, and fails the same way.
-  const installed = await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
-  await installed.reserveMinimumCapacity(POOL_CAPACITY);
-  pool = installed;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      // An attempt after a failed one starts afresh rather than answer with the failure kept from before.
+      const retry = { ...options, forceReinitIfPreviouslyFailed: force || attempt > 0 };
+      // Held once it has its room: an install that failed short of it is tried again in full, and fails the same way.
+      const installed = await sqlite3.installOpfsSAHPoolVfs(retry as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+      await installed.reserveMinimumCapacity(POOL_CAPACITY);
+      pool = installed;
+      return;
+    } catch (error) {
+      const delay = HELD_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined || !isHeldElsewhere(error)) throw error;
+      await new Promise((resume) => setTimeout(resume, delay));
+    }
+  }
 }
 
 function requirePool(): SAHPoolUtil {
