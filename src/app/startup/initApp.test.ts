@@ -227,12 +227,12 @@ describe("initApp phases", () => {
     expect(pressedWayIn).toHaveBeenCalledTimes(waits ? 1 : 0);
   });
 
-  it("ends all the same, reporting why, when the code a press of the drawn screen's way in brings does not load", async () => {
+  it("ends all the same when the code a press of the drawn screen's way in brings does not load, leaving the press to retry it", async () => {
     vi.spyOn(startupServices, "whenPressedWayInLoaded").mockRejectedValue(new Error("exercise chunk unreachable"));
     const app = start();
     await app.run();
     expect(app.phases).toEqual(["idle", "running", "ready"]);
-    expect(reportMessages()).toContain("exercise chunk unreachable");
+    expect(app.store.getState().app.startupIssue).toBeNull();
   });
 
   it("does nothing at all while running or once ready", async () => {

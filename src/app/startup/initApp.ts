@@ -264,12 +264,12 @@ export const initApp = createAppAsyncThunk(
     handTextViewFonts(interfaceFontFamilies(language), { onUse: !signedIn });
     // A press of the way in on the page's drawn first screen, made by now, is acted on by the app's first
     // screen as soon as it shows: start-up ends once the code of the screen it brings is in, loaded beside
-    // the steps below, so that one shows at once. Its failure is the press's own to report and retry.
+    // the steps below, so that one shows at once. A failed load is left to that press, which tries again.
     const pressedWayIn = signedIn
       ? null
       : timedStep(
           "pressed way in",
-          tolerated(() => services.whenPressedWayInLoaded()),
+          services.whenPressedWayInLoaded().catch(() => undefined),
         );
     // A user who opens on the app's screens most often goes on to the reader.
     if (user.id !== null && onboarding.didCompleteSetup) {
