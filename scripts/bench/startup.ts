@@ -23,6 +23,8 @@
 // TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order.
+// COVERAGE=1 adds a new user's first tap under the browser's block coverage and prints, for each large
+// script in by the time the next screen shows, how much of it never ran, by package or src/ folder.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { fileURLToPath } from "node:url";
 import { existsSync, readFileSync } from "node:fs";
@@ -32,6 +34,7 @@ import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
 import { CHROMIUM_ARGS, chromiumPath, PERSISTED_KEY, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median } from "./benchPages";
 import { chunkGroups, sourceMapsOf } from "./chunkGroups";
+import { unrunBySource, type CoveredFunction } from "./scriptCoverage";
 
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
@@ -512,6 +515,40 @@ async function traceRun(browser: Browser, title: string, url: string, selector: 
   }
 }
 
+/**
+ * One cold start up to the selector's element (after a tap on `tap`, when given) under the browser's block
+ * coverage: of each script of 20 KB or more in by then, what never ran, by source.
+ */
+async function coverageRun(browser: Browser, title: string, url: string, selector: string, options: RunOptions = {}): Promise<void> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript({ content: watchFor(selector) });
+    const { page, go } = await openFor(context, url, options);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: true });
+    await go();
+    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    const { result } = (await cdp.send("Profiler.takePreciseCoverage")) as unknown as { result: { url: string; functions: CoveredFunction[] }[] };
+    const shown = await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample.ms);
+    const kb = (characters: number) => (characters / 1024).toFixed(1).padStart(6);
+    console.log(`\nCoverage of ${title}, shown at ${shown.toFixed(0)} ms: what never ran of each script (KB of minified source)`);
+    for (const script of result) {
+      const file = script.url.replace(/^.*\//, "").replace(/\?.*$/, "");
+      const groups = file.endsWith(".js") ? unrunBySource(DIST, file, script.functions) : null;
+      if (!groups) continue;
+      const size = [...groups.values()].reduce((sum, { size }) => sum + size, 0);
+      const unrun = [...groups.values()].reduce((sum, { unrun }) => sum + unrun, 0);
+      if (size < 20 * 1024) continue;
+      console.log(`  ${file}: never ran ${kb(unrun)} of ${kb(size)} KB`);
+      for (const [group, counted] of [...groups].sort((a, b) => b[1].unrun - a[1].unrun).slice(0, 30))
+        console.log(`    ${kb(counted.unrun)} of ${kb(counted.size)}  ${group}`);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 // The kinds of source the script before the first screen holds, by package (or src/ for the app's own code).
 const SOURCE_KINDS: [kind: string, packages: RegExp][] = [
   ["React", /^(react|react-dom|scheduler)$/],
@@ -725,6 +762,7 @@ try {
     await traceRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });
     await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
+  if (process.env.COVERAGE) await coverageRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {

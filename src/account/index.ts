@@ -4,3 +4,4 @@ export { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens 
 export { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "./SwitchToEmailLoginScreens";
 export { SimpleReciter } from "./onboarding/SimpleReciter";
 export { PrerenderedGettingStarted } from "./onboarding/PrerenderedGettingStarted";
+export { loadWayInScreen } from "./onboarding/tutorialScreens";

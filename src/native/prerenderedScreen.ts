@@ -3,6 +3,10 @@ export function prerenderedScreen(): { element: Element; language: string } | nu
   return null;
 }
 
+export function prerenderedPress(): string | null {
+  return null;
+}
+
 export function notePrerenderedPress(_target: string): void {}
 
 export function whenPrerenderedScreenRemoved(_removal: () => void): void {}

@@ -77,3 +77,12 @@ it("returns a press made before the take-over, and hands on none after it", asyn
   notePrerenderedPress(WAY_IN);
   expect(heard).not.toHaveBeenCalled();
 });
+
+it("tells the press noted on the drawn screen while it shows, and none once the app's screen has its place", async () => {
+  const { prerenderedPress, notePrerenderedPress, takeOverPrerenderedScreen } = await servedPage();
+  expect(prerenderedPress()).toBeNull();
+  notePrerenderedPress(WAY_IN);
+  expect(prerenderedPress()).toBe(WAY_IN);
+  takeOverPrerenderedScreen();
+  expect(prerenderedPress()).toBeNull();
+});

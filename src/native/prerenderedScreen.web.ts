@@ -20,6 +20,11 @@ export function prerenderedScreen(): { element: HTMLElement; language: string } 
   return shown && language ? { element: shown, language } : null;
 }
 
+/** The press noted on the drawn screen so far (by its target's test id) while it shows; null before one, or once the app's screen has taken its place. */
+export function prerenderedPress(): string | null {
+  return prerenderedScreen()?.element.dataset.pressed ?? null;
+}
+
 /** Hands a press noted on the drawn screen after the app's screen took its place to that screen, once. */
 function handOnPress(shown: HTMLElement): void {
   const pressed = shown.dataset.pressed;

@@ -9,3 +9,6 @@ export const OnboardingCorrectScreen = lazyScreen(async () => ({ default: (await
 export const OnboardingProgressScreen = lazyScreen(async () => ({
   default: (await import("./OnboardingProgressScreen")).OnboardingProgressScreen,
 }));
+
+/** Loads the code of the screen the getting-started screen's way in leads to; a failed load is tried again at the next call. */
+export const loadWayInScreen = (): Promise<unknown> => OnboardingReciteScreen.preload();

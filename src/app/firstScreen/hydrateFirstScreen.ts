@@ -1,6 +1,6 @@
 import { AppRegistry } from "#/native/appRegistry";
 import { runWhenIdle } from "#/native/hostRuntime";
-import { prerenderedScreen, whenPrerenderedScreenRemoved } from "#/native/prerenderedScreen";
+import { prerenderedPress, prerenderedScreen, whenPrerenderedScreenRemoved } from "#/native/prerenderedScreen";
 import { initializeLocale } from "#/platform/localization/initializeLocale";
 import { loadStringTable } from "#/platform/localization/stringTables";
 import { FIRST_SCREEN_COMPONENT, type FirstScreenProps } from "./firstScreenApp";
@@ -8,11 +8,13 @@ import { FIRST_SCREEN_COMPONENT, type FirstScreenProps } from "./firstScreenApp"
 /**
  * Hydrates the getting-started screen the page was served with, once its language's texts are in
  * (the English ones must be already), so that its presses reach the app while start-up runs. The
- * app's own screen takes its place when it first draws; a page served without it is left alone.
+ * app's own screen takes its place when it first draws; a page served without it is left alone,
+ * and so is one whose way in was pressed already: the app's screen acts on that press, and
+ * hydrating would only take the thread from the start-up it waits for.
  */
 export async function hydrateFirstScreen(): Promise<void> {
   const served = prerenderedScreen();
-  if (!served) return;
+  if (!served || prerenderedPress()) return;
   await loadStringTable(served.language);
   // The app's screen may have taken its place meanwhile.
   if (prerenderedScreen()?.element !== served.element) return;

@@ -216,6 +216,34 @@ describe("initApp phases", () => {
     }
   });
 
+  it.each([
+    ["a signed-out start ends once it is in", {}, true],
+    ["a signed-in start does not ask for it", { user: signedInUser(7), onboarding: onboarded() }, false],
+  ])("waits for the code a press of the drawn first screen's way in brings: %s", async (_label, preloaded, waits) => {
+    let release!: () => void;
+    const pressedWayIn = vi.spyOn(startupServices, "whenPressedWayInLoaded").mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+    const lastStep = vi.spyOn(startupServices, "initializeRnDevSettingsMenu");
+    const app = start(preloaded);
+    const run = app.run();
+    if (waits) {
+      // Every other step is done: only the code holds the run.
+      await expect.poll(() => lastStep.mock.calls.length).toBe(1);
+      expect(app.store.getState().app.startupPhase).toBe("running");
+      release();
+    }
+    await run;
+    expect(app.phases).toEqual(["idle", "running", "ready"]);
+    expect(pressedWayIn).toHaveBeenCalledTimes(waits ? 1 : 0);
+  });
+
+  it("ends all the same when the code a press of the drawn screen's way in brings does not load, leaving the press to retry it", async () => {
+    vi.spyOn(startupServices, "whenPressedWayInLoaded").mockRejectedValue(new Error("exercise chunk unreachable"));
+    const app = start();
+    await app.run();
+    expect(app.phases).toEqual(["idle", "running", "ready"]);
+    expect(app.store.getState().app.startupIssue).toBeNull();
+  });
+
   it("does nothing at all while running or once ready", async () => {
     const app = start();
     const first = app.run();

@@ -293,6 +293,15 @@ export const initApp = createAppAsyncThunk(
     // Interface text gets its faces now, not once a canvas has first drawn. A signed-out start's
     // first screens fetch only the faces they draw; the rest come with a later screen's data.
     handTextViewFonts(interfaceFontFamilies(language), { onUse: !signedIn });
+    // A press of the way in on the page's drawn first screen, made by now, is acted on by the app's first
+    // screen as soon as it shows: start-up ends once the code of the screen it brings is in, loaded beside
+    // the steps below, so that one shows at once. A failed load is left to that press, which tries again.
+    const pressedWayIn = signedIn
+      ? null
+      : timedStep(
+          "pressed way in",
+          services.whenPressedWayInLoaded().catch(() => undefined),
+        );
     // A user who opens on the app's screens most often goes on to the reader.
     if (user.id !== null && onboarding.didCompleteSetup) {
       const state = getState();
@@ -431,6 +440,7 @@ export const initApp = createAppAsyncThunk(
     }
 
     await dateLocale;
+    await pressedWayIn;
     return { issue: null };
   },
   {

@@ -3,6 +3,7 @@
 // least form: a small function with the name it will have.
 import type { Dispatch } from "@reduxjs/toolkit";
 import { whenAppFeaturesLoaded } from "#/app/store/store";
+import { whenPressedWayInLoaded } from "#/app/firstScreen/pressedWayIn";
 import type { AppDispatch } from "#/platform/store/rootState";
 import { crashReporter } from "#/native/crashReporter";
 import { forceRTL } from "#/native/deviceLocale";
@@ -35,6 +36,9 @@ import { ReaderScreen } from "#/app/navigation/readerScreen";
 export const startupServices = {
   /** The app's features, set up on the store; a signed-in start waits for them before the user's screens. */
   loadAppFeatures: whenAppFeaturesLoaded,
+
+  /** What a press of the way in on the page's drawn first screen, made by now, brings next: its code, loaded once; at once without such a press. */
+  whenPressedWayInLoaded,
 
   identifyUserForLogging,
 
