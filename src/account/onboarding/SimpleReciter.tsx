@@ -5,11 +5,12 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { ONBOARDING_RECITE_AYAH_SURAH_NUM, useQuranTextMetrics } from "#/mushaf";
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { useScreenSize } from "#/native/deviceServices";
+import { lazyModule } from "#/native/lazyModule";
 import { t } from "#/platform/localization/i18n";
 import { completedOnboardingRecitation } from "#/user";
 import { getSurahInfo } from "#/quran/surahInfo";
 import { setActiveSearchedAyah } from "#/reader";
-import { RotatingGradientHalo } from "#/ui/kit/backgrounds/RotatingGradientHalo";
+import { useLazyModule } from "#/ui/kit/useLazyModule";
 import { Icon } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -26,6 +27,10 @@ export const SUCCESS_POSITION = { surahNumber: ONBOARDING_RECITE_AYAH_SURAH_NUM,
 export const RECITE_IDLE_LIMIT_MS = 10_000;
 const PULSE_MS = 2000;
 const TOAST_GAP = scaleUnit(20);
+
+// The halo is drawn on the canvas, whose engine comes after the screen shows all the same: its code
+// loads then too, so the screen's texts never wait for the canvas's code.
+const rotatingGradientHalo = lazyModule(async () => (await import("#/ui/kit/backgrounds/RotatingGradientHalo")).RotatingGradientHalo);
 
 /** The exercise surah's ayah numbers, one row each. */
 const AYAH_NUMBERS = Array.from({ length: getSurahInfo(ONBOARDING_RECITE_AYAH_SURAH_NUM).numAyahs }, (_, index) => index + 1);
@@ -48,6 +53,7 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
   const isRecording = useAppSelector(selectIsRecordingStateRecording);
   const { quranLineHeight, quranFontSize } = useQuranTextMetrics();
   const { width } = useScreenSize();
+  const RotatingGradientHalo = useLazyModule(rotatingGradientHalo);
   const panel = useRef<View>(null);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callbacks = useRef({ onProgress, onSuccess });
@@ -128,7 +134,7 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
     <View ref={panel} style={[styles.panel, { backgroundColor: colors.colorQuranBackground }]}>
       <View style={[styles.buttonBox, { width: diameter, height: diameter }]}>
         <PulseRing diameter={diameter} color={colors.colorBrand} isAnimating={focused} />
-        <RotatingGradientHalo size={diameter} isAnimating={focused} />
+        {RotatingGradientHalo && <RotatingGradientHalo size={diameter} isAnimating={focused} />}
         <Pressable
           testID={TEST_IDS.ONBOARDING.RECITE_MIC_BUTTON}
           accessibilityRole="button"
