@@ -39,7 +39,6 @@ const NEEDS_ROLLBACK = /READONLY_ROLLBACK/;
 const HELD_RETRY_DELAYS_MS = [25, 50, 100, 200, 400];
 
 let sqlite3: Sqlite3Static | null = null;
-let engine: Promise<Sqlite3Static> | null = null;
 let pool: SAHPoolUtil | null = null;
 const open = new Map<string, Database>();
 
@@ -54,37 +53,28 @@ function isHeldElsewhere(error: unknown): boolean {
   return /NoModificationAllowed|InvalidState|access handle|createSyncAccessHandle|locked/i.test(text);
 }
 
-/** The SQLite engine, loading once; one that failed to load is loaded afresh when next asked for. */
-function loadEngine(): Promise<Sqlite3Static> {
-  const init = sqlite3InitModule as unknown as (options: { print: () => void; printErr: () => void }) => Promise<Sqlite3Static>;
-  if (!engine) {
-    engine = init({ print: () => undefined, printErr: () => undefined });
-    engine.catch(() => (engine = null));
-  }
-  return engine;
-}
-
 async function install(force: boolean): Promise<void> {
   if (pool && !pool.isPaused()) return;
   if (pool) {
     await pool.unpauseVfs();
     return;
   }
-  sqlite3 ??= await loadEngine();
-  // Quiet: a pool held by another tab is an expected answer, reported to the page as such.
-  const options = {
-    directory: POOL_DIRECTORY,
-    initialCapacity: POOL_CAPACITY,
-    preserveOnInitFailure: true,
-    forceReinitIfPreviouslyFailed: force,
-    verbosity: 0,
-  };
+  // Installs run one at a time (in the request queue); an engine that failed to load loads afresh at the next.
+  const init = sqlite3InitModule as unknown as (options: { print: () => void; printErr: () => void }) => Promise<Sqlite3Static>;
+  sqlite3 ??= await init({ print: () => undefined, printErr: () => undefined });
   for (let attempt = 0; ; attempt++) {
     try {
-      // An attempt after a failed one starts afresh rather than answer with the failure kept from before.
-      const retry = { ...options, forceReinitIfPreviouslyFailed: force || attempt > 0 };
+      // Quiet: a pool held by another tab is an expected answer, reported to the page as such. An
+      // attempt after a failed one starts afresh rather than answer with the failure kept from before.
+      const options = {
+        directory: POOL_DIRECTORY,
+        initialCapacity: POOL_CAPACITY,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: force || attempt > 0,
+        verbosity: 0,
+      };
       // Held once it has its room: an install that failed short of it is tried again in full, and fails the same way.
-      const installed = await sqlite3.installOpfsSAHPoolVfs(retry as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+      const installed = await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
       await installed.reserveMinimumCapacity(POOL_CAPACITY);
       pool = installed;
       return;
@@ -289,8 +279,8 @@ async function keepOutsidePool(name: string, bytes: Uint8Array): Promise<void> {
 
 // Requests are answered strictly in the order they came, so a write is never overtaken. The page
 // starts the worker to hold the pool, and the served page may start it well before the app asks:
-// the engine loads and the pool is taken at once, and the app's install finds it done (or answers
-// with the same failure, held by another tab or unavailable).
+// the engine loads and the pool is taken at once, and the app's install finds it done (or, where
+// that failed, tries again itself).
 let queue: Promise<unknown> = install(false).catch(() => undefined);
 scope.onmessage = ({ data }) => {
   queue = queue.then(async () => {
