@@ -25,23 +25,36 @@ export function groupOf(source: string): string {
   return source;
 }
 
-/** A chunk's code, and the code of each group in it, or null where the chunk has no source map. */
-export function chunkGroups(dist: string, file: string): { code: string; groups: Map<string, string[]> } | null {
+/** A built script's code and its mapped spans in order: each span's group and its start and end offsets in the code; null where it has no source map. */
+export function mappedSpans(dist: string, file: string): { code: string; spans: { group: string; start: number; end: number }[] } | null {
   const mapFile = join(sourceMapsOf(dist), `${file}.map`);
   if (!existsSync(mapFile)) return null;
   const code = readFileSync(join(dist, "assets", file), "utf8");
   const map = JSON.parse(readFileSync(mapFile, "utf8")) as SourceMap;
-  const lines = code.split("\n");
-  const groups = new Map<string, string[]>();
+  const lineStarts = [0];
+  for (let at = code.indexOf("\n"); at >= 0; at = code.indexOf("\n", at + 1)) lineStarts.push(at + 1);
+  const spans: { group: string; start: number; end: number }[] = [];
   decode(map.mappings).forEach((segments, line) => {
-    const text = lines[line] ?? "";
+    const lineStart = lineStarts[line] ?? code.length;
+    const lineEnd = line + 1 < lineStarts.length ? lineStarts[line + 1] - 1 : code.length;
     segments.forEach((segment, index) => {
-      const end = index + 1 < segments.length ? segments[index + 1][0] : text.length;
-      const group = segment.length > 1 ? groupOf(map.sources[segment[1]!]) : "(unmapped)";
-      const texts = groups.get(group);
-      if (texts) texts.push(text.slice(segment[0], end));
-      else groups.set(group, [text.slice(segment[0], end)]);
+      const end = index + 1 < segments.length ? lineStart + segments[index + 1][0] : lineEnd;
+      spans.push({ group: segment.length > 1 ? groupOf(map.sources[segment[1]!]) : "(unmapped)", start: lineStart + segment[0], end });
     });
   });
+  return { code, spans };
+}
+
+/** A chunk's code, and the code of each group in it, or null where the chunk has no source map. */
+export function chunkGroups(dist: string, file: string): { code: string; groups: Map<string, string[]> } | null {
+  const mapped = mappedSpans(dist, file);
+  if (!mapped) return null;
+  const { code, spans } = mapped;
+  const groups = new Map<string, string[]>();
+  for (const { group, start, end } of spans) {
+    const texts = groups.get(group);
+    if (texts) texts.push(code.slice(start, end));
+    else groups.set(group, [code.slice(start, end)]);
+  }
   return { code, groups };
 }

@@ -2,15 +2,10 @@
 // (a function never called, a branch never taken) laid over the build's source map, each generated
 // character counted for the group its mapping points at (a package, or a folder two levels under src/).
 // Read by the start-up benchmark.
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { decode } from "@jridgewell/sourcemap-codec";
-import { groupOf, sourceMapsOf } from "./chunkGroups";
+import { mappedSpans } from "./chunkGroups";
 
 /** One function of the browser's precise coverage: its ranges, the whole function's first, with how often each ran. */
 export type CoveredFunction = { ranges: { startOffset: number; endOffset: number; count: number }[] };
-
-type SourceMap = { sources: string[]; mappings: string };
 
 /** Each group's characters in the script and, of those, the ones the run never ran; null where the script has no source map. */
 export function unrunBySource(
@@ -18,31 +13,21 @@ export function unrunBySource(
   file: string,
   functions: readonly CoveredFunction[],
 ): Map<string, { size: number; unrun: number }> | null {
-  const mapFile = join(sourceMapsOf(dist), `${file}.map`);
-  if (!existsSync(mapFile)) return null;
-  const code = readFileSync(join(dist, "assets", file), "utf8");
-  const map = JSON.parse(readFileSync(mapFile, "utf8")) as SourceMap;
+  const mapped = mappedSpans(dist, file);
+  if (!mapped) return null;
+  const { code, spans } = mapped;
   // Inner ranges follow the ones they lie in, so each character ends with the count of the innermost.
   const ran = new Uint8Array(code.length).fill(1);
   const ranges = functions.flatMap((fn) => fn.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
   for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
-  const lineStarts = [0];
-  for (let at = code.indexOf("\n"); at >= 0; at = code.indexOf("\n", at + 1)) lineStarts.push(at + 1);
   const groups = new Map<string, { size: number; unrun: number }>();
-  decode(map.mappings).forEach((segments, line) => {
-    const lineStart = lineStarts[line] ?? code.length;
-    const lineEnd = line + 1 < lineStarts.length ? lineStarts[line + 1] - 1 : code.length;
-    segments.forEach((segment, index) => {
-      const start = lineStart + segment[0];
-      const end = index + 1 < segments.length ? lineStart + segments[index + 1][0] : lineEnd;
-      const group = segment.length > 1 ? groupOf(map.sources[segment[1]!]) : "(unmapped)";
-      let unrun = 0;
-      for (let at = start; at < end; at++) unrun += 1 - ran[at];
-      const counted = groups.get(group) ?? { size: 0, unrun: 0 };
-      counted.size += end - start;
-      counted.unrun += unrun;
-      groups.set(group, counted);
-    });
-  });
+  for (const { group, start, end } of spans) {
+    let unrun = 0;
+    for (let at = start; at < end; at++) unrun += 1 - ran[at];
+    const counted = groups.get(group) ?? { size: 0, unrun: 0 };
+    counted.size += end - start;
+    counted.unrun += unrun;
+    groups.set(group, counted);
+  }
   return groups;
 }
