@@ -14,3 +14,9 @@ export function whenPrerenderedScreenRemoved(_removal: () => void): void {}
 export function takeOverPrerenderedScreen(_onPress?: (target: string) => void): string | null {
   return null;
 }
+
+export function takeOverPrerenderedNextScreen(_onPress?: (target: string) => void): string | null {
+  return null;
+}
+
+export function releasePrerenderedScreen(): void {}

@@ -86,3 +86,57 @@ it("tells the press noted on the drawn screen while it shows, and none once the 
   takeOverPrerenderedScreen();
   expect(prerenderedPress()).toBeNull();
 });
+
+/** The page once the way in was pressed: the drawn element shows the next screen, with `nextPressed` noted on it. */
+async function servedNextScreen(nextPressed?: string) {
+  const served = await servedPage(WAY_IN);
+  served.drawn.dataset.shows = "next";
+  if (nextPressed) served.drawn.dataset.nextPressed = nextPressed;
+  return served;
+}
+
+it("leaves a drawn next screen to the app's next screen: the first screen is told of the way in, the splash's hiding keeps it", async () => {
+  const { drawn, takeOverPrerenderedScreen, takeOverPrerenderedNextScreen } = await servedNextScreen("mic");
+  const firstHeard = vi.fn();
+  expect(takeOverPrerenderedScreen(firstHeard)).toBe(WAY_IN);
+  expect(takeOverPrerenderedScreen()).toBeNull();
+  paintFrame();
+  expect(drawn.isConnected).toBe(true);
+  // The app's next screen takes it with the press made on it, and it goes once that screen is drawn.
+  expect(takeOverPrerenderedNextScreen()).toBe("mic");
+  expect(takeOverPrerenderedNextScreen()).toBeNull();
+  paintFrame();
+  await vi.waitFor(() => expect(drawn.isConnected).toBe(false));
+  expect(firstHeard).not.toHaveBeenCalled();
+});
+
+it("hands on a press of the drawn next screen made while it still shows over the app's", async () => {
+  const { drawn, takeOverPrerenderedScreen, takeOverPrerenderedNextScreen } = await servedNextScreen();
+  takeOverPrerenderedScreen(vi.fn());
+  const heard = vi.fn();
+  expect(takeOverPrerenderedNextScreen(heard)).toBeNull();
+  drawn.dataset.nextPressed = "skip";
+  drawn.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+  expect(heard.mock.calls).toEqual([["skip"]]);
+});
+
+it.each([
+  ["the splash's hiding, with no app screen going on to it (a start ending on a blocking screen)", "splash"],
+  ["a release, the app's next screen not coming after all", "release"],
+] as const)("clears a drawn next screen away on %s", async (_label, way) => {
+  const { drawn, takeOverPrerenderedScreen, releasePrerenderedScreen, takeOverPrerenderedNextScreen } = await servedNextScreen();
+  if (way === "splash") takeOverPrerenderedScreen();
+  else {
+    takeOverPrerenderedScreen(vi.fn());
+    releasePrerenderedScreen();
+  }
+  expect(takeOverPrerenderedNextScreen()).toBeNull();
+  paintFrame();
+  await vi.waitFor(() => expect(drawn.isConnected).toBe(false));
+});
+
+it("a drawn first screen is not the next screen's to take", async () => {
+  const { drawn, takeOverPrerenderedNextScreen, prerenderedScreen } = await servedPage();
+  expect(takeOverPrerenderedNextScreen()).toBeNull();
+  expect(prerenderedScreen()?.element).toBe(drawn);
+});
