@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { lazyModule } from "#/native/lazyModule";
-import { takeOverPrerenderedScreen } from "#/native/prerenderedScreen";
+import { releasePrerenderedScreen, takeOverPrerenderedScreen } from "#/native/prerenderedScreen";
 import { handTextViewFonts } from "#/native/skia/fonts";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";
@@ -19,6 +19,7 @@ import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { chooseOnboardingLanguage } from "./languageChoice";
 import type { LanguageSheet as LanguageSheetComponent } from "./LanguageSheet";
 import { GettingStartedView } from "./GettingStartedView";
+import { usePrerenderedTakeover } from "./prerenderedTakeover";
 import { OnboardingReciteScreen } from "./tutorialScreens";
 
 /** The longest the language sheet's code waits for the host to be idle once the screen shows. */
@@ -72,27 +73,6 @@ function useLanguageSheet(sheet: RefObject<NativeSheetHandle | null>) {
   return { LanguageSheet, present };
 }
 
-/**
- * The page may have been served with this screen drawn before any script ran: the screen takes
- * its place once it is drawn beneath it, and acts once on a press of the way in made on it
- * meanwhile, or while it still shows over this one.
- */
-function usePrerenderedScreenTakeover(getStarted: () => void) {
-  const pressed = useRef<string | null>(null);
-  const act = useRef(getStarted);
-  act.current = getStarted;
-  useLayoutEffect(() => {
-    pressed.current = takeOverPrerenderedScreen((target) => {
-      if (target === TEST_IDS.ONBOARDING.GET_STARTED_BUTTON) act.current();
-    });
-  }, []);
-  useEffect(() => {
-    if (pressed.current !== TEST_IDS.ONBOARDING.GET_STARTED_BUTTON) return;
-    pressed.current = null;
-    act.current();
-  }, []);
-}
-
 /** The first onboarding screen: the language choice and the way in. */
 export function GettingStartedScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -112,12 +92,21 @@ export function GettingStartedScreen() {
     // The screens from here on draw the language's other faces: their files come with the press, not with the next screen's first text.
     handTextViewFonts(interfaceFontFamilies(current));
     void OnboardingReciteScreen.preload()
-      .catch(logError)
+      .catch((error: unknown) => {
+        logError(error);
+        // The next screen the page drew after an early press waits for a screen that will not come.
+        releasePrerenderedScreen();
+      })
       .then(() => {
         if (navigation.isFocused()) navigation.navigate(SCREENS.ONBOARDING_RECITE);
       });
   };
-  usePrerenderedScreenTakeover(getStarted);
+  // The page may have been served with this screen drawn before any script ran: a press of its way in
+  // made there is acted on once. After such a press the page may show the next screen drawn already:
+  // this screen then goes straight on, leaving it for that screen to take.
+  usePrerenderedTakeover(takeOverPrerenderedScreen, (target) => {
+    if (target === TEST_IDS.ONBOARDING.GET_STARTED_BUTTON) getStarted();
+  });
 
   const choose = (code: string) => {
     void sheet.current?.dismiss();

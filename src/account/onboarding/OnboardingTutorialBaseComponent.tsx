@@ -73,10 +73,15 @@ type Props = OnboardingTutorialContextProps & { children?: ReactNode; testID?: s
  * navigation action can pop a tutorial screen; only the shell swapping the
  * group takes it away.
  */
-export function OnboardingTutorialBaseComponent({ children, testID, ...context }: Props) {
+export function OnboardingTutorialBaseComponent(props: Props) {
   const navigation = useNavigation();
   // In place as the screen is shown, not an effect later: a back press in between would leave the tutorial.
   useLayoutEffect(() => navigation.addListener("beforeRemove", (event) => event.preventDefault()), [navigation]);
+  return <OnboardingTutorialFrame {...props} />;
+}
+
+/** The tutorial screens' frame as it draws, outside any navigator too (the exercise drawn into the served page). */
+export function OnboardingTutorialFrame({ children, testID, ...context }: Props) {
   return (
     <SurfaceBackground testID={testID}>
       <SafeAreaView style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
@@ -42,10 +42,12 @@ type Props = {
   onProgress?: (position: RecognisedPosition) => void;
   onSuccess?: () => void;
   onError?: () => void;
+  /** Counts presses of the microphone made before the screen was there (on the exercise the page was served with): each one acts once. */
+  micPressedEarly?: number;
 };
 
 /** The microphone button beside the ayahs of the exercise surah, following a live recitation. */
-export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError }: Props) {
+export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError, micPressedEarly = 0 }: Props) {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const focused = useIsFocused();
@@ -126,39 +128,98 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
     onStartRecording?.();
     void streaming.startSession();
   };
+  const pressed = useRef(onPress);
+  pressed.current = onPress;
+  // A press of the microphone made on the exercise drawn into the served page, before this screen took its place.
+  useEffect(() => {
+    if (micPressedEarly) pressed.current();
+  }, [micPressedEarly]);
 
-  const diameter = quranFontSize * 3;
-  const ayahWidth = width - 4 * ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING - diameter;
-
+  const metrics = reciterPanelMetrics(quranFontSize, quranLineHeight, width);
   return (
-    <View ref={panel} style={[styles.panel, { backgroundColor: colors.colorQuranBackground }]}>
+    <ReciterPanel
+      panelRef={panel}
+      metrics={metrics}
+      state={isLoading ? "loading" : isRecording ? "recording" : "idle"}
+      isAnimating={focused}
+      halo={RotatingGradientHalo && <RotatingGradientHalo size={metrics.diameter} isAnimating={focused} />}
+      onPress={onPress}
+      ayah={(ayahNumber) => <TutorialAyahs ayahNumber={ayahNumber} width={metrics.ayahWidth} />}
+    />
+  );
+}
+
+/**
+ * The panel's sizes in points, from the Quran text's size for the window. The exercise drawn into the
+ * served page, before any script knows the window, draws with CSS lengths its inline script sets to
+ * the same values (drawnExerciseLengths.ts).
+ */
+export type ReciterPanelMetrics = {
+  diameter: number;
+  radius: number;
+  micGlyph: number;
+  stopGlyph: number;
+  lineHeight: number;
+  ayahWidth: number;
+};
+
+export function reciterPanelMetrics(quranFontSize: number, quranLineHeight: number, windowWidth: number): ReciterPanelMetrics {
+  const diameter = quranFontSize * 3;
+  return {
+    diameter,
+    radius: diameter / 2,
+    micGlyph: diameter / 2,
+    stopGlyph: diameter / 3,
+    lineHeight: quranLineHeight,
+    ayahWidth: windowWidth - 4 * ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING - diameter,
+  };
+}
+
+type ReciterPanelProps = {
+  metrics: ReciterPanelMetrics;
+  state: "idle" | "loading" | "recording";
+  isAnimating: boolean;
+  /** Drawn behind the button once its code is in. */
+  halo?: ReactNode;
+  onPress?: () => void;
+  /** An ayah's row content, by its number in the exercise surah. */
+  ayah: (ayahNumber: number) => ReactNode;
+  panelRef?: Ref<View>;
+};
+
+/** The microphone button and the exercise surah's rows as they draw, with or without the live recitation behind them. */
+export function ReciterPanel({ metrics, state, isAnimating, halo, onPress, ayah, panelRef }: ReciterPanelProps) {
+  const colors = useThemeColors();
+  const { diameter, radius, lineHeight } = metrics;
+  return (
+    <View ref={panelRef} style={[styles.panel, { backgroundColor: colors.colorQuranBackground }]}>
       <View style={[styles.buttonBox, { width: diameter, height: diameter }]}>
-        <PulseRing diameter={diameter} color={colors.colorBrand} isAnimating={focused} />
-        {RotatingGradientHalo && <RotatingGradientHalo size={diameter} isAnimating={focused} />}
+        <PulseRing diameter={diameter} radius={radius} color={colors.colorBrand} isAnimating={isAnimating} />
+        {halo}
         <Pressable
           testID={TEST_IDS.ONBOARDING.RECITE_MIC_BUTTON}
           accessibilityRole="button"
-          accessibilityLabel={t(isRecording ? "readerFabStopReciting" : "readerFabStartReciting")}
-          disabled={isLoading}
+          accessibilityLabel={t(state === "recording" ? "readerFabStopReciting" : "readerFabStartReciting")}
+          disabled={state === "loading"}
           onPress={onPress}
           style={[
             styles.button,
-            { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.colorBrand, shadowColor: colors.colorShadow },
+            { width: diameter, height: diameter, borderRadius: radius, backgroundColor: colors.colorBrand, shadowColor: colors.colorShadow },
           ]}
         >
-          {isLoading ? (
+          {state === "loading" ? (
             <ActivityIndicator size="small" color={WHITE} />
-          ) : isRecording ? (
-            <Icon icon="filled-square" type="white" width={diameter / 3} height={diameter / 3} />
+          ) : state === "recording" ? (
+            <Icon icon="filled-square" type="white" width={metrics.stopGlyph} height={metrics.stopGlyph} />
           ) : (
-            <Icon icon="mic" type="white" width={diameter / 2} height={diameter / 2} />
+            <Icon icon="mic" type="white" width={metrics.micGlyph} height={metrics.micGlyph} />
           )}
         </Pressable>
       </View>
       <View style={styles.ayahs}>
         {AYAH_NUMBERS.map((ayahNumber) => (
-          <View key={ayahNumber} style={{ minHeight: quranLineHeight, justifyContent: "center" }}>
-            <TutorialAyahs ayahNumber={ayahNumber} width={ayahWidth} />
+          <View key={ayahNumber} style={{ minHeight: lineHeight, justifyContent: "center" }}>
+            {ayah(ayahNumber)}
           </View>
         ))}
       </View>
@@ -167,7 +228,7 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
 }
 
 /** A ring that swells and fades behind the button, every two seconds. */
-function PulseRing({ diameter, color, isAnimating }: { diameter: number; color: string; isAnimating: boolean }) {
+function PulseRing({ diameter, radius, color, isAnimating }: { diameter: number; radius: number; color: string; isAnimating: boolean }) {
   const progress = useSharedValue(0);
   useEffect(() => {
     if (!isAnimating) return;
@@ -185,7 +246,7 @@ function PulseRing({ diameter, color, isAnimating }: { diameter: number; color: 
   return (
     <AnimatedView
       pointerEvents="none"
-      style={[styles.pulse, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }, pulse]}
+      style={[styles.pulse, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: color }, pulse]}
     />
   );
 }

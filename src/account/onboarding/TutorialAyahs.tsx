@@ -35,8 +35,13 @@ function ReadyAyah({ ayahNumber, width }: Props) {
 export function TutorialAyahs(props: Props) {
   const { quranLineHeight } = useQuranTextMetrics();
   return (
-    <Suspense fallback={<View testID="tutorial-ayahs-loading" style={{ width: props.width, height: quranLineHeight }} />}>
+    <Suspense fallback={<TutorialAyahRoom width={props.width} height={quranLineHeight} />}>
       <ReadyAyah {...props} />
     </Suspense>
   );
+}
+
+/** The room an ayah keeps while its words are on their way. */
+export function TutorialAyahRoom({ width, height }: { width: number; height: number }) {
+  return <View testID="tutorial-ayahs-loading" style={{ width, height }} />;
 }
