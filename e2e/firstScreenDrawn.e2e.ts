@@ -1,7 +1,7 @@
 // The new user's first screen is in the served page before any script runs: drawn there
 // in the language start-up will choose, hydrated in place, and replaced by the app's own
-// screen with the same pixels; a press on its way in made before the script ran is acted on
-// once the app is ready. Any other start shows the page as before: the splash, then the app.
+// screen with the same pixels; a press on its way in made before the script ran shows the
+// exercise it leads to, drawn the same way, and presses on that one are acted on once the app is ready. Any other start shows the page as before: the splash, then the app.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -124,19 +124,101 @@ it.each([
   },
 );
 
-it("acts once the app is ready on a press of GET STARTED made before any script ran", async () => {
+const EXERCISE = byTestId("screen-OnboardingRecite");
+const MIC = byTestId("onboarding-recite-mic-button");
+// The exercise's decorations and its ayahs' code: held, its first frame stays as the app first draws it.
+const LATE_EXERCISE_SCRIPTS = /\/assets\/(RotatingGradientHalo|surahAyahs\.lazy)-[\w-]+\.js$/;
+
+/** Holds the exercise's late code (the microphone's halo, the ayahs' rows) until released. */
+async function holdExerciseDecorations(context: BrowserContext): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(LATE_EXERCISE_SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A screenshot with the microphone's endless pulse hidden (the drawn exercise's stands still, the app's turns). */
+async function exerciseShot(page: Page): Promise<Buffer> {
+  const pulse = await page.addStyleTag({ content: `div:has(+ ${MIC}) { visibility: hidden !important; }` });
+  const shot = await page.screenshot();
+  await pulse.evaluate((element) => (element as HTMLElement).remove());
+  return shot;
+}
+
+// The theme preference as the app keeps it (a typed text).
+const THEME_CHOSEN = (theme: string) => ({ "vesparo.kv:AppContext\u0000themePreference": `s${theme}` });
+
+it.each([
+  ["en-US", "en", "light", null],
+  ["de-DE", "de", "light", null],
+  // The exercise, unlike the first screen, draws in the theme the start applies: the device's, or the one chosen.
+  ["en-US", "en", "dark", null],
+  ["en-US", "en", "dark", "light"],
+] as const)(
+  "shows the exercise at once on a press of GET STARTED made before any script ran, and the app's takes its place with the same pixels (%s, %s, %s device, chosen theme %s)",
+  async (locale, language, scheme, chosen) => {
+    const held = await heldPage(chosen ? THEME_CHOSEN(chosen) : {}, locale, scheme);
+    const releaseDecorations = await holdExerciseDecorations(held.context);
+    try {
+      await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
+      await held.page.waitForSelector(`${DRAWN} ${GET_STARTED}`);
+      await held.page.locator(GET_STARTED).click();
+      // At once, with no script of the app's run: the exercise in the drawn element, the way in noted.
+      await held.page.waitForSelector(`${DRAWN} ${EXERCISE}`);
+      expect(await held.page.locator(DRAWN).evaluate((element: HTMLElement) => ({ ...element.dataset }))).toEqual({
+        language,
+        pressed: "get-started-button",
+        shows: "next",
+      });
+      expect(await held.page.locator(SCREEN).isVisible()).toBe(false);
+      expect(await shownBeforeScript(held.page)).toMatchObject({ rootEmpty: true });
+      await held.page.evaluate(() => document.fonts.ready);
+      const before = await exerciseShot(held.page);
+
+      held.release();
+      // The app's exercise has taken the drawn one's place: in the root, one step past the getting-started screen.
+      await held.page.waitForSelector(`#root ${EXERCISE}`);
+      await held.page.waitForSelector(DRAWN, { state: "detached" });
+      await waitForPaintedAndStill(held.page);
+      const after = await exerciseShot(held.page);
+      if (SHOTS) {
+        mkdirSync(SHOTS, { recursive: true });
+        const name = `${language}-${scheme}${chosen ? `-${chosen}-chosen` : ""}`;
+        writeFileSync(join(SHOTS, `exercise-drawn-${name}.png`), before);
+        writeFileSync(join(SHOTS, `exercise-app-${name}.png`), after);
+      }
+      expect(differingPixels(before, after)).toBe(0);
+      expect(await held.page.locator(EXERCISE).count()).toBe(1);
+      expect(await held.page.locator(SCREEN).count()).toBe(1);
+
+      // The decorations and the ayahs then come to the app's screen as they would.
+      releaseDecorations();
+      await held.page.waitForSelector(`${EXERCISE} canvas`, { state: "attached" });
+      expect(held.problems).toEqual([]);
+    } finally {
+      releaseDecorations();
+      await held.context.close();
+    }
+  },
+);
+
+it("acts once the app is ready on a press of the drawn exercise's skip link made before any script ran", async () => {
   const held = await heldPage();
   try {
     await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
     await held.page.waitForSelector(`${DRAWN} ${GET_STARTED}`);
     await held.page.locator(GET_STARTED).click();
-    expect(await held.page.locator(DRAWN).getAttribute("data-pressed")).toBe("get-started-button");
+    await held.page.locator(`${DRAWN} ${byTestId("skip-audio-button")}`).click();
+    // Continue is disabled until a recitation succeeds: a press on it is not noted.
+    await held.page.locator(`${DRAWN} ${byTestId("continue-button")}`).click({ force: true });
+    expect(await held.page.locator(DRAWN).getAttribute("data-next-pressed")).toBe("skip-audio-button");
     held.release();
-    await held.page.waitForSelector(byTestId("screen-OnboardingRecite"));
+    await held.page.waitForSelector(byTestId("screen-OnboardingCorrect"));
     await waitForPaintedAndStill(held.page);
-    // Acted on once: one step forward, the getting-started screen beneath it in the stack.
-    expect(await held.page.locator(byTestId("screen-OnboardingRecite")).count()).toBe(1);
-    expect(await held.page.locator(SCREEN).count()).toBe(1);
+    expect(await held.page.locator(byTestId("screen-OnboardingCorrect")).count()).toBe(1);
     expect(await held.page.locator(DRAWN).count()).toBe(0);
     expect(held.problems).toEqual([]);
   } finally {

@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { HEADER_STYLES, KEPT_PAGES, SVG_ATTRIBUTES, SVG_SHAPES } from "../../src/native/keptPages/keptPageRecords";
 
 const READER_ROUTE = { path: "quran", name: "QuranReader", readingMode: "MUSHAF", testMode: "TEST" } as const;
-const THEME_STORAGE = "vesparo.kv:AppContext\u0000themePreference";
+export const THEME_STORAGE = "vesparo.kv:AppContext\u0000themePreference";
 
 /** The build's mark: the names of the files it wrote (each carries its content's hash) and the databases' contents. */
 export function buildMark(fileNames: readonly string[], databasesFolder: string): string {

@@ -1,9 +1,10 @@
 // The served page carries the new user's first screen drawn before any script runs: the build
-// renders the getting-started screen in every interface language (render.ts, in a process of its
-// own, started with the build), and this puts into index.html its style sheet, the faces its texts
-// ask for, one template per language and a small inline script. That script, run while the page is
-// parsed, shows the screen in the language start-up will settle on when the start is a new user's
-// on the first route, and otherwise leaves the page as it was (the boot splash, then the app).
+// renders the getting-started screen and the exercise its way in leads to in every interface
+// language (render.ts, in a process of its own, started with the build), and this puts into
+// index.html their style sheet, the faces their texts ask for, two templates per language and a
+// small inline script. That script, run while the page is parsed, shows the screen in the language
+// start-up will settle on when the start is a new user's on the first route, and otherwise leaves
+// the page as it was (the boot splash, then the app); a press of its way in shows the exercise.
 // The same page carries the build's mark and a second inline script, which shows a signed-in user
 // the kept picture of the page last read (keptPage.ts), and a third, which starts a signed-in
 // user's database worker (databaseWorker.ts).
@@ -15,7 +16,7 @@ import type { IndexHtmlTransformContext, Plugin } from "vite";
 import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
 import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
 import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker";
-import { buildMark, withKeptPage } from "./keptPage";
+import { buildMark, THEME_STORAGE, withKeptPage } from "./keptPage";
 
 const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -41,12 +42,18 @@ export const FIRST_SCREEN_STORAGE = {
  * fetched, behind the page's own script and the screen's faces, so that the app finds them in when
  * it asks for them.
  */
-export function firstScreenScript(base: string, pressTarget: string, next: NextScripts): string {
+export function firstScreenScript(
+  base: string,
+  drawn: Pick<RenderedFirstScreens, "pressTarget" | "nextPressTargets" | "nextLengths">,
+  next: NextScripts,
+): string {
   const values = JSON.stringify({
     base,
     languages: LANGUAGE_SHORT_CODES,
-    storage: FIRST_SCREEN_STORAGE,
-    pressTarget,
+    storage: { ...FIRST_SCREEN_STORAGE, theme: THEME_STORAGE },
+    pressTarget: drawn.pressTarget,
+    nextTargets: drawn.nextPressTargets,
+    lengths: { constants: drawn.nextLengths.constants, variables: drawn.nextLengths.variables },
     entry: next.entry,
     next: next.scripts,
   });
@@ -78,8 +85,31 @@ export function firstScreenScript(base: string, pressTarget: string, next: NextS
     screen.hidden = false;
     var splash = document.getElementById("boot-splash");
     if (splash) splash.remove();
+    // A press of the way in shows the exercise it leads to at once, drawn as the app's first draws it
+    // (unless the app's screen has taken this one's place: that one acts on the press); presses
+    // on the exercise are noted in turn, for the app's exercise to act on.
+    var preference = s.getItem(c.storage.theme);
+    // Kept as a typed text ("s" before it); the start applies it, else the device's scheme.
+    preference = preference !== null && preference.charAt(0) === "s" ? preference.slice(1) : null;
+    var theme = preference === "light" || preference === "dark" ? preference : matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
+    var exercise = document.querySelector('template[data-next-screen="' + language + '"][data-theme="' + theme + '"]');
+    var lengthsFor = ${drawn.nextLengths.source};
     screen.addEventListener("click", function (event) {
-      if (event.target.closest('[data-testid="' + c.pressTarget + '"]')) screen.dataset.pressed = c.pressTarget;
+      var pressed = function (id) {
+        return event.target.closest('[data-testid="' + id + '"]') !== null;
+      };
+      if (screen.dataset.shows === "next") {
+        for (var n = 0; n < c.nextTargets.length; n++) if (pressed(c.nextTargets[n])) screen.dataset.nextPressed = c.nextTargets[n];
+        return;
+      }
+      if (!pressed(c.pressTarget)) return;
+      screen.dataset.pressed = c.pressTarget;
+      if (!exercise || screen.dataset.taken !== undefined) return;
+      var lengths = lengthsFor(innerWidth, innerHeight, c.lengths.constants, c.lengths.variables);
+      for (var name in lengths) screen.style.setProperty(name, lengths[name]);
+      for (var shown = screen.firstElementChild; shown; shown = shown.nextElementSibling) shown.style.display = "none";
+      screen.appendChild(exercise.content.cloneNode(true));
+      screen.dataset.shows = "next";
     }, true);
     // The code the way in leads to comes once the page's own script is in and the faces the screen's
     // first frame asked for are loaded, so that it holds neither up.
@@ -169,8 +199,15 @@ export function withFirstScreens(
   next: NextScripts,
 ): string {
   const head = `${rendered.styleElement}<style>${faceRules(rendered.faces, urlOf)}</style>`;
-  const templates = rendered.screens.map(({ language, html: screen }) => `<template data-first-screen="${language}">${screen}</template>`).join("");
-  const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered.pressTarget, next)}</script>`;
+  const templates = rendered.screens
+    .map(({ language, html: screen, next: exercise }) =>
+      [
+        `<template data-first-screen="${language}">${screen}</template>`,
+        ...Object.entries(exercise).map(([theme, html]) => `<template data-next-screen="${language}" data-theme="${theme}">${html}</template>`),
+      ].join(""),
+    )
+    .join("");
+  const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered, next)}</script>`;
   if (!html.includes("</head>") || !html.includes('<div id="root">'))
     throw new Error("index.html has no </head> or root element to put the first screen beside");
   return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`);
