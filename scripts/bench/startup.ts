@@ -5,7 +5,8 @@
 // the same bare page drawing the first screen's own texts in its faces, and the frameworks the app's
 // screens are built on, alone, drawing one text)
 // and a bare CanvasKit page drawing one Arabic paragraph. A new user's first tap on the way in, made as soon
-// as it is in the page, is timed to the next screen's first painted text, against the frameworks-alone page's
+// as it is in the page, is timed to the next screen's first painted text (drawn by the served page when the tap
+// comes before the app is there) and to the app's own next screen in place, against the frameworks-alone page's
 // tap to its second screen's text. A signed-in start after a visit that kept its page's picture is timed
 // to that picture's paint (shown by the served page before any script) and to its live page, against the
 // same bare CanvasKit page.
@@ -15,7 +16,7 @@
 // before that screen holds by kind of source (from the build's source maps).
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
-// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen, its first drawn
+// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen, its first tap, its first drawn
 // page and its live page after a visit that kept the page's picture in the same runs, interleaved with this one's, so a change is judged against the same moments of the machine.
 // PROFILE=1 adds a new user's runs (its first screen, and its first tap to the next screen) and a signed-in run
 // under the CPU profiler and prints where the page's thread spent its time up to that screen or drawn page, by script, by the app's modules (inclusive:
@@ -104,6 +105,8 @@ const watchFor = (selector: string) => `(() => {
     const reader = document.querySelector(${JSON.stringify(PHASES.reader)});
     if (!phases.reader && reader) phases.reader = performance.now();
     if (reader && !readerText) mark(reader, "bench-reader-text");
+    // The app's own screen in place: in its root, with no screen drawn into the served page over it.
+    if (!phases.appScreen && !document.getElementById("first-screen") && document.querySelector("#root " + ${JSON.stringify(selector)})) phases.appScreen = performance.now();
     if (window.benchSample) return;
     if (found && !(found instanceof HTMLCanvasElement)) {
       for (const record of records ?? []) for (const node of record.addedNodes) if (found.contains(node)) mark(node, MARK);
@@ -216,9 +219,10 @@ async function tapWhereShown(page: Page, target: string): Promise<void> {
 /**
  * A cold start with a tap on the selector's element as soon as it is in the page (as a user who taps at once):
  * the sample is the first painted text of what the tap brings (`answer`), ms from navigation, with the moment
- * the press began among its phases ("tapped").
+ * the press began among its phases ("tapped"); with `appScreen`, also when the app's own screen of that answer
+ * is in place ("appScreen": the answer may first be the one the served page drew).
  */
-async function tapSample(browser: Browser, url: string, target: string, answer: string): Promise<Sample> {
+async function tapSample(browser: Browser, url: string, target: string, answer: string, { appScreen = false } = {}): Promise<Sample> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript({ content: NOTE_TAP });
@@ -226,7 +230,14 @@ async function tapSample(browser: Browser, url: string, target: string, answer: 
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "commit" });
     await tapWhereShown(page, target);
-    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    await page.waitForFunction(
+      (live) => {
+        const w = window as unknown as { benchSample?: Sample };
+        return w.benchSample !== undefined && (!live || w.benchSample.phases.appScreen !== undefined);
+      },
+      appScreen,
+      { timeout: TIMEOUT },
+    );
     return await page.evaluate(() => {
       const w = window as unknown as { benchSample: Sample; benchTappedAt: number };
       return { ...w.benchSample, phases: { ...w.benchSample.phases, tapped: w.benchTappedAt } };
@@ -601,6 +612,9 @@ try {
     frameworksTap: [],
     firstScreen: [],
     firstTap: [],
+    firstTapAppScreen: [],
+    firstTapBefore: [],
+    firstTapAppScreenBefore: [],
     firstScreenGerman: [],
     firstScreenBefore: [],
     bareCanvas: [],
@@ -622,7 +636,14 @@ try {
     runs.frameworksTap.push(
       await tapSample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-tap"]', '[data-testid="bench-answer"]'),
     );
-    runs.firstTap.push(await tapSample(browser, `${served.url}/`, FIRST_TAP.target, FIRST_TAP.answer));
+    const firstTap = await tapSample(browser, `${served.url}/`, FIRST_TAP.target, FIRST_TAP.answer, { appScreen: true });
+    runs.firstTap.push(firstTap);
+    runs.firstTapAppScreen.push({ ...firstTap, ms: firstTap.phases.appScreen });
+    if (before) {
+      const tapBefore = await tapSample(browser, `${before.url}/`, FIRST_TAP.target, FIRST_TAP.answer, { appScreen: true });
+      runs.firstTapBefore.push(tapBefore);
+      runs.firstTapAppScreenBefore.push({ ...tapBefore, ms: tapBefore.phases.appScreen });
+    }
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
     runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
@@ -652,6 +673,9 @@ try {
   row("its texts and faces, bare", "sameTextsScreen", "nativeWebScreen");
   row("the frameworks alone, one text", "frameworksScreen", "nativeWebScreen");
   row("first tap answered, new user", "firstTap", "frameworksTap");
+  row("first tap, the app's screen in place", "firstTapAppScreen", "frameworksTap");
+  if (before) row("first tap answered, before", "firstTapBefore", "frameworksTap");
+  if (before) row("first tap, the app's screen, before", "firstTapAppScreenBefore", "frameworksTap");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
   row("page visible, its kept picture", "keptPicture", "bareCanvas");
@@ -663,7 +687,7 @@ try {
     `First screen's element inserted ${at("firstScreen", (s) => s.inserted)} ms, its first text painted ${at("firstScreen", (s) => s.ms)} ms (react-native-web page ${at("nativeWebScreen", (s) => s.inserted)} / ${at("nativeWebScreen", (s) => s.ms)} ms)`,
   );
   console.log(
-    `First tap: pressed at ${at("firstTap", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTap", (s) => s.phases.ready)} ms, the next screen inserted ${at("firstTap", (s) => s.inserted)} ms and its first text painted ${at("firstTap", (s) => s.ms)} ms (the frameworks alone: pressed at ${at("frameworksTap", (s) => s.phases.tapped)} ms, answered ${at("frameworksTap", (s) => s.ms)} ms)`,
+    `First tap: pressed at ${at("firstTap", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTap", (s) => s.phases.ready)} ms, the next screen inserted ${at("firstTap", (s) => s.inserted)} ms and its first text painted ${at("firstTap", (s) => s.ms)} ms, the app's own in place ${at("firstTap", (s) => s.phases.appScreen)} ms (the frameworks alone: pressed at ${at("frameworksTap", (s) => s.phases.tapped)} ms, answered ${at("frameworksTap", (s) => s.ms)} ms)`,
   );
   console.log(
     `Signed-in: the reader's first text painted ${at("firstPage", (s) => s.textPainted)} ms, its page drawn ${at("firstPage", (s) => s.inserted)} ms and on screen ${at("firstPage", (s) => s.ms)} ms (bare CanvasKit drawn ${at("bareCanvas", (s) => s.inserted)} / on screen ${at("bareCanvas", (s) => s.ms)} ms)`,
