@@ -92,7 +92,6 @@ export function firstScreenScript(
     // Kept as a typed text ("s" before it); the start applies it, else the device's scheme.
     preference = preference !== null && preference.charAt(0) === "s" ? preference.slice(1) : null;
     var theme = preference === "light" || preference === "dark" ? preference : matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
-    var exercise = document.querySelector('template[data-next-screen="' + language + '"][data-theme="' + theme + '"]');
     var lengthsFor = ${drawn.nextLengths.source};
     screen.addEventListener("click", function (event) {
       var pressed = function (id) {
@@ -104,18 +103,25 @@ export function firstScreenScript(
       }
       if (!pressed(c.pressTarget)) return;
       screen.dataset.pressed = c.pressTarget;
-      if (!exercise || screen.dataset.taken !== undefined) return;
+      // Its markup closes the page as text, which the parser passes over: it is parsed here, when shown.
+      var markup = document.querySelector('script[data-next-screen="' + language + '"][data-theme="' + theme + '"]');
+      if (!markup || screen.dataset.taken !== undefined) return;
+      var exercise = document.createElement("template");
+      exercise.innerHTML = markup.textContent;
       var lengths = lengthsFor(innerWidth, innerHeight, c.lengths.constants, c.lengths.variables);
       for (var name in lengths) screen.style.setProperty(name, lengths[name]);
       for (var shown = screen.firstElementChild; shown; shown = shown.nextElementSibling) shown.style.display = "none";
       screen.appendChild(exercise.content.cloneNode(true));
       screen.dataset.shows = "next";
+      facesIn();
     }, true);
     // The code the way in leads to comes once the page's own script is in and the faces the screen's
-    // first frame asked for are loaded, so that it holds neither up.
-    var waiting = 2;
+    // first frame asked for are loaded, so that it holds neither up; a press of the way in needs it at
+    // once (the exercise's own faces, which it then shows, load beside it).
+    var due = { entry: false, faces: false }, fetched = false;
     var fetchNext = function () {
-      if (--waiting > 0) return;
+      if (fetched || !due.entry || !due.faces) return;
+      fetched = true;
       for (var j = 0; j < c.next.length; j++) {
         var link = document.createElement("link");
         link.rel = "modulepreload";
@@ -124,20 +130,28 @@ export function firstScreenScript(
         document.head.appendChild(link);
       }
     };
+    var facesIn = function () {
+      due.faces = true;
+      fetchNext();
+    };
     requestAnimationFrame(function () {
       requestAnimationFrame(function () {
-        document.fonts.ready.then(fetchNext);
+        document.fonts.ready.then(facesIn);
       });
     });
     var entryIn = function () {
       return performance.getEntriesByName(location.origin + c.base + c.entry).length > 0;
     };
-    if (entryIn()) fetchNext();
+    var entryArrived = function () {
+      due.entry = true;
+      fetchNext();
+    };
+    if (entryIn()) entryArrived();
     else
       new PerformanceObserver(function (list, observer) {
         if (!entryIn()) return;
         observer.disconnect();
-        fetchNext();
+        entryArrived();
       }).observe({ type: "resource" });
   } catch (error) {}
 })(${values});`;
@@ -190,7 +204,7 @@ export function scriptsFor(bundle: Bundle, modules: readonly string[]): NextScri
   return { entry: entries[0].fileName, scripts: [...wanted] };
 }
 
-/** The page with the drawn screens put in: the sheet and faces in its head, the templates and the script before the root. */
+/** The page with the drawn screens put in: the sheet and faces in its head, the first screens' templates and the script before the root, the exercises' markup at its end. */
 export function withFirstScreens(
   html: string,
   rendered: RenderedFirstScreens,
@@ -199,18 +213,21 @@ export function withFirstScreens(
   next: NextScripts,
 ): string {
   const head = `${rendered.styleElement}<style>${faceRules(rendered.faces, urlOf)}</style>`;
-  const templates = rendered.screens
-    .map(({ language, html: screen, next: exercise }) =>
-      [
-        `<template data-first-screen="${language}">${screen}</template>`,
-        ...Object.entries(exercise).map(([theme, html]) => `<template data-next-screen="${language}" data-theme="${theme}">${html}</template>`),
-      ].join(""),
+  const templates = rendered.screens.map(({ language, html: screen }) => `<template data-first-screen="${language}">${screen}</template>`).join("");
+  // The exercises close the page as inert text (a script of no runnable type), which the parser passes
+  // over unparsed: they cost the first screen's frame nothing, and only the one shown is parsed.
+  const exercises = rendered.screens
+    .flatMap(({ language, next: exercise }) =>
+      Object.entries(exercise).map(([theme, html]) => {
+        if (/<\/script/i.test(html)) throw new Error(`the ${language} exercise's markup would end the script holding it`);
+        return `<script type="text/html" data-next-screen="${language}" data-theme="${theme}">${html}</script>`;
+      }),
     )
     .join("");
   const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered, next)}</script>`;
-  if (!html.includes("</head>") || !html.includes('<div id="root">'))
-    throw new Error("index.html has no </head> or root element to put the first screen beside");
-  return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`);
+  if (!html.includes("</head>") || !html.includes('<div id="root">') || !html.includes("</body>"))
+    throw new Error("index.html has no </head>, root element or </body> to put the first screens beside");
+  return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`).replace("</body>", `${exercises}</body>`);
 }
 
 const execFileAsync = promisify(execFile);
