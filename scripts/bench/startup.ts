@@ -106,7 +106,9 @@ const watchFor = (selector: string) => `(() => {
     if (!phases.reader && reader) phases.reader = performance.now();
     if (reader && !readerText) mark(reader, "bench-reader-text");
     // The app's own screen in place: in its root, with no screen drawn into the served page over it.
-    if (!phases.appScreen && !document.getElementById("first-screen") && document.querySelector("#root " + ${JSON.stringify(selector)})) phases.appScreen = performance.now();
+    const appScreen = document.querySelector("#root " + ${JSON.stringify(selector)});
+    if (!phases.appInserted && appScreen) phases.appInserted = performance.now();
+    if (!phases.appScreen && appScreen && !document.getElementById("first-screen")) phases.appScreen = performance.now();
     if (window.benchSample) return;
     if (found && !(found instanceof HTMLCanvasElement)) {
       for (const record of records ?? []) for (const node of record.addedNodes) if (found.contains(node)) mark(node, MARK);
@@ -687,8 +689,12 @@ try {
     `First screen's element inserted ${at("firstScreen", (s) => s.inserted)} ms, its first text painted ${at("firstScreen", (s) => s.ms)} ms (react-native-web page ${at("nativeWebScreen", (s) => s.inserted)} / ${at("nativeWebScreen", (s) => s.ms)} ms)`,
   );
   console.log(
-    `First tap: pressed at ${at("firstTap", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTap", (s) => s.phases.ready)} ms, the next screen inserted ${at("firstTap", (s) => s.inserted)} ms and its first text painted ${at("firstTap", (s) => s.ms)} ms, the app's own in place ${at("firstTap", (s) => s.phases.appScreen)} ms (the frameworks alone: pressed at ${at("frameworksTap", (s) => s.phases.tapped)} ms, answered ${at("frameworksTap", (s) => s.ms)} ms)`,
+    `First tap: pressed at ${at("firstTap", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTap", (s) => s.phases.ready)} ms, the next screen inserted ${at("firstTap", (s) => s.inserted)} ms and its first text painted ${at("firstTap", (s) => s.ms)} ms, the app's own inserted ${at("firstTap", (s) => s.phases.appInserted)} ms and in place ${at("firstTap", (s) => s.phases.appScreen)} ms (the frameworks alone: pressed at ${at("frameworksTap", (s) => s.phases.tapped)} ms, answered ${at("frameworksTap", (s) => s.ms)} ms)`,
   );
+  if (before)
+    console.log(
+      `First tap, before: pressed at ${at("firstTapBefore", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTapBefore", (s) => s.phases.ready)} ms, the next screen's first text painted ${at("firstTapBefore", (s) => s.ms)} ms, the app's own inserted ${at("firstTapBefore", (s) => s.phases.appInserted)} ms and in place ${at("firstTapBefore", (s) => s.phases.appScreen)} ms`,
+    );
   console.log(
     `Signed-in: the reader's first text painted ${at("firstPage", (s) => s.textPainted)} ms, its page drawn ${at("firstPage", (s) => s.inserted)} ms and on screen ${at("firstPage", (s) => s.ms)} ms (bare CanvasKit drawn ${at("bareCanvas", (s) => s.inserted)} / on screen ${at("bareCanvas", (s) => s.ms)} ms)`,
   );
