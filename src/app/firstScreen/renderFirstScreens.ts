@@ -34,8 +34,8 @@ export type RenderedFirstScreens = {
 const NEXT_SCREEN_COMPONENT = "VesparoNextScreen";
 
 // The getting-started screen draws in its own colours; the exercise, as the app's, in the theme the start applies.
-export const DRAWN_THEMES = ["light", "dark"] as const;
-export type DrawnTheme = (typeof DRAWN_THEMES)[number];
+const DRAWN_THEMES = ["light", "dark"] as const;
+type DrawnTheme = (typeof DRAWN_THEMES)[number];
 
 /** The exercise's markup in each theme (the theme preference set for each render, then put back). */
 function renderExercise(): Record<DrawnTheme, string> {
