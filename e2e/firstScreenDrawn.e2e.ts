@@ -164,12 +164,13 @@ it.each([
     const releaseDecorations = await holdExerciseDecorations(held.context);
     try {
       await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
-      await held.page.waitForSelector(`${DRAWN} ${GET_STARTED}`);
+      await held.page.waitForSelector(`${DRAWN}[data-next-ready] ${GET_STARTED}`);
       await held.page.locator(GET_STARTED).click();
       // At once, with no script of the app's run: the exercise in the drawn element, the way in noted.
       await held.page.waitForSelector(`${DRAWN} ${EXERCISE}`);
       expect(await held.page.locator(DRAWN).evaluate((element: HTMLElement) => ({ ...element.dataset }))).toEqual({
         language,
+        nextReady: "",
         pressed: "get-started-button",
         shows: "next",
       });
@@ -205,11 +206,34 @@ it.each([
   },
 );
 
+it("acts once the app is ready on a press of GET STARTED made before the exercise's file came", async () => {
+  const held = await heldPage();
+  await held.context.route(/\/assets\/exercise\.en-[\w-]+\.json$/, (route) => route.abort());
+  try {
+    await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
+    await held.page.waitForSelector(`${DRAWN} ${GET_STARTED}`);
+    await held.page.locator(GET_STARTED).click();
+    // The drawn screen stays, its press noted, and the app goes on from it.
+    expect(await held.page.locator(DRAWN).evaluate((element: HTMLElement) => ({ ...element.dataset }))).toEqual({
+      language: "en",
+      pressed: "get-started-button",
+    });
+    held.release();
+    await held.page.waitForSelector(`#root ${EXERCISE}`);
+    await waitForPaintedAndStill(held.page);
+    expect(await held.page.locator(EXERCISE).count()).toBe(1);
+    expect(await held.page.locator(SCREEN).count()).toBe(1);
+    expect(await held.page.locator(DRAWN).count()).toBe(0);
+  } finally {
+    await held.context.close();
+  }
+});
+
 it("acts once the app is ready on a press of the drawn exercise's skip link made before any script ran", async () => {
   const held = await heldPage();
   try {
     await held.page.goto(`${session.url}/`, { waitUntil: "commit" });
-    await held.page.waitForSelector(`${DRAWN} ${GET_STARTED}`);
+    await held.page.waitForSelector(`${DRAWN}[data-next-ready] ${GET_STARTED}`);
     await held.page.locator(GET_STARTED).click();
     await held.page.locator(`${DRAWN} ${byTestId("skip-audio-button")}`).click();
     // Continue is disabled until a recitation succeeds: a press on it is not noted.

@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, it } from "vitest";
-import { scriptsFor, withFirstScreens } from "./plugin";
+import { exerciseFiles, scriptsFor, withFirstScreens } from "./plugin";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -34,22 +34,31 @@ it("lists each module's chunk and the chunks it imports, less what the entry loa
   expect(() => scriptsFor(bundle as never, ["src/leaf.ts"])).toThrow(/src\/leaf\.ts/);
 });
 
-it("puts the first screens before the root and the exercises' markup, as inert text, at the page's end", () => {
+it("names each language's exercise file by its content, and gives the page's script the names", () => {
+  const exercise = (text: string) => ({ light: `<p>${text}</p>`, dark: `<p>${text} dark</p>` });
   const rendered = {
-    screens: [{ language: "en", html: "<p>first</p>", next: { light: "<p>exercise light</p>", dark: "<p>exercise dark</p>" } }],
+    screens: [
+      { language: "en", html: "<p>first</p>", next: exercise("recite") },
+      { language: "de", html: "<p>erste</p>", next: exercise("rezitieren") },
+    ],
     styleElement: "<style id=sheet></style>",
     faces: [],
     pressTarget: "way-in",
     nextPressTargets: ["mic"],
     nextLengths: { source: "function () { return {}; }", constants: {}, variables: {} },
   };
-  const page = '<html><head></head><body><div id="root"></div><script src="/settings.js"></script></body></html>';
-  const served = withFirstScreens(page, rendered, "/", () => undefined, { entry: "assets/index.js", scripts: [] });
-  const at = (text: string) => served.indexOf(text);
-  expect(at('<template data-first-screen="en"><p>first</p></template>')).toBeLessThan(at('<div id="root">'));
-  expect(at('<script type="text/html" data-next-screen="en" data-theme="light"><p>exercise light</p></script>')).toBeGreaterThan(at("/settings.js"));
-  expect(at('<script type="text/html" data-next-screen="en" data-theme="dark"><p>exercise dark</p></script>')).toBeLessThan(at("</body>"));
-  expect(() => withFirstScreens(page.replace("</body>", ""), rendered, "/", () => undefined, { entry: "assets/index.js", scripts: [] })).toThrow(
-    /<\/body>/,
+  const files = exerciseFiles(rendered);
+  expect(files.map(({ language, fileName }) => [language, /^assets\/exercise\.(\w+)-[0-9a-f]{8}\.json$/.exec(fileName)?.[1]])).toEqual([
+    ["en", "en"],
+    ["de", "de"],
+  ]);
+  expect(JSON.parse(files[1].source)).toEqual(exercise("rezitieren"));
+  // Another markup is another name, so a cached file is never the wrong build's.
+  expect(exerciseFiles({ ...rendered, screens: [{ ...rendered.screens[0], next: exercise("recite again") }] })[0].fileName).not.toBe(
+    files[0].fileName,
   );
+  const page = '<html><head></head><body><div id="root"></div></body></html>';
+  const served = withFirstScreens(page, rendered, "/", () => undefined, { entry: "assets/index.js", scripts: [] });
+  for (const { fileName } of files) expect(served).toContain(JSON.stringify(fileName));
+  expect(served).not.toContain("recite");
 });

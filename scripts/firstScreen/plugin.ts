@@ -1,14 +1,16 @@
 // The served page carries the new user's first screen drawn before any script runs: the build
 // renders the getting-started screen and the exercise its way in leads to in every interface
 // language (render.ts, in a process of its own, started with the build), and this puts into
-// index.html their style sheet, the faces their texts ask for, two templates per language and a
-// small inline script. That script, run while the page is parsed, shows the screen in the language
-// start-up will settle on when the start is a new user's on the first route, and otherwise leaves
-// the page as it was (the boot splash, then the app); a press of its way in shows the exercise.
+// index.html their style sheet, the faces their texts ask for, the first screen's template per
+// language and a small inline script, and emits each language's exercise as a file of its own.
+// That script, run while the page is parsed, shows the screen in the language start-up will settle
+// on when the start is a new user's on the first route, and otherwise leaves the page as it was
+// (the boot splash, then the app); a press of its way in shows the exercise, once its file is in.
 // The same page carries the build's mark and a second inline script, which shows a signed-in user
 // the kept picture of the page last read (keptPage.ts), and a third, which starts a signed-in
 // user's database worker (databaseWorker.ts).
 import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -46,6 +48,7 @@ export function firstScreenScript(
   base: string,
   drawn: Pick<RenderedFirstScreens, "pressTarget" | "nextPressTargets" | "nextLengths">,
   next: NextScripts,
+  exercises: Readonly<Record<string, string>>,
 ): string {
   const values = JSON.stringify({
     base,
@@ -56,6 +59,7 @@ export function firstScreenScript(
     lengths: { constants: drawn.nextLengths.constants, variables: drawn.nextLengths.variables },
     entry: next.entry,
     next: next.scripts,
+    exercises,
   });
   return `(function (c) {
   try {
@@ -93,6 +97,17 @@ export function firstScreenScript(
     preference = preference !== null && preference.charAt(0) === "s" ? preference.slice(1) : null;
     var theme = preference === "light" || preference === "dark" ? preference : matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
     var lengthsFor = ${drawn.nextLengths.source};
+    // The exercise's markup in the screen's language is a file of its own, fetched now: only a new user's start asks for it.
+    var exercise = null;
+    fetch(c.base + c.exercises[language])
+      .then(function (response) {
+        return response.ok ? response.json() : null;
+      })
+      .then(function (markup) {
+        exercise = markup;
+        if (exercise) screen.dataset.nextReady = "";
+      })
+      .catch(function () {});
     screen.addEventListener("click", function (event) {
       var pressed = function (id) {
         return event.target.closest('[data-testid="' + id + '"]') !== null;
@@ -103,15 +118,14 @@ export function firstScreenScript(
       }
       if (!pressed(c.pressTarget)) return;
       screen.dataset.pressed = c.pressTarget;
-      // Its markup closes the page as text, which the parser passes over: it is parsed here, when shown.
-      var markup = document.querySelector('script[data-next-screen="' + language + '"][data-theme="' + theme + '"]');
-      if (!markup || screen.dataset.taken !== undefined) return;
-      var exercise = document.createElement("template");
-      exercise.innerHTML = markup.textContent;
+      // Not in yet (or not to be had), the press is left to the app, as is one on a screen it has taken.
+      if (!exercise || !exercise[theme] || screen.dataset.taken !== undefined) return;
+      var drawnExercise = document.createElement("template");
+      drawnExercise.innerHTML = exercise[theme];
       var lengths = lengthsFor(innerWidth, innerHeight, c.lengths.constants, c.lengths.variables);
       for (var name in lengths) screen.style.setProperty(name, lengths[name]);
       for (var shown = screen.firstElementChild; shown; shown = shown.nextElementSibling) shown.style.display = "none";
-      screen.appendChild(exercise.content.cloneNode(true));
+      screen.appendChild(drawnExercise.content);
       screen.dataset.shows = "next";
       facesIn();
     }, true);
@@ -204,7 +218,15 @@ export function scriptsFor(bundle: Bundle, modules: readonly string[]): NextScri
   return { entry: entries[0].fileName, scripts: [...wanted] };
 }
 
-/** The page with the drawn screens put in: the sheet and faces in its head, the first screens' templates and the script before the root, the exercises' markup at its end. */
+/** The file of each language's exercise (its markup in each theme, as JSON), named by its content, for the page to fetch. */
+export function exerciseFiles(rendered: RenderedFirstScreens): { language: string; fileName: string; source: string }[] {
+  return rendered.screens.map(({ language, next }) => {
+    const source = JSON.stringify(next);
+    return { language, fileName: `assets/exercise.${language}-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.json`, source };
+  });
+}
+
+/** The page with the drawn screens put in: the sheet and faces in its head, the templates and the script before the root. */
 export function withFirstScreens(
   html: string,
   rendered: RenderedFirstScreens,
@@ -214,20 +236,11 @@ export function withFirstScreens(
 ): string {
   const head = `${rendered.styleElement}<style>${faceRules(rendered.faces, urlOf)}</style>`;
   const templates = rendered.screens.map(({ language, html: screen }) => `<template data-first-screen="${language}">${screen}</template>`).join("");
-  // The exercises close the page as inert text (a script of no runnable type), which the parser passes
-  // over unparsed: they cost the first screen's frame nothing, and only the one shown is parsed.
-  const exercises = rendered.screens
-    .flatMap(({ language, next: exercise }) =>
-      Object.entries(exercise).map(([theme, html]) => {
-        if (/<\/script/i.test(html)) throw new Error(`the ${language} exercise's markup would end the script holding it`);
-        return `<script type="text/html" data-next-screen="${language}" data-theme="${theme}">${html}</script>`;
-      }),
-    )
-    .join("");
-  const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered, next)}</script>`;
-  if (!html.includes("</head>") || !html.includes('<div id="root">') || !html.includes("</body>"))
-    throw new Error("index.html has no </head>, root element or </body> to put the first screens beside");
-  return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`).replace("</body>", `${exercises}</body>`);
+  const exercises = Object.fromEntries(exerciseFiles(rendered).map(({ language, fileName }) => [language, fileName]));
+  const body = `<div id="first-screen" hidden></div>${templates}<script>${firstScreenScript(base, rendered, next, exercises)}</script>`;
+  if (!html.includes("</head>") || !html.includes('<div id="root">'))
+    throw new Error("index.html has no </head> or root element to put the first screen beside");
+  return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`);
 }
 
 const execFileAsync = promisify(execFile);
@@ -253,6 +266,10 @@ export function prerenderedFirstScreen(): Plugin {
         ({ stdout }) => JSON.parse(stdout) as RenderedFirstScreens,
       );
       rendering.catch(() => undefined);
+    },
+    async generateBundle() {
+      if (!rendering) return;
+      for (const { fileName, source } of exerciseFiles(await rendering)) this.emitFile({ type: "asset", fileName, source });
     },
     transformIndexHtml: {
       order: "post",
