@@ -9,7 +9,18 @@ import { join } from "node:path";
 import { HEADER_STYLES, KEPT_PAGES, SVG_ATTRIBUTES, SVG_SHAPES } from "../../src/native/keptPages/keptPageRecords";
 
 const READER_ROUTE = { path: "quran", name: "QuranReader", readingMode: "MUSHAF", testMode: "TEST" } as const;
-export const THEME_STORAGE = "vesparo.kv:AppContext\u0000themePreference";
+const THEME_STORAGE = "vesparo.kv:AppContext\u0000themePreference";
+
+/**
+ * The theme a start applies, as the served page's inline scripts tell it before any script: the stored
+ * preference (kept as a typed text, "s" before it) when it names one, else the device's scheme. A
+ * function expression, for the scripts to carry.
+ */
+export const CHOSEN_THEME_SCRIPT = `function () {
+      var value = window.localStorage.getItem(${JSON.stringify(THEME_STORAGE)});
+      var preference = value !== null && value.charAt(0) === "s" ? value.slice(1) : null;
+      return preference === "light" || preference === "dark" ? preference : matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
+    }`;
 
 /** The build's mark: the names of the files it wrote (each carries its content's hash) and the databases' contents. */
 export function buildMark(fileNames: readonly string[], databasesFolder: string): string {
@@ -33,7 +44,7 @@ export function keptPageScript(base: string, build: string, stored: { persisted:
     base,
     build,
     reader: READER_ROUTE,
-    storage: { ...stored, theme: THEME_STORAGE, index: KEPT_PAGES.storage },
+    storage: { ...stored, index: KEPT_PAGES.storage },
     cache: KEPT_PAGES.cache,
     element: KEPT_PAGES.element,
     styles: HEADER_STYLES,
@@ -62,8 +73,7 @@ export function keptPageScript(base: string, build: string, stored: { persisted:
     // The reader opens on its pages only in the page reading mode and out of test mode (a start closes the ayah sheet back to the mode under it).
     var menu = JSON.parse(slices.quranReaderMenuContext || "{}"), mode = menu.mode === "CONTEXT" ? menu.previousMode : menu.mode;
     if (JSON.parse(slices.readingMode || '"MUSHAF"') !== c.reader.readingMode || mode === c.reader.testMode) return;
-    var preference = text(c.storage.theme);
-    var theme = preference === "light" || preference === "dark" ? preference : matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
+    var theme = (${CHOSEN_THEME_SCRIPT})();
     var look = { build: c.build, user: String(user.id), layout: appearance.layout, theme: theme, width: innerWidth, height: innerHeight, ratio: devicePixelRatio, page: appearance.pageNumber[0] };
     var records = JSON.parse(s.getItem(c.storage.index) || "[]"), record = null;
     for (var i = 0; !record && i < records.length; i++) {

@@ -18,7 +18,7 @@ import type { IndexHtmlTransformContext, Plugin } from "vite";
 import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
 import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
 import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker";
-import { buildMark, THEME_STORAGE, withKeptPage } from "./keptPage";
+import { buildMark, CHOSEN_THEME_SCRIPT, withKeptPage } from "./keptPage";
 
 const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -53,7 +53,7 @@ export function firstScreenScript(
   const values = JSON.stringify({
     base,
     languages: LANGUAGE_SHORT_CODES,
-    storage: { ...FIRST_SCREEN_STORAGE, theme: THEME_STORAGE },
+    storage: FIRST_SCREEN_STORAGE,
     pressTarget: drawn.pressTarget,
     nextTargets: drawn.nextPressTargets,
     lengths: { constants: drawn.nextLengths.constants, variables: drawn.nextLengths.variables },
@@ -92,10 +92,7 @@ export function firstScreenScript(
     // A press of the way in shows the exercise it leads to at once, drawn as the app's first draws it
     // (unless the app's screen has taken this one's place: that one acts on the press); presses
     // on the exercise are noted in turn, for the app's exercise to act on.
-    var preference = s.getItem(c.storage.theme);
-    // Kept as a typed text ("s" before it); the start applies it, else the device's scheme.
-    preference = preference !== null && preference.charAt(0) === "s" ? preference.slice(1) : null;
-    var theme = preference === "light" || preference === "dark" ? preference : matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
+    var theme = (${CHOSEN_THEME_SCRIPT})();
     var lengthsFor = ${drawn.nextLengths.source};
     // The exercise's markup in the screen's language is a file of its own, fetched now: only a new user's start asks for it.
     var exercise = null;
