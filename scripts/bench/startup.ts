@@ -11,14 +11,14 @@
 // to that picture's paint (shown by the served page before any script) and to its live page, against the
 // same bare CanvasKit page.
 // Prints medians of RUNS runs and the ratio to the baseline (and a new user's first screen with German
-// stored against the English one), and where a new user's wait goes: the
-// script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
-// before that screen holds by kind of source (from the build's source maps).
+// stored against the English one), and where a new user's wait for the app's own first screen (which takes the
+// served page's drawn one's place) goes: the script's arrival, its evaluation, start-up's steps and the screen's
+// drawing, and what the script before that screen holds by kind of source (from the build's source maps).
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
 // BEFORE_DIST=<folder> also serves an earlier build and measures its first screen, its first tap, its first drawn
 // page and its live page after a visit that kept the page's picture in the same runs, interleaved with this one's, so a change is judged against the same moments of the machine.
-// PROFILE=1 adds a new user's runs (its first screen, and its first tap to the next screen) and a signed-in run
+// PROFILE=1 adds a new user's runs (to the app's own first screen, and its first tap to the app's own next screen) and a signed-in run
 // under the CPU profiler and prints where the page's thread spent its time up to that screen or drawn page, by script, by the app's modules (inclusive:
 // a step's whole cost under the module that ran it) and in 100 ms slices.
 // TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
@@ -59,6 +59,8 @@ type Sample = {
   phases: Record<string, number>;
   /** Start-up's own steps, as it measures them: name, start and end (ms from navigation). */
   steps: [name: string, start: number, end: number][];
+  /** For a screen the served page may draw first: the same figures at the moment the app's own screen was in place. */
+  atAppScreen?: Pick<Sample, "jsBytes" | "jsFiles" | "timeline" | "steps">;
 };
 
 const PHASES = {
@@ -78,12 +80,16 @@ const watchFor = (selector: string) => `(() => {
   const MARK = "bench-first-text";
   let found = null;
   let inserted = 0;
-  const take = (painted, textPainted) => {
-    if (window.benchSample) return;
-    const scripts = performance.getEntriesByType("resource").filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= painted);
+  // What had been fetched and which start-up steps had run by the given moment.
+  const sofar = (at) => {
+    const scripts = performance.getEntriesByType("resource").filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= at);
     const timeline = performance.getEntriesByType("resource").map((entry) => [entry.name.replace(/^.*\\//, ""), entry.startTime, entry.responseEnd, entry.transferSize]);
     const steps = performance.getEntriesByType("measure").filter((entry) => entry.name.startsWith("startup ")).map((entry) => [entry.name.slice(8), entry.startTime, entry.startTime + entry.duration]);
-    window.benchSample = { ms: painted, inserted, textPainted, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline, phases, steps };
+    return { jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline, steps };
+  };
+  const take = (painted, textPainted) => {
+    if (window.benchSample) return;
+    window.benchSample = { ms: painted, inserted, textPainted, phases, ...sofar(painted) };
   };
   // The first text painted inside the reader's screen, for a drawn page's sample.
   let readerText = 0;
@@ -108,7 +114,10 @@ const watchFor = (selector: string) => `(() => {
     // The app's own screen in place: in its root, with no screen drawn into the served page over it.
     const appScreen = document.querySelector("#root " + ${JSON.stringify(selector)});
     if (!phases.appInserted && appScreen) phases.appInserted = performance.now();
-    if (!phases.appScreen && appScreen && !document.getElementById("first-screen")) phases.appScreen = performance.now();
+    if (!phases.appScreen && appScreen && !document.getElementById("first-screen")) {
+      phases.appScreen = performance.now();
+      window.benchAtAppScreen = sofar(phases.appScreen);
+    }
     if (window.benchSample) return;
     if (found && !(found instanceof HTMLCanvasElement)) {
       for (const record of records ?? []) for (const node of record.addedNodes) if (found.contains(node)) mark(node, MARK);
@@ -130,7 +139,32 @@ const watchFor = (selector: string) => `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-frames"] });
 })();`;
 
-async function sample(browser: Browser, url: string, selector: string, storage?: Record<string, string>): Promise<Sample> {
+/**
+ * Waits for the page's sample (with `appScreen`, until the app's own screen is in place as well) and returns it,
+ * with what the page had at that moment.
+ */
+async function sampleOf(page: Page, appScreen: boolean): Promise<Sample> {
+  await page.waitForFunction(
+    (live) => {
+      const w = window as unknown as { benchSample?: Sample; benchAtAppScreen?: unknown };
+      return w.benchSample !== undefined && (!live || w.benchAtAppScreen !== undefined);
+    },
+    appScreen,
+    { timeout: TIMEOUT },
+  );
+  return await page.evaluate(() => {
+    const w = window as unknown as { benchSample: Sample; benchAtAppScreen?: Sample["atAppScreen"]; benchTappedAt?: number };
+    const phases = w.benchTappedAt === undefined ? w.benchSample.phases : { ...w.benchSample.phases, tapped: w.benchTappedAt };
+    return { ...w.benchSample, phases, atAppScreen: w.benchAtAppScreen };
+  });
+}
+
+async function sample(
+  browser: Browser,
+  url: string,
+  selector: string,
+  { storage, appScreen = false }: { storage?: Record<string, string>; appScreen?: boolean } = {},
+): Promise<Sample> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     if (storage) {
@@ -141,8 +175,7 @@ async function sample(browser: Browser, url: string, selector: string, storage?:
     await context.addInitScript({ content: watchFor(selector) });
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
-    return await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample);
+    return await sampleOf(page, appScreen);
   } finally {
     await context.close();
   }
@@ -232,18 +265,7 @@ async function tapSample(browser: Browser, url: string, target: string, answer: 
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "commit" });
     await tapWhereShown(page, target);
-    await page.waitForFunction(
-      (live) => {
-        const w = window as unknown as { benchSample?: Sample };
-        return w.benchSample !== undefined && (!live || w.benchSample.phases.appScreen !== undefined);
-      },
-      appScreen,
-      { timeout: TIMEOUT },
-    );
-    return await page.evaluate(() => {
-      const w = window as unknown as { benchSample: Sample; benchTappedAt: number };
-      return { ...w.benchSample, phases: { ...w.benchSample.phases, tapped: w.benchTappedAt } };
-    });
+    return await sampleOf(page, appScreen);
   } finally {
     await context.close();
   }
@@ -309,7 +331,8 @@ const ORIGIN_MARK = `(function benchProfileOrigin() {
 })();`;
 
 /** A run's stored entries and, for a tap's run, the element tapped as soon as it is in the page. */
-type RunOptions = { storage?: Record<string, string>; tap?: string };
+/** With `appScreen`, the run goes on to the app's own screen in place (the served page may draw one first). */
+type RunOptions = { storage?: Record<string, string>; tap?: string; appScreen?: boolean };
 
 /** Opens the page in the context: at once and tapping `tap` as soon as it is there, or waiting for its load. */
 async function openFor(context: BrowserContext, url: string, { storage, tap }: RunOptions) {
@@ -345,18 +368,12 @@ async function profileRun(browser: Browser, title: string, url: string, selector
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
     await go();
-    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    const shown = await sampleOf(page, options.appScreen ?? false);
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
-    const { drawn, origin, steps, ready, tapped } = await page.evaluate(() => {
-      const w = window as unknown as { benchSample: Sample; benchProfileOrigin: number; benchTappedAt?: number };
-      return {
-        drawn: w.benchSample.ms,
-        origin: w.benchProfileOrigin,
-        steps: w.benchSample.steps,
-        ready: w.benchSample.phases.ready,
-        tapped: w.benchTappedAt,
-      };
-    });
+    const origin = await page.evaluate(() => (window as unknown as { benchProfileOrigin: number }).benchProfileOrigin);
+    const drawn = options.appScreen ? shown.phases.appScreen : shown.ms;
+    const steps = (options.appScreen ? shown.atAppScreen! : shown).steps;
+    const { ready, tapped } = shown.phases;
     // Three stretches: the bundle up to start-up's first step, start-up itself, and the screen up to its paint
     // (for a tap's run, a fourth: from the press on).
     const begun = Math.min(...steps.map(([, start]) => start));
@@ -472,8 +489,8 @@ async function traceRun(browser: Browser, title: string, url: string, selector: 
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
     });
     await go();
-    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
-    const drawn = await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample.ms);
+    const shown = await sampleOf(page, options.appScreen ?? false);
+    const drawn = options.appScreen ? shown.phases.appScreen : shown.ms;
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     // The page's thread is the one that started this navigation.
     const threads = new Set(
@@ -541,9 +558,9 @@ async function coverageRun(browser: Browser, title: string, url: string, selecto
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: true });
     await go();
-    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    const sampled = await sampleOf(page, options.appScreen ?? false);
     const { result } = (await cdp.send("Profiler.takePreciseCoverage")) as unknown as { result: { url: string; functions: CoveredFunction[] }[] };
-    const shown = await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample.ms);
+    const shown = options.appScreen ? sampled.phases.appScreen : sampled.ms;
     const kb = (characters: number) => (characters / 1024).toFixed(1).padStart(6);
     console.log(`\nCoverage of ${title}, shown at ${shown.toFixed(0)} ms: what never ran of each script (KB of minified source)`);
     for (const script of result) {
@@ -632,8 +649,8 @@ try {
     runs.sameTextsScreen.push(await sample(browser, `${served.url}${BASE}sameTextsScreen.html`, '[data-testid="bench-screen"]'));
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
     runs.frameworksScreen.push(await sample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-screen"]'));
-    runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
-    runs.firstScreenGerman.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]', german));
+    runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true }));
+    runs.firstScreenGerman.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]', { storage: german }));
     // A tap as soon as the way in is there, to the next screen's first painted text.
     runs.frameworksTap.push(
       await tapSample(browser, `${served.url}${BASE}frameworksScreen.html`, '[data-testid="bench-tap"]', '[data-testid="bench-answer"]'),
@@ -648,8 +665,8 @@ try {
     }
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
-    runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
-    if (before) runs.firstPageBefore.push(await sample(browser, `${before.url}/quran`, FIRST_PAGE, signedIn));
+    runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, { storage: signedIn }));
+    if (before) runs.firstPageBefore.push(await sample(browser, `${before.url}/quran`, FIRST_PAGE, { storage: signedIn }));
     const kept = await keptPageSample(browser, `${served.url}/quran`, signedIn);
     runs.keptPicture.push({ ...kept, ms: kept.keptPainted });
     runs.keptLivePage.push(kept);
@@ -763,36 +780,47 @@ try {
         `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
       );
   };
-  // Where a new user's first screen waits: the script (its last byte in), start-up's steps, the screen.
-  const scriptIn = median(runs.firstScreen.map((s) => Math.max(...s.timeline.filter(([file]) => /\.m?js$/.test(file)).map(([, , end]) => end))));
-  console.log(
-    `New user's phases (medians): script in ${scriptIn.toFixed(0)} ms, loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, first screen ${median(ms("firstScreen")).toFixed(0)} ms`,
-  );
-  // The same wait in its parts, each the median over the runs: the script's arrival, its evaluation up to
-  // start-up's first step, start-up's steps up to the last one's end, and the first screen's drawing after them.
-  const part = (length: (s: Sample) => number) => median(runs.firstScreen.map(length)).toFixed(0);
-  const lastScript = (s: Sample) => Math.max(...s.timeline.filter(([file]) => /\.m?js$/.test(file)).map(([, , end]) => end));
+  // The served page draws a new user's first screen before any script; the app's own takes its place later.
+  // Where that wait goes: the script (its last byte in by then), its evaluation up to start-up's first step,
+  // start-up's steps up to the last one's end, and the app's screen drawn and put in place after them.
+  const atApp = runs.firstScreen.map((s) => ({ ...s, ...s.atAppScreen!, ms: s.phases.appScreen }));
+  const scriptsIn = (s: Sample) => s.timeline.filter(([file, , end]) => /\.m?js$/.test(file) && end <= s.ms);
+  const lastScript = (s: Sample) => Math.max(...scriptsIn(s).map(([, , end]) => end));
   const begun = (s: Sample) => Math.min(...s.steps.map(([, start]) => start));
   const ended = (s: Sample) => Math.max(...s.steps.map(([, , end]) => end));
+  const part = (length: (s: Sample) => number) => median(atApp.map(length)).toFixed(0);
   console.log(
-    `New user's wait in parts (medians): script in ${part(lastScript)} ms, evaluating it ${part((s) => begun(s) - lastScript(s))} ms, start-up ${part((s) => ended(s) - begun(s))} ms, drawing the first screen ${part((s) => s.ms - ended(s))} ms`,
+    `New user's own first screen in place ${part((s) => s.ms)} ms (drawn by the served page at ${median(ms("firstScreen")).toFixed(0)} ms), loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, JavaScript before it ${(median(atApp.map((s) => s.jsBytes)) / 1024).toFixed(0)} KB in ${median(atApp.map((s) => s.jsFiles))} files`,
   );
-  printScriptSources(runs.firstScreen[runs.firstScreen.length - 1]);
-  printSteps("New user's start-up steps", runs.firstScreen);
+  console.log(
+    `Its wait in parts (medians): script in ${part(lastScript)} ms, evaluating it ${part((s) => begun(s) - lastScript(s))} ms, start-up ${part((s) => ended(s) - begun(s))} ms, drawing it and taking the drawn one's place ${part((s) => s.ms - ended(s))} ms`,
+  );
+  printScriptSources(atApp[atApp.length - 1]);
+  printSteps("New user's start-up steps", atApp);
   printSteps("Signed-in start-up steps", runs.firstPage);
   printSteps("Signed-in start-up steps, after a visit that kept the page's picture", runs.keptLivePage);
   if (before) printSteps("The same, before", runs.keptLivePageBefore);
   if (process.env.PROFILE) {
-    await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
-    await profileRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });
+    await profileRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
+    await profileRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
+      tap: FIRST_TAP.target,
+      appScreen: true,
+    });
     await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
   if (process.env.TRACE) {
-    await traceRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
-    await traceRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });
+    await traceRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
+    await traceRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
+      tap: FIRST_TAP.target,
+      appScreen: true,
+    });
     await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
-  if (process.env.COVERAGE) await coverageRun(browser, "new user's first tap", `${served.url}/`, FIRST_TAP.answer, { tap: FIRST_TAP.target });
+  if (process.env.COVERAGE)
+    await coverageRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
+      tap: FIRST_TAP.target,
+      appScreen: true,
+    });
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {
