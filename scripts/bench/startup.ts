@@ -24,8 +24,8 @@
 // TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order.
-// COVERAGE=1 adds a new user's first tap under the browser's block coverage and prints, for each large
-// script in by the time the next screen shows, how much of it never ran, by package or src/ folder.
+// COVERAGE=1 adds a new user's first tap and a signed-in first page under the browser's block coverage and prints,
+// for each large script in by the time the next screen or the page shows, how much of it never ran, by package or src/ folder.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { fileURLToPath } from "node:url";
 import { existsSync, readFileSync } from "node:fs";
@@ -816,11 +816,13 @@ try {
     });
     await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
-  if (process.env.COVERAGE)
+  if (process.env.COVERAGE) {
     await coverageRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
       tap: FIRST_TAP.target,
       appScreen: true,
     });
+    await coverageRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
+  }
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {
