@@ -53,7 +53,13 @@ export function createAudioOutput(): AudioOutput {
     async play() {
       await loading;
       element.playbackRate = rate;
-      await element.play();
+      try {
+        await element.play();
+      } catch (error) {
+        // A pause or a new source asked for before playing began cuts the play short: that is what was asked, not a failure.
+        if (error instanceof DOMException && error.name === "AbortError") return;
+        throw error;
+      }
     },
     pause: () => element.pause(),
     seek(seconds) {

@@ -54,6 +54,7 @@ export type TrackPlayerListener<E extends TrackPlayerEvent> = (payload: TrackPla
 export type AudioOutput = {
   /** Replaces the source; the position returns to 0. */
   load(url: string): void;
+  /** Settles once playing has begun, or once a pause or a new source has cut it short; rejects when it cannot play. */
   play(): Promise<void>;
   pause(): void;
   seek(seconds: number): void;
