@@ -3,7 +3,7 @@
 // wedge labels, on one canvas that turns with the ring rotation.
 import { memo, useMemo, useRef } from "react";
 import { useDerivedValue, useSharedValue, type SharedValue } from "#/native/animation";
-import { Canvas, type ShaperFont } from "#/native/skia";
+import { Canvas, type RectData, type ShaperFont } from "#/native/skia";
 import { RingJuzTicks } from "./RingJuzTicks";
 import { RingLabelSkeleton } from "./RingLabelSkeleton";
 import type { JuzTickTables } from "./juzTicks";
@@ -38,17 +38,25 @@ export type RingDrawingProps = {
   /** Juz tick tables, or null while the ticks are switched off. */
   juzTicks?: JuzTickTables | null;
   tickFont?: ShaperFont | null;
+  /**
+   * The part of the canvas that can show, in its coordinates; the ring draws only there. Null, or
+   * none given, while all of it may show.
+   */
+  shownArea?: SharedValue<RectData | null>;
 };
 
 export function useSelectionMask(selections: SelectionListValue, mode: SharedValue<SpinnerMode>): SharedValue<SectionState[]> {
   return useDerivedValue(() => buildSelectionMask(selections.value, mode.value), [selections, mode]);
 }
 
-export function RingDrawing(props: RingDrawingProps) {
+export function RingDrawing({ shownArea, ...props }: RingDrawingProps) {
   const size = props.geometry.RING_CANVAS_SIZE;
   return (
     <Canvas style={{ width: size, height: size }} testID="range-spinner-ring-canvas">
-      <RingLayerNodes {...props} />
+      {/* Much of the canvas lies outside the spinner's frame: what cannot show is not drawn. */}
+      <Group animated={() => ({ clip: shownArea?.value ?? undefined })}>
+        <RingLayerNodes {...props} />
+      </Group>
     </Canvas>
   );
 }

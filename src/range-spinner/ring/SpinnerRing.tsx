@@ -7,7 +7,7 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { getJuzTickTables, useIsSpinnerJuzTicksEnabled } from "./juzTicks";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { AnimatedView, useAnimatedReaction, useSharedValue, type AnimatedStyleHandle } from "#/native/animation";
+import { AnimatedView, useAnimatedReaction, useDerivedValue, useSharedValue, type AnimatedStyleHandle } from "#/native/animation";
 import { GestureDetector } from "#/native/gestures";
 import type { QuranIdRecord } from "#/quran/quranRefs";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -18,7 +18,11 @@ import { useRingFont } from "../labels/useRingFont";
 import type { SelectionListValue } from "../model/selections";
 import type { ScoreRun } from "./bandMesh";
 import { RingDrawing, useSelectionMask } from "./Ring";
+import { grownArea, ringCanvasShownArea, ringClipArea } from "./ringGeometry";
 import { useRingGestures } from "./useRingGestures";
+
+// Room beyond the frame's edges at rest for the layer's shake at the end of a zoom (25 points each way).
+const SHOWN_AREA_MARGIN = 32;
 
 export type SpinnerRingProps = {
   selections: SelectionListValue;
@@ -93,6 +97,16 @@ export function SpinnerRing({
     if (width > 0 && height > 0) setFrame({ width, height });
   };
   const size = geometry.RING_CANVAS_SIZE;
+  // The ring draws only the part of its canvas the frame shows at rest, and a margin for the
+  // layer's small moves; a move or zoom that shows more lets it draw it all again.
+  const restArea = useMemo(
+    () => grownArea(ringCanvasShownArea(frame, size, geometry.getZoomedCenterX(isRTL ? "rtl" : "ltr"), 1), SHOWN_AREA_MARGIN),
+    [frame, size, geometry, isRTL],
+  );
+  const shownArea = useDerivedValue(
+    () => ringClipArea(restArea, frame, size, navigation.ring.translateX.value, navigation.ring.scale.value),
+    [frame, size, navigation, restArea],
+  );
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents={enabled ? "auto" : "none"}>
       <GestureDetector gesture={gesture}>
@@ -112,6 +126,7 @@ export function SpinnerRing({
                 mask={mask}
                 juzTicks={juzTicks}
                 tickFont={tickFont}
+                shownArea={shownArea}
               />
             </View>
           </AnimatedView>

@@ -4,7 +4,15 @@ import { buildSpinnerGeometry } from "../geometry/spinnerGeometry";
 import { SECTION_STATE, type SectionState } from "../model/selections";
 import { MODE_SECTIONS } from "../model/spinnerModes";
 import { buildBandMesh, EMPTY_ARC_BAND_MESH, type BandTarget } from "./bandMesh";
-import { buildRingOverlayPaths, getRingStaticGeometry, getSliceLabelGeometry, sliceLabelAngle } from "./ringGeometry";
+import {
+  buildRingOverlayPaths,
+  getRingStaticGeometry,
+  getSliceLabelGeometry,
+  grownArea,
+  ringCanvasShownArea,
+  ringClipArea,
+  sliceLabelAngle,
+} from "./ringGeometry";
 
 const g = buildSpinnerGeometry(400, 800);
 const stat = getRingStaticGeometry(g.RING_CENTER_X, g.RING_CENTER_Y, g.RING_INNER_RADIUS, g.RING_OUTER_RADIUS, 30);
@@ -148,5 +156,41 @@ describe("band mesh", () => {
       const angles = mesh.vertices.map((p) => Math.round((Math.atan2(p.y, p.x) * 180) / Math.PI));
       expect([angles[0], angles[angles.length - 1]]).toEqual(expected);
     }
+  });
+});
+
+describe("the ring canvas's part the frame shows", () => {
+  const frame = { width: g.SCREEN_WIDTH, height: g.SCREEN_HEIGHT };
+  const size = g.RING_CANVAS_SIZE;
+  // Where a canvas point lands on the screen: the canvas centred on the frame, the layer moved and then scaled about the frame's centre.
+  const onScreen = (x: number, y: number, translateX: number, scale: number) => ({
+    x: frame.width / 2 + translateX + scale * (x + (frame.width - size) / 2 - frame.width / 2),
+    y: frame.height / 2 + scale * (y + (frame.height - size) / 2 - frame.height / 2),
+  });
+
+  it.each([
+    ["right to left at rest", g.getZoomedCenterX("rtl"), 1],
+    ["left to right at rest", g.getZoomedCenterX("ltr"), 1],
+    ["zoomed out to the overview", g.RING_TRANSFORMS.ZOOMOUT_CENTER_X, g.RING_TRANSFORMS.ZOOMOUT_SCALE],
+    ["grown by a pinch", g.getZoomedCenterX("rtl") + 10, 1.15],
+  ])("is the canvas area under the frame's corners, %s", (_, translateX, scale) => {
+    const area = ringCanvasShownArea(frame, size, translateX, scale);
+    const topLeft = onScreen(area.x, area.y, translateX, scale);
+    const bottomRight = onScreen(area.x + area.width, area.y + area.height, translateX, scale);
+    expect([topLeft.x, topLeft.y, bottomRight.x, bottomRight.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([0, 0, frame.width, frame.height]);
+  });
+
+  it("keeps the drawing to the area shown at rest through the layer's small moves, and not through a zoom that shows more", () => {
+    const restX = g.getZoomedCenterX("rtl");
+    const rest = grownArea(ringCanvasShownArea(frame, size, restX, 1), 32);
+    const clip = (translateX: number, scale: number) => ringClipArea(rest, frame, size, translateX, scale);
+    expect([clip(restX, 1), clip(restX - 25, 1), clip(restX + 25, 1), clip(restX, 1.15)]).toEqual([rest, rest, rest, rest]);
+    expect(clip(restX, 1)).toBe(rest);
+    expect([
+      clip(restX, 0.85),
+      clip(restX + 40, 1),
+      clip(g.RING_TRANSFORMS.ZOOMOUT_CENTER_X, g.RING_TRANSFORMS.ZOOMOUT_SCALE),
+      clip(restX, 0),
+    ]).toEqual([null, null, null, null]);
   });
 });

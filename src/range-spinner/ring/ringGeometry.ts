@@ -1,7 +1,7 @@
 // Pure geometry of the ring band: wedge outlines and the white fill mesh, built
 // once; the five overlay paths, rebuilt per frame by appending ready-made
 // wedge outlines; and each wedge label's anchor and rotation.
-import { Path } from "#/native/skia";
+import { Path, type RectData } from "#/native/skia";
 import { appendRingSegmentPath, degToRad, pointOnCircle, subdivisionsFor } from "../geometry/arcPaths";
 import { getItemIndexForSlice } from "../geometry/ringRotation";
 import { COLORS } from "../geometry/spinnerColors";
@@ -133,4 +133,41 @@ export function getSliceLabelGeometry(sliceIndex: number, isRTL: boolean, g: Spi
     origin: pointOnCircle(g.RING_CENTER_X, g.RING_CENTER_Y, radius, angle),
     transform: [{ rotate: degToRad(isRTL ? angle + 180 : angle) }],
   };
+}
+
+/**
+ * The part of the ring's canvas that shows through the spinner's frame, in the canvas's
+ * coordinates: the canvas stands centred on the frame, in a layer moved by `translateX`
+ * and then scaled by `scale` about the frame's centre, and the frame cuts what is outside it.
+ */
+export function ringCanvasShownArea(frame: { width: number; height: number }, canvasSize: number, translateX: number, scale: number): RectData {
+  const width = frame.width / scale;
+  const height = frame.height / scale;
+  return { x: canvasSize / 2 - (frame.width / 2 + translateX) / scale, y: canvasSize / 2 - height / 2, width, height };
+}
+
+/** The area grown by `margin` on every side. */
+export const grownArea = (area: RectData, margin: number): RectData => ({
+  x: area.x - margin,
+  y: area.y - margin,
+  width: area.width + 2 * margin,
+  height: area.height + 2 * margin,
+});
+
+const isAreaWithin = (inner: RectData, outer: RectData): boolean =>
+  inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+
+/**
+ * The area the ring may keep its drawing to while the layer is moved by `translateX` and scaled
+ * by `scale`: `rest` itself (the same object, so a drawing that reads it stays unchanged) while
+ * what the frame shows of the canvas lies within it, else null (the whole canvas).
+ */
+export function ringClipArea(
+  rest: RectData,
+  frame: { width: number; height: number },
+  canvasSize: number,
+  translateX: number,
+  scale: number,
+): RectData | null {
+  return scale > 0 && isAreaWithin(ringCanvasShownArea(frame, canvasSize, translateX, scale), rest) ? rest : null;
 }
