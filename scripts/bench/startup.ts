@@ -330,8 +330,10 @@ const ORIGIN_MARK = `(function benchProfileOrigin() {
   while (performance.now() - start < 4) {}
 })();`;
 
-/** A run's stored entries and, for a tap's run, the element tapped as soon as it is in the page. */
-/** With `appScreen`, the run goes on to the app's own screen in place (the served page may draw one first). */
+/**
+ * A run's stored entries and, for a tap's run, the element tapped as soon as it is in the page; with `appScreen`,
+ * the run goes on to the app's own screen in place (the served page may draw one first).
+ */
 type RunOptions = { storage?: Record<string, string>; tap?: string; appScreen?: boolean };
 
 /** Opens the page in the context: at once and tapping `tap` as soon as it is there, or waiting for its load. */
