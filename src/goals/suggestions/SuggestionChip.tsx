@@ -1,17 +1,16 @@
-// A suggested goal as a picture card. Until the suggestion art exists, the
-// picture is a tinted stand-in named after the picture it stands for.
+// A suggested goal as a picture card: the suggestion's picture over its name.
 import { StyleSheet, View } from "react-native";
+import { ArtPicture, SUGGESTION_PICTURE_SIZE, SuggestionScene } from "#/ui/art";
 import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { TEST_IDS } from "#/ui/testing/testIds";
-import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { suggestionPictureOf, wirdSuggestionName, type WirdSuggestion } from "./wirdSuggestions";
 
 export type SuggestionChipProps = { suggestion: WirdSuggestion; onPress(suggestion: WirdSuggestion): void };
 
 export function SuggestionChip({ suggestion, onPress }: SuggestionChipProps) {
-  const colors = useThemeColors();
+  const picture = suggestionPictureOf(suggestion.id);
   const name = wirdSuggestionName(suggestion);
   return (
     <ThemedPressable
@@ -22,12 +21,14 @@ export function SuggestionChip({ suggestion, onPress }: SuggestionChipProps) {
       onPress={() => onPress(suggestion)}
       style={styles.card}
     >
-      <View
-        testID={`suggestion-picture-${suggestionPictureOf(suggestion.id)}`}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={[styles.picture, { backgroundColor: colors.colorBorder }]}
-      />
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.picture}>
+        <ArtPicture
+          testID={`suggestion-picture-${picture}`}
+          size={SUGGESTION_PICTURE_SIZE}
+          scene={(palette) => <SuggestionScene name={picture} palette={palette} />}
+          style={styles.picture}
+        />
+      </View>
       <ThemedText size="h7" weight="medium" isStartAligned style={styles.name}>
         {name}
       </ThemedText>

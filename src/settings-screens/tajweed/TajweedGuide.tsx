@@ -9,6 +9,15 @@ import { logError } from "#/platform/errorLog/logError";
 import { i18n } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
+import {
+  ArtPicture,
+  headerPlacement,
+  TAJWEED_GUIDE_BACKGROUND_SIZE,
+  TAJWEED_GUIDE_FOREGROUND_SIZE,
+  TAJWEED_GUIDE_SHOWN_HEIGHT,
+  TajweedGuideBackground,
+  TajweedGuideForeground,
+} from "#/ui/art";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -19,6 +28,8 @@ export const TAJWEED_RULES = ["Madd6", "Madd5", "Madd4", "Madd2", "Ghunna", "Qal
 export type TajweedRule = (typeof TAJWEED_RULES)[number];
 
 const colourOf = (colors: ThemeColors, rule: TajweedRule): string => (colors as unknown as Record<string, string>)[`colorTajweed${rule}`];
+/** The header's picture, for tests that look for it. */
+export const TAJWEED_GUIDE_ART_ID = "tajweed-guide-art";
 /** The header art's height: a third of the frame, never more than 360 units. */
 export const tajweedArtHeight = (frameHeight: number) => Math.min(scaleUnit(360), frameHeight / 3);
 
@@ -72,11 +83,19 @@ export function TajweedGuide() {
   const insets = useSafeAreaInsets();
   return (
     <SurfaceBackground testID={`screen-${SCREENS.TAJWEED_GUIDE}`}>
-      <View
-        style={[styles.art, { height: tajweedArtHeight(frame.height), paddingTop: insets.top, backgroundColor: colors.colorEducationBackground }]}
-        accessible={false}
-      >
-        <Icon icon="tajweed" size="large" type="education" />
+      <View style={[styles.art, { height: tajweedArtHeight(frame.height) }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ArtPicture
+          size={TAJWEED_GUIDE_BACKGROUND_SIZE}
+          scene={(palette) => <TajweedGuideBackground palette={palette} />}
+          style={StyleSheet.absoluteFill}
+        />
+        <ArtPicture
+          testID={TAJWEED_GUIDE_ART_ID}
+          size={TAJWEED_GUIDE_FOREGROUND_SIZE}
+          fit={(picture, box) => headerPlacement(picture, box, insets.top, TAJWEED_GUIDE_SHOWN_HEIGHT)}
+          scene={(palette) => <TajweedGuideForeground palette={palette} inks={TAJWEED_RULES.map((rule) => colourOf(colors, rule))} />}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <PressableWithOpacity
         testId={TEST_IDS.SETTINGS.TAJWEED_GUIDE_CLOSE}
@@ -121,7 +140,7 @@ export function TajweedGuide() {
 }
 
 const styles = StyleSheet.create({
-  art: { alignItems: "center", justifyContent: "center" },
+  art: { overflow: "hidden" },
   close: {
     position: "absolute",
     right: scaleUnit(32),

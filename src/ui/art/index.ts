@@ -1,0 +1,13 @@
+// The app's pictures, drawn as vector scenes in one palette and line weight.
+export { ArtPicture, type ArtFit, type ArtPictureProps } from "./ArtPicture";
+export { containPlacement, coverPlacement, headerPlacement, type Placement, type Size } from "./fit";
+export { artPalette, type ArtPalette, type ArtTheme } from "./palette";
+export { SUGGESTION_PICTURE_NAMES, SUGGESTION_PICTURE_SIZE, SuggestionScene } from "./suggestionScenes";
+export {
+  TAJWEED_GUIDE_BACKGROUND_SIZE,
+  TAJWEED_GUIDE_FOREGROUND_SIZE,
+  TAJWEED_GUIDE_SHOWN_HEIGHT,
+  TajweedGuideBackground,
+  TajweedGuideForeground,
+} from "./tajweedGuideScenes";
+export { ALARM_PICTURE_SIZE, AlarmScene } from "./alarmScene";
