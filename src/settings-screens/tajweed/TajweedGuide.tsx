@@ -83,7 +83,11 @@ export function TajweedGuide() {
   const insets = useSafeAreaInsets();
   return (
     <SurfaceBackground testID={`screen-${SCREENS.TAJWEED_GUIDE}`}>
-      <View style={[styles.art, { height: tajweedArtHeight(frame.height) }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={[styles.art, { height: tajweedArtHeight(frame.height) }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <ArtPicture
           size={TAJWEED_GUIDE_BACKGROUND_SIZE}
           scene={(palette) => <TajweedGuideBackground palette={palette} />}

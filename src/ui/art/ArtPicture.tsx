@@ -32,9 +32,7 @@ export function ArtPicture({ size, scene, fit = "cover", mirrored = false, style
   return (
     <Canvas style={style} testID={testID} onSize={setFrame}>
       {frame.width > 0 && frame.height > 0 ? (
-        <Group transform={[...flip, { translateX: x }, { translateY: y }, { scale }]}>
-          {scene(palette)}
-        </Group>
+        <Group transform={[...flip, { translateX: x }, { translateY: y }, { scale }]}>{scene(palette)}</Group>
       ) : null}
     </Canvas>
   );

@@ -20,7 +20,13 @@ export function AlarmScene({ palette }: { palette: ArtPalette }) {
       <Path path="M60 64 L60 42 M60 64 L76 72" style="stroke" strokeWidth={LINE * 1.5} strokeCap="round" color={palette.ink} />
       <Circle cx={60} cy={64} r={4} color={palette.ink} />
       {/* Ringing strokes either side. */}
-      <Path path="M10 60 L2 56 M10 72 L2 76 M110 60 L118 56 M110 72 L118 76" style="stroke" strokeWidth={LINE} strokeCap="round" color={palette.danger} />
+      <Path
+        path="M10 60 L2 56 M10 72 L2 76 M110 60 L118 56 M110 72 L118 76"
+        style="stroke"
+        strokeWidth={LINE}
+        strokeCap="round"
+        color={palette.danger}
+      />
     </Group>
   );
 }

@@ -64,7 +64,19 @@ export function StarField({ stars, color }: { stars: readonly (readonly [number,
  * An open mushaf seen from the front: two pages curving up from a spine at
  * (cx, bottom), `width` across, with lines of text on each page.
  */
-export function OpenBook({ cx, bottom, width, palette, lines = 4 }: { cx: number; bottom: number; width: number; palette: ArtPalette; lines?: number }) {
+export function OpenBook({
+  cx,
+  bottom,
+  width,
+  palette,
+  lines = 4,
+}: {
+  cx: number;
+  bottom: number;
+  width: number;
+  palette: ArtPalette;
+  lines?: number;
+}) {
   const half = width / 2;
   const height = width * 0.42;
   const top = bottom - height;
@@ -92,8 +104,20 @@ export function Stand({ cx, top, width, color }: { cx: number; top: number; widt
   const half = width / 2;
   return (
     <Group>
-      <Path path={`M${cx - half} ${top} L${cx + half * 0.55} ${top + width * 0.45}`} style="stroke" strokeWidth={LINE * 3} strokeCap="round" color={color} />
-      <Path path={`M${cx + half} ${top} L${cx - half * 0.55} ${top + width * 0.45}`} style="stroke" strokeWidth={LINE * 3} strokeCap="round" color={color} />
+      <Path
+        path={`M${cx - half} ${top} L${cx + half * 0.55} ${top + width * 0.45}`}
+        style="stroke"
+        strokeWidth={LINE * 3}
+        strokeCap="round"
+        color={color}
+      />
+      <Path
+        path={`M${cx + half} ${top} L${cx - half * 0.55} ${top + width * 0.45}`}
+        style="stroke"
+        strokeWidth={LINE * 3}
+        strokeCap="round"
+        color={color}
+      />
     </Group>
   );
 }

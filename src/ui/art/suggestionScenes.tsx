@@ -98,7 +98,16 @@ function AlKahf({ palette }: { palette: ArtPalette }) {
       <Glow cx={165} cy={222} r={30} color={palette.goldSoft} />
       {/* Friday: the sixth day marked on a strip of seven. */}
       {Array.from({ length: 7 }, (_, i) => (
-        <RoundedRect key={i} x={24 + i * 22} y={24} width={16} height={16} r={4} color={i === 5 ? palette.gold : palette.paper} opacity={i === 5 ? 1 : 0.8} />
+        <RoundedRect
+          key={i}
+          x={24 + i * 22}
+          y={24}
+          width={16}
+          height={16}
+          r={4}
+          color={i === 5 ? palette.gold : palette.paper}
+          opacity={i === 5 ? 1 : 0.8}
+        />
       ))}
     </>
   );
@@ -123,17 +132,16 @@ function Ear({ x, base, height, seeds, palette }: { x: number; base: number; hei
   const top = base - height;
   return (
     <Group>
-      <Path path={`M${x} ${base} C ${x - 4} ${base - height * 0.5}, ${x + 4} ${top + 30}, ${x} ${top}`} style="stroke" strokeWidth={LINE} color={palette.brandDeep} />
+      <Path
+        path={`M${x} ${base} C ${x - 4} ${base - height * 0.5}, ${x + 4} ${top + 30}, ${x} ${top}`}
+        style="stroke"
+        strokeWidth={LINE}
+        color={palette.brandDeep}
+      />
       {Array.from({ length: seeds }, (_, i) => (
         <Group key={i}>
-          <Path
-            path={`M${x} ${top + 8 + i * 10} q -12 -4 -14 -14 q 12 2 14 14 Z`}
-            color={palette.gold}
-          />
-          <Path
-            path={`M${x} ${top + 8 + i * 10} q 12 -4 14 -14 q -12 2 -14 14 Z`}
-            color={palette.gold}
-          />
+          <Path path={`M${x} ${top + 8 + i * 10} q -12 -4 -14 -14 q 12 2 14 14 Z`} color={palette.gold} />
+          <Path path={`M${x} ${top + 8 + i * 10} q 12 -4 14 -14 q -12 2 -14 14 Z`} color={palette.gold} />
         </Group>
       ))}
     </Group>
