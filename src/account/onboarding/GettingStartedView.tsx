@@ -44,7 +44,9 @@ export function GettingStartedView({ current, insets, onGetStarted, onPickLangua
           </Pressable>
         </View>
       </View>
-      {/* The waves: a band from 30 % of the height down, holding the texts and the button. */}
+      {/* The waves: two paler crests rising behind the band from 30 % of the height down, which holds the texts and the button. */}
+      <View pointerEvents="none" style={[styles.crest, styles.farCrest]} />
+      <View pointerEvents="none" style={[styles.crest, styles.nearCrest]} />
       <View style={[styles.waves, { paddingBottom: insets.bottom + scaleUnit(16) }]}>
         <ThemedBrandText type="white" size="h3" weight="bold" allowFontScaling={false} isStartAligned>
           {t("getStartedPromotedText")}
@@ -76,7 +78,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleUnit(20),
     paddingVertical: scaleUnit(16),
   },
-  // Stand-ins for the two decorative pictures: a soft circle at the top and the waves. The circle is
+  // The two decorative pictures: a soft circle at the top and the waves, drawn by the views themselves
+  // so that the page can carry them before any script runs. The circle is
   // 1.2 widths across, 0.45 of a width above the top and 0.35 past the right edge (margins in
   // percent are of the width, on both axes).
   circle: {
@@ -90,6 +93,24 @@ const styles = StyleSheet.create({
     borderRadius: 100_000,
     backgroundColor: BRAND_COLOR,
     opacity: 0.15,
+  },
+  // The crests reach past the band's sides so that only their rounded tops show above it.
+  crest: { position: "absolute", bottom: 0, backgroundColor: BRAND_COLOR },
+  farCrest: {
+    top: "24%",
+    left: "-30%",
+    right: "20%",
+    borderTopLeftRadius: scaleUnit(240),
+    borderTopRightRadius: scaleUnit(240),
+    opacity: 0.35,
+  },
+  nearCrest: {
+    top: "27%",
+    left: "35%",
+    right: "-25%",
+    borderTopLeftRadius: scaleUnit(200),
+    borderTopRightRadius: scaleUnit(120),
+    opacity: 0.6,
   },
   waves: {
     position: "absolute",
