@@ -16,7 +16,7 @@ import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { FeatureVideoCarousel } from "#/ui/widgets/FeatureVideoCarousel";
-import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, TestingModeIntroPicture } from "./testingModeScenes";
+import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, TestingModeIntroPicture } from "#/ui/art";
 
 /** The introduction's own test ids (the shared table holds none for it). */
 export const TESTING_MODE_INTRO_IDS = {

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from "react-native";
 import { StackActions, useNavigation, type NavigationProp } from "@react-navigation/native";
+import { makeMutable } from "#/native/animation";
 import { Linking } from "#/native/linking";
 import { logTapped } from "#/platform/analytics/analytics";
 import { TUTORIAL_URL } from "#/platform/api/routes";
@@ -11,12 +12,27 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "#/reader";
 import { armSpotTestingNUX } from "#/user";
 import { openFabEducation, useIsFabEducationAvailable } from "#/education";
+import { ExperiencesCardScene, INTRO_PICTURE_SIZE, SETTINGS_CARD_PICTURE_SIZE, TestingModeIntroPicture, TutorialCardScene } from "#/ui/art";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { SettingsHighlightCard } from "./SettingsHighlightCard";
+import { SettingsHighlightCard, type CardImage } from "./SettingsHighlightCard";
 
 type Navigation = NavigationProp<RootStackParamList>;
+
+const EXPERIENCES_IMAGE: CardImage = {
+  size: SETTINGS_CARD_PICTURE_SIZE,
+  scene: (palette) => <ExperiencesCardScene palette={palette} />,
+  placement: { up: 16, scaleX: 1.15, scaleY: 1.15 },
+};
+// The introduction's picture stands still on the card.
+const STILL = makeMutable(0);
+const TESTING_MODE_IMAGE: CardImage = {
+  size: INTRO_PICTURE_SIZE,
+  scene: () => <TestingModeIntroPicture progress={STILL} />,
+  placement: { scaleX: 1.1, scaleY: 1.3, up: 20, towardsEnd: [40, 20] },
+};
+const TUTORIAL_IMAGE: CardImage = { size: SETTINGS_CARD_PICTURE_SIZE, scene: (palette) => <TutorialCardScene palette={palette} /> };
 
 /** Back to the reader below, closing the screens above it. */
 const backToReader = (navigation: Navigation) => navigation.dispatch(StackActions.popTo(SCREENS.QURAN_READER));
@@ -31,7 +47,7 @@ function SettingsSwitchExperiencesCard() {
       description={i18n.t("settingsSwitchExperiencesCardDescription")}
       ctaText={i18n.t("settingsSwitchExperiencesCardCta")}
       ctaType="warning"
-      icon="mic"
+      image={EXPERIENCES_IMAGE}
       testId={TEST_IDS.SETTINGS.SWITCH_EXPERIENCES_CARD_CTA}
       onCtaPress={() => {
         logTapped("Settings Switch Experiences Hero");
@@ -58,7 +74,7 @@ function SettingsTestingModeCard() {
       description={i18n.t("settingsTestingModeCardDescription")}
       ctaText={i18n.t("settingsTestingModeCardCta")}
       ctaType="warning"
-      icon="test"
+      image={TESTING_MODE_IMAGE}
       colors={[colors.colorSettingsTestPromoCardGradientFrom, colors.colorSettingsTestPromoCardGradientTo]}
       testId={TEST_IDS.SETTINGS.TESTING_MODE_CARD_CTA}
       onCtaPress={() => {
@@ -77,7 +93,7 @@ function SettingsTutorialCard() {
       description={i18n.t("settingsTutorialCardDescription")}
       ctaText={i18n.t("settingsTutorialCardCta")}
       ctaType="white"
-      icon="open-book"
+      image={TUTORIAL_IMAGE}
       testId={TEST_IDS.SETTINGS.TUTORIAL_CARD_CTA}
       onCtaPress={() => {
         logTapped("View Tutorials Settings Card");

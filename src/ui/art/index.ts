@@ -11,3 +11,5 @@ export {
   TajweedGuideForeground,
 } from "./tajweedGuideScenes";
 export { ALARM_PICTURE_SIZE, AlarmScene } from "./alarmScene";
+export { INTRO_PICTURE_SIZE, stage, TESTING_MODE_CLIPS, TestingModeIntroPicture } from "./testingModeScenes";
+export { CardLineDrawing, ExperiencesCardScene, SETTINGS_CARD_PICTURE_SIZE, TutorialCardScene } from "./settingsCardScenes";
