@@ -6,6 +6,8 @@ import { containPlacement, coverPlacement, headerPlacement, type Size } from "./
 import { artPalette, type ArtTheme } from "./palette";
 import { SUGGESTION_PICTURE_NAMES, SUGGESTION_PICTURE_SIZE, SuggestionScene } from "./suggestionScenes";
 import { TAJWEED_GUIDE_FOREGROUND_SIZE, TAJWEED_GUIDE_SHOWN_HEIGHT } from "./tajweedGuideScenes";
+import { makeMutable } from "#/native/animation";
+import { AudioModeScene, EDUCATION_PICTURE_SIZE, ReciteModeScene, SwitchExperiencesScene, TestModeScene } from "./educationScenes";
 
 beforeAll(() => loadSkia());
 
@@ -34,8 +36,8 @@ describe("placing a picture in its frame", () => {
 });
 
 /** The scene drawn as a card shows it: covering `frame`. */
-function draw(scene: ReactNode, frame: Size) {
-  const { scale, x, y } = coverPlacement(SUGGESTION_PICTURE_SIZE, frame);
+function draw(scene: ReactNode, frame: Size, picture: Size = SUGGESTION_PICTURE_SIZE) {
+  const { scale, x, y } = coverPlacement(picture, frame);
   const list = toDisplayList(<Group transform={[{ translateX: x }, { translateY: y }, { scale }]}>{scene}</Group>);
   return { list, options: { width: frame.width, height: frame.height, background: "#ffffff" } };
 }
@@ -75,5 +77,35 @@ describe("the suggested goals' pictures", () => {
     const at = (name: string) => JSON.stringify(toDisplayList(<SuggestionScene name={name} palette={palette} />));
     expect(at("noSuchPicture")).toBe(at("suggestionKhatma"));
     expect(new Set(SUGGESTION_PICTURE_NAMES.map(at)).size).toBe(SUGGESTION_PICTURE_NAMES.length);
+  });
+});
+
+describe("the experience education's pictures", () => {
+  const still = makeMutable(0.6);
+  const scenes: [string, (palette: ReturnType<typeof artPalette>) => ReactNode][] = [
+    ["switch_experiences", (palette) => <SwitchExperiencesScene palette={palette} progress={still} />],
+    ["test_mode", (palette) => <TestModeScene palette={palette} />],
+    ["recite_mode", (palette) => <ReciteModeScene palette={palette} />],
+    ["audio_mode", (palette) => <AudioModeScene palette={palette} />],
+  ];
+
+  it.each(scenes)("%s draws a scene in its 16:9 frame", (name, scene) => {
+    const { list, options } = draw(scene(artPalette("light")), { width: 320, height: 180 }, EDUCATION_PICTURE_SIZE);
+    if (process.env.ART_PNG_DIR) writeFileSync(`${process.env.ART_PNG_DIR}/${name}.png`, renderToPng(list, { ...options, scale: 2 }));
+    expect(coloursCovering(renderToPixels(list, options).pixels, 0.02)).toBeGreaterThanOrEqual(4);
+  });
+
+  it("the switch raises the three experiences out of the button and takes them back before the loop starts again", () => {
+    const progress = makeMutable(0);
+    const at = (p: number) => {
+      progress.set(p);
+      return JSON.stringify(toDisplayList(<SwitchExperiencesScene palette={artPalette("light")} progress={progress} />));
+    };
+    const start = at(0);
+    expect(at(0.6)).not.toBe(start);
+    // At the loop's end the experiences are folded away again, as at its start.
+    const opacities = (p: number) => [...at(p).matchAll(/"opacity":([0-9.e-]+)/g)].map((m) => Number(m[1]));
+    expect(Math.max(...opacities(0.6))).toBeGreaterThan(0.9);
+    expect(opacities(1).filter((o) => o > 0.9).length).toBeLessThan(opacities(0.6).filter((o) => o > 0.9).length);
   });
 });

@@ -13,3 +13,11 @@ export {
 export { ALARM_PICTURE_SIZE, AlarmScene } from "./alarmScene";
 export { INTRO_PICTURE_SIZE, stage, TESTING_MODE_CLIPS, TestingModeIntroPicture } from "./testingModeScenes";
 export { CardLineDrawing, ExperiencesCardScene, SETTINGS_CARD_PICTURE_SIZE, TutorialCardScene } from "./settingsCardScenes";
+export {
+  AudioModeScene,
+  EDUCATION_PICTURE_SIZE,
+  ReciteModeScene,
+  SWITCH_EXPERIENCES_STILL,
+  SwitchExperiencesScene,
+  TestModeScene,
+} from "./educationScenes";
