@@ -4,7 +4,6 @@ import { createAction } from "@reduxjs/toolkit";
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { onSystemBack } from "#/native/hardwareBack";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { Canvas, Group, LinearGradient, Rect } from "#/native/skia";
@@ -16,7 +15,7 @@ import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { FeatureVideoCarousel } from "#/ui/widgets/FeatureVideoCarousel";
-import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, TestingModeIntroPicture } from "#/ui/art";
+import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, TestingModeIntroPicture, useLoopProgress } from "#/ui/art";
 
 /** The introduction's own test ids (the shared table holds none for it). */
 export const TESTING_MODE_INTRO_IDS = {
@@ -70,11 +69,7 @@ function SkyBackground() {
 
 /** The header picture, 540 units wide, centred in a band across the full screen width that clips it. */
 function IntroPicture() {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: PICTURE_LOOP_MS, easing: Easing.linear }), -1));
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = useLoopProgress(PICTURE_LOOP_MS, 0);
   return (
     <View style={styles.pictureBand} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Canvas style={styles.picture} testID={TESTING_MODE_INTRO_IDS.PICTURE}>

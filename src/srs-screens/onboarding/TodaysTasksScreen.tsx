@@ -10,6 +10,7 @@ import { useIsSunburstSpinnerEnabled } from "#/platform/flags/featureFlags";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { ChipSentence, TaskChip } from "#/tasks";
+import { ArtPicture, TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } from "#/ui/art";
 import { Button, DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -18,7 +19,11 @@ import { FeatureVideoCarousel } from "#/ui/widgets/FeatureVideoCarousel";
 import { useRootNavigation } from "../rootNavigation";
 import { SKY, upper } from "./onboardingLayout";
 
-export const TODAYS_TASKS_IDS = { CLOSE: "srs-todays-tasks-close", CONTINUE: "srs-todays-tasks-continue" } as const;
+export const TODAYS_TASKS_IDS = {
+  CLOSE: "srs-todays-tasks-close",
+  CONTINUE: "srs-todays-tasks-continue",
+  PICTURE: "srs-todays-tasks-picture",
+} as const;
 
 const SENTENCE_SIZE = scaleUnit(32);
 
@@ -46,9 +51,9 @@ export function TodaysTasksText() {
 export function TodaysTasksFeatureCarousel() {
   const items = useMemo(
     () => [
-      { id: "1", title: t("guidedReviewTitle"), description: t("carouselGuidedReviewDescription") },
-      { id: "2", title: t("memorization"), description: t("carouselMemorizationDescription") },
-      { id: "3", title: t("habits"), description: t("carouselHabitsDescription") },
+      { id: "1", source: TODAYS_TASKS_CLIPS.detection, title: t("guidedReviewTitle"), description: t("carouselGuidedReviewDescription") },
+      { id: "2", source: TODAYS_TASKS_CLIPS.memorization, title: t("memorization"), description: t("carouselMemorizationDescription") },
+      { id: "3", source: TODAYS_TASKS_CLIPS.habits, title: t("habits"), description: t("carouselHabitsDescription") },
     ],
     [],
   );
@@ -81,6 +86,13 @@ function TodaysTasksContent() {
         <ThemedText type="black" weight="black" isStartAligned style={styles.title} accessibilityRole="header">
           {upper("todaysTasks")}
         </ThemedText>
+        <ArtPicture
+          testID={TODAYS_TASKS_IDS.PICTURE}
+          size={TODAYS_TASKS_PICTURE_SIZE}
+          fit="contain"
+          scene={() => <TodaysTasksPicture />}
+          style={styles.picture}
+        />
         <TodaysTasksText />
         <ThemedText type="black" size="h7" weight="medium" isStartAligned>
           {t("todaysTasksSubtext")}
@@ -116,6 +128,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SKY },
   column: { paddingHorizontal: scaleUnit(20), paddingBottom: scaleUnit(20), gap: scaleUnit(16) },
   title: { fontSize: scaleUnit(20) },
+  picture: { width: "100%", aspectRatio: TODAYS_TASKS_PICTURE_SIZE.width / TODAYS_TASKS_PICTURE_SIZE.height },
   close: { position: "absolute", end: scaleUnit(16), padding: scaleUnit(4) },
   footer: { padding: scaleUnit(16) },
 });

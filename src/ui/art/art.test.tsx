@@ -7,6 +7,8 @@ import { artPalette, type ArtTheme } from "./palette";
 import { SUGGESTION_PICTURE_NAMES, SUGGESTION_PICTURE_SIZE, SuggestionScene } from "./suggestionScenes";
 import { TAJWEED_GUIDE_FOREGROUND_SIZE, TAJWEED_GUIDE_SHOWN_HEIGHT } from "./tajweedGuideScenes";
 import { makeMutable } from "#/native/animation";
+import { TODAYS_TASKS_CLIPS } from "./reviewIntroScenes";
+import { TESTING_MODE_CLIPS } from "./testingModeScenes";
 import { AudioModeScene, EDUCATION_PICTURE_SIZE, ReciteModeScene, SwitchExperiencesScene, TestModeScene } from "./educationScenes";
 
 beforeAll(() => loadSkia());
@@ -107,5 +109,19 @@ describe("the experience education's pictures", () => {
     const opacities = (p: number) => [...at(p).matchAll(/"opacity":([0-9.e-]+)/g)].map((m) => Number(m[1]));
     expect(Math.max(...opacities(0.6))).toBeGreaterThan(0.9);
     expect(opacities(1).filter((o) => o > 0.9).length).toBeLessThan(opacities(0.6).filter((o) => o > 0.9).length);
+  });
+});
+
+describe("the looping clips", () => {
+  const clips = Object.entries({ ...TODAYS_TASKS_CLIPS, ...TESTING_MODE_CLIPS });
+  it.each(clips)("%s moves through its loop and has a still moment that is not its blank start", (_name, clip) => {
+    const progress = makeMutable(0);
+    const at = (p: number) => {
+      progress.set(p);
+      return JSON.stringify(toDisplayList(clip.draw(progress)));
+    };
+    const start = at(0);
+    expect(at(0.5)).not.toBe(start);
+    expect(at(clip.stillAt ?? 0.5)).not.toBe(start);
   });
 });

@@ -21,3 +21,5 @@ export {
   SwitchExperiencesScene,
   TestModeScene,
 } from "./educationScenes";
+export { TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } from "./reviewIntroScenes";
+export { useLoopProgress } from "./useLoopProgress";

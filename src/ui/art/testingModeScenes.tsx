@@ -167,8 +167,9 @@ function SettingsScene({ progress }: { progress: SharedValue<number> }) {
 
 /** The carousel's three clips, in its order: a question, the home, the settings. */
 export const TESTING_MODE_CLIPS = {
-  question: { durationMs: 4000, draw: (progress) => <QuestionScene progress={progress} /> },
-  home: { durationMs: 4000, draw: (progress) => <HomeScene progress={progress} /> },
+  // Still: the question's words all shown, the saved ranges in and the ring turned.
+  question: { durationMs: 4000, stillAt: 0.8, draw: (progress) => <QuestionScene progress={progress} /> },
+  home: { durationMs: 4000, stillAt: 0.9, draw: (progress) => <HomeScene progress={progress} /> },
   settings: { durationMs: 4000, draw: (progress) => <SettingsScene progress={progress} /> },
 } satisfies Record<string, FeatureClip>;
 

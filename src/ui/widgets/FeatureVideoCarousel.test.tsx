@@ -4,6 +4,7 @@ import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/te
 import { loadSkia, renderToPixels, type DisplayList } from "#/native/skia";
 import { Rect } from "#/native/skia/components";
 import { twoFrameGif } from "#/native/skia/testing/twoFrameGif";
+import { setReducedMotion } from "#/native/deviceServices/deviceState";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { FeatureVideoCarousel, type FeatureClip } from "./FeatureVideoCarousel";
 
@@ -63,6 +64,22 @@ describe("the feature carousel", () => {
     expect(screen.getByTestId("feature-carousel-item-1").querySelector("canvas")).not.toBeNull();
     expect(screen.getByTestId("feature-carousel-item-2").querySelector("canvas")).toBeNull();
     expect(screen.getByTestId("feature-carousel-item-2").querySelector("img")).not.toBeNull();
+  });
+
+  it.each([
+    [undefined, 175],
+    [0.8, 280],
+  ])("with reduced motion stands still at the clip's own moment (%s)", async (stillAt, width) => {
+    setReducedMotion(true);
+    try {
+      render(<FeatureVideoCarousel items={[{ id: "1", source: { ...clip, stillAt }, title: "Clip", description: "Still" }]} />);
+      await frames(16);
+      expect(barWidth()).toBe(width);
+      await frames(400);
+      expect(barWidth()).toBe(width);
+    } finally {
+      setReducedMotion(false);
+    }
   });
 
   it("plays an animated picture through the image module, each frame for its own duration, on a loop", async () => {

@@ -4,13 +4,19 @@
 // are 350 × 135 units played frame after frame, on a loop, of which the card's middle shows.
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from "react-native";
-import { cancelAnimation, Easing, useFrameCallback, useSharedValue, withRepeat, withTiming, type SharedValue } from "#/native/animation";
+import { useFrameCallback, useSharedValue, type SharedValue } from "#/native/animation";
 import { Canvas, Group, Image as CanvasImage, loadSkia, makeAnimatedPicture, type AnimatedPicture, type ImageRef } from "#/native/skia";
+import { useLoopProgress } from "#/ui/art/useLoopProgress";
 import { DividerLine, ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 
 /** A looping clip: `draw` builds its drawing, whose animated parts read `progress` (0 to 1 over each `durationMs`). */
-export type FeatureClip = { durationMs: number; draw: (progress: SharedValue<number>) => ReactNode };
+export type FeatureClip = {
+  durationMs: number;
+  draw: (progress: SharedValue<number>) => ReactNode;
+  /** The moment (0 to 1) the clip stands still at when the device asks for reduced motion; its middle when absent. */
+  stillAt?: number;
+};
 /** An animated picture's encoded bytes. */
 export type FeatureAnimatedPicture = { animated: Uint8Array | ArrayBuffer };
 export type FeatureCarouselSource = ImageSourcePropType | FeatureClip | FeatureAnimatedPicture;
@@ -87,13 +93,9 @@ function FeaturePicturePlayer({ bytes }: { bytes: Uint8Array | ArrayBuffer }) {
   );
 }
 
-/** Plays a clip on a loop for as long as its card is mounted. */
+/** Plays a clip on a loop for as long as its card is mounted; with reduced motion it shows its still moment. */
 function FeatureClipPlayer({ clip }: { clip: FeatureClip }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: clip.durationMs, easing: Easing.linear }), -1));
-    return () => cancelAnimation(progress);
-  }, [clip, progress]);
+  const progress = useLoopProgress(clip.durationMs, clip.stillAt);
   return <PictureCanvas>{clip.draw(progress)}</PictureCanvas>;
 }
 
