@@ -2,11 +2,11 @@
 // into test mode goes on beneath it. Closing it in any way marks it seen, so it shows once.
 import { createAction } from "@reduxjs/toolkit";
 import { useNavigation } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { onSystemBack } from "#/native/hardwareBack";
 import { useSafeAreaInsets } from "#/native/safeArea";
-import { Canvas, Group, LinearGradient, Rect } from "#/native/skia";
+import { Canvas, Group } from "#/native/skia";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppDispatch } from "#/platform/store/hooks";
@@ -15,7 +15,7 @@ import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { FeatureVideoCarousel } from "#/ui/widgets/FeatureVideoCarousel";
-import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, TestingModeIntroPicture, useLoopProgress } from "#/ui/art";
+import { INTRO_PICTURE_SIZE, TESTING_MODE_CLIPS, SkyBackdrop, TestingModeIntroPicture, useLoopProgress } from "#/ui/art";
 
 /** The introduction's own test ids (the shared table holds none for it). */
 export const TESTING_MODE_INTRO_IDS = {
@@ -27,7 +27,6 @@ export const TESTING_MODE_INTRO_IDS = {
 // The onboarding slice's own action, named by its type.
 const markTestingModeIntroSeen = createAction("onboarding/markTestingModeIntroSeen");
 
-const SKY = ["#BFDDF4", "#E8F3FB"] as const;
 const PICTURE_LOOP_MS = 6000;
 
 const upper = (key: string) => t(key).toLocaleUpperCase(i18n.locale ?? "en");
@@ -53,18 +52,6 @@ export function TestingModeFeatureCarousel() {
     [],
   );
   return <FeatureVideoCarousel items={items} />;
-}
-
-/** The sky behind the whole screen. */
-function SkyBackground() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  return (
-    <Canvas style={StyleSheet.absoluteFill} onSize={setSize}>
-      <Rect x={0} y={0} width={size.width} height={size.height}>
-        <LinearGradient start={{ x: 0, y: 0 }} end={{ x: 0, y: size.height }} colors={[...SKY]} />
-      </Rect>
-    </Canvas>
-  );
 }
 
 /** The header picture, 540 units wide, centred in a band across the full screen width that clips it. */
@@ -101,7 +88,7 @@ function TestingModeIntroContent() {
   );
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <SkyBackground />
+      <SkyBackdrop />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + scaleUnit(16) }]}>
         <ThemedText type="black" weight="black" isStartAligned style={styles.header}>
           {upper("testingModeIntroHeader")}

@@ -10,6 +10,7 @@ import { useIsDark } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
 import { GuidedReviewMethod } from "./GuidedReviewMethod";
+import { SkyBackdrop } from "#/ui/art";
 import { SKY, upper } from "./onboardingLayout";
 
 export default function GuidedReviewScreen() {
@@ -19,6 +20,7 @@ export default function GuidedReviewScreen() {
   const isOptimized = useAppSelector(selectIsOptimizedEnabled);
   return (
     <View testID="srs-guided-review-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <SkyBackdrop />
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} isColorInverted={isDark} />
         <ThemedText type="black" weight="bold" size="h6" isStartAligned accessibilityRole="header">

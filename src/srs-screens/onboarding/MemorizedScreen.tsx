@@ -12,6 +12,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
 import { MemorizedFooter } from "./MemorizedFooter";
 import { MemorizedSpinner } from "./MemorizedSpinner";
+import { SkyBackdrop } from "#/ui/art";
 import { SKY, upper } from "./onboardingLayout";
 
 function MemorizedContent() {
@@ -25,6 +26,7 @@ function MemorizedContent() {
   useWarmSpinnerCaches({ verseTable: true });
   return (
     <View testID="srs-memorized-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <SkyBackdrop />
       <View style={styles.header}>
         <BackButton
           onPress={() => {

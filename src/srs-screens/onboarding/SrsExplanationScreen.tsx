@@ -13,6 +13,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
 import { ForgetCurve } from "./ForgetCurve";
 import { RecommendedBadge } from "./GuidedReviewMethod";
+import { SkyBackdrop } from "#/ui/art";
 import { SKY, upper } from "./onboardingLayout";
 
 function SrsExplanationContent() {
@@ -26,6 +27,7 @@ function SrsExplanationContent() {
   };
   return (
     <View testID="srs-explanation-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <SkyBackdrop />
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} />
         <ThemedText type="black" weight="bold" size="h6" accessibilityRole="header">

@@ -10,7 +10,7 @@ import { useIsSunburstSpinnerEnabled } from "#/platform/flags/featureFlags";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { ChipSentence, TaskChip } from "#/tasks";
-import { ArtPicture, TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } from "#/ui/art";
+import { ArtPicture, SkyBackdrop, TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } from "#/ui/art";
 import { Button, DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -82,6 +82,7 @@ function TodaysTasksContent() {
   };
   return (
     <View testID="srs-todays-tasks-screen" style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <SkyBackdrop />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + scaleUnit(16) }]}>
         <ThemedText type="black" weight="black" isStartAligned style={styles.title} accessibilityRole="header">
           {upper("todaysTasks")}

@@ -9,6 +9,7 @@ import { TAJWEED_GUIDE_FOREGROUND_SIZE, TAJWEED_GUIDE_SHOWN_HEIGHT } from "./taj
 import { makeMutable } from "#/native/animation";
 import { TODAYS_TASKS_CLIPS } from "./reviewIntroScenes";
 import { TESTING_MODE_CLIPS } from "./testingModeScenes";
+import type { FeatureClip } from "#/ui/widgets/FeatureVideoCarousel";
 import { AudioModeScene, EDUCATION_PICTURE_SIZE, ReciteModeScene, SwitchExperiencesScene, TestModeScene } from "./educationScenes";
 
 beforeAll(() => loadSkia());
@@ -114,7 +115,7 @@ describe("the experience education's pictures", () => {
 
 describe("the looping clips", () => {
   const clips = Object.entries({ ...TODAYS_TASKS_CLIPS, ...TESTING_MODE_CLIPS });
-  it.each(clips)("%s moves through its loop and has a still moment that is not its blank start", (_name, clip) => {
+  it.each(clips)("%s moves through its loop and has a still moment that is not its blank start", (_name, clip: FeatureClip) => {
     const progress = makeMutable(0);
     const at = (p: number) => {
       progress.set(p);

@@ -23,3 +23,4 @@ export {
 } from "./educationScenes";
 export { TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } from "./reviewIntroScenes";
 export { useLoopProgress } from "./useLoopProgress";
+export { SkyBackdrop } from "./SkyBackdrop";
