@@ -24,3 +24,4 @@ export {
 export { TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } from "./reviewIntroScenes";
 export { useLoopProgress } from "./useLoopProgress";
 export { SkyBackdrop } from "./SkyBackdrop";
+export { GOAL_CONTEXT_SIZE, GoalContextScene } from "./goalContextScene";
