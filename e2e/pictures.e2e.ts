@@ -83,6 +83,11 @@ async function visitPictures(theme: "light" | "dark") {
   await visible("screen-GlobalSettings");
   await expectDrawn("settings-testing-mode-card-cta-picture", `${theme}-settings-testing-card`);
   await expectDrawn("settings-tutorial-card-cta-picture", `${theme}-settings-tutorial-card`);
+  await el("settings-privacy-delete-audio").scrollIntoViewIfNeeded();
+  await tap("settings-privacy-delete-audio");
+  await expectDrawn("delete-audio-picture", `${theme}-delete-audio`);
+  await tap("nav-header-back");
+  await visible("screen-GlobalSettings");
   await el("settings-quran-appearance-marking").scrollIntoViewIfNeeded();
   await tap("settings-quran-appearance-marking");
   await tap("settings-highlights-tajweed-info");

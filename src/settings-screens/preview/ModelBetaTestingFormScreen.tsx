@@ -8,6 +8,8 @@ import { i18n } from "#/platform/localization/i18n";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { joinBetaTestingProgram, selectAuthToken } from "#/platform/user/userSlice";
 import { patchBetaTester } from "#/user";
+import { ArtPicture, LIGHTNING_SIZE, LightningScene } from "#/ui/art";
+import { GradientBackground } from "#/ui/kit";
 import { Button, CheckBox, DividerLine, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
@@ -15,6 +17,8 @@ import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 
 const IDS = TEST_IDS.SETTINGS;
+// Across the black band, from clear to a light green.
+const BAND_GRADIENT = ["rgba(87,215,152,0)", "rgba(87,215,152,0.55)"];
 
 /** The beta programme's sign-up, opened by its link: read, acknowledge, join. */
 export function ModelBetaTestingFormScreen() {
@@ -43,6 +47,15 @@ export function ModelBetaTestingFormScreen() {
   return (
     <SurfaceBackground testID="screen-ModelBetaTesting">
       <View style={[styles.band, { paddingTop: insets.top, height: scaleUnit(145) + insets.top }]}>
+        <GradientBackground colors={BAND_GRADIENT} angle={90} style={StyleSheet.absoluteFill} />
+        <ArtPicture
+          testID="model-beta-band-picture"
+          size={LIGHTNING_SIZE}
+          fit="contain"
+          scene={(palette) => <LightningScene palette={palette} />}
+          style={[styles.lightning, { width: ((scaleUnit(145) + insets.top) * LIGHTNING_SIZE.width) / LIGHTNING_SIZE.height }]}
+        />
+        <Icon icon="logo" width={scaleUnit(48)} height={scaleUnit(48)} overrideFill={WHITE} />
         <ThemedText weight="bold" size="h5" maxFontSizeMultiplier={1.25} style={styles.white}>
           {upper("modelBetaTestingTitle")}
         </ThemedText>
@@ -98,6 +111,7 @@ export function ModelBetaTestingFormScreen() {
 }
 
 const styles = StyleSheet.create({
+  lightning: { position: "absolute", top: 0, bottom: 0, end: 0 },
   band: { backgroundColor: BLACK, justifyContent: "center", paddingHorizontal: scaleUnit(16) },
   white: { color: WHITE },
   close: { position: "absolute", end: scaleUnit(16) },

@@ -8,6 +8,7 @@ import { i18n } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken } from "#/platform/user/userSlice";
+import { ArtPicture, EQUALIZER_SIZE, EqualizerScene } from "#/ui/art";
 import { Button, DividerLine, Icon, PressableWithOpacity, SettingsSurfaceBackground, ThemedText } from "#/ui/legacy";
 import { WarningModal } from "#/ui/widgets/WarningModal";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -51,8 +52,14 @@ export function DeleteAllAudioInfoScreen({ navigation }: Props) {
 
   return (
     <SettingsSurfaceBackground testID={`screen-${SCREENS.DELETE_ALL_AUDIO_INFO}`}>
-      <View style={styles.picture} accessible={false}>
-        <Icon icon="qari-audio" size="large" type="brand" />
+      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ArtPicture
+          testID="delete-audio-picture"
+          size={EQUALIZER_SIZE}
+          fit="contain"
+          scene={(palette) => <EqualizerScene palette={palette} />}
+          style={styles.pictureCanvas}
+        />
       </View>
       <ThemedText size="h6" weight="bold" style={styles.centred} accessibilityRole="header">
         {i18n.t("deleteAudioInfoScreenTitle")}
@@ -115,6 +122,7 @@ export function DeleteAllAudioInfoScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   picture: { alignItems: "center", justifyContent: "center", height: scaleUnit(100), marginVertical: scaleUnit(16) },
+  pictureCanvas: { width: "100%", height: "100%" },
   centred: { textAlign: "center" },
   paragraph: { marginTop: scaleUnit(8) },
   feature: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: scaleUnit(12) },

@@ -8,6 +8,9 @@ import { SUGGESTION_PICTURE_NAMES, SUGGESTION_PICTURE_SIZE, SuggestionScene } fr
 import { TAJWEED_GUIDE_FOREGROUND_SIZE, TAJWEED_GUIDE_SHOWN_HEIGHT } from "./tajweedGuideScenes";
 import { makeMutable } from "#/native/animation";
 import { TODAYS_TASKS_CLIPS } from "./reviewIntroScenes";
+import { ALARM_PICTURE_SIZE, AlarmScene } from "./alarmScene";
+import { EQUALIZER_SIZE, EqualizerScene, LIGHTNING_SIZE, LightningScene } from "./smallPictures";
+import { GOAL_CONTEXT_SIZE, GoalContextScene } from "./goalContextScene";
 import { TESTING_MODE_CLIPS } from "./testingModeScenes";
 import type { FeatureClip } from "#/ui/widgets/FeatureVideoCarousel";
 import { AudioModeScene, EDUCATION_PICTURE_SIZE, ReciteModeScene, SwitchExperiencesScene, TestModeScene } from "./educationScenes";
@@ -124,5 +127,19 @@ describe("the looping clips", () => {
     const start = at(0);
     expect(at(0.5)).not.toBe(start);
     expect(at(clip.stillAt ?? 0.5)).not.toBe(start);
+  });
+});
+
+describe("the pictures that stand alone", () => {
+  const palette = artPalette("light");
+  it.each([
+    ["equalizer", EQUALIZER_SIZE, <EqualizerScene key="e" palette={palette} />],
+    ["lightning", LIGHTNING_SIZE, <LightningScene key="l" palette={palette} />],
+    ["alarm", ALARM_PICTURE_SIZE, <AlarmScene key="a" palette={palette} />],
+    ["goal_context", GOAL_CONTEXT_SIZE, <GoalContextScene key="g" palette={palette} />],
+  ] as const)("%s draws inside its own frame", (name, size, scene) => {
+    const { list, options } = draw(scene, size, size);
+    if (process.env.ART_PNG_DIR) writeFileSync(`${process.env.ART_PNG_DIR}/${name}.png`, renderToPng(list, { ...options, scale: 2 }));
+    expect(coloursCovering(renderToPixels(list, options).pixels, 0.02)).toBeGreaterThanOrEqual(2);
   });
 });

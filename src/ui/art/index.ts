@@ -25,3 +25,4 @@ export { TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } fro
 export { useLoopProgress } from "./useLoopProgress";
 export { SkyBackdrop } from "./SkyBackdrop";
 export { GOAL_CONTEXT_SIZE, GoalContextScene } from "./goalContextScene";
+export { EQUALIZER_SIZE, EqualizerScene, LIGHTNING_SIZE, LightningScene } from "./smallPictures";
