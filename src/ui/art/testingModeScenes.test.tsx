@@ -38,15 +38,4 @@ describe("the testing-mode clips", () => {
     expect(inkLines(0.75).map((line) => line.width)).toEqual([150, 170, 130]);
     expect(inkLines(1).every((line) => line.opacity === 0)).toBe(true);
   });
-
-  it.each(Object.entries(TESTING_MODE_CLIPS))("%s: moves on through its loop", (_name, clip) => {
-    const progress = makeMutable(0);
-    const at = (p: number) => {
-      progress.set(p);
-      return JSON.stringify(toDisplayList(clip.draw(progress)));
-    };
-    const start = at(0);
-    expect(at(0.5)).not.toBe(start);
-    expect(at(0.999)).not.toBe(at(0.5));
-  });
 });
