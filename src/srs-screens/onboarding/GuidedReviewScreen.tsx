@@ -10,7 +10,7 @@ import { useIsDark } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
 import { GuidedReviewMethod } from "./GuidedReviewMethod";
-import { SkyBackdrop } from "#/ui/art";
+import { ArtPicture, BlurredCircle, GUIDED_REVIEW_PICTURE_SIZE, GuidedReviewPicture, SkyBackdrop } from "#/ui/art";
 import { SKY, upper } from "./onboardingLayout";
 
 export default function GuidedReviewScreen() {
@@ -21,6 +21,7 @@ export default function GuidedReviewScreen() {
   return (
     <View testID="srs-guided-review-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <SkyBackdrop />
+      <BlurredCircle />
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} isColorInverted={isDark} />
         <ThemedText type="black" weight="bold" size="h6" isStartAligned accessibilityRole="header">
@@ -28,6 +29,13 @@ export default function GuidedReviewScreen() {
         </ThemedText>
       </View>
       <ScrollView contentContainerStyle={styles.column}>
+        <ArtPicture
+          testID="srs-guided-review-picture"
+          size={GUIDED_REVIEW_PICTURE_SIZE}
+          fit="contain"
+          scene={() => <GuidedReviewPicture />}
+          style={styles.picture}
+        />
         <ThemedText type="black" size="h7" isStartAligned>
           {t("guidedReviewDescription")}
         </ThemedText>
@@ -47,4 +55,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SKY },
   header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(8) },
   column: { padding: scaleUnit(20), gap: scaleUnit(20) },
+  picture: { width: "100%", aspectRatio: GUIDED_REVIEW_PICTURE_SIZE.width / GUIDED_REVIEW_PICTURE_SIZE.height },
 });

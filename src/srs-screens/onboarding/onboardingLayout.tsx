@@ -8,6 +8,7 @@ import { i18n, t } from "#/platform/localization/i18n";
 import { BackButton, Button, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { BlurredCircle, SkyBackdrop } from "#/ui/art";
 
 /** The sky behind the introduction, the method choice and the threshold step. */
 export const SKY = "#CFE6F7";
@@ -33,6 +34,7 @@ export function QuestionFrame({ title, question, children, continueTestId, onCon
   const background = kind === "education" ? SKY : colors.colorContentBackgroundPrimary;
   return (
     <View testID={testId} style={[styles.screen, { backgroundColor: background, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {kind === "education" ? <SkyBackdrop /> : <BlurredCircle />}
       <View style={styles.header}>
         <BackButton onPress={() => navigation.goBack()} />
       </View>

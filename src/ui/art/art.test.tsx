@@ -7,7 +7,13 @@ import { artPalette, type ArtTheme } from "./palette";
 import { SUGGESTION_PICTURE_NAMES, SUGGESTION_PICTURE_SIZE, SuggestionScene } from "./suggestionScenes";
 import { TAJWEED_GUIDE_FOREGROUND_SIZE, TAJWEED_GUIDE_SHOWN_HEIGHT } from "./tajweedGuideScenes";
 import { makeMutable } from "#/native/animation";
-import { TODAYS_TASKS_CLIPS } from "./reviewIntroScenes";
+import {
+  GUIDED_REVIEW_PICTURE_SIZE,
+  GuidedReviewPicture,
+  TODAYS_TASKS_CLIPS,
+  TODAYS_TASKS_PICTURE_SIZE,
+  TodaysTasksPicture,
+} from "./reviewIntroScenes";
 import { ALARM_PICTURE_SIZE, AlarmScene } from "./alarmScene";
 import { EQUALIZER_SIZE, EqualizerScene, LIGHTNING_SIZE, LightningScene } from "./smallPictures";
 import { GOAL_CONTEXT_SIZE, GoalContextScene } from "./goalContextScene";
@@ -137,6 +143,8 @@ describe("the pictures that stand alone", () => {
     ["lightning", LIGHTNING_SIZE, <LightningScene key="l" palette={palette} />],
     ["alarm", ALARM_PICTURE_SIZE, <AlarmScene key="a" palette={palette} />],
     ["goal_context", GOAL_CONTEXT_SIZE, <GoalContextScene key="g" palette={palette} />],
+    ["guided review", GUIDED_REVIEW_PICTURE_SIZE, <GuidedReviewPicture key="r" />],
+    ["today's tasks", TODAYS_TASKS_PICTURE_SIZE, <TodaysTasksPicture key="t" />],
   ] as const)("%s draws inside its own frame", (name, size, scene) => {
     const { list, options } = draw(scene, size, size);
     if (process.env.ART_PNG_DIR) writeFileSync(`${process.env.ART_PNG_DIR}/${name}.png`, renderToPng(list, { ...options, scale: 2 }));

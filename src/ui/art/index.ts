@@ -21,8 +21,15 @@ export {
   SwitchExperiencesScene,
   TestModeScene,
 } from "./educationScenes";
-export { TODAYS_TASKS_CLIPS, TODAYS_TASKS_PICTURE_SIZE, TodaysTasksPicture } from "./reviewIntroScenes";
+export {
+  GUIDED_REVIEW_PICTURE_SIZE,
+  GuidedReviewPicture,
+  TODAYS_TASKS_CLIPS,
+  TODAYS_TASKS_PICTURE_SIZE,
+  TodaysTasksPicture,
+} from "./reviewIntroScenes";
 export { useLoopProgress } from "./useLoopProgress";
 export { SkyBackdrop } from "./SkyBackdrop";
 export { GOAL_CONTEXT_SIZE, GoalContextScene } from "./goalContextScene";
 export { EQUALIZER_SIZE, EqualizerScene, LIGHTNING_SIZE, LightningScene } from "./smallPictures";
+export { BlurredCircle } from "./BlurredCircle";

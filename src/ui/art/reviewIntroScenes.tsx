@@ -181,3 +181,34 @@ export function TodaysTasksPicture() {
     </Group>
   );
 }
+
+export const GUIDED_REVIEW_PICTURE_SIZE: Size = { width: 350, height: 150 };
+
+/**
+ * The guided review's picture: memory fading between reviews and lifted by each
+ * one, the reviews spaced further apart as the page holds.
+ */
+export function GuidedReviewPicture() {
+  const reviews = [70, 140, 230, 330] as const;
+  // Each span falls from full strength, less steeply each time.
+  const spans = [30, ...reviews].slice(0, -1).map((from, i) => {
+    const to = reviews[i];
+    const drop = 60 / (i + 1);
+    return `M${from} 30 C ${from + (to - from) * 0.35} ${30 + drop}, ${to - (to - from) * 0.3} ${30 + drop * 1.2}, ${to} ${30 + drop * 1.3}`;
+  });
+  return (
+    <Group>
+      <RoundedRect x={10} y={8} width={330} height={134} r={16} color={P.paper} />
+      <Path path="M30 120 L330 120" style="stroke" strokeWidth={2} color={P.muted} />
+      {spans.map((d, i) => (
+        <Path key={i} path={d} style="stroke" strokeWidth={LINE + 1} strokeCap="round" color={TASK_COLOURS.review} />
+      ))}
+      {reviews.map((x, i) => (
+        <Group key={x}>
+          <Path path={`M${x} 30 L${x} 120`} style="stroke" strokeWidth={1.5} color={P.muted} />
+          <Circle cx={x} cy={30} r={7} color={i === reviews.length - 1 ? P.gold : TASK_COLOURS.review} />
+        </Group>
+      ))}
+    </Group>
+  );
+}
