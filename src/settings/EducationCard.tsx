@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { ArtPicture, NAMED_PICTURES, type PictureName } from "#/ui/art";
 import { Button, Card, Icon, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -6,8 +7,8 @@ import { scaleUnit } from "#/ui/tokens/layout";
 export type EducationCardProps = {
   title: string;
   body: string;
-  /** The picture, drawn from the icon set. */
-  icon: string;
+  /** The picture, by its name. */
+  imagePath: PictureName;
   actionText?: string;
   onActionPress?: () => void;
   showInfoIcon?: boolean;
@@ -15,14 +16,20 @@ export type EducationCardProps = {
 };
 
 /** The explanation card at the top of a settings screen: a picture beside a title, a body and, when given both, an action. */
-export function EducationCard({ title, body, icon, actionText, onActionPress, showInfoIcon = false, actionTestId }: EducationCardProps) {
+export function EducationCard({ title, body, imagePath, actionText, onActionPress, showInfoIcon = false, actionTestId }: EducationCardProps) {
   const colors = useThemeColors();
   const hasAction = actionText !== undefined && onActionPress !== undefined;
   return (
     <Card isPadded style={{ borderColor: colors.colorEducationBorder, backgroundColor: colors.colorEducationBackground }}>
       <View style={styles.row}>
-        <View style={styles.picture} accessible={false}>
-          <Icon icon={icon} size="large" type="education" />
+        <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <ArtPicture
+            testID={`education-card-picture-${imagePath}`}
+            size={NAMED_PICTURES[imagePath].size}
+            scene={NAMED_PICTURES[imagePath].scene}
+            fit="contain"
+            style={styles.pictureCanvas}
+          />
         </View>
         <View style={styles.column}>
           <View style={styles.titleRow}>
@@ -54,6 +61,7 @@ export function EducationCard({ title, body, icon, actionText, onActionPress, sh
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   picture: { width: scaleUnit(70), height: scaleUnit(70), alignItems: "center", justifyContent: "center", marginEnd: scaleUnit(12) },
+  pictureCanvas: { width: "100%", height: "100%" },
   column: { flex: 1 },
   titleRow: { flexDirection: "row", alignItems: "center" },
   title: { flex: 1 },

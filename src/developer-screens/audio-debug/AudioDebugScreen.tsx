@@ -51,7 +51,7 @@ export function AudioDebugScreen() {
   return (
     <SettingsSurfaceBackground testID={screenId}>
       <EducationCard
-        icon="mic"
+        imagePath="equalizer"
         title="Audio Debug Control"
         body="Control iOS audio recording failure modes for testing resource leak fixes and debugging audio capture issues."
       />

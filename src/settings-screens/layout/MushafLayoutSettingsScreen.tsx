@@ -65,7 +65,7 @@ export function MushafLayoutSettingsScreen({ route }: Props) {
     <SettingsSurfaceBackground testID={`screen-${SCREENS.MUSHAF_LAYOUT_SETTINGS}`}>
       {fromSearch ? null : (
         <>
-          <EducationCard title={i18n.t("mushafLayoutNoticeTitle")} body={i18n.t("mushafLayoutNoticeBody")} icon="mushaf" />
+          <EducationCard title={i18n.t("mushafLayoutNoticeTitle")} body={i18n.t("mushafLayoutNoticeBody")} imagePath="mushaf_layout" />
           <SettingTitle title={i18n.t("selectReadingLayout")} />
         </>
       )}

@@ -46,7 +46,7 @@ export function ListeningSettingsScreen() {
 
   return (
     <SettingsSurfaceBackground testID={`screen-${SCREENS.LISTENING_SETTINGS}`}>
-      <EducationCard title={i18n.t("interactionModeEducationTitle")} body={i18n.t("interactionModeEducationBody")} icon="play" />
+      <EducationCard title={i18n.t("interactionModeEducationTitle")} body={i18n.t("interactionModeEducationBody")} imagePath="switch_experience" />
       <SettingTitle title={i18n.t("reciter")} />
       <Card isPadded>
         <PressableWithOpacity

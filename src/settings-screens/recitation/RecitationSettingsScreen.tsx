@@ -25,7 +25,7 @@ export function RecitationSettingsScreen({ route }: Props) {
   return (
     <SettingsSurfaceBackground testID={`screen-${SCREENS.RECITATION_SETTINGS}`}>
       {mistakeDetectionEducation ? null : (
-        <EducationCard title={i18n.t("interactionModeEducationTitle")} body={i18n.t("interactionModeEducationBody")} icon="mic" />
+        <EducationCard title={i18n.t("interactionModeEducationTitle")} body={i18n.t("interactionModeEducationBody")} imagePath="switch_experience" />
       )}
       <CorrectionSettings mistakeDetectionEducation={mistakeDetectionEducation} />
       <SettingTitle title={i18n.t("settingsSessions")} />

@@ -33,7 +33,7 @@ export function MistakeFeedbackSettings() {
         <EducationCard
           title={i18n.t("mistakeFeedbackEducationTitle")}
           body={i18n.t("mistakeFeedbackEducationBody")}
-          icon="alarm"
+          imagePath="alarm"
           actionText={i18n.t("mistakeFeedbackEducationCTA")}
           onActionPress={() => navigation.navigate(SCREENS.RECITATION_SETTINGS, { mistakeDetectionEducation: true })}
           actionTestId={IDS.MISTAKE_FEEDBACK_EDUCATION_CTA}

@@ -14,9 +14,7 @@ import {
   TODAYS_TASKS_PICTURE_SIZE,
   TodaysTasksPicture,
 } from "./reviewIntroScenes";
-import { ALARM_PICTURE_SIZE, AlarmScene } from "./alarmScene";
-import { EQUALIZER_SIZE, EqualizerScene, LIGHTNING_SIZE, LightningScene } from "./smallPictures";
-import { GOAL_CONTEXT_SIZE, GoalContextScene } from "./goalContextScene";
+import { NAMED_PICTURES } from "./namedPictures";
 import { TESTING_MODE_CLIPS } from "./testingModeScenes";
 import type { FeatureClip } from "#/ui/widgets/FeatureVideoCarousel";
 import { AudioModeScene, EDUCATION_PICTURE_SIZE, ReciteModeScene, SwitchExperiencesScene, TestModeScene } from "./educationScenes";
@@ -136,16 +134,14 @@ describe("the looping clips", () => {
   });
 });
 
-describe("the pictures that stand alone", () => {
+describe("the pictures screens name", () => {
   const palette = artPalette("light");
-  it.each([
-    ["equalizer", EQUALIZER_SIZE, <EqualizerScene key="e" palette={palette} />],
-    ["lightning", LIGHTNING_SIZE, <LightningScene key="l" palette={palette} />],
-    ["alarm", ALARM_PICTURE_SIZE, <AlarmScene key="a" palette={palette} />],
-    ["goal_context", GOAL_CONTEXT_SIZE, <GoalContextScene key="g" palette={palette} />],
+  const pictures: [string, Size, ReactNode][] = [
+    ...Object.entries(NAMED_PICTURES).map(([name, picture]): [string, Size, ReactNode] => [name, picture.size, picture.scene(palette)]),
     ["guided review", GUIDED_REVIEW_PICTURE_SIZE, <GuidedReviewPicture key="r" />],
     ["today's tasks", TODAYS_TASKS_PICTURE_SIZE, <TodaysTasksPicture key="t" />],
-  ] as const)("%s draws inside its own frame", (name, size, scene) => {
+  ];
+  it.each(pictures)("%s draws inside its own frame", (name, size, scene) => {
     const { list, options } = draw(scene, size, size);
     if (process.env.ART_PNG_DIR) writeFileSync(`${process.env.ART_PNG_DIR}/${name}.png`, renderToPng(list, { ...options, scale: 2 }));
     expect(coloursCovering(renderToPixels(list, options).pixels, 0.02)).toBeGreaterThanOrEqual(2);

@@ -33,3 +33,5 @@ export { SkyBackdrop } from "./SkyBackdrop";
 export { GOAL_CONTEXT_SIZE, GoalContextScene } from "./goalContextScene";
 export { EQUALIZER_SIZE, EqualizerScene, LIGHTNING_SIZE, LightningScene } from "./smallPictures";
 export { BlurredCircle } from "./BlurredCircle";
+export { NAMED_PICTURES, type NamedPicture, type PictureName } from "./namedPictures";
+export { MUSHAF_LAYOUT_SIZE, MushafLayoutScene } from "./mushafLayoutScene";
