@@ -17,6 +17,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { Badge } from "./Badge";
+import { badgePicture } from "./badgeSharePicture";
 import { isEarned, type ShownBadge } from "./shownBadge";
 
 const IDS = TEST_IDS.ACHIEVEMENTS;
@@ -40,6 +41,10 @@ export function BadgeDetails({ badge, width, isInModal = false, onClose }: Props
   const earned = isEarned(badge);
   const title = t(`badge_${badge.name}`);
   const pictureSide = scaleUnit(PICTURE);
+  const description = t(`badge_description_${badge.name}`, { useNumberGrouping: false });
+  const dateLine = earned
+    ? upper(t("earnedWithDate", { date: formatDate(badge.awardedAt, yearFormat()), useNumberGrouping: false }))
+    : upper(t("notEarned"));
 
   const share = () => {
     logTapped("Share Badge", { Name: badge.name, "Is Earned": earned });
@@ -51,8 +56,29 @@ export function BadgeDetails({ badge, width, isInModal = false, onClose }: Props
     if (isCapturing.current) return;
     isCapturing.current = true;
     try {
-      const list = picture.current?.getDisplayList() ?? [];
-      const uri = await viewCapture.captureDisplayList(list, { width: pictureSide, height: pictureSide, scale: CAPTURE_SCALE });
+      // The whole capture area as one drawing, with the badge as its canvas drew it.
+      const shared = badgePicture({
+        badge: picture.current?.getDisplayList() ?? [],
+        badgeSide: pictureSide,
+        wordMark: [upper(t("appName")), upper(t("ai"))],
+        title,
+        description,
+        username: username ?? "",
+        dateLine,
+        tagline: upper(t("sharedAchievementTagline")),
+        width,
+        colors: {
+          surface: colors.colorContentBackgroundPrimary,
+          footer: colors.colorSurfaceBackgroundSecondary,
+          chip: colors.colorSurfaceBackgroundPrimary,
+          chipBorder: colors.colorBorderStrong,
+          text: colors.colorTextPrimary,
+          secondary: colors.colorTextSecondary,
+          divider: colors.colorBorder,
+          glow: colors.colorBrand,
+        },
+      });
+      const uri = await viewCapture.captureDisplayList(shared.list, { width: shared.width, height: shared.height, scale: CAPTURE_SCALE });
       setIsSharing(false);
       await Share.share({ url: uri });
     } catch (error) {
@@ -111,7 +137,7 @@ export function BadgeDetails({ badge, width, isInModal = false, onClose }: Props
           <ThemedText weight="medium">{title}</ThemedText>
         </View>
         <ThemedText type="secondary" style={styles.description}>
-          {t(`badge_description_${badge.name}`, { useNumberGrouping: false })}
+          {description}
         </ThemedText>
         <DividerLine thickness={1} />
         <View style={[styles.footer, { backgroundColor: colors.colorSurfaceBackgroundSecondary }, isSharing ? null : styles.footerRounded]}>
@@ -120,9 +146,7 @@ export function BadgeDetails({ badge, width, isInModal = false, onClose }: Props
               {username ?? ""}
             </ThemedText>
             <ThemedText type="secondary" size="small" isStartAligned>
-              {earned
-                ? upper(t("earnedWithDate", { date: formatDate(badge.awardedAt, yearFormat()), useNumberGrouping: false }))
-                : upper(t("notEarned"))}
+              {dateLine}
             </ThemedText>
             {isSharing ? (
               <ThemedText type="secondary" size="small" isStartAligned>

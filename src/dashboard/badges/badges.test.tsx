@@ -157,6 +157,20 @@ describe("the achievements screen", () => {
     await waitFor(() => expect(Share.getShared()).toHaveLength(1));
     expect(Share.getShared()[0]).toEqual({ url: viewCapture.getCaptures()[0].uri });
     expect(viewCapture.getCaptures()[0].uri).toMatch(/\.png$/);
+    // The whole capture area, not the badge alone: the mark, the title, the description, who earned it when, the tagline.
+    const { list, options } = viewCapture.getCaptures()[0];
+    const drawn = JSON.stringify(list);
+    for (const text of [
+      "VESPARO",
+      i18n.t("badge_bookmarks_0"),
+      "Store 1 bookmark",
+      "amina",
+      "EARNED MAR 10, 2026",
+      i18n.t("sharedAchievementTagline").toUpperCase(),
+    ]) {
+      expect(drawn).toContain(text);
+    }
+    expect(options.height).toBeGreaterThan(options.width);
     expect(getRecordedEvents().find((event) => event.name === "Share Badge Tapped")?.properties).toMatchObject({
       Name: "bookmarks_0",
       "Is Earned": true,
