@@ -13,11 +13,11 @@ import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { IndexHtmlTransformContext, Plugin } from "vite";
-import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
-import { jsonOfChild } from "../childJson";
-import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
-import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker";
-import { buildMark, CHOSEN_THEME_SCRIPT, withKeptPage } from "./keptPage";
+import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens.ts";
+import { jsonOfChild } from "../childJson.ts";
+import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages.ts";
+import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker.ts";
+import { buildMark, CHOSEN_THEME_SCRIPT, withKeptPage } from "./keptPage.ts";
 
 const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
