@@ -6,7 +6,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { createHash } from "node:crypto";
-import { prerenderedFirstScreen } from "./scripts/firstScreen/plugin";
+import { prerenderedFirstScreen } from "./scripts/firstScreen/plugin.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -299,22 +299,33 @@ function lazyAnimatedLists(): Plugin {
   };
 }
 
-// react-native-web's lists write performance hints to the console through one module
-// (a list "slow to update" when a busy machine draws its cells late). A production
-// build writes nothing there, so in the build that module is silent.
-const INFO_LOG = /react-native-web\/dist\/vendor\/react-native\/[^/]+\/index\.js$/;
-const SILENT_INFO_LOG = "\0silent-info-log";
+// Imports of libraries' modules the browser build answers with a module of its own.
+// - react-native-web's lists write performance hints to the console through one module
+//   (a list "slow to update" when a busy machine draws its cells late). A production
+//   build writes nothing there, so in the build that module is silent.
+// - The canvas engine's script asks for Node's "fs" and "path" in the branch it takes
+//   when it runs in Node; in the browser that branch never runs, and they are empty.
+const REPLACED_IMPORTS: readonly { importer: RegExp; source: RegExp; code: string }[] = [
+  {
+    importer: /react-native-web\/dist\/vendor\/react-native\/[^/]+\/index\.js$/,
+    source: /^\.\.\/infoLog$/,
+    code: "export default function infoLog() {}\n",
+  },
+  { importer: /canvaskit-wasm\/bin\/canvaskit\.js$/, source: /^(fs|path)$/, code: "export default {};\n" },
+];
+const REPLACED = "\0replaced-import:";
 
-function silentLibraryInfoLog(): Plugin {
+function replacedLibraryImports(): Plugin {
   return {
-    name: "silent-library-info-log",
+    name: "replaced-library-imports",
     apply: "build",
     enforce: "pre",
     resolveId(source, importer) {
-      return source === "../infoLog" && importer && INFO_LOG.test(importer) ? SILENT_INFO_LOG : null;
+      const index = REPLACED_IMPORTS.findIndex((entry) => importer && entry.importer.test(importer) && entry.source.test(source));
+      return index < 0 ? null : `${REPLACED}${index}`;
     },
     load(id) {
-      return id === SILENT_INFO_LOG ? "export default function infoLog() {}\n" : null;
+      return id.startsWith(REPLACED) ? REPLACED_IMPORTS[Number(id.slice(REPLACED.length))].code : null;
     },
   };
 }
@@ -326,7 +337,7 @@ export default defineConfig({
     malformedAddressesRefused(),
     preloadedDataFiles(),
     lazyAnimatedLists(),
-    silentLibraryInfoLog(),
+    replacedLibraryImports(),
     react(),
     prerenderedFirstScreen(),
     sourceMapsOutsideServedFolder(),
@@ -345,8 +356,15 @@ export default defineConfig({
     "process.env.NODE_ENV": JSON.stringify(process.env.NODE_ENV ?? "production"),
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  worker: { format: "es" },
-  build: { outDir: "dist", sourcemap: "hidden", chunkSizeWarningLimit: 4096 },
+  // Workers are bundled on their own, the canvas engine's warm-up among them.
+  worker: { format: "es", plugins: () => [replacedLibraryImports()] },
+  build: {
+    outDir: "dist",
+    sourcemap: "hidden",
+    chunkSizeWarningLimit: 4096,
+    // The first-screen plugin's time is its wait for the render, which runs beside the bundling in a process of its own.
+    rolldownOptions: { checks: { bundlerTimings: false } },
+  },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 });

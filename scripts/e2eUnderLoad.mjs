@@ -19,8 +19,8 @@ if (!Number.isInteger(runs) || runs < 1) {
 }
 
 // Installs what is missing and builds the data the app reads before the loading runs start, so none of them does it mid-run.
-ensureDeps();
-prepare();
+await ensureDeps();
+await prepare();
 
 // This suite is served from its own build folder, so the loading run's build cannot replace it mid-run.
 const dist = join(root, "dist-under-load");

@@ -13,6 +13,7 @@ import { existsSync, readdirSync, readFileSync, realpathSync, statSync, writeFil
 import { spawn, spawnSync } from "node:child_process";
 import { delimiter, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
+import { CommandFailed, onStop, runQuietly, step, stopOnSignals } from "./steps.mjs";
 
 export const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -45,7 +46,22 @@ function packageDigest(lock) {
   return hash.digest("hex");
 }
 
-export function ensureDeps() {
+/**
+ * npm's warnings less its "EBADENGINE Unsupported engine" ones, which an install on another Node
+ * than the pinned one always gives (the project's own package asks for that Node), in their place
+ * one sentence that says so.
+ */
+export function withEngineWarningsExplained(warnings, installing, pinned) {
+  const lines = warnings.split("\n");
+  const kept = lines.filter((line) => !/^npm warn EBADENGINE\b/i.test(line));
+  if (kept.length === lines.length) return warnings;
+  const note =
+    `npm warned that packages ask for Node ${pinned} while it ran on this machine's Node ${installing} ("EBADENGINE"): ` +
+    `expected, as the install brings Node ${pinned} and the rest runs on it.`;
+  return [note, ...kept].join("\n");
+}
+
+export async function ensureDeps() {
   const marker = `${root}/node_modules/.package-lock.json`;
   const stamp = `${root}/node_modules/.vesparo-installed`;
   const lock = `${root}/package-lock.json`;
@@ -57,13 +73,25 @@ export function ensureDeps() {
     writeFileSync(stamp, digest);
     return;
   }
-  console.log("Installing dependencies…");
-  const status = run("npm", existsSync(lock) ? ["ci", "--no-audit", "--no-fund"] : ["install"]);
-  if (status !== 0) {
-    console.error("npm install failed");
-    process.exit(status);
-  }
-  buildNativeAddonsForPinnedNode();
+  const pinned = pinnedNodeVersion();
+  const onOtherNode = pinned && process.versions.node !== pinned;
+  const name = onOtherNode
+    ? `Installing dependencies (with this machine's Node ${process.versions.node}; the app runs on Node ${pinned})`
+    : "Installing dependencies";
+  const explained = (text) => (onOtherNode ? withEngineWarningsExplained(text, process.versions.node, pinned) : text);
+  await step(name, async (note) => {
+    try {
+      const { warnings } = await runQuietly("npm", existsSync(lock) ? ["ci", "--no-audit", "--no-fund"] : ["install", "--no-audit", "--no-fund"], {
+        cwd: root,
+        description: "npm install",
+      });
+      note(explained(warnings));
+    } catch (error) {
+      if (error instanceof CommandFailed) error.output = explained(error.output);
+      throw error;
+    }
+    await buildNativeAddonsForPinnedNode();
+  });
   writeFileSync(stamp, digest);
 }
 
@@ -81,29 +109,35 @@ function pinnedNodeHeadersDir() {
  * Builds the native addons again against the pinned Node's own headers (its package
  * carries them), so they load on it whatever headers the install found first.
  */
-export function buildNativeAddonsForPinnedNode() {
+export async function buildNativeAddonsForPinnedNode() {
   const nodeDir = pinnedNodeHeadersDir();
   if (!nodeDir) return;
-  const status = run("npm", ["rebuild", ...NATIVE_ADDONS], { env: { ...pinnedNodeEnv(), npm_config_nodedir: nodeDir } });
-  if (status !== 0) {
-    console.error(`Building ${NATIVE_ADDONS.join(", ")} for Node ${pinnedNodeVersion()} failed`);
-    process.exit(status);
-  }
+  await runQuietly("npm", ["rebuild", ...NATIVE_ADDONS], {
+    cwd: root,
+    env: { ...pinnedNodeEnv(), npm_config_nodedir: nodeDir },
+    description: `Building ${NATIVE_ADDONS.join(", ")} for Node ${pinnedNodeVersion()}`,
+  });
 }
 
 /**
- * Starts this script again on the pinned Node when another Node runs it, passing signals
- * on and leaving with its exit code; the promise then never settles. Otherwise it settles at once.
+ * Starts this script again on the pinned Node when another Node runs it, and leaves with its
+ * exit code; the promise then never settles. Otherwise it settles at once. Stopping this
+ * process (a signal, or the end of the one that started it) stops that one first.
  */
 export function runOnPinnedNode() {
   const version = pinnedNodeVersion();
   if (!version || process.versions.node === version || !existsSync(PINNED_NODE)) return Promise.resolve();
-  console.log(`Running on Node ${version} (the project's), not ${process.versions.node}`);
+  console.log(`  Going on with Node ${version}, the project's own`);
   const child = spawn(PINNED_NODE, [...process.execArgv, ...process.argv.slice(1)], { stdio: "inherit", env: pinnedNodeEnv() });
-  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => child.kill(signal));
+  const exited = new Promise((resolve) => child.on("exit", resolve));
+  onStop(() => {
+    child.kill("SIGTERM");
+    return exited;
+  });
+  stopOnSignals();
   child.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
   return new Promise(() => {});
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
-if (isMain) ensureDeps();
+if (isMain) await ensureDeps();

@@ -1,37 +1,48 @@
 // Build steps that must have run before the app starts or the tests run
-// (generated data, packaged databases). Each step skips itself when up to date.
+// (generated data, packaged databases). Each script skips itself when up to date;
+// each step prints one line with its time, what its scripts warn of under it (a data
+// folder missing, say), and the rest of their output only when one fails.
 import { existsSync } from "node:fs";
 import { pathToFileURL } from "node:url";
-import { root, run } from "./ensureDeps.mjs";
+import { root } from "./ensureDeps.mjs";
 import { ensureSoundTools } from "./soundTools.mjs";
+import { runQuietly, step } from "./steps.mjs";
 
-const steps = [
-  // [label, script relative to the project root, Node options to run it with tsx (else `npx tsx`)]
-  ["Quran data", "scripts/data/build.ts"],
-  ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
-  ["Similar ayah beginnings", "scripts/data/similarBeginningsBuild.ts"],
-  ["Spot test pause marks", "scripts/data/pauseMarksBuild.ts"],
-  ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
-  ["Packaged databases", "scripts/databases/build.ts"],
-  ["Stand-in reciter", "scripts/audio/standInReciterBuild.ts"],
-  ["Translation editions", "scripts/data/translations/editionsBuild.ts"],
-  ["Fonts", "scripts/fonts/build.ts"],
-  // It runs the page code, which needs the web build of "react-native" in Node, over the database and the faces above.
-  ["Justification tables", "scripts/mushaf/justificationTablesBuild.ts", ["--import", "./scripts/mushaf/aliasReactNative.mjs"]],
-  ["Alert sounds", "scripts/sounds/build.ts"],
+// It runs the page code, which needs the web build of "react-native" in Node.
+const WITH_REACT_NATIVE = ["--import", "./scripts/mushaf/aliasReactNative.mjs"];
+
+/** [step, its scripts (relative to the project root), each with the Node options it runs with beside tsx], in the order they build on each other. */
+export const PREPARE_STEPS = [
+  [
+    "Quran data",
+    [
+      ["scripts/data/build.ts"],
+      ["scripts/data/ayahLinksBuild.ts"],
+      ["scripts/data/similarBeginningsBuild.ts"],
+      ["scripts/data/pauseMarksBuild.ts"],
+      ["scripts/data/translations/editionsBuild.ts"],
+    ],
+  ],
+  // The search database, then the packaged ones (stand-ins where the Quran data build made no full file).
+  ["Databases", [["scripts/databases/searchDatabaseBuild.ts"], ["scripts/databases/build.ts"]]],
+  ["Fonts", [["scripts/fonts/build.ts"]]],
+  // Over the Quran database and the faces above.
+  ["Justified lines", [["scripts/mushaf/justificationTablesBuild.ts", WITH_REACT_NATIVE]]],
+  ["Sounds", [["scripts/audio/standInReciterBuild.ts"], ["scripts/sounds/build.ts"]]],
 ];
 
-export function prepare() {
+export async function prepare() {
   ensureSoundTools();
-  for (const [label, script, nodeArgs] of steps) {
-    if (!existsSync(`${root}/${script}`)) continue;
-    const status = nodeArgs ? run(process.execPath, ["--import", "tsx", ...nodeArgs, script]) : run("npx", ["tsx", script]);
-    if (status !== 0) {
-      console.error(`${label} build failed`);
-      process.exit(status);
-    }
+  for (const [name, scripts] of PREPARE_STEPS) {
+    await step(name, async (note) => {
+      for (const [script, nodeArgs = []] of scripts) {
+        if (!existsSync(`${root}/${script}`)) continue;
+        const { warnings } = await runQuietly(process.execPath, ["--import", "tsx", ...nodeArgs, script], { cwd: root, description: script });
+        note(warnings);
+      }
+    });
   }
 }
 
 // Run on its own (`node scripts/prepare.mjs`), it builds the data too.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) prepare();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await prepare();

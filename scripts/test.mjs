@@ -15,23 +15,23 @@ const started = Date.now();
 const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 const phases = [];
 /** Runs one phase and notes how long it took. */
-function phase(name, work) {
+async function phase(name, work) {
   const began = Date.now();
-  const result = work();
+  const result = await work();
   phases.push([name, Date.now() - began]);
   return result;
 }
 
 // A fresh clone is installed on whichever Node started this, which then hands over to the project's.
 if (process.versions.node !== pinnedNodeVersion()) {
-  ensureDeps();
+  await ensureDeps();
   await runOnPinnedNode();
 }
 
-const chromium = phase("install and data", () => {
-  ensureDeps();
+const chromium = await phase("install and data", async () => {
+  await ensureDeps();
   const found = ensureChromium();
-  prepare();
+  await prepare();
   return found;
 });
 
@@ -133,17 +133,17 @@ await checks([
   ],
   ["layers", "node", ["scripts/checkLayers.mjs"], "Import layer check failed"],
 ]);
-phase("unit and component", () => vitest("vitest.config.ts", "unit"));
+await phase("unit and component", () => vitest("vitest.config.ts", "unit"));
 // The API server's suites again over a throwaway PostgreSQL cluster (SQLite is the default above).
-phase("server on PostgreSQL", () => vitest("vitest.postgres.config.ts", "postgres"));
-const build = phase("build", () => ensureWebBuild(`${root}/dist`, { env }));
+await phase("server on PostgreSQL", () => vitest("vitest.postgres.config.ts", "postgres"));
+const build = await phase("build", () => ensureWebBuild(`${root}/dist`, { env }));
 if (build.status !== 0) {
   console.error("Web build failed");
   problems.push("Web build failed");
   failed += 1;
 } else {
   if (!build.built) console.log("Web build up to date: not built again");
-  phase("browser", () => vitest("vitest.e2e.config.ts", "e2e"));
+  await phase("browser", () => vitest("vitest.e2e.config.ts", "e2e"));
 }
 
 if (broken) failed = Math.max(failed, 1);

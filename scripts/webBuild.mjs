@@ -11,13 +11,12 @@ import { root, run } from "./ensureDeps.mjs";
 
 // What the build reads: the app's code and assets, the page, the bundler's set-up
 // the service worker the build writes beside the page, and the installed packages (by their lock file).
-const INPUT_DIRS = ["src", "public"];
+const INPUT_DIRS = ["src", "public", "scripts/firstScreen"];
 const INPUT_FILES = [
   "index.html",
   "vite.config.ts",
   "scripts/offlineShellWorker.js",
-  "scripts/firstScreen/plugin.ts",
-  "scripts/firstScreen/render.ts",
+  "scripts/childJson.ts",
   "tsconfig.json",
   "package.json",
   "package-lock.json",

@@ -56,8 +56,8 @@ export function main(argv = process.argv.slice(2)): void {
   const phraseCount = Object.keys(phrases.phraseDetails).length;
   const spanCount = Object.values(phrases.phraseDetails).reduce((n, p) => n + p.count, 0);
   console.log(`Ayah links: ${phraseCount} repeated phrases in ${spanCount} spans, similar ayahs for ${Object.keys(similar).length} ayahs`);
-  if (!hasText) console.log(`Ayah links: no mushaf text in ${dir}: repeated phrases and similar ayahs are empty`);
-  else if (!hasSimilar) console.log(`Ayah links: no similar-ayah list in ${dir}: similar ayahs are empty`);
+  if (!hasText) console.warn(`Ayah links: no mushaf text in ${dir}: repeated phrases and similar ayahs are empty`);
+  else if (!hasSimilar) console.warn(`Ayah links: no similar-ayah list in ${dir}: similar ayahs are empty`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -67,7 +67,7 @@ export async function main(argv = process.argv.slice(2)) {
   const missing = Object.keys(LAYOUT_FILES).filter((layout) => !result.available.includes(layout as never));
   console.log(`Quran data: built ${result.available.join(", ")} into src/quran/generated`);
   if (missing.length > 0) {
-    console.log(`Quran data: layouts unavailable: ${missing.join(", ")} (no mushaf texts in ${dir}; set VESPARO_DATA_DIR to the data folder)`);
+    console.warn(`Quran data: layouts unavailable: ${missing.join(", ")} (no mushaf texts in ${dir}; set VESPARO_DATA_DIR to the data folder)`);
   }
   if (texts.length === 0) {
     console.log(

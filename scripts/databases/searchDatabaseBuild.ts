@@ -53,7 +53,7 @@ export function buildSearchDatabase(argv = process.argv.slice(2)): void {
   renameSync(partial, output);
   writeFileSync(stamp, `${JSON.stringify({ generatedBy: "data", ...counts, inputs: files }, null, 1)}\n`);
   if (!existsSync(malayNamesFile(data))) {
-    console.log(`Search database: no Malay surah names in ${data} (set VESPARO_DATA_DIR to the data folder); built without them`);
+    console.warn(`Search database: no Malay surah names in ${data} (set VESPARO_DATA_DIR to the data folder); built without them`);
   }
   console.log(`Search database: ${counts.ayahs} ayahs and ${counts.surahNames} surah-name forms written to ${resolve(output)}`);
 }

@@ -2,7 +2,7 @@
 // worker that holds them is slow to start once the app's script keeps the page busy: the served
 // page starts it while it is parsed, and the app adopts it (src/native/sqlite/durableDbClient.web.ts).
 // A signed-out start leaves it to the app, which starts it only once a database is wanted.
-import { EARLY_WORKER_GLOBAL } from "../../src/native/sqlite/durableDbProtocol";
+import { EARLY_WORKER_GLOBAL } from "../../src/native/sqlite/durableDbProtocol.ts";
 
 type Bundle = Record<string, { type: string; fileName: string }>;
 

@@ -6,7 +6,7 @@
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { HEADER_STYLES, KEPT_PAGES, SVG_ATTRIBUTES, SVG_SHAPES } from "../../src/native/keptPages/keptPageRecords";
+import { HEADER_STYLES, KEPT_PAGES, SVG_ATTRIBUTES, SVG_SHAPES } from "../../src/native/keptPages/keptPageRecords.ts";
 
 const READER_ROUTE = { path: "quran", name: "QuranReader", readingMode: "MUSHAF", testMode: "TEST" } as const;
 const THEME_STORAGE = "vesparo.kv:AppContext\u0000themePreference";

@@ -9,16 +9,15 @@
 // The same page carries the build's mark and a second inline script, which shows a signed-in user
 // the kept picture of the page last read (keptPage.ts), and a third, which starts a signed-in
 // user's database worker (databaseWorker.ts).
-import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
 import type { IndexHtmlTransformContext, Plugin } from "vite";
-import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
-import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
-import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker";
-import { buildMark, CHOSEN_THEME_SCRIPT, withKeptPage } from "./keptPage";
+import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens.ts";
+import { jsonOfChild } from "../childJson.ts";
+import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages.ts";
+import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker.ts";
+import { buildMark, CHOSEN_THEME_SCRIPT, withKeptPage } from "./keptPage.ts";
 
 const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -240,8 +239,6 @@ export function withFirstScreens(
   return html.replace("</head>", `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`);
 }
 
-const execFileAsync = promisify(execFile);
-
 export function prerenderedFirstScreen(): Plugin {
   let base = "/";
   let databasesFolder = "";
@@ -259,9 +256,7 @@ export function prerenderedFirstScreen(): Plugin {
     buildStart() {
       if (!appPage) return;
       // Rendered beside the bundling.
-      rendering = execFileAsync(process.execPath, ["--import", "tsx", RENDER], { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 }).then(
-        ({ stdout }) => JSON.parse(stdout) as RenderedFirstScreens,
-      );
+      rendering = jsonOfChild<RenderedFirstScreens>(process.execPath, ["--import", "tsx", RENDER], { name: "The first-screen render", cwd: ROOT });
       rendering.catch(() => undefined);
     },
     async generateBundle() {

@@ -5,6 +5,7 @@
 //   npx tsx scripts/firstScreen/render.ts
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { printJson } from "../childJson";
 import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens";
 import { uiStringsEn } from "../../src/platform/strings/en";
 
@@ -50,13 +51,15 @@ const server = await createServer({
   // Packages that import "react-native" go through the same alias as the app's own code.
   ssr: { noExternal: ["react-native-safe-area-context", "react-native-screens", /^@react-navigation\//] },
 });
+let rendered: RenderedFirstScreens;
 try {
   const { renderFirstScreens } = (await server.ssrLoadModule("/src/app/firstScreen/renderFirstScreens.ts")) as {
     renderFirstScreens(): Promise<RenderedFirstScreens>;
   };
-  process.stdout.write(JSON.stringify(await renderFirstScreens()));
+  rendered = await renderFirstScreens();
 } finally {
   await server.close();
 }
-// Timers the modules started (idle work, listeners) do not hold the process.
+await printJson(rendered);
+// Timers the modules started (idle work, listeners) do not hold the process; its output is all written.
 process.exit(0);

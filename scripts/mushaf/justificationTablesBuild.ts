@@ -4,7 +4,6 @@
 // pages are shared out between processes of this script; the whole skips itself
 // when the database, the faces and the justification code are those it was built from.
 //   npx tsx scripts/mushaf/justificationTablesBuild.ts [--force]
-import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
@@ -13,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import { MushafLayouts, PAGE_COUNT_INDOPAK, PAGE_COUNT_QPC, type MushafLayout } from "#/quran/mushafLayouts";
 import { DK_INDOPAK, DK_V1, DK_V2 } from "#/mushaf/text/pageFonts";
 import type { JustificationTable, StoredPage } from "#/mushaf/text/justificationTable";
+import { jsonOfChild, printJson } from "../childJson";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const outDir = join(root, "src/mushaf/text/generated");
@@ -75,25 +75,16 @@ function inputsHash(): string {
 }
 
 function runChild(layout: MushafLayout, from: number, to: number): Promise<Record<string, StoredPage>> {
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), "--pages", layout, String(from), String(to)], {
-      cwd: root,
-      stdio: ["ignore", "pipe", "inherit"],
-    });
-    let output = "";
-    child.stdout.setEncoding("utf8").on("data", (chunk: string) => (output += chunk));
-    child.on("error", fail);
-    child.on("exit", (code) => {
-      if (code !== 0) fail(new Error(`justifying ${layout} pages ${from}–${to} exited with ${code}`));
-      else done(JSON.parse(output) as Record<string, StoredPage>);
-    });
+  return jsonOfChild(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), "--pages", layout, String(from), String(to)], {
+    name: `Justifying ${layout} pages ${from}–${to}`,
+    cwd: root,
   });
 }
 
 async function main(argv: string[]) {
   if (argv[0] === "--pages") {
     const [layout, from, to] = argv.slice(1);
-    process.stdout.write(JSON.stringify(await justifyPages(layout as MushafLayout, Number(from), Number(to))));
+    await printJson(await justifyPages(layout as MushafLayout, Number(from), Number(to)));
     return;
   }
   if (!existsSync(join(databases, "quran-data.sqlite"))) {

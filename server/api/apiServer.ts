@@ -54,6 +54,8 @@ export interface ApiServerOptions {
   databaseUrl?: string;
   /** One line per request; never given bodies, tokens or codes. Silent by default. */
   log?: (line: string) => void;
+  /** Whether every request is logged (the default) or only those answered with a server error; failures are logged either way. */
+  logRequests?: boolean;
   /** Where one-time codes go; by default kept in memory. */
   mailer?: CodeMailer;
   minimumSupportedVersion?: string;
@@ -206,6 +208,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   const budget = new BodyBudget(limits.bodyBytesInFlight);
   const clientOf = options.clientOf ?? socketAddress;
   const log = options.log ?? (() => {});
+  const logRequests = options.logRequests ?? true;
   const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
   let sessionSyncRefused = false;
   const isRefused = (path: string) => sessionSyncRefused && path === QURAN_SESSIONS_ROUTE;
@@ -227,8 +230,11 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       res.once("finish", () => req.socket.destroy());
       return;
     }
+    const logAnswer = (status: number) => {
+      if (logRequests || status >= 500) log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
+    };
     handle(services, req, res, allowOrigin, client, budget, isRefused)
-      .then((status) => log(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
+      .then(logAnswer)
       .catch((failure: unknown) => {
         const error = answerOfStorageFault(failure);
         const known = error instanceof HttpError;
@@ -245,7 +251,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
         }
         // A streamed answer cut short must not look complete.
         else res.destroy();
-        if (known) log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
+        if (known) logAnswer(status);
       });
   });
 

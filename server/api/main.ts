@@ -4,12 +4,13 @@
 // API_MINIMUM_SUPPORTED_VERSION, API_LIMITS (a JSON object of the limits in
 // serverLimits.ts to change), API_PROCESSES (how many processes share the
 // port, over DATABASE_URL) and API_FLAGS_FILE (the released flag file the flag
-// route answers from, in place of releasedFlags.json beside this file). One-time codes are printed here in place of e-mail.
+// route answers from, in place of releasedFlags.json beside this file) and LOG_REQUESTS (1: every request
+// is logged, not only the failed ones). One-time codes are printed here in place of e-mail.
 import cluster from "node:cluster";
 import { fileURLToPath } from "node:url";
 import { startApiServer, type ApiServer } from "./apiServer";
 import { FEATURE_BOARD_PATH } from "../content/featureBoard";
-import { contentPort } from "../content/main";
+import { contentPort, requestsLogged } from "../content/main";
 import { superviseApiProcesses } from "./apiProcesses";
 import { createConsoleMailer } from "./codeMailer";
 import { DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
@@ -46,6 +47,7 @@ function startOneApiServer(): Promise<ApiServer> {
     dbPath: process.env.API_DB_PATH ?? `${root}.data/api.sqlite`,
     databaseUrl: process.env.DATABASE_URL || undefined,
     log: print,
+    logRequests: requestsLogged(),
     mailer: createConsoleMailer(print),
     minimumSupportedVersion: process.env.API_MINIMUM_SUPPORTED_VERSION ?? "0.0.0",
     limits: limitsOfSetting(process.env.API_LIMITS),

@@ -328,4 +328,28 @@ describe("the log of these routes", () => {
     for (const leak of [secret, new URL(url).searchParams.get("sig")!, new URL(url).searchParams.get("ref")!, "MISSED_WORDS", "session=s1", "RIFF"])
       expect(log).not.toContain(leak);
   });
+
+  it("leaves answered requests out unless every request is to be logged", async () => {
+    const lines: string[] = [];
+    const mailer = createMemoryMailer();
+    server = await startApiServer({ port: 0, ...(await testStorage()), log: (line) => lines.push(line), logRequests: false, mailer });
+    const signUp = await fetch(`${server.url}/v1/account/create/`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        username: "quiet",
+        email: "quiet@example.com",
+        password: "correct horse battery",
+        marketingOptIn: false,
+        locale: "en",
+        timezone: "UTC",
+      }),
+    });
+    expect(signUp.status).toBe(201);
+    expect((await fetch(`${server.url}/v1/profile/quran_sessions/?since=0`)).status).toBe(401);
+    expect((await fetch(`${server.url}/v1/nothing-here/`)).status).toBe(404);
+    expect(lines).toEqual([]);
+    // The code still reaches its mailer.
+    expect(mailer.lastCode("quiet@example.com", "verify")).toMatch(/^\d+$/);
+  });
 });

@@ -15,6 +15,8 @@ export type ContentServerOptions = {
   /** The folder holding "translations/". */
   root: string;
   log?: (line: string) => void;
+  /** Whether every request is logged (the default) or only those answered with a server error. */
+  logRequests?: boolean;
   /** Further content served beside the editions; each answers a request it knows and returns true. */
   handlers?: readonly ((req: IncomingMessage, res: ServerResponse) => boolean)[];
 };
@@ -42,12 +44,21 @@ function handle(root: string, req: IncomingMessage, res: ServerResponse): void {
     .pipe(res);
 }
 
-export function startContentServer({ port, host = "127.0.0.1", root, log, handlers = [] }: ContentServerOptions): Promise<ContentServer> {
+export function startContentServer({
+  port,
+  host = "127.0.0.1",
+  root,
+  log,
+  logRequests = true,
+  handlers = [],
+}: ContentServerOptions): Promise<ContentServer> {
   const server = createServer((req, res) => {
     // The app runs on another local port; the content is public.
     res.setHeader("Access-Control-Allow-Origin", "*");
     res.setHeader("X-Content-Type-Options", "nosniff");
-    res.on("finish", () => log?.(`${req.method} ${req.url} ${res.statusCode}`));
+    res.on("finish", () => {
+      if (logRequests || res.statusCode >= 500) log?.(`${req.method} ${req.url} ${res.statusCode}`);
+    });
     // Only a path is a target here: an absolute-form one ("http://host/...") names another server.
     if (!req.url?.startsWith("/") || req.url.startsWith("//")) return answerJson(res, 400, { error: "bad request target" });
     if (!handlers.some((answer) => answer(req, res))) handle(root, req, res);
