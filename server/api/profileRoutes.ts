@@ -206,17 +206,9 @@ export const profileRoutes: Route[] = [
   }),
 
   authed(MEMORIZATION_ENTRIES, async ({ services, user, body }) => {
-    const entries = readObject(requireObjectBody(body), "entries");
-    const keys = Object.keys(entries);
-    if (keys.length > 10_000) throw badRequest("invalid_field", "entries must hold at most 10000 ayahs", { field: "entries" });
-    const rows = keys.map((hash) => {
-      const at = `entries.${hash.slice(0, 40)}`;
-      if (hash.length > 32 || !ID_PATTERN.test(hash)) throw badRequest("invalid_field", `${at} is not an ayah hash`, { field: at });
-      const value = entries[hash];
-      if (!isObject(value)) throw badRequest("invalid_field", `${at} must be an object`, { field: at });
-      const entry = { isMemorized: readBoolean(value, "isMemorized", at), timestamp: readNumber(value, "timestamp", TIME, at) };
-      refuseFutureStamp(entry.timestamp, `${at}.timestamp`, latestStamp(services));
-      return { key: hash, data: JSON.stringify(entry), sortAt: 0, updatedAt: entry.timestamp };
+    const rows = Object.entries(body.entries).map(([hash, { isMemorized, timestamp }]) => {
+      refuseFutureStamp(timestamp, `entries.${hash}.timestamp`, latestStamp(services));
+      return { key: hash, data: JSON.stringify({ isMemorized, timestamp }), sortAt: 0, updatedAt: timestamp };
     });
     return uploadAnswer(await saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings));
   }),

@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import * as paths from "../../native/apiPaths";
 import type { FlagPayload } from "../flags/flagPayload";
+import { MANUAL_ENTRIES } from "./recordSchemas";
 import { defineCheckedRoute, defineRoute } from "./routeContract";
 import type {
   AyahOfTheDay,
@@ -171,8 +172,8 @@ export const MEMORIZATION_ENTRIES = defineCheckedRoute<StaleUploadAnswer>()({
   method: "POST",
   path: paths.MEMORIZATION_ENTRIES_ROUTE,
   auth: true,
-  // Each entry's hash and fields are the handler's to check.
-  schema: v.object({ entries: v.record(v.string(), v.unknown(), "must be an object") }),
+  // The stamps' bound against the server's clock is the handler's to check.
+  schema: v.object({ entries: MANUAL_ENTRIES }),
 });
 
 export const HYDRATE = defineRoute<HydrationAnswer>()({ method: "GET", path: paths.HYDRATE_ROUTE, auth: true });
