@@ -40,7 +40,8 @@ class SyncFailure extends Error {
 async function call(engine: SpotTestEngine, method: string, pathAndQuery: string, body?: string): Promise<unknown> {
   const headers: Record<string, string> = { Authorization: `TOKEN ${engine.authToken}`, "vesparo-app-version": engine.appVersion };
   if (body !== undefined) headers["Content-Type"] = "application/json";
-  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, { method, headers, body });
+  // An upload stores the newer copy of each test and a listing reads: both may be sent again.
+  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, { method, headers, body, retryOnConnectionFailure: true });
   if (!response.ok) throw new SyncFailure(`${method} spot tests answered ${response.status}`, response.status);
   return response.status === 204 ? null : response.json();
 }
