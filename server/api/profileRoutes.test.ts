@@ -185,6 +185,19 @@ describe("device state", () => {
     expect((await post("/v1/profile/store_device_state/", state)).status).toBe(204);
   });
 
+  it("holds push messages for the token the device stored last, and none once it signed out", async () => {
+    const poll = (pushToken: string) => post("/v1/profile/push_messages/", { pushToken });
+    const push = async () => api.server.sendPush((await hydrate()).user.id, { notification: { title: "t", body: "b" } });
+    expect((await post("/v1/profile/store_device_state/", { ...state, pushToken: "push-token-first-0001" })).status).toBe(204);
+    expect(await push()).toBe(1);
+    expect(await poll("push-token-first-0001")).toMatchObject({ status: 200, data: { messages: [{ id: 1 }] } });
+    expect((await post("/v1/profile/store_device_state/", { ...state, pushToken: "push-token-second-002" })).status).toBe(204);
+    expect(await push()).toBe(1);
+    expect(await poll("push-token-second-002")).toMatchObject({ status: 200, data: { messages: [{ id: 1 }] } });
+    expect((await post("/v1/profile/store_device_state/", state)).status).toBe(204);
+    expect(await push()).toBe(0);
+  });
+
   it.each([
     ["an unknown theme", { theme: "system" }, "theme"],
     ["a missing push token", { pushToken: undefined }, "pushToken"],

@@ -33,6 +33,7 @@ import {
   type RecordList,
 } from "./profileRecords";
 import {
+  devicePushTokens,
   getRecord,
   listKeyedRecords,
   listRecords,
@@ -75,6 +76,7 @@ import type { GenericSchema } from "valibot";
 import { checkBody } from "./bodySchema";
 import type { UploadRoute } from "../../src/platform/user/syncedCollection";
 import { listHighlightCards } from "./highlightCards";
+import { TooManyWaits } from "./pushHub";
 
 const TIME = { min: 0, max: 8.64e15 };
 const MAX_SINGLE_RECORD = 256_000;
@@ -238,6 +240,7 @@ export const profileRoutes: Route[] = [
       pushToken: readString(input, "pushToken", { max: 4096 }),
       receivedAt: services.now(),
     };
+    const before = await getRecord(services.db, user.id, "device", deviceId);
     await saveRecords(
       services.db,
       user.id,
@@ -246,19 +249,29 @@ export const profileRoutes: Route[] = [
       "replace",
       services.limits.settings,
     );
+    // The device's earlier token is done with: another took its place, or the device signed out.
+    const earlier = isObject(before) ? before.pushToken : undefined;
+    if (typeof earlier === "string" && earlier !== "" && earlier !== state.pushToken) services.push.forget(user.id, earlier);
     return undefined;
   }),
 
-  // Only the signed-in user's own messages for the token are answered; a request cut off mid-wait
-  // (the app went away) counts the device as closed.
-  authed(PUSH_MESSAGES, async ({ services, user, body, req }) => {
+  // Only the signed-in user's own messages for a token a device of theirs stored are answered (any
+  // other token waits for nothing); a request cut off mid-wait (the app went away) counts the device
+  // as closed.
+  authed(PUSH_MESSAGES, async ({ services, user, body, req, client }) => {
     const pushToken = readString(body, "pushToken", { min: 16, max: 128, pattern: ID_PATTERN });
     const after = readOptionalNumber(body, "after", { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true }) ?? 0;
+    const isStored = (await devicePushTokens(services.db, user.id)).includes(pushToken);
     const gone = new AbortController();
     const abort = () => gone.abort();
     req.socket.once("close", abort);
     try {
-      return { body: { messages: await services.push.take(user.id, pushToken, { after, signal: gone.signal }) } };
+      const options = { after, signal: gone.signal, client };
+      // A token no device stored holds nothing: the request waits and answers none.
+      return { body: { messages: await (isStored ? services.push.take(user.id, pushToken, options) : services.push.hold(user.id, options)) } };
+    } catch (error) {
+      if (error instanceof TooManyWaits) throw new HttpError(429, { error: "rate_limited", message: error.message });
+      throw error;
     } finally {
       req.socket.off("close", abort);
     }
