@@ -12,9 +12,10 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
-import { AUTHENTICATE_ROUTE, MEMORIZATION_ENTRIES_ROUTE, SPOT_TESTS_ROUTE, SRS_ONBOARDING_ROUTE } from "../src/native/apiPaths";
+import { MEMORIZATION_ENTRIES_ROUTE, SPOT_TESTS_ROUTE, SRS_ONBOARDING_ROUTE } from "../src/native/apiPaths";
 import { readReleasedFlagPayload } from "../server/api/releasedFlags";
 import { byTestId, controlsOf, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { signInElsewhere, uploadFromAnotherDevice } from "./anotherDevice";
 import { openAppOnApi } from "./appOnApi";
 import { enterTestMode } from "./spotTestHarness";
 
@@ -41,28 +42,13 @@ afterAll(async () => {
 
 const { el, tap, visible } = controlsOf(() => session.page);
 
-/** Uploads as the account's other device does: the status and the field a refusal names. */
-async function uploadFromAnotherDevice(path: string, body: unknown, token: string): Promise<[number, string | undefined]> {
-  const answer = await fetch(`${api.url}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `TOKEN ${token}` },
-    body: JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return [answer.status, text ? (JSON.parse(text) as { field?: string }).field : undefined];
-}
-
 it("draws the menu, the spot-test home and the tasks screen when entries of no ayah, junk set-up answers and wrong-typed spot tests come down", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
-  const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
+  const token = await signInElsewhere(api.url, EMAIL, PASSWORD);
+  const upload = (path: string, body: unknown) => uploadFromAnotherDevice(api.url, path, body, token);
   const now = Date.now();
   const entry = { isMemorized: true, timestamp: now };
   const badKeys = ["abc", "1:1", "0", "115001"];
@@ -70,16 +56,13 @@ it("draws the menu, the spot-test home and the tasks screen when entries of no a
   const spotTest = { id: "t-bad", createdAt: now, updatedAt: now, score: "high", settings: "x", state: 5 };
 
   // Today's server refuses each, naming the field, and keeps the good entry and set-up sent on their own.
-  expect(await uploadFromAnotherDevice(MEMORIZATION_ENTRIES_ROUTE, { entries: { "1001": entry } }, token)).toEqual([204, undefined]);
+  expect(await upload(MEMORIZATION_ENTRIES_ROUTE, { entries: { "1001": entry } })).toEqual([204, undefined]);
   const goodSetUp = { isCompleted: true, srsStartedAt: now, updatedAt: now - 1000 };
-  expect(await uploadFromAnotherDevice(SRS_ONBOARDING_ROUTE, goodSetUp, token)).toEqual([204, undefined]);
+  expect(await upload(SRS_ONBOARDING_ROUTE, goodSetUp)).toEqual([204, undefined]);
   for (const key of badKeys)
-    expect(await uploadFromAnotherDevice(MEMORIZATION_ENTRIES_ROUTE, { entries: { "1002": entry, [key]: entry } }, token)).toEqual([
-      400,
-      `entries.${key}`,
-    ]);
-  expect(await uploadFromAnotherDevice(SRS_ONBOARDING_ROUTE, setUp, token)).toEqual([400, "memorizedSelections[0]"]);
-  expect(await uploadFromAnotherDevice(SPOT_TESTS_ROUTE, { spotTests: [spotTest] }, token)).toEqual([400, "spotTests[0].settings"]);
+    expect(await upload(MEMORIZATION_ENTRIES_ROUTE, { entries: { "1002": entry, [key]: entry } })).toEqual([400, `entries.${key}`]);
+  expect(await upload(SRS_ONBOARDING_ROUTE, setUp)).toEqual([400, "memorizedSelections[0]"]);
+  expect(await upload(SPOT_TESTS_ROUTE, { spotTests: [spotTest] })).toEqual([400, "spotTests[0].settings"]);
 
   // The same records as an older server kept them.
   const db = new Database(join(folder, "api.sqlite"));

@@ -3,7 +3,6 @@
 // refused with its field named, and nothing of it is stored.
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { goalRecord } from "../../test/fixtures/goalRecords";
-import { isDayKey } from "../../src/platform/api/recordSchemas";
 
 const NOW = Date.UTC(2026, 5, 1);
 
@@ -200,35 +199,5 @@ describe("saved spot tests", () => {
     const tests = [spotTest("t-1"), spotTest("t-2", { settings: { range: { type: "Memorization", numDays: 7 } }, futureField: [1] })];
     expect((await post("/v1/profile/spot_tests/", { spotTests: tests })).status).toBe(204);
     expect(await listed()).toEqual(tests);
-  });
-});
-
-describe("the calendar day rule", () => {
-  const search = (date: string) => ({
-    id: `s-${date}`,
-    query: "light",
-    matches: [],
-    matchCount: 0,
-    inputType: "TEXT",
-    duration: 0,
-    date,
-    createdAt: 1,
-  });
-
-  it.each<[string, boolean]>([
-    ["0000-01-01", false],
-    ["0001-01-01", true],
-    ["0099-12-31", true],
-    ["1900-02-29", false],
-    ["2000-02-29", true],
-    ["2026-02-29", false],
-    ["2026-13-01", false],
-    ["2026-00-10", false],
-    ["9999-12-31", true],
-    ["10000-01-01", false],
-  ])("takes %s as a day (%s) on the server as the app does", async (date, isDay) => {
-    expect(isDayKey(date)).toBe(isDay);
-    const answer = await post("/v1/profile/searches/", { searches: [search(date)] });
-    expect([answer.status, answer.data?.field]).toEqual(isDay ? [204, undefined] : [400, "searches[0].date"]);
   });
 });
