@@ -578,7 +578,7 @@ export async function waitForScreenAtRest(page: Page, screen: string, { timeout 
  * Goes through the four onboarding screens to the sign-in group, tapping each screen once it
  * has come to rest; gives the same tap for the steps after.
  */
-async function throughOnboardingToAuth(page: Page): Promise<(screenId: string, target: string) => Promise<void>> {
+export async function throughOnboardingToAuth(page: Page): Promise<(screenId: string, target: string) => Promise<void>> {
   const tapAtRest = async (screenId: string, target: string) => {
     await waitForScreenAtRest(page, byTestId(screenId));
     await page.locator(target).last().click();

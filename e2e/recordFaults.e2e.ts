@@ -10,10 +10,11 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
-import { AUTHENTICATE_ROUTE, QURAN_SESSIONS_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
+import { QURAN_SESSIONS_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
 import { finishedSession } from "../test/fixtures/finishedCalls";
 import { goalRecord } from "../test/fixtures/goalRecords";
 import { byTestId, controlsOf, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { signInElsewhere, uploadFromAnotherDevice } from "./anotherDevice";
 import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/recordFaults";
@@ -39,27 +40,13 @@ afterAll(async () => {
 
 const { el } = controlsOf(() => session.page);
 
-/** Uploads as the account's other device does. */
-async function uploadFromAnotherDevice(path: string, body: unknown, token: string): Promise<number> {
-  const answer = await fetch(`${api.url}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `TOKEN ${token}` },
-    body: JSON.stringify(body),
-  });
-  return answer.status;
-}
-
 it("draws the activity screen and the goals list with their other rows when a session of no ayahs and a goal over surah 115 come down", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
-  const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
+  const token = await signInElsewhere(api.url, EMAIL, PASSWORD);
+  const upload = async (path: string, body: unknown) => (await uploadFromAnotherDevice(api.url, path, body, token))[0];
   const now = Date.now();
   const day = new Date(now).toISOString().slice(0, 10);
   const recited = finishedSession("s-good", {
@@ -74,12 +61,12 @@ it("draws the activity screen and the goals list with their other rows when a se
     ...{ createdAt: now - 60_000, startedAt: now - 60_000, endedAt: now - 30_000, updatedAt: now, date: day, duration: 30_000, hasAudio: false },
     ...{ startSurahNumber: 0, startAyahNumber: 0, endSurahNumber: 0, endAyahNumber: 0 },
   });
-  expect(await uploadFromAnotherDevice(QURAN_SESSIONS_ROUTE, { sessions: [recited, noAyahs] }, token)).toBe(204);
+  expect(await upload(QURAN_SESSIONS_ROUTE, { sessions: [recited, noAyahs] })).toBe(204);
   const good = goalRecord("g-good", { name: "Two pages a day", createdAt: now, updatedAt: now });
   const bad = goalRecord("g-bad", { name: "Past the last surah", range: { type: "Surah", id: 115 }, createdAt: now, updatedAt: now });
-  expect(await uploadFromAnotherDevice(WIRDS_ROUTE, { wirds: [good] }, token)).toBe(204);
+  expect(await upload(WIRDS_ROUTE, { wirds: [good] })).toBe(204);
   // Today's server refuses that goal: it is written into the server's storage as an older server kept it.
-  expect(await uploadFromAnotherDevice(WIRDS_ROUTE, { wirds: [bad] }, token)).toBe(400);
+  expect(await upload(WIRDS_ROUTE, { wirds: [bad] })).toBe(400);
   const db = new Database(join(folder, "api.sqlite"));
   try {
     const { id } = db.prepare("SELECT id FROM users WHERE email = ?").get(EMAIL) as { id: number };

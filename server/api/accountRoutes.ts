@@ -466,10 +466,10 @@ export const accountRoutes: Route[] = [
     }),
   ),
 
-  authed(INTERCOM_MESSENGER_JWT, ({ services, user }) => ({
+  authed(INTERCOM_MESSENGER_JWT, ({ services, user, token }) => ({
     body: {
       intercomUserJwt: signUserJwt(services.signingKey, user.id, Math.floor(services.now() / 1000)),
-      intercomAuthToken: dataConnectorToken(services.signingKey, user.id),
+      intercomAuthToken: dataConnectorToken(services.signingKey, user.id, token),
     },
   })),
 

@@ -177,9 +177,10 @@ describe("CORS", () => {
     ["http://localhost:4173", "http://localhost:4173"],
     ["http://evil.example", null],
     ["http://127.0.0.1.evil.example", null],
-  ])("a request from %s gets allow-origin %s", async (origin, expected) => {
+  ])("a request from %s gets allow-origin %s, and may read a Retry-After only then", async (origin, expected) => {
     const answer = await fetch(`${api.server.url}/v1/mobile/minimum-supported-version/`, { headers: { Origin: origin } });
     expect(answer.headers.get("access-control-allow-origin")).toBe(expected);
+    expect(answer.headers.get("access-control-expose-headers")).toBe(expected && "Retry-After");
   });
 });
 

@@ -35,15 +35,9 @@ import type { Route, ServerServices } from "./routeTypes";
 import { createLimiters, DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
 import { publishHighlightCard, withdrawHighlightCard, type StoredHighlightCard } from "./highlightCards";
 import { createPushHub } from "./pushHub";
-import { listRecords } from "./recordStore";
+import { devicePushTokens } from "./recordStore";
 
 /** The push tokens the user's devices stored last; a device that signed out stored an empty one. */
-async function devicePushTokens(db: Parameters<typeof listRecords>[0], userId: number): Promise<string[]> {
-  const devices = await listRecords(db, userId, "device", "asc");
-  return devices
-    .map((device) => (device as { pushToken?: unknown }).pushToken)
-    .filter((token): token is string => typeof token === "string" && token !== "");
-}
 
 export interface ApiServerOptions {
   /** 0 picks a free port. */

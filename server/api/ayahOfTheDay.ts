@@ -1,5 +1,5 @@
 import { createHafs } from "quran-meta";
-import { isCalendarDay } from "./fields";
+import { isDayKey } from "../../src/platform/api/recordSchemas";
 import { badRequest } from "./httpKit";
 import { open, type Route } from "./routeTypes";
 import { AAD_SCHEDULE } from "../../src/platform/api/contracts";
@@ -20,7 +20,7 @@ export function ayahOfTheDay(day: string): { surah: number; ayah: number } {
 export const ayahOfTheDayRoutes: Route[] = [
   open(AAD_SCHEDULE, ({ services, query }) => {
     const day = query.get("requested_date") ?? new Date(services.now()).toISOString().slice(0, 10);
-    if (!isCalendarDay(day)) throw badRequest("invalid_field", "requested_date must be a day as yyyy-MM-dd", { field: "requested_date" });
+    if (!isDayKey(day)) throw badRequest("invalid_field", "requested_date must be a day as yyyy-MM-dd", { field: "requested_date" });
     return { body: { requestedDate: day, ...ayahOfTheDay(day) } };
   }),
 ];

@@ -1,3 +1,4 @@
+import { isDayKey } from "../../src/platform/api/recordSchemas";
 import { badRequest } from "./httpKit";
 
 /**
@@ -41,17 +42,9 @@ export function readOptionalString(obj: JsonObject, field: string, rule: StringR
   return obj[field] === undefined || obj[field] === null ? null : readString(obj, field, rule, at);
 }
 
-/** A day as "yyyy-MM-dd" that the calendar has: "2026-02-29" and "2026-13-45" are not days. */
-export function isCalendarDay(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  // Month 0 or day 0 make no date at all; a day past the month's end rolls into the next month.
-  const time = Date.parse(`${text}T00:00:00Z`);
-  return Number.isFinite(time) && new Date(time).toISOString().startsWith(text);
-}
-
 export function readDay(obj: JsonObject, field: string, at?: string): string {
   const value = readString(obj, field, { max: 10 }, at);
-  if (!isCalendarDay(value)) throw invalid(field, "must be a day of the calendar as yyyy-MM-dd", at);
+  if (!isDayKey(value)) throw invalid(field, "must be a day of the calendar as yyyy-MM-dd", at);
   return value;
 }
 

@@ -169,16 +169,19 @@ export const groupRoutes: Route[] = [
     return { body: await groupRecord(db, group, user.id) };
   }),
 
-  authed(GROUP_DETAILS, async ({ services, user, params }) => {
-    const group = await memberGroup(services.db, params[0], user.id, false);
-    const notices = await services.db.all<Parameters<typeof noticeRecord>[0]>(
-      "SELECT * FROM group_notices WHERE group_id = ? ORDER BY created_at DESC, id DESC",
-      [group.id],
-    );
-    const now = services.now();
-    const leaderboards = await memberBoards(services.db, group.id, user.id, currentMonth(now), now);
-    return { body: { ...(await groupRecord(services.db, group, user.id)), notices: notices.map(noticeRecord), leaderboards } };
-  }),
+  // One view of the group: members joining or leaving meanwhile change neither its boards nor its count halfway.
+  authed(GROUP_DETAILS, async ({ services, user, params }) =>
+    services.db.snapshot(async (db) => {
+      const group = await memberGroup(db, params[0], user.id, false);
+      const notices = await db.all<Parameters<typeof noticeRecord>[0]>(
+        "SELECT * FROM group_notices WHERE group_id = ? ORDER BY created_at DESC, id DESC",
+        [group.id],
+      );
+      const now = services.now();
+      const leaderboards = await memberBoards(db, group.id, user.id, currentMonth(now), now);
+      return { body: { ...(await groupRecord(db, group, user.id)), notices: notices.map(noticeRecord), leaderboards } };
+    }),
+  ),
 
   authed(GROUP_UPDATE, async ({ services, user, params, body }) => {
     const group = await memberGroup(services.db, params[0], user.id, true);
@@ -202,13 +205,19 @@ export const groupRoutes: Route[] = [
     const text = readString(input, "body", { min: 1, max: 200 });
     const now = services.now();
     const max = services.limits.settings.noticesPerGroup;
-    const { n } = (await services.db.get<{ n: number }>("SELECT COUNT(*) AS n FROM group_notices WHERE group_id = ?", [group.id]))!;
-    if (n >= max) throw full(`A group keeps at most ${max} notices`);
-    const made = await services.db.get<{ id: number }>(
-      "INSERT INTO group_notices (group_id, title, body, created_at) VALUES (?, ?, ?, ?) RETURNING id",
-      [group.id, title, text, now],
-    );
-    return { status: 201, body: noticeRecord({ id: made!.id, title, body: text, created_at: now }) };
+    const made = await services.db.transaction(async (tx) => {
+      // The group's row is held until the notice is in: posts to one group take turns, so none counts past another.
+      await tx.run("UPDATE community_groups SET id = id WHERE id = ?", [group.id]);
+      const { n } = (await tx.get<{ n: number }>("SELECT COUNT(*) AS n FROM group_notices WHERE group_id = ?", [group.id]))!;
+      if (n >= max) throw full(`A group keeps at most ${max} notices`);
+      return (await tx.get<{ id: number }>("INSERT INTO group_notices (group_id, title, body, created_at) VALUES (?, ?, ?, ?) RETURNING id", [
+        group.id,
+        title,
+        text,
+        now,
+      ]))!;
+    });
+    return { status: 201, body: noticeRecord({ id: made.id, title, body: text, created_at: now }) };
   }),
 
   authed(GROUP_NOTICE_DELETE, async ({ services, user, params, body }) => {
@@ -230,6 +239,7 @@ export const groupRoutes: Route[] = [
 
   authed(CROSS_GROUP_LEADERBOARD, async ({ services, user, query }) => {
     const now = services.now();
-    return { body: await crossGroupBoards(services.db, user.id, askedMonth(query, now), now) };
+    const month = askedMonth(query, now);
+    return { body: await services.db.snapshot((db) => crossGroupBoards(db, user.id, month, now)) };
   }),
 ];

@@ -204,6 +204,8 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, allowOrigin
   const allowed = typeof origin === "string" && allowOrigin(origin);
   if (allowed) {
     res.setHeader("Access-Control-Allow-Origin", origin);
+    // A busy or rate-limited answer's wait, which the browser app reads before it tries again.
+    res.setHeader("Access-Control-Expose-Headers", "Retry-After");
   }
   if (req.method !== "OPTIONS") return false;
   if (allowed) {

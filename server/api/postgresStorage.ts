@@ -70,7 +70,7 @@ function translated(error: unknown): unknown {
 
 type Queryable = Pick<pg.PoolClient, "query">;
 
-function handle(client: Queryable, transaction: Sql["transaction"]): Sql {
+function handle(client: Queryable, transaction: Sql["transaction"], snapshot: Sql["snapshot"]): Sql {
   const texts = new Map<string, string>();
   const query = async (sql: string, params: readonly SqlValue[]) => {
     let text = texts.get(sql);
@@ -94,6 +94,7 @@ function handle(client: Queryable, transaction: Sql["transaction"]): Sql {
       }
     },
     transaction,
+    snapshot,
   };
 }
 
@@ -113,22 +114,27 @@ export async function openPostgresDatabase(url: string, options: { connections?:
   /** A transaction's own handle, on which `transaction` nests as a savepoint. */
   const savepointsOf = (client: pg.PoolClient): Sql => {
     let savepoints = 0;
-    const tx: Sql = handle(client, async (work) => {
-      const name = `nested_${++savepoints}`;
-      await client.query(`SAVEPOINT ${name}`);
-      try {
-        const result = await work(tx);
-        await client.query(`RELEASE SAVEPOINT ${name}`);
-        return result;
-      } catch (error) {
-        await client.query(`ROLLBACK TO SAVEPOINT ${name}`);
-        throw error;
-      }
-    });
+    const tx: Sql = handle(
+      client,
+      async (work) => {
+        const name = `nested_${++savepoints}`;
+        await client.query(`SAVEPOINT ${name}`);
+        try {
+          const result = await work(tx);
+          await client.query(`RELEASE SAVEPOINT ${name}`);
+          return result;
+        } catch (error) {
+          await client.query(`ROLLBACK TO SAVEPOINT ${name}`);
+          throw error;
+        }
+      },
+      (work) => work(tx),
+    );
     return tx;
   };
 
-  async function transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+  /** Runs `work` as one transaction begun with `begin` on a connection of its own. */
+  async function begun<T>(work: (tx: Sql) => Promise<T>, begin: string): Promise<T> {
     for (let attempt = 1; ; attempt++) {
       let client: pg.PoolClient;
       try {
@@ -138,7 +144,7 @@ export async function openPostgresDatabase(url: string, options: { connections?:
       }
       let broken: unknown = undefined;
       try {
-        await client.query("BEGIN");
+        await client.query(begin);
         const result = await work(savepointsOf(client));
         await client.query("COMMIT");
         return result;
@@ -153,7 +159,10 @@ export async function openPostgresDatabase(url: string, options: { connections?:
     }
   }
 
-  const pooled = handle(pool, transaction);
+  const transaction = <T>(work: (tx: Sql) => Promise<T>) => begun(work, "BEGIN");
+  // Each statement of a read-committed transaction sees what was committed before it; repeatable read keeps the first one's view.
+  const snapshot = <T>(work: (tx: Sql) => Promise<T>) => begun(work, "BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY");
+  const pooled = handle(pool, transaction, snapshot);
   await pooled.get("SELECT 1");
-  return { ...pooled, transaction, close: () => pool.end() };
+  return { ...pooled, transaction, snapshot, close: () => pool.end() };
 }

@@ -15,7 +15,7 @@ import {
   type Json,
   type JsonObject,
 } from "./fields";
-import { GOAL_RECORD, isAyahHash } from "../../src/platform/api/recordSchemas";
+import { GOAL_RECORD, isAyahHash, SPOT_TEST_RECORD } from "../../src/platform/api/recordSchemas";
 import { checkRecord } from "./bodySchema";
 import { badRequest } from "./httpKit";
 import type { MergeRule, StoredRecord } from "./recordStore";
@@ -240,8 +240,8 @@ export const SESSIONS: RecordList = {
 };
 
 /**
- * A saved spot test comes back to every device of the account as sent: its id
- * and times are checked, the rest (settings, rounds, scores) is kept as sent.
+ * A saved spot test comes back to every device of the account as sent, once
+ * its id and every field the app reads (settings, rounds, scores) are checked.
  */
 export const SPOT_TESTS: RecordList = {
   kind: "spotTest",
@@ -252,6 +252,7 @@ export const SPOT_TESTS: RecordList = {
   describe(record, at) {
     const key = readRecordId(record, at);
     const createdAt = readNumber(record, "createdAt", TIME, at);
+    checkRecord(SPOT_TEST_RECORD, record, at);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME, at) ?? createdAt;
     return { key, sortAt: createdAt, updatedAt };
   },

@@ -67,7 +67,7 @@ describe("launch synchronisation", () => {
       ["/v1/profile/searches/", { searches: [search("s-1", 1), search("s-2", 2)] }],
       ["/v1/profile/shared_ayahs/", { sharedAyahs: [share(5), share(9)] }],
       ["/v1/profile/preferences/", { shouldCollectAudio: false, shouldLabelAudio: false, updatedAt: 1700000000000 }],
-      ["/v1/profile/manual_memorization_entries/", { entries: { "1:1": { isMemorized: true, timestamp: 7 } } }],
+      ["/v1/profile/manual_memorization_entries/", { entries: { "1001": { isMemorized: true, timestamp: 7 } } }],
       ["/v1/profile/srs_onboarding/", { isCompleted: true, selectedMistakeThreshold: 2, updatedAt: 50 }],
       ["/v1/profile/srs_settings/", { targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 }],
       ["/v1/profile/wirds/", { wirds: [goalRecord("w-1", { name: "Juz a week", updatedAt: 3, iterations: [] })] }],
@@ -81,7 +81,7 @@ describe("launch synchronisation", () => {
     expect(data.searches.map((s: any) => s.id)).toEqual(["s-2", "s-1"]);
     expect(data.sharedAyahs.map((s: any) => s.createdAt)).toEqual([9, 5]);
     expect(data.user.preferences).toEqual({ shouldCollectAudio: false, shouldLabelAudio: false, updatedAt: 1700000000000 });
-    expect(data.manualMemorizationEntries).toEqual({ "1:1": { isMemorized: true, timestamp: 7 } });
+    expect(data.manualMemorizationEntries).toEqual({ "1001": { isMemorized: true, timestamp: 7 } });
     expect(data.srsOnboarding).toEqual({ isCompleted: true, selectedMistakeThreshold: 2, updatedAt: 50 });
     expect(data.srsSettings).toEqual({ targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
     expect(data.wirds).toEqual([goalRecord("w-1", { name: "Juz a week", updatedAt: 3, iterations: [] })]);
@@ -96,14 +96,14 @@ describe("launch synchronisation", () => {
       expect((await post("/v1/profile/bookmarks/", { bookmarks: bookmarks.slice(start, start + 200) })).status).toBe(204);
     }
     await post("/v1/profile/searches/", { searches: [search("s-1", 1), search("s-2", 2)] });
-    await post("/v1/profile/manual_memorization_entries/", { entries: { "1:1": { isMemorized: true, timestamp: 7 } } });
+    await post("/v1/profile/manual_memorization_entries/", { entries: { "1001": { isMemorized: true, timestamp: 7 } } });
     await post("/v1/profile/srs_settings/", { targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
 
     const data = await hydrate();
     const oldestFirst = Array.from({ length: 260 }, (_, i) => [`b-${i}`, `b-${i + 260}`]).flat();
     expect(data.bookmarks.map((b: any) => b.id)).toEqual(oldestFirst);
     expect(data.searches.map((s: any) => s.id)).toEqual(["s-2", "s-1"]);
-    expect(data.manualMemorizationEntries).toEqual({ "1:1": { isMemorized: true, timestamp: 7 } });
+    expect(data.manualMemorizationEntries).toEqual({ "1001": { isMemorized: true, timestamp: 7 } });
     expect(data.srsSettings).toEqual({ targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
     expect(data.srsOnboarding).toBeNull();
   });
@@ -135,9 +135,9 @@ describe("launch synchronisation", () => {
     await post("/v1/profile/bookmarks/", { bookmarks: [bookmark("b-1", 200, false)] });
     await post("/v1/profile/preferences/", { shouldCollectAudio: false, shouldLabelAudio: true, updatedAt: 1700000002000 });
     await post("/v1/profile/preferences/", { shouldCollectAudio: true, shouldLabelAudio: true, updatedAt: 1700000001000 });
-    await post("/v1/profile/manual_memorization_entries/", { entries: { "2:255": { isMemorized: false, timestamp: 9 } } });
+    await post("/v1/profile/manual_memorization_entries/", { entries: { "2255": { isMemorized: false, timestamp: 9 } } });
     await post("/v1/profile/manual_memorization_entries/", {
-      entries: { "2:255": { isMemorized: true, timestamp: 8 }, "2:256": { isMemorized: true, timestamp: 1 } },
+      entries: { "2255": { isMemorized: true, timestamp: 8 }, "2256": { isMemorized: true, timestamp: 1 } },
     });
     await post("/v1/profile/srs_settings/", { targetRetention: 0.8, updatedAt: 70 });
     await post("/v1/profile/srs_settings/", { targetRetention: 0.95, updatedAt: 60 });
@@ -145,7 +145,7 @@ describe("launch synchronisation", () => {
     const data = await hydrate();
     expect(data.bookmarks).toMatchObject([{ id: "b-1", updatedAt: 300, isDeleted: true }]);
     expect(data.user.preferences).toEqual({ shouldCollectAudio: false, shouldLabelAudio: true, updatedAt: 1700000002000 });
-    expect(data.manualMemorizationEntries).toEqual({ "2:255": { isMemorized: false, timestamp: 9 }, "2:256": { isMemorized: true, timestamp: 1 } });
+    expect(data.manualMemorizationEntries).toEqual({ "2255": { isMemorized: false, timestamp: 9 }, "2256": { isMemorized: true, timestamp: 1 } });
     expect(data.srsSettings).toEqual({ targetRetention: 0.8, updatedAt: 70 });
   });
 
@@ -183,6 +183,19 @@ describe("device state", () => {
   it("accepts the device record, with an empty push token at sign-out", async () => {
     expect((await post("/v1/profile/store_device_state/", { ...state, pushToken: "push-1" })).status).toBe(204);
     expect((await post("/v1/profile/store_device_state/", state)).status).toBe(204);
+  });
+
+  it("holds push messages for the token the device stored last, and none once it signed out", async () => {
+    const poll = (pushToken: string) => post("/v1/profile/push_messages/", { pushToken });
+    const push = async () => api.server.sendPush((await hydrate()).user.id, { notification: { title: "t", body: "b" } });
+    expect((await post("/v1/profile/store_device_state/", { ...state, pushToken: "push-token-first-0001" })).status).toBe(204);
+    expect(await push()).toBe(1);
+    expect(await poll("push-token-first-0001")).toMatchObject({ status: 200, data: { messages: [{ id: 1 }] } });
+    expect((await post("/v1/profile/store_device_state/", { ...state, pushToken: "push-token-second-002" })).status).toBe(204);
+    expect(await push()).toBe(1);
+    expect(await poll("push-token-second-002")).toMatchObject({ status: 200, data: { messages: [{ id: 1 }] } });
+    expect((await post("/v1/profile/store_device_state/", state)).status).toBe(204);
+    expect(await push()).toBe(0);
   });
 
   it.each([

@@ -33,6 +33,7 @@ import {
   type RecordList,
 } from "./profileRecords";
 import {
+  devicePushTokens,
   getRecord,
   listKeyedRecords,
   listRecords,
@@ -75,6 +76,7 @@ import type { GenericSchema } from "valibot";
 import { checkBody } from "./bodySchema";
 import type { UploadRoute } from "../../src/platform/user/syncedCollection";
 import { listHighlightCards } from "./highlightCards";
+import { TooManyWaits } from "./pushHub";
 
 const TIME = { min: 0, max: 8.64e15 };
 const MAX_SINGLE_RECORD = 256_000;
@@ -206,17 +208,9 @@ export const profileRoutes: Route[] = [
   }),
 
   authed(MEMORIZATION_ENTRIES, async ({ services, user, body }) => {
-    const entries = readObject(requireObjectBody(body), "entries");
-    const keys = Object.keys(entries);
-    if (keys.length > 10_000) throw badRequest("invalid_field", "entries must hold at most 10000 ayahs", { field: "entries" });
-    const rows = keys.map((hash) => {
-      const at = `entries.${hash.slice(0, 40)}`;
-      if (hash.length > 32 || !ID_PATTERN.test(hash)) throw badRequest("invalid_field", `${at} is not an ayah hash`, { field: at });
-      const value = entries[hash];
-      if (!isObject(value)) throw badRequest("invalid_field", `${at} must be an object`, { field: at });
-      const entry = { isMemorized: readBoolean(value, "isMemorized", at), timestamp: readNumber(value, "timestamp", TIME, at) };
-      refuseFutureStamp(entry.timestamp, `${at}.timestamp`, latestStamp(services));
-      return { key: hash, data: JSON.stringify(entry), sortAt: 0, updatedAt: entry.timestamp };
+    const rows = Object.entries(body.entries).map(([hash, { isMemorized, timestamp }]) => {
+      refuseFutureStamp(timestamp, `entries.${hash}.timestamp`, latestStamp(services));
+      return { key: hash, data: JSON.stringify({ isMemorized, timestamp }), sortAt: 0, updatedAt: timestamp };
     });
     return uploadAnswer(await saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings));
   }),
@@ -246,6 +240,7 @@ export const profileRoutes: Route[] = [
       pushToken: readString(input, "pushToken", { max: 4096 }),
       receivedAt: services.now(),
     };
+    const before = await getRecord(services.db, user.id, "device", deviceId);
     await saveRecords(
       services.db,
       user.id,
@@ -254,19 +249,29 @@ export const profileRoutes: Route[] = [
       "replace",
       services.limits.settings,
     );
+    // The device's earlier token is done with: another took its place, or the device signed out.
+    const earlier = isObject(before) ? before.pushToken : undefined;
+    if (typeof earlier === "string" && earlier !== "" && earlier !== state.pushToken) services.push.forget(user.id, earlier);
     return undefined;
   }),
 
-  // Only the signed-in user's own messages for the token are answered; a request cut off mid-wait
-  // (the app went away) counts the device as closed.
-  authed(PUSH_MESSAGES, async ({ services, user, body, req }) => {
+  // Only the signed-in user's own messages for a token a device of theirs stored are answered (any
+  // other token waits for nothing); a request cut off mid-wait (the app went away) counts the device
+  // as closed.
+  authed(PUSH_MESSAGES, async ({ services, user, body, req, client }) => {
     const pushToken = readString(body, "pushToken", { min: 16, max: 128, pattern: ID_PATTERN });
     const after = readOptionalNumber(body, "after", { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true }) ?? 0;
+    const isStored = (await devicePushTokens(services.db, user.id)).includes(pushToken);
     const gone = new AbortController();
     const abort = () => gone.abort();
     req.socket.once("close", abort);
     try {
-      return { body: { messages: await services.push.take(user.id, pushToken, { after, signal: gone.signal }) } };
+      const options = { after, signal: gone.signal, client };
+      // A token no device stored holds nothing: the request waits and answers none.
+      return { body: { messages: await (isStored ? services.push.take(user.id, pushToken, options) : services.push.hold(user.id, options)) } };
+    } catch (error) {
+      if (error instanceof TooManyWaits) throw new HttpError(429, { error: "rate_limited", message: error.message });
+      throw error;
     } finally {
       req.socket.off("close", abort);
     }

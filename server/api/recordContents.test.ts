@@ -1,5 +1,5 @@
-// The contents of goals and of the review set-up and settings are checked on
-// upload with the schema the app reads them with: a wrong-typed record is
+// The contents of goals, memorised-ayah entries, saved spot tests and the
+// review set-up and settings are checked on upload with the schema the app reads them with: a wrong-typed record is
 // refused with its field named, and nothing of it is stored.
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { goalRecord } from "../../test/fixtures/goalRecords";
@@ -100,6 +100,19 @@ describe("review set-up answers and settings", () => {
     ["set-up answers", "/v1/profile/srs_onboarding/", { reviewTarget: "many", updatedAt: 5 }, "reviewTarget"],
     ["set-up answers", "/v1/profile/srs_onboarding/", { memorizationFrequency: "hourly", updatedAt: 5 }, "memorizationFrequency"],
     ["set-up answers", "/v1/profile/srs_onboarding/", { srsStartedAt: -1, updatedAt: 5 }, "srsStartedAt"],
+    ["set-up answers", "/v1/profile/srs_onboarding/", { memorizedSelections: [null], updatedAt: 5 }, "memorizedSelections[0]"],
+    [
+      "set-up answers",
+      "/v1/profile/srs_onboarding/",
+      { memorizedSelections: [{ type: "Juz", id: 3 }, "junk"], updatedAt: 5 },
+      "memorizedSelections[1]",
+    ],
+    [
+      "set-up answers",
+      "/v1/profile/srs_onboarding/",
+      { memorizedSelections: [{ type: "Surah", id: 999 }], updatedAt: 5 },
+      "memorizedSelections[0].id",
+    ],
     ["settings", "/v1/profile/srs_settings/", { targetRetention: 4, updatedAt: 5 }, "targetRetention"],
     ["settings", "/v1/profile/srs_settings/", { maximumInterval: "long", updatedAt: 5 }, "maximumInterval"],
     ["settings", "/v1/profile/srs_settings/", { gradeRubric: { easy: 0, good: 1, hard: -2 }, updatedAt: 5 }, "gradeRubric.hard"],
@@ -113,5 +126,78 @@ describe("review set-up answers and settings", () => {
     expect([answer.status, answer.data.field]).toEqual([400, field]);
     const data = await hydrate();
     expect(path.includes("onboarding") ? data.srsOnboarding : data.srsSettings).toEqual(kept);
+  });
+});
+
+describe("memorised-ayah entries", () => {
+  const upload = (entries: Record<string, unknown>) =>
+    post("/v1/profile/manual_memorization_entries/", { entries: { "2255": { isMemorized: true, timestamp: 1 }, ...entries } });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a key of letters", { abc: { isMemorized: true, timestamp: 2 } }, "entries.abc"],
+    ["a key in surah:ayah form", { "1:1": { isMemorized: true, timestamp: 2 } }, "entries.1:1"],
+    ["a key of 0", { "0": { isMemorized: true, timestamp: 2 } }, "entries.0"],
+    ["an ayah past its surah", { "1008": { isMemorized: true, timestamp: 2 } }, "entries.1008"],
+    ["surah 115", { "115001": { isMemorized: true, timestamp: 2 } }, "entries.115001"],
+    ["a hash with a leading zero", { "01001": { isMemorized: true, timestamp: 2 } }, "entries.01001"],
+    ["a flag of text", { "1001": { isMemorized: "yes", timestamp: 2 } }, "entries.1001.isMemorized"],
+    ["no time", { "1001": { isMemorized: true } }, "entries.1001.timestamp"],
+    ["an entry that is not an object", { "1001": 5 }, "entries.1001"],
+  ])("refuses %s, naming it, and stores none of the upload", async (_name, entries, field) => {
+    const answer = await upload(entries);
+    expect([answer.status, answer.data.field]).toEqual([400, field]);
+    expect((await hydrate()).manualMemorizationEntries).toEqual({});
+  });
+
+  it("stores entries of the first and the last ayah", async () => {
+    const entries = { "1001": { isMemorized: true, timestamp: 2 }, "114006": { isMemorized: false, timestamp: 3 } };
+    expect((await upload(entries)).status).toBe(204);
+    expect((await hydrate()).manualMemorizationEntries).toEqual({ "2255": { isMemorized: true, timestamp: 1 }, ...entries });
+  });
+});
+
+describe("saved spot tests", () => {
+  const spotTest = (id: string, overrides: Record<string, unknown> = {}) => ({
+    id,
+    groupId: id,
+    settings: { range: { type: "Juz", id: 30 }, playerCount: 1, isAutoJump: true, testMode: "Standard" },
+    state: {
+      curRoundNumber: 2,
+      longestStreak: 5,
+      rounds: [{ sessionIds: ["s-1"], player: 0, isCompleted: true, isSkipped: false, isSuccessful: true }],
+    },
+    score: 0.5,
+    roundScores: [true, false],
+    createdAt: 10,
+    startedAt: 10,
+    endedAt: 20,
+    updatedAt: 20,
+    date: "2026-05-31",
+    version: "5.61.0",
+    ...overrides,
+  });
+  const upload = (record: unknown) => post("/v1/profile/spot_tests/", { spotTests: [spotTest("t-ok"), record] });
+  const listed = async () => (await api.call("GET", "/v1/profile/spot_tests/?since=0&limit=200", { token })).data.spotTests;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a score in words", { score: "high" }, "spotTests[1].score"],
+    ["a score above 1", { score: 7 }, "spotTests[1].score"],
+    ["settings of text", { settings: "x" }, "spotTests[1].settings"],
+    ["a state of a number", { state: 5 }, "spotTests[1].state"],
+    ["a range of surah 999", { settings: { range: { type: "Surah", id: 999 } } }, "spotTests[1].settings.range.id"],
+    ["rounds that are not a list", { state: { rounds: "all" } }, "spotTests[1].state.rounds"],
+    ["a round of a number", { state: { rounds: [3] } }, "spotTests[1].state.rounds[0]"],
+    ["round scores of numbers", { roundScores: [1, 0] }, "spotTests[1].roundScores[0]"],
+    ["a day that does not exist", { date: "2026-02-30" }, "spotTests[1].date"],
+  ])("refuses a test with %s, naming the field, and stores none of the upload", async (_name, overrides, field) => {
+    const answer = await upload(spotTest("t-bad", overrides));
+    expect([answer.status, answer.data.field]).toEqual([400, field]);
+    expect(await listed()).toEqual([]);
+  });
+
+  it("stores the app's own tests, of a fixed range and of the memorised ayahs, with fields it does not know", async () => {
+    const tests = [spotTest("t-1"), spotTest("t-2", { settings: { range: { type: "Memorization", numDays: 7 } }, futureField: [1] })];
+    expect((await post("/v1/profile/spot_tests/", { spotTests: tests })).status).toBe(204);
+    expect(await listed()).toEqual(tests);
   });
 });

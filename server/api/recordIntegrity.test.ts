@@ -5,6 +5,7 @@ import { startTestApi, PASSWORD, type TestApi } from "../../test/fixtures/apiTes
 import { finishedMistake, finishedSession } from "../../test/fixtures/finishedCalls";
 import { mistakeRow, sessionRow } from "../../test/fixtures/storedSessions";
 import { sessionRecordOfRows } from "../../src/native/sessionManager/sessionRows";
+import { isDayKey } from "../../src/platform/api/recordSchemas";
 
 const NOW = Date.UTC(2026, 5, 1);
 const HOUR = 60 * 60 * 1000;
@@ -140,6 +141,19 @@ describe("session records", () => {
     const searched = await post("/v1/profile/searches/", { searches: [search(date)] });
     expect([searched.status, searched.data.field]).toEqual([400, "searches[0].date"]);
     expect(await listSessions()).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ["0000-01-01", false],
+    ["0001-01-01", true],
+    ["0099-12-31", true],
+    ["1900-02-29", false],
+    ["9999-12-31", true],
+    ["10000-01-01", false],
+  ])("takes %s as a day (%s) as the app's own rule does", async (date, isDay) => {
+    expect(isDayKey(date)).toBe(isDay);
+    const answer = await upload(session(`s-${date}`, { date }));
+    expect([answer.status, answer.data?.field]).toEqual(isDay ? [204, undefined] : [400, "sessions[0].date"]);
   });
 
   it("takes the days the calendar has, leap days included", async () => {

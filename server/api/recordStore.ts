@@ -258,3 +258,11 @@ export async function getRecord(db: Sql, userId: number, kind: string, key: stri
   const row = await db.get<{ data: string }>("SELECT data FROM records WHERE user_id = ? AND kind = ? AND key = ?", [userId, kind, key]);
   return row ? (JSON.parse(row.data) as Json) : null;
 }
+
+/** The push tokens the user's devices stored last, one per device that has one. */
+export async function devicePushTokens(db: Sql, userId: number): Promise<string[]> {
+  const devices = await listRecords(db, userId, "device", "asc");
+  return devices
+    .map((device) => (device as { pushToken?: unknown }).pushToken)
+    .filter((token): token is string => typeof token === "string" && token !== "");
+}

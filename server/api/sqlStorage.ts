@@ -45,6 +45,13 @@ export interface Sql {
    * but the database should be awaited there (the SQLite handle is held).
    */
   transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work`'s reads against one view of the database, as it stood when the
+   * first of them ran, whatever other requests commit meanwhile: for answers
+   * that join what several statements read. Inside a transaction, runs in it.
+   * The same rules hold inside as for `transaction`.
+   */
+  snapshot<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
 }
 
 export interface ApiDatabase extends Sql {

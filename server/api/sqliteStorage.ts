@@ -52,7 +52,7 @@ export function openSqliteDatabase(path: string): ApiDatabase {
       throw translated(error);
     }
   };
-  let held: Promise<void> | null = null;
+  let holder: Promise<void> | null = null;
   let savepoints = 0;
 
   // Statements as they are run inside a transaction (which holds the connection), and by the handle below once it is free.
@@ -81,46 +81,54 @@ export function openSqliteDatabase(path: string): ApiDatabase {
         throw error;
       }
     },
+    snapshot(work) {
+      return work(this);
+    },
   };
   const waitTurn = async () => {
-    while (held) await held;
+    while (holder) await holder;
   };
+
+  /** Runs `work` as one transaction begun with `begin`, holding the connection. */
+  async function begun<T>(work: (tx: Sql) => Promise<T>, begin: string): Promise<T> {
+    await waitTurn();
+    let release!: () => void;
+    holder = new Promise((resolve) => (release = resolve));
+    try {
+      db.exec(begin);
+      const result = await work(inside);
+      db.exec("COMMIT");
+      return result;
+    } catch (error) {
+      if (db.inTransaction) db.exec("ROLLBACK");
+      throw translated(error);
+    } finally {
+      holder = null;
+      release();
+    }
+  }
 
   return {
     dialect: SQLITE,
     async get<Row>(sql: string, params?: readonly SqlValue[]) {
-      if (held) await waitTurn();
+      if (holder) await waitTurn();
       return inside.get<Row>(sql, params);
     },
     async all<Row>(sql: string, params?: readonly SqlValue[]) {
-      if (held) await waitTurn();
+      if (holder) await waitTurn();
       return inside.all<Row>(sql, params);
     },
     async run(sql, params) {
-      if (held) await waitTurn();
+      if (holder) await waitTurn();
       return inside.run(sql, params);
     },
     async exec(script) {
-      if (held) await waitTurn();
+      if (holder) await waitTurn();
       return inside.exec(script);
     },
-    async transaction(work) {
-      await waitTurn();
-      let release!: () => void;
-      held = new Promise((resolve) => (release = resolve));
-      try {
-        db.exec("BEGIN IMMEDIATE");
-        const result = await work(inside);
-        db.exec("COMMIT");
-        return result;
-      } catch (error) {
-        if (db.inTransaction) db.exec("ROLLBACK");
-        throw translated(error);
-      } finally {
-        held = null;
-        release();
-      }
-    },
+    transaction: (work) => begun(work, "BEGIN IMMEDIATE"),
+    // A deferred transaction reads one state of the file from its first read, while other processes write on.
+    snapshot: (work) => begun(work, "BEGIN"),
     close: async () => {
       await waitTurn();
       db.close();

@@ -1,6 +1,8 @@
 // The manual memorisation entries, which the server keeps too: sent whole
 // while any is unsynced, and taken back from the hydration over what changed since.
 import { MEMORIZATION_ENTRIES } from "#/platform/api/contracts";
+import { MANUAL_ENTRIES } from "#/platform/api/recordSchemas";
+import { checkedEntries } from "#/platform/user/checkedRecords";
 import { NOTHING_TO_SEND, type SyncedCollection } from "#/platform/user/syncedCollection";
 import { manualEntriesHydrated, type ManualMemorizationEntry, type MemorizationStatsState } from "./memorizationStatsSlice";
 
@@ -16,7 +18,11 @@ export const memorizationSyncedCollections: readonly SyncedCollection<Memorizati
     },
     hydrate: ({ server, sent, dispatch }) => {
       const { manualEntry, isManualEntriesSynced } = sent.memorizationStats;
-      const entries = server && typeof server === "object" ? (server as Record<string, ManualMemorizationEntry>) : undefined;
+      // An entry the app cannot read (not an ayah's hash, a wrong-typed field) is left on the server.
+      const entries =
+        server && typeof server === "object" && !Array.isArray(server)
+          ? checkedEntries("memorised ayah", MANUAL_ENTRIES, server as Record<string, ManualMemorizationEntry>)
+          : undefined;
       dispatch(manualEntriesHydrated({ server: entries, sent: isManualEntriesSynced ? {} : manualEntry }));
     },
   },

@@ -12,6 +12,12 @@ export type HttpRequestOptions = {
   signal?: AbortSignal;
   /** "no-cache": never answer from a cache. */
   cachePolicy?: string;
+  /**
+   * Sends the request once more when its connection fails, as when the server
+   * has closed an idle kept-alive connection just as the request went out on it
+   * (a reset): only for a request that sent twice does what it does once.
+   */
+  retryOnConnectionFailure?: boolean;
   [other: string]: unknown;
 };
 
@@ -39,15 +45,25 @@ function wireHeaders(headers: Record<string, string> | undefined, body: BodyInit
   return wire;
 }
 
-export function httpRequest(url: string, options: HttpRequestOptions = { method: "GET" }): Promise<HttpResponse> {
-  const { method, headers, body, signal, cachePolicy } = options;
-  return fetch(url, {
-    method,
-    headers: wireHeaders(headers, body),
-    body: body ?? undefined,
-    signal,
-    cache: cachePolicy === "no-cache" ? "no-store" : undefined,
-  });
+export async function httpRequest(url: string, options: HttpRequestOptions = { method: "GET" }): Promise<HttpResponse> {
+  const { method, headers, body, signal, cachePolicy, retryOnConnectionFailure = false } = options;
+  const send = () =>
+    fetch(url, {
+      method,
+      headers: wireHeaders(headers, body),
+      body: body ?? undefined,
+      signal,
+      cache: cachePolicy === "no-cache" ? "no-store" : undefined,
+    });
+  try {
+    return await send();
+  } catch (error) {
+    // A stream body is spent by the first try; a text or form body can be sent again.
+    const canResend =
+      body === undefined || body === null || typeof body === "string" || (typeof FormData !== "undefined" && body instanceof FormData);
+    if (!retryOnConnectionFailure || !isConnectionFailure(error) || signal?.aborted || !canResend) throw error;
+    return send();
+  }
 }
 
 /** A plain GET without headers or options. */

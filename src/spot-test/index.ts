@@ -26,6 +26,7 @@ export { default as spotTestState } from "./spotTestStateSlice";
 export { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, type AyahDiff } from "./range/selectionConversions";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export { SpotTestsSyncManager } from "./saving/SpotTestsSyncManager";
+export { isReadableSpotTest } from "./saving/spotTestRecord";
 export { SpotTestServices } from "./spotTestServices";
 export { createSpotTestSession } from "./session/spotTestSession";
 export { SpotTestingFooter } from "./SpotTestingFooter";

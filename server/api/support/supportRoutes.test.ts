@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestApi, type TestApi } from "../../../test/fixtures/apiTestClient";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { PASSWORD, startTestApi, type TestApi } from "../../../test/fixtures/apiTestClient";
 import { findArticle, HELP_CONTENT, wordExcerpt } from "./helpContent";
 
 let api: TestApi;
@@ -28,6 +28,50 @@ describe("the messenger token route and the platform's identity check", () => {
 
   it("answers the token route only with a session", async () => {
     expect((await api.call("GET", "/v1/account/intercom/messenger_jwt/")).status).toBe(401);
+  });
+});
+
+describe("the token pair's lifetimes", () => {
+  let clocked: TestApi;
+  let now = Date.UTC(2026, 5, 1);
+  beforeEach(async () => {
+    now = Date.UTC(2026, 5, 1);
+    clocked = await startTestApi({ now: () => now });
+  });
+  afterEach(() => clocked.server.close());
+
+  const pair = async (session: string) =>
+    (await clocked.call("GET", "/v1/account/intercom/messenger_jwt/", { token: session })).data as {
+      intercomUserJwt: string;
+      intercomAuthToken: string;
+    };
+  const accepted = async (jwt: string) => (await clocked.call("POST", "/support/v1/users/jwt", { body: { jwt } })).data.ok;
+
+  it("gives a user token that lapses a day after it was made", async () => {
+    const { token: session } = await clocked.signUp("clocked@example.com", "clocked");
+    const { intercomUserJwt } = await pair(session);
+    const claims = JSON.parse(Buffer.from(intercomUserJwt.split(".")[1]!, "base64url").toString("utf8"));
+    expect(claims).toEqual({ user_id: expect.any(String), iat: now / 1000, exp: now / 1000 + 86_400 });
+    now += 86_400_000 - 1000;
+    expect(await accepted(intercomUserJwt)).toBe(true);
+    now += 1000;
+    expect(await accepted(intercomUserJwt)).toBe(false);
+    // A token asked for now holds again.
+    expect(await accepted((await pair(session)).intercomUserJwt)).toBe(true);
+  });
+
+  it("gives a data connector token of the session: the same for it, another for each later session", async () => {
+    const { token: first } = await clocked.signUp("sessions@example.com", "sessions");
+    const signIn = async () =>
+      (await clocked.call("POST", "/v1/account/authenticate/", { body: { email: "sessions@example.com", password: PASSWORD } })).data.token as string;
+    const second = await signIn();
+    expect((await pair(first)).intercomAuthToken).toBe((await pair(first)).intercomAuthToken);
+    expect((await pair(second)).intercomAuthToken).not.toBe((await pair(first)).intercomAuthToken);
+    const firstToken = (await pair(first)).intercomAuthToken;
+    expect((await clocked.call("POST", "/v1/account/sign_out/", { token: first })).status).toBe(204);
+    expect((await clocked.call("GET", "/v1/account/intercom/messenger_jwt/", { token: first })).status).toBe(401);
+    const third = await signIn();
+    expect(new Set([firstToken, (await pair(second)).intercomAuthToken, (await pair(third)).intercomAuthToken]).size).toBe(3);
   });
 });
 

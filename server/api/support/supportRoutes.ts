@@ -13,25 +13,43 @@ const ok = { body: { ok: true } };
 const base64url = (value: Buffer | string) => Buffer.from(value).toString("base64url");
 const keyFor = (signingKey: Buffer, use: string) => createHmac("sha256", signingKey).update(use).digest();
 
-/** A user token for identity verification: an HS256 token naming the user, signed with a key of the server's. */
+/**
+ * How long a user token for identity verification holds: a day, well inside the
+ * week the platform lets one run; the app fetches a new one when it lapses.
+ */
+export const SUPPORT_USER_JWT_LIFETIME_S = 24 * 60 * 60;
+
+/** A user token for identity verification: an HS256 token naming the user, signed with a key of the server's, lapsing after a day. */
 export function signUserJwt(signingKey: Buffer, userId: number, issuedAtSeconds: number): string {
   const head = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
-  const claims = base64url(JSON.stringify({ user_id: String(userId), iat: issuedAtSeconds }));
+  const claims = base64url(JSON.stringify({ user_id: String(userId), iat: issuedAtSeconds, exp: issuedAtSeconds + SUPPORT_USER_JWT_LIFETIME_S }));
   const signature = base64url(createHmac("sha256", keyFor(signingKey, "support-user-jwt")).update(`${head}.${claims}`).digest());
   return `${head}.${claims}.${signature}`;
 }
 
-export function verifyUserJwt(signingKey: Buffer, jwt: string): boolean {
+/** Whether the platform takes the token: signed with the server's key, naming a user, and not yet lapsed at `nowSeconds`. */
+export function verifyUserJwt(signingKey: Buffer, jwt: string, nowSeconds: number): boolean {
   const [head, claims, signature] = jwt.split(".");
   if (!head || !claims || !signature) return false;
   const expected = createHmac("sha256", keyFor(signingKey, "support-user-jwt")).update(`${head}.${claims}`).digest();
   const given = Buffer.from(signature, "base64url");
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
+  try {
+    const { exp } = JSON.parse(Buffer.from(claims, "base64url").toString("utf8")) as { exp?: unknown };
+    return typeof exp === "number" && exp > nowSeconds;
+  } catch {
+    return false;
+  }
 }
 
-/** The token the platform's data connectors would present to the REST API for this user. */
-export function dataConnectorToken(signingKey: Buffer, userId: number): string {
-  return base64url(createHmac("sha256", keyFor(signingKey, "support-data-connector")).update(String(userId)).digest());
+/**
+ * The token the platform's data connectors would present to the REST API for
+ * this user: drawn from the session it was asked with, so that a sign-out, a
+ * password reset or the account's deletion (each ending the session) leaves it
+ * behind. The HMAC gives nothing of the session token away.
+ */
+export function dataConnectorToken(signingKey: Buffer, userId: number, sessionToken: string): string {
+  return base64url(createHmac("sha256", keyFor(signingKey, "support-data-connector")).update(`${userId}.${sessionToken}`).digest());
 }
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
@@ -47,7 +65,9 @@ const route = (method: Route["method"], path: string | RegExp, handler: Route["h
 export const supportRoutes: Route[] = [
   // The local stand-in serves any app: whatever app id and key the build gives start it.
   route("POST", "/start", () => ok),
-  route("POST", "/users/jwt", (ctx) => ({ body: { ok: verifyUserJwt(ctx.services.signingKey, bodyField(ctx, "jwt")) } })),
+  route("POST", "/users/jwt", (ctx) => ({
+    body: { ok: verifyUserJwt(ctx.services.signingKey, bodyField(ctx, "jwt"), Math.floor(ctx.services.now() / 1000)) },
+  })),
   route("POST", "/users/login", (ctx) => {
     if (!bodyField(ctx, "userId")) throw badRequest("missing_user", "A user id is required");
     return ok;

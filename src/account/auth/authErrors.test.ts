@@ -9,7 +9,7 @@ const refused = (status: number, data: Record<string, unknown> | null = {}) => (
 
 describe("e-mail log-in errors", () => {
   it("counts refusals only, and says too many times from the third of a visit", () => {
-    const answers = [refused(401), refused(429), refused(500, { isOffline: true }), refused(401), refused(400), refused(401)];
+    const answers = [refused(401), refused(429), refused(500, { isOffline: true }), refused(503), refused(401), refused(400), refused(401)];
     let count = 0;
     const lines = answers.map((answer) => {
       const failure = emailLoginFailure(answer, count);
@@ -20,6 +20,7 @@ describe("e-mail log-in errors", () => {
       "loginFailed",
       "rateLimitError",
       "noInternetConnection",
+      "serverBusyError",
       "loginFailed",
       "loginFailedTooManyTimes",
       "loginFailedTooManyTimes",
@@ -30,6 +31,7 @@ describe("e-mail log-in errors", () => {
   it.each([
     [refused(429), "RATE_LIMIT", false],
     [refused(401), "GENERIC", true],
+    [refused(503), "SERVER_BUSY", false],
     [refused(500, { isOffline: true }), "OFFLINE", false],
     [refused(500, null), "GENERIC", false],
     [{ ok: true, status: 200, data: {} }, "GENERIC", false],

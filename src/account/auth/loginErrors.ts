@@ -7,6 +7,7 @@ export const LOGIN_ERROR_STATES = {
   FAILS_COUNT: "FAILS_COUNT",
   OFFLINE: "OFFLINE",
   RATE_LIMIT: "RATE_LIMIT",
+  SERVER_BUSY: "SERVER_BUSY",
 } as const;
 export type LoginErrorState = (typeof LOGIN_ERROR_STATES)[keyof typeof LOGIN_ERROR_STATES];
 
@@ -16,7 +17,11 @@ export const LOGIN_ERROR_KEYS: Record<LoginErrorState, string | null> = {
   FAILS_COUNT: "loginFailedTooManyTimes",
   OFFLINE: "noInternetConnection",
   RATE_LIMIT: "rateLimitError",
+  SERVER_BUSY: "serverBusyError",
 };
+
+/** A 503: the server could not take the sign-in now (its password hashing full, its database away); nothing was judged. */
+const isServerBusy = (answer: ApiOutcome) => answer.status === 503;
 
 /**
  * A failed e-mail log-in: its error state and the failure count after it. Only a
@@ -24,6 +29,7 @@ export const LOGIN_ERROR_KEYS: Record<LoginErrorState, string | null> = {
  */
 export function emailLoginFailure(answer: ApiOutcome, failCount: number): { state: LoginErrorState; failCount: number } {
   if (answer.status === 429) return { state: LOGIN_ERROR_STATES.RATE_LIMIT, failCount };
+  if (isServerBusy(answer)) return { state: LOGIN_ERROR_STATES.SERVER_BUSY, failCount };
   if (!answer.ok && answer.data?.isOffline) return { state: LOGIN_ERROR_STATES.OFFLINE, failCount };
   return { state: failCount >= 2 ? LOGIN_ERROR_STATES.FAILS_COUNT : LOGIN_ERROR_STATES.GENERIC, failCount: failCount + 1 };
 }
@@ -31,6 +37,7 @@ export function emailLoginFailure(answer: ApiOutcome, failCount: number): { stat
 /** A failed saved-account log-in: its error state, and whether the server revoked that account's token. */
 export function savedAccountLoginFailure(answer: ApiOutcome): { state: LoginErrorState; revoked: boolean } {
   if (answer.status === 429) return { state: LOGIN_ERROR_STATES.RATE_LIMIT, revoked: false };
+  if (isServerBusy(answer)) return { state: LOGIN_ERROR_STATES.SERVER_BUSY, revoked: false };
   if (answer.status === 401) return { state: LOGIN_ERROR_STATES.GENERIC, revoked: true };
   if (!answer.ok && answer.data?.isOffline) return { state: LOGIN_ERROR_STATES.OFFLINE, revoked: false };
   return { state: LOGIN_ERROR_STATES.GENERIC, revoked: false };

@@ -43,7 +43,7 @@ import { createSpotSuggestionSources } from "./spotSuggestionSources";
 import { systemAfterInteractions } from "#/native/afterInteractions";
 import type { GoalsServices } from "#/goals";
 import { createShellServices, type ShellServices } from "./shellServices";
-import { createSpotTestSession, type SpotTestServices } from "#/spot-test";
+import { createSpotTestSession, isReadableSpotTest, type SpotTestServices } from "#/spot-test";
 import type { RangeSpinnerServices } from "#/range-spinner";
 import { selectIsDeveloperMode } from "#/developer";
 import { animationClock } from "#/native/animation/clock";
@@ -126,7 +126,7 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
     sessionManager,
     statsManager: createStatsManager(sessionManager),
-    spotTestManager: createSpotTestManager({ database: AppManager }),
+    spotTestManager: createSpotTestManager({ database: AppManager, isReadable: isReadableSpotTest }),
     appManager: AppManager,
     spotTestSession: createSpotTestSession({
       store: store as Parameters<typeof createSpotTestSession>[0]["store"],

@@ -72,9 +72,14 @@ function headers(engine: SyncEngine, json: boolean): Record<string, string> {
   };
 }
 
-/** `body` is JSON text. */
+/** `body` is JSON text. Each call is idempotent (an upload stores the newer copy of each session), so a failed connection is tried once more. */
 async function call(engine: SyncEngine, method: string, pathAndQuery: string, body?: string): Promise<unknown> {
-  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, { method, headers: headers(engine, body !== undefined), body });
+  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, {
+    method,
+    headers: headers(engine, body !== undefined),
+    body,
+    retryOnConnectionFailure: true,
+  });
   // The failure names the status and a refused field only: answers may echo what was sent.
   if (!response.ok) {
     const field = response.status === 400 ? await refusedField(response) : undefined;

@@ -1,2 +1,2 @@
 export { createSpotTestManager } from "./spotTestManager";
-export type { SpotTestDatabase, SpotTestManagerModule, SyncSpotTestsResult } from "./spotTestManager";
+export type { SpotTestCheck, SpotTestDatabase, SpotTestManagerModule, SyncSpotTestsResult } from "./spotTestManager";

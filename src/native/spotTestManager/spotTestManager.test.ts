@@ -23,7 +23,7 @@ afterEach(() => {
 const rows = () => AppManager.read("SELECT id, data, createdAt, updatedAt, syncedAt FROM spotTest ORDER BY id").rows;
 
 it("stores a saved test under its id, a later save replacing it and keeping when it was first stored", async () => {
-  const manager = createSpotTestManager({ database: AppManager });
+  const manager = createSpotTestManager({ database: AppManager, isReadable: () => true });
   await manager.insertOrUpdateSpotTest(JSON.stringify({ id: "t1", createdAt: 100, updatedAt: 200, score: 0 }));
   await manager.insertOrUpdateSpotTest(JSON.stringify({ id: "t2", createdAt: 150, updatedAt: 150, score: 1 }));
   await manager.insertOrUpdateSpotTest(JSON.stringify({ id: "t1", createdAt: 100, updatedAt: 300, score: 0.5 }));
@@ -35,7 +35,7 @@ it("stores a saved test under its id, a later save replacing it and keeping when
 });
 
 it.each([["not json"], ["null"], [JSON.stringify({ score: 1 })], [JSON.stringify({ id: "" })]])("refuses %s, storing nothing", async (json) => {
-  const manager = createSpotTestManager({ database: AppManager });
+  const manager = createSpotTestManager({ database: AppManager, isReadable: () => true });
   await expect(manager.insertOrUpdateSpotTest(json)).rejects.toThrow();
   expect(rows()).toEqual([]);
 });
@@ -51,8 +51,8 @@ describe("the synchronisation with the API server", () => {
   });
   afterEach(() => api.server.close());
 
-  const managerOn = async (started = true) => {
-    const manager = createSpotTestManager({ database: AppManager, apiUrl: () => api.server.url, clock: () => now });
+  const managerOn = async (started = true, isReadable = (_record: unknown) => true) => {
+    const manager = createSpotTestManager({ database: AppManager, isReadable, apiUrl: () => api.server.url, clock: () => now });
     if (started) await manager.start(token, "5.61.0");
     return manager;
   };
@@ -102,6 +102,17 @@ describe("the synchronisation with the API server", () => {
       ["t1", 1],
       ["t2", 0.5],
     ]);
+  });
+
+  it("stores only the listed tests the app can read, and lists past the others", async () => {
+    const manager = await managerOn(true, (record) => (record as { id: string }).id !== "t-unreadable");
+    await api.call("POST", "/v1/profile/spot_tests/", {
+      token,
+      body: { spotTests: [JSON.parse(test("t1", 200, 0.5)), JSON.parse(test("t-unreadable", 300)), JSON.parse(test("t3", 400, 1))] },
+    });
+    expect(await manager.syncSpotTests(false)).toEqual({ ok: true, uploadedCount: 0, downloadedCount: 2 });
+    expect(rows().map((r) => r.id)).toEqual(["t1", "t3"]);
+    expect(await manager.syncSpotTests(false)).toEqual({ ok: true, uploadedCount: 0, downloadedCount: 0 });
   });
 
   it.each([

@@ -3,9 +3,9 @@
 // single writer (which raises "SPOT_TESTS_UPDATED"), and synchronised with the
 // API server by an engine started with the signed-in user's token.
 import { getSetting } from "#/native/settings";
-import { syncSpotTestsWith, type SpotTestEngine, type SpotTestSyncDatabase, type SyncSpotTestsResult } from "./spotTestSync";
+import { syncSpotTestsWith, type SpotTestCheck, type SpotTestEngine, type SpotTestSyncDatabase, type SyncSpotTestsResult } from "./spotTestSync";
 
-export type { SyncSpotTestsResult } from "./spotTestSync";
+export type { SpotTestCheck, SyncSpotTestsResult } from "./spotTestSync";
 export type SpotTestDatabase = SpotTestSyncDatabase;
 
 export type SpotTestManagerModule = {
@@ -38,10 +38,13 @@ function parseRecord(json: string): { id: string; createdAt: number; updatedAt: 
 
 export function createSpotTestManager({
   database,
+  isReadable,
   apiUrl = settingApiUrl,
   clock = () => Date.now(),
 }: {
   database: SpotTestDatabase;
+  /** Whether a test listed by the server is one the app can read: only those are stored. */
+  isReadable: SpotTestCheck;
   apiUrl?: () => string;
   clock?: () => number;
 }): SpotTestManagerModule {
@@ -63,7 +66,7 @@ export function createSpotTestManager({
       const run = running.then((): Promise<SyncSpotTestsResult> | SyncSpotTestsResult => {
         const current = engine;
         if (!current) return { ok: false, error: { message: "The spot-test engine is not started" }, uploadedCount: 0, downloadedCount: 0 };
-        return syncSpotTestsWith(database, current, clock);
+        return syncSpotTestsWith(database, current, clock, isReadable);
       });
       running = run.catch(() => undefined);
       return run;

@@ -40,7 +40,8 @@ class SyncFailure extends Error {
 async function call(engine: SpotTestEngine, method: string, pathAndQuery: string, body?: string): Promise<unknown> {
   const headers: Record<string, string> = { Authorization: `TOKEN ${engine.authToken}`, "vesparo-app-version": engine.appVersion };
   if (body !== undefined) headers["Content-Type"] = "application/json";
-  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, { method, headers, body });
+  // An upload stores the newer copy of each test and a listing reads: both may be sent again.
+  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, { method, headers, body, retryOnConnectionFailure: true });
   if (!response.ok) throw new SyncFailure(`${method} spot tests answered ${response.status}`, response.status);
   return response.status === 204 ? null : response.json();
 }
@@ -85,9 +86,12 @@ function isPage(value: unknown): value is Page {
   return Array.isArray(page.spotTests) && typeof page.cursor === "string" && /^\d{1,18}$/.test(page.cursor) && typeof page.hasMore === "boolean";
 }
 
-/** A listed test as a row to store, or null for one without an id or a creation time. */
-function rowOf(record: unknown): { id: string; data: string; createdAt: number; updatedAt: number } | null {
-  if (typeof record !== "object" || record === null) return null;
+/** Whether a listed test is one the app can read; the others are left on the server. */
+export type SpotTestCheck = (record: unknown) => boolean;
+
+/** A listed test as a row to store, or null for one without an id or a creation time, or that fails the check. */
+function rowOf(record: unknown, isReadable: SpotTestCheck): { id: string; data: string; createdAt: number; updatedAt: number } | null {
+  if (typeof record !== "object" || record === null || !isReadable(record)) return null;
   const { id, createdAt, updatedAt } = record as Record<string, unknown>;
   if (typeof id !== "string" || id === "" || typeof createdAt !== "number" || !Number.isFinite(createdAt)) return null;
   const stamp = typeof updatedAt === "number" && Number.isFinite(updatedAt) ? updatedAt : createdAt;
@@ -97,7 +101,13 @@ function rowOf(record: unknown): { id: string; data: string; createdAt: number; 
 const storedCursor = (db: SpotTestSyncDatabase): string =>
   String(db.read("SELECT cursor FROM syncCursor WHERE name = ?", [CURSOR_NAME]).rows[0]?.cursor ?? "0");
 
-async function download(db: SpotTestSyncDatabase, engine: SpotTestEngine, now: () => number, from: string): Promise<number> {
+async function download(
+  db: SpotTestSyncDatabase,
+  engine: SpotTestEngine,
+  now: () => number,
+  from: string,
+  isReadable: SpotTestCheck,
+): Promise<number> {
   let cursor = from;
   let taken = 0;
   for (let pages = 0; pages < MAX_PAGES; pages++) {
@@ -106,7 +116,7 @@ async function download(db: SpotTestSyncDatabase, engine: SpotTestEngine, now: (
     const at = now();
     const statements: BatchStatement[] = [];
     for (const record of page.spotTests) {
-      const row = rowOf(record);
+      const row = rowOf(record, isReadable);
       if (!row) continue;
       const local = db.read("SELECT updatedAt, syncedAt FROM spotTest WHERE id = ?", [row.id]).rows[0];
       const localUpdatedAt = Number(local?.updatedAt ?? -1);
@@ -132,13 +142,18 @@ async function download(db: SpotTestSyncDatabase, engine: SpotTestEngine, now: (
   return taken;
 }
 
-export async function syncSpotTestsWith(db: SpotTestSyncDatabase, engine: SpotTestEngine, now: () => number): Promise<SyncSpotTestsResult> {
+export async function syncSpotTestsWith(
+  db: SpotTestSyncDatabase,
+  engine: SpotTestEngine,
+  now: () => number,
+  isReadable: SpotTestCheck,
+): Promise<SyncSpotTestsResult> {
   let uploadedCount = 0;
   try {
     const { uploaded, sawStale } = await upload(db, engine, now);
     uploadedCount = uploaded;
     // The newer copies the server kept may lie before the cursor: they come from a full listing.
-    const downloadedCount = await download(db, engine, now, sawStale ? "0" : storedCursor(db));
+    const downloadedCount = await download(db, engine, now, sawStale ? "0" : storedCursor(db), isReadable);
     return { ok: true, uploadedCount, downloadedCount };
   } catch (error) {
     const status = error instanceof SyncFailure ? error.status : undefined;

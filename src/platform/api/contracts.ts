@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import * as paths from "../../native/apiPaths";
 import type { FlagPayload } from "../flags/flagPayload";
+import { MANUAL_ENTRIES } from "./recordSchemas";
 import { defineCheckedRoute, defineRoute } from "./routeContract";
 import type {
   AyahOfTheDay,
@@ -142,8 +143,9 @@ export const MINIMUM_SUPPORTED_VERSION = defineRoute<{ version: string }>()({
 
 // Profile: uploads of the synchronised lists, each {<list>: [records]}; the server checks every record itself.
 
+// An upload sent twice stores what it stores once: the newer copy of each record wins.
 const upload = <Field extends string>(path: string) =>
-  defineRoute<StaleUploadAnswer, { [List in Field]: readonly unknown[] }>()({ method: "POST", path, auth: true });
+  defineRoute<StaleUploadAnswer, { [List in Field]: readonly unknown[] }>()({ method: "POST", path, auth: true, idempotent: true });
 
 export const BADGES_UPLOAD = upload<"badges">(paths.BADGES_ROUTE);
 export const BOOKMARKS_UPLOAD = upload<"bookmarks">(paths.BOOKMARKS_ROUTE);
@@ -155,8 +157,18 @@ export const SPOT_TESTS_UPLOAD = upload<"spotTests">(paths.SPOT_TESTS_ROUTE);
 
 /** A whole-state record (review onboarding, review settings): the newest `updatedAt` wins. */
 type WholeState = { updatedAt?: number; [field: string]: unknown };
-export const SRS_ONBOARDING_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({ method: "POST", path: paths.SRS_ONBOARDING_ROUTE, auth: true });
-export const SRS_SETTINGS_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({ method: "POST", path: paths.SRS_SETTINGS_ROUTE, auth: true });
+export const SRS_ONBOARDING_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({
+  method: "POST",
+  path: paths.SRS_ONBOARDING_ROUTE,
+  auth: true,
+  idempotent: true,
+});
+export const SRS_SETTINGS_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({
+  method: "POST",
+  path: paths.SRS_SETTINGS_ROUTE,
+  auth: true,
+  idempotent: true,
+});
 
 export const WIRDS_LIST = defineRoute<{ wirds: JsonValue[] }>()({ method: "GET", path: paths.WIRDS_ROUTE, auth: true });
 
@@ -164,6 +176,7 @@ export const USER_PREFERENCES = defineCheckedRoute<StaleUploadAnswer>()({
   method: "POST",
   path: paths.USER_PREFERENCES_ROUTE,
   auth: true,
+  idempotent: true,
   schema: v.object({ shouldCollectAudio: flag(), shouldLabelAudio: flag(), updatedAt: count() }),
 });
 
@@ -171,8 +184,9 @@ export const MEMORIZATION_ENTRIES = defineCheckedRoute<StaleUploadAnswer>()({
   method: "POST",
   path: paths.MEMORIZATION_ENTRIES_ROUTE,
   auth: true,
-  // Each entry's hash and fields are the handler's to check.
-  schema: v.object({ entries: v.record(v.string(), v.unknown(), "must be an object") }),
+  idempotent: true,
+  // The stamps' bound against the server's clock is the handler's to check.
+  schema: v.object({ entries: MANUAL_ENTRIES }),
 });
 
 export const HYDRATE = defineRoute<HydrationAnswer>()({ method: "GET", path: paths.HYDRATE_ROUTE, auth: true });

@@ -2,8 +2,8 @@ import * as v from "valibot";
 import { QURAN_DATA } from "../../quran/generated";
 
 // The contents of the synchronised records that the server stores as they
-// come and every device reads back: goals, the review set-up answers and the
-// review settings. The server refuses an upload that fails its schema, naming
+// come and every device reads back: goals, memorised-ayah entries, saved spot
+// tests, the review set-up answers and the review settings. The server refuses an upload that fails its schema, naming
 // the field; the app skips a copy that fails it (from the server or from its
 // own storage) instead of drawing it. Unknown fields are kept: a newer app may
 // add some. The messages are the server's words for each kind of wrong value.
@@ -25,12 +25,19 @@ const oneOf = <const T extends readonly [string, ...string[]]>(values: T) => v.p
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** A "yyyy-MM-dd" day that exists on the calendar. */
+/**
+ * A "yyyy-MM-dd" day that exists on the calendar, in years 1 to 9999: the one
+ * day rule of the app and the server. "2026-02-29", "2026-13-45" and
+ * "0000-01-01" are not days.
+ */
 export function isDayKey(value: string): boolean {
   const match = DAY_KEY.exec(value);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
+  if (year < 1) return false;
+  // setUTCFullYear takes years below 100 as written, where Date.UTC would add 1900.
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
@@ -173,7 +180,7 @@ const optionalCount = () => v.nullish(between(0, 1_000_000));
 export const SRS_ONBOARDING_RECORD = v.looseObject(
   {
     selectedObjectiveIds: optional(list(oneOf(["Memorize", "Review", "Read", "Listen", "Understand", "HabitBuilding"]), 16)),
-    memorizedSelections: optional(list(v.unknown())),
+    memorizedSelections: optional(list(QURAN_REF, 6236)),
     selectedMistakeThreshold: optional(whole(0, 1000)),
     selectedTimeSpend: v.nullish(oneOf(["Daily", "Weekly", "Monthly", "Rarely", "Never"])),
     selectedMemorizationTarget: optionalCount(),
@@ -204,6 +211,108 @@ export const SRS_SETTINGS_RECORD = v.looseObject(
     backlogStrategy: optional(oneOf(["Easiest", "Hardest", "Ascending", "Descending", "Strongest", "Weakest", "Custom"])),
     backlogOrder: optional(list(text(ID_MAX))),
     updatedAt: optional(time()),
+  },
+  "must be an object",
+);
+
+// Memorised ayahs marked by hand: a map from ayah hash (written in decimal, "2255") to the entry.
+
+const AYAH_HASH_KEY = /^[1-9]\d{3,5}$/;
+
+/** A memorised-ayah entry's key: the decimal text of an ayah hash. */
+export const isAyahHashKey = (key: string): boolean => AYAH_HASH_KEY.test(key) && isAyahHash(Number(key));
+
+export const MANUAL_ENTRY_RECORD = v.looseObject({ isMemorized: flag(), timestamp: time() }, "must be an object");
+
+/** The most entries a map can hold: one for each ayah. */
+const MANUAL_ENTRIES_MAX = 6236;
+
+const KEY_MESSAGE = "must name an ayah of the Quran by its hash";
+
+export const MANUAL_ENTRIES = v.pipe(
+  v.custom<Record<string, unknown>>((input) => typeof input === "object" && input !== null && !Array.isArray(input), "must be an object"),
+  // Before the record's own check, which passes over "__proto__" and "constructor" without a word.
+  v.rawCheck<Record<string, unknown>>(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const input = dataset.value;
+    const key = Object.keys(input).find((name) => !isAyahHashKey(name));
+    if (key !== undefined) addIssue({ message: KEY_MESSAGE, path: [{ type: "object", origin: "key", input, key, value: input[key] }] });
+  }),
+  v.check((entries) => Object.keys(entries).length <= MANUAL_ENTRIES_MAX, `must hold at most ${MANUAL_ENTRIES_MAX} ayahs`),
+  v.record(v.string(), MANUAL_ENTRY_RECORD),
+);
+
+// Saved spot tests: what was tested, its rounds and its scores. A copy may lack a field the app fills in, but none may hold the wrong kind.
+
+const SPOT_TEST_RANGE = v.variant(
+  "type",
+  [...QURAN_REF.options, v.object({ type: v.literal("Memorization"), numDays: optional(whole(0, 100_000)) })],
+  "must be a Quran reference",
+);
+
+const SPOT_TEST_SETTINGS = v.looseObject(
+  {
+    range: optional(SPOT_TEST_RANGE),
+    playerCount: optional(whole(1, 100)),
+    testMode: optional(text(ID_MAX)),
+    soundEffect: optional(text(ID_MAX)),
+    ...Object.fromEntries(
+      [
+        "isAutoJump",
+        "isAdvanceOnFirstMistake",
+        "isSoundEnabled",
+        "isVibrateEnabled",
+        "isTemporarySession",
+        "isHintsVisible",
+        "extendQuestionToAyahEnd",
+        "isUsingFallbackRange",
+      ].map((field) => [field, optional(flag())]),
+    ),
+  },
+  "must be an object",
+);
+
+const SPOT_TEST_ROUND = v.looseObject(
+  {
+    question: optional(v.looseObject({}, "must be an object")),
+    sessionIds: optional(list(text(ID_MAX), 1000)),
+    player: optional(whole(0, 100)),
+    isCompleted: optional(flag()),
+    isSkipped: optional(flag()),
+    isSuccessful: optional(flag()),
+    startedAt: optional(time()),
+    completedAt: optional(time()),
+    activeDurationMs: optional(time()),
+  },
+  "must be an object",
+);
+
+const SPOT_TEST_STATE = v.looseObject(
+  {
+    curRoundNumber: optional(whole(0, 100_000)),
+    longestStreak: optional(whole(0, 100_000)),
+    rounds: optional(list(SPOT_TEST_ROUND, 10_000)),
+    startedAt: optional(time()),
+    pausedAt: optional(time()),
+    endedAt: optional(time()),
+  },
+  "must be an object",
+);
+
+/** A saved spot test as it is uploaded, stored and listed back; its id is checked with the other record ids. */
+export const SPOT_TEST_RECORD = v.looseObject(
+  {
+    groupId: optional(text(ID_MAX)),
+    settings: optional(SPOT_TEST_SETTINGS),
+    state: optional(SPOT_TEST_STATE),
+    score: optional(between(0, 1)),
+    roundScores: optional(list(flag())),
+    createdAt: time(),
+    startedAt: optional(time()),
+    endedAt: optional(time()),
+    updatedAt: optional(time()),
+    date: optional(dayKey()),
+    version: optional(text(32)),
   },
   "must be an object",
 );

@@ -39,6 +39,11 @@ const replies: Record<string, (res: import("node:http").ServerResponse) => void>
   "/down/": (res) => res.writeHead(502).end("Bad gateway"),
   "/unauthorized/7/": (res) => res.writeHead(401).end(`{"detail":"Invalid token ${SESSION_TOKEN}"}`),
   "/missing.json": (res) => res.writeHead(404).end(),
+  // The first request of each pair meets a connection the server drops unanswered, as a reset one.
+  "/reset-once/": (res) => {
+    if (seen.filter((request) => request.url === "/reset-once/").length % 2 === 1) res.socket?.destroy();
+    else res.writeHead(204).end();
+  },
   "/silent/": () => {
     // Never answers.
   },
@@ -102,6 +107,7 @@ const ITEM = defineRoute<unknown, undefined, { since?: string; limit?: number }>
   params: { id: ".+" },
 });
 const session = { authToken: SESSION_TOKEN };
+const RESET_ONCE = (idempotent: boolean) => defineRoute<unknown, unknown>()({ method: "POST", path: "/reset-once/", auth: true, idempotent });
 const events = () => getRecordedEvents().map((event) => event.name);
 
 describe("authenticated helpers", () => {
@@ -116,6 +122,15 @@ describe("authenticated helpers", () => {
     expect(seen).toHaveLength(0);
     expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
     expect(getRecordedEvents()).toHaveLength(0);
+  });
+
+  it.each([
+    ["sends an idempotent upload once more", true, { status: 204, ok: true }, 2],
+    ["gives up on any other request", false, { status: 500, ok: false }, 1],
+  ])("%s when its connection is reset", async (_name, idempotent, answer, sent) => {
+    const { callApi } = await api();
+    expect(await callApi(RESET_ONCE(idempotent), { ...session, body: { a: 1 } })).toMatchObject(answer);
+    expect(seen.map((request) => [request.url, request.body])).toEqual(Array(sent).fill(["/reset-once/", '{"a":1}']));
   });
 
   it("sends the token given in the options, with the version header", async () => {

@@ -189,7 +189,8 @@ const addressOf = (route: AnyApiRoute, call: { params?: Record<string, string | 
 
 /**
  * Calls a route with the given session token and answers the route's answer
- * type; without a token nothing is sent. Never throws. Failures are logged
+ * type; without a token nothing is sent. An idempotent route's request is sent
+ * once more when its connection fails. Never throws. Failures are logged
  * under the route's path, with "_name_" in place of each value in it.
  */
 export function callApi<R extends AnyApiRoute & { auth: true }>(route: R, call: ApiCall<R>): Promise<ApiResponse<AnswerOf<R>>> {
@@ -198,7 +199,7 @@ export function callApi<R extends AnyApiRoute & { auth: true }>(route: R, call: 
     route.method,
     addressOf(route, { params, query }),
     encodeBody(body),
-    { ...options, routeForLogging: pathForLogging(route.path) },
+    { ...options, routeForLogging: pathForLogging(route.path), retryOnConnectionFailure: route.idempotent === true },
     baseUrl,
   );
 }

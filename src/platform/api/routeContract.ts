@@ -24,6 +24,8 @@ export interface ApiRoute<Path extends string = string, Body = unknown, Answer =
   readonly params?: { readonly [Name in PathParams<Path>]: string };
   /** Where the server checks the body's shape before its handler: the schema both sides take the body's type from. */
   readonly schema?: GenericSchema<unknown, Body>;
+  /** Whether the request sent twice does what it does once: such a request is sent once more when its connection fails. */
+  readonly idempotent?: boolean;
   /** Types only: never present at run time. */
   readonly types?: { readonly body: Body; readonly answer: Answer; readonly query: Query };
 }
@@ -34,7 +36,9 @@ export type AnswerOf<R> = R extends ApiRoute<string, unknown, infer Answer, unkn
 export type QueryOf<R> = R extends ApiRoute<string, unknown, unknown, infer Query, boolean> ? Query : never;
 export type ParamsOf<R> = R extends ApiRoute<infer Path, unknown, unknown, unknown, boolean> ? PathParams<Path> : never;
 
-type Spec<Path extends string, Auth extends boolean> = { method: Method; path: Path; auth: Auth } & ([PathParams<Path>] extends [never]
+type Spec<Path extends string, Auth extends boolean> = { method: Method; path: Path; auth: Auth; idempotent?: boolean } & ([
+  PathParams<Path>,
+] extends [never]
   ? { params?: undefined }
   : { params: { [Name in PathParams<Path>]: string } });
 

@@ -4,6 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 
 type Seen = { url: string; body: string; headers: Record<string, unknown> };
 let seen: Seen[] = [];
+let busyAnswers = 0;
+let busyRetryAfter: string | undefined;
 let server: Server;
 let m: {
   auth: typeof import("./signInCalls");
@@ -20,6 +22,13 @@ beforeAll(async () => {
     req.on("end", () => {
       seen.push({ url: req.url ?? "", body, headers: req.headers });
       if (req.url?.includes("authenticate_with_token")) return; // never answers
+      // The busy account's sign-ins meet a full hashing pool until `busyAnswers` are spent.
+      if (body.includes("busy@example.com") && busyAnswers > 0) {
+        busyAnswers -= 1;
+        res.writeHead(503, { "Content-Type": "application/json", ...(busyRetryAfter ? { "Retry-After": busyRetryAfter } : {}) });
+        res.end('{"error":"busy"}');
+        return;
+      }
       // Sign-ins to the proof account answer with a new device proof each time.
       const proof =
         req.url?.includes("/authenticate/") && body.toLowerCase().includes("proved@example.com") ? { deviceProof: `proof-${seen.length}` } : {};
@@ -61,6 +70,40 @@ describe("sign-in calls", () => {
     await m.auth.login({ email: "proved@example.com", password: "pw" });
     const sent = seen.map((request) => (JSON.parse(request.body) as { deviceProof?: string }).deviceProof);
     expect(sent).toEqual([undefined, "proof-1", undefined, "proof-2"]);
+  });
+
+  it.each<[string, number, string | undefined, number, number]>([
+    ["taken on the second try, a second after the first", 1, "1", 200, 2],
+    ["sent three times in all, then answered busy", 5, "1", 503, 3],
+    ["answered busy at once when it asks for no wait", 5, undefined, 503, 1],
+    ["answered busy at once when it asks for a long wait", 5, "120", 503, 1],
+  ])("a sign-in the server is too busy for is %s", async (_name, busy, retryAfter, status, sent) => {
+    [busyAnswers, busyRetryAfter] = [busy, retryAfter];
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const pending = m.auth.login({ email: "busy@example.com", password: "pw" });
+      for (let attempt = 1; attempt < sent; attempt++) {
+        await vi.waitFor(() => expect(seen).toHaveLength(attempt));
+        // Not before the wait the answer asked for.
+        await vi.advanceTimersByTimeAsync(999);
+        expect(seen).toHaveLength(attempt);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      await expect(pending).resolves.toMatchObject({ status });
+      expect(seen).toHaveLength(sent);
+    } finally {
+      vi.useRealTimers();
+      busyAnswers = 0;
+    }
+  });
+
+  it.each<[string | null, number | null]>([
+    ["2", 2000],
+    [new Date(10_000).toUTCString(), 7000],
+    ["soon", null],
+    [null, null],
+  ])("reads a Retry-After of %j as a wait of %j ms", (value, ms) => {
+    expect(m.auth.retryAfterMs(new Headers(value === null ? {} : { "Retry-After": value }), 3000)).toBe(ms);
   });
 
   it("gives up a token sign-in after 30 s without a crash report", async () => {

@@ -49,10 +49,37 @@ export const needsVerification = (data: SignInAnswer | null): data is NeedsVerif
 
 const currentLocale = () => i18n.locale ?? i18n.language ?? "en";
 
-/** Shows the device's proof for the account, when it has one, and keeps the one the answer brings. */
+/** How many times a sign-in the server was too busy to take is sent again, each after the wait its answer asked for. */
+const BUSY_RETRIES = 2;
+/** The longest wait a busy answer may ask for that the sign-in still sits through; past it the user is told at once. */
+const MAX_BUSY_WAIT_MS = 5_000;
+
+/** The wait a 503 asks for in its Retry-After (seconds, or a date), in milliseconds; null when it asks for none. */
+export function retryAfterMs(headers: Pick<Headers, "get"> | undefined, now = Date.now()): number | null {
+  const value = headers?.get("Retry-After")?.trim();
+  if (!value) return null;
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  const at = Date.parse(value);
+  return Number.isFinite(at) ? Math.max(0, at - now) : null;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Shows the device's proof for the account, when it has one, and keeps the one the answer brings.
+ * A server too busy to check the password (503) judged nothing: the sign-in is sent again after
+ * the wait it asks for, a short one at most, and a busy answer after that is the caller's to tell.
+ */
 export async function login({ email, password }: { email: string; password: string }) {
   const deviceProof = await deviceProofFor(email);
-  const response = await callOpenApi(AUTHENTICATE, { body: { email, password, locale: currentLocale(), ...(deviceProof ? { deviceProof } : {}) } });
+  const body = { email, password, locale: currentLocale(), ...(deviceProof ? { deviceProof } : {}) };
+  let response = await callOpenApi(AUTHENTICATE, { body });
+  for (let retry = 0; retry < BUSY_RETRIES && response.status === 503; retry++) {
+    const delay = retryAfterMs(response.headers);
+    if (delay === null || delay > MAX_BUSY_WAIT_MS) break;
+    await wait(delay);
+    response = await callOpenApi(AUTHENTICATE, { body });
+  }
   if (response.ok) await keepDeviceProof(email, response.data);
   return response;
 }

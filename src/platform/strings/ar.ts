@@ -1342,6 +1342,7 @@ export const uiStringsAr: UiStrings = {
   rangeRepeat: "تكرار النطاق",
   rateApplication: "قيّم Vesparo",
   rateLimitError: "محاولات كثيرة جدًا. يُرجى الانتظار قليلًا ثم المحاولة مرة أخرى.",
+  serverBusyError: "الخادم مشغول الآن. يُرجى المحاولة مرة أخرى بعد قليل.",
   readerFabMenuHint: "اضغط مطولًا للتبديل بين التجارب",
   readerFabPauseAudio: "إيقاف الصوت مؤقتًا",
   readerFabPlayAudio: "تشغيل الصوت",

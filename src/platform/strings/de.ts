@@ -1232,6 +1232,7 @@ export const uiStringsDe: UiStrings = {
   rangeRepeat: "Bereich wiederholen",
   rateApplication: "Vesparo bewerten",
   rateLimitError: "Zu viele Versuche. Bitte warte einen Moment und versuche es erneut.",
+  serverBusyError: "Der Server ist gerade ausgelastet. Bitte versuche es gleich noch einmal.",
   readerFabMenuHint: "Gedrückt halten, um den Modus zu wechseln",
   readerFabPauseAudio: "Audio pausieren",
   readerFabPlayAudio: "Audio abspielen",

@@ -1223,6 +1223,7 @@ export const uiStringsEn: UiStrings = {
   rangeRepeat: "Range Repeat",
   rateApplication: "Rate Vesparo",
   rateLimitError: "Too many attempts. Please wait a moment and try again.",
+  serverBusyError: "The server is busy right now. Please try again in a moment.",
   readerFabMenuHint: "Hold to switch experiences",
   readerFabPauseAudio: "Pause audio",
   readerFabPlayAudio: "Play audio",

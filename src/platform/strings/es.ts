@@ -1266,6 +1266,7 @@ export const uiStringsEs: UiStrings = {
   rangeRepeat: "Repetir rango",
   rateApplication: "Valorar Vesparo",
   rateLimitError: "Demasiados intentos. Espera un momento e inténtalo de nuevo.",
+  serverBusyError: "El servidor está ocupado en este momento. Inténtalo de nuevo en un momento.",
   readerFabMenuHint: "Mantén pulsado para cambiar de modo",
   readerFabPauseAudio: "Pausar audio",
   readerFabPlayAudio: "Reproducir audio",

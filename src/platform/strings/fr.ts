@@ -1277,6 +1277,7 @@ export const uiStringsFr: UiStrings = {
   rangeRepeat: "Répéter la plage",
   rateApplication: "Noter Vesparo",
   rateLimitError: "Trop de tentatives. Veuillez patienter un instant et réessayer.",
+  serverBusyError: "Le serveur est occupé pour le moment. Veuillez réessayer dans un instant.",
   readerFabMenuHint: "Maintenir pour changer de mode",
   readerFabPauseAudio: "Mettre l’audio en pause",
   readerFabPlayAudio: "Lire l’audio",

@@ -1221,6 +1221,7 @@ export const uiStringsHa: UiStrings = {
   rangeRepeat: "Maimaita Zango",
   rateApplication: "Yi wa Vesparo Kima",
   rateLimitError: "Ƙoƙari ya yi yawa. Da fatan a jira ɗan lokaci a sake gwadawa.",
+  serverBusyError: "Sabar yana da aiki sosai yanzu. Da fatan a sake gwadawa nan ba da jimawa ba.",
   readerFabMenuHint: "Riƙe don sauya yanayi",
   readerFabPauseAudio: "Dakatar da sauti",
   readerFabPlayAudio: "Kunna sauti",

@@ -1193,6 +1193,7 @@ export const uiStringsId: UiStrings = {
   rangeRepeat: "Ulang Rentang",
   rateApplication: "Beri Nilai Vesparo",
   rateLimitError: "Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.",
+  serverBusyError: "Server sedang sibuk. Coba lagi sebentar lagi.",
   readerFabMenuHint: "Tahan untuk mengganti pengalaman",
   readerFabPauseAudio: "Jeda audio",
   readerFabPlayAudio: "Putar audio",

@@ -1197,6 +1197,7 @@ export const uiStringsMs: UiStrings = {
   rangeRepeat: "Ulang Julat",
   rateApplication: "Nilai Vesparo",
   rateLimitError: "Terlalu banyak percubaan. Sila tunggu sebentar dan cuba lagi.",
+  serverBusyError: "Pelayan sedang sibuk. Sila cuba lagi sebentar lagi.",
   readerFabMenuHint: "Tahan untuk menukar pengalaman",
   readerFabPauseAudio: "Jeda audio",
   readerFabPlayAudio: "Main audio",

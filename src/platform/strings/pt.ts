@@ -1265,6 +1265,7 @@ export const uiStringsPt: UiStrings = {
   rangeRepeat: "Repetir intervalo",
   rateApplication: "Avaliar o Vesparo",
   rateLimitError: "Muitas tentativas. Aguarde um momento e tente novamente.",
+  serverBusyError: "O servidor está ocupado agora. Tente novamente em instantes.",
   readerFabMenuHint: "Segure para alternar experiências",
   readerFabPauseAudio: "Pausar áudio",
   readerFabPlayAudio: "Tocar áudio",

@@ -1293,6 +1293,7 @@ export const uiStringsRu: UiStrings = {
   rangeRepeat: "Повтор диапазона",
   rateApplication: "Оценить Vesparo",
   rateLimitError: "Слишком много попыток. Подождите немного и попробуйте снова.",
+  serverBusyError: "Сервер сейчас занят. Попробуйте ещё раз чуть позже.",
   readerFabMenuHint: "Удерживайте, чтобы сменить режим",
   readerFabPauseAudio: "Приостановить аудио",
   readerFabPlayAudio: "Воспроизвести аудио",

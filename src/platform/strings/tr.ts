@@ -1218,6 +1218,7 @@ export const uiStringsTr: UiStrings = {
   rangeRepeat: "Aralık tekrarı",
   rateApplication: "Vesparo’yu değerlendir",
   rateLimitError: "Çok fazla deneme yapıldı. Lütfen biraz bekleyip tekrar deneyin.",
+  serverBusyError: "Sunucu şu anda meşgul. Lütfen birazdan tekrar deneyin.",
   readerFabMenuHint: "Deneyim değiştirmek için basılı tutun",
   readerFabPauseAudio: "Sesi duraklat",
   readerFabPlayAudio: "Sesi oynat",

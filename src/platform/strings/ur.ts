@@ -1221,6 +1221,7 @@ export const uiStringsUr: UiStrings = {
   rangeRepeat: "حصہ دہرائیں",
   rateApplication: "Vesparo کی درجہ بندی کریں",
   rateLimitError: "بہت زیادہ کوششیں ہو گئیں۔ براہ کرم تھوڑا انتظار کر کے دوبارہ کوشش کریں۔",
+  serverBusyError: "سرور اس وقت مصروف ہے۔ براہ کرم تھوڑی دیر بعد دوبارہ کوشش کریں۔",
   readerFabMenuHint: "تجربہ بدلنے کے لیے دبائے رکھیں",
   readerFabPauseAudio: "آڈیو روکیں",
   readerFabPlayAudio: "آڈیو چلائیں",

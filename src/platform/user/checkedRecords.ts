@@ -3,7 +3,7 @@
 // stays where it is (on the server, in the user database) for a later app that
 // reads it, and is logged once per record and field.
 import type { GenericSchema, InferOutput } from "valibot";
-import { recordIssue } from "#/platform/api/recordSchemas";
+import { recordIssue, type RecordIssue } from "#/platform/api/recordSchemas";
 import { logError } from "#/platform/errorLog/logError";
 
 const reported = new Set<string>();
@@ -11,18 +11,32 @@ const reported = new Set<string>();
 const idOf = (record: unknown): string =>
   typeof record === "object" && record !== null && "id" in record ? String((record as { id: unknown }).id) : "";
 
+function reportOnce(kind: string, id: string, issue: RecordIssue): void {
+  const name = `${kind}:${id}:${issue.field}`;
+  if (reported.has(name)) return;
+  reported.add(name);
+  logError(`A stored ${kind} was skipped: ${issue.field || "the record"} ${issue.message}`, { kind, id, field: issue.field });
+}
+
 /** Whether the record passes its kind's schema; a failure is logged once. */
 export function isCheckedRecord<S extends GenericSchema>(kind: string, schema: S, record: unknown): record is InferOutput<S> {
   const issue = recordIssue(schema, record);
   if (!issue) return true;
-  const name = `${kind}:${idOf(record)}:${issue.field}`;
-  if (!reported.has(name)) {
-    reported.add(name);
-    logError(`A stored ${kind} was skipped: ${issue.field || "the record"} ${issue.message}`, { kind, id: idOf(record), field: issue.field });
-  }
+  reportOnce(kind, idOf(record), issue);
   return false;
 }
 
 /** The records that pass their kind's schema, in their order. */
 export const checkedRecords = <T, S extends GenericSchema>(kind: string, schema: S, records: readonly T[]): T[] =>
   records.filter((record) => isCheckedRecord(kind, schema, record));
+
+/** The entries of a keyed map (key → record) that pass the map's schema one by one; a failure is logged once per key and field. */
+export function checkedEntries<T>(kind: string, schema: GenericSchema, entries: Readonly<Record<string, T>>): Record<string, T> {
+  const kept: Record<string, T> = {};
+  for (const [key, entry] of Object.entries(entries)) {
+    const issue = recordIssue(schema, { [key]: entry });
+    if (issue) reportOnce(kind, key, issue);
+    else kept[key] = entry;
+  }
+  return kept;
+}

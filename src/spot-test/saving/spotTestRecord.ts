@@ -1,5 +1,7 @@
 // The saved form of a test, as the native spot-test store keeps it.
+import { SPOT_TEST_RECORD } from "#/platform/api/recordSchemas";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { isCheckedRecord } from "#/platform/user/checkedRecords";
 import type { SpotTestSettings } from "../spotTestSettingsSlice";
 import type { SpotTestState } from "../spotTestStateSlice";
 
@@ -46,3 +48,6 @@ export function buildSpotTestRecord(
     version,
   };
 }
+
+/** Whether a test from the server is one the app can read; one that fails its schema is logged once and left out. */
+export const isReadableSpotTest = (record: unknown): boolean => isCheckedRecord("spot test", SPOT_TEST_RECORD, record);

@@ -124,6 +124,48 @@ describe("one sync", () => {
   });
 });
 
+describe("the user token's lapse", () => {
+  const NOW = Date.UTC(2026, 5, 1);
+  const HOUR = 3_600_000;
+  /** A token of the server's shape that lapses at `exp` (ms). */
+  const jwtLapsingAt = (exp: number, n: number) =>
+    `h.${Buffer.from(JSON.stringify({ user_id: "42", iat: NOW / 1000, exp: exp / 1000 })).toString("base64url")}.sig-${n}`;
+
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ["setTimeout", "clearTimeout", "Date"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("asks for a new token pair a minute before the user token lapses, and gives it to the platform", async () => {
+    let made = 0;
+    const fetchTokens = vi.fn(async () => tokens(jwtLapsingAt(Date.now() + HOUR, ++made)));
+    expect(await syncIntercomSupportContextFromState(() => ({ user: USER }), fetchTokens)).toBe(true);
+    await vi.advanceTimersByTimeAsync(HOUR - 60_001);
+    expect(fetchTokens).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetchTokens).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(fake.callsOf("setUserJwt").map(([jwt]) => String(jwt).slice(-5))).toEqual(["sig-1", "sig-2"]));
+  });
+
+  it("stops asking once the user has signed out", async () => {
+    let user = USER;
+    const fetchTokens = vi.fn(async () => tokens(jwtLapsingAt(Date.now() + HOUR, 1)));
+    expect(await syncIntercomSupportContextFromState(() => ({ user }), fetchTokens)).toBe(true);
+    user = userInitialState;
+    await vi.advanceTimersByTimeAsync(HOUR);
+    await vi.advanceTimersByTimeAsync(10 * HOUR);
+    expect(fetchTokens).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a token without a lapse", "jwt-1"],
+    ["a token whose claims are not JSON", "h.bm90IGpzb24.sig"],
+  ])("asks again for nothing after %s", async (_name, jwt) => {
+    const fetchTokens = vi.fn(async () => tokens(jwt));
+    expect(await syncIntercomSupportContextFromState(() => ({ user: USER }), fetchTokens)).toBe(true);
+    await vi.advanceTimersByTimeAsync(30 * 24 * HOUR);
+    expect(fetchTokens).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the single flight", () => {
   it("three calls during a run cause one further run, whose answer all four callers share", async () => {
     const pending: ((answer: MessengerTokens) => void)[] = [];

@@ -1,6 +1,7 @@
 // The support platform's picture of the signed-in user: who they are, from what
 // device and build. One sync runs at a time; requests that come during a run
-// fold into a single further run whose answer every waiting caller shares.
+// fold into a single further run whose answer every waiting caller shares. The
+// signed user token lapses: a sync that took one runs again just before then.
 import { deviceInfo } from "#/native/deviceInfo";
 import { getCountry, getLocales } from "#/native/deviceLocale";
 import { getSetting } from "#/native/settings";
@@ -71,31 +72,79 @@ export function buildIntercomIdentity(user: UserState): IntercomIdentity | null 
   };
 }
 
-async function syncOnce(getState: () => StateWithUser, fetchTokens: (state: StateWithUser) => Promise<MessengerTokens>): Promise<boolean> {
-  if (!buildIntercomIdentity(getState().user)) return false;
+/** A new token pair is asked for this long before the user token lapses. */
+export const SUPPORT_TOKEN_REFRESH_AHEAD_MS = 60_000;
+/** The longest wait a timer keeps. */
+const TIMER_MAX_MS = 2 ** 31 - 1;
+
+/** When a signed user token lapses, in milliseconds since the epoch, from its `exp` claim; null when it names none. */
+export function userJwtLapsesAt(jwt: string): number | null {
+  const claims = jwt.split(".")[1];
+  if (!claims) return null;
+  try {
+    const json = atob(
+      claims
+        .replace(/-/g, "+")
+        .replace(/_/g, "/")
+        .padEnd(Math.ceil(claims.length / 4) * 4, "="),
+    );
+    const { exp } = JSON.parse(json) as { exp?: unknown };
+    return typeof exp === "number" && Number.isFinite(exp) ? exp * 1000 : null;
+  } catch {
+    return null;
+  }
+}
+
+type TokenFetch = (state: StateWithUser) => Promise<MessengerTokens>;
+
+let refresh: ReturnType<typeof setTimeout> | null = null;
+
+function stopRefresh(): void {
+  if (refresh !== null) clearTimeout(refresh);
+  refresh = null;
+}
+
+/** Syncs again a moment before the token lapses, for as long as the user stays signed in. */
+function refreshBefore(lapsesAt: number | null, getState: () => StateWithUser, fetchTokens: TokenFetch): void {
+  stopRefresh();
+  if (lapsesAt === null) return;
+  const wait = Math.min(TIMER_MAX_MS, Math.max(0, lapsesAt - Date.now() - SUPPORT_TOKEN_REFRESH_AHEAD_MS));
+  refresh = setTimeout(() => {
+    refresh = null;
+    void syncIntercomSupportContextFromState(getState, fetchTokens);
+  }, wait);
+}
+
+async function syncOnce(getState: () => StateWithUser, fetchTokens: TokenFetch): Promise<boolean> {
+  const synced = await syncWithTokens(getState, fetchTokens);
+  if (synced) refreshBefore(userJwtLapsesAt(synced), getState, fetchTokens);
+  else stopRefresh();
+  return synced !== null;
+}
+
+/** The user token the platform now holds the user with, or null when the sync failed. */
+async function syncWithTokens(getState: () => StateWithUser, fetchTokens: TokenFetch): Promise<string | null> {
+  if (!buildIntercomIdentity(getState().user)) return null;
   const answer = await fetchTokens(getState());
   const tokens = answer.ok ? answer.data : null;
   const userJwt = tokens?.intercomUserJwt;
   if (!userJwt) {
     log.warn("messenger JWT unavailable; skipped support context sync");
-    return false;
+    return null;
   }
   const identity = buildIntercomIdentity(getState().user);
   if (!identity) {
     log.info("user signed out during sync; skipped Intercom login");
-    return false;
+    return null;
   }
-  return IntercomService.syncIntercomUser({ ...identity, userJwt, authToken: tokens?.intercomAuthToken ?? "" });
+  return (await IntercomService.syncIntercomUser({ ...identity, userJwt, authToken: tokens?.intercomAuthToken ?? "" })) ? userJwt : null;
 }
 
 let running: Promise<boolean> | null = null;
 let runAgain = false;
 
 /** Whether the support platform now holds the signed-in user; every failure answers false. */
-export function syncIntercomSupportContextFromState(
-  getState: () => StateWithUser,
-  fetchTokens: (state: StateWithUser) => Promise<MessengerTokens>,
-): Promise<boolean> {
+export function syncIntercomSupportContextFromState(getState: () => StateWithUser, fetchTokens: TokenFetch): Promise<boolean> {
   if (running) {
     runAgain = true;
     return running;

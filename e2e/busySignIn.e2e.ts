@@ -1,0 +1,99 @@
+// A sign-in the server is too busy to take (its password hashing full: 503 with
+// Retry-After, as under hundreds of simultaneous sign-ins) is sent again after
+// the wait it asks for; a server still busy after that is said to be busy,
+// never that the password is wrong. The account was made on another device.
+// Screenshots go to test-results/busySignIn/.
+import { mkdirSync } from "node:fs";
+import type { Route } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { ApiServer } from "../server/api/apiServer";
+import { AUTHENTICATE_ROUTE, CREATE_ACCOUNT_ROUTE, VERIFY_ACCOUNT_ROUTE } from "../src/native/apiPaths";
+import { byTestId, controlsOf, shoot, throughOnboardingToAuth, type AppSession } from "./harness";
+import { openAppOnApi } from "./appOnApi";
+
+const SHOTS = "test-results/busySignIn";
+const EMAIL = `busy.${Date.now()}@example.com`;
+const PASSWORD = "a busy password 1";
+const TIMEOUT = { timeout: 30_000 };
+const BUSY_TEXT = "The server is busy right now. Please try again in a moment.";
+const WRONG_PASSWORD_TEXT = "Login failed. Please check your email and password.";
+
+let api: ApiServer;
+let session: AppSession;
+let serverLog: string[];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  ({ api, serverLog, session } = await openAppOnApi());
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const { el, tap } = controlsOf(() => session.page, TIMEOUT);
+
+async function post(path: string, body: unknown): Promise<number> {
+  const answer = await fetch(`${api.url}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  return answer.status;
+}
+
+/** The account as another device made it: signed up and verified with the e-mailed code. */
+async function accountMadeElsewhere() {
+  expect(await post(CREATE_ACCOUNT_ROUTE, { username: "busy_reader", email: EMAIL, password: PASSWORD, marketingOptIn: false, locale: "en" })).toBe(
+    201,
+  );
+  const line = serverLog.filter((entry) => entry.includes(`verification code for ${EMAIL}:`)).at(-1);
+  expect(await post(VERIFY_ACCOUNT_ROUTE, { email: EMAIL, otp: line!.match(/(\d{6})\s*$/)![1], locale: "en" })).toBe(200);
+}
+
+it("says the server is busy when every try meets a full server, and signs in once a try after the asked-for wait gets through", async () => {
+  const { page } = session;
+  await accountMadeElsewhere();
+
+  // The server's answer while its hashing pool is full, with the headers it sends the app's origin:
+  // the sign-in never reaches a password check.
+  let busyAnswers = 0;
+  const sentAt: number[] = [];
+  await page.route(`**${AUTHENTICATE_ROUTE}`, async (route: Route) => {
+    if (route.request().method() !== "POST") return route.continue();
+    sentAt.push(Date.now());
+    if (busyAnswers === 0) return route.continue();
+    busyAnswers -= 1;
+    await route.fulfill({
+      status: 503,
+      headers: {
+        "Content-Type": "application/json",
+        "Retry-After": "1",
+        "Access-Control-Allow-Origin": new URL(session.url).origin,
+        "Access-Control-Expose-Headers": "Retry-After",
+      },
+      body: JSON.stringify({ error: "busy", message: "The server is busy checking passwords; try again shortly" }),
+    });
+  });
+
+  const tapAtRest = await throughOnboardingToAuth(page);
+  await tapAtRest("auth-landing", byTestId("login-tab"));
+  await el("email-field").fill(EMAIL);
+  await el("password-field").fill(PASSWORD);
+
+  // Busy for the first try and both tries after it.
+  busyAnswers = 3;
+  await tap("login-button");
+  await page.getByText(BUSY_TEXT).waitFor(TIMEOUT);
+  expect(await page.getByText(WRONG_PASSWORD_TEXT).count()).toBe(0);
+  expect(sentAt).toHaveLength(3);
+  // Each try after the first waited the second its answer asked for.
+  expect(sentAt[1] - sentAt[0]).toBeGreaterThanOrEqual(1000);
+  expect(sentAt[2] - sentAt[1]).toBeGreaterThanOrEqual(1000);
+  await shoot(page, SHOTS, "busy");
+
+  // Busy once: the try a second later signs the user in.
+  busyAnswers = 1;
+  sentAt.length = 0;
+  await tap("login-button");
+  await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+  expect(sentAt).toHaveLength(2);
+  expect(await page.getByText(BUSY_TEXT).count()).toBe(0);
+});
