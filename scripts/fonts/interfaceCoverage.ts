@@ -9,7 +9,9 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { CanvasKit } from "canvaskit-wasm";
-import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS, type ScriptFallback } from "../../src/assets/fonts/fontManifest";
+import { BUNDLED_FONTS, rangeHolds, TEXT_VIEW_FALLBACKS, type ScriptFallback } from "../../src/assets/fonts/fontManifest";
+
+export { rangeHolds };
 import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages";
 import { uiStringsAr } from "../../src/platform/strings/ar";
 import { uiStringsDe } from "../../src/platform/strings/de";
@@ -55,15 +57,6 @@ export function charactersShown(code: string, tables: Readonly<Record<string, Ui
   const chars = new Set<string>();
   for (const text of Object.values(shown)) for (const char of text) if (ALWAYS_CHECKED.test(char) || !NOT_CHECKED.test(char)) chars.add(char);
   return [...chars].sort();
-}
-
-/** Whether a CSS unicode-range ("U+0100-02BA, U+2020") holds the character. */
-export function rangeHolds(unicodeRange: string, char: string): boolean {
-  const point = char.codePointAt(0)!;
-  return unicodeRange.split(",").some((part) => {
-    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
-    return point >= parseInt(from, 16) && point <= parseInt(to, 16);
-  });
 }
 
 export type FaceGap = { language: string; family: string; missing: string[] };

@@ -50,7 +50,7 @@ export { addSearch, default as searches, selectSearches, selectSearchesCount } f
 export type { NewSearch, SearchedAyah, SearchInputType, SearchRecord, SearchesState } from "./searchesSlice";
 export { addSharedAyah, default as sharedAyahs, selectSharedAyahs, selectSharedAyahsCount } from "./sharedAyahsSlice";
 export type { SharedAyahChoice } from "./sharedAyahsSlice";
-export { didHitMilestone, getNextMilestone, getStreakDayConfig, TileMode, type StreakDayConfig } from "./streakDays";
+export { didHitMilestone, getNextMilestone, getStreakDayConfig, narrowWeekdayLabel, TileMode, type StreakDayConfig } from "./streakDays";
 export { Badge } from "./badges/Badge";
 export { BadgeModal } from "./badges/BadgeModal";
 export { RecentBadgesCard } from "./badges/RecentBadgesCard";

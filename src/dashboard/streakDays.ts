@@ -53,6 +53,11 @@ function weekdayLabel(date: Date): string {
   return date.toLocaleDateString(language, { weekday: WIDE_WEEKDAY_LANGUAGES.has(language) ? "long" : "short" });
 }
 
+/** The weekday's narrow name in the interface language, for a strip too narrow for the short ones. */
+export function narrowWeekdayLabel(date: Date): string {
+  return date.toLocaleDateString(i18n.locale ?? "en", { weekday: "narrow" });
+}
+
 /** One day's tile of the streak strip; an empty record for a key that names no day. */
 export function getStreakDayConfig({
   dateString,

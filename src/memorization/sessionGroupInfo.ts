@@ -9,6 +9,7 @@ import { isAyahHash } from "#/platform/api/recordSchemas";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { Ayah, QuranRange, QuranRefCollection, type QuranRefMember } from "#/quran/quranRefClasses";
 import { calculateMistakesPerPage } from "./sessionScore";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 /** What a summary reads of a session, stored or live. */
 export type GroupSession = {
@@ -89,7 +90,7 @@ export function sessionDateString(startedAt: number, now = Date.now()): string {
 }
 
 export const pageCountText = (numPages: number): string =>
-  `${localizeToFixedDigits(numPages, 1)} ${i18n.t("qtyPage", { count: numPages }).toLocaleLowerCase(interfaceLanguage())}`;
+  `${localizeToFixedDigits(numPages, 1)} ${inSentence(i18n.t("qtyPage", { count: numPages }), interfaceLanguage())}`;
 
 /** The summary of a group ordered oldest first; throws "no sessions" for an empty one. */
 export function generateSessionGroupInfo(sessions: readonly GroupSession[], now = Date.now()): SessionGroupInfo {

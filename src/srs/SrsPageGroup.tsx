@@ -17,6 +17,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { SrsGroupType } from "./srsCards";
 import { SrsSessionStatus } from "./SrsSessionStatus";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 /** Every card's height, so a list of them places rows without measuring. */
 export const SRS_PAGE_GROUP_CARD_HEIGHT = scaleUnit(48);
@@ -44,7 +45,7 @@ export function intervalText(days: number, shouldShowZeros = false): string {
 
 const pageCountText = (pages: QuranRefMemberRecord): string => {
   const count = Math.round(pageCount(pages) * 10) / 10;
-  return `${localizeToFixedDigits(count, 1)} ${t("qtyPage", { count }).toLocaleLowerCase(interfaceLanguage())}`;
+  return `${localizeToFixedDigits(count, 1)} ${inSentence(t("qtyPage", { count }), interfaceLanguage())}`;
 };
 
 export type SrsPageGroupProps = {

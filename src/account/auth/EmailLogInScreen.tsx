@@ -24,6 +24,7 @@ import { emailLoginFailure, LOGIN_ERROR_KEYS, LOGIN_ERROR_STATES, savedAccountLo
 import { SignInCodeStep } from "./SignInCodeStep";
 import { SocialAuthComponent } from "./socialAuth";
 import { EMAIL_INPUT_PROPS } from "./inputKinds";
+import { isolateText } from "#/ui/rtl/rtl";
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -57,7 +58,7 @@ export function AvailableAccount({
         <AvailableAccountProfileCircle username={username} color={color} size={40} />
         <View style={{ flex: 1, marginStart: scaleUnit(12) }}>
           <ThemedText numberOfLines={1} isStartAligned>
-            {username}
+            {isolateText(username)}
           </ThemedText>
           <ThemedText type="secondary" size="small" numberOfLines={1} isStartAligned>
             {email}

@@ -181,6 +181,56 @@ export const TEXT_VIEW_FALLBACKS: Readonly<Record<string, readonly ScriptFallbac
   "NotoNastaliqUrdu-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2"), BOLD_ARROWS],
 };
 
+/** Whether a CSS unicode-range ("U+0100-02BA, U+2020") holds the character. */
+export function rangeHolds(unicodeRange: string, char: string): boolean {
+  const point = char.codePointAt(0)!;
+  return unicodeRange.split(",").some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+    return point >= parseInt(from, 16) && point <= parseInt(to, 16);
+  });
+}
+
+type CanvasFallback = { family: string; unicodeRange: string };
+
+// The canvas asks for a fallback file by the family it is registered under.
+const canvasFallbacks = new Map<string, readonly CanvasFallback[]>();
+
+function canvasFallbacksOf(family: string): readonly CanvasFallback[] {
+  let fallbacks = canvasFallbacks.get(family);
+  if (!fallbacks) {
+    fallbacks = (TEXT_VIEW_FALLBACKS[family] ?? []).flatMap(({ file, unicodeRange }) => {
+      const font = BUNDLED_FONTS.find((candidate) => candidate.file === file);
+      return font ? [{ family: font.families[0], unicodeRange }] : [];
+    });
+    canvasFallbacks.set(family, fallbacks);
+  }
+  return fallbacks;
+}
+
+/**
+ * The families a canvas paragraph styled in `families` is shaped with: each of them
+ * followed by the faces text views take other scripts' letters from, so a canvas label
+ * draws Cyrillic, Arabic or Latin Extended letters in the same faces as interface text.
+ */
+export function withScriptFaces(families: readonly string[]): string[] {
+  const all = new Set<string>();
+  for (const family of families) {
+    all.add(family);
+    for (const fallback of canvasFallbacksOf(family)) all.add(fallback.family);
+  }
+  return [...all];
+}
+
+/** The families of `families` and of their script faces that drawing `text` needs loaded. */
+export function facesForText(families: readonly string[], text: string): string[] {
+  const chars = new Set(text);
+  const needed = new Set(families);
+  for (const family of families)
+    for (const fallback of canvasFallbacksOf(family))
+      if ([...chars].some((char) => rangeHolds(fallback.unicodeRange, char))) needed.add(fallback.family);
+  return [...needed];
+}
+
 /** A text as the face of the given family draws it: characters its file lacks in their stand-ins. */
 export function textForFamily(text: string, family: string | undefined): string {
   const substitutes = family === undefined ? undefined : bundledFontOf(family)?.drawnAs;

@@ -22,6 +22,7 @@ import { joinGroup } from "../groupsSlice";
 import { ThemedActivityIndicator } from "../leaderboards/ThemedActivityIndicator";
 import { GroupCard } from "./GroupCard";
 import { useAuthToken } from "./useGroupCalls";
+import { isolateText } from "#/ui/rtl/rtl";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE>;
 type Navigator = {
@@ -91,7 +92,7 @@ export function AcceptGroupInviteScreen({ route }: Props) {
           <ThemedActivityIndicator size="large" />
         ) : status === "NONE" ? (
           <>
-            <ThemedText>{t("groupAcceptInviteDescription", { groupName: group?.name ?? "" })}</ThemedText>
+            <ThemedText>{t("groupAcceptInviteDescription", { groupName: isolateText(group?.name ?? "") })}</ThemedText>
             {group ? <GroupCard group={group} disabled /> : null}
             <PressableWithOpacity
               onPress={() => setJoinAnonymously((value) => !value)}

@@ -6,6 +6,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { StoredGroup } from "../groupsSlice";
+import { isolateText } from "#/ui/rtl/rtl";
 
 type Navigator = { navigate(name: string, params?: object): void };
 
@@ -31,12 +32,12 @@ export function GroupCard({ group, isCompact = false, disabled = false }: { grou
       <View style={styles.row}>
         <GroupEmoji emoji={group.emoji} />
         <ThemedText weight="bold" size="h7" isStartAligned style={styles.name}>
-          {group.name}
+          {isolateText(group.name)}
         </ThemedText>
       </View>
       {isCompact ? null : (
         <ThemedText type="secondary" numberOfLines={2} isStartAligned>
-          {group.description}
+          {isolateText(group.description)}
         </ThemedText>
       )}
     </Card>

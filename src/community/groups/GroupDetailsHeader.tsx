@@ -24,6 +24,7 @@ import { groupInviteLink } from "../inviteLinks";
 import { IconButton } from "../leaderboards/IconButton";
 import { upperText } from "./communityText";
 import { useAuthToken } from "./useGroupCalls";
+import { isolateText } from "#/ui/rtl/rtl";
 
 const ACTIONS_SHEET = "GroupActionsSheet";
 
@@ -95,7 +96,7 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
       </View>
       <View style={styles.row}>
         <ThemedText size="h5" weight="bold" isStartAligned style={styles.name}>
-          {group.name}
+          {isolateText(group.name)}
         </ThemedText>
         <IconButton
           icon="invite"
@@ -112,7 +113,7 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
         {t("groupDescriptionTitle")}
       </ThemedText>
       <ThemedText type="secondary" numberOfLines={5} isStartAligned>
-        {group.description}
+        {isolateText(group.description)}
       </ThemedText>
       <Sheet name={ACTIONS_SHEET}>
         <View style={styles.sheet}>

@@ -20,6 +20,7 @@ import { ThemedActivityIndicator } from "../leaderboards/ThemedActivityIndicator
 import { EmptyGroupUpdatesCard } from "./EmptyGroupUpdatesCard";
 import { GroupDetailsHeader } from "./GroupDetailsHeader";
 import { useAuthToken } from "./useGroupCalls";
+import { isolateText } from "#/ui/rtl/rtl";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.GROUP_DETAILS>;
 
@@ -27,10 +28,10 @@ function NoticeCard({ notice }: { notice: GroupNotice }) {
   return (
     <Card isPadded style={styles.notice}>
       <ThemedText type="secondary" size="small" weight="bold" numberOfLines={1} isStartAligned>
-        {notice.title.toLocaleUpperCase(i18n.locale ?? "en")}
+        {isolateText(notice.title.toLocaleUpperCase(i18n.locale ?? "en"))}
       </ThemedText>
       <ThemedText size="tiny" numberOfLines={5} isStartAligned style={styles.noticeBody}>
-        {notice.body}
+        {isolateText(notice.body)}
       </ThemedText>
       <ThemedText type="secondary" size="tiny" isStartAligned>
         {formatDate(notice.createdAt, yearFormat())}

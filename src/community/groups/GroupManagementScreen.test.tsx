@@ -8,6 +8,7 @@ import { signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { GroupManagementScreen } from "./GroupManagementScreen";
 import { GroupsSection } from "./GroupsSection";
+import { isolateText } from "#/ui/rtl/rtl";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -113,8 +114,8 @@ describe("a notice", () => {
       body: { title: "Read Al-Kahf", body: "Before Friday" },
     });
     await answer(true, { id: 2, title: "Read Al-Kahf", body: "Before Friday", createdAt: "2025-01-03T00:00:00Z" });
-    const titles = screen.getAllByText(/^(Older|Read Al-Kahf)$/).map((node) => node.textContent);
-    expect(titles).toEqual(["Read Al-Kahf", "Older"]);
+    const titles = screen.getAllByText(/^\u2068(Older|Read Al-Kahf)\u2069$/).map((node) => node.textContent);
+    expect(titles).toEqual([isolateText("Read Al-Kahf"), isolateText("Older")]);
     // The notice is on the server already; saving is not asked for.
     expect(isDisabled("community-group-mgmt-save")).toBe(true);
   });

@@ -33,6 +33,7 @@ import { EmptyGroupUpdatesCard } from "./EmptyGroupUpdatesCard";
 import { blankGroup, isChanged, isComplete, NEW_GROUP_ID, storedFromAnswer, togglePrivacy, type EditedGroup } from "./groupEditing";
 import { NoticeCreationModal } from "./NoticeCreationModal";
 import { useAuthToken } from "./useGroupCalls";
+import { isolateText } from "#/ui/rtl/rtl";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.GROUP_MANAGEMENT>;
 type Navigator = { replace(name: string, params?: object): void; goBack(): void };
@@ -154,7 +155,7 @@ export function GroupManagementScreen({ route }: Props) {
           group.notices.map((notice) => (
             <Card key={notice.id} isPadded style={styles.notice}>
               <ThemedText weight="bold" isStartAligned>
-                {notice.title}
+                {isolateText(notice.title)}
               </ThemedText>
               <ThemedText type="secondary" size="small" isStartAligned>
                 {formatDate(notice.createdAt, yearFormat())}

@@ -121,7 +121,8 @@ export function GroupsSection({ isCompact = false }: { isCompact?: boolean }) {
 
 const styles = StyleSheet.create({
   section: { rowGap: scaleUnit(8), paddingHorizontal: scaleUnit(16) },
-  actions: { flexDirection: "row", columnGap: scaleUnit(8) },
+  // Each pill as wide as its text; one that does not fit beside the other goes under it.
+  actions: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: scaleUnit(8) },
   action: { flex: 1 },
   empty: { alignItems: "center", rowGap: scaleUnit(8) },
   pill: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(24), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(6) },

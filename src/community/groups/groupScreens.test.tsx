@@ -13,6 +13,7 @@ import type { StoredGroup } from "../groupsSlice";
 import { AcceptGroupInviteScreen } from "./AcceptGroupInviteScreen";
 import { GroupDetailsScreen } from "./GroupDetailsScreen";
 import { GroupsSection } from "./GroupsSection";
+import { isolateText } from "#/ui/rtl/rtl";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -92,11 +93,11 @@ describe("the group details", () => {
     openDetails();
     await screen.findByTestId("screen-GroupDetails");
     expect(calls.map((c) => c.path)).toEqual(["GET /v1/profile/community_group/{groupId}/"]);
-    expect(detailsScreen().getByText("Hifz circle")).toBeTruthy();
-    expect(detailsScreen().queryByText("READ AL-KAHF")).toBeNull();
+    expect(detailsScreen().getByText(isolateText("Hifz circle"))).toBeTruthy();
+    expect(detailsScreen().queryByText(isolateText("READ AL-KAHF"))).toBeNull();
     await answer(true, details());
-    expect(detailsScreen().getByText("READ AL-KAHF")).toBeTruthy();
-    expect(detailsScreen().getByText("Before Friday")).toBeTruthy();
+    expect(detailsScreen().getByText(isolateText("READ AL-KAHF"))).toBeTruthy();
+    expect(detailsScreen().getByText(isolateText("Before Friday"))).toBeTruthy();
     expect(detailsScreen().getByText("2")).toBeTruthy();
   });
 
@@ -112,7 +113,7 @@ describe("the group details", () => {
     openDetails();
     await screen.findByTestId("screen-GroupDetails");
     await answer(false);
-    expect(detailsScreen().getByText("Hifz circle")).toBeTruthy();
+    expect(detailsScreen().getByText(isolateText("Hifz circle"))).toBeTruthy();
     expect(detailsScreen().getByText(t("dataLoadingError"))).toBeTruthy();
   });
 
@@ -120,8 +121,8 @@ describe("the group details", () => {
     openDetails(inStore());
     await screen.findByTestId("screen-GroupDetails");
     await answer(true, details());
-    expect(detailsScreen().queryByText("Hifz circle")).toBeNull();
-    expect(detailsScreen().getByText("READ AL-KAHF")).toBeTruthy();
+    expect(detailsScreen().queryByText(isolateText("Hifz circle"))).toBeNull();
+    expect(detailsScreen().getByText(isolateText("READ AL-KAHF"))).toBeTruthy();
   });
 
   it.each([
@@ -278,7 +279,7 @@ describe("the groups section", () => {
   it("shows every group with its description below the action row in full", () => {
     renderSection(false);
     expect(cards()).toHaveLength(5);
-    expect(screen.getByText("About 5")).toBeTruthy();
+    expect(screen.getByText(isolateText("About 5"))).toBeTruthy();
     expect(screen.getByTestId("community-groups-create")).toBeTruthy();
   });
 

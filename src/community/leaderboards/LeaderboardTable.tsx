@@ -2,7 +2,7 @@
 // value; a torn separator where the positions jump.
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { Skeleton } from "#/ui/kit";
 import { ThemedText } from "#/ui/legacy";
@@ -10,6 +10,8 @@ import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { avatarColor, tearsAfter, type GroupBoardRow, type MemberBoardRow, type Prepared } from "./leaderboardModel";
 import { layoutWidth, TearLines } from "./TearLines";
+import { isolateText } from "#/ui/rtl/rtl";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 const MEDALS: Record<number, string> = { 1: "🥇", 2: "🥈", 3: "🥉" };
 const PLACEHOLDER_ROWS = 10;
@@ -84,10 +86,10 @@ export function LeaderboardTable<Row extends { rank: number }>(props: TableProps
                     {PictureComponent(row)}
                   </View>
                   <ThemedText size="small" weight={weight} numberOfLines={1} isStartAligned style={[styles.name, styles.nameCell]}>
-                    {nameSelector(row)}
+                    {isolateText(nameSelector(row))}
                     {info ? (
                       <ThemedText type="secondary" size="small" weight={weight}>
-                        {` (${info.toLocaleLowerCase(i18n.locale ?? "en")})`}
+                        {` (${inSentence(info, interfaceLanguage())})`}
                       </ThemedText>
                     ) : null}
                   </ThemedText>
@@ -123,7 +125,7 @@ function Avatar({ username }: { username: string }) {
   return (
     <View style={[styles.avatar, { backgroundColor: avatarColor(username) }]}>
       <ThemedText size="tiny" type="black">
-        {username.slice(0, 2)}
+        {isolateText(Array.from(username).slice(0, 2).join(""))}
       </ThemedText>
     </View>
   );

@@ -8,6 +8,7 @@ import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { GlobalLeaderboardSection } from "./GlobalLeaderboardSection";
 import { GroupLeaderboards, UserLeaderboards } from "./Leaderboards";
 import type { GroupBoardRow, MemberBoardRow } from "./leaderboardModel";
+import { isolateText } from "#/ui/rtl/rtl";
 
 type Call = { query?: Record<string, string>; resolve(answer: { ok: boolean; data?: unknown }): void };
 const calls: Call[] = [];
@@ -52,7 +53,18 @@ describe("the tables", () => {
     expect(own.getByText("(you)")).toBeTruthy();
     expect(within(screen.getByTestId("leaderboard-row-1")).queryByText("(you)")).toBeNull();
     expect(own.getByText("bilal", { exact: false }).style.fontFamily).toBe("Inter-Bold");
-    expect(within(screen.getByTestId("leaderboard-row-1")).getByText("amina").style.fontFamily).toBe("Inter-Regular");
+    expect(within(screen.getByTestId("leaderboard-row-1")).getByText(isolateText("amina")).style.fontFamily).toBe("Inter-Regular");
+  });
+
+  it.each([
+    ["a right-to-left override", "\u202EFajr circle", "Fajr circle"],
+    ["an Arabic name", "✨🌅 حلقة الفجر", "✨🌅 حلقة الفجر"],
+    ["a stray isolate pop", "Fajr\u2069\u202E", "Fajr"],
+  ])("draws a group name holding %s as one isolate, our note after it", (_case, name, shown) => {
+    render(<GroupLeaderboards groupsLeaderboards={groupSet([group(1, name, true)])} />);
+    const row = screen.getByTestId("leaderboard-row-1");
+    expect(row.textContent).toContain(`\u2068${shown}\u2069 (member)`);
+    expect(row.textContent).not.toMatch(/[\u202A-\u202E]/);
   });
 
   it("marks the user's groups on the cross-group board", () => {
@@ -150,7 +162,7 @@ describe("the cross-group section", () => {
       while (calls.length > 0) calls.shift()!.resolve({ ok: true, data: groupSet([group(1, "Current")]) });
     });
     await act(async () => first.resolve({ ok: true, data: groupSet([group(1, "Overtaken")]) }));
-    expect(screen.getByText("Current")).toBeTruthy();
+    expect(screen.getByText(isolateText("Current"))).toBeTruthy();
     expect(screen.queryByText("Overtaken")).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import { lazy, memo, Suspense } from "react";
 import { Pressable, StyleSheet, View, type LayoutRectangle } from "react-native";
 import { VectorPicture } from "#/native/svg";
 import { i18n, t } from "#/platform/localization/i18n";
-import { getStreakDayConfig, TileMode } from "#/dashboard";
+import { getStreakDayConfig, narrowWeekdayLabel, TileMode } from "#/dashboard";
 import { useLogSessionModal } from "#/memorization";
 import { ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -16,6 +16,7 @@ import { POINTER_8, tileLayers, type TileColors } from "./streakPictures";
 const OffPlatformSessionModal = lazy(async () => ({ default: (await import("#/memorization/activity.lazy")).OffPlatformSessionModal }));
 
 const TILE = 28;
+export const DAY_LABEL_SIZE = scaleUnit(11);
 const TRANSPARENT = "transparent";
 
 export const TILE_MODE_NAMES: Readonly<Record<TileMode, string>> = {
@@ -49,6 +50,8 @@ function tileColors(mode: TileMode, c: ThemeColors): TileColors {
 
 type Props = {
   dateString: string;
+  /** Whether the strip is too narrow for the weekdays' short names: the narrow ones stand instead. */
+  isNarrow?: boolean;
   /** Receives the tile's position and size within its day column. */
   onTileLayout?: (layout: LayoutRectangle) => void;
   sessionDuration?: number;
@@ -77,11 +80,11 @@ function MissedDayTile({ dateString, children }: { dateString: string; children:
   );
 }
 
-export const StreakDay = memo(function StreakDay({ dateString, onTileLayout, sessionDuration, streakCountYesterday, todayString }: Props) {
+export const StreakDay = memo(function StreakDay({ dateString, isNarrow = false, onTileLayout, sessionDuration, streakCountYesterday, todayString }: Props) {
   const colors = useThemeColors();
   const config = getStreakDayConfig({ dateString, sessionDuration, streakCountYesterday, todayString });
   if (!("tileMode" in config)) return <View style={styles.column} />;
-  const { dayLabel, isToday, tileMode } = config;
+  const { date, dayLabel, isToday, tileMode } = config;
   const side = scaleUnit(TILE);
   const tile = (
     <View testID={`streak-day-${dateString}`} {...({ dataSet: { mode: TILE_MODE_NAMES[tileMode] } } as object)} style={{ width: side, height: side }}>
@@ -91,13 +94,13 @@ export const StreakDay = memo(function StreakDay({ dateString, onTileLayout, ses
   return (
     <View style={styles.column}>
       <ThemedText
-        size={scaleUnit(11)}
+        size={DAY_LABEL_SIZE}
         numberOfLines={1}
         weight={isToday && i18n.locale !== "ur" ? "700" : "500"}
         // Today stands out by its weight, tile and pointer: its label keeps the strip's readable colour.
         style={{ color: colors.colorStreakCalendarForeground }}
       >
-        {dayLabel}
+        {isNarrow ? narrowWeekdayLabel(date) : dayLabel}
       </ThemedText>
       <View style={styles.tile} onLayout={onTileLayout ? (event) => onTileLayout(event.nativeEvent.layout) : undefined}>
         {tileMode === TileMode.EMPTY_PAST ? <MissedDayTile dateString={dateString}>{tile}</MissedDayTile> : tile}

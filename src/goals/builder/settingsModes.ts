@@ -3,6 +3,7 @@
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { isRecurring } from "../model/quantitiesAndSchedules";
 import { RoundingStrategy, type Wird, type WirdSettings } from "../model/wirdTypes";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 /** Each value is also its option's position in the drop-down. */
 export const WirdIterationMode = { MANUAL: 0, COMPLETION: 1, PERIODIC: 2 } as const;
@@ -57,7 +58,7 @@ export const readjustOptions = (): SettingsOption<WirdReadjustMode>[] => [
 export function roundingOptions(wird: Pick<Wird, "quantity" | "settings">): SettingsOption<RoundingStrategy>[] {
   const { quantity } = wird;
   if (quantity.type !== "Portion" || quantity.unit === "Ayah" || wird.settings.readjustPortion) return [];
-  const unit = t(`qty${quantity.unit}`, { count: 1 }).toLocaleLowerCase(interfaceLanguage());
+  const unit = inSentence(t(`qty${quantity.unit}`, { count: 1 }), interfaceLanguage());
   return [
     option(RoundingStrategy.NONE, "wirdSettingsRoundNone", { unit }),
     option(RoundingStrategy.DOWN, "wirdSettingsRoundDown", { unit }),

@@ -115,3 +115,17 @@ describe("goal texts in Urdu", () => {
     expect(target).not.toContain(" تک ");
   });
 });
+
+describe("in German", () => {
+  it.each<[string, Goal, string]>([
+    ["nouns keep their capital mid-sentence", review2PagesDaily, "Seiten"],
+    ["a counted unit reads as a noun", { ...kahfFridays, quantity: portionOf(5, "Ayah") }, "5 Verse"],
+  ])("the summary: %s", async (_case, goal, part) => {
+    initializeLocale("de");
+    await loadStringTable("de");
+    await i18n.changeLanguage("de");
+    const summary = wirdSummary(goal);
+    expect(summary).toContain(part);
+    expect(summary.charAt(0)).toBe(summary.charAt(0).toLocaleUpperCase("de"));
+  });
+});

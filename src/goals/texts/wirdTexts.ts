@@ -6,7 +6,7 @@ import { getWirdDateText } from "#/platform/dates/wirdDateText";
 import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
-import { toTitleCase } from "#/platform/localization/toTitleCase";
+import { inSentence, toTitleCase } from "#/platform/localization/toTitleCase";
 import { title } from "#/quran/quranTitles";
 import type { QuranRefRecord } from "#/quran/quranRefs";
 import { testIdSuffix } from "#/ui/testing/testProps";
@@ -20,10 +20,12 @@ export const BLANK = "_";
 
 const locale = () => interfaceLanguage();
 const lower = (text: string) => text.toLocaleLowerCase(locale());
+// Units and actions are nouns in some languages, which keep their capital mid-sentence.
+const noun = (text: string) => inSentence(text, locale());
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 const counted = (key: string, count: number) => i18n.t(key, { count });
 
-export const actionText = (action: WirdAction): string => lower(t(`action${capitalised(action)}`));
+export const actionText = (action: WirdAction): string => noun(t(`action${capitalised(action)}`));
 
 export const quantityAmountText = (quantity: WirdQuantity): string =>
   (quantity.type === "Portion" || quantity.type === "Minutes") && quantity.amount !== 0 ? formatNumberForLocale(quantity.amount, locale()) : "";
@@ -31,11 +33,11 @@ export const quantityAmountText = (quantity: WirdQuantity): string =>
 export function quantityUnitText(quantity: WirdQuantity): string {
   switch (quantity.type) {
     case "Portion":
-      return lower(counted(`qtyCount${quantity.unit}`, quantity.amount));
+      return noun(counted(`qtyCount${quantity.unit}`, quantity.amount));
     case "Minutes":
-      return lower(counted("qtyMinutes", quantity.amount));
+      return noun(counted("qtyMinutes", quantity.amount));
     default:
-      return lower(t(`qty${quantity.type}`));
+      return noun(t(`qty${quantity.type}`));
   }
 }
 
@@ -46,9 +48,9 @@ export function quantityOptionText(quantity: WirdQuantity): string {
     case "AllOf":
       return lower(`${t("qtyAllOf")} ${t("of")}`);
     case "Portion":
-      return lower(`${BLANK} ${counted(`qtyCount${quantity.unit}`, 10)}`);
+      return noun(`${BLANK} ${counted(`qtyCount${quantity.unit}`, 10)}`);
     case "Minutes":
-      return lower(`${BLANK} ${counted("qtyMinutes", 10)}`);
+      return noun(`${BLANK} ${counted("qtyMinutes", 10)}`);
     default:
       return quantityUnitText(quantity);
   }
@@ -80,7 +82,7 @@ export const scheduleAmountText = (schedule: WirdSchedule): string =>
   hasAmount(schedule) && schedule.amount !== 0 ? formatNumberForLocale(schedule.amount, locale()) : "";
 
 export const scheduleUnit = (schedule: WirdSchedule, pluralCount?: number): string =>
-  lower(hasAmount(schedule) ? counted(`scheduleCount${schedule.type}`, pluralCount ?? schedule.amount) : t(`schedule${schedule.type}`));
+  noun(hasAmount(schedule) ? counted(`scheduleCount${schedule.type}`, pluralCount ?? schedule.amount) : t(`schedule${schedule.type}`));
 
 /** A weekday's name (0 Sunday) in the interface language. */
 export function formatUTCDayOfWeek(day: number, width: "wide" | "abbreviated" | "short"): string {

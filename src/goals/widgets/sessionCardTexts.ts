@@ -9,6 +9,7 @@ import { altTitle, title } from "#/quran/quranTitles";
 import { portionOf } from "../model/quantitiesAndSchedules";
 import type { WirdSession } from "../model/wirdSessionTypes";
 import { joinTexts, quantityAmountText, quantityUnitText } from "../texts/wirdTexts";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 const lower = (text: string) => text.toLocaleLowerCase(interfaceLanguage());
 
@@ -21,7 +22,7 @@ export function getTitleText(session: WirdSession): string {
   return joinTexts(ranges.map((range) => title(range, interfaceQuranTexts()) ?? ""));
 }
 
-const minutes = (count: number) => lower(t("minutesWithCount", { count }));
+const minutes = (count: number) => inSentence(t("minutesWithCount", { count }), interfaceLanguage());
 
 export function sessionAmountText(session: WirdSession): string {
   const { plan, status } = session;

@@ -25,6 +25,7 @@ import type { StoredSessionRecord } from "../sessionQueries";
 import { useActivityServices } from "./activityServices";
 import type { SessionPlaybackData } from "./playbackData";
 import { sessionCardFigures, sessionDateSpanText, sessionKindOf, sessionShareMessage } from "./sessionCardModel";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 export type RecentSessionCardProps = {
   /** One or more sessions of a group, earliest first. */
@@ -35,7 +36,6 @@ export type RecentSessionCardProps = {
 
 const IDS = TEST_IDS.ACTIVITY;
 const upper = (text: string) => text.toLocaleUpperCase(interfaceLanguage());
-const lower = (text: string) => text.toLocaleLowerCase(interfaceLanguage());
 
 function ActionDisc({ icon, color, isBusy }: { icon: string; color: string; isBusy?: boolean }) {
   const colors = useThemeColors();
@@ -241,11 +241,11 @@ export function RecentSessionCard({ sessions, onPlay, containerStyle }: RecentSe
           </ThemedText>
           <View style={{ flexDirection: "row", alignItems: "center", gap: scaleUnit(6) }}>
             <ThemedText type="secondary" size="small">
-              {lower(t("minutesWithCount", { count: figures.totalMinutes }))}
+              {inSentence(t("minutesWithCount", { count: figures.totalMinutes }), interfaceLanguage())}
             </ThemedText>
             <View style={{ width: scaleUnit(1), height: scaleUnit(12), backgroundColor: colors.colorBorder }} />
             <ThemedText type="secondary" size="small">
-              {lower(t("countOfVerses", { count: figures.numAyahs }))}
+              {inSentence(t("countOfVerses", { count: figures.numAyahs }), interfaceLanguage())}
             </ThemedText>
           </View>
         </View>

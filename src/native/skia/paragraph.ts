@@ -14,7 +14,7 @@ import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./geometry";
 import { fontCollection, variationsForFaces } from "./fonts";
-import { textForFamily } from "#/assets/fonts/fontManifest";
+import { textForFamily, withScriptFaces } from "#/assets/fonts/fontManifest";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
 export type TextDirection = "ltr" | "rtl";
@@ -124,7 +124,8 @@ function nativeTextStyle(ck: CanvasKit, style: TextStyle): NativeTextStyle {
   if (style.color !== undefined) out.color = parseColor(style.color);
   if (style.backgroundColor !== undefined) out.backgroundColor = parseColor(style.backgroundColor);
   if (style.fontSize !== undefined) out.fontSize = style.fontSize;
-  if (style.fontFamilies !== undefined) out.fontFamilies = style.fontFamilies;
+  // Other scripts' letters come from the faces text views take them from, not from boxes.
+  if (style.fontFamilies !== undefined) out.fontFamilies = withScriptFaces(style.fontFamilies);
   if (style.fontWeight !== undefined || style.fontStyle !== undefined) {
     out.fontStyle = {
       weight: { value: style.fontWeight ?? 400 } as never,

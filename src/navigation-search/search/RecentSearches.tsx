@@ -12,6 +12,7 @@ import { dismissAllSheets } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
 import { showToast } from "#/ui/toast/toast";
 import { NavigationListItem } from "./NavigationSearchResultsList";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 export const RECENT_SEARCHES_SHOWN = 25;
 
@@ -30,7 +31,7 @@ export function RecentSearchItem({ search, index }: { search: SearchRecord; inde
   return (
     <NavigationListItem
       title={search.query}
-      description={t("resultCount", { count: matches.length }).toLocaleLowerCase(interfaceLanguage())}
+      description={inSentence(t("resultCount", { count: matches.length }), interfaceLanguage())}
       onPress={open}
       testId={`${TEST_IDS.NAV_MODAL.RECENT_SEARCH_ITEM}-${index}`}
     />

@@ -1,7 +1,8 @@
-// The interface language's date patterns, and dates formatted with them. Digits
-// stay Western: callers pass the result through `localizeNumbers`.
+// The interface language's date patterns, and dates formatted with them in the
+// language's own digits and separators.
 import { format } from "date-fns";
 import { interfaceLanguage } from "#/platform/localization/i18n";
+import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { dateLocaleOf } from "./dateLocales";
 
 /** English puts the month before the day. */
@@ -16,7 +17,13 @@ export const yearOnlyFormat = (): string => "yyyy";
 /** The locale's own short time of day (12-hour with AM/PM in English, 24-hour elsewhere). */
 export const getLocalizedTimeStringFormat = (): string => "p";
 
+// Languages written in Arabic letters part a date's pieces with the Arabic comma.
+const ARABIC_COMMA_LANGUAGES = new Set(["ar", "ur"]);
+
+/** A date in a pattern of the date library, in the interface language, its digits and its comma. */
 export function formatDate(date: number | Date | string, pattern: string): string {
   const value = typeof date === "string" || typeof date === "number" ? new Date(date) : date;
-  return format(value, pattern, { locale: dateLocaleOf(interfaceLanguage()) });
+  const language = interfaceLanguage();
+  const text = localizeNumbers(format(value, pattern, { locale: dateLocaleOf(language) }));
+  return ARABIC_COMMA_LANGUAGES.has(language) ? text.replaceAll(",", "\u060C") : text;
 }

@@ -12,11 +12,12 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { BacklogPageItem } from "./BacklogPageItem";
+import { inSentence } from "#/platform/localization/toTitleCase";
 
 type Props = { group: SrsBacklogGroup; onLongPress: () => void; showDragIndicator: boolean };
 
 // Page counts are whole, so they go without a decimal place.
-const pageCountText = (count: number) => `${localizeToFixedDigits(count, 0)} ${t("qtyPage", { count }).toLocaleLowerCase(interfaceLanguage())}`;
+const pageCountText = (count: number) => `${localizeToFixedDigits(count, 0)} ${inSentence(t("qtyPage", { count }), interfaceLanguage())}`;
 
 export const SrsBacklogGroupRow = memo(function SrsBacklogGroupRow({ group, onLongPress, showDragIndicator }: Props) {
   const colors = useThemeColors();

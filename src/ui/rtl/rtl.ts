@@ -24,9 +24,13 @@ export function localeScript(language: string | undefined): Script {
 
 export const isScriptRTL = (script: Script) => script !== "default";
 
+// Embeddings, overrides and isolates (LRE, RLE, PDF, LRO, RLO, LRI, RLI, FSI, PDI).
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
 /**
- * Text a user wrote, set apart from the text around it (a first-strong isolate):
- * its own direction marks and overrides end with it, so it shows what it holds
- * and cannot reorder what follows.
+ * Text a user wrote, set apart from the text around it (a first-strong isolate) and
+ * stripped of the controls that force an order: an override cannot make it read as
+ * something else, nor an unmatched isolate end ours early, so it shows its letters in
+ * their own order and cannot reorder what stands around it.
  */
-export const isolateText = (text: string): string => `\u2068${text}\u2069`;
+export const isolateText = (text: string): string => `\u2068${text.replace(DIRECTION_CONTROLS, "")}\u2069`;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { loadSkia, renderToPng } from "#/native/skia";
+import { loadSkia, ParagraphBuilder, renderToPng } from "#/native/skia";
+import type { DisplayList } from "#/native/skia/displayList";
 import { diffWithReference } from "../../../../test/pngReference";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import type { AadWidgetDay } from "./aadWidgetData";
@@ -146,5 +147,38 @@ describe("the ayah-a-day card", () => {
   ])("matches its reference %s", (name, translation, colors) => {
     const picture = createAadPicture(resolveAadBundle({ ...DAY, translation }, 2), colors);
     expect(diffWithReference(name, renderToPng(picture.list, { width: 338, height: 155, scale: 2 }))).toBeLessThan(80);
+  });
+});
+
+type TextNode = Extract<DisplayList[number], { type: "paragraph" }>;
+const textsOf = (list: DisplayList): TextNode[] =>
+  list.flatMap((node) => (node.type === "paragraph" ? [node] : node.type === "group" ? textsOf(node.children) : []));
+
+/** The characters of a drawn text the canvas found no face for. */
+function unresolvedIn(node: TextNode): string[] {
+  const builder = ParagraphBuilder.Make(node.paragraph.style);
+  for (const piece of node.paragraph.pieces) {
+    if (piece.kind === "push") builder.pushStyle(piece.style);
+    else if (piece.kind === "pop") builder.pop();
+    else if (piece.kind === "text") builder.addText(piece.text);
+  }
+  const paragraph = builder.build().layout(node.width);
+  const missing = paragraph.unresolvedCodepoints().map((point) => String.fromCodePoint(point));
+  paragraph.dispose();
+  return missing;
+}
+
+describe("the ayah-a-day card's labels in the interface language", () => {
+  beforeAll(() => loadSkia(), 60_000);
+
+  it.each([
+    ["Russian", { surahName: "Аль-Бакара", ayahLabel: "Аят 255", pageLabel: "Страница 42", translation: "Аллах — нет божества, кроме Него" }],
+    ["Arabic", { surahName: "البقرة", ayahLabel: "الآية ٢٥٥", pageLabel: "صفحة ٤٢", pillLabel: "٢:٢٥٥" }],
+    ["Turkish", { surahName: "Bakara Suresi", ayahLabel: "Ayet 255", pageLabel: "Sayfa 42 · Cüz 3", translation: "Allah, O'ndan başka ilah yoktur" }],
+    ["Urdu", { surahName: "البقرہ", ayahLabel: "آیت ۲۵۵", pageLabel: "صفحہ ۴۲", pillLabel: "۲:۲۵۵" }],
+  ])("draws every %s label with a glyph for each character", (_language, labels) => {
+    const texts = textsOf(createAadPicture(resolveAadBundle({ ...DAY, arabicText: `${DAY.arabicText} ۝٢٥٥`, ...labels }, 2), LIGHT_COLORS).list);
+    expect(texts.length).toBeGreaterThanOrEqual(5);
+    expect(texts.flatMap(unresolvedIn)).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from "react";
-import { isFontLoaded, loadFonts, ParagraphBuilder, type SkParagraph } from "#/native/skia";
+import { facesForText, isFontLoaded, loadFonts, ParagraphBuilder, type SkParagraph } from "#/native/skia";
 import { Group, Paragraph } from "#/native/skia/components";
 import { isRTL } from "#/ui/rtl/rtl";
 import { dayLabelX, dropCrowdedMonths, monthCandidates, monthLabelX } from "./axes";
+import { chartLabelFamilies } from "../labelFaces";
 import { useChartContext } from "./context";
 import { DAY_LABEL_WIDTH, DEFAULT_DAY_AXIS_CONFIG, DEFAULT_LABEL_STYLE, DEFAULT_MONTH_AXIS_CONFIG, MONTH_LABEL_WIDTH } from "./defaults";
 
@@ -14,31 +15,34 @@ const weightOf = (weight: string | number): number =>
   typeof weight === "number" ? weight : weight === "bold" ? 700 : weight === "medium" ? 500 : 400;
 
 export function useLabelStyle(color?: string, labelStyle?: LabelStyleInput): LabelStyle {
-  return useMemo(
-    () => ({
-      color: color ?? DEFAULT_LABEL_STYLE.color,
-      fontSize: labelStyle?.fontSize ?? DEFAULT_LABEL_STYLE.fontSize,
-      fontFamilies: [...(labelStyle?.fontFamilies ?? DEFAULT_LABEL_STYLE.fontFamilies)],
-      fontStyle: { weight: weightOf(labelStyle?.fontWeight ?? DEFAULT_LABEL_STYLE.fontWeight) },
-    }),
-    [color, labelStyle],
-  );
+  return useMemo(() => labelStyleOf(color, labelStyle), [color, labelStyle]);
 }
 
-/** True once the label faces are loaded; paragraphs are built only then. */
-function useFacesReady(families: readonly string[]): boolean {
-  const key = families.join("|");
-  const [ready, setReady] = useState(() => families.every(isFontLoaded));
+/** The label style: the axis colour, size 10, bold, in the interface script's face and the kit's families unless given. */
+export function labelStyleOf(color?: string, labelStyle?: LabelStyleInput): LabelStyle {
+  const weight = weightOf(labelStyle?.fontWeight ?? DEFAULT_LABEL_STYLE.fontWeight);
+  return {
+    color: color ?? DEFAULT_LABEL_STYLE.color,
+    fontSize: labelStyle?.fontSize ?? DEFAULT_LABEL_STYLE.fontSize,
+    fontFamilies: labelStyle?.fontFamilies ? [...labelStyle.fontFamilies] : chartLabelFamilies(DEFAULT_LABEL_STYLE.fontFamilies, weight),
+    fontStyle: { weight },
+  };
+}
+
+/** True once the faces the labels' texts need are loaded; paragraphs are built only then. */
+function useFacesReady(styleFamilies: readonly string[], texts: readonly string[]): boolean {
+  const key = facesForText(styleFamilies, texts.join("")).join("|");
+  const [loadedKey, setLoadedKey] = useState<string | null>(() => (key.split("|").every(isFontLoaded) ? key : null));
   useEffect(() => {
     const wanted = key.split("|");
-    if (wanted.every(isFontLoaded)) return setReady(true);
+    if (wanted.every(isFontLoaded)) return setLoadedKey(key);
     let live = true;
-    void loadFonts(wanted).then(() => live && setReady(true));
+    void loadFonts(wanted).then(() => live && setLoadedKey(key));
     return () => {
       live = false;
     };
   }, [key]);
-  return ready;
+  return loadedKey === key;
 }
 
 type Label = { paragraph: SkParagraph; width: number; height: number };
@@ -71,11 +75,9 @@ export function DayAxis({
 }: DayAxisProps) {
   const { scales } = useChartContext();
   const style = useLabelStyle(color, labelStyle);
-  const ready = useFacesReady(style.fontFamilies);
-  const laidOut = useMemo(
-    () => (ready ? labels.map((label, k) => layoutLabel(labelFormatter ? labelFormatter(label, k) : label, style, DAY_LABEL_WIDTH, isRTL)) : []),
-    [ready, labels, labelFormatter, style],
-  );
+  const texts = labels.map((label, k) => (labelFormatter ? labelFormatter(label, k) : label));
+  const ready = useFacesReady(style.fontFamilies, texts);
+  const laidOut = ready ? texts.map((text) => layoutLabel(text, style, DAY_LABEL_WIDTH, isRTL)) : [];
   return (
     <Group>
       {laidOut.map((label, k) => (
@@ -109,17 +111,17 @@ export function MonthAxis({
 }: MonthAxisProps) {
   const { scales, dimensions } = useChartContext();
   const style = useLabelStyle(color, labelStyle);
-  const ready = useFacesReady(style.fontFamilies);
   const placed = useMemo(() => dropCrowdedMonths(monthCandidates(scales, isRTL), isRTL), [scales]);
+  const texts = placed.map(({ month }) => (labelFormatter ? labelFormatter(month) : shortMonth(month)));
+  const ready = useFacesReady(style.fontFamilies, texts);
   const cellSize = scales.grid.cellSize;
   const top = dimensions.bounds.top;
-  const labels = useMemo(() => {
-    if (!ready) return [];
-    return placed.map(({ month, position }) => {
-      const label = layoutLabel(labelFormatter ? labelFormatter(month) : shortMonth(month), style, MONTH_LABEL_WIDTH, isRTL);
-      return { ...label, x: monthLabelX(position, cellSize, label.width, isRTL), y: top - labelOffset - label.height, key: `${month}-${position}` };
-    });
-  }, [ready, placed, labelFormatter, style, cellSize, top, labelOffset]);
+  const labels = ready
+    ? placed.map(({ month, position }, k) => {
+        const label = layoutLabel(texts[k], style, MONTH_LABEL_WIDTH, isRTL);
+        return { ...label, x: monthLabelX(position, cellSize, label.width, isRTL), y: top - labelOffset - label.height, key: `${month}-${position}` };
+      })
+    : [];
   return (
     <Group>
       {labels.map((label) => (

@@ -40,7 +40,7 @@ export function StatCell({ value, icon, label, infoTitle, infoDescription, onPre
           <Icon icon={icon} size="small" overrideFill={colors.colorBrand} />
         </View>
         <View style={styles.text}>
-          <ThemedText size="small" type="secondary" numberOfLines={1} isStartAligned>
+          <ThemedText size="small" type="secondary" isStartAligned>
             {label}
           </ThemedText>
           <ThemedText numberOfLines={1} isStartAligned>
@@ -80,8 +80,9 @@ export function StatCell({ value, icon, label, infoTitle, infoDescription, onPre
 const styles = StyleSheet.create({
   cell: { flex: 1, overflow: "hidden" },
   plain: { margin: scaleUnit(1) },
-  row: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(8), padding: scaleUnit(12) },
+  // A label too wide for the room beside the icon goes under it, and wraps between words.
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: scaleUnit(8), padding: scaleUnit(12) },
   circle: { width: scaleUnit(40), height: scaleUnit(40), borderRadius: scaleUnit(20), alignItems: "center", justifyContent: "center" },
-  text: { flex: 1 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: scaleUnit(88) },
   info: { alignSelf: "flex-start" },
 });
