@@ -12,6 +12,7 @@ import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 import { onboardingInitialState } from "#/user/onboarding/onboardingSlice";
+import { NotificationProvider } from "#/settings";
 import { NotificationManager } from "./NotificationManager";
 
 const DAY = 86_400_000;
@@ -37,7 +38,9 @@ async function mount(state: PreloadedState = {}) {
   const app = makeAppStore({ user: signedInUser(7), ...state });
   const view = render(
     <Provider store={app.store}>
-      <NotificationManager />
+      <NotificationProvider>
+        <NotificationManager />
+      </NotificationProvider>
     </Provider>,
   );
   await act(async () => {});
@@ -85,6 +88,27 @@ describe("the notification manager", () => {
     await vi.waitFor(() => expect(milestoneCards()).toEqual(expected));
     await act(async () => {});
     expect(milestoneCards()).toEqual(expected);
+  });
+
+  it.each([
+    { when: "a session today makes the streak safe", sessionDays: 1, reminderAt: new Date(2026, 2, 20, 21), next: new Date(2026, 2, 21, 21) },
+    { when: "no session today", sessionDays: 0, reminderAt: new Date(2026, 2, 20, 21), next: new Date(2026, 2, 20, 21) },
+    { when: "today's ring has passed", sessionDays: 1, reminderAt: new Date(2026, 2, 21, 8), next: new Date(2026, 2, 21, 8) },
+  ])("with $when, the reminder next rings at $next", async ({ sessionDays, reminderAt, next }) => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 20, 12), toFake: ["Date"] });
+    notificationScheduler.setSettings({ authorizationStatus: "authorized" });
+    notificationScheduler.setPromptAnswer("authorized");
+    await notificationScheduler.createTriggerNotification(
+      { id: "streak-reminder", title: "t", body: "b" },
+      { timestamp: reminderAt.getTime(), repeatFrequency: "daily", exactAlarm: true },
+    );
+    await streakOf(sessionDays);
+    const { store } = await mount();
+    const streakRead = () => Object.values(store.getState().userDbApi.queries).find((query) => query?.endpointName === "getStreakInfo");
+    await vi.waitFor(() => expect(streakRead()?.data).toMatchObject({ hasSessionToday: sessionDays > 0 }));
+    await vi.waitFor(() => expect(notificationScheduler.getScheduled().map((entry) => new Date(entry.trigger.timestamp))).toEqual([next]));
+    await act(async () => {});
+    expect(notificationScheduler.getScheduled().map((entry) => new Date(entry.trigger.timestamp))).toEqual([next]);
   });
 
   describe("the timed start-up screens", () => {

@@ -12,6 +12,7 @@ import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useGetStreakInfoQuery } from "#/platform/userDb/userDbApi";
+import { useStreakReminderSpared } from "#/settings";
 import { markDhulHijjah1446InfoScreenSeen, selectDidSeeFABNUX } from "#/user";
 import { removeChallengeNotifications, selectChallengesState } from "./challengesSlice";
 import { messaging } from "./messaging";
@@ -63,7 +64,9 @@ export function NotificationManager(): null {
     dispatch(removeChallengeNotifications());
   }, [challenges, dispatch]);
 
-  const streak = useGetStreakInfoQuery().data?.currentStreak;
+  const streakInfo = useGetStreakInfoQuery().data;
+  const streak = streakInfo?.currentStreak;
+  useStreakReminderSpared(streakInfo?.hasSessionToday);
   useEffect(() => {
     if (streak !== undefined && didHitMilestone(streak)) dispatch(createStreakMilestoneHighlightCard({ templateData: { milestone: streak } }));
   }, [streak, dispatch]);

@@ -20,6 +20,8 @@ export type InlineDateTimePickerProps = {
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The end of an edit: the user left the field or pressed Enter in it. Each key of a typed time already calls `onChange`. */
+  onCommit?(): void;
 };
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -63,6 +65,7 @@ export function InlineDateTimePicker({
   accessibilityLabel,
   testID,
   style,
+  onCommit,
 }: InlineDateTimePickerProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
@@ -87,6 +90,10 @@ export function InlineDateTimePicker({
   }, [written]);
   const handleBlur = () => {
     if (input.current && input.current.value !== written) input.current.value = written;
+    onCommit?.();
+  };
+  const handleKeyDown = (event: { key: string }) => {
+    if (event.key === "Enter") onCommit?.();
   };
   return (
     <View style={style}>
@@ -95,6 +102,7 @@ export function InlineDateTimePicker({
         type: INPUT_TYPES[mode],
         defaultValue: written,
         onBlur: handleBlur,
+        onKeyDown: handleKeyDown,
         max: maximumDate ? write(maximumDate) : undefined,
         min: minimumDate ? write(minimumDate) : undefined,
         lang: locale,

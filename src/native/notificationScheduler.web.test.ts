@@ -2,11 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const shown: { title: string; body?: string; tag?: string }[] = [];
+const instances: FakeNotification[] = [];
 class FakeNotification {
   static permission: NotificationPermission = "granted";
   static requestPermission = vi.fn(async () => FakeNotification.permission);
+  onclick: (() => void) | null = null;
+  close = vi.fn();
   constructor(title: string, options: { body?: string; tag?: string } = {}) {
     shown.push({ title, ...options });
+    instances.push(this);
   }
 }
 
@@ -21,6 +25,7 @@ async function load() {
 
 beforeEach(() => {
   shown.length = 0;
+  instances.length = 0;
   FakeNotification.permission = "granted";
   vi.stubGlobal("Notification", FakeNotification);
   vi.useFakeTimers({ now: start });
@@ -74,6 +79,24 @@ describe("the browser's scheduled notifications", () => {
 
     vi.advanceTimersByTime(DAY);
     expect(shown).toHaveLength(2);
+  });
+
+  it("brings the app to the front when its notification is pressed, and hands the press on as a foreground event", async () => {
+    const scheduler = await load();
+    const { onForegroundEvent } = await import("./localNotificationsForeground");
+    const events: unknown[] = [];
+    const stop = onForegroundEvent((event) => events.push(event));
+    const focus = vi.fn();
+    vi.stubGlobal("focus", focus);
+    const android = { channelId: "streak-reminders", pressAction: { id: "default" }, smallIcon: "ic_stat_name" };
+    await scheduler.createTriggerNotification({ ...reminder, android }, { timestamp: start + 1_000, repeatFrequency: "daily", exactAlarm: true });
+    vi.advanceTimersByTime(1_000);
+    expect(instances).toHaveLength(1);
+    instances[0].onclick?.();
+    expect(focus).toHaveBeenCalledOnce();
+    expect(instances[0].close).toHaveBeenCalledOnce();
+    expect(events).toEqual([{ type: 1, detail: { notification: { ...reminder, android }, pressAction: { id: "default" } } }]);
+    stop();
   });
 
   it("keeps a daily notification at its clock time across the spring change", async () => {

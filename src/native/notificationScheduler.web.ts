@@ -5,6 +5,8 @@
 // trigger moves on by calendar days each time it fires, keeping its clock time
 // across a daylight-saving change.
 import { openKeyValueInstance } from "./kv";
+import { NOTIFICATION_EVENT_TYPES } from "./localNotificationTypes";
+import { deliverForegroundEvent } from "./localNotificationsForeground";
 import type {
   DailyTrigger,
   NotificationAuthorization,
@@ -77,13 +79,22 @@ function nextDailyTime(timestamp: number, now: number): number {
   return next.getTime();
 }
 
+/** Shows a due notification; a press brings the app's window to the front and comes back as a foreground press event. */
+function show(notification: ScheduledNotification) {
+  const shown = new Notification(notification.title, { body: notification.body, tag: notification.id });
+  shown.onclick = () => {
+    globalThis.focus?.();
+    shown.close();
+    deliverForegroundEvent({ type: NOTIFICATION_EVENT_TYPES.PRESS, detail: { notification, pressAction: notification.android?.pressAction } });
+  };
+}
+
 /** Shows what is due, moves each daily trigger past now, and times the next one. */
 function fireDue() {
   const now = Date.now();
   const entries = readSchedule().map(({ notification, trigger }) => {
     if (trigger.timestamp > now) return { notification, trigger };
-    if (currentSettings().authorizationStatus === "authorized")
-      new Notification(notification.title, { body: notification.body, tag: notification.id });
+    if (currentSettings().authorizationStatus === "authorized") show(notification);
     return { notification, trigger: { ...trigger, timestamp: nextDailyTime(trigger.timestamp, now) } };
   });
   writeSchedule(entries);

@@ -27,5 +27,6 @@ export { EducationCard } from "./EducationCard";
 export { NotificationProvider, useNotifications } from "./streakReminder/NotificationProvider";
 export type { NotificationsValue } from "./streakReminder/NotificationProvider";
 export { StreakReminder } from "./streakReminder/StreakReminder";
+export { useStreakReminderSpared } from "./streakReminder/useStreakReminderSpared";
 export { StreakReminderModal } from "./streakReminder/StreakReminderModal";
 export { STREAK_REMINDERS_CHANNEL } from "./streakReminder/streakReminderSchedule";

@@ -100,6 +100,7 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     surahAyahCounts: QURAN_DATA.surahs.numAyahs,
     rubStarts: QURAN_DATA.rubStarts,
     pageOfAyah: getPageNumber,
+    ayahLetters: (id) => currentMushafTables().ayahLetterCounts[id - 1] ?? 0,
   });
   return {
     ...shell,

@@ -4,7 +4,8 @@ import { ayahToId } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import type { AyahRangeEntry, AyahRangesRow } from "#/memorization";
 import { dayPages, pagesPerDate, roundDayPages } from "./pagesPerDate";
-import { formatTimeYLabel } from "./timeLabels";
+import { calculateYAxisScale } from "#/ui/charts/bar/geometry";
+import { formatTimeYLabel, timeTickUnit } from "./timeLabels";
 
 const range = (s1: number, a1: number, s2: number, a2: number): AyahRangeEntry => ({
   startSurahNumber: s1,
@@ -107,6 +108,21 @@ describe("time axis labels", () => {
     [59.6 * 60_000, "60m"],
     [3_600_000, "1h"],
     [90 * 60_000, "2h"],
-    [30 * 3_600_000, "24h"],
+    [30 * 3_600_000, "30h"],
   ])("a tick of %s ms reads %s", (value, label) => expect(formatTimeYLabel(value, texts)).toBe(label));
+
+  // The ticks the time chart draws for its largest bar, written as the axis writes them.
+  it.each([
+    ["no time at all", 0, ["0m", "15m", "30m", "45m", "1h"]],
+    ["66 seconds", 66_000, ["0m", "1m", "2m"]],
+    ["2 min 17 s", 137_000, ["0m", "1m", "2m", "3m"]],
+    ["25 minutes", 25 * 60_000, ["0m", "10m", "20m", "30m", "40m"]],
+    ["30 minutes", 30 * 60_000, ["0m", "10m", "20m", "30m", "40m"]],
+    ["31 minutes", 31 * 60_000, ["0m", "1h"]],
+    ["70 minutes", 70 * 60_000, ["0m", "1h", "2h"]],
+    ["30 hours of a week", 30 * 3_600_000, ["0m", "10h", "20h", "30h", "40h"]],
+  ])("%s: the ticks read apart", (_what, largest, labels) => {
+    const ticks = calculateYAxisScale([0, largest], { yDomain: [0, "auto"], autoFallbackMax: 3_600_000, tickUnit: timeTickUnit }).values;
+    expect(ticks.map((tick) => formatTimeYLabel(tick, texts))).toEqual(labels);
+  });
 });

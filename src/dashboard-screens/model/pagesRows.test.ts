@@ -8,6 +8,7 @@ import { selectTimePeriodSessionDurationDataDB } from "#/memorization";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { dbLastUpdateInitialState } from "#/platform/userDb/dbLastUpdateSlice";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
+import { computeChartDimensions, computeChartScales, contentWidthOf, maxScrollOffset, newestColumnsOffset } from "#/ui/charts/bar/geometry";
 import { selectPagesPerDateAyahs } from "./pagesPerDate";
 
 let stamp = 100;
@@ -56,5 +57,33 @@ describe("bar chart rows", () => {
       { date: "2026-03-20", pages: 2 },
     ]);
     expect(selectPagesPerDateAyahs(state(), "last7Days")).toBe(rows);
+  });
+});
+
+describe("the columns in view when a chart opens", () => {
+  const dimensions = computeChartDimensions({ width: 315, rtl: false });
+  /** The dates of the rows whose whole bar lies in the plot at the offset that shows the newest rows. */
+  const inView = (rows: readonly { date: string | null }[]) => {
+    const scales = computeChartScales({ data: rows, dimensions, xKey: "date", yKey: "value", visibleColumnsNumber: 7 });
+    const limit = maxScrollOffset(contentWidthOf(rows.length, scales.x.barWidth, scales.x.spacing), dimensions.chartWidth);
+    const offset = newestColumnsOffset(limit, false);
+    const { left, right } = dimensions.bounds;
+    return scales.x.points.filter((point) => point.x - offset >= left - 1e-6 && point.x - offset + scales.x.barWidth <= right + 1e-6).map((point) => point.label);
+  };
+
+  it.each([
+    ["a Saturday, the first day of a week", new Date(2027, 0, 2, 9), "2026-12-27", "2027-01-02"],
+    ["the last day of a month", new Date(2027, 0, 31, 23, 30), "2027-01-25", "2027-01-31"],
+    ["the last day of a year", new Date(2026, 11, 31, 0, 10), "2026-12-25", "2026-12-31"],
+  ])("on %s both charts show the same seven days through today", (_when, now, first, today) => {
+    vi.setSystemTime(now);
+    stamp += 1;
+    for (const filter of ["last7Days", "last90Days"]) {
+      const pages = inView(selectPagesPerDateAyahs(state(), filter));
+      const times = inView(selectTimePeriodSessionDurationDataDB(state(), filter));
+      expect({ filter, pages }).toEqual({ filter, pages: times });
+      expect(pages).toHaveLength(7);
+      expect([pages[0], pages.at(-1)]).toEqual([first, today]);
+    }
   });
 });

@@ -1,17 +1,19 @@
-// The heat map of daily session time: whole weeks up to yesterday, as many as fit the width.
+// The heat map of daily session time: as many whole weeks as fit the width, through today, which is ringed.
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaFrame } from "#/native/safeArea";
 import { t } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
-import { selectContributionChartDataDB } from "#/memorization";
-import { calculateVisibleWeeks, Chart, ContributionGrid, DayAxis, MonthAxis } from "#/ui/charts/contribution-grid";
+import { selectContributionChartDataDB, selectTimePeriodSessionDurationDataDB, SESSION_TIME_PERIOD_FILTERS } from "#/memorization";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { calculateVisibleWeeks, Chart, ContributionGrid, DayAxis, getHeatmapValueFromTime, MonthAxis } from "#/ui/charts/contribution-grid";
 import { formatDayLabel, formatMonthLabel, useActivityChartColors } from "#/ui/charts/contribution-grid/activity";
 import { Card, ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { heatMapRows } from "../model/heatMapRows";
 
 const CELL_SIZE = 20;
 const CELL_GAP = 1;
@@ -27,7 +29,13 @@ export const ActivityChart = memo(function ActivityChart() {
     () => calculateVisibleWeeks({ chartWidth: width, cellSize: CELL_SIZE, cellGap: CELL_GAP, dayAxisWidth: DAY_AXIS_WIDTH, padding: PADDING }),
     [width],
   );
-  const data = useAppSelector((state) => selectContributionChartDataDB(state, numDays));
+  const past = useAppSelector((state) => selectContributionChartDataDB(state, numDays));
+  // Today's time so far: the last row of the shortest daily period.
+  const todayRow = useAppSelector((state) => selectTimePeriodSessionDurationDataDB(state, SESSION_TIME_PERIOD_FILTERS.LAST_4_DAYS).at(-1));
+  const data = useMemo(
+    () => heatMapRows(past, { today: todayRow?.date ?? getStringifiedDate(Date.now()), numDays, todayLevel: getHeatmapValueFromTime(todayRow?.time ?? 0) }),
+    [past, todayRow, numDays],
+  );
   return (
     <View>
       <ThemedText isStartAligned weight="medium" style={styles.title}>
@@ -47,7 +55,7 @@ export const ActivityChart = memo(function ActivityChart() {
           colorRange={colorRange}
           startDay={0}
         >
-          <ContributionGrid />
+          <ContributionGrid throughToday todayColor={colorBrand} />
           <MonthAxis color={colorBrand} labelFormatter={(month) => formatMonthLabel(month)} />
           <DayAxis color={colorBrand} labelFormatter={(label, index) => formatDayLabel(label, index)} />
         </Chart>

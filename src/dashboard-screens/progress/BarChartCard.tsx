@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaFrame } from "#/native/safeArea";
 import { t } from "#/platform/localization/i18n";
 import { SESSION_TIME_PERIOD_FILTERS, type SessionTimePeriodFilter } from "#/memorization";
-import { Bar, CartesianGrid, Chart, formatXLabel, Scrollable, useBarGradientColors, XAxis, YAxis } from "#/ui/charts/bar";
+import { Bar, CartesianGrid, Chart, formatXLabel, Scrollable, useBarGradientColors, XAxis, YAxis, type TickUnit } from "#/ui/charts/bar";
 import { Card, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -22,6 +22,7 @@ export type BarChartCardProps = {
   yKey: string;
   autoFallbackMax: number;
   roundValues: boolean;
+  tickUnit?: TickUnit;
   showXAxisLines: boolean;
   formatYLabel: (value: number) => string;
 };
@@ -45,6 +46,7 @@ function ChartBody({ filter, ...props }: BarChartCardProps & { filter: SessionTi
       visibleColumnsNumber={filter === SESSION_TIME_PERIOD_FILTERS.WEEKLY_TOTALS ? 4 : 7}
       autoFallbackMax={props.autoFallbackMax}
       roundValues={props.roundValues}
+      tickUnit={props.tickUnit}
     >
       <Scrollable>
         <CartesianGrid vertical={false} stroke={colorBrand} strokeOpacity={0.2} />

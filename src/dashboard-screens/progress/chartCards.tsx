@@ -6,7 +6,7 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectTimePeriodSessionDurationDataDB, type SessionTimePeriodFilter } from "#/memorization";
 import { TEST_IDS } from "#/ui/testing";
 import { selectPagesPerDateAyahs } from "../model/pagesPerDate";
-import { formatTimeYLabel } from "../model/timeLabels";
+import { formatTimeYLabel, timeTickUnit } from "../model/timeLabels";
 import { BarChartCard } from "./BarChartCard";
 
 const usePagesRows = (filter: SessionTimePeriodFilter) => useAppSelector((state) => selectPagesPerDateAyahs(state, filter));
@@ -42,6 +42,7 @@ export const QuranEngagementChartCard = memo(function QuranEngagementChartCard()
       yKey="time"
       autoFallbackMax={3_600_000}
       roundValues={false}
+      tickUnit={timeTickUnit}
       showXAxisLines={false}
       formatYLabel={formatTimeLabel}
     />

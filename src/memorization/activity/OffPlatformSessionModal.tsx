@@ -155,7 +155,8 @@ export function OffPlatformSessionModal({
 
   const upper = (text: string) => text.toLocaleUpperCase(interfaceLanguage());
   return (
-    <ThemedModal isVisible={isVisible} onClose={onClose}>
+    // Opened from inside cards (the streak strip's days, a goal's swiped session card), it stands over the whole page.
+    <ThemedModal isVisible={isVisible} onClose={onClose} isDetached>
       <View style={{ padding: scaleUnit(16) }}>
         <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "space-between" }}>
           <ThemedText size="h7" weight="medium">

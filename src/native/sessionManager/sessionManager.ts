@@ -52,6 +52,8 @@ export type SessionManagerDeps = {
   pageOfAyah?: (surah: number, ayah: number) => number;
   /** The 240 rub starts as [surah, ayah], for the rub and juz statistics; without them only surahs get rows. */
   rubStarts?: readonly (readonly [number, number])[];
+  /** The letters of an ayah by its id (1 to the last), for the rewards of what was recited: ten a letter. Without it the stored figures stand. */
+  ayahLetters?: (ayahId: number) => number;
   /** The API server's base address, read at each start; the local server by default. */
   apiUrl?: () => string;
   clock?: () => number;
@@ -68,6 +70,7 @@ export function createSessionManager({
   surahAyahCounts,
   pageOfAyah,
   rubStarts,
+  ayahLetters,
   apiUrl = settingApiUrl,
   clock = () => Date.now(),
 }: SessionManagerDeps): SessionManagerModule {
@@ -120,8 +123,9 @@ export function createSessionManager({
       for (const row of rows) {
         const duration = Number(row.duration) || 0;
         engagementTime += duration;
-        estimatedDeeds += Number(row.hasanat) || 0;
-        if (row.sessionType !== "RECITE" && row.sessionType !== "OFF_PLATFORM") continue;
+        const isRecited = row.sessionType === "RECITE" || row.sessionType === "OFF_PLATFORM";
+        if (!isRecited || !ayahLetters) estimatedDeeds += Number(row.hasanat) || 0;
+        if (!isRecited) continue;
         recitationTime += duration;
         const start = ayahId(Number(row.startSurahNumber), Number(row.startAyahNumber));
         const end = ayahId(Number(row.endSurahNumber), Number(row.endAyahNumber));
@@ -129,7 +133,11 @@ export function createSessionManager({
         // A range whose end lies before its start wraps through the end of the Quran.
         const length = end >= start ? end - start + 1 : total - start + 1 + end;
         ayahsRecited += length;
-        for (let i = 0; i < length; i++) covered.add(((start - 1 + i) % total) + 1);
+        for (let i = 0; i < length; i++) {
+          const id = ((start - 1 + i) % total) + 1;
+          covered.add(id);
+          if (ayahLetters) estimatedDeeds += 10 * ayahLetters(id);
+        }
       }
       const stats: SessionStats = {
         engagementTime,

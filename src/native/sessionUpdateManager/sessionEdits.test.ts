@@ -169,6 +169,29 @@ describe("session statistics", () => {
     });
   });
 
+  it("counts ten rewards a letter of every ayah recited, here or elsewhere, and keeps the stored figure of other sessions", async () => {
+    // A fixture in which ayah n has n letters.
+    const lettered = createSessionManager({ database: AppManager, surahAyahCounts: [7, 286], ayahLetters: (id) => id });
+    await storeSessions([
+      { id: "r", date: "2026-03-01", startedAt: 1, hasanat: 0, startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 1, endAyahNumber: 7 },
+      {
+        id: "o",
+        sessionType: "OFF_PLATFORM",
+        date: "2026-03-01",
+        startedAt: 2,
+        startSurahNumber: 1,
+        startAyahNumber: 5,
+        endSurahNumber: 2,
+        endAyahNumber: 2,
+      },
+      { id: "w", date: "2026-03-01", startedAt: 3, startSurahNumber: 2, startAyahNumber: 286, endSurahNumber: 1, endAyahNumber: 1 },
+      { id: "l", sessionType: "LISTEN", date: "2026-03-01", startedAt: 4, hasanat: 4 },
+    ]);
+    const stats = JSON.parse(await lettered.calculateSessionStatsWithinDateRange("2026-03-01", "2026-03-01"));
+    // 1..7, 5..9 and the wrap 293, 1, each letter ten times; the listening keeps its 4.
+    expect(stats.estimatedDeeds).toBe(10 * (28 + 35 + 293 + 1) + 4);
+  });
+
   it("wraps a range that ends before it starts through the end of the Quran", async () => {
     await storeSessions([
       { id: "w", date: "2026-03-01", startedAt: 1, startSurahNumber: 2, startAyahNumber: 285, endSurahNumber: 1, endAyahNumber: 2 },

@@ -49,13 +49,51 @@ describe("the streak reminder control", () => {
     expect(entry.trigger).toMatchObject({ repeatFrequency: "daily" });
     expect(screen.getByText(i18n.t("streakReminderDescription"))).toBeTruthy();
 
-    // 07:30 is already past at 19:00, so the reminder first rings tomorrow.
+    // 07:30 is already past at 19:00, so the reminder first rings tomorrow, once the edit ends.
     fireEvent.change(screen.getByTestId("settings-reminders-time"), { target: { value: "07:30" } });
+    fireEvent.blur(screen.getByTestId("settings-reminders-time"));
     await waitFor(() => expect(scheduledTimes()).toEqual([new Date(2026, 2, 11, 7, 30)]));
 
     fireEvent.click(screen.getByTestId(TOGGLE));
     await waitFor(() => expect(isOn()).toBe(false));
     expect(notificationScheduler.getScheduled()).toEqual([]);
+  });
+
+  // The field's value after each key of "0", "7", "1", "2", "P" in a 12-hour time field that showed 08:00 PM, at 19:09.
+  const TYPED = ["19:00", "19:07", "19:01", "19:12"];
+  it.each([
+    { end: "leaving the field", finish: () => fireEvent.blur(screen.getByTestId("settings-reminders-time")) },
+    { end: "Enter", finish: () => fireEvent.keyDown(screen.getByTestId("settings-reminders-time"), { key: "Enter" }) },
+    { end: "Confirm", finish: () => fireEvent.click(screen.getByTestId("settings-reminders-confirm")) },
+  ])("schedules a time typed key by key once, for later today, on $end", async ({ finish }) => {
+    vi.setSystemTime(new Date(2026, 2, 10, 19, 9));
+    notificationScheduler.setSettings({ authorizationStatus: "authorized" });
+    // Turned on at 21:00 the day before, the reminder's next ring is today's 20:00 seen from yesterday: tomorrow's date is nowhere.
+    await notificationScheduler.createTriggerNotification(
+      { id: "streak-reminder", title: "t", body: "b" },
+      { timestamp: new Date(2026, 2, 11, 20, 0).getTime(), repeatFrequency: "daily", exactAlarm: true },
+    );
+    const onClose = vi.fn();
+    mount(onClose);
+    await waitFor(() => expect(isOn()).toBe(true));
+    const field = screen.getByTestId("settings-reminders-time");
+    for (const value of TYPED) fireEvent.change(field, { target: { value } });
+    expect(scheduledTimes()).toEqual([new Date(2026, 2, 11, 20, 0)]);
+    finish();
+    await waitFor(() => expect(scheduledTimes()).toEqual([new Date(2026, 2, 10, 19, 12)]));
+  });
+
+  it("schedules a typed time left unconfirmed when the control goes away", async () => {
+    notificationScheduler.setSettings({ authorizationStatus: "authorized" });
+    await notificationScheduler.createTriggerNotification(
+      { id: "streak-reminder", title: "t", body: "b" },
+      { timestamp: new Date(2026, 2, 10, 20, 0).getTime(), repeatFrequency: "daily", exactAlarm: true },
+    );
+    const view = mount();
+    await waitFor(() => expect(isOn()).toBe(true));
+    fireEvent.change(screen.getByTestId("settings-reminders-time"), { target: { value: "21:45" } });
+    view.unmount();
+    await waitFor(() => expect(scheduledTimes()).toEqual([new Date(2026, 2, 10, 21, 45)]));
   });
 
   it("reads a reminder already scheduled back as on, but shows it off while notifications are refused", async () => {

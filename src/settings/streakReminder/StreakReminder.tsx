@@ -1,6 +1,6 @@
 // The daily streak reminder control: a switch, the time while it is on, and what stops
 // reminders (notifications or exact alarms refused) with a way to allow them.
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { getAppState, subscribeAppState } from "#/native/appState";
 import { InlineDateTimePicker } from "#/native/dateTimePicker";
@@ -13,7 +13,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { useIsDark } from "#/ui/theme/themeAccess";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useNotifications } from "./NotificationProvider";
-import { DEFAULT_REMINDER_HOUR, type PermissionCheck } from "./streakReminderSchedule";
+import { DEFAULT_REMINDER_HOUR, todayAtTimeOf, type PermissionCheck } from "./streakReminderSchedule";
 
 const IDS = TEST_IDS.SETTINGS;
 
@@ -39,6 +39,24 @@ export function StreakReminder({ onClose }: { onClose?: () => void }) {
 
   const run = (work: Promise<unknown>) => void work.catch(logError).finally(recheck);
 
+  // A typed time changes with every key ("0", "7" is 07:00 before "1", "2" make it 07:12): it is
+  // kept as a draft and scheduled once the edit ends, on leaving the field, on Enter, on confirm
+  // or when the block goes away, so no half-typed time moves the reminder.
+  const [draft, setDraft] = useState<Date | null>(null);
+  const pending = useRef<Date | null>(null);
+  const apply = useRef(() => {});
+  apply.current = () => {
+    const time = pending.current;
+    pending.current = null;
+    setDraft(null);
+    if (time) run(setStreakReminder(todayAtTimeOf(time, new Date())));
+  };
+  const edit = (time: Date) => {
+    pending.current = time;
+    setDraft(time);
+  };
+  useEffect(() => () => apply.current(), []);
+
   const allowNotifications = async () => {
     const answer = await notificationScheduler.requestPermission();
     if (answer.authorizationStatus !== "authorized") await Linking.openSettings();
@@ -58,8 +76,9 @@ export function StreakReminder({ onClose }: { onClose?: () => void }) {
           <DividerLine marginVertical={scaleUnit(8)} />
           <InlineDateTimePicker
             mode="time"
-            value={streakReminderTime ?? todayAtDefaultTime()}
-            onChange={(time) => run(setStreakReminder(time))}
+            value={draft ?? streakReminderTime ?? todayAtDefaultTime()}
+            onChange={edit}
+            onCommit={() => apply.current()}
             themeVariant={isDark ? "dark" : "light"}
             locale={i18n.locale ?? "en"}
             accessibilityLabel={i18n.t("streakReminder")}
@@ -105,7 +124,10 @@ export function StreakReminder({ onClose }: { onClose?: () => void }) {
           size="small"
           type="brand"
           disabled={!check?.isNotificationsEnabled || !canSetReminders}
-          onPress={onClose}
+          onPress={() => {
+            apply.current();
+            onClose();
+          }}
           testId={IDS.REMINDERS_CONFIRM}
           style={styles.confirm}
         />

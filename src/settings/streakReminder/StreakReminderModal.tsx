@@ -12,7 +12,7 @@ export function StreakReminderModal({ isVisible, onClose }: { isVisible: boolean
   return (
     // Drawn at the app's root, over the cards after the one that opens it.
     <Portal>
-      <ThemedModal isVisible={isVisible} onClose={onClose} isShortAnimation>
+      <ThemedModal isVisible={isVisible} onClose={onClose} isShortAnimation isDetached>
         {isVisible ? (
           <View style={styles.content} accessibilityViewIsModal>
             <View style={styles.header}>

@@ -20,6 +20,14 @@ export function reminderTriggerTime(now: Date, time?: Date): Date {
   return at;
 }
 
+/** A picked time of day on today's date: the picker keeps whatever day its value had, the next ring's included. */
+export const todayAtTimeOf = (time: Date, now: Date): Date =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.getHours(), time.getMinutes(), 0, 0);
+
+/** Whether a reminder at `at` would still ring today: a later time on today's date. */
+export const ringsLaterToday = (at: Date, now: Date): boolean =>
+  at.getTime() > now.getTime() && at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+
 export const streakReminderNotification = (title: string, body: string): ScheduledNotification => ({
   id: STREAK_REMINDER_ID,
   title,

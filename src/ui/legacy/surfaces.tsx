@@ -161,6 +161,8 @@ export type ThemedModalProps = {
   animationIn?: ModalAnimationName;
   animationOut?: ModalAnimationName;
   isShortAnimation?: boolean;
+  /** Drawn over the whole page in the browser whatever the stacking of the screen it opens from (a card, a swiped row). */
+  isDetached?: boolean;
   testID?: string;
   children?: ReactNode;
 };
@@ -172,6 +174,7 @@ export function ThemedModal({
   animationIn = "fadeIn",
   animationOut = "fadeOut",
   isShortAnimation,
+  isDetached,
   testID,
   children,
 }: ThemedModalProps) {
@@ -189,6 +192,7 @@ export function ThemedModal({
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       avoidKeyboard
+      isDetached={isDetached}
       testID={testID}
     >
       <GestureHandlerRootView style={{ flexGrow: 0 }}>

@@ -6,7 +6,7 @@ import { GestureDetector } from "#/native/gestures";
 import { DEFAULT_ANIMATION_CONFIG } from "./constants";
 import { ChartProvider, ScrollOffsetProvider, useChartContext, type ChartContextValue } from "./context";
 import { getDummyLoadingData, useChartAnimation, useChartDimensions, useChartScales, useChartScroll } from "./frame";
-import type { ChartRow, Padding, YDomainEnd } from "./geometry";
+import type { ChartRow, Padding, TickUnit, YDomainEnd } from "./geometry";
 
 export type ChartProps = {
   data: readonly ChartRow[];
@@ -28,6 +28,8 @@ export type ChartProps = {
   xKey?: string;
   yKey?: string;
   autoFallbackMax?: number;
+  /** Ticks at whole multiples of the step it gives for the largest value; `roundValues` is a step of 1. */
+  tickUnit?: TickUnit;
   testID?: string;
 };
 
@@ -51,10 +53,11 @@ export function useChartValue({
   xKey = "name",
   yKey = "value",
   autoFallbackMax,
+  tickUnit,
 }: Omit<ChartProps, "children" | "testID">): ChartContextValue {
   const rows = useMemo(() => (isLoading ? getDummyLoadingData(xKey, yKey) : data), [isLoading, data, xKey, yKey]);
   const dimensions = useChartDimensions({ width, height, padding, yAxisWidth, xAxisHeight });
-  const scales = useChartScales({ data: rows, dimensions, yDomain, segments, visibleColumnsNumber, xKey, yKey, roundValues, autoFallbackMax });
+  const scales = useChartScales({ data: rows, dimensions, yDomain, segments, visibleColumnsNumber, xKey, yKey, roundValues, autoFallbackMax, tickUnit });
   const animation = useChartAnimation(rows, scales.y.domain, {
     ...DEFAULT_ANIMATION_CONFIG,
     ...animationConfig,

@@ -142,6 +142,28 @@ describe("a y axis without a formatter", () => {
   });
 });
 
+describe("column labels that fit", () => {
+  const WEEK = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"].map((day) => ({ day, value: 1 }));
+  const forms = (_label: string, row: { day?: unknown }) => {
+    const day = String(row.day);
+    return [day, day.slice(0, 3), day.slice(0, 1)];
+  };
+  it.each([
+    { width: 900, shown: WEEK.map((row) => row.day) },
+    { width: 315, shown: ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] },
+    { width: 140, shown: ["S", "M", "T", "W", "T", "F", "S"] },
+  ])("a $width-point chart writes the weekdays in the longest form every column holds", ({ width, shown }) => {
+    const { list, root } = drawnAfter(
+      <Drawing data={WEEK} width={width} xKey="day" yKey="value">
+        <XAxis labelFormatter={forms} />
+      </Drawing>,
+      1000,
+    );
+    expect(texts(list)).toEqual(shown);
+    root.unmount();
+  });
+});
+
 describe("a chart drawn by the canvas module", () => {
   it.each([
     { name: "light, loaded", background: light.colors.colorContentBackgroundPrimary, isLoading: false, elapsed: 1000 },

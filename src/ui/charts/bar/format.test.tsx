@@ -3,34 +3,69 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { renderHook } from "@testing-library/react";
 import { loadDateLocale } from "#/platform/dates/dateLocales";
 import { i18n } from "#/platform/localization/i18n";
+import { setDeviceLocales } from "#/native/deviceLocale";
 import { barGradientColors, formatXLabel, useBarGradientColors } from "./format";
 import { dataTransitionDuration, growthDuration, loadingPulse, shouldStartTransition, type ChartSnapshot } from "./timing";
 
 const english = i18n.locale;
-beforeAll(() => loadDateLocale("ar"));
+beforeAll(() => Promise.all([loadDateLocale("ar"), loadDateLocale("de")]));
 afterEach(() => {
   i18n.locale = english;
+  setDeviceLocales(null);
 });
 
-describe("column labels per period", () => {
-  it.each([
-    { period: "last90Days", row: { date: "2025-03-07" }, en: "7/3", ar: "٣/٧" },
-    { period: "weekly", row: { date: "2025-03-01", endDate: "2025-03-07" }, en: "1/3-7/3", ar: "٣/١ - ٣/٧" },
-    { period: "last3Days", row: { date: "2025-03-07" }, en: "2025-03-07", ar: "2025-03-07" },
-  ])("$period", ({ period, row, en, ar }) => {
-    i18n.locale = "en";
-    expect(formatXLabel(row, period)).toBe(en);
-    i18n.locale = "ar";
-    expect(formatXLabel(row, period)).toBe(ar);
-  });
+const RLM = "\u200f";
+/** The thin spaces the locale data sets around a span's dash. */
+const DASH = "\u2009–\u2009";
+/** The interface language and the device's locale of each column. */
+const LOCALES = {
+  "en-US": { language: "en", device: "en-US" },
+  "en-GB": { language: "en", device: "en-GB" },
+  de: { language: "de", device: "de-DE" },
+  ar: { language: "ar", device: "ar" },
+} as const;
+const inLocale = (locale: keyof typeof LOCALES) => {
+  i18n.locale = LOCALES[locale].language;
+  setDeviceLocales([LOCALES[locale].device]);
+};
 
-  it("names the month of a month key and the weekday of a day key in the interface language", () => {
-    i18n.locale = "en";
-    expect(formatXLabel({ date: "2025-03" }, "monthly")).toBe("Mar");
-    expect(formatXLabel({ date: "2025-03-07" }, "last7Days")).toBe("Friday");
-    i18n.locale = "ar";
-    expect(formatXLabel({ date: "2025-03" }, "monthly")).toBe("مارس");
-    expect(formatXLabel({ date: "2025-03-07" }, "last7Days")).toBe("الجمعة");
+describe("column labels per period", () => {
+  // Around a year end, a month end and the Saturday a week starts on, in four locales' own orders.
+  it.each([
+    { period: "last90Days", row: { date: "2026-12-31" }, "en-US": ["12/31"], "en-GB": ["31/12"], de: ["31.12."], ar: [`٣١${RLM}/١٢`] },
+    { period: "last90Days", row: { date: "2027-01-01" }, "en-US": ["1/1"], "en-GB": ["01/01"], de: ["1.1."], ar: [`١${RLM}/١`] },
+    {
+      period: "weekly",
+      row: { date: "2027-01-30", endDate: "2027-02-05" },
+      "en-US": [`1/30${DASH}2/5`, "1/30"],
+      "en-GB": [`30/01${DASH}05/02`, "30/01"],
+      de: [`30.01.${DASH}05.02.`, "30.1."],
+      ar: [`٣٠${RLM}/١ – ٥${RLM}/٢`, `٣٠${RLM}/١`],
+    },
+    {
+      period: "weekly",
+      row: { date: "2027-01-02", endDate: "2027-01-08" },
+      "en-US": [`1/2${DASH}1/8`, "1/2"],
+      "en-GB": [`02/01${DASH}08/01`, "02/01"],
+      de: ["02.–08.01.", "2.1."],
+      ar: [`٢${RLM}/١ – ٨${RLM}/١`, `٢${RLM}/١`],
+    },
+    {
+      period: "weekly",
+      row: { date: "2026-12-26", endDate: "2027-01-01" },
+      "en-US": ["12/26 – 1/1", "12/26"],
+      "en-GB": ["26/12 – 01/01", "26/12"],
+      de: ["26.12. – 1.1.", "26.12."],
+      ar: [`٢٦${RLM}/١٢ – ١${RLM}/١`, `٢٦${RLM}/١٢`],
+    },
+    { period: "last7Days", row: { date: "2026-12-27" }, "en-US": ["Sunday", "Sun", "S"], "en-GB": ["Sunday", "Sun", "S"], de: ["Sonntag", "So", "S"], ar: ["الأحد", "ح"] },
+    { period: "monthly", row: { date: "2026-12" }, "en-US": ["Dec"], "en-GB": ["Dec"], de: ["Dez."], ar: ["ديسمبر"] },
+    { period: "last3Days", row: { date: "2025-03-07" }, "en-US": ["2025-03-07"], "en-GB": ["2025-03-07"], de: ["2025-03-07"], ar: ["2025-03-07"] },
+  ])("$period $row.date", ({ period, row, ...expected }) => {
+    for (const locale of Object.keys(LOCALES) as (keyof typeof LOCALES)[]) {
+      inLocale(locale);
+      expect({ locale, texts: formatXLabel(row, period) }).toEqual({ locale, texts: expected[locale] });
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { dayFormat, formatDate, monthOnlyFormat } from "#/platform/dates/dateFormats";
+import { formatDate, monthOnlyFormat } from "#/platform/dates/dateFormats";
+import { dayMonthRangeText, dayMonthText, weekdayTexts } from "#/platform/dates/localeDates";
 import { getLocalDateFromString } from "#/platform/dates/dayKeys";
-import { interfaceLanguage } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { hexToRgb } from "#/ui/theme/colorHelpers";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -9,30 +9,30 @@ import type { ChartRow } from "./geometry";
 
 // Column labels of the progress periods and the bars' brand gradient.
 
-export const isLocaleAr = (): boolean => interfaceLanguage() === "ar";
-
 /** A date in a pattern of the date library, in the interface language and its digits. */
 const write = (date: Date, pattern: string) => localizeNumbers(formatDate(date, pattern));
+const dayOf = (key: unknown) => getLocalDateFromString(String(key ?? ""));
 
-/** The text of a progress column for its period: "last7Days", "last90Days", "weekly" or "monthly". */
-export function formatXLabel(row: ChartRow, period: string): string {
+/**
+ * The texts a progress column may show for its period ("last7Days", "last90Days",
+ * "weekly" or "monthly"), fullest first: the axis shows the first that fits its
+ * column. Days and months stand in the order of the user's locale.
+ */
+export function formatXLabel(row: ChartRow, period: string): string[] {
   const date = String(row.date ?? "");
-  const dayMonth = isLocaleAr() ? "M/d" : "d/M";
   switch (period) {
     case "last7Days":
-      return write(getLocalDateFromString(date), dayFormat());
+      return weekdayTexts(dayOf(date));
     case "last90Days":
-      return write(getLocalDateFromString(date), dayMonth);
-    case "weekly": {
-      const joint = isLocaleAr() ? " - " : "-";
-      return write(getLocalDateFromString(date), dayMonth) + joint + write(getLocalDateFromString(String(row.endDate ?? "")), dayMonth);
-    }
+      return [localizeNumbers(dayMonthText(dayOf(date)))];
+    case "weekly":
+      return [dayMonthRangeText(dayOf(date), dayOf(row.endDate)), dayMonthText(dayOf(date))].map(localizeNumbers);
     case "monthly": {
       const month = Number.parseInt(date.slice(5, 7), 10);
-      return write(new Date(2020, month - 1, 1), monthOnlyFormat());
+      return [write(new Date(2020, month - 1, 1), monthOnlyFormat())];
     }
     default:
-      return date;
+      return [date];
   }
 }
 

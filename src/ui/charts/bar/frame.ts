@@ -9,6 +9,7 @@ import {
   computeChartScales,
   contentWidthOf,
   maxScrollOffset,
+  newestColumnsOffset,
   type ChartDimensions,
   type ChartRow,
   type Padding,
@@ -35,7 +36,7 @@ export function useChartDimensions(input: {
 }
 
 export function useChartScales(input: Parameters<typeof computeChartScales>[0]) {
-  const { data, dimensions, yDomain, segments, visibleColumnsNumber, xKey, yKey, roundValues, autoFallbackMax } = input;
+  const { data, dimensions, yDomain, segments, visibleColumnsNumber, xKey, yKey, roundValues, autoFallbackMax, tickUnit } = input;
   const [low, high] = yDomain ?? [];
   return useMemo(
     () =>
@@ -49,8 +50,9 @@ export function useChartScales(input: Parameters<typeof computeChartScales>[0]) 
         yKey,
         roundValues,
         autoFallbackMax,
+        tickUnit,
       }),
-    [data, dimensions, low, high, segments, visibleColumnsNumber, xKey, yKey, roundValues, autoFallbackMax],
+    [data, dimensions, low, high, segments, visibleColumnsNumber, xKey, yKey, roundValues, autoFallbackMax, tickUnit],
   );
 }
 
@@ -140,12 +142,13 @@ export function useChartScroll({
   const rows = data.length;
   const contentWidth = contentWidthOf(rows, barWidth, barSpacing);
   const animatedContentWidth = useDerivedValue(() => contentWidthOf(rows, animatedBarWidth.value, animatedSpacing.value), [rows]);
-  const offset = useSharedValue(0);
   const limit = maxScrollOffset(contentWidth, chartWidth);
-  // A narrower content (fewer rows, more columns in view) never leaves the columns dragged past their end.
+  const newest = newestColumnsOffset(limit, isRTL);
+  const offset = useSharedValue(newest);
+  // Other columns (another period, a week more) bring the newest ones into view again.
   useEffect(() => {
-    if (offset.value > limit) offset.value = limit;
-  }, [limit, offset]);
+    offset.value = newest;
+  }, [newest, offset]);
   const pan = useMemo(() => {
     if (limit <= 0) return null;
     let start = 0;

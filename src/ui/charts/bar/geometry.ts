@@ -105,21 +105,40 @@ function wholeSegments(span: number, segments: number): number {
   return best;
 }
 
+/** The step that ticks are whole multiples of, chosen from the largest row value (a time chart's minute or hour). */
+export type TickUnit = (largest: number) => number;
+
+type YScaleOptions = {
+  yDomain?: readonly [YDomainEnd, YDomainEnd];
+  segments?: number;
+  roundValues?: boolean;
+  autoFallbackMax?: number;
+  tickUnit?: TickUnit;
+};
+
 /** Tick values and the normalising range for the rows' numbers and a domain of numbers or "auto". */
-export function calculateYAxisScale(
-  values: readonly number[],
-  {
-    yDomain,
-    segments,
-    roundValues,
-    autoFallbackMax,
-  }: { yDomain?: readonly [YDomainEnd, YDomainEnd]; segments?: number; roundValues?: boolean; autoFallbackMax?: number },
-): { values: number[]; range: YRange } {
+export function calculateYAxisScale(values: readonly number[], options: YScaleOptions): { values: number[]; range: YRange } {
+  const { yDomain, segments, roundValues, autoFallbackMax, tickUnit } = options;
   const finite = values.filter((value) => Number.isFinite(value));
   const largest = finite.length ? Math.max(...finite) : 0;
   const smallest = finite.length ? Math.min(...finite) : 0;
+  const unit = roundValues === true ? 1 : (tickUnit?.(largest) ?? 0);
+  if (unit > 0 && unit !== 1) {
+    // Counted in units as whole numbers, so that no two ticks read alike once written in the unit.
+    const inUnits = (end: YDomainEnd | undefined) => (typeof end === "number" ? end / unit : end);
+    const scaled = calculateYAxisScale(
+      finite.map((value) => value / unit),
+      {
+        yDomain: yDomain && [inUnits(yDomain[0]) ?? "auto", inUnits(yDomain[1]) ?? "auto"],
+        segments,
+        roundValues: true,
+        autoFallbackMax: autoFallbackMax === undefined ? undefined : autoFallbackMax / unit,
+      },
+    );
+    return { values: scaled.values.map((value) => value * unit), range: { min: scaled.range.min * unit, max: scaled.range.max * unit } };
+  }
   const [lowEnd, highEnd] = yDomain ?? ["auto", "auto"];
-  const whole = roundValues === true;
+  const whole = unit === 1;
   let min = typeof lowEnd === "number" ? lowEnd : Math.min(0, smallest);
   if (whole) min = Math.floor(min);
   let count = Math.max(1, Math.round(segments ?? DEFAULT_SEGMENTS));
@@ -128,6 +147,8 @@ export function calculateYAxisScale(
     max = highEnd;
     if (whole && segments === undefined) count = wholeSegments(max - min, count);
   } else if (largest > min) {
+    // A small whole span takes fewer intervals rather than steps of 1 running far above the largest value.
+    if (whole && segments === undefined) count = Math.min(count, Math.ceil(largest - min));
     max = min + niceStep((largest - min) / count, whole) * count;
   } else {
     max = autoFallbackMax ?? min + 1;
@@ -153,6 +174,7 @@ export function computeChartScales({
   yKey = "value",
   roundValues,
   autoFallbackMax,
+  tickUnit,
 }: {
   data: readonly ChartRow[];
   dimensions: ChartDimensions;
@@ -163,12 +185,13 @@ export function computeChartScales({
   yKey?: string;
   roundValues?: boolean;
   autoFallbackMax?: number;
+  tickUnit?: TickUnit;
 }): ChartScales {
   const numbers = data.map((row) => {
     const value = getValueByKey(row, yKey);
     return typeof value === "number" ? value : 0;
   });
-  const scale = calculateYAxisScale(numbers, { yDomain, segments, roundValues, autoFallbackMax });
+  const scale = calculateYAxisScale(numbers, { yDomain, segments, roundValues, autoFallbackMax, tickUnit });
   const columns = Math.min(visibleColumnsNumber, data.length);
   const barWidth = columns > 0 ? (dimensions.chartWidth - DEFAULT_BAR_SPACING * columns) / columns : 0;
   const step = barWidth + DEFAULT_BAR_SPACING;
@@ -374,3 +397,9 @@ export const contentWidthOf = (rows: number, barWidth: number, barSpacing: numbe
 
 /** How far the content may be dragged left: nothing when it fits the plot. */
 export const maxScrollOffset = (contentWidth: number, chartWidth: number) => Math.max(0, contentWidth - chartWidth);
+/**
+ * The scroll offset that shows the last rows, the newest of a period: the far end
+ * of the content in a left-to-right layout; the start in a right-to-left one,
+ * where the last row stands in the leftmost slot.
+ */
+export const newestColumnsOffset = (limit: number, rtl: boolean) => (rtl ? 0 : limit);

@@ -226,9 +226,11 @@ function labelParagraph(text: string, style: TextStyle, textAlign: "center" | "l
   };
 }
 
-/** The laid-out height of a label; before the engine loads, the size's usual line height. */
-function labelHeight(data: ParagraphData, width: number, fontSize: number): number {
-  if (!isCanvasKitLoaded()) return fontSize * 1.2;
+type BuiltParagraph = ReturnType<ReturnType<typeof ParagraphBuilder.Make>["build"]>;
+
+/** A label's paragraph laid out at `width`, measured by `read` and let go; nothing before the engine loads. */
+function measureLabel(data: ParagraphData, width: number, read: (paragraph: BuiltParagraph) => number): number | null {
+  if (!isCanvasKitLoaded()) return null;
   const builder = ParagraphBuilder.Make(data.style);
   for (const piece of data.pieces) {
     if (piece.kind === "push") builder.pushStyle(piece.style);
@@ -236,9 +238,35 @@ function labelHeight(data: ParagraphData, width: number, fontSize: number): numb
     else if (piece.kind === "text") builder.addText(piece.text);
   }
   const paragraph = builder.build().layout(width);
-  const height = paragraph.getHeight();
+  const value = read(paragraph);
   paragraph.dispose();
-  return height;
+  return value;
+}
+
+/** The laid-out height of a label; before the engine loads, the size's usual line height. */
+function labelHeight(data: ParagraphData, width: number, fontSize: number): number {
+  return measureLabel(data, width, (paragraph) => paragraph.getHeight()) ?? fontSize * 1.2;
+}
+
+/** An average glyph's width as a share of the font size, for a guess before the engine has loaded. */
+const GUESSED_GLYPH_WIDTH = 0.62;
+
+/**
+ * The columns' texts in one form for all: each column gives its forms fullest
+ * first, and every column shows the fullest form in which all of them fit their
+ * width on one line, else its shortest.
+ */
+export function fittingLabels(forms: readonly (readonly string[])[], style: TextStyle, width: number, rtl: boolean): string[] {
+  const fontSize = style.fontSize ?? 10;
+  const fits = (text: string) => {
+    const natural = measureLabel(labelParagraph(text, style, "center", rtl), Number.MAX_SAFE_INTEGER, (paragraph) => paragraph.getMaxIntrinsicWidth());
+    return (natural ?? [...text].length * fontSize * GUESSED_GLYPH_WIDTH) <= width;
+  };
+  const formAt = (texts: readonly string[], k: number) => texts[Math.min(k, texts.length - 1)] ?? "";
+  const most = Math.max(0, ...forms.map((texts) => texts.length - 1));
+  let k = 0;
+  while (k < most && !forms.every((texts) => fits(formAt(texts, k)))) k += 1;
+  return forms.map((texts) => formAt(texts, k));
 }
 
 export type XAxisProps = {
@@ -248,7 +276,8 @@ export type XAxisProps = {
   tickHeight?: number;
   labelStyle?: LabelStyleInput;
   labelOffset?: number;
-  labelFormatter?: (label: string, row: ChartRow) => string | null | undefined;
+  /** A column's text, or its forms from the fullest to the shortest: all columns show the fullest form that fits each (`fittingLabels`). */
+  labelFormatter?: (label: string, row: ChartRow) => string | readonly string[] | null | undefined;
 };
 
 export function XAxis({
@@ -267,6 +296,12 @@ export function XAxis({
   const { dimensions, data, scales, animation } = chart;
   const n = data.length;
   const labelWidth = Math.max(1, scales.x.barWidth);
+  const forms = scales.x.points.map((_, i) => {
+    const point = scales.x.points[getReversedIndex(i, n, dimensions.rtl)];
+    const text = chart.isLoading ? "" : (labelFormatter?.(point.label, point.dataItem) ?? point.label);
+    return typeof text === "string" ? [text] : text;
+  });
+  const labels = fittingLabels(forms, style, labelWidth, dimensions.rtl);
   return (
     <>
       <Path
@@ -289,7 +324,7 @@ export function XAxis({
       />
       {scales.x.points.map((slotPoint, i) => {
         const point = scales.x.points[getReversedIndex(i, n, dimensions.rtl)];
-        const text = chart.isLoading ? "" : (labelFormatter?.(point.label, point.dataItem) ?? point.label);
+        const text = labels[i];
         const window = () => windowNow(chart, offset);
         return (
           <Paragraph

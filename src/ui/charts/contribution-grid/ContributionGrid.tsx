@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { Group, Path } from "#/native/skia/components";
 import type { PathData } from "#/native/skia";
 import { isRTL } from "#/ui/rtl/rtl";
-import { buildCells, entranceSquares, type CellGeometry, type Square, type StaggerPattern } from "./cells";
+import { buildCells, entranceSquares, todaySlot, type CellGeometry, type Square, type StaggerPattern } from "./cells";
 import { useChartContext } from "./context";
 
 /** One level's squares as one path. */
@@ -10,14 +10,24 @@ export const toPath = (squares: readonly Square[]): PathData => ({
   commands: squares.map((s) => ({ op: "addRRect" as const, rect: { x: s.x, y: s.y, width: s.width, height: s.height }, rx: s.rx, ry: s.ry })),
 });
 
-export type ContributionGridProps = { colorRange?: readonly string[]; staggerPattern?: StaggerPattern };
+export type ContributionGridProps = {
+  colorRange?: readonly string[];
+  staggerPattern?: StaggerPattern;
+  /** Draws today's cell too, ringed in `todayColor` (the top level's colour when not given). */
+  throughToday?: boolean;
+  todayColor?: string;
+};
 
-/** One square per day up to yesterday, filled by level, growing in on the chart's entrance. */
-export function ContributionGrid({ colorRange, staggerPattern = "scatter" }: ContributionGridProps) {
+/** The ring around today's cell, inside its square. */
+const TODAY_RING_WIDTH = 2;
+
+/** One square per day up to yesterday (or today), filled by level, growing in on the chart's entrance. */
+export function ContributionGrid({ colorRange, staggerPattern = "scatter", throughToday = false, todayColor }: ContributionGridProps) {
   const chart = useChartContext();
   const { scales, dimensions, staggerProgress, maxDiagonal, cellRadius, data, dateKey } = chart;
   const colors = colorRange ?? chart.colorRange;
-  const cells = useMemo(() => buildCells(scales, data, dateKey, isRTL), [scales, data, dateKey]);
+  const cells = useMemo(() => buildCells(scales, data, dateKey, isRTL, new Date(), throughToday), [scales, data, dateKey, throughToday]);
+  const today = useMemo(() => (throughToday ? todaySlot(scales, isRTL) : null), [scales, throughToday]);
   const { gridStartX, cellSize, cellGap } = scales.grid;
   const top = dimensions.bounds.top;
   const geometry = useMemo<CellGeometry>(
@@ -49,6 +59,23 @@ export function ContributionGrid({ colorRange, staggerPattern = "scatter" }: Con
       {staticPaths.map((path, level) => (
         <Path key={level} path={path} color={colors[level]} animated={() => ({ path: framePaths()[level] })} />
       ))}
+      {today ? (
+        <Path
+          path={toPath([
+            {
+              x: gridStartX + today.weekIdx * geometry.step + TODAY_RING_WIDTH / 2,
+              y: top + today.dayIdx * geometry.step + TODAY_RING_WIDTH / 2,
+              width: cellSize - TODAY_RING_WIDTH,
+              height: cellSize - TODAY_RING_WIDTH,
+              rx: cellRadius,
+              ry: cellRadius,
+            },
+          ])}
+          style="stroke"
+          strokeWidth={TODAY_RING_WIDTH}
+          color={todayColor ?? colors[colors.length - 1]}
+        />
+      ) : null}
     </Group>
   );
 }

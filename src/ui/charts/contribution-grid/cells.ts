@@ -26,8 +26,18 @@ export function randomDelay(column: number, row: number): number {
 
 export const maxDiagonalFor = (totalWeeks: number): number => totalWeeks - 1 + 6;
 
-/** One cell per day up to yesterday, in the list of its level; columns run from the weekday strip outwards. */
-export function buildCells(scales: Scales, data: readonly DayRecord[], dateKeyField: string, rtl: boolean, now: Date = new Date()): CellsByLevel {
+/**
+ * One cell per day up to yesterday (up to today when `throughToday`), in the list
+ * of its level; columns run from the weekday strip outwards.
+ */
+export function buildCells(
+  scales: Scales,
+  data: readonly DayRecord[],
+  dateKeyField: string,
+  rtl: boolean,
+  now: Date = new Date(),
+  throughToday = false,
+): CellsByLevel {
   const byDate = new Map<string, DayRecord>();
   for (const record of data) {
     const key = record[dateKeyField];
@@ -41,12 +51,23 @@ export function buildCells(scales: Scales, data: readonly DayRecord[], dateKeyFi
     for (let d = 0; d < 7; d++) {
       const date = weeks[w]?.[d];
       // Keys are zero-padded, so text order is day order.
-      if (!date || !parseDay(date) || date >= today) continue;
+      if (!date || !parseDay(date) || date > today || (date === today && !throughToday)) continue;
       const level = levelOf(byDate.get(date)?.value);
       levels[level].push({ weekIdx: i, dayIdx: d, diagonal: w + 6 - d, randomDelay: randomDelay(i, d) });
     }
   }
   return levels;
+}
+
+/** Today's place in the grid (column from the weekday strip, row), or null when its week is not shown. */
+export function todaySlot(scales: Scales, rtl: boolean, now: Date = new Date()): { weekIdx: number; dayIdx: number } | null {
+  const { weeks, totalWeeks } = scales.grid;
+  const today = dayKey(now);
+  for (let w = 0; w < totalWeeks; w++) {
+    const dayIdx = weeks[w]?.indexOf(today) ?? -1;
+    if (dayIdx >= 0) return { weekIdx: getReversedWeekIndex(w, totalWeeks, rtl), dayIdx };
+  }
+  return null;
 }
 
 export type CellGeometry = { gridStartX: number; top: number; step: number; cellSize: number; cellRadius: number };
