@@ -22,7 +22,7 @@ function chartLabels(): string[] {
     ...DAYS.flatMap((date) => ["last7Days", "last90Days"].map((period) => formatXLabel({ date }, period))),
     ...DAYS.map((date, k) => formatXLabel({ date, endDate: DAYS[(k + 6) % DAYS.length] }, "weekly")),
     ...MONTHS.map((date) => formatXLabel({ date }, "monthly")),
-  ];
+  ].flat();
   const values = [0, 1, 5, 12, 250, 1234].map((value) => i18n.formatNumberForLocale(value));
   const times = [0, 60_000, 15 * 60_000, 3_600_000, 5 * 3_600_000].map((ms) => formatTimeYLabel(ms, units));
   const heatMap = [...Array.from({ length: 7 }, (_, k) => formatDayLabel("", k)), ...Array.from({ length: 12 }, (_, k) => formatMonthLabel(k))];
