@@ -72,6 +72,7 @@ it("saves a range on the editor and finds it again after signing out and in", as
   await waitForPaintedAndStill(page);
   await tapAtRingPointer(page);
   await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Al-Fatihah");
+  await shoot(page, SHOTS, "range-editor");
   await el("spot-testing-range-editor-name-field").fill(RANGE);
   await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
   await tap("spot-testing-range-editor-save");
