@@ -3,7 +3,8 @@
 // recording from the activity screen and plays it, then drags the knob of the
 // scrub bar with the mouse and with a finger, and taps the bar. Each time the
 // audio element's own position lands where the finger was let go, and the
-// recording keeps playing; dragged while paused it stays paused there.
+// recording keeps playing; dragged while paused, by the mouse and by a finger, it
+// stays paused there.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { CDPSession } from "playwright-core";
 import {
@@ -149,5 +150,8 @@ it("seeks where the knob is dropped or the bar is tapped, by mouse and by touch,
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
   await expectAt(0.85, false);
+  // And a finger, still paused, takes the knob back to a quarter of the bar.
+  await touchDrag(cdp, await knob(), await barPoint(0.25));
+  await expectAt(0.25, false);
   expect(session.problems).toEqual([]);
 }, 300_000);

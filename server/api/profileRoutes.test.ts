@@ -295,3 +295,52 @@ describe("account extras", () => {
     expect((await api.call("DELETE", "/v1/profile/recordings/", { token })).status).toBe(204);
   });
 });
+
+describe("saved test ranges and test settings", () => {
+  const savedRange = (id: string, name: string) => ({
+    id,
+    name,
+    emoji: "📖",
+    ranges: [{ type: "QuranRange", start: { type: "Ayah", id: 78001 }, end: { type: "Ayah", id: 78040 } }],
+    createdAt: 10,
+    updatedAt: 10,
+  });
+  const settings = (numRounds: number, updatedAt: number) => ({
+    gameCompletionStrategy: { type: "Rounds", numRounds },
+    isHintsVisible: false,
+    updatedAt,
+  });
+
+  it.each([
+    [
+      "saved ranges",
+      "/v1/profile/spot_test_saved_ranges/",
+      "spotTestSavedRanges",
+      { savedRanges: [savedRange("r-1", "Juz 30")], updatedAt: 80 },
+      { savedRanges: [], updatedAt: 70 },
+    ],
+    ["test settings", "/v1/profile/spot_test_settings/", "spotTestSettings", settings(5, 80), settings(20, 70)],
+  ])("keeps the newest copy of the %s and hands it back in the hydration", async (_label, path, field, newer, older) => {
+    expect((await hydrate())[field]).toBeNull();
+    expect((await post(path, newer)).status).toBe(204);
+    // An older copy, from a device that had not seen the newer one, is kept out and named.
+    const stale = await post(path, older);
+    expect(stale.status).toBe(200);
+    expect(stale.data.stale).toEqual([{ id: "", updatedAt: 80 }]);
+    expect((await hydrate())[field]).toEqual(newer);
+  });
+
+  it.each([
+    [
+      "/v1/profile/spot_test_saved_ranges/",
+      { savedRanges: [{ ...savedRange("r-1", "Juz 30"), ranges: [{ type: "Surah", id: 115 }] }] },
+      "savedRanges[0].ranges[0]",
+    ],
+    ["/v1/profile/spot_test_saved_ranges/", { savedRanges: [{ ...savedRange("", "Juz 30") }] }, "savedRanges[0].id"],
+    ["/v1/profile/spot_test_settings/", { testMode: "Marathon", updatedAt: 1 }, "testMode"],
+  ])("refuses %s with a wrong field", async (path, body, field) => {
+    const answer = await post(path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.data.field).toContain(field);
+  });
+});

@@ -64,6 +64,8 @@ import {
   SHARED_AYAHS_UPLOAD,
   SRS_ONBOARDING_UPLOAD,
   SRS_SETTINGS_UPLOAD,
+  SPOT_TEST_SAVED_RANGES_UPLOAD,
+  SPOT_TEST_SETTINGS_UPLOAD,
   STORE_DEVICE_STATE,
   PUSH_MESSAGES,
   USER_PREFERENCES,
@@ -71,7 +73,12 @@ import {
   WIRDS_UPLOAD,
 } from "../../src/platform/api/contracts";
 import type { HydrationAnswer, StaleUploadAnswer } from "../../src/platform/api/protocol";
-import { SRS_ONBOARDING_RECORD, SRS_SETTINGS_RECORD } from "../../src/platform/api/recordSchemas";
+import {
+  SPOT_TEST_SAVED_RANGES_RECORD,
+  SPOT_TEST_SETTINGS_RECORD,
+  SRS_ONBOARDING_RECORD,
+  SRS_SETTINGS_RECORD,
+} from "../../src/platform/api/recordSchemas";
 import type { GenericSchema } from "valibot";
 import { checkBody } from "./bodySchema";
 import type { UploadRoute } from "../../src/platform/user/syncedCollection";
@@ -101,7 +108,7 @@ function uploadRoute(route: UploadRoute, list: RecordList): Route {
   );
 }
 
-/** A whole-state record (review onboarding, review settings) kept once per user, newest wins. */
+/** A whole-state record (review onboarding and settings, saved test ranges, test settings) kept once per user, newest wins. */
 function singleRecordRoute(route: UploadRoute, kind: string, schema: GenericSchema): Route {
   return authed(route, async ({ services, user, body }) => {
     const record = requireObjectBody(body);
@@ -121,6 +128,9 @@ function singleRecordRoute(route: UploadRoute, kind: string, schema: GenericSche
   });
 }
 
+/** The whole-state records, each under its kind's name in the hydration (null when the account has none). */
+const SINGLE_KINDS = ["srsOnboarding", "srsSettings", "spotTestSavedRanges", "spotTestSettings"] as const;
+
 /** The lists of the hydration, each under its upload name; uploaded lists come back marked as synced. */
 const HYDRATED_LISTS: { field: keyof HydrationAnswer; list: RecordList; synced: boolean }[] = [
   { field: "badges", list: BADGES, synced: true },
@@ -131,7 +141,7 @@ const HYDRATED_LISTS: { field: keyof HydrationAnswer; list: RecordList; synced: 
 ];
 // Everything the hydration reads from the records, with the order each list is given in.
 const HYDRATED_KINDS = [
-  ...["manualEntry", "srsOnboarding", "srsSettings"].map((kind) => ({ kind, order: "asc" as const })),
+  ...["manualEntry", ...SINGLE_KINDS].map((kind) => ({ kind, order: "asc" as const })),
   ...HYDRATED_LISTS.map(({ list }) => ({ kind: list.kind, order: list.order })),
 ];
 
@@ -147,13 +157,11 @@ async function* hydration(db: Sql, user: UserRow): AsyncGenerator<string> {
   const singles: Partial<HydrationAnswer> = small
     ? {
         manualMemorizationEntries: Object.fromEntries(small.get("manualEntry")!.map((record) => [record.key, record.data])),
-        srsOnboarding: single("srsOnboarding"),
-        srsSettings: single("srsSettings"),
+        ...Object.fromEntries(SINGLE_KINDS.map((kind) => [kind, single(kind)])),
       }
     : {
         manualMemorizationEntries: await listKeyedRecords(db, user.id, "manualEntry"),
-        srsOnboarding: await getRecord(db, user.id, "srsOnboarding", ""),
-        srsSettings: await getRecord(db, user.id, "srsSettings", ""),
+        ...Object.fromEntries(await Promise.all(SINGLE_KINDS.map(async (kind) => [kind, await getRecord(db, user.id, kind, "")]))),
       };
   yield JSON.stringify({ user: toUserRecord(user), ...singles, groups }).slice(0, -1);
   for (const { field, list, synced } of HYDRATED_LISTS) {
@@ -183,6 +191,8 @@ export const profileRoutes: Route[] = [
   ),
   singleRecordRoute(SRS_ONBOARDING_UPLOAD, "srsOnboarding", SRS_ONBOARDING_RECORD),
   singleRecordRoute(SRS_SETTINGS_UPLOAD, "srsSettings", SRS_SETTINGS_RECORD),
+  singleRecordRoute(SPOT_TEST_SAVED_RANGES_UPLOAD, "spotTestSavedRanges", SPOT_TEST_SAVED_RANGES_RECORD),
+  singleRecordRoute(SPOT_TEST_SETTINGS_UPLOAD, "spotTestSettings", SPOT_TEST_SETTINGS_RECORD),
 
   authed(WIRDS_LIST, async ({ services, user }) => ({ body: { wirds: await listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
 

@@ -32,6 +32,8 @@ export const USER_PREFERENCES_ROUTE = `${PROFILE_PATH}preferences/`;
 export const MEMORIZATION_ENTRIES_ROUTE = `${PROFILE_PATH}manual_memorization_entries/`;
 export const SRS_ONBOARDING_ROUTE = `${PROFILE_PATH}srs_onboarding/`;
 export const SRS_SETTINGS_ROUTE = `${PROFILE_PATH}srs_settings/`;
+export const SPOT_TEST_SAVED_RANGES_ROUTE = `${PROFILE_PATH}spot_test_saved_ranges/`;
+export const SPOT_TEST_SETTINGS_ROUTE = `${PROFILE_PATH}spot_test_settings/`;
 export const WIRDS_ROUTE = `${PROFILE_PATH}wirds/`;
 /** Followed directly by a session id, with no "/" after it. */
 export const QURAN_SESSIONS_ROUTE = `${PROFILE_PATH}quran_sessions/`;

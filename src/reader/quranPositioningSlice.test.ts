@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { configureStore } from "@reduxjs/toolkit";
-import { getIndicesFromPage } from "#/quran/mushafConstants";
+import { getIndicesFromPage, readCurrentLayoutFrom } from "#/quran/mushafConstants";
 import { getWordCountOfAyah } from "#/quran/surahInfo";
-import quranAppearance from "#/quran/quranAppearanceSlice";
+import quranAppearance, { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import reducer, {
   clearQuranPositions,
   quranPositioningInitialState,
@@ -80,6 +80,23 @@ describe("reader positions", () => {
     const { surah, ayah } = getIndicesFromPage(50).start;
     expect(run(showNextWord(50)).visibleRawPosition).toEqual(pos(surah, ayah, 0));
     expect(run(showNextAyah(50)).visibleRawPosition).toEqual(pos(surah, ayah, getWordCountOfAyah(surah, ayah) - 1));
+  });
+
+  it.each([
+    ["word", showNextWord, 0],
+    ["ayah", showNextAyah, -1],
+  ] as const)("a store whose layout the model reads reveals the page's first %s", (_label, reveal, lastWord) => {
+    // The app's store: the model reads the current layout from it, so nothing may look it up mid-reduce.
+    const store = configureStore({ reducer: { quranPositioning: reducer, quranAppearance } });
+    const unbind = readCurrentLayoutFrom(() => selectQuranLayout(store.getState()));
+    try {
+      store.dispatch(reveal(50));
+      const { surah, ayah } = getIndicesFromPage(50).start;
+      const wordIndex = lastWord === 0 ? 0 : getWordCountOfAyah(surah, ayah) - 1;
+      expect(store.getState().quranPositioning.visibleRawPosition).toEqual(pos(surah, ayah, wordIndex));
+    } finally {
+      unbind();
+    }
   });
 
   it("stays at the last word of the Quran", () => {

@@ -27,6 +27,16 @@ export type ActiveRawPositionPayload = QuranPosition & { moveVisiblePosition?: b
 
 const onMushaf = (position: QuranPosition): QuranPosition => (isDefinedQuranPosition(position) ? translateRawPositionOntoMushaf(position) : position);
 
+/** The first ayah of the page shown, where a reveal starts when nothing is revealed yet. */
+type PageStart = { surah: number; ayah: number };
+
+// The page's first ayah depends on the layout the store holds, so it is looked up when the action is
+// made: a reducer must not read the store while it runs.
+const pageStartOf = (pageNumber: number) => {
+  const { surah, ayah } = getIndicesFromPage(pageNumber).start;
+  return { payload: { surah, ayah } satisfies PageStart };
+};
+
 function setVisible(state: QuranPositioningState, raw: QuranPosition) {
   state.visibleRawPosition = raw;
   state.visibleQuranPosition = onMushaf(raw);
@@ -64,28 +74,34 @@ export const quranPositioningSlice = createSlice({
     },
     clearQuranPositions: () => quranPositioningInitialState,
     /** Reveals up to the end of the next ayah; with nothing revealed, the whole first ayah of the page. */
-    showNextAyah(state, action: PayloadAction<number>) {
-      const visible = state.visibleRawPosition;
-      if (isDefinedQuranPosition(visible)) {
-        setVisible(state, getNextEndOfAyahPosition(visible));
-        return;
-      }
-      const { surah, ayah } = getIndicesFromPage(action.payload).start;
-      setVisible(state, { surahNumber: surah, ayahNumber: ayah, wordIndex: getWordCountOfAyah(surah, ayah) - 1 });
+    showNextAyah: {
+      reducer(state, action: PayloadAction<PageStart>) {
+        const visible = state.visibleRawPosition;
+        if (isDefinedQuranPosition(visible)) {
+          setVisible(state, getNextEndOfAyahPosition(visible));
+          return;
+        }
+        const { surah, ayah } = action.payload;
+        setVisible(state, { surahNumber: surah, ayahNumber: ayah, wordIndex: getWordCountOfAyah(surah, ayah) - 1 });
+      },
+      prepare: pageStartOf,
     },
     /** Reveals the next raw word, skipping a second raw word that falls on the printed word already shown. */
-    showNextWord(state, action: PayloadAction<number>) {
-      const visible = state.visibleRawPosition;
-      if (!isDefinedQuranPosition(visible)) {
-        const { surah, ayah } = getIndicesFromPage(action.payload).start;
-        setVisible(state, { surahNumber: surah, ayahNumber: ayah, wordIndex: 0 });
-        return;
-      }
-      let candidate = getNextWordPosition(visible);
-      if (quranPositioningDeepEqual(translateRawPositionOntoMushaf(candidate), state.visibleQuranPosition)) {
-        candidate = getNextWordPosition(candidate);
-      }
-      setVisible(state, candidate);
+    showNextWord: {
+      reducer(state, action: PayloadAction<PageStart>) {
+        const visible = state.visibleRawPosition;
+        if (!isDefinedQuranPosition(visible)) {
+          const { surah, ayah } = action.payload;
+          setVisible(state, { surahNumber: surah, ayahNumber: ayah, wordIndex: 0 });
+          return;
+        }
+        let candidate = getNextWordPosition(visible);
+        if (quranPositioningDeepEqual(translateRawPositionOntoMushaf(candidate), state.visibleQuranPosition)) {
+          candidate = getNextWordPosition(candidate);
+        }
+        setVisible(state, candidate);
+      },
+      prepare: pageStartOf,
     },
   },
 });

@@ -5,6 +5,7 @@ export { default as spotTestHighScores, resetHighScores } from "./spotTestHighSc
 export { default as spotTestInsightHistory } from "./spotTestInsightHistorySlice";
 export { default as spotTestSavedRanges } from "./spotTestSavedRangesSlice";
 export { default as spotTestSettings } from "./spotTestSettingsSlice";
+export { spotTestSyncedCollections, type SpotTestSyncedState } from "./syncedCollections";
 export {
   SelectionStrategy,
   SPOT_TEST_SOUND_EFFECTS,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { newQuranRange, newSurah, newJuz, newQuranRefCollection } from "#/quran/quranRefs";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { makeAppStore } from "../../test/fixtures/appStore";
@@ -7,6 +7,7 @@ import {
   savedRangeAdded,
   savedRangeDeleted,
   savedRangeEdited,
+  savedRangesFromServer,
   savedRangesReordered,
   savedRangeToSpotTestRange,
   selectSavedSpotTestRanges,
@@ -72,6 +73,46 @@ describe("saved ranges", () => {
     store.dispatch(savedRangeAdded({ name: "Again", emoji: "📖", ranges: [shortSurahs] }));
     store.dispatch(userScopedStateCleared());
     expect(ids()).toEqual([]);
+  });
+});
+
+describe("saved ranges' change stamp, which sends the list to the server", () => {
+  afterEach(() => vi.useRealTimers());
+  const at = (time: number) => vi.useFakeTimers({ now: time, toFake: ["Date"] });
+
+  it.each([
+    ["an edit", (id: string) => savedRangeEdited({ id, name: "Juz 30", emoji: "🌙", ranges: [newJuz(30)] }), 2000],
+    ["a deletion", (id: string) => savedRangeDeleted(id), 2000],
+    ["a new order", (id: string) => savedRangesReordered([id]), 2000],
+    ["an edit of an unknown range", () => savedRangeEdited({ id: "unknown", name: "x", emoji: "x", ranges: [newJuz(1)] }), 1000],
+    ["a deletion of an unknown range", () => savedRangeDeleted("unknown"), 1000],
+    ["the order it already has", (_id: string, first: string) => savedRangesReordered([first]), 1000],
+  ])("the stamp after %s", (_name, change, expected) => {
+    at(1000);
+    const { store, ids } = storeWithRanges("a", "b");
+    expect(store.getState().spotTestSavedRanges.updatedAt).toBe(1000);
+    at(2000);
+    store.dispatch(change(ids()[1], ids()[0]));
+    expect(store.getState().spotTestSavedRanges.updatedAt).toBe(expected);
+  });
+
+  it("takes the server's list unless the user changed the device's after sending it", () => {
+    const server = {
+      savedRanges: [{ id: "r-1", name: "From elsewhere", emoji: "📖", ranges: [newJuz(30)], createdAt: 5, updatedAt: 5 }],
+      updatedAt: 5,
+    };
+    const fresh = storeWithRanges();
+    fresh.store.dispatch(savedRangesFromServer({ server, sentUpdatedAt: undefined }));
+    expect(fresh.names()).toEqual(["From elsewhere"]);
+    expect(fresh.store.getState().spotTestSavedRanges.updatedAt).toBe(5);
+
+    at(1000);
+    const changed = storeWithRanges("Sent");
+    const sentUpdatedAt = changed.store.getState().spotTestSavedRanges.updatedAt;
+    at(2000);
+    changed.store.dispatch(savedRangeAdded({ name: "Made meanwhile", emoji: "📖", ranges: [shortSurahs] }));
+    changed.store.dispatch(savedRangesFromServer({ server, sentUpdatedAt }));
+    expect(changed.names()).toEqual(["Sent", "Made meanwhile"]);
   });
 });
 

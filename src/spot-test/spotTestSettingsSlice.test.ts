@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { newJuz } from "#/quran/quranRefs";
 import { makeAppStore } from "../../test/fixtures/appStore";
 import reducer, {
   isSpotTestSettingsEphemeral,
@@ -7,7 +9,10 @@ import reducer, {
   selectSpotTestSettingsSnapshot,
   setGameCompletionStrategy,
   setPlayerCount,
+  setIsUsingFallbackRange,
   setSpotTestMode,
+  setSpotTestRange,
+  spotTestSettingsFromServer,
   spotTestSettingsInitialState,
   toggleEnableSpotTestRoundSound,
   type GameCompletionStrategy,
@@ -103,5 +108,30 @@ describe("spot-test settings", () => {
     const { store } = makeAppStore();
     store.dispatch(setPlayerCount(stored));
     expect(selectSpotTestPlayerCount(store.getState())).toBe(expected);
+  });
+});
+
+describe("spot-test settings' change stamp, which sends them to the server", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["a choice of goal", setGameCompletionStrategy({ type: "Time", durationMs: 60_000 }), 2000],
+    ["a switch", toggleEnableSpotTestRoundSound(), 2000],
+    ["the range under test", setSpotTestRange(newJuz(30)), undefined],
+    ["the fallback range", setIsUsingFallbackRange(true), undefined],
+  ])("the stamp after %s", (_name, action, expected) => {
+    vi.useFakeTimers({ now: 2000, toFake: ["Date"] });
+    expect(reducer(spotTestSettingsInitialState, action).updatedAt).toBe(expected);
+  });
+
+  it("takes the server's settings but keeps the device's range, unless changed since sent, and drops the stamp at sign-out", () => {
+    const device = { ...spotTestSettingsInitialState, range: newJuz(30), updatedAt: 10 };
+    const server = { gameCompletionStrategy: { type: "Endless" as const }, updatedAt: 20 };
+    const taken = reducer(device, spotTestSettingsFromServer({ server, sentUpdatedAt: 10 }));
+    expect(taken).toMatchObject({ gameCompletionStrategy: { type: "Endless" }, range: newJuz(30), updatedAt: 20 });
+    expect(reducer(device, spotTestSettingsFromServer({ server, sentUpdatedAt: 5 }))).toBe(device);
+    const signedOut = reducer(taken, userScopedStateCleared());
+    expect(signedOut.updatedAt).toBeUndefined();
+    expect(signedOut.gameCompletionStrategy).toEqual({ type: "Endless" });
   });
 });

@@ -1,6 +1,11 @@
 // What a spot test asks and how it runs. Device-wide: it survives sign-out, and a
-// running test keeps its own copy taken at the start.
-import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+// running test keeps its own copy taken at the start. How a test runs is the
+// user's choice and goes to the server (every choice moves the stamp); the range
+// under test, which the device also falls back from by itself, stays on the device.
+// At sign-out the settings stay but lose their stamp, so the next account's own
+// settings win at its sign-in and these are never sent to it unchanged.
+import { createSelector, createSlice, type PayloadAction, type UnknownAction } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { newQuranMemorization, type QuranRefRecord } from "#/quran/quranRefs";
 
 export const SpotTestMode = { Revision: "Revision", Game: "Game" } as const;
@@ -40,7 +45,15 @@ export type SpotTestSettings = {
   isHintsVisible: boolean;
   extendQuestionToAyahEnd: boolean;
   isUsingFallbackRange: boolean;
+  /** When the user last changed how a test runs; absent while they never did. */
+  updatedAt?: number;
 };
+
+/** The settings the server keeps: all but the range under test. */
+export type SyncedSpotTestSettings = Omit<SpotTestSettings, "range" | "isUsingFallbackRange">;
+
+/** The account's settings from the server, and the stamp of the settings the device had sent before they came. */
+export type SpotTestSettingsFromServer = { server: Partial<SyncedSpotTestSettings>; sentUpdatedAt: number | undefined };
 
 /** What identifies what was tested; kept with streak high scores. */
 export type SpotTestSettingsSnapshot = Pick<
@@ -93,8 +106,28 @@ export const spotTestSettingsSlice = createSlice({
     setGameCompletionStrategy: (state, { payload }: PayloadAction<GameCompletionStrategy>) => ({ ...state, gameCompletionStrategy: payload }),
     toggleHints: (state) => ({ ...state, isHintsVisible: !state.isHintsVisible }),
     setExtendQuestionToAyahEnd: (state, { payload }: PayloadAction<boolean>) => ({ ...state, extendQuestionToAyahEnd: payload }),
+    /** The server's settings take the place of the device's, unless the user changed them since they were sent; the range stays. */
+    spotTestSettingsFromServer: (state, { payload }: PayloadAction<SpotTestSettingsFromServer>) => {
+      if (state.updatedAt !== payload.sentUpdatedAt) return state;
+      const { range, isUsingFallbackRange } = state;
+      return { ...state, ...payload.server, range, isUsingFallbackRange };
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, (state) => {
+      delete state.updatedAt;
+    });
+    builder.addMatcher(isUserChoice, (state) => {
+      state.updatedAt = Date.now();
+    });
   },
 });
+
+// The range moves with what is tested (and by itself to a fallback); the server's copy is no choice made here.
+const UNSTAMPED = new Set(["setSpotTestRange", "setIsUsingFallbackRange", "spotTestSettingsFromServer"].map((name) => `spotTestSettings/${name}`));
+function isUserChoice(action: UnknownAction): boolean {
+  return action.type.startsWith("spotTestSettings/") && !UNSTAMPED.has(action.type);
+}
 
 export const {
   setSpotTestRange,
@@ -112,7 +145,13 @@ export const {
   setGameCompletionStrategy,
   toggleHints,
   setExtendQuestionToAyahEnd,
+  spotTestSettingsFromServer,
 } = spotTestSettingsSlice.actions;
+
+/** The settings the server keeps, as the device holds them. */
+export function syncedSpotTestSettings({ range: _range, isUsingFallbackRange: _fallback, ...synced }: SpotTestSettings): SyncedSpotTestSettings {
+  return synced;
+}
 
 /** An ephemeral test is never saved, opens an ephemeral call and reports that it keeps no results. */
 export const isSpotTestSettingsEphemeral = (settings: Pick<SpotTestSettings, "testMode" | "isTemporarySession">): boolean =>
@@ -125,6 +164,7 @@ export const effectivePlayerCount = (settings: Pick<SpotTestSettings, "playerCou
 type WithSettings = { spotTestSettings: SpotTestSettings };
 
 export const selectSpotTestSettings = (state: WithSettings) => state.spotTestSettings;
+export const selectSpotTestSettingsUpdatedAt = (state: WithSettings) => state.spotTestSettings.updatedAt ?? 0;
 export const selectSpotTestRange = (state: WithSettings) => state.spotTestSettings.range;
 export const selectIsSpotTestUsingFallbackRange = (state: WithSettings) => state.spotTestSettings.isUsingFallbackRange;
 export const selectSpotTestSelectionStrategy = (state: WithSettings) => state.spotTestSettings.selectionStrategy;

@@ -295,12 +295,12 @@ export function hearts(points: readonly (readonly [number, number, number])[], f
   return { d, fill };
 }
 
-/** Links of a chain lying across the card. */
-export function chain(y: number, count: number, stroke: string): SceneLayer {
-  const step = W / count;
+/** Links of a chain lying across the card, `inset` short of either side. */
+export function chain(y: number, count: number, stroke: string, inset = 0): SceneLayer {
+  const step = (W - 2 * inset) / count;
   let d = "";
   for (let i = 0; i < count; i++) {
-    const cx = step * (i + 0.5);
+    const cx = inset + step * (i + 0.5);
     const cy = y + (i % 2 ? 3 : -3);
     const w = step * 0.75;
     const h = 14;

@@ -103,7 +103,8 @@ export const SUGGESTION_SCENES: Readonly<Record<string, readonly SceneLayer[]>> 
   weakestLink: [
     ...sky("#2E0A14", "#A43A55"),
     stars(29, 14, 80, "rgba(255,255,255,0.4)"),
-    chain(96, 5, "rgba(255,235,240,0.55)"),
+    // Above the texts and clear of the emblem's corner on either side.
+    chain(24, 3, "rgba(255,235,240,0.55)", 44),
     hills([160, 150, 158, 148, 156], "#4E1525"),
   ],
   freshInk: [

@@ -17,7 +17,7 @@ import { selectSelectedAyahs, setSelectedAyahs } from "../memorizationScreenCont
 import { setManualMemorizationEntries } from "../memorizationStatsSlice";
 import { selectMemorizedAyahs } from "../memorizedAyahs";
 import { MemorizationDeletionWarningSheet } from "./DeletionWarningSheet";
-import { accentParts } from "./MemorizedHelpSheet";
+import { accentParts, MemorizedHelpSheet } from "./MemorizedHelpSheet";
 import { MemorizationAyahsScreen } from "./MemorizationAyahsScreen";
 import { MemorizationScreenFeaturesContext, type MemorizationScreenFeatures } from "./memorizationScreenFeatures";
 import { MemorizationHeader } from "./MemorizationHeader";
@@ -243,5 +243,13 @@ describe("accented help lines", () => {
     ["No accent at all", [["No accent at all", false]]],
   ] as const)("%s", (text, parts) => {
     expect(accentParts(text).map((p) => [p.text, p.isAccent])).toEqual(parts);
+  });
+
+  it("tells what a hold does on the spinner: a hold and a drag select a run of sections", () => {
+    render(<MemorizedHelpSheet />);
+    expect(screen.getByText("to select the sections you know.", { exact: false })).toBeTruthy();
+    const hold = screen.getByText("to select ranges.", { exact: false });
+    expect(hold.textContent).toBe("Hold and drag to select ranges.");
+    expect(screen.queryByText("whole juz", { exact: false })).toBeNull();
   });
 });

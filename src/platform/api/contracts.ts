@@ -155,7 +155,7 @@ export const WIRDS_UPLOAD = upload<"wirds">(paths.WIRDS_ROUTE);
 export const SESSIONS_UPLOAD = upload<"sessions">(paths.QURAN_SESSIONS_ROUTE);
 export const SPOT_TESTS_UPLOAD = upload<"spotTests">(paths.SPOT_TESTS_ROUTE);
 
-/** A whole-state record (review onboarding, review settings): the newest `updatedAt` wins. */
+/** A whole-state record (review onboarding and settings, saved test ranges, test settings): the newest `updatedAt` wins. */
 type WholeState = { updatedAt?: number; [field: string]: unknown };
 export const SRS_ONBOARDING_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({
   method: "POST",
@@ -166,6 +166,18 @@ export const SRS_ONBOARDING_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>(
 export const SRS_SETTINGS_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({
   method: "POST",
   path: paths.SRS_SETTINGS_ROUTE,
+  auth: true,
+  idempotent: true,
+});
+export const SPOT_TEST_SAVED_RANGES_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({
+  method: "POST",
+  path: paths.SPOT_TEST_SAVED_RANGES_ROUTE,
+  auth: true,
+  idempotent: true,
+});
+export const SPOT_TEST_SETTINGS_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({
+  method: "POST",
+  path: paths.SPOT_TEST_SETTINGS_ROUTE,
   auth: true,
   idempotent: true,
 });

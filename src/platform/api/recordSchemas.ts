@@ -3,7 +3,8 @@ import { QURAN_DATA } from "../../quran/generated";
 
 // The contents of the synchronised records that the server stores as they
 // come and every device reads back: goals, memorised-ayah entries, saved spot
-// tests, the review set-up answers and the review settings. The server refuses an upload that fails its schema, naming
+// tests, the review set-up answers, the review settings, the saved test ranges
+// and the test settings. The server refuses an upload that fails its schema, naming
 // the field; the app skips a copy that fails it (from the server or from its
 // own storage) instead of drawing it. Unknown fields are kept: a newer app may
 // add some. The messages are the server's words for each kind of wrong value.
@@ -313,6 +314,47 @@ export const SPOT_TEST_RECORD = v.looseObject(
     updatedAt: optional(time()),
     date: optional(dayKey()),
     version: optional(text(32)),
+  },
+  "must be an object",
+);
+
+// Saved test ranges, kept as one list in the user's order, and the test settings (how a test runs;
+// the range under test stays with the device).
+
+const SAVED_TEST_RANGE = v.looseObject(
+  {
+    id: v.pipe(text(ID_MAX), v.minLength(1, "must not be empty")),
+    name: text(NAME_MAX),
+    emoji: text(32),
+    ranges: list(QURAN_REF_MEMBER, 1000),
+    createdAt: time(),
+    updatedAt: time(),
+  },
+  "must be an object",
+);
+
+export const SPOT_TEST_SAVED_RANGES_RECORD = v.looseObject(
+  { savedRanges: list(SAVED_TEST_RANGE, 1000), updatedAt: optional(time()) },
+  "must be an object",
+);
+
+export const SPOT_TEST_SETTINGS_RECORD = v.looseObject(
+  {
+    selectionStrategy: optional(oneOf(["Random", "Weakest", "SpacedRepetition"])),
+    hintStrategy: optional(v.looseObject({ type: oneOf(["StartWords"]), numWords: whole(0, 1000) }, "must be an object")),
+    roundCompletionStrategy: optional(v.looseObject({ type: oneOf(["Pages"]), numPages: between(0, 1000) }, "must be an object")),
+    gameCompletionStrategy: optional(v.looseObject({ type: oneOf(["Rounds", "Time", "Endless", "Elimination"]) }, "must be an object")),
+    isAutoJump: optional(flag()),
+    isAdvanceOnFirstMistake: optional(flag()),
+    isSoundEnabled: optional(flag()),
+    isVibrateEnabled: optional(flag()),
+    soundEffect: optional(text(ID_MAX)),
+    testMode: optional(oneOf(["Revision", "Game"])),
+    isTemporarySession: optional(flag()),
+    playerCount: optional(whole(1, 100)),
+    isHintsVisible: optional(flag()),
+    extendQuestionToAyahEnd: optional(flag()),
+    updatedAt: optional(time()),
   },
   "must be an object",
 );

@@ -262,7 +262,7 @@ export const uiStringsAr: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "اختيار المحفوظ",
   selectMemorizedSectionsTitle: "حدّد ما تحفظه",
-  memorizedSpinnerHelpHoldInstruction: "<accent>اضغط مطولًا</accent> لتحديد جزء كامل.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>اضغط مطولًا</accent> و<accent>اسحب</accent> لتحديد نطاقات.",
   memorizationDeletionWarningIntro: "أنت على وشك إزالة أجزاء من حفظك.",
   memorizationDeletionWarningImpact: "سيُحذف سجل مراجعتها وجدولها أيضًا.",
   memorization: "الحفظ",

@@ -258,7 +258,7 @@ export const uiStringsDe: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Auswahl des Auswendiggelernten",
   selectMemorizedSectionsTitle: "Wähle aus, was du auswendig kannst",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Halte gedrückt</accent>, um einen ganzen Juz auszuwählen.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Halte gedrückt</accent> und <accent>ziehe</accent>, um Bereiche auszuwählen.",
   memorizationDeletionWarningIntro: "Du bist dabei, Abschnitte aus deinem Auswendiggelernten zu entfernen.",
   memorizationDeletionWarningImpact: "Ihr Wiederholungsverlauf und Zeitplan werden ebenfalls entfernt.",
   memorization: "Auswendiglernen",

@@ -257,7 +257,7 @@ export const uiStringsEn: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Memorization Selection",
   selectMemorizedSectionsTitle: "Select What You Have Memorized",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Hold</accent> to select a whole juz.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Hold</accent> and <accent>drag</accent> to select ranges.",
   memorizationDeletionWarningIntro: "You are about to remove sections from your memorization.",
   memorizationDeletionWarningImpact: "Their review history and schedule will be removed too.",
   memorization: "Memorization",

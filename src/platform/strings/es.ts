@@ -259,7 +259,7 @@ export const uiStringsEs: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Selección de memorización",
   selectMemorizedSectionsTitle: "Selecciona lo que has memorizado",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Mantén pulsado</accent> para seleccionar un juz entero.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Mantén pulsado</accent> y <accent>arrastra</accent> para seleccionar rangos.",
   memorizationDeletionWarningIntro: "Vas a quitar secciones de tu memorización.",
   memorizationDeletionWarningImpact: "También se eliminarán su historial y su calendario de repaso.",
   memorization: "Memorización",

@@ -263,7 +263,7 @@ export const uiStringsFr: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Sélection de la mémorisation",
   selectMemorizedSectionsTitle: "Sélectionnez ce que vous avez mémorisé",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Maintenez</accent> pour sélectionner un juz entier.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Maintenez</accent> et <accent>faites glisser</accent> pour sélectionner des plages.",
   memorizationDeletionWarningIntro: "Vous allez retirer des sections de votre mémorisation.",
   memorizationDeletionWarningImpact: "Leur historique et leur calendrier de révision seront aussi supprimés.",
   memorization: "Mémorisation",

@@ -255,7 +255,7 @@ export const uiStringsHa: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Zaɓin Hadda",
   selectMemorizedSectionsTitle: "Zaɓi Abin da Kuka Haddace",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Riƙe</accent> don zaɓar juz'i gaba ɗaya.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Riƙe</accent> ka <accent>ja</accent> don zaɓar zanguna.",
   memorizationDeletionWarningIntro: "Kuna gab da cire wasu sassa daga haddarku.",
   memorizationDeletionWarningImpact: "Za a cire tarihin bitarsu da jadawalinsu ma.",
   memorization: "Hadda",

@@ -255,7 +255,7 @@ export const uiStringsId: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Pilihan Hafalan",
   selectMemorizedSectionsTitle: "Pilih yang Sudah Anda Hafal",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Tahan</accent> untuk memilih satu juz penuh.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Tahan</accent> dan <accent>seret</accent> untuk memilih rentang.",
   memorizationDeletionWarningIntro: "Anda akan menghapus beberapa bagian dari hafalan Anda.",
   memorizationDeletionWarningImpact: "Riwayat dan jadwal murajaahnya juga akan dihapus.",
   memorization: "Hafalan",

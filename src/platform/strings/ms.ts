@@ -255,7 +255,7 @@ export const uiStringsMs: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Pilihan Hafazan",
   selectMemorizedSectionsTitle: "Pilih Apa yang Telah Anda Hafal",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Tahan</accent> untuk memilih satu juzuk penuh.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Tahan</accent> dan <accent>seret</accent> untuk memilih julat.",
   memorizationDeletionWarningIntro: "Anda akan membuang beberapa bahagian daripada hafazan anda.",
   memorizationDeletionWarningImpact: "Sejarah dan jadual ulang kajinya juga akan dibuang.",
   memorization: "Hafazan",

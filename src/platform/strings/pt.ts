@@ -259,7 +259,7 @@ export const uiStringsPt: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Seleção da memorização",
   selectMemorizedSectionsTitle: "Selecione o que você memorizou",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Segure</accent> para selecionar um juz inteiro.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Segure</accent> e <accent>arraste</accent> para selecionar intervalos.",
   memorizationDeletionWarningIntro: "Você está prestes a remover partes da sua memorização.",
   memorizationDeletionWarningImpact: "O histórico e a agenda de revisão delas também serão removidos.",
   memorization: "Memorização",

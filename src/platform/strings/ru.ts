@@ -260,7 +260,7 @@ export const uiStringsRu: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Выбор заученного",
   selectMemorizedSectionsTitle: "Отметьте, что вы выучили",
-  memorizedSpinnerHelpHoldInstruction: "<accent>Удерживайте</accent>, чтобы выбрать весь джуз.",
+  memorizedSpinnerHelpHoldInstruction: "<accent>Удерживайте</accent> и <accent>проведите</accent>, чтобы выбрать диапазоны.",
   memorizationDeletionWarningIntro: "Вы собираетесь удалить части из заученного.",
   memorizationDeletionWarningImpact: "Их история и расписание повторений тоже будут удалены.",
   memorization: "Заучивание",

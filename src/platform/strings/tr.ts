@@ -254,7 +254,7 @@ export const uiStringsTr: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "Hıfz seçimi",
   selectMemorizedSectionsTitle: "Ezberlediklerinizi seçin",
-  memorizedSpinnerHelpHoldInstruction: "Bir cüzün tamamını seçmek için <accent>basılı tutun</accent>.",
+  memorizedSpinnerHelpHoldInstruction: "Aralık seçmek için <accent>basılı tutup</accent> <accent>sürükleyin</accent>.",
   memorizationDeletionWarningIntro: "Hıfzınızdan bölümler kaldırmak üzeresiniz.",
   memorizationDeletionWarningImpact: "Tekrar geçmişleri ve planları da kaldırılacak.",
   memorization: "Hıfz",

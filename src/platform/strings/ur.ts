@@ -256,7 +256,7 @@ export const uiStringsUr: UiStrings = {
   // Memorisation selection and the range spinner
   memorizationSelectionTitle: "حفظ کا انتخاب",
   selectMemorizedSectionsTitle: "منتخب کریں کہ آپ نے کیا حفظ کیا ہے",
-  memorizedSpinnerHelpHoldInstruction: "پورا پارہ منتخب کرنے کے لیے <accent>دبائے رکھیں</accent>۔",
+  memorizedSpinnerHelpHoldInstruction: "حصے منتخب کرنے کے لیے <accent>دبائے رکھیں</accent> اور <accent>گھسیٹیں</accent>۔",
   memorizationDeletionWarningIntro: "آپ اپنے حفظ سے کچھ حصے ہٹانے والے ہیں۔",
   memorizationDeletionWarningImpact: "ان کی دہرائی کا ریکارڈ اور شیڈول بھی ہٹ جائے گا۔",
   memorization: "حفظ",

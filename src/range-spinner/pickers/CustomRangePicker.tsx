@@ -15,7 +15,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { useIsDark } from "#/ui/theme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { ADD_RANGE_OPTIONS, cardCollection, withNewEnd, withNewStart } from "./rangeEdits";
+import { addRangeOptionsList, cardCollection, withNewEnd, withNewStart } from "./rangeEdits";
 import { QuranRefCard } from "./QuranRefCard";
 import { TextOptionsDropdown } from "./TextOptionsDropdown";
 
@@ -98,7 +98,7 @@ export function CustomRangePickerContent({ onSubmit, initialSelection, hasDate, 
         />
         <View style={{ borderRadius: scaleUnit(8), backgroundColor: colors.colorContentBackgroundPrimary, marginVertical: scaleUnit(8) }}>
           <TextOptionsDropdown<QuranRefMemberRecord>
-            options={ADD_RANGE_OPTIONS}
+            options={addRangeOptionsList()}
             keyExtractor={rangeOptionText}
             optionTextExtractor={rangeOptionText}
             onOptionSelected={(option) => setCollection((c) => newQuranRefCollection([...c.quranRefs, option]))}

@@ -18,7 +18,7 @@ import { firstAyahIdInJuz, lastAyahIdInPage } from "#/quran/quranUnits";
 import { panelPlacement } from "./dropdownPlacement";
 import { pageIconStacks, sheetColor, sheetPlacement } from "./mushafPageIconGeometry";
 import { ayahsOfSurahOf, wheelIndexOf, wheelsFor } from "./quranIdWheels";
-import { ADD_RANGE_OPTIONS, cardCollection, withNewEnd, withNewStart } from "./rangeEdits";
+import { addRangeOptionsList, cardCollection, withNewEnd, withNewStart } from "./rangeEdits";
 
 const juzRange = (a: number, b: number) => newQuranRange(newJuz(a), newJuz(b));
 const inJuz = (juz: number) => newAyah(firstAyahIdInJuz(juz));
@@ -52,7 +52,7 @@ describe("editing a card's start and end", () => {
   });
 
   it("offers each kind's sample unit and its whole run, in order", () => {
-    expect(ADD_RANGE_OPTIONS).toEqual([
+    expect(addRangeOptionsList()).toEqual([
       newSurah(18),
       newQuranRange(newSurah(1), newSurah(114)),
       newJuz(16),

@@ -17,10 +17,18 @@ export { withNewEnd, withNewStart } from "#/goals";
 /** The kinds a card shows: one unit, or a range of units, of these. */
 export const CARD_KINDS: ReadonlySet<string> = new Set(["Surah", "Juz", "Hizb", "Rub", "Page", "Ayah"]);
 
-/** What the add menu offers, in its order: the goal builder's range options that are one unit or a run of units. */
-export const ADD_RANGE_OPTIONS: readonly QuranRefMemberRecord[] = wirdRangeOptions().filter(
-  (ref): ref is QuranRefMemberRecord => ref.type !== "TheQuran" && ref.type !== "QuranRefCollection",
-);
+let addRangeOptions: readonly QuranRefMemberRecord[] | undefined;
+
+/**
+ * What the add menu offers, in its order: the goal builder's range options that are one unit or a run of units.
+ * Worked out at the first call, once the layout's tables have loaded (they give the units' counts).
+ */
+export function addRangeOptionsList(): readonly QuranRefMemberRecord[] {
+  addRangeOptions ??= wirdRangeOptions().filter(
+    (ref): ref is QuranRefMemberRecord => ref.type !== "TheQuran" && ref.type !== "QuranRefCollection",
+  );
+  return addRangeOptions;
+}
 
 const isCardUnit = (ref: QuranIdRecord) => CARD_KINDS.has(ref.type);
 

@@ -17,7 +17,14 @@ import { scaleUnit } from "#/ui/tokens/layout";
 
 export const SUGGESTION_CARD_WIDTH = scaleUnit(170);
 export const SUGGESTION_CARD_HEIGHT = scaleUnit(180);
-const EMBLEM_SIZE = scaleUnit(22);
+/**
+ * Where the texts stand, in the units the card and its scene share: a scene draws nothing
+ * bolder than its sky and stars over this block, so the range stays readable.
+ */
+export const SUGGESTION_TEXTS = { top: 52, gap: 3, titleSize: 14, descriptionSize: 10, descriptionLines: 2, rangeSize: 10 } as const;
+/** The emblem's corner, at the start side's top, in the card's units. */
+export const SUGGESTION_EMBLEM = { top: 12, start: 12, size: 22 } as const;
+const EMBLEM_SIZE = scaleUnit(SUGGESTION_EMBLEM.size);
 const WHITE = "#FFFFFF";
 // Scenes are drawn under a light veil so the white texts stay readable on every card.
 const SCENE_VEIL = "rgba(0,0,0,0.18)";
@@ -90,7 +97,7 @@ export const SuggestionCard = memo(function SuggestionCard({
           <Text weight="medium" style={styles.title}>
             {`${title} `}
           </Text>
-          <Text numberOfLines={2} style={styles.description}>
+          <Text numberOfLines={SUGGESTION_TEXTS.descriptionLines} style={styles.description}>
             {`${description} `}
           </Text>
           <Text numberOfLines={1} style={styles.range}>
@@ -122,11 +129,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: "hidden",
   },
-  emblem: { position: "absolute", top: scaleUnit(12), start: scaleUnit(12) },
-  texts: { position: "absolute", top: scaleUnit(52), start: scaleUnit(12), end: scaleUnit(12), gap: scaleUnit(3) },
-  title: { color: WHITE, fontSize: scaleUnit(14) },
-  description: { color: WHITE, fontSize: scaleUnit(10), opacity: 0.85 },
-  range: { color: WHITE, fontSize: scaleUnit(10), opacity: 0.6 },
+  emblem: { position: "absolute", top: scaleUnit(SUGGESTION_EMBLEM.top), start: scaleUnit(SUGGESTION_EMBLEM.start) },
+  texts: {
+    position: "absolute",
+    top: scaleUnit(SUGGESTION_TEXTS.top),
+    start: scaleUnit(12),
+    end: scaleUnit(12),
+    gap: scaleUnit(SUGGESTION_TEXTS.gap),
+  },
+  title: { color: WHITE, fontSize: scaleUnit(SUGGESTION_TEXTS.titleSize) },
+  description: { color: WHITE, fontSize: scaleUnit(SUGGESTION_TEXTS.descriptionSize), opacity: 0.85 },
+  range: { color: WHITE, fontSize: scaleUnit(SUGGESTION_TEXTS.rangeSize), opacity: 0.6 },
   button: {
     position: "absolute",
     bottom: scaleUnit(8),

@@ -68,6 +68,8 @@ let m: {
   synced: typeof import("./syncedCollections");
   srsOnboarding: typeof import("#/srs/srsOnboardingSlice");
   srsSettings: typeof import("#/srs/srsSettingsSlice");
+  savedRanges: typeof import("#/spot-test/spotTestSavedRangesSlice");
+  testSettings: typeof import("#/spot-test/spotTestSettingsSlice");
   features: typeof import("#/platform/flags/experimentalFeaturesSlice");
   appManager: (typeof import("#/native/appManager"))["AppManager"];
   wirdStore: typeof import("#/native/sessionManager");
@@ -105,6 +107,8 @@ beforeAll(async () => {
     synced: await import("./syncedCollections"),
     srsOnboarding: await import("#/srs/srsOnboardingSlice"),
     srsSettings: await import("#/srs/srsSettingsSlice"),
+    savedRanges: await import("#/spot-test/spotTestSavedRangesSlice"),
+    testSettings: await import("#/spot-test/spotTestSettingsSlice"),
     features: await import("#/platform/flags/experimentalFeaturesSlice"),
     appManager: (await import("#/native/appManager")).AppManager,
     wirdStore: await import("#/native/sessionManager"),
@@ -383,6 +387,8 @@ describe("every synced kind, from one device to another", () => {
     /** What the second device holds of it, read once the sign-in's synchronisation ended. */
     read: (state: RootState) => unknown;
     expected: unknown;
+    /** What makes the device look like another one after the sign-out, for what a sign-out keeps. */
+    another?: () => void;
   };
   // Signed out, the device has no goal store open, and so no goal.
   const goalName = (id: string) =>
@@ -471,6 +477,31 @@ describe("every synced kind, from one device to another", () => {
       expected: { gradeRubric: { easy: 0, good: 1, hard: 2 }, maximumInterval: 120 },
     },
     {
+      key: "spotTestSavedRanges",
+      change: () => {
+        const juz30 = { type: "QuranRange" as const, start: { type: "Ayah" as const, id: 78001 }, end: { type: "Ayah" as const, id: 114006 } };
+        m.store.dispatch(m.savedRanges.savedRangeAdded({ name: "Loop Test Range", emoji: "📖", ranges: [juz30] }));
+        m.store.dispatch(m.savedRanges.savedRangeAdded({ name: "An-Naba", emoji: "🌙", ranges: [{ type: "Surah", id: 78 }] }));
+        m.store.dispatch(m.savedRanges.savedRangesReordered([m.store.getState().spotTestSavedRanges.savedRanges[1].id]));
+      },
+      read: (state) => state.spotTestSavedRanges.savedRanges.map(({ name }) => name),
+      expected: ["An-Naba", "Loop Test Range"],
+    },
+    {
+      key: "spotTestSettings",
+      change: () => m.store.dispatch(m.testSettings.setGameCompletionStrategy({ type: "Time", durationMs: 60_000 })),
+      read: (state) => state.spotTestSettings.gameCompletionStrategy,
+      expected: { type: "Time", durationMs: 60_000 },
+      // The settings are the device's and stay at sign-out; another device has its defaults, which no choice stamped.
+      another: () =>
+        m.store.dispatch(
+          m.testSettings.spotTestSettingsFromServer({
+            server: m.testSettings.syncedSpotTestSettings(m.testSettings.spotTestSettingsInitialState),
+            sentUpdatedAt: undefined,
+          }),
+        ),
+    },
+    {
       // Groups change through the group calls, never by an upload; they still come down at a sign-in.
       key: "groups",
       change: (token) =>
@@ -493,7 +524,7 @@ describe("every synced kind, from one device to another", () => {
 
   it.each(KINDS.map((kind) => [kind.key, kind] as const))(
     "sends %s when it changes, and another device signed in to the account reads it back",
-    async (key, { change, read, expected }) => {
+    async (key, { change, read, expected, another }) => {
       m.store.dispatch(m.features.enableFeature("srs"));
       const { email, token } = await signedIn();
       m.store.dispatch(m.syncActions.userDataSyncStarted());
@@ -504,6 +535,7 @@ describe("every synced kind, from one device to another", () => {
       await vi.waitFor(async () => expect(await storedCopy(token, key)).not.toBe(before), { timeout: 10_000 });
       m.store.dispatch(m.syncActions.userDataSyncStopped());
       await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+      another?.();
       expect(read(m.store.getState())).not.toEqual(expected);
 
       // The other device: nothing of the account on it until the sign-in's synchronisation.

@@ -8,11 +8,16 @@ import { memorizationSyncedCollections, type MemorizationSyncedState } from "#/m
 import type { UserState } from "#/platform/user/userSlice";
 import { FAILED, readUploadAnswer, STORED, type SyncedCollection, type UploadAnswer } from "#/platform/user/syncedCollection";
 import { callApi, type AuthToken } from "#/platform/api/requests";
+import { spotTestSyncedCollections, type SpotTestSyncedState } from "#/spot-test";
 import { srsSyncedCollections, type SrsSyncedState } from "#/srs";
 import { userRecordCollection } from "./userRecordCollection";
 
 /** The state every collection of the table is read from. */
-export type SyncedState = { user: UserState } & DashboardSyncedState & MemorizationSyncedState & GoalsSyncedState & SrsSyncedState;
+export type SyncedState = { user: UserState } & DashboardSyncedState &
+  MemorizationSyncedState &
+  GoalsSyncedState &
+  SrsSyncedState &
+  SpotTestSyncedState;
 
 export const SYNCED_COLLECTIONS: readonly SyncedCollection<SyncedState>[] = [
   userRecordCollection,
@@ -20,6 +25,7 @@ export const SYNCED_COLLECTIONS: readonly SyncedCollection<SyncedState>[] = [
   ...memorizationSyncedCollections,
   ...goalsSyncedCollections,
   ...srsSyncedCollections,
+  ...spotTestSyncedCollections,
   ...communitySyncedCollections,
 ];
 

@@ -1,0 +1,73 @@
+// A new user, signed up through the onboarding, switches memorisation mode on from the reader's
+// recite footer: the page's words hide, "Show next word" brings back the first word and "Show
+// next ayah" the rest of the first ayah, each tap drawing more of the page; the app stays up and
+// every control of the footer's row stays inside the screen. Pictures go to test-results/memorization-peek/.
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { ApiServer } from "../server/api/apiServer";
+import { openAppOnApi } from "./appOnApi";
+import {
+  byTestId,
+  controlsOf,
+  inkShare,
+  pageCanvasImage,
+  persisted,
+  PHONE_VIEWPORT,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+
+const SHOTS = "test-results/memorization-peek";
+const EMAIL = `peek.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 20_000 };
+
+let api: ApiServer;
+let session: AppSession;
+let serverLog: string[];
+
+beforeAll(async () => {
+  ({ api, serverLog, session } = await openAppOnApi());
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const pageInk = async () => inkShare((await pageCanvasImage(session.page, 1)).png);
+
+it("reveals the next word and the next ayah by hand in memorisation mode", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a peeking password 1", serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await visible("reader-footer-recite");
+  const shown = await pageInk();
+
+  await tap("reader-memorization-toggle");
+  await expect.poll(() => persisted(page, "isMemorizationMode"), TIMEOUT).toBe(true);
+  await visible("quran-reader-show-next-ayah");
+  await waitForPaintedAndStill(page);
+  // Every control of the row, the page layout pill first, lies whole inside the screen.
+  const row = page.locator(`${byTestId("reader-footer-recite")} [role="button"], ${byTestId("reader-footer-recite")} [role="switch"]`);
+  for (const box of await row.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect))) {
+    if (box.width === 0) continue;
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+  }
+  const hidden = await pageInk();
+  expect(hidden).toBeLessThan(shown);
+  await shoot(page, SHOTS, "memorisation-mode");
+
+  await tap("quran-reader-show-next-word");
+  await expect.poll(pageInk, TIMEOUT).toBeGreaterThan(hidden);
+  const oneWord = await pageInk();
+  await tap("quran-reader-show-next-ayah");
+  await expect.poll(pageInk, TIMEOUT).toBeGreaterThan(oneWord);
+  await shoot(page, SHOTS, "first-ayah-revealed");
+
+  expect(await page.getByText("Something went wrong").count()).toBe(0);
+  expect(await el("reader-memorization-capsule").isVisible()).toBe(true);
+  expect(session.problems.filter((line) => !line.includes("Failed to load resource"))).toEqual([]);
+}, 240_000);
