@@ -7,6 +7,7 @@ import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { createHash } from "node:crypto";
 import { prerenderedFirstScreen } from "./scripts/firstScreen/plugin";
+import { installableApp } from "./scripts/installable/plugin";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -329,6 +330,7 @@ export default defineConfig({
     silentLibraryInfoLog(),
     react(),
     prerenderedFirstScreen(),
+    installableApp(),
     sourceMapsOutsideServedFolder(),
     precompressedFiles(),
     offlineShell(),
