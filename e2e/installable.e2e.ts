@@ -35,7 +35,12 @@ beforeAll(async () => {
   served = await serveBuilt();
   profile = mkdtempSync(join(tmpdir(), "vesparo-installable-"));
   const { serviceWorkers: _blocked, ...phone } = PHONE_CONTEXT;
-  context = await chromium.launchPersistentContext(profile, { ...phone, executablePath: chromiumPath(), args: CHROMIUM_ARGS, serviceWorkers: "allow" });
+  context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    serviceWorkers: "allow",
+  });
   await serveSettings(context, served.url);
   page = context.pages()[0] ?? (await context.newPage());
   watchProblems(page, problems);
@@ -77,7 +82,10 @@ describe("the installable app", () => {
     const scope = new URL(manifest.scope, url);
     expect(start.origin).toBe(new URL(served.url).origin);
     expect(start.pathname.startsWith(scope.pathname)).toBe(true);
-    expect([manifest.theme_color, manifest.background_color]).toEqual([expect.stringMatching(/^#[0-9a-f]{6}$/i), expect.stringMatching(/^#[0-9a-f]{6}$/i)]);
+    expect([manifest.theme_color, manifest.background_color]).toEqual([
+      expect.stringMatching(/^#[0-9a-f]{6}$/i),
+      expect.stringMatching(/^#[0-9a-f]{6}$/i),
+    ]);
   });
 
   it("names icons that are served at the sizes they claim, a maskable one among them drawn full-bleed with the mark inside the safe circle", async () => {
@@ -124,7 +132,11 @@ describe("the installable app", () => {
   });
 
   it.each([
-    ["lets a reader zoom in", 'meta[name="viewport"]', (content: string) => expect(content).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/)],
+    [
+      "lets a reader zoom in",
+      'meta[name="viewport"]',
+      (content: string) => expect(content).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/),
+    ],
     ["tells a search what the app is", 'meta[name="description"]', (content: string) => expect(content).toMatch(/Quran/)],
   ])("the page %s", async (_does, selector, check) => {
     const content = await page.locator(selector).getAttribute("content");

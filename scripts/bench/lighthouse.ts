@@ -103,8 +103,8 @@ const medianOf = (results: Result[]): Result =>
 // The bare page: served from the build's own folder, so the same server and headers answer it.
 const BARE_PAGE = "bench-lighthouse-bare.html";
 const BARE_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="description" content="A bare page with one heading and a paragraph."><title>Bare page</title></head>
-<body><h1>Bare page</h1><p>One paragraph in a system face.</p></body></html>`;
+<meta name="description" content="A bare page with one heading and a paragraph."><link rel="icon" href="data:,"><title>Bare page</title></head>
+<body><main><h1>Bare page</h1><p>One paragraph in a system face.</p></main></body></html>`;
 
 const given = process.env.URL;
 const app = given ? null : await startApp();

@@ -13,7 +13,8 @@ export const MANIFEST_FILE = "manifest.webmanifest";
 // The page's own colours before any theme is chosen (index.html's theme-color and first screen).
 const THEME_COLOR = "#ffffff";
 const BACKGROUND_COLOR = "#ffffff";
-export const APP_DESCRIPTION = "Read, hear and recite the Quran, with your mistakes marked as you recite and your reviews planned to help you memorize it.";
+export const APP_DESCRIPTION =
+  "Read, hear and recite the Quran, with your mistakes marked as you recite and your reviews planned to help you memorize it.";
 
 export type ManifestIcon = { src: string; sizes: string; type: "image/png"; purpose: IconPurpose };
 

@@ -42,7 +42,13 @@ export function halved(source: PNG): PNG {
     for (let x = 0; x < out.width; x++)
       for (let channel = 0; channel < 4; channel++) {
         let sum = 0;
-        for (const [dx, dy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) sum += source.data[((2 * y + dy) * source.width + 2 * x + dx) * 4 + channel];
+        for (const [dx, dy] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [1, 1],
+        ])
+          sum += source.data[((2 * y + dy) * source.width + 2 * x + dx) * 4 + channel];
         out.data[(y * out.width + x) * 4 + channel] = Math.round(sum / 4);
       }
   return out;
