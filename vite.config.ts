@@ -7,6 +7,7 @@ import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { createHash } from "node:crypto";
 import { prerenderedFirstScreen } from "./scripts/firstScreen/plugin.ts";
+import { installableApp } from "./scripts/installable/plugin.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -340,6 +341,7 @@ export default defineConfig({
     replacedLibraryImports(),
     react(),
     prerenderedFirstScreen(),
+    installableApp(),
     sourceMapsOutsideServedFolder(),
     precompressedFiles(),
     offlineShell(),

@@ -16,6 +16,7 @@ import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { getAudioFolderPath, getDownloadFolderPath } from "#/platform/downloads/downloadFolders";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
+import { updateUser } from "#/platform/user/userSlice";
 import { voiceCall } from "../../test/fixtures/voiceCall";
 import { AppSetupSideEffectsContainer } from "./AppSetupSideEffectsContainer";
 
@@ -26,7 +27,10 @@ const calls = vi.hoisted(() => ({
   flags: vi.fn(async () => {}),
   fetchInstall: vi.fn(async () => ({ firstFetch: true })),
   recordInstall: vi.fn(),
+  // The audio update check reads the downloads' databases; the thunk it makes is counted here.
+  assetUpdates: vi.fn(() => async () => {}),
 }));
+vi.mock("#/audio", async (original) => ({ ...(await original<object>()), checkForAssetUpdates: calls.assetUpdates }));
 vi.mock("#/app/launchCalls", async (original) => ({
   ...(await original<object>()),
   fetchAndSyncHighlightCards: calls.highlightCards,
@@ -144,6 +148,17 @@ describe("signed-in effects", () => {
     expect(calls.flags).toHaveBeenCalledTimes(1);
     expect(calls.recordInstall).toHaveBeenCalledWith(true);
     expect(NotificationsMMKV.getMap("active")).toEqual({ data: { url: "vesparo://menu" }, storedForUserId: null });
+  });
+
+  it("check the downloaded audio for updates only once someone is signed in, once per sign-in", async () => {
+    const { store } = await mount({ user: { ...signedInUser(7), id: null as never, isAuthenticated: false } });
+    expect(calls.assetUpdates).not.toHaveBeenCalled();
+    await act(async () => void store.dispatch(updateUser({ id: 7, isAuthenticated: true })));
+    await flush();
+    expect(calls.assetUpdates).toHaveBeenCalledTimes(1);
+    await act(async () => void store.dispatch(updateUser({ username: "renamed" })));
+    await flush();
+    expect(calls.assetUpdates).toHaveBeenCalledTimes(1);
   });
 });
 

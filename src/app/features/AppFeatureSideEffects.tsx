@@ -1,16 +1,22 @@
 import { useEffect } from "react";
 import { selectIsAppReady } from "#/app/appSlice";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { selectUserId } from "#/platform/user/userSlice";
 import { checkForAssetUpdates } from "#/audio";
 import { startWidgetAnalyticsReconciliation, WidgetServices } from "#/background";
 import { isVoiceClientEnabled, VoiceServices } from "#/voice";
 
-/** The launch's tasks that run on the app's features: the voice client, widget reconciliation, audio asset updates. Renders nothing. */
+/**
+ * The launch's tasks that run on the app's features: the voice client, widget reconciliation and,
+ * for a signed-in user, audio asset updates (the audio a user downloaded, kept in the databases a
+ * signed-out start leaves closed). Renders nothing.
+ */
 export function AppFeatureSideEffects() {
   const isAppReady = useAppSelector(selectIsAppReady);
   const { reconcileWidgetInventory } = WidgetServices.useServices();
   const { voiceClient } = VoiceServices.useServices();
   const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectUserId) !== null;
 
   useEffect(() => {
     if (!isAppReady || !isVoiceClientEnabled()) return;
@@ -19,10 +25,10 @@ export function AppFeatureSideEffects() {
 
   useEffect(() => startWidgetAnalyticsReconciliation(isAppReady, reconcileWidgetInventory), [isAppReady, reconcileWidgetInventory]);
 
+  // Once per sign-in: the dispatch lives as long as the store.
   useEffect(() => {
-    void dispatch(checkForAssetUpdates());
-    // The dispatch lives as long as the store, so this runs once per mount.
-  }, [dispatch]);
+    if (signedIn) void dispatch(checkForAssetUpdates());
+  }, [dispatch, signedIn]);
 
   return null;
 }

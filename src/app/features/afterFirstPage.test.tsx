@@ -29,6 +29,8 @@ function SheetsHost() {
 }
 vi.mock("./afterFirstPage.lazy", () => ({
   READY_USER_HOSTS: [SheetsHost, () => <Text testID="host">sync</Text>],
+}));
+vi.mock("./AppFeatureSideEffects", () => ({
   AppFeatureSideEffects: () => <Text testID="tasks">tasks</Text>,
 }));
 
