@@ -34,7 +34,7 @@ export function StartupErrorScreen({ issue }: { issue: StartupIssue }) {
   const dispatch = useAppDispatch();
   const colors = useThemeColors() as Record<string, string>;
   const isStorage = issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE;
-  const [freeBytes, setFreeBytes] = useState(issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE ? issue.freeBytes : 0);
+  const [freeBytes, setFreeBytes] = useState<number | null>(issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE ? issue.freeBytes : 0);
 
   useEffect(() => {
     const data = { errorCode: issue.code, ...("source" in issue ? { source: issue.source } : {}) };
@@ -72,11 +72,13 @@ export function StartupErrorScreen({ issue }: { issue: StartupIssue }) {
       <Text testID="startup-error-description" style={styles.body}>
         {isStorage && issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE
           ? richText(
-              t("insufficientStorageDescription", {
-                required: toMegabytes(issue.requiredBytes),
-                free: toMegabytes(freeBytes),
-                interpolation: { escapeValue: false },
-              }),
+              freeBytes === null
+                ? t("insufficientStorageRefusedDescription", { required: toMegabytes(issue.requiredBytes), interpolation: { escapeValue: false } })
+                : t("insufficientStorageDescription", {
+                    required: toMegabytes(issue.requiredBytes),
+                    free: toMegabytes(freeBytes),
+                    interpolation: { escapeValue: false },
+                  }),
               colors.colorError,
             )
           : t("startupErrorDescription")}

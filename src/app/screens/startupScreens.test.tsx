@@ -80,6 +80,18 @@ describe("StartupErrorScreen", () => {
     expect(events("Startup Retry Tapped").every((e) => e.properties.errorCode === "insufficient_storage")).toBe(true);
   });
 
+  it("storage variant of a refused write with room measured: says the device refused, with no free figure, and a short measure on retry shows it", () => {
+    AppContextMMKV.setInt("QURAN_DATA_VERSION", 23);
+    AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 6);
+    showError({ code: "insufficient_storage", retryable: true, requiredBytes: 5 * 1048576, freeBytes: null });
+    const description = () => screen.getByTestId("startup-error-description").textContent;
+    expect(description()).toContain("at least 5MB of free space to set up, and your device refused to store it");
+    expect(description()).not.toContain("available");
+    setFreeDiskStorageOverride(1048576);
+    fireEvent.click(screen.getByTestId("settings-startup-error-retry"));
+    expect(description()).toContain("currently has 1MB available");
+  });
+
   it("storage variant with room now starts the sequence again", () => {
     setFreeDiskStorageOverride(10 * 41943040);
     const app = showError({ code: "insufficient_storage", retryable: true, requiredBytes: 125829120, freeBytes: 1000 });

@@ -478,24 +478,31 @@ describe("signed-in user", () => {
     expect(aside.some((f) => f.endsWith("Z-wal"))).toBe(true);
   });
 
-  it("keeps the sign-in, and asks for room, when a new database cannot be opened because the storage is full", async () => {
-    damage("7_vesparo.db");
-    const setupUserDb = startupServices.setupUserDb.bind(startupServices);
-    let opens = 0;
-    vi.spyOn(startupServices, "setupUserDb").mockImplementation(async (...args) => {
-      opens += 1;
-      if (opens === 2)
-        throw new DbSetupError("open_failed", "user_db", Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" }));
-      return setupUserDb(...args);
-    });
-    const app = start({ user: signedInUser(7), onboarding: onboarded() });
-    await app.run();
+  it.each([
+    ["room the device would not give", 10_737_418_240, null],
+    ["less room than it needs", 1000, 1000],
+  ])(
+    "keeps the sign-in, and asks for room, when a new database cannot be opened because the storage is full, with %s measured",
+    async (_name, measured, freeBytes) => {
+      setFreeDiskStorageOverride(measured);
+      damage("7_vesparo.db");
+      const setupUserDb = startupServices.setupUserDb.bind(startupServices);
+      let opens = 0;
+      vi.spyOn(startupServices, "setupUserDb").mockImplementation(async (...args) => {
+        opens += 1;
+        if (opens === 2)
+          throw new DbSetupError("open_failed", "user_db", Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" }));
+        return setupUserDb(...args);
+      });
+      const app = start({ user: signedInUser(7), onboarding: onboarded() });
+      await app.run();
 
-    const state = app.store.getState();
-    expect(state.app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "insufficient_storage", retryable: true } });
-    expect(state.user).toMatchObject({ isAuthenticated: true, id: 7 });
-    expect(reportMessages()).not.toContain("User DB setup failed at boot, signing out");
-  });
+      const state = app.store.getState();
+      expect(state.app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "insufficient_storage", retryable: true, freeBytes } });
+      expect(state.user).toMatchObject({ isAuthenticated: true, id: 7 });
+      expect(reportMessages()).not.toContain("User DB setup failed at boot, signing out");
+    },
+  );
 
   it("signs out a user whose database will not open even afresh, keeping the files aside and reporting it", async () => {
     damage("7_vesparo.db");

@@ -400,12 +400,14 @@ export const initApp = createAppAsyncThunk(
           if (isStorageFull(again)) {
             // No room even for a new one: the sign-in stays, and the user is told what is wanted before trying again.
             logError(new Error("User DB setup failed at boot for want of space; the sign-in is kept", { cause: again }));
+            // The measure may show room the device would not give: then the notice says the write was refused.
+            const measured = fileSystem.getFreeDiskStorage();
             return {
               issue: {
                 code: STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE,
                 retryable: true,
                 requiredBytes: USER_DB_ROOM_BYTES,
-                freeBytes: fileSystem.getFreeDiskStorage(),
+                freeBytes: measured < USER_DB_ROOM_BYTES ? measured : null,
               },
             };
           }

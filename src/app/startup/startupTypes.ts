@@ -16,7 +16,8 @@ export const STARTUP_ISSUE_CODE = {
 } as const;
 
 export type StartupIssue =
-  | { code: typeof STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE; retryable: true; requiredBytes: number; freeBytes: number }
+  /** `freeBytes` as measured, or null where no measure fell short: the device refused a write all the same. */
+  | { code: typeof STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE; retryable: true; requiredBytes: number; freeBytes: number | null }
   | { code: DbSetupErrorType; source: DbSetupSource; retryable: true }
   | { code: typeof STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE; retryable: true };
 

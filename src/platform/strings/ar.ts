@@ -15,6 +15,8 @@ export const uiStringsAr: UiStrings = {
   insufficientStorageTitle: "مساحة التخزين غير كافية",
   insufficientStorageDescription:
     "يحتاج Vesparo إلى <bold>{{required}}</bold> على الأقل من المساحة الفارغة لإتمام الإعداد. المساحة المتاحة على جهازك حاليًا <warn>{{free}}</warn>. يُرجى إخلاء بعض المساحة ثم المحاولة مرة أخرى.",
+  insufficientStorageRefusedDescription:
+    "يحتاج Vesparo إلى <bold>{{required}}</bold> على الأقل من المساحة الفارغة لإتمام الإعداد، وقد رفض جهازك تخزينها. يُرجى إخلاء بعض المساحة ثم المحاولة مرة أخرى.",
   openStorageSettings: "إدارة التخزين",
   tip: "نصيحة",
   storageTip: "غالبًا ما يساعد حذف مقاطع الفيديو الكبيرة أو مسح ذاكرة التخزين المؤقت للمتصفح على إخلاء المساحة بسرعة.",

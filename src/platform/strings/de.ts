@@ -15,6 +15,8 @@ export const uiStringsDe: UiStrings = {
   insufficientStorageTitle: "Nicht genügend Speicherplatz",
   insufficientStorageDescription:
     "Vesparo braucht für die Einrichtung mindestens <bold>{{required}}</bold> freien Speicherplatz. Auf deinem Gerät sind derzeit <warn>{{free}}</warn> verfügbar. Bitte gib etwas Speicherplatz frei und versuche es erneut.",
+  insufficientStorageRefusedDescription:
+    "Vesparo braucht für die Einrichtung mindestens <bold>{{required}}</bold> freien Speicherplatz, und dein Gerät hat das Speichern abgelehnt. Bitte gib etwas Speicherplatz frei und versuche es erneut.",
   openStorageSettings: "Speicher verwalten",
   tip: "Tipp",
   storageTip: "Große Videos zu löschen oder den Browser-Cache zu leeren, schafft meist schnell Platz.",

@@ -15,6 +15,8 @@ export const uiStringsEn: UiStrings = {
   insufficientStorageTitle: "Insufficient Storage",
   insufficientStorageDescription:
     "Vesparo needs at least <bold>{{required}}</bold> of free space to set up. Your device currently has <warn>{{free}}</warn> available. Please free up some space and try again.",
+  insufficientStorageRefusedDescription:
+    "Vesparo needs at least <bold>{{required}}</bold> of free space to set up, and your device refused to store it. Please free up some space and try again.",
   openStorageSettings: "Manage Storage",
   tip: "Tip",
   storageTip: "Deleting large videos or clearing browser cache usually helps free up space quickly.",

@@ -15,6 +15,8 @@ export const uiStringsEs: UiStrings = {
   insufficientStorageTitle: "Almacenamiento insuficiente",
   insufficientStorageDescription:
     "Vesparo necesita al menos <bold>{{required}}</bold> de espacio libre para instalarse. Tu dispositivo tiene ahora <warn>{{free}}</warn> disponibles. Libera algo de espacio e inténtalo de nuevo.",
+  insufficientStorageRefusedDescription:
+    "Vesparo necesita al menos <bold>{{required}}</bold> de espacio libre para instalarse, y tu dispositivo se negó a guardarlo. Libera algo de espacio e inténtalo de nuevo.",
   openStorageSettings: "Gestionar almacenamiento",
   tip: "Consejo",
   storageTip: "Borrar vídeos grandes o vaciar la caché del navegador suele liberar espacio rápidamente.",

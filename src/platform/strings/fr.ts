@@ -16,6 +16,8 @@ export const uiStringsFr: UiStrings = {
   insufficientStorageTitle: "Stockage insuffisant",
   insufficientStorageDescription:
     "Vesparo a besoin d’au moins <bold>{{required}}</bold> d’espace libre pour s’installer. Votre appareil dispose actuellement de <warn>{{free}}</warn>. Libérez de l’espace, puis réessayez.",
+  insufficientStorageRefusedDescription:
+    "Vesparo a besoin d’au moins <bold>{{required}}</bold> d’espace libre pour s’installer, et votre appareil a refusé de l’enregistrer. Libérez de l’espace, puis réessayez.",
   openStorageSettings: "Gérer le stockage",
   tip: "Astuce",
   storageTip: "Supprimer de grandes vidéos ou vider le cache du navigateur libère généralement de l’espace rapidement.",

@@ -14,6 +14,8 @@ export const uiStringsHa: UiStrings = {
   insufficientStorageTitle: "Babu Isasshen Wurin Ajiya",
   insufficientStorageDescription:
     "Vesparo na buƙatar aƙalla <bold>{{required}}</bold> na sarari don a shirya shi. Na'urarku tana da <warn>{{free}}</warn> kawai a yanzu. Da fatan za a share wasu abubuwa sannan a sake gwadawa.",
+  insufficientStorageRefusedDescription:
+    "Vesparo na buƙatar aƙalla <bold>{{required}}</bold> na sarari don a shirya shi, kuma na'urarku ta ƙi ajiye shi. Da fatan za a share wasu abubuwa sannan a sake gwadawa.",
   openStorageSettings: "Sarrafa Wurin Ajiya",
   tip: "Shawara",
   storageTip: "Share manyan bidiyo ko share ma'ajiyar burauza yakan samar da sarari cikin sauri.",

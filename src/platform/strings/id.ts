@@ -15,6 +15,8 @@ export const uiStringsId: UiStrings = {
   insufficientStorageTitle: "Penyimpanan Tidak Cukup",
   insufficientStorageDescription:
     "Vesparo memerlukan setidaknya <bold>{{required}}</bold> ruang kosong untuk disiapkan. Perangkat Anda saat ini memiliki <warn>{{free}}</warn> ruang tersedia. Kosongkan sebagian ruang lalu coba lagi.",
+  insufficientStorageRefusedDescription:
+    "Vesparo memerlukan setidaknya <bold>{{required}}</bold> ruang kosong untuk disiapkan, dan perangkat Anda menolak menyimpannya. Kosongkan sebagian ruang lalu coba lagi.",
   openStorageSettings: "Kelola Penyimpanan",
   tip: "Tips",
   storageTip: "Menghapus video besar atau membersihkan cache browser biasanya cepat mengosongkan ruang.",

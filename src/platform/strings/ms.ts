@@ -15,6 +15,8 @@ export const uiStringsMs: UiStrings = {
   insufficientStorageTitle: "Storan Tidak Mencukupi",
   insufficientStorageDescription:
     "Vesparo memerlukan sekurang-kurangnya <bold>{{required}}</bold> ruang kosong untuk disediakan. Peranti anda kini mempunyai <warn>{{free}}</warn> ruang tersedia. Sila kosongkan sedikit ruang dan cuba lagi.",
+  insufficientStorageRefusedDescription:
+    "Vesparo memerlukan sekurang-kurangnya <bold>{{required}}</bold> ruang kosong untuk disediakan, dan peranti anda enggan menyimpannya. Sila kosongkan sedikit ruang dan cuba lagi.",
   openStorageSettings: "Urus Storan",
   tip: "Petua",
   storageTip: "Memadam video besar atau mengosongkan cache pelayar biasanya cepat mengosongkan ruang.",

@@ -14,6 +14,8 @@ export const uiStringsPt: UiStrings = {
   insufficientStorageTitle: "Armazenamento insuficiente",
   insufficientStorageDescription:
     "O Vesparo precisa de pelo menos <bold>{{required}}</bold> de espaço livre para ser configurado. Seu dispositivo tem <warn>{{free}}</warn> disponíveis no momento. Libere algum espaço e tente novamente.",
+  insufficientStorageRefusedDescription:
+    "O Vesparo precisa de pelo menos <bold>{{required}}</bold> de espaço livre para ser configurado, e seu dispositivo se recusou a salvá-lo. Libere algum espaço e tente novamente.",
   openStorageSettings: "Gerenciar armazenamento",
   tip: "Dica",
   storageTip: "Apagar vídeos grandes ou limpar o cache do navegador costuma liberar espaço rapidamente.",

@@ -14,6 +14,8 @@ export const uiStringsRu: UiStrings = {
   insufficientStorageTitle: "Недостаточно места",
   insufficientStorageDescription:
     "Для установки Vesparo нужно не менее <bold>{{required}}</bold> свободного места. Сейчас на вашем устройстве доступно <warn>{{free}}</warn>. Освободите немного места и попробуйте снова.",
+  insufficientStorageRefusedDescription:
+    "Для установки Vesparo нужно не менее <bold>{{required}}</bold> свободного места, а ваше устройство отказалось это сохранить. Освободите немного места и попробуйте снова.",
   openStorageSettings: "Управление хранилищем",
   tip: "Совет",
   storageTip: "Обычно место быстро освобождается, если удалить большие видео или очистить кэш браузера.",

@@ -14,6 +14,8 @@ export const uiStringsTr: UiStrings = {
   insufficientStorageTitle: "Yetersiz depolama alanı",
   insufficientStorageDescription:
     "Vesparo’nun kurulum için en az <bold>{{required}}</bold> boş alana ihtiyacı var. Cihazınızda şu anda <warn>{{free}}</warn> boş alan var. Lütfen biraz yer açıp tekrar deneyin.",
+  insufficientStorageRefusedDescription:
+    "Vesparo’nun kurulum için en az <bold>{{required}}</bold> boş alana ihtiyacı var ve cihazınız bunu kaydetmeyi reddetti. Lütfen biraz yer açıp tekrar deneyin.",
   openStorageSettings: "Depolamayı yönet",
   tip: "İpucu",
   storageTip: "Büyük videoları silmek ya da tarayıcı önbelleğini temizlemek genellikle hızla yer açar.",

@@ -14,6 +14,8 @@ export const uiStringsUr: UiStrings = {
   insufficientStorageTitle: "جگہ ناکافی ہے",
   insufficientStorageDescription:
     "Vesparo کو سیٹ اپ کے لیے کم از کم <bold>{{required}}</bold> خالی جگہ درکار ہے۔ آپ کے آلے پر اس وقت <warn>{{free}}</warn> دستیاب ہے۔ براہ کرم کچھ جگہ خالی کر کے دوبارہ کوشش کریں۔",
+  insufficientStorageRefusedDescription:
+    "Vesparo کو سیٹ اپ کے لیے کم از کم <bold>{{required}}</bold> خالی جگہ درکار ہے، اور آپ کے آلے نے اسے محفوظ کرنے سے انکار کر دیا۔ براہ کرم کچھ جگہ خالی کر کے دوبارہ کوشش کریں۔",
   openStorageSettings: "اسٹوریج کا انتظام",
   tip: "مشورہ",
   storageTip: "بڑی ویڈیوز حذف کرنے یا براؤزر کا کیش صاف کرنے سے عموماً جلدی جگہ خالی ہو جاتی ہے۔",
