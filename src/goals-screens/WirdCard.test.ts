@@ -14,7 +14,12 @@ const next = session("LOCKED", [null, null]);
 describe("the goal card's figure", () => {
   it.each([
     ["the plan still loading", { sessions: undefined }, undefined, undefined],
-    ["today's session done: the goal's ayahs done, not the next session's", { sessions: [done, next], ayahStats: [stat, stat, null, null] }, undefined, 0.5],
+    [
+      "today's session done: the goal's ayahs done, not the next session's",
+      { sessions: [done, next], ayahStats: [stat, stat, null, null] },
+      undefined,
+      0.5,
+    ],
     ["today's session shown on the dashboard", { sessions: [done, next], ayahStats: [stat, stat, null, null] }, done, 1],
     ["nothing recited", { sessions: [session("DUE", [null, null]), next], ayahStats: [null, null, null, null] }, undefined, 0],
     [

@@ -68,16 +68,30 @@ describe("where a jump to a task lands", () => {
 describe("where a task opened from the tasks screen begins and ends", () => {
   const page4 = newAyahRange(newAyah(firstAyahIdInPage(4)), newAyah(lastAyahIdInPage(4)));
   it.each([
-    ["a review task with its run-in context ayah opens at its own first ayah", newAyahRange(newAyah(lastAyahIdInPage(3)), newAyah(lastAyahIdInPage(4))), page4, firstAyahIdInPage(4)],
+    [
+      "a review task with its run-in context ayah opens at its own first ayah",
+      newAyahRange(newAyah(lastAyahIdInPage(3)), newAyah(lastAyahIdInPage(4))),
+      page4,
+      firstAyahIdInPage(4),
+    ],
     ["a review task without one opens at its first ayah", page4, page4, firstAyahIdInPage(4)],
     // A goal's session partly done: its range begins at the first ayah not yet recited.
-    ["a goal session opens where its undone part begins", newAyahRange(newAyah(2030), newAyah(lastAyahIdInPage(4))), newAyahRange(newAyah(2025), newAyah(lastAyahIdInPage(4))), 2030],
+    [
+      "a goal session opens where its undone part begins",
+      newAyahRange(newAyah(2030), newAyah(lastAyahIdInPage(4))),
+      newAyahRange(newAyah(2025), newAyah(lastAyahIdInPage(4))),
+      2030,
+    ],
   ])("%s", (_what, range, originalRange, first) => {
     expect(firstAyah(openingRange({ range, originalRange })).id).toBe(first);
   });
 
   it("ends on the last word of the range's last ayah", () => {
     const last = lastAyahIdInPage(4);
-    expect(lastWordOf(page4)).toEqual({ surahNumber: surahOfHash(last), ayahNumber: ayahOfHash(last), wordNumber: getWordCountOfAyah(2, ayahOfHash(last)) });
+    expect(lastWordOf(page4)).toEqual({
+      surahNumber: surahOfHash(last),
+      ayahNumber: ayahOfHash(last),
+      wordNumber: getWordCountOfAyah(2, ayahOfHash(last)),
+    });
   });
 });

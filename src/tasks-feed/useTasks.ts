@@ -7,7 +7,15 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectIsAyahADayHabitEnabled, selectIsBalancedEnabled, SrsServicesContext } from "#/srs";
 import { useIsKeepCompletedSrsTasksEnabled, type Task } from "#/tasks";
 import { useAyahADay } from "./ayahOfTheDay";
-import { buildAyahADayTask, buildBalancedTasks, buildDoneAyahADayTask, buildGoalTasks, buildKeptCompletedTasks, buildSrsTasks, keepSameList } from "./feedBuilding";
+import {
+  buildAyahADayTask,
+  buildBalancedTasks,
+  buildDoneAyahADayTask,
+  buildGoalTasks,
+  buildKeptCompletedTasks,
+  buildSrsTasks,
+  keepSameList,
+} from "./feedBuilding";
 import { useRevisionNative } from "./useRevisionNative";
 import { useTodaysWirdsProgressData } from "./todaysWirds";
 
