@@ -22,6 +22,7 @@ import {
   seedPersisted,
   seriousAccessibilityViolations,
   shoot,
+  startRecitingFromFab,
   type AppSession,
   waitForFullyShown,
   waitForPaintedAndStill,
@@ -130,13 +131,16 @@ it("the tasks screen from the reader header: the Review section with the due pag
 
   await row(2001, 2005).click();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  // The review opens on its context ayah, al-Fatihah's last, just before the page itself.
-  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page [12] \|/);
+  // The review opens on the page itself, at its own first ayah.
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 2 \|/);
   const user = await persistedUser(page);
   // The fake microphone goes on playing the browser's one recording; the double answers by the page's own script.
-  await reciteReading(rig, String(user.id), page2);
+  double.arm(String(user.id), { steps: page2.script });
+  await startRecitingFromFab(page);
   await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
-  await stopReciting(rig, { kept: 2 });
+  // Stopping at the task's end, the call ends by itself at the page's last word.
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(2);
 
   await tap("quran-reader-tasks-button");
   await el("tasks-screen").waitFor(TIMEOUT);

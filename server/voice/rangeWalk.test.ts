@@ -25,3 +25,37 @@ it.each([
 ])("starts %s", (_what, config, expected) => {
   expect(firstWord(config)).toBe(expected);
 });
+
+/** The last position the walk reaches with `frames` voiced frames, as "surah:ayah:word". */
+function lastWord(config: Record<string, unknown>, frames: number) {
+  const walk = createRangeWalk(config);
+  let last = "";
+  for (let i = 1; i <= frames; i++) {
+    const frame = walk.voicedFrame(i * 32);
+    if (!frame) continue;
+    const { surahNumber, ayahNumber, wordNumber } = (frame.data as { newStates: { position: Record<string, number> }[] }).newStates[0].position;
+    last = `${surahNumber}:${ayahNumber}:${wordNumber}`;
+  }
+  return last;
+}
+
+it.each([
+  // Al-Fatihah has 29 words: 40 words' worth of audio reaches al-Baqarah's eleventh word, on page 2.
+  [
+    "a reader call over the page shown goes on past the page's last ayah",
+    { recitationMode: "FOLLOW_ALONG", startPosition: { surahNumber: 1, ayahNumber: 1 }, endPosition: { surahNumber: 1, ayahNumber: 7 } },
+    "2:3:3",
+  ],
+  [
+    "a target's end stops it at that word",
+    {
+      recitationMode: "DETECTION",
+      startPosition: { surahNumber: 1, ayahNumber: 1, wordNumber: 1 },
+      endPosition: { surahNumber: 1, ayahNumber: 7, wordNumber: 9 },
+    },
+    "1:7:9",
+  ],
+  ["a target without an end goes on", { recitationMode: "DETECTION", startPosition: { surahNumber: 1, ayahNumber: 7, wordNumber: 1 } }, "2:5:3"],
+])("%s", (_what, config, expected) => {
+  expect(lastWord(config, 40 * VOICED_FRAMES_PER_WORD)).toBe(expected);
+});

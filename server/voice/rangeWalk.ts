@@ -2,7 +2,10 @@
 // range word by word while voiced audio arrives, so positions move on screen.
 // It starts where the app expects the recitation to begin: the call's start
 // position (a reader call always sends one, the page's first ayah when it has
-// no target); the follow-along call of the recitation tutorial sends none, and
+// no target). A reader call without a target names the page shown as whole
+// ayahs; that page is where recognition begins, not where it ends, so the walk
+// goes on past it as a reciter turning the page does. A target's end names its
+// last word, and the walk stops there. The follow-along call of the recitation tutorial sends none, and
 // begins at the exercise's first ayah. A spot-test call walks each round's
 // question: its configuration names the first question's start (and only the
 // end of that ayah, so the walk goes on past it until the microphone is muted),
@@ -36,13 +39,19 @@ function defaultStart(config: Record<string, unknown>): Position {
   return { surahNumber: 1, ayahNumber: 1 };
 }
 
+/** The word a call's walk ends on: a target's last word; none for a page's bounds or a spot test. */
+function walkEnd(config: Record<string, unknown>): Position | null {
+  const end = config.endPosition;
+  return isPosition(end) && Number.isInteger(end.wordNumber) && config.recitationMode !== "TEST" ? end : null;
+}
+
 /**
  * Steps through the words from the start to the end of the range (to the end of the Quran when no
- * end is given, and for a spot-test call's configuration), with `mistakes` on the words they name.
+ * target's end is given, and for a spot-test call's configuration), with `mistakes` on the words they name.
  */
 export function createRangeWalk(config: Record<string, unknown>, mistakes: readonly Omit<WalkMistake, "round">[] = []) {
   const start = isPosition(config.startPosition) ? config.startPosition : defaultStart(config);
-  const end = isPosition(config.endPosition) && config.recitationMode !== "TEST" ? config.endPosition : null;
+  const end = walkEnd(config);
   let id = ayahToId(start.surahNumber, start.ayahNumber);
   const lastId = end ? ayahToId(end.surahNumber, end.ayahNumber) : 6236;
   let word = (start.wordNumber ?? 1) - 1;

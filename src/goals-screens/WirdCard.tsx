@@ -35,14 +35,28 @@ import { themedSheet } from "#/ui/theme/themedSheet";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { cardIterationOf, shownSessionOf } from "./cardSession";
 
-/** The share of the current session done, 0 to 1; nothing while the plan is loading. */
-export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalculations>["sessions"]): number | undefined {
+type Calculations = ReturnType<typeof useWirdCalculations>;
+type CardSession = NonNullable<Calculations["sessions"]>[number];
+
+const doneShare = (stats: readonly unknown[]) => (stats.length ? stats.filter(Boolean).length / stats.length : 0);
+
+/** The share of one session done, 0 to 1: by its time for a goal of minutes, else by its ayahs. */
+function shareOfSession(session: CardSession): number {
+  if (session.completedAt !== undefined) return 1;
+  if (session.plan.durationMs) return Math.min(1, (session.durationMs ?? 0) / session.plan.durationMs);
+  return doneShare(session.ayahStats);
+}
+
+/**
+ * What the card's figure says, 0 to 1, as its bar shows it: the session shown, or else the
+ * iteration's ayahs done (a goal of minutes: its current session's time); nothing while the plan is loading.
+ */
+export function cardShare({ sessions, ayahStats }: Calculations, shown?: CardSession): number | undefined {
   if (!sessions) return undefined;
+  if (shown) return shareOfSession(shown);
   const current = currentSessionOf(sessions);
   if (!current) return 0;
-  if (current.completedAt !== undefined) return 1;
-  if (current.plan.durationMs) return Math.min(1, (current.durationMs ?? 0) / current.plan.durationMs);
-  return current.ayahStats.length ? current.ayahStats.filter(Boolean).length / current.ayahStats.length : 0;
+  return current.plan.durationMs ? shareOfSession(current) : doneShare(ayahStats ?? []);
 }
 
 export type WirdCardProps = {
@@ -73,10 +87,11 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
   // The day is taken at each render, so a card shown over midnight moves on to the new day.
   const now = new Date();
   const iteration = cardIterationOf(wird, getStringifiedDate(now), shouldShowSession);
-  const { sessions, ayahStats } = useWirdCalculations(wird, iteration, CalculationType.WIRD_LIST);
+  const calculations = useWirdCalculations(wird, iteration, CalculationType.WIRD_LIST);
+  const { sessions, ayahStats } = calculations;
   const shown = shouldShowSession ? shownSessionOf(wird, sessions, startOfDay(now).getTime()) : undefined;
   const status = (shouldShowSession ? shown : sessions && currentSessionOf(sessions))?.status;
-  const share = sessionShare(wird, sessions);
+  const share = cardShare(calculations, shown);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
   // What does not wait on the cache is built once, so the card's second drawing skips it.
   const summary = useMemo(() => wirdSummary(wird), [wird]);

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openKeyValueInstance } from "#/native/kv";
 import { setNetworkState } from "#/native/netInfo";
 import { AAD_DATA_URL } from "#/platform/api/routes";
 import { makeAppStore } from "../../test/fixtures/appStore";
@@ -17,6 +18,7 @@ function mount() {
 }
 
 beforeEach(() => {
+  openKeyValueInstance("AyahADay").clearAll();
   vi.useFakeTimers({ toFake: ["Date"] });
   fetchMock.mockClear();
   vi.stubGlobal("fetch", fetchMock);
@@ -37,6 +39,26 @@ describe("the ayah of the day", () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${AAD_DATA_URL}?requested_date=2026-12-30`);
     expect(init?.headers).toBeUndefined();
+  });
+
+  it("without a connection, the day's ayah last received today is kept; another day's is not", async () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 9, 0));
+    const online = mount();
+    await waitFor(() => expect(online.result.current.ayahHash).toBe(2255));
+    online.unmount();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => Promise.reject(new TypeError("offline"))),
+    );
+    vi.setSystemTime(new Date(2026, 11, 30, 18, 0));
+    const later = mount();
+    await waitFor(() => expect(later.result.current.isLoading).toBe(false));
+    expect(later.result.current).toMatchObject({ ayahHash: 2255, isError: false, data: { surah: 2, ayah: 255 } });
+    later.unmount();
+    vi.setSystemTime(new Date(2026, 11, 31, 9, 0));
+    const nextDay = mount();
+    await waitFor(() => expect(nextDay.result.current.isLoading).toBe(false));
+    expect(nextDay.result.current).toMatchObject({ ayahHash: null, isError: true, data: null });
   });
 
   it("after midnight, the new day's ayah is fetched", async () => {

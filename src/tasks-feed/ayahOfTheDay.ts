@@ -1,9 +1,11 @@
 // The ayah of the day: fetched for today's local date, again after midnight and
 // whenever the connection comes or goes; an answer that names no real ayah counts as a failure.
-import { useMemo } from "react";
+// Today's answer is kept on the device, so a start without a connection still knows it.
+import { useEffect, useMemo } from "react";
 import { didCompleteAyahOnDay } from "#/memorization";
 import { AAD_DATA_URL } from "#/platform/api/routes";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { openKeyValueStore } from "#/platform/storage/keyValueStores";
 import { useConnectionChanges } from "#/platform/network/useConnectionChanges";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectSessionsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
@@ -33,17 +35,35 @@ export function ayahHashOfResponse(response: unknown): number | null {
 
 export const ayahADayUrl = (today: string) => `${AAD_DATA_URL}?requested_date=${encodeURIComponent(today)}`;
 
+type AyahADaySchema = { lastAnswer: { day: string; answer: unknown } };
+const keptAnswers = openKeyValueStore<AyahADaySchema>("AyahADay");
+
+/** Today's answer as last received, for a start without a connection; null for another day's or a damaged one. */
+function keptAnswerFor(today: string): unknown {
+  try {
+    const kept = keptAnswers.getMap("lastAnswer");
+    return kept && kept.day === today ? kept.answer : null;
+  } catch {
+    return null;
+  }
+}
+
 export function useAyahADay(): AyahADay {
   const today = getStringifiedDate(Date.now());
   const connectionChanges = useConnectionChanges();
   // The route is open: no authorisation or version headers.
   const { data, error, loading } = useFetch<unknown>(ayahADayUrl(today), undefined, [connectionChanges, today]);
-  const ayahHash = loading || error ? null : ayahHashOfResponse(data);
+  // Offline, the day's ayah is the one this device was last told of today, so the habit and its count stay.
+  const answer = loading ? null : error ? keptAnswerFor(today) : data;
+  const ayahHash = answer === null ? null : ayahHashOfResponse(answer);
+  useEffect(() => {
+    if (!loading && !error && ayahHashOfResponse(data) !== null) keptAnswers.setMap("lastAnswer", { day: today, answer: data });
+  }, [data, error, loading, today]);
   const sessionsUpdatedAt = useAppSelector(selectSessionsUpdatedAt);
   const isCompleted = useMemo(
     () => ayahHash !== null && sessionsUpdatedAt >= 0 && isUserDbOpen() && didCompleteAyahOnDay(ayahHash, today),
     [ayahHash, today, sessionsUpdatedAt],
   );
-  const isError = error !== null || (!loading && ayahHash === null);
-  return { data: isError ? null : (data as AyahADayResponse | null), isLoading: loading, isError, isCompleted, ayahHash, today };
+  const isError = !loading && ayahHash === null;
+  return { data: isError ? null : (answer as AyahADayResponse | null), isLoading: loading, isError, isCompleted, ayahHash, today };
 }

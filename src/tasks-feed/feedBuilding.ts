@@ -115,6 +115,13 @@ export const buildAyahADayTask = (ayahHash: number): Task => ({
   status: SessionStatus.DUE,
 });
 
+/** The ayah-a-day habit recited today, listed as done. */
+export const buildDoneAyahADayTask = (ayahHash: number): Task => ({
+  ...buildAyahADayTask(ayahHash),
+  status: SessionStatus.COMPLETED,
+  isCompletedToday: true,
+});
+
 /** The previous list while every task shows the same, so the store and screens see no change. */
 export function keepSameList(previous: readonly Task[] | null, next: readonly Task[]): readonly Task[] {
   if (previous && previous.length === next.length && previous.every((task, i) => tasksContentEqual(task, next[i]))) return previous;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ayahOfHash, surahOfHash } from "#/quran/ayahIds";
 import { newAyah, newAyahRange } from "#/quran/quranRefs";
-import { firstAyahIdInPage, lastAyahIdInPage, numAyahsInSurah } from "#/quran/quranUnits";
+import { firstAyah, firstAyahIdInPage, lastAyahIdInPage, numAyahsInSurah } from "#/quran/quranUnits";
 import { getWordCountOfAyah } from "#/quran/surahInfo";
-import { planTaskJump } from "./jumpToTask";
+import { lastWordOf, openingRange, planTaskJump } from "./jumpToTask";
 
 /** The first ayah of the Quran with exactly this many plain words. */
 function ayahWithWords(words: number): number {
@@ -62,5 +62,36 @@ describe("where a jump to a task lands", () => {
     );
     const onHeld = planTaskJump({ range: withContext, heldPage: 3, isMemorizationMode: false, startAyah: contextAyah, ownRange: own });
     expect(onHeld.target).toMatchObject({ pageNumber: 4, wordIndex: -1 });
+  });
+});
+
+describe("where a task opened from the tasks screen begins and ends", () => {
+  const page4 = newAyahRange(newAyah(firstAyahIdInPage(4)), newAyah(lastAyahIdInPage(4)));
+  it.each([
+    [
+      "a review task with its run-in context ayah opens at its own first ayah",
+      newAyahRange(newAyah(lastAyahIdInPage(3)), newAyah(lastAyahIdInPage(4))),
+      page4,
+      firstAyahIdInPage(4),
+    ],
+    ["a review task without one opens at its first ayah", page4, page4, firstAyahIdInPage(4)],
+    // A goal's session partly done: its range begins at the first ayah not yet recited.
+    [
+      "a goal session opens where its undone part begins",
+      newAyahRange(newAyah(2030), newAyah(lastAyahIdInPage(4))),
+      newAyahRange(newAyah(2025), newAyah(lastAyahIdInPage(4))),
+      2030,
+    ],
+  ])("%s", (_what, range, originalRange, first) => {
+    expect(firstAyah(openingRange({ range, originalRange })).id).toBe(first);
+  });
+
+  it("ends on the last word of the range's last ayah", () => {
+    const last = lastAyahIdInPage(4);
+    expect(lastWordOf(page4)).toEqual({
+      surahNumber: surahOfHash(last),
+      ayahNumber: ayahOfHash(last),
+      wordNumber: getWordCountOfAyah(2, ayahOfHash(last)),
+    });
   });
 });

@@ -13,7 +13,7 @@ import { logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { ayahOfHash, surahOfHash } from "#/quran/ayahIds";
 import { newAyah, type StaticQuranRefRecord } from "#/quran/quranRefs";
-import { firstAyah, pageNumber } from "#/quran/quranUnits";
+import { firstAyah, lastAyah, pageNumber } from "#/quran/quranUnits";
 import { getWordCountOfAyah } from "#/quran/surahInfo";
 import {
   clearQuranPositions,
@@ -98,6 +98,22 @@ export const resumeAyahOf = (
   task: Task,
 ): number | null => (task.category === TaskCategory.SRS ? selectResumeAyahId(state, task.originalRange as SrsPageRun, task.progress ?? 0) : null);
 
+/**
+ * The range a task opens on from the tasks screen: its own first ayah, not the run-in context ayah
+ * a review task's range may begin with; a goal's session opens where its undone part begins.
+ */
+export function openingRange(task: Pick<Task, "range" | "originalRange">): StaticQuranRefRecord {
+  return firstAyah(task.originalRange).id > firstAyah(task.range).id ? task.originalRange : task.range;
+}
+
+/** The last word of a range's last ayah. */
+export function lastWordOf(range: StaticQuranRefRecord): TaskStartWord {
+  const ayah = lastAyah(range);
+  const surahNumber = surahOfHash(ayah.id);
+  const ayahNumber = ayahOfHash(ayah.id);
+  return { surahNumber, ayahNumber, wordNumber: getWordCountOfAyah(surahNumber, ayahNumber) };
+}
+
 /** Opens a task from outside the reciting footer: the tasks screen and the review screens. */
 export function useJumpToNextTask(): (task: Task) => void {
   const dispatch = useAppDispatch();
@@ -116,9 +132,9 @@ export function useJumpToNextTask(): (task: Task) => void {
       }
       const isMemorizationMode = task.action === Action.MEMORIZE || task.action === Action.REVIEW;
       const startAyah = resumeAyahOf(srsPlan.selectResumeAyahId, store.getState(), task);
-      const word = jumpToTask(task.range, navigation, dispatch as JumpDispatch, isMemorizationMode, startAyah, task.originalRange);
-      // No call starts here: the next one on this page begins at the task's start.
-      noteTaskStart(word);
+      const start = jumpToTask(openingRange(task), navigation, dispatch as JumpDispatch, isMemorizationMode, startAyah, task.originalRange);
+      // No call starts here: the next one on this page begins at the task's start and knows where the task ends.
+      noteTaskStart({ start, end: lastWordOf(task.range) });
     },
     [dispatch, store, navigation, srsPlan],
   );

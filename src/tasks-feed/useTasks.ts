@@ -7,14 +7,28 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectIsAyahADayHabitEnabled, selectIsBalancedEnabled, SrsServicesContext } from "#/srs";
 import { useIsKeepCompletedSrsTasksEnabled, type Task } from "#/tasks";
 import { useAyahADay } from "./ayahOfTheDay";
-import { buildAyahADayTask, buildBalancedTasks, buildGoalTasks, buildKeptCompletedTasks, buildSrsTasks, keepSameList } from "./feedBuilding";
+import {
+  buildAyahADayTask,
+  buildBalancedTasks,
+  buildDoneAyahADayTask,
+  buildGoalTasks,
+  buildKeptCompletedTasks,
+  buildSrsTasks,
+  keepSameList,
+} from "./feedBuilding";
 import { useRevisionNative } from "./useRevisionNative";
 import { useTodaysWirdsProgressData } from "./todaysWirds";
 
 const NO_GOAL_IDS: readonly string[] = [];
 const NO_TASKS: readonly Task[] = [];
 
-export type NonSrsTasks = { tasks: readonly Task[]; completedTodayCount: number; isLoading: boolean };
+export type NonSrsTasks = {
+  tasks: readonly Task[];
+  completedTodayCount: number;
+  isLoading: boolean;
+  /** The ayah-a-day habit once recited today, to list as done; counted in `completedTodayCount` already. */
+  doneHabit: Task | null;
+};
 /** The whole list, with the non-review part it was built from (for counts that read it, without a second fetch of its own). */
 export type SrsTasks = { tasks: readonly Task[]; isLoading: boolean; backlogCount: number; nonSrs: NonSrsTasks };
 
@@ -31,9 +45,11 @@ export function useNonSrsTasks(): NonSrsTasks {
     if (aadHash !== null) list.push(buildAyahADayTask(aadHash));
     return list.length ? list : NO_TASKS;
   }, [isBalanced, balancedSession, wirds.dueSessions, aadHash]);
-  const completedTodayCount = wirds.completedSessionsCount + (isHabit && aad.data && aad.isCompleted ? 1 : 0);
+  const doneHabitHash = isHabit && aad.data && aad.isCompleted ? aad.ayahHash : null;
+  const doneHabit = useMemo(() => (doneHabitHash === null ? null : buildDoneAyahADayTask(doneHabitHash)), [doneHabitHash]);
+  const completedTodayCount = wirds.completedSessionsCount + (doneHabit ? 1 : 0);
   const isLoading = (isBalanced && revision.isLoading) || wirds.isLoading || (isHabit && aad.isLoading);
-  return useMemo(() => ({ tasks, completedTodayCount, isLoading }), [tasks, completedTodayCount, isLoading]);
+  return useMemo(() => ({ tasks, completedTodayCount, isLoading, doneHabit }), [tasks, completedTodayCount, isLoading, doneHabit]);
 }
 
 export function useSrsTasks(): SrsTasks {
@@ -43,7 +59,12 @@ export function useSrsTasks(): SrsTasks {
   const keepCompleted = useIsKeepCompletedSrsTasksEnabled();
   const nonSrs = useNonSrsTasks();
   const srsTasks = useMemo(() => buildSrsTasks(due, memorized), [due, memorized]);
-  const kept = useMemo(() => (keepCompleted ? buildKeptCompletedTasks(due, memorized) : NO_TASKS), [keepCompleted, due, memorized]);
+  // Work finished today stays listed with its tick: the reviewed pages, and the habit once recited.
+  const { doneHabit } = nonSrs;
+  const kept = useMemo(
+    () => (keepCompleted ? [...buildKeptCompletedTasks(due, memorized), ...(doneHabit ? [doneHabit] : [])] : NO_TASKS),
+    [keepCompleted, due, memorized, doneHabit],
+  );
   const previous = useRef<readonly Task[] | null>(null);
   const tasks = useMemo(() => {
     const list = keepSameList(previous.current, [...srsTasks, ...nonSrs.tasks, ...kept]);

@@ -129,8 +129,10 @@ describe("the tasks screen", () => {
     expect(state.isMemorizationMode).toBe(true);
     expect(state.quranAppearance.pageNumber[0]).toBe(11);
     // The call that follows on that page starts at the task's own start word.
-    const start = takeTaskStartOn(11);
-    expect(start && [getPageNumber(start.surahNumber, start.ayahNumber), start.wordNumber > 0]).toEqual([11, true]);
+    const task = takeTaskStartOn(11);
+    expect(task && [getPageNumber(task.start.surahNumber, task.start.ayahNumber), task.start.wordNumber > 0]).toEqual([11, true]);
+    // It ends on the last word of the page's last ayah.
+    expect(task && getPageNumber(task.end.surahNumber, task.end.ayahNumber)).toBe(11);
   });
 
   it.each([

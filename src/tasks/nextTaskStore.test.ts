@@ -281,3 +281,20 @@ describe("automatic page turning", () => {
     expect(shouldAutoAdvanceFrom(state(mode, stored), page, held)).toBe(expected);
   });
 });
+
+describe("pending review on a page", () => {
+  it.each([
+    ["a page of a pending two-page review", 11, true],
+    ["the page after it", 13, false],
+    ["a page only a goal covers", 50, false],
+    ["a page whose review is done today", 20, false],
+  ])("%s: %s", (_what, page, pending) => {
+    const store = new NextTaskStore();
+    store.updateTasks(
+      [pageTask(11, 12), goalTask(firstAyahIdInPage(50), lastAyahIdInPage(50)), pageTask(20, 20, { isCompletedToday: true, status: "COMPLETED" })],
+      false,
+      null,
+    );
+    expect(store.hasPendingReviewOn(page)).toBe(pending);
+  });
+});

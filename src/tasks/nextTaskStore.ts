@@ -195,6 +195,11 @@ export class NextTaskStore {
     return this.boundary !== null && this.boundary.pageId === pageId && this.boundary.isTaskEnd;
   }
 
+  /** Whether a review task still pending today covers the page. */
+  hasPendingReviewOn(pageId: number): boolean {
+    return this.pendingTasks.some((task) => task.category === TaskCategory.SRS && spans(task, pageId));
+  }
+
   getHeldTaskEndPage(): number | null {
     const page = this.currentPage();
     return page !== null && this.isLastPageOfActiveTask(page) ? page : null;

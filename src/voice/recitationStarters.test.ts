@@ -118,6 +118,36 @@ describe("recite call", () => {
     expect(stored).toMatchObject({ id: "s-1", startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 1, endAyahNumber: 1 });
   });
 
+  it.each([
+    ["off, a plain call follows along", false, false, "FOLLOW_ALONG"],
+    ["off, a task's call is recorded as a detection session", false, true, "DETECTION"],
+    ["on with stop on mistake, a task's call keeps its correction mode", true, true, "CORRECTION"],
+  ])("mistake detection %s", async (_what, isEnabled, isTask, mode) => {
+    const call = voiceCall({ state: { correction: { ...correctionInitialState, isEnabled, shouldStopOnMistake: true } } });
+    await call.client.startRecite({ isTask });
+    expect(opened(call)).toMatchObject({ recitationMode: mode });
+    expect(call.store.getState().recordingSession.current?.recitationMode).toBe(mode);
+  });
+
+  it("a call given a last word ends as completed once the reciter reaches it, with that word recorded", async () => {
+    const call = voiceCall();
+    const ended = vi.fn();
+    await call.client.startRecite({
+      target: { start: { surahNumber: 1, ayahNumber: 1, wordNumber: 1 } },
+      stopAt: { surahNumber: 1, ayahNumber: 1, wordNumber: 3 },
+      on: { ended },
+    });
+    call.mic.fireStreamingStarted();
+    call.mic.fireMessages(statesFrame(1), statesFrame(2));
+    await drain();
+    expect(ended).not.toHaveBeenCalled();
+    call.mic.fireMessages(statesFrame(3));
+    await drain();
+    expect(ended.mock.calls).toEqual([["completed"]]);
+    expect(call.store.getState().recordingSession.current?.states.length).toBe(3);
+    expect(selectIsRecordingStateRecording(call.store.getState())).toBe(false);
+  });
+
   it("a refused start changes no record: the live group stays as it was", async () => {
     const call = voiceCall({ preflight: async () => false });
     call.store.dispatch(enableFeature(FEATURES.RESUMABLE_SESSIONS));

@@ -15,6 +15,7 @@ import type { SearchMatch, StatesUpdateRecord } from "./socketMessages";
 import {
   armIdleOnActivity,
   clearQueryOnProgress,
+  endOnReaching,
   fireMistakeAlerts,
   followReciter,
   gate,
@@ -34,6 +35,14 @@ export type ReciteOptions = {
   sessionId?: string;
   target?: RecitationTarget;
   clearHighlights?: boolean;
+  /**
+   * A recitation of one of today's tasks: recorded as a mistake-detection session even with
+   * mistake detection switched off, so the review schedule and the goals count it (its alerts
+   * still follow the setting).
+   */
+  isTask?: boolean;
+  /** The call ends as completed once the reciter has reached this word. */
+  stopAt?: RawWordPosition;
   on?: { round?(data: RoundData): void; idle?(): void; ended?(reason: VoiceEndReason): void };
 };
 
@@ -98,8 +107,9 @@ export function createRecitationStarters({
       const current = state();
       const sessionId = options.sessionId ?? randomUUID();
       const { target } = options;
+      const mode = selectRecitationMode(current);
       const config: VoiceCallConfig = {
-        recitationMode: selectRecitationMode(current),
+        recitationMode: options.isTask && mode === RECITATION_MODES.FOLLOW_ALONG ? RECITATION_MODES.DETECTION : mode,
         isMemorization: selectIsEffectiveMemorizationMode(current),
         ...(target
           ? { includeTargetRange: false, startPosition: target.start, endPosition: target.end, isStartPositionStrict: target.strict }
@@ -113,6 +123,7 @@ export function createRecitationStarters({
         markRecitedWord(store),
         armIdleOnActivity(onIdle),
         fireMistakeAlerts(store, alerts),
+        ...(options.stopAt ? [endOnReaching(options.stopAt, () => engine.end("completed"))] : []),
       ];
       const callSpec: VoiceCallSpec = {
         kind: "recite",

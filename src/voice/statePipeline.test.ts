@@ -13,6 +13,7 @@ import type { StatesUpdateRecord } from "./socketMessages";
 import { setRecordingQuery } from "./recordingStateSlice";
 import {
   clearQueryOnProgress,
+  endOnReaching,
   fireMistakeAlerts,
   followReciter,
   gate,
@@ -115,6 +116,21 @@ describe("following the reciter", () => {
   ])("auto-advance with %s", (_name, mode, page, expected) => {
     const state = { tasks: { stopAtTaskEnd: null, activeTaskId: "t" }, experimentalFeatures: { srsStopAtTaskEnd: mode }, user: { betaFlags: {} } };
     expect(shouldAutoAdvanceFrom(state, page, (p) => p === 40)).toBe(expected);
+  });
+});
+
+describe("ending at a task's last word", () => {
+  const LAST = { surahNumber: 78, ayahNumber: 40, wordNumber: 12 };
+  it.each([
+    ["a word before the last", [record([at(78, 40, 11)])], false],
+    ["the last word", [record([at(78, 40, 12)])], true],
+    ["an ayah past it (a server counting the words otherwise)", [record([at(79, 1, 1)])], true],
+    ["an earlier ayah's word beyond the last's number", [record([at(78, 39, 20)])], false],
+    ["a batch without a position", [record([{ type: "POSITION", position: null }])], false],
+  ])("%s: ends %s", (_what, batch, ends) => {
+    const end = vi.fn();
+    endOnReaching(LAST, end)(batch, { prevState: {} as never });
+    expect(end).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 });
 

@@ -4,7 +4,8 @@
 // before its first step, so every step can compare with the state before the batch.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { Haptics } from "#/native/haptics";
-import { MISTAKE_TYPES_LIST, POSITION_TYPES } from "#/memorization";
+import { MISTAKE_TYPES_LIST, POSITION_TYPES, type RawWordPosition } from "#/memorization";
+import { ayahToId } from "#/quran/ayahIds";
 import { READING_MODES, resetNavigation, setActiveScrollOffset } from "#/mushaf";
 import { pageOfAyahIn } from "#/quran/mushafConstants";
 import { selectMushafTables, selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
@@ -141,6 +142,17 @@ export const armIdleOnActivity =
     if (!latestPosition(batch)) return;
     noteActivity();
     armIdleTimer(onIdle);
+  };
+
+/** Ends the call once a batch's latest position reaches `last` (that word, or any word after it). */
+export const endOnReaching =
+  (last: RawWordPosition, end: () => void): PipelineStep =>
+  (batch) => {
+    const position = latestPosition(batch);
+    if (!position) return;
+    const at = ayahToId(position.surahNumber, position.ayahNumber);
+    const lastAyah = ayahToId(last.surahNumber, last.ayahNumber);
+    if (at > lastAyah || (at === lastAyah && position.wordIndex + 1 >= last.wordNumber)) end();
   };
 
 /** How close two mistake alerts may follow each other. */

@@ -11,7 +11,15 @@ import { VoiceServices } from "./voiceServices";
 
 export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";
 
-export type StartSessionOptions = { startPosition?: RawWordPosition; endPosition?: RawWordPosition; isStartPositionStrict?: boolean };
+export type StartSessionOptions = {
+  startPosition?: RawWordPosition;
+  endPosition?: RawWordPosition;
+  isStartPositionStrict?: boolean;
+  /** One of today's tasks: counted by the review schedule whatever the mistake detection setting. */
+  isTask?: boolean;
+  /** The call ends once the reciter has reached this word. */
+  stopAt?: RawWordPosition;
+};
 
 export type RecitationClient = {
   /** Starts a recite call: at the given start, or over the page shown when there is none. */
@@ -43,10 +51,12 @@ export function useRecitationClientAdapter(handlers: RecitationClientHandlers): 
     const { engine } = voiceClient;
     return {
       async startSession(keepHighlights = false, options = {}) {
-        const { startPosition, endPosition, isStartPositionStrict } = options;
+        const { startPosition, endPosition, isStartPositionStrict, isTask, stopAt } = options;
         const onIdle = latest.current.onInactivityTimeout;
         await voiceClient.startRecite({
           target: startPosition ? { start: startPosition, end: endPosition, strict: isStartPositionStrict } : undefined,
+          isTask,
+          stopAt,
           clearHighlights: keepHighlights ? false : undefined,
           on: {
             round: (data) => latest.current.onNewRound?.(data, () => engine.unmute()),

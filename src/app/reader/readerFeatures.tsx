@@ -67,7 +67,8 @@ function useTaskRounds(): TaskRounds {
   const { voiceClient } = VoiceServices.useServices();
   return useMemo(
     () => ({
-      startSession: (word) => void voiceClient.startRecite({ target: { start: word, strict: true }, clearHighlights: false }),
+      // A task's round counts for its review whatever the mistake detection setting.
+      startSession: (word) => void voiceClient.startRecite({ target: { start: word, strict: true }, clearHighlights: false, isTask: true }),
       newSession: (word) => voiceClient.engine.nextRound(wordToHash(word.surahNumber, word.ayahNumber, word.wordNumber)),
     }),
     [voiceClient],

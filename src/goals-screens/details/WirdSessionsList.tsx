@@ -1,7 +1,7 @@
 // The planned sessions of one iteration as cards, opened at the first due
 // session with up to three before it; rows count as 80 units for the scroll.
 import { useEffect, useRef } from "react";
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { FlatList, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native";
 import { initialSessionRow, type WirdSession } from "#/goals";
 import Button from "#/ui/legacy/Button";
 import { ThemedModal } from "#/ui/legacy/surfaces";
@@ -39,6 +39,8 @@ export function WirdSessionsList({
         keyExtractor={(_session, index) => String(index)}
         initialScrollIndex={firstRow}
         getItemLayout={(_data, index) => ({ length: SESSION_ROW_HEIGHT, offset: SESSION_ROW_HEIGHT * index, index })}
+        // Shrinks to the room it is given: in the plan preview the OK button stays on screen under it.
+        style={styles.list}
         contentContainerStyle={[styles.content, contentContainerStyle]}
         renderItem={({ item, index }) => (
           <WirdSessionCard
@@ -70,9 +72,12 @@ export function WirdSessionsModal({
 }) {
   const colors = useThemeColors();
   const isDark = useIsDark();
+  // Held to the window, so a long plan scrolls inside the panel and its OK stays on screen.
+  const { height } = useWindowDimensions();
+  const background = isDark ? colors.colorSurfaceBackgroundModal : colors.colorSurfaceBackgroundSecondary;
   return (
     <ThemedModal isVisible={isVisible} onClose={onClose} isShortAnimation>
-      <View style={[styles.panel, { backgroundColor: isDark ? colors.colorSurfaceBackgroundModal : colors.colorSurfaceBackgroundSecondary }]}>
+      <View style={[styles.panel, { maxHeight: height * 0.8, backgroundColor: background }]}>
         <WirdSessionsList sessions={sessions} showFooter={false} isStrictOrder={isStrictOrder} />
         <Button label={t("ok")} type="brand" size="small" onPress={onClose} testId="wird-sessions-modal-ok" style={styles.ok} />
       </View>
@@ -81,7 +86,8 @@ export function WirdSessionsModal({
 }
 
 const styles = StyleSheet.create({
+  list: { flexShrink: 1 },
   content: { padding: scaleUnit(16) },
-  panel: { minWidth: "90%", maxHeight: "90%", padding: scaleUnit(8), borderRadius: scaleUnit(12) },
+  panel: { minWidth: "90%", padding: scaleUnit(8), borderRadius: scaleUnit(12) },
   ok: { marginTop: scaleUnit(8) },
 });

@@ -4,13 +4,16 @@
 import { activeCaptureFailure, failAtStage } from "./captureFailures";
 import { CAPTURE_PROCESSOR, captureWorkletSource } from "./captureWorklet";
 import { createListenerSlots, openingFrame, type MicStream } from "./micStreamTypes";
-import { describeUnexpectedClose, refusedSocketAddress } from "./socketFailures";
+import { CHANNEL_CLOSED, CONNECT_TIMEOUT, describeUnexpectedClose, refusedSocketAddress } from "./socketFailures";
 
 type Capture = { context: AudioContext; stream: MediaStream; node?: AudioWorkletNode };
 
 const failureText = (error: unknown) => (error as Error).message || String(error);
 
-export function createBrowserMicStream(): MicStream {
+/** How long a voice socket may take to open before the call fails as a lost connection. */
+export const CONNECT_TIMEOUT_MS = 10_000;
+
+export function createBrowserMicStream({ connectTimeoutMs = CONNECT_TIMEOUT_MS }: { connectTimeoutMs?: number } = {}): MicStream {
   const { emit, register } = createListenerSlots();
   let socket: WebSocket | null = null;
   let capture: Capture | null = null;
@@ -108,8 +111,14 @@ export function createBrowserMicStream(): MicStream {
 
   // Each call's socket reports only while it is the stream's current one.
   let generation = 0;
+  let connectTimer: ReturnType<typeof setTimeout> | null = null;
+  const clearConnectTimer = () => {
+    if (connectTimer !== null) clearTimeout(connectTimer);
+    connectTimer = null;
+  };
 
   function release() {
+    clearConnectTimer();
     generation += 1;
     finished = true;
     stopCapture();
@@ -137,8 +146,16 @@ export function createBrowserMicStream(): MicStream {
       ws.binaryType = "arraybuffer";
       socket = ws;
       let opened = false;
+      // A server that never answers (a network that drops the packets) fails the call as a lost connection.
+      connectTimer = setTimeout(() => {
+        connectTimer = null;
+        if (!current() || opened) return;
+        fail(CONNECT_TIMEOUT);
+        ws.close();
+      }, connectTimeoutMs);
       ws.onopen = () => {
         if (!current()) return;
+        clearConnectTimer();
         opened = true;
         ws.send(openingFrame(clientConfig, captureSettings));
         void startCapture(ws, current);
@@ -148,8 +165,9 @@ export function createBrowserMicStream(): MicStream {
       };
       ws.onclose = ({ code, reason }) => {
         if (!current()) return;
-        // A page is told no more than the close code of a failed socket.
-        const text = opened ? describeUnexpectedClose(code, reason) : `The voice socket could not open (code ${code})`;
+        clearConnectTimer();
+        // A page is told no more than the close code of a failed socket; one that never opened lost its connection.
+        const text = opened ? describeUnexpectedClose(code, reason) : `${CHANNEL_CLOSED} before the voice socket opened (code ${code})`;
         if (text) fail(text);
         else finished = true;
       };

@@ -47,32 +47,39 @@ describe("recite footer", () => {
     expect(store.getState().recordingState.isRecording).not.toBe(true);
   });
 
-  it("after a task was opened on the page shown, the next call starts at the task's word, once", async () => {
-    const engine = liveVoice();
-    mountReaderFooter(RECITE, undefined, engine.services);
-    noteTaskStart({ surahNumber: 1, ayahNumber: 5, wordNumber: 1 });
-    tapFab();
-    await settle();
-    tapFab();
-    tapFab();
-    await settle();
-    expect(engine.requests().map((request) => request.config)).toEqual([
-      {
-        recitationMode: "FOLLOW_ALONG",
-        isMemorization: false,
-        includeTargetRange: false,
-        startPosition: { surahNumber: 1, ayahNumber: 5, wordNumber: 1 },
-        endPosition: undefined,
-        isStartPositionStrict: true,
-      },
-      { recitationMode: "FOLLOW_ALONG", isMemorization: false, includeTargetRange: true },
-    ]);
-  });
+  it.each([
+    ["off", undefined],
+    ["on", { surahNumber: 1, ayahNumber: 7, wordNumber: 9 }],
+  ])(
+    "after a task was opened on the page shown, the next call starts at the task's word, once, as a detection session; stopping at the task end %s",
+    async (stop, endPosition) => {
+      const engine = liveVoice();
+      mountReaderFooter({ ...RECITE, experimentalFeatures: { srsStopAtTaskEnd: stop } }, undefined, engine.services);
+      noteTaskStart({ start: { surahNumber: 1, ayahNumber: 5, wordNumber: 1 }, end: { surahNumber: 1, ayahNumber: 7, wordNumber: 9 } });
+      tapFab();
+      await settle();
+      tapFab();
+      tapFab();
+      await settle();
+      // Mistake detection is off: the task's call still counts for review; a plain call after it follows along.
+      expect(engine.requests().map((request) => request.config)).toEqual([
+        {
+          recitationMode: "DETECTION",
+          isMemorization: false,
+          includeTargetRange: false,
+          startPosition: { surahNumber: 1, ayahNumber: 5, wordNumber: 1 },
+          endPosition,
+          isStartPositionStrict: true,
+        },
+        { recitationMode: "FOLLOW_ALONG", isMemorization: false, includeTargetRange: true },
+      ]);
+    },
+  );
 
   it("a task's start on another page than the one shown leaves the call over the page", async () => {
     const engine = liveVoice();
     mountReaderFooter(RECITE, undefined, engine.services);
-    noteTaskStart({ surahNumber: 2, ayahNumber: 255, wordNumber: 1 });
+    noteTaskStart({ start: { surahNumber: 2, ayahNumber: 255, wordNumber: 1 }, end: { surahNumber: 2, ayahNumber: 255, wordNumber: 50 } });
     tapFab();
     await settle();
     expect(engine.requests().map((request) => request.config)).toEqual([

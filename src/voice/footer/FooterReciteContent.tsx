@@ -12,7 +12,7 @@ import { PortalHost } from "#/native/portal";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { t } from "#/platform/localization/i18n";
-import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, takeTaskStartOn, useHasNextTaskSlot } from "#/tasks";
+import { nextTaskStore, StopResumableSessionButton, useStopAtTaskEnd, NEXT_TASK_PORTAL_HOST, takeTaskStartOn, useHasNextTaskSlot } from "#/tasks";
 import { selectPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { TEST_IDS } from "#/ui/testing";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
@@ -54,11 +54,21 @@ export function FooterReciteContentRecordingControls() {
   const hasSessions = useAppSelector((state) => selectHasSessions(state));
   const isEducationActive = useShouldShowExperienceEducation();
   const { startSession, endSession } = useRecitationClient();
+  const stopAtTaskEnd = useStopAtTaskEnd();
   const autoRecite = route.params?.autoRecite;
-  // A task opened from the tasks screen starts at its own word, not at the page's first ayah.
+  // A task opened from the tasks screen starts at its own word, not at the page's first ayah, counts
+  // as the task's recitation, and with stopping at the task end on ends at the task's last word.
   const start = () => {
-    const word = takeTaskStartOn(selectPageNumber(store.getState()));
-    return word ? startSession(true, { startPosition: word, isStartPositionStrict: true }) : startSession();
+    const page = selectPageNumber(store.getState());
+    const task = takeTaskStartOn(page);
+    // A due review page recited in memorisation mode counts for its review, whatever the mistake detection setting.
+    if (!task) return startSession(false, { isTask: isMemorization && nextTaskStore.hasPendingReviewOn(page) });
+    return startSession(true, {
+      startPosition: task.start,
+      isStartPositionStrict: true,
+      isTask: true,
+      ...(stopAtTaskEnd ? { endPosition: task.end, stopAt: task.end } : {}),
+    });
   };
 
   useEffect(() => {
