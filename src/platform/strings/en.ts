@@ -1482,7 +1482,7 @@ export const uiStringsEn: UiStrings = {
   wirdIterationEndDate: "Ends {{date}}",
   wirdIterationStartDate: "Started {{date}}",
   wirdNotSet: "No goal set",
-  wirds: "Goals",
+  wirds: "Challenges",
   wirdSectionTitleMemorization: "Memorization",
   wirdSectionTitleReview: "Review",
   wirdSettingsCompletionIteration: "When Complete",
