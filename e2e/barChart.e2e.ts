@@ -15,7 +15,8 @@ import {
 } from "./harness";
 
 // The bar-chart kit in the browser: the onboarding progress graph reached as a new
-// user reaches it, and a 90-column chart whose columns scroll under a drag.
+// user reaches it, and a 90-column chart that opens on its newest columns and
+// scrolls back to earlier ones under a drag.
 
 const sessions: AppSession[] = [];
 afterAll(async () => {
@@ -76,11 +77,12 @@ it.each(["mouse", "finger"] as const)("scrolls a 90-column chart's columns under
   const before = await image(chart);
   const box = (await chart.boundingBox())!;
   const y = box.y + box.height / 2;
-  if (pointer === "finger") await fingerDrag(page, { x: box.x + 280, y }, { x: box.x + 80, y }, 10);
+  // The chart opens on its newest columns at the right: a drag to the right brings earlier ones in.
+  if (pointer === "finger") await fingerDrag(page, { x: box.x + 80, y }, { x: box.x + 280, y }, 10);
   else {
-    await page.mouse.move(box.x + 280, y);
+    await page.mouse.move(box.x + 80, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 280 - step * 20, y);
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 80 + step * 20, y);
     await page.mouse.up();
   }
   await waitForPaintedAndStill(page);

@@ -43,7 +43,7 @@ function pngFileOf(url: string | undefined): File | null {
 }
 
 async function sharePicture(file: File): Promise<ShareResult> {
-  if (typeof navigator.canShare !== "function" || !navigator.canShare({ files: [file] })) return { action: "dismissedAction" };
+  if (typeof navigator.share !== "function" || typeof navigator.canShare !== "function" || !navigator.canShare({ files: [file] })) return download(file);
   try {
     await navigator.share({ files: [file] });
     return { action: "sharedAction" };
@@ -55,7 +55,7 @@ async function sharePicture(file: File): Promise<ShareResult> {
 
 // The browser's share sheet where it has one; closing it without sharing is a
 // dismissal, not a failure. Without one the message goes to the clipboard, and a
-// file is downloaded.
+// file or a picture is downloaded.
 export const Share = createShare({
   async text(content) {
     const picture = pngFileOf(content.url);

@@ -19,6 +19,7 @@ import { DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { showToast } from "#/ui/toast/toast";
 import { ayahOfId, selectLifetimeCompletionStatistics } from "../model/completions";
 import { ChallengeProgressRing, ringTextSize } from "./ChallengeProgressRing";
 import { completionPicture } from "./completionSharePicture";
@@ -81,7 +82,9 @@ export function CompletionDetailScreen() {
       });
       const uri = await viewCapture.captureDisplayList(picture.list, { width: picture.width, height: picture.height, scale: CAPTURE_SCALE });
       setIsCapturing(false);
-      await Share.share({ url: uri });
+      const outcome = await Share.share({ url: uri });
+      // Without a share sheet the picture was saved as a download.
+      if (outcome.action === "downloadedAction") showToast(t("downloaded"));
     } catch (error) {
       logError("Could not share the completion picture", error);
       setIsCapturing(false);

@@ -16,6 +16,7 @@ import { DividerLine, Icon, ThemedText, WordMark } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { showToast } from "#/ui/toast/toast";
 import { Badge } from "./Badge";
 import { badgePicture } from "./badgeSharePicture";
 import { isEarned, type ShownBadge } from "./shownBadge";
@@ -80,7 +81,9 @@ export function BadgeDetails({ badge, width, isInModal = false, onClose }: Props
       });
       const uri = await viewCapture.captureDisplayList(shared.list, { width: shared.width, height: shared.height, scale: CAPTURE_SCALE });
       setIsSharing(false);
-      await Share.share({ url: uri });
+      const outcome = await Share.share({ url: uri });
+      // Without a share sheet the picture was saved as a download.
+      if (outcome.action === "downloadedAction") showToast(t("downloaded"));
     } catch (error) {
       // Reported, and the view goes back to how it was before the press.
       logError("Could not share the badge picture", error);

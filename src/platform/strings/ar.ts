@@ -1624,7 +1624,7 @@ export const uiStringsAr: UiStrings = {
   wirdIterationEndDate: "ينتهي في {{date}}",
   wirdIterationStartDate: "بدأ في {{date}}",
   wirdNotSet: "لم يُحدَّد ورد",
-  wirds: "الأوراد",
+  wirds: "التحديات",
   wirdSectionTitleMemorization: "الحفظ",
   wirdSectionTitleReview: "المراجعة",
   wirdSettingsCompletionIteration: "عند الاكتمال",

@@ -1494,7 +1494,7 @@ export const uiStringsDe: UiStrings = {
   wirdIterationEndDate: "Endet {{date}}",
   wirdIterationStartDate: "Begonnen {{date}}",
   wirdNotSet: "Kein Ziel festgelegt",
-  wirds: "Ziele",
+  wirds: "Challenges",
   wirdSectionTitleMemorization: "Auswendiglernen",
   wirdSectionTitleReview: "Wiederholung",
   wirdSettingsCompletionIteration: "Nach Abschluss",

@@ -1485,7 +1485,7 @@ export const uiStringsEn: UiStrings = {
   wirdIterationEndDate: "Ends {{date}}",
   wirdIterationStartDate: "Started {{date}}",
   wirdNotSet: "No goal set",
-  wirds: "Goals",
+  wirds: "Challenges",
   wirdSectionTitleMemorization: "Memorization",
   wirdSectionTitleReview: "Review",
   wirdSettingsCompletionIteration: "When Complete",

@@ -1533,7 +1533,7 @@ export const uiStringsEs: UiStrings = {
   wirdIterationEndDate: "Termina el {{date}}",
   wirdIterationStartDate: "Empezó el {{date}}",
   wirdNotSet: "Sin objetivo fijado",
-  wirds: "Objetivos",
+  wirds: "Retos",
   wirdSectionTitleMemorization: "Memorización",
   wirdSectionTitleReview: "Repaso",
   wirdSettingsCompletionIteration: "Al completar",

@@ -1544,7 +1544,7 @@ export const uiStringsFr: UiStrings = {
   wirdIterationEndDate: "Se termine le {{date}}",
   wirdIterationStartDate: "Commencé le {{date}}",
   wirdNotSet: "Aucun objectif défini",
-  wirds: "Objectifs",
+  wirds: "Défis",
   wirdSectionTitleMemorization: "Mémorisation",
   wirdSectionTitleReview: "Révision",
   wirdSettingsCompletionIteration: "À l’achèvement",

@@ -1483,7 +1483,7 @@ export const uiStringsHa: UiStrings = {
   wirdIterationEndDate: "Zai ƙare {{date}}",
   wirdIterationStartDate: "An fara {{date}}",
   wirdNotSet: "Ba a saita manufa ba",
-  wirds: "Manufofi",
+  wirds: "Ƙalubale",
   wirdSectionTitleMemorization: "Hadda",
   wirdSectionTitleReview: "Bita",
   wirdSettingsCompletionIteration: "Idan An Kammala",

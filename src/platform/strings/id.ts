@@ -1450,7 +1450,7 @@ export const uiStringsId: UiStrings = {
   wirdIterationEndDate: "Berakhir {{date}}",
   wirdIterationStartDate: "Dimulai {{date}}",
   wirdNotSet: "Belum ada target",
-  wirds: "Target",
+  wirds: "Tantangan",
   wirdSectionTitleMemorization: "Hafalan",
   wirdSectionTitleReview: "Murajaah",
   wirdSettingsCompletionIteration: "Saat Selesai",

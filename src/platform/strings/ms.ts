@@ -1454,7 +1454,7 @@ export const uiStringsMs: UiStrings = {
   wirdIterationEndDate: "Tamat {{date}}",
   wirdIterationStartDate: "Bermula {{date}}",
   wirdNotSet: "Tiada matlamat ditetapkan",
-  wirds: "Matlamat",
+  wirds: "Cabaran",
   wirdSectionTitleMemorization: "Hafazan",
   wirdSectionTitleReview: "Ulang Kaji",
   wirdSettingsCompletionIteration: "Apabila Selesai",

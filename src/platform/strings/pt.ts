@@ -1532,7 +1532,7 @@ export const uiStringsPt: UiStrings = {
   wirdIterationEndDate: "Termina em {{date}}",
   wirdIterationStartDate: "Iniciada em {{date}}",
   wirdNotSet: "Nenhuma meta definida",
-  wirds: "Metas",
+  wirds: "Desafios",
   wirdSectionTitleMemorization: "Memorização",
   wirdSectionTitleReview: "Revisão",
   wirdSettingsCompletionIteration: "Ao concluir",

@@ -1565,7 +1565,7 @@ export const uiStringsRu: UiStrings = {
   wirdIterationEndDate: "Заканчивается {{date}}",
   wirdIterationStartDate: "Начато {{date}}",
   wirdNotSet: "Цель не задана",
-  wirds: "Цели",
+  wirds: "Испытания",
   wirdSectionTitleMemorization: "Заучивание",
   wirdSectionTitleReview: "Повторение",
   wirdSettingsCompletionIteration: "По завершении",

@@ -490,3 +490,10 @@ describe("Russian counts on screen", () => {
     expect(t("countOfVerses", { count })).toBe(shown);
   });
 });
+
+describe("the goals' one name", () => {
+  // The menu's tab, the dashboard's card and the memorisation tab's heading all name the goals.
+  it.each(Object.entries({ en: uiStringsEn, ...otherTables }))("%s names them alike on every screen", (_language, table) => {
+    expect(table.wirds).toBe(table.challenges);
+  });
+});

@@ -1480,7 +1480,7 @@ export const uiStringsTr: UiStrings = {
   wirdIterationEndDate: "Bitiş: {{date}}",
   wirdIterationStartDate: "Başlangıç: {{date}}",
   wirdNotSet: "Hedef belirlenmedi",
-  wirds: "Hedefler",
+  wirds: "Meydan okumalar",
   wirdSectionTitleMemorization: "Hıfz",
   wirdSectionTitleReview: "Tekrar",
   wirdSettingsCompletionIteration: "Tamamlanınca",

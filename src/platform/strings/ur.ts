@@ -1483,7 +1483,7 @@ export const uiStringsUr: UiStrings = {
   wirdIterationEndDate: "{{date}} کو ختم ہوگا",
   wirdIterationStartDate: "{{date}} کو شروع ہوا",
   wirdNotSet: "کوئی ہدف طے نہیں",
-  wirds: "اہداف",
+  wirds: "چیلنج",
   wirdSectionTitleMemorization: "حفظ",
   wirdSectionTitleReview: "دہرائی",
   wirdSettingsCompletionIteration: "مکمل ہونے پر",
