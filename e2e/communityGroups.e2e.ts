@@ -100,7 +100,7 @@ it("creates a group, shares its invite, lets a second user join by the link, and
 
   await el(pageA, "screen-GroupDetails").waitFor(TIMEOUT);
   await expect.poll(() => el(pageA, "screen-GroupDetails").textContent(), TIMEOUT).toContain("Hifz circle");
-  const groupId = Number(new URL(pageA.url()).searchParams.get("groupId"));
+  const groupId = Number(/^\/groups\/(\d+)$/.exec(new URL(pageA.url()).pathname)?.[1]);
   expect(groupId).toBeGreaterThan(0);
 
   // A posts a notice from the management screen, then shares the invite.

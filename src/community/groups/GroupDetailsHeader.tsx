@@ -6,7 +6,6 @@ import { StyleSheet, View } from "react-native";
 import { Experiences } from "#/dashboard";
 import { Share } from "#/native/share";
 import { logTapped } from "#/platform/analytics/analytics";
-import type { GroupDetails } from "#/platform/api/protocol";
 import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -45,7 +44,7 @@ function ActionRow({ icon, label, onPress, testId }: { icon: string; label: stri
   );
 }
 
-export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number; fullGroupData: GroupDetails | null }) {
+export function GroupDetailsHeader({ groupId }: { groupId: number }) {
   const navigation = useNavigation() as unknown as Navigator;
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
@@ -67,7 +66,7 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
   const manage = () => {
     logTapped("Manage Group");
     void dismissSheet(ACTIONS_SHEET);
-    navigation.navigate(SCREENS.GROUP_MANAGEMENT, { group: fullGroupData });
+    navigation.navigate(SCREENS.GROUP_MANAGEMENT, { groupId });
   };
   const leave = async () => {
     logTapped("Leave Group");
@@ -114,7 +113,8 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
       <ThemedText type="secondary" numberOfLines={5} isStartAligned>
         {group.description}
       </ThemedText>
-      <Sheet name={ACTIONS_SHEET}>
+      {/* Drawn at the end of the document: in place, the screen's later content (the leaderboard) would cover it. */}
+      <Sheet name={ACTIONS_SHEET} isDetached>
         <View style={styles.sheet}>
           {group.isManager === true ? (
             <ActionRow icon="settings" label={t("manageGroup")} onPress={manage} testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_MANAGE} />

@@ -88,7 +88,7 @@ export function GroupDetailsScreen({ route }: Props) {
   return (
     <SurfaceBackground isScrollable testID="screen-GroupDetails">
       <SafeAreaView edges={["bottom"]} style={styles.content}>
-        <GroupDetailsHeader groupId={groupId} fullGroupData={details} />
+        <GroupDetailsHeader groupId={groupId} />
         <DividerLine type="strong" marginVertical={scaleUnit(16)} />
         {isLoading ? (
           <ThemedActivityIndicator size="large" />
