@@ -42,7 +42,7 @@ it("reaches the signed-out screen group and lands on the same route after a relo
   expect(await page.title()).toBe("Vesparo");
 
   // An address in the signed-out group opens its route.
-  await page.goto(`${url}/OnboardingProgress`);
+  await page.goto(`${url}/onboarding/progress`);
   await page.waitForSelector('[data-testid="screen-OnboardingProgress"]', { timeout: 15_000 });
 
   await page.reload();

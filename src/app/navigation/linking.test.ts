@@ -344,7 +344,11 @@ describe("addresses of the screens", () => {
       [{ name: SCREENS.SEARCH }, { name: SCREENS.SEARCH_RESULTS, params: { result: { query: "x", matches: [] } } }],
       "/search",
     ],
-    ["a parameter the address does not carry", [{ name: SCREENS.MENU, params: { experience: "COMMUNITY", extra: { a: 1 } } }], "/menu?experience=COMMUNITY"],
+    [
+      "a parameter the address does not carry",
+      [{ name: SCREENS.MENU, params: { experience: "COMMUNITY", extra: { a: 1 } } }],
+      "/menu?experience=COMMUNITY",
+    ],
     ["the web view", [{ name: SCREENS.GENERIC_WEBVIEW, params: { url: "https://vesparo.app/x" } }], "/web?url=https%3A%2F%2Fvesparo.app%2Fx"],
     ["nothing but an in-app screen", [{ name: SCREENS.INFO_MODAL, params: { title: "x" } }], "/"],
   ])("the address of %s is %s", (_label, routes, address) => {

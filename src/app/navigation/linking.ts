@@ -192,9 +192,7 @@ export function addressStateOf(state: AddressState): AddressState | undefined {
     .map((route) => {
       const kinds = linkOf(route.name)!.params ?? {};
       const given = (route.params ?? {}) as Record<string, unknown>;
-      const params = Object.fromEntries(
-        Object.entries(given).filter(([name, value]) => name in kinds && isAddressValue(value, kinds[name])),
-      );
+      const params = Object.fromEntries(Object.entries(given).filter(([name, value]) => name in kinds && isAddressValue(value, kinds[name])));
       const nested = route.state ? addressStateOf(route.state) : undefined;
       return { name: route.name, ...(Object.keys(params).length > 0 ? { params } : {}), ...(nested ? { state: nested } : {}) };
     });

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Experiences } from "#/dashboard";
 import { Share } from "#/native/share";
+import { showAlert } from "#/native/systemAlert";
 import { logTapped } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
@@ -37,7 +38,9 @@ function ActionRow({ icon, label, onPress, testId }: { icon: string; label: stri
     <>
       <PressableWithOpacity onPress={onPress} testId={testId} accessibilityRole="button" style={styles.actionRow}>
         <Icon icon={icon} size="small" />
-        <ThemedText isStartAligned>{label}</ThemedText>
+        <ThemedText isStartAligned style={styles.actionLabel}>
+          {label}
+        </ThemedText>
       </PressableWithOpacity>
       <DividerLine />
     </>
@@ -54,9 +57,9 @@ export function GroupDetailsHeader({ groupId }: { groupId: number }) {
   const [isLeaving, setIsLeaving] = useState(false);
   if (!group) return null;
 
+  const link = groupInviteLink(group.inviteId, referralCode);
   const share = () => {
     logTapped("Share Group Invite");
-    const link = groupInviteLink(group.inviteId, referralCode);
     Share.share({ message: link, title: t("shareWith"), dialogTitle: t("shareWith") })
       .then((outcome) => {
         if (outcome.action === "copiedAction") showToast(t("copiedToClipboard"));
@@ -68,8 +71,15 @@ export function GroupDetailsHeader({ groupId }: { groupId: number }) {
     void dismissSheet(ACTIONS_SHEET);
     navigation.navigate(SCREENS.GROUP_MANAGEMENT, { groupId });
   };
-  const leave = async () => {
+  // Leaving drops the group from the user's lists at once: the user says so first.
+  const confirmLeave = () => {
     logTapped("Leave Group");
+    showAlert(t("leaveGroup"), t("areYouSure"), [
+      { text: t("cancel"), style: "cancel" },
+      { text: t("leaveGroup"), style: "destructive", onPress: () => void leave() },
+    ]);
+  };
+  const leave = async () => {
     setIsLeaving(true);
     const answer = await deleteGroupMember(authToken, groupId);
     setIsLeaving(false);
@@ -119,11 +129,16 @@ export function GroupDetailsHeader({ groupId }: { groupId: number }) {
           {group.isManager === true ? (
             <ActionRow icon="settings" label={t("manageGroup")} onPress={manage} testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_MANAGE} />
           ) : null}
-          <ActionRow icon="share" label={t("shareGroupInvite")} onPress={share} testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_SHARE} />
+          <ActionRow
+            icon="share"
+            label={t("shareGroupInvite", { groupName: group.name, url: link })}
+            onPress={share}
+            testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_SHARE}
+          />
           <ActionRow
             icon="logout"
             label={t("leaveGroup")}
-            onPress={() => void (isLeaving ? undefined : leave())}
+            onPress={() => (isLeaving ? undefined : confirmLeave())}
             testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_LEAVE}
           />
         </View>
@@ -138,5 +153,6 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   invite: { height: scaleUnit(24) },
   sheet: { paddingHorizontal: scaleUnit(16), paddingBottom: scaleUnit(24) },
+  actionLabel: { flex: 1 },
   actionRow: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(12), paddingVertical: scaleUnit(14) },
 });

@@ -97,7 +97,12 @@ describe("a notice", () => {
   it("counts its title and message, refuses one over a limit, and lists a posted one first", async () => {
     open(4);
     expect(calls.map((call) => call.path)).toEqual(["GET /v1/profile/community_group/{groupId}/"]);
-    await answer(true, { ...existing, privacy: "PUBLIC", memberCount: 1, notices: [{ id: 1, title: "Older", body: "b", createdAt: "2025-01-01T00:00:00Z" }] });
+    await answer(true, {
+      ...existing,
+      privacy: "PUBLIC",
+      memberCount: 1,
+      notices: [{ id: 1, title: "Older", body: "b", createdAt: "2025-01-01T00:00:00Z" }],
+    });
     await screen.findByTestId("community-group-mgmt-create-update");
     press("community-group-mgmt-create-update");
     type("community-notice-title-input", "t".repeat(51));
