@@ -131,7 +131,8 @@ export function GroupDetailsHeader({ groupId }: { groupId: number }) {
           ) : null}
           <ActionRow
             icon="share"
-            label={t("shareGroupInvite", { groupName: group.name, url: link })}
+            // The link is written as it opens: its port and code keep their digits in every language.
+            label={t("shareGroupInvite", { groupName: group.name, url: link, postProcess: ["addRTLMark"] })}
             onPress={share}
             testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_SHARE}
           />

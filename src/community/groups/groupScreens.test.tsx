@@ -1,12 +1,12 @@
 // The group screens over a test store, each group call answered by the test.
 import "#/ui/theme/registerThemes";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { Share } from "#/native/share";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { PortalHost, PortalProvider } from "#/native/portal";
-import { t } from "#/platform/localization/i18n";
+import { i18n, t } from "#/platform/localization/i18n";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { signedInUser } from "../../../test/fixtures/appStore";
@@ -124,15 +124,20 @@ describe("the group details", () => {
 
   it("names the group and its link in the share row, and shares the link", async () => {
     const shared = vi.spyOn(Share, "share");
-    openDetails(inStore(circle), { ...signedInUser(), referralCode: "FRIEND7" });
+    i18n.locale = "en";
+    onTestFinished(() => {
+      i18n.locale = undefined;
+      shared.mockRestore();
+    });
+    openDetails(inStore({ ...circle, inviteId: "1234567890123456" }), { ...signedInUser(), referralCode: "FRIEND7" });
     await screen.findByTestId("screen-GroupDetails");
     await answer(true, details());
     await openActions();
-    const link = "https://vesparo.link/g/AbCdEfGh12345678?ref=FRIEND7";
+    // The link's digits stay as they are, never grouped as a number would be.
+    const link = "https://vesparo.link/g/1234567890123456?ref=FRIEND7";
     expect(screen.getByTestId("community-group-details-share").textContent).toBe(`Join my group Hifz circle on Vesparo: ${link}`);
     press("community-group-details-share");
     expect(shared).toHaveBeenCalledWith(expect.objectContaining({ message: link }));
-    shared.mockRestore();
   });
 
   it("shows fetched details without a header for a group the store no longer holds", async () => {
