@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: "flex-end", padding: scaleUnit(16) },
   content: { paddingHorizontal: scaleUnit(16), gap: scaleUnit(12), paddingBottom: scaleUnit(24) },
-  message: { minHeight: scaleUnit(140) },
+  message: { minHeight: scaleUnit(140), padding: scaleUnit(8) },
 });
