@@ -3,7 +3,7 @@
 // report, a question). The message goes to the platform under the user's verified
 // identity; the form says when it has arrived, and keeps the text when it has not.
 import { useState, useSyncExternalStore } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { t } from "#/platform/localization/i18n";
 import { IntercomService } from "#/settings";
@@ -11,6 +11,7 @@ import { Button, Icon, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { ThemedMultilineInput } from "#/ui/widgets/ThemedMultilineInput";
+import { SupportOverlay } from "./SupportOverlay";
 
 const presentation = IntercomService.presentation;
 const useLauncherVisible = () => useSyncExternalStore(presentation.subscribe, () => presentation.getSnapshot().launcherVisible);
@@ -41,7 +42,6 @@ type Sending = "writing" | "sending" | "sent" | "failed";
 
 /** The messenger's form: "Contact Us", the message, "Send"; then the confirmation. */
 export function SupportMessengerView() {
-  const colors = useThemeColors();
   const [message, setMessage] = useState("");
   const [state, setState] = useState<Sending>("writing");
   const text = message.trim();
@@ -50,20 +50,7 @@ export function SupportMessengerView() {
     setState((await IntercomService.sendMessage(text)) ? "sent" : "failed");
   };
   return (
-    <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: colors.colorSurfaceBackgroundModal }]}
-      accessibilityViewIsModal
-      testID="support-messenger"
-    >
-      <Pressable
-        testID="support-messenger-close"
-        accessibilityRole="button"
-        accessibilityLabel={t("close")}
-        onPress={() => presentation.dismissMessenger()}
-        style={styles.close}
-      >
-        <Icon icon="close" size="small" />
-      </Pressable>
+    <SupportOverlay testId="support-messenger" onClose={() => presentation.dismissMessenger()}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ThemedText size="h4" weight="bold" isStartAligned accessibilityRole="header">
           {t("contactTitle")}
@@ -98,7 +85,7 @@ export function SupportMessengerView() {
           </>
         )}
       </ScrollView>
-    </View>
+    </SupportOverlay>
   );
 }
 
@@ -112,7 +99,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  close: { alignSelf: "flex-end", padding: scaleUnit(16) },
   content: { paddingHorizontal: scaleUnit(16), gap: scaleUnit(12), paddingBottom: scaleUnit(24) },
   message: { minHeight: scaleUnit(140), padding: scaleUnit(8) },
 });
