@@ -91,7 +91,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await expect.poll(() => byId(page, "ui-otp-input-0").inputValue()).toBe("");
   await snapshot(page, "verification-wrong-code");
   await enterCode(page, code);
-  await page.waitForURL(/\/SetupScript/, TIMEOUT);
+  await page.waitForURL(/\/setup\/script$/, TIMEOUT);
 
   // Past the set-up screens, into the application and out again.
   await patchOnboardingAndReload(page, { didComplete: true, didCompleteSetup: true }, "/Account");
