@@ -37,17 +37,17 @@ it("reaches the signed-out screen group and lands on the same route after a relo
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   // The boot splash goes once the navigation is ready.
   await page.waitForSelector("#boot-splash", { state: "detached", timeout: 5_000 });
-  expect(new URL(page.url()).pathname).toBe("/GettingStarted");
+  expect(new URL(page.url()).pathname).toBe("/getting-started");
   // The tab shows the app's name, never a route name.
   expect(await page.title()).toBe("Vesparo");
 
   // An address in the signed-out group opens its route.
-  await page.goto(`${url}/OnboardingProgress`);
+  await page.goto(`${url}/onboarding/progress`);
   await page.waitForSelector('[data-testid="screen-OnboardingProgress"]', { timeout: 15_000 });
 
   await page.reload();
   await page.waitForSelector('[data-testid="screen-OnboardingProgress"]', { timeout: 15_000 });
-  expect(new URL(page.url()).pathname).toBe("/OnboardingProgress");
+  expect(new URL(page.url()).pathname).toBe("/onboarding/progress");
   expect(await page.locator('[data-testid="screen-GettingStarted"]').count()).toBe(0);
   expect(problems).toEqual([]);
 });

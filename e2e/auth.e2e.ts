@@ -91,7 +91,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await expect.poll(() => byId(page, "ui-otp-input-0").inputValue()).toBe("");
   await snapshot(page, "verification-wrong-code");
   await enterCode(page, code);
-  await page.waitForURL(/\/SetupScript/, TIMEOUT);
+  await page.waitForURL(/\/setup\/script$/, TIMEOUT);
 
   // Past the set-up screens, into the application and out again.
   await patchOnboardingAndReload(page, { didComplete: true, didCompleteSetup: true }, "/Account");
@@ -110,7 +110,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   expect(await lowContrastTexts(page)).toEqual([]);
   await byId(page, "password-field").fill(PASSWORD);
   await byId(page, "login-button").click();
-  await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+  await page.waitForURL((url) => !/^\/sign-in/.test(url.pathname), TIMEOUT);
   // The reload below starts the app again from what it stored: the sign-in must be stored first.
   await expect.poll(async () => (await persistedUser(page)).isAuthenticated, TIMEOUT).toBe(true);
   await page.goto(`${session.url}/Account`);
@@ -150,7 +150,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   seenTokens.clear();
   await byId(page, "password-field").fill(NEW_PASSWORD);
   await byId(page, "login-button").click();
-  await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+  await page.waitForURL((url) => !/^\/sign-in/.test(url.pathname), TIMEOUT);
 
   // Deletion: the device signs out and the server refuses the old token. The reload starts from what was stored.
   await expect.poll(async () => (await persistedUser(page)).isAuthenticated, TIMEOUT).toBe(true);

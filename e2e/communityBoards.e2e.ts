@@ -53,7 +53,7 @@ it("shows the figures of two members' recitations on the group's board and the g
   await el(pageA, "community-emoji-option-0").click();
   await el(pageA, "community-group-mgmt-save").click();
   await el(pageA, "screen-GroupDetails").waitFor(TIMEOUT);
-  const groupId = Number(new URL(pageA.url()).searchParams.get("groupId"));
+  const groupId = Number(/^\/groups\/(\d+)$/.exec(new URL(pageA.url()).pathname)?.[1]);
   const groups = await pageA.evaluate(() => localStorage.getItem("vesparo.kv:Redux\u0000persist:root"));
   const inviteId = (JSON.parse(JSON.parse(groups!.slice(1)).groups) as { data: Record<string, { inviteId: string }> }).data[String(groupId)]!
     .inviteId;

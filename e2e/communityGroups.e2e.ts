@@ -2,7 +2,9 @@
 // a group from the community tab, posts a notice and shares the invite (the
 // shared link is recorded); B pastes that link into the join field and joins
 // anonymously. Both see the group and its details with the notice and the
-// member count; both keep them over a reload; B leaves and A's count drops.
+// member count; A's sheet over the two-member board opens the management screen,
+// whose address reopens the group after a reload; both keep the group over a
+// reload; B leaves after saying so and A's count drops.
 // Axe finds nothing serious on the tab, the details, management and invite screens.
 import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
@@ -100,7 +102,7 @@ it("creates a group, shares its invite, lets a second user join by the link, and
 
   await el(pageA, "screen-GroupDetails").waitFor(TIMEOUT);
   await expect.poll(() => el(pageA, "screen-GroupDetails").textContent(), TIMEOUT).toContain("Hifz circle");
-  const groupId = Number(new URL(pageA.url()).searchParams.get("groupId"));
+  const groupId = Number(/^\/groups\/(\d+)$/.exec(new URL(pageA.url()).pathname)?.[1]);
   expect(groupId).toBeGreaterThan(0);
 
   // A posts a notice from the management screen, then shares the invite.
@@ -118,8 +120,9 @@ it("creates a group, shares its invite, lets a second user join by the link, and
   await el(pageA, "community-group-details-invite").click();
   await expect.poll(() => sharedTexts(pageA), TIMEOUT).toHaveLength(1);
   const [link] = await sharedTexts(pageA);
-  // A new account has a referral code of its own, which the link carries.
-  expect(link).toMatch(/^https:\/\/vesparo\.link\/g\/[A-Za-z0-9_-]{16}\?ref=[A-Za-z0-9]+$/);
+  // A new account has a referral code of its own, which the link carries; the link is on the app's own address.
+  expect(link.startsWith(`${session.url}/g/`)).toBe(true);
+  expect(link.slice(session.url.length)).toMatch(/^\/g\/[A-Za-z0-9_-]{16}\?ref=[A-Za-z0-9]+$/);
 
   // B signs up and pastes the link, with a trailing blank, into the join field.
   await signUpThroughOnboarding(pageB, `group.b.${stamp}@example.com`, "a group password 2", serverLog);
@@ -162,14 +165,45 @@ it("creates a group, shares its invite, lets a second user join by the link, and
   expect(await seriousAccessibilityViolations(pageA)).toEqual([]);
   await shoot(pageA, SHOTS, "a-details");
 
+  // With two members on the board, A's sheet still lies over it: its rows take the pointer, the manage row first.
+  await el(pageA, "community-group-details-menu").click();
+  const share = el(pageA, "community-group-details-share");
+  await share.waitFor(TIMEOUT);
+  expect(await share.textContent()).toBe(`Join my group Hifz circle on Vesparo: ${link}`);
+  // The sheet slides up as it opens: each row is read where it comes to rest.
+  const takesThePointer = async (row: string) => {
+    const box = (await el(pageA, row).boundingBox())!;
+    return pageA.evaluate(([x, y, id]) => !!document.elementFromPoint(x!, y!)?.closest(`[data-testid="${id}"]`), [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+      row,
+    ] as const);
+  };
+  for (const row of ["community-group-details-manage", "community-group-details-share", "community-group-details-leave"]) {
+    await expect.poll(() => takesThePointer(row), TIMEOUT).toBe(true);
+  }
+  await shoot(pageA, SHOTS, "a-sheet-two-members");
+  await el(pageA, "community-group-details-manage").click();
+  await el(pageA, "community-group-mgmt-name-input").waitFor(TIMEOUT);
+  // The management screen's address names the group; a reload opens that group again, not a blank form.
+  expect(new URL(pageA.url()).pathname).toBe(`/groups/manage/${groupId}`);
+  await pageA.reload();
+  await expect.poll(() => el(pageA, "community-group-mgmt-name-input").inputValue(), TIMEOUT).toBe("Hifz circle");
+  await expect.poll(() => el(pageA, "screen-GroupManagement").textContent(), TIMEOUT).toContain("Read Al-Kahf");
+  await pageA.goBack();
+  await el(pageA, "screen-GroupDetails").waitFor(TIMEOUT);
+
   // After a reload the tab still lists the group, from the stored slice and the hydration.
   await pageB.reload();
   await el(pageB, "screen-GroupDetails").waitFor(TIMEOUT);
   await expect.poll(() => el(pageB, "screen-GroupDetails").textContent(), TIMEOUT).toContain("READ AL-KAHF");
 
-  // B leaves with one tap; A's count drops to one.
+  // B leaves once the question is answered; backing out of it keeps the group. A's count drops to one.
   await el(pageB, "community-group-details-menu").click();
   await el(pageB, "community-group-details-leave").click();
+  await pageB.locator("#system-alert").getByRole("button", { name: "Cancel" }).click();
+  await el(pageB, "community-group-details-leave").click();
+  await pageB.locator("#system-alert").getByRole("button", { name: "Leave Group" }).click();
   // The reload put the details over the reader: leaving goes back there, and the tab no longer lists the group.
   await pageB.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await openCommunityTab(pageB);

@@ -88,3 +88,44 @@ it("steps through the months begun, drops a late answer for an older month, and 
   await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(newest));
   expect(app.session.problems).toEqual([]);
 }, 400_000);
+
+it("says so on every tab of a past month with no entries, and offers a retry when the month's boards cannot be had", async () => {
+  const { page } = app.session;
+  const buckets = getHijriBuckets(Date.now());
+  // Signed in by the test above, and left on the community tab at the newest month. Two months back
+  // (the month before was answered by the held reply above), the server has no entries.
+  await el(page, "community-global-leaderboard").waitFor(TIMEOUT);
+  const older = buckets.at(-3)!;
+  const [olderYear, olderMonth] = older.split("-");
+  const answered = page.waitForResponse((response) => response.url().includes(`hijri_year=${olderYear}&hijri_month=${olderMonth}`));
+  await el(page, "community-hijri-bucket-previous").click();
+  await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(buckets.at(-2)!));
+  await el(page, "community-hijri-bucket-previous").click();
+  expect((await answered).status()).toBe(200);
+  await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(older));
+  const board = el(page, "community-global-leaderboard");
+  for (const kind of ["engagement", "zeqo", "completions"]) {
+    await el(page, `community-leaderboard-type-option-${kind}`).click();
+    await expect.poll(() => board.locator(byTestId("leaderboard-empty")).textContent(), TIMEOUT).toBe(en.leaderboardEmpty);
+    expect(await board.getByRole("progressbar").count(), kind).toBe(0);
+  }
+  await waitForFullyShown(page, byTestId("community-hijri-bucket-label"));
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "empty-past-month");
+
+  // The newest month's call fails once: the section says so, and the retry asks again.
+  const newest = buckets.at(-1)!;
+  const [year, month] = newest.split("-");
+  const pattern = `**/v1/leaderboards/group_leaderboards/?hijri_year=${year}&hijri_month=${month}`;
+  await page.route(pattern, (route) => route.fulfill({ status: 503, contentType: "application/json", body: "{}" }));
+  await el(page, "community-hijri-bucket-next").click();
+  await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(buckets.at(-2)!));
+  await el(page, "community-hijri-bucket-next").click();
+  await page.getByText(en.dataLoadingError).waitFor(TIMEOUT);
+  await shoot(page, SHOTS, "failed-month");
+  await page.unroute(pattern);
+  await el(page, "community-global-leaderboard-retry").click();
+  await expect.poll(() => shownLabel(page), TIMEOUT).toBe(labelOf(newest));
+  expect(await page.getByText(en.dataLoadingError).count()).toBe(0);
+  expect(app.session.problems.filter((problem) => !problem.includes("503"))).toEqual([]);
+}, 200_000);

@@ -160,18 +160,20 @@ it("opens Engine Diff from the developer console and compares the engines as the
 
   await tap("srs-engine-diff-compare");
   // The history may still be on its way down: compare again until it has been scheduled.
-  const headline = page.getByText(/^\d+ of \d+ pages differ$/).last();
+  const headline = page.getByText(/^\d+ of \d+ pages? differs?$/).last();
   await expect
     .poll(
       async () => {
         const text = (await headline.count()) ? await headline.textContent() : null;
-        if (text !== "1 of 1 pages differ" && (await el("srs-engine-diff-compare").textContent()) !== "Comparing…")
+        if (text !== "1 of 1 page differs" && (await el("srs-engine-diff-compare").textContent()) !== "Comparing…")
           await tap("srs-engine-diff-compare");
         return text;
       },
       { timeout: 60_000, interval: 1_000 },
     )
-    .toBe(`${expected.summary.changedPages} of ${expected.summary.pagesWithHistory} pages differ`);
+    .toBe(
+      `${expected.summary.changedPages} of ${expected.summary.pagesWithHistory} ${expected.summary.pagesWithHistory === 1 ? "page" : "pages"} ${expected.summary.changedPages === 1 ? "differs" : "differ"}`,
+    );
   for (const [cause, count] of Object.entries(expected.summary.byCause)) {
     expect(await el(`srs-engine-diff-filter-cause-${cause}`).textContent()).toContain(`(${count})`);
   }

@@ -3,7 +3,8 @@
 // over the screen, and back closes the article and then the search. With the flag service
 // turning "enable-intercom" off, the same row opens the help site outside the app; once
 // the service turns it back on, a reload brings the help centre back. Axe checks the help
-// centre's screens. Pictures go to test-results/help-centre/.
+// centre's screens. The bug-report article says how to reach support, and the messenger's
+// form sends a report that the support service takes. Pictures go to test-results/help-centre/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -89,6 +90,41 @@ it("browses, searches and reads the help centre, and back leaves the article and
   await visible("help-center-row-troubleshooting");
   await tap("nav-header-back");
   await visible("account-screen");
+}, 240_000);
+
+it("tells how to report a bug, and sends the report from the messenger to the support service", async () => {
+  const { page } = session;
+  await visible("account-screen");
+  await tap("settings-account-row-help-center");
+  await visible("help-center-row-getting-started");
+  await el("help-center-search-input").fill("bug");
+  await tap("help-center-row-report-a-bug");
+  await expect.poll(() => el("help-center-article").textContent(), TIMEOUT).toContain("press the message button");
+  await tap("help-center-article-close");
+
+  // The messenger's button stands over the help centre; its form sends the report.
+  await tap("support-messenger-launcher");
+  await visible("support-messenger");
+  await el("support-messenger-input").fill("The reader froze on page 3 after I turned two pages at once.");
+  await waitForPaintedAndStill(page);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/bug-report.png` });
+  const [answer] = await Promise.all([
+    page.waitForResponse((response) => response.url().includes("/support/v1/conversations"), TIMEOUT),
+    tap("support-messenger-send"),
+  ]);
+  expect(answer.status()).toBe(200);
+  await expect.poll(() => el("support-messenger-sent").textContent(), TIMEOUT).toBe("Message sent. JazakAllahu khayran!");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/bug-report-sent.png` });
+
+  // Back closes the messenger first, then the search, then the help centre.
+  await tap("nav-header-back");
+  await expect.poll(() => el("support-messenger").count(), TIMEOUT).toBe(0);
+  await tap("nav-header-back");
+  await tap("nav-header-back");
+  await visible("account-screen");
+  expect(session.problems).toEqual([]);
 }, 240_000);
 
 it("opens the help site instead while the flag service turns the help centre off, and the help centre again once it is back on", async () => {

@@ -82,7 +82,7 @@ it("goes through the four onboarding screens to the sign-in group", async () => 
   await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
 
   await page.waitForSelector(byTestId("auth-landing"), { timeout: 15_000 });
-  expect(new URL(page.url()).pathname).toBe("/LandingAuth");
+  expect(new URL(page.url()).pathname).toBe("/sign-in");
   await expect.poll(async () => JSON.parse((await persistedSlices(session.page))!.onboarding).didComplete).toBe(true);
   expect(session.problems).toEqual([]);
 });

@@ -88,7 +88,7 @@ it("lets the owner in with the e-mailed code once a stranger has spent the accou
   await expect.poll(() => byId(page, "ui-otp-input-0").inputValue(), TIMEOUT).toBe("");
   await page.screenshot({ path: "test-results/sign-in-code-wrong.png" });
   await byId(page, "ui-otp-input-0").fill(code);
-  await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+  await page.waitForURL((url) => !/^\/sign-in/.test(url.pathname), TIMEOUT);
   await expect.poll(async () => (await persistedUser(page)).isAuthenticated, TIMEOUT).toBe(true);
   expect((await persistedUser(page)).email).toBe(EMAIL);
   expect(problems.filter((problem) => !/status of 4\d\d/.test(problem))).toEqual([]);

@@ -123,7 +123,7 @@ it("gives a second account made after signing out no saved ranges", async () => 
     .locator(byTestId("ui-otp-input-0"))
     .last()
     .fill(codeLine()!.match(/(\d{6})\s*$/)![1]);
-  await page.waitForURL((url) => !/EmailSignUp|Verify|LandingAuth/i.test(url.pathname), TIMEOUT);
+  await page.waitForURL((url) => !/^\/sign-(in|up)/.test(url.pathname), TIMEOUT);
   await expect.poll(async () => (await persisted(page, "user")).email, TIMEOUT).toBe(SECOND);
   expect((await persisted(page, "spotTestSavedRanges")).savedRanges).toEqual([]);
   // The settings are the device's: they stay as they were.

@@ -38,17 +38,17 @@ it("a reviewed page, then the SRS Debug screen from the developer console: statu
   await shoot(page, SHOTS, "before-runs");
 
   await tap("srs-debug-run-slice-reads");
-  await expect.poll(() => panelText("timings"), TIMEOUT).toMatch(/History \(page 1\)\d+ msReads subtotal\d+ ms$/);
+  await expect.poll(() => panelText("timings"), TIMEOUT).toMatch(/History \(page 1\)\d+(\.\d)? msReads subtotal\d+(\.\d)? ms$/);
   expect(await panelText("contents")).toMatch(
     /^SRS CONTENTSOverdue0Review today0Rememorize0Due ranges \(merged\)0 rangesBacklog0Upcoming \(next 6 days\)\d+History \(page 1\)1 reviews$/,
   );
 
   await tap("srs-debug-run-calculation");
-  await expect.poll(() => panelText("calculation"), TIMEOUT).toMatch(/Round trip\d+ ms$/);
+  await expect.poll(() => panelText("calculation"), TIMEOUT).toMatch(/Round trip\d+(\.\d)? ms$/);
 
   await tap("srs-debug-validate-state");
   await expect.poll(() => panel("validation").getByText("✓ PASS").count(), TIMEOUT).toBe(2);
-  expect(await panelText("validation")).toMatch(/Latest Card✓ PASSReview Log✓ PASS\d+ ms$/);
+  expect(await panelText("validation")).toMatch(/Latest Card✓ PASSReview Log✓ PASS\d+(\.\d)? ms$/);
 
   await tap("srs-debug-run-query-ab");
   await expect

@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => api.server.close());
 
-const group = (name: string) => ({ name, description: "d", privacy: "PRIVATE", emoji: "📖" });
+const group = (name: string, privacy = "PRIVATE") => ({ name, description: "d", privacy, emoji: "📖" });
 const upload = (token: string, session: FinishedSession) => uploadFinishedSession({ apiBaseUrl: api.server.url, token, session, mistakes: [] });
 const at = (id: string, startedAt: number, fields: Partial<FinishedSession> = {}) =>
   finishedSession(id, { startedAt, createdAt: startedAt, endedAt: startedAt + 60_000, updatedAt: startedAt + 60_000, ...fields });
@@ -79,8 +79,8 @@ describe("the cross-group board", () => {
   it("ranks groups with figures by the month asked, marking the user's own", async () => {
     const { amina, bilal } = await twoUsersInOneGroup();
     const chen = await api.signUp("chen@example.com", "chen");
-    await api.call("POST", "/v1/profile/community_group/", { token: chen.token, body: group("Others") });
-    await api.call("POST", "/v1/profile/community_group/", { token: chen.token, body: group("Quiet") });
+    await api.call("POST", "/v1/profile/community_group/", { token: chen.token, body: group("Others", "PUBLIC") });
+    await api.call("POST", "/v1/profile/community_group/", { token: chen.token, body: group("Quiet", "PUBLIC") });
     await upload(amina.token, at("a1", RAMADAN_1446 + 1, { duration: 600_000 }));
     await upload(bilal.token, at("b1", RAMADAN_1446 + 2, { duration: 600_000 }));
     await upload(chen.token, at("c1", RAMADAN_1446 + 3, { duration: 3_000_000 }));
@@ -99,6 +99,20 @@ describe("the cross-group board", () => {
       ["Quiet", 1_000],
     ]);
     expect(shaban.zeqo).toEqual([]);
+  });
+
+  it("lists a private group for its members only, and no longer for one who left it", async () => {
+    const { amina, bilal, groupId } = await twoUsersInOneGroup();
+    const chen = await api.signUp("chen@example.com", "chen");
+    await api.call("POST", "/v1/profile/community_group/", { token: chen.token, body: group("Open", "PUBLIC") });
+    await upload(amina.token, at("a1", RAMADAN_1446 + 1, { duration: 600_000 }));
+    await upload(chen.token, at("c1", RAMADAN_1446 + 2, { duration: 300_000 }));
+    const names = async (token: string) => (await boards(token)).data.engagement.map((row: { name: string }) => row.name);
+    expect(await names(amina.token)).toEqual(["Circle", "Open"]);
+    expect(await names(bilal.token)).toEqual(["Circle", "Open"]);
+    expect(await names(chen.token)).toEqual(["Open"]);
+    expect((await api.call("DELETE", `/v1/profile/community_group/${groupId}/membership/`, { token: bilal.token })).ok).toBe(true);
+    expect(await names(bilal.token)).toEqual(["Open"]);
   });
 
   it.each([

@@ -96,7 +96,7 @@ export async function memberBoards(db: Sql, groupId: number, userId: number, mon
   };
 }
 
-/** Every group with figures in the month, against the others. */
+/** Every group with figures in the month, against the others; a private group only for its own members. */
 export async function crossGroupBoards(db: Sql, userId: number, month: MonthWindow | undefined, now: number): Promise<GroupBoards> {
   if (!month) return { completions: [], engagement: [], zeqo: [], lastUpdatedAt: now };
   const sessions = await db.all<{ group_id: number; data: string }>(
@@ -110,10 +110,12 @@ export async function crossGroupBoards(db: Sql, userId: number, month: MonthWind
     totals.set(group_id, { ayahs: total.ayahs + figures.ayahs, duration: total.duration + figures.duration });
   }
   const groups = totals.size
-    ? await db.all<{ id: number; name: string; emoji: string; is_member: number }>(
-        "SELECT g.id, g.name, g.emoji, CASE WHEN EXISTS (SELECT 1 FROM group_members m WHERE m.group_id = g.id AND m.user_id = ?) THEN 1 ELSE 0 END AS is_member FROM community_groups g",
-        [userId],
-      )
+    ? (
+        await db.all<{ id: number; name: string; emoji: string; privacy: string; is_member: number }>(
+          "SELECT g.id, g.name, g.emoji, g.privacy, CASE WHEN EXISTS (SELECT 1 FROM group_members m WHERE m.group_id = g.id AND m.user_id = ?) THEN 1 ELSE 0 END AS is_member FROM community_groups g",
+          [userId],
+        )
+      ).filter((group) => group.privacy === "PUBLIC" || Number(group.is_member) === 1)
     : [];
   const rows = (pick: (figures: SessionFigures) => number) =>
     ranked<GroupBoardRow>(

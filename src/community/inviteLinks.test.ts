@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GROUP_INVITE_LINK_PREFIXES, groupInviteLink, newInviteId, parseInviteLink } from "./inviteLinks";
 
 const [WEB, SHORT] = GROUP_INVITE_LINK_PREFIXES;
@@ -46,5 +46,24 @@ describe("invite links", () => {
     const codes = Array.from({ length: 50 }, newInviteId);
     for (const code of codes) expect(code).toMatch(/^[A-Za-z0-9_-]{16}$/);
     expect(new Set(codes).size).toBe(50);
+  });
+});
+
+describe("invite links on the app's public address", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it("shares links on the address the setting names, and the join field takes them back", async () => {
+    vi.stubEnv("INVITE_LINK_URL", "http://127.0.0.1:6500/");
+    vi.resetModules();
+    const links = await import("./inviteLinks");
+    expect(links.groupInviteLink("AbCd-12_x", "FRIEND7")).toBe("http://127.0.0.1:6500/g/AbCd-12_x?ref=FRIEND7");
+    expect(links.parseInviteLink("http://127.0.0.1:6500/g/AbCd-12_x?ref=FRIEND7")).toEqual({ id: "AbCd-12_x", ref: "FRIEND7" });
+    expect(links.parseInviteLink("http://127.0.0.1:6500/group/join/AbCd")).toEqual({ id: "AbCd" });
+    // The product's own link forms are still taken.
+    expect(links.parseInviteLink("https://vesparo.link/g/AbCd")).toEqual({ id: "AbCd" });
+    expect(links.parseInviteLink("http://127.0.0.1:6501/g/AbCd")).toBeNull();
   });
 });

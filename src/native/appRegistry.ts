@@ -6,6 +6,9 @@ export type HeadlessTask = (data?: unknown) => Promise<void>;
 type TaskProvider = () => HeadlessTask | Promise<HeadlessTask>;
 
 const components = new Map<string, () => ComponentType>();
+type MountedRoot = { unmount(): void };
+// The root the application runs in, kept to end the application as a crash would.
+let running: MountedRoot | null = null;
 const headlessTasks = new Map<string, TaskProvider>();
 
 export const AppRegistry = {
@@ -19,7 +22,13 @@ export const AppRegistry = {
   },
   /** Mounts a registered component into a host element (the browser's root). */
   runApplication(name: string, rootTag: Element): void {
-    RuntimeAppRegistry.runApplication(name, { rootTag });
+    running = RuntimeAppRegistry.runApplication(name, { rootTag }) as unknown as MountedRoot;
+  },
+  /** Unmounts the running application, if one runs: the page shows nothing until it is loaded again. */
+  unmountApplication(): void {
+    const root = running;
+    running = null;
+    root?.unmount();
   },
   /**
    * Hydrates a registered component over the markup the page was served with (made by

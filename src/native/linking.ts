@@ -11,6 +11,9 @@ const intents: string[] = [];
 const opened: string[] = [];
 const listeners = new Set<LinkListener>();
 
+/** Node serves no page: links are made on the hosts the settings name. */
+export const appOrigin = (): string | null => null;
+
 export const Linking: LinkingModule & LinkingControls = {
   getInitialURL: async () => initialURL,
   addEventListener(_type, listener) {

@@ -12,9 +12,12 @@ const intents: string[] = [];
 
 // A browser has no system screens to ask for, and no settings page per site
 // that a page may open; the app's own storage settings screen stands in.
-const APP_SETTINGS_PATH = "/DataUsageSettings";
+const APP_SETTINGS_PATH = "/settings/data-usage";
 const opened: string[] = [];
 const listeners = new Set<LinkListener>();
+
+/** The address the app is served from ("https://host:port"), on which its own links open it. */
+export const appOrigin = (): string | null => window.location.origin;
 
 const emit = (url: string) => {
   for (const listener of [...listeners]) listener({ url });

@@ -211,4 +211,11 @@ export class IntercomService {
   static presentArticle(articleId: string): Promise<void> {
     return IntercomService.callIntercomFn("article", (platform) => platform.presentArticle(articleId));
   }
+
+  static presentMessenger = () => IntercomService.callIntercomFn("messenger", (platform) => platform.presentMessenger());
+
+  /** Sends the user's message to support; false when it did not arrive. */
+  static sendMessage(text: string): Promise<boolean> {
+    return IntercomService.callIntercomFnWithFallback("sendMessage", false, (platform) => platform.sendMessage(text));
+  }
 }

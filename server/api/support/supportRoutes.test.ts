@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PASSWORD, startTestApi, type TestApi } from "../../../test/fixtures/apiTestClient";
 import { findArticle, HELP_CONTENT, wordExcerpt } from "./helpContent";
+import { MESSAGE_MAX_LENGTH, supportMessagesOf } from "./supportRoutes";
 
 let api: TestApi;
 let token: string;
@@ -129,5 +130,19 @@ describe("a snippet or summary cut from an article", () => {
         expect(text.endsWith("…") || body.endsWith(text.replace(/^…/, "")), text).toBe(true);
       }
     }
+  });
+});
+
+describe("messages to support", () => {
+  it("takes a verified user's message, and refuses an empty one and one without a valid user token", async () => {
+    const { intercomUserJwt } = (await api.call("GET", "/v1/account/intercom/messenger_jwt/", { token })).data as { intercomUserJwt: string };
+    const userId = JSON.parse(Buffer.from(intercomUserJwt.split(".")[1]!, "base64url").toString("utf8")).user_id as string;
+    const send = (body: object) => api.call("POST", "/support/v1/conversations", { body });
+    expect((await send({ jwt: intercomUserJwt, message: "  The reader froze on page 3.  " })).data).toEqual({ ok: true });
+    expect((await send({ jwt: intercomUserJwt, message: "   " })).status).toBe(400);
+    expect((await send({ jwt: intercomUserJwt, message: "x".repeat(MESSAGE_MAX_LENGTH + 1) })).status).toBe(400);
+    expect((await send({ jwt: `${intercomUserJwt}x`, message: "forged" })).status).toBe(401);
+    expect((await send({ message: "no token" })).status).toBe(401);
+    expect(supportMessagesOf(userId).map((message) => message.message)).toEqual(["The reader froze on page 3."]);
   });
 });

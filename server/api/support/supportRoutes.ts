@@ -1,7 +1,7 @@
 // Stands in for the customer-support platform the app talks to: its start, the
 // user's identity (a user token the API server signed), and the help centre's
-// collections, articles and search over the fixture articles. It keeps no state:
-// each answer depends on the request alone.
+// collections, articles and search over the fixture articles, and the messages
+// users send to support, which it keeps in memory for the running server.
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { badRequest, HttpError } from "../httpKit";
 import type { Route, RouteContext } from "../routeTypes";
@@ -55,6 +55,26 @@ export function dataConnectorToken(signingKey: Buffer, userId: number, sessionTo
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 const bodyField = (ctx: RouteContext, name: string) => text((ctx.body as Record<string, unknown> | null)?.[name]);
 
+/** The user a verified user token names, or null. */
+function userOfJwt(signingKey: Buffer, jwt: string): string | null {
+  if (!verifyUserJwt(signingKey, jwt)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(jwt.split(".")[1]!, "base64url").toString("utf8")) as { user_id?: unknown };
+    return typeof claims.user_id === "string" ? claims.user_id : null;
+  } catch {
+    return null;
+  }
+}
+
+export type SupportMessage = { userId: string; message: string; receivedAt: number };
+/** As long as the app's multi-line field lets a message be. */
+export const MESSAGE_MAX_LENGTH = 10_000;
+const KEPT_MESSAGES = 1000;
+const received: SupportMessage[] = [];
+
+/** The messages support has received from a user, oldest first. */
+export const supportMessagesOf = (userId: string): SupportMessage[] => received.filter((message) => message.userId === userId);
+
 const route = (method: Route["method"], path: string | RegExp, handler: Route["handler"]): Route => ({
   method,
   path: typeof path === "string" ? `${BASE}${path}` : path,
@@ -85,6 +105,17 @@ export const supportRoutes: Route[] = [
     const article = findArticle(HELP_CONTENT, ctx.params[0]);
     if (!article) throw new HttpError(404, { error: "not_found", message: "No such article" });
     return { body: article };
+  }),
+  // A message from the messenger, under the user token the platform verified; only the newest ones are kept.
+  route("POST", "/conversations", (ctx) => {
+    const userId = userOfJwt(ctx.services.signingKey, bodyField(ctx, "jwt"));
+    if (userId === null) throw new HttpError(401, { ok: false, error: "unverified_user", message: "The user token is not valid" });
+    const message = bodyField(ctx, "message").trim();
+    if (!message) throw badRequest("missing_message", "A message is required");
+    if (message.length > MESSAGE_MAX_LENGTH) throw badRequest("invalid_field", `The message is longer than ${MESSAGE_MAX_LENGTH} characters`);
+    received.push({ userId, message, receivedAt: ctx.services.now() });
+    if (received.length > KEPT_MESSAGES) received.splice(0, received.length - KEPT_MESSAGES);
+    return ok;
   }),
   route("GET", "/help/search", (ctx) => ({ body: searchArticles(HELP_CONTENT, (ctx.query.get("term") ?? "").slice(0, 200)) })),
 ];

@@ -1,10 +1,15 @@
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { ROUTE_LINKS } from "#/app/navigation/routeLinks";
 
 /**
- * Screens that show text their caller hands them: a link could dress its own
- * words as the app's, so only the app's own code opens them.
+ * Screens without an address: those handed objects or whole texts by their
+ * caller (a link could dress its own words as the app's), so only the app's own code opens them.
  */
-export const IN_APP_ONLY_SCREENS: ReadonlySet<string> = new Set([SCREENS.INFO_MODAL]);
+export const IN_APP_ONLY_SCREENS: ReadonlySet<string> = new Set(
+  Object.entries(ROUTE_LINKS)
+    .filter(([, link]) => link === null)
+    .map(([name]) => name),
+);
 
 /** The developer tools and playgrounds: a link opens them only while developer mode is on. */
 export const DEVELOPER_SCREENS: ReadonlySet<string> = new Set([

@@ -353,6 +353,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" }, loader: () => SpotSuggestionsDebugScreen as ComponentType },
   {
     name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG,
+    // The card's id until the card is found; the screen then titles itself with the card's own title.
     header: { kit: (params) => String(params.cardId) },
     loader: () => SpotSuggestionCardDebugScreen as ComponentType,
   },
@@ -370,7 +371,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" }, loader: () => SrsEngineDiffScreen as ComponentType },
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" }, loader: () => SrsPagesOverviewScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
-  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
+  // Titled as the developer console lists it, not by its route name.
+  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: "Chunks" }, loader: () => MemorizationChunksScreen as ComponentType },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
   { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true, loader: () => WirdCreationScreen as ComponentType },
   {

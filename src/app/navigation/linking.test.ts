@@ -10,6 +10,8 @@ import type { QuranInteractionMode } from "#/reader/readerModeActions";
 import { getWidgetLaunchKey, widgetLaunchLink } from "#/app/links/widgetLaunchKey";
 import { createDeepLinkConfig, getLinkAction, LINK_PREFIXES, type LinkSource } from "./linking";
 import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
+import { MICROPHONE_START_PARAMS } from "#/app/links/linkParams";
+import { ROUTE_LINKS, type ParamKind, type RouteLink } from "./routeLinks";
 
 type State = PartialState<NavigationState>;
 
@@ -280,5 +282,94 @@ describe("launch link and link events", () => {
     Linking.sendLink("vesparo://menu");
     expect(recorded).toEqual([["https://elsewhere.example/x", "warm"]]);
     expect(seen).toEqual(["https://elsewhere.example/x after 1 recorded"]);
+  });
+});
+
+describe("addresses of the screens", () => {
+  // A value of each kind, as the screen is handed it and as the address gives it back.
+  const SAMPLES: Record<ParamKind, unknown> = {
+    text: "a-1_B",
+    number: 12,
+    flag: true,
+    list: ["s-1", "s_2"],
+    page: { type: "Page", id: 582 },
+    unit: { type: "BoundedSurah", quranId: { type: "Surah", id: 2 }, bounds: { type: "Juz", id: 1 } },
+  };
+  const linked = (Object.entries(ROUTE_LINKS) as [string, RouteLink | null][]).filter(
+    (entry): entry is [string, RouteLink] => entry[1] !== null && entry[1].path !== "*",
+  );
+  const addressOf = (config: ReturnType<typeof setup>["config"], routes: { name: string; params?: object }[]) =>
+    config.getPathFromState!({ index: routes.length - 1, routes } as never, config.config as never);
+
+  it.each(linked)("%s keeps its parameters over a round trip through its address", (name, link) => {
+    const { config, focused } = setup("RECITE", { isDeveloperMode: true });
+    const params = Object.fromEntries(Object.entries(link.params ?? {}).map(([param, kind]) => [param, SAMPLES[kind]]));
+    const address = addressOf(config, [{ name: SCREENS.QURAN_READER }, { name, params }]);
+    // Readable: lower-case words and the values, never an object.
+    expect(link.path).toMatch(/^[a-z0-9-]+(\/([a-z0-9-]+|:[A-Za-z]+\??))*$/);
+    expect(decodeURIComponent(address)).not.toContain("[object");
+    const reopened = focused(`https://vesparo.app${address}`);
+    expect(reopened.name).toBe(name);
+    // Links never start the microphone; the address of a screen that asked for it keeps the flag off.
+    const expected = Object.fromEntries(
+      Object.entries(params).map(([param, value]) => [param, (MICROPHONE_START_PARAMS as readonly string[]).includes(param) ? false : value]),
+    );
+    expect(reopened.params).toEqual(expected);
+  });
+
+  it("gives every screen a path of its own", () => {
+    const paths = linked.map(([, link]) => link.path);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each([
+    ["a unit of the memorisation list", { type: "Juz", id: 30 }, "juz-30"],
+    ["a bounded unit", { type: "BoundedPage", quranId: { type: "Page", id: 106 }, bounds: { type: "Surah", id: 5 } }, "page-106~surah-5"],
+  ])("writes %s as plain words", (_label, quranId, written) => {
+    const { config } = setup();
+    expect(addressOf(config, [{ name: SCREENS.MEMORIZATION_AYAHS, params: { quranId } }])).toBe(`/memorization/ayahs?quranId=${written}`);
+  });
+
+  it.each([
+    ["the group management of group 12", [{ name: SCREENS.GROUP_MANAGEMENT, params: { groupId: "12" } }], "/groups/manage/12"],
+    ["a new group", [{ name: SCREENS.GROUP_MANAGEMENT }], "/groups/manage"],
+    ["a group's details", [{ name: SCREENS.GROUP_DETAILS, params: { groupId: 7 } }], "/groups/7"],
+    [
+      "an info screen over the settings, shown as the settings",
+      [{ name: SCREENS.GLOBAL_SETTINGS }, { name: SCREENS.INFO_MODAL, params: { title: "Each letter", description: "Each letter…" } }],
+      "/settings",
+    ],
+    [
+      "search results, shown as the search",
+      [{ name: SCREENS.SEARCH }, { name: SCREENS.SEARCH_RESULTS, params: { result: { query: "x", matches: [] } } }],
+      "/search",
+    ],
+    [
+      "a parameter the address does not carry",
+      [{ name: SCREENS.MENU, params: { experience: "COMMUNITY", extra: { a: 1 } } }],
+      "/menu?experience=COMMUNITY",
+    ],
+    ["the web view", [{ name: SCREENS.GENERIC_WEBVIEW, params: { url: "https://vesparo.app/x" } }], "/web?url=https%3A%2F%2Fvesparo.app%2Fx"],
+    ["nothing but an in-app screen", [{ name: SCREENS.INFO_MODAL, params: { title: "x" } }], "/"],
+  ])("the address of %s is %s", (_label, routes, address) => {
+    const { config } = setup();
+    expect(addressOf(config, routes)).toBe(address);
+  });
+
+  it.each([
+    ["vesparo://groups/manage", SCREENS.GROUP_MANAGEMENT, {}],
+    ["vesparo://groups/manage/12", SCREENS.GROUP_MANAGEMENT, { groupId: "12" }],
+    ["vesparo://groups/manage/..%2Fx", SCREENS.GROUP_MANAGEMENT, {}],
+    ["vesparo://SrsPageHistoryDebug?quranId=12", SCREENS.SRS_PAGE_HISTORY_DEBUG, { quranId: { type: "Page", id: 12 } }],
+    ["vesparo://memorization/ayahs?quranId=surah-0", SCREENS.MEMORIZATION_AYAHS, { quranId: undefined }],
+    ["vesparo://memorization/ayahs?quranId=ayah-5~juz-1", SCREENS.MEMORIZATION_AYAHS, { quranId: undefined }],
+  ])("%s opens %s with %j", (url, name, params) => {
+    const route = setup("RECITE", { isDeveloperMode: true }).focused(url);
+    expect(route.name).toBe(name);
+    expect(route.params).toEqual(params);
+  });
+
+  it.each(["vesparo://SearchResults?result=x", "vesparo://ShareResult", "vesparo://MissingMicPermissionModal"])("%s leads nowhere", (url) => {
+    expect(setup().open(url)).toBeUndefined();
   });
 });

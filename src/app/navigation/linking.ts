@@ -1,6 +1,7 @@
 import {
   CommonActions,
   getActionFromState,
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type NavigationState,
@@ -18,8 +19,9 @@ import { armSpotTestingNUX } from "#/user";
 import { APP_SCHEME, WEB_LINK_ORIGINS } from "#/app/links/linkHosts";
 import { reachesClosedScreen } from "#/app/links/inAppOnlyScreens";
 import { isSafeLinkId, isWidgetLink, LINK_ID_PARAMS, MICROPHONE_START_PARAMS, queryOfPath } from "#/app/links/linkParams";
-import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { PARSE, ROUTE_LINKS, STRINGIFY, type RouteLink } from "./routeLinks";
 
 type LinkState = PartialState<NavigationState>;
 type PathOptions = Parameters<typeof getStateFromPathDefault>[1];
@@ -37,42 +39,18 @@ const COMMUNITY_EXPERIENCE = "COMMUNITY";
 const BARE_INVITE_PATHS = new Set(["g", "g/", "/g", "/g/", "group/join", "group/join/", "/group/join", "/group/join/"]);
 const AYAH_LINK = /^\/?ayah\/(\d+)\/(\d+)/;
 
-const isTrue = (value: string) => value === "true";
-const idList = (value: string) => value.split(",");
-
-// Routes with a link path of their own; every other route's path is its name, so
-// that in the browser the address follows the route and a reload lands on it.
-const LINK_PATHS: Record<
-  string,
-  string | { path: string; parse?: Record<string, (value: string) => unknown>; stringify?: Record<string, (value: never) => string> }
-> = {
-  [DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE]: "group/join/:id",
-  [DEEP_LINK_HANDLERS.MODEL_BETA_TESTING]: "forms/model-beta-testing",
-  [DEEP_LINK_HANDLERS.SYNC_STATUS_LINK]: "sync-status",
-  [SCREENS.MENU]: "menu",
-  [SCREENS.DHUL_HIJJAH_INFO]: "dhul-hijjah-info",
-  [SCREENS.WIRD_CREATION]: { path: "goal/new", parse: { suggestionId: String } },
-  [SCREENS.WIRD_DETAILS]: "goal/:wirdId",
-  [SCREENS.QURAN_READER]: {
-    path: "quran",
-    parse: { autoListen: isTrue, autoRecite: isTrue, autoSpotTest: isTrue, openSurahSelector: isTrue },
-  },
-  [SCREENS.GLOBAL_SETTINGS]: "settings",
-  // Session ids come as one comma-separated list: "Activity?sessionIds=a,b".
-  [SCREENS.ACTIVITY]: { path: SCREENS.ACTIVITY, parse: { sessionIds: idList } },
-  [SCREENS.MISTAKES]: { path: SCREENS.MISTAKES, parse: { sessionIds: idList } },
-  [SCREENS.SEARCH]: { path: "search", parse: { autoVoiceSearch: isTrue } },
-  // A page's history keeps its page number in the address ("SrsHistory?quranId=12"), so a reload reopens it.
-  [SCREENS.SRS_HISTORY]: {
-    path: SCREENS.SRS_HISTORY,
-    parse: { quranId: (value: string) => (/^[1-9]\d{0,3}$/.test(value) ? { type: "Page", id: Number(value) } : undefined) },
-    stringify: { quranId: (value: { id: number }) => String(value.id) },
-  },
-  [SCREENS.GENERIC_WEBVIEW]: "*",
-};
-
+// Every route's path and parameter conversions, from its address; a route's old
+// address, its name ("/Account"), still opens it.
 const linkScreens = Object.fromEntries(
-  [...new Set([...Object.values(SCREENS), ...Object.values(DEEP_LINK_HANDLERS)])].map((name) => [name, LINK_PATHS[name] ?? name]),
+  (Object.entries(ROUTE_LINKS) as [string, RouteLink | null][]).flatMap(([name, link]) => {
+    // A route the app alone opens is known by its name only so that a link to it can be refused.
+    if (!link) return [[name, { path: name, alias: [] as string[], parse: {}, stringify: {} }]];
+    const kinds = Object.entries(link.params ?? {});
+    const parse = Object.fromEntries(kinds.map(([param, kind]) => [param, PARSE[kind]]));
+    const stringify = Object.fromEntries(kinds.map(([param, kind]) => [param, STRINGIFY[kind]]));
+    const alias = link.path === "*" || link.path.split("/")[0] === name ? [] : [name];
+    return [[name, { path: link.path, alias, parse, stringify }]];
+  }),
 );
 
 const basePathOf = (path: string) => path.split(/[?#]/, 1)[0];
@@ -82,7 +60,7 @@ const REWRITTEN_BASES = ["", "g", "ayah", "spot-test-nux", "listen", "spot-test"
 const OWN_FIRST_SEGMENTS: ReadonlySet<string> = new Set([
   ...REWRITTEN_BASES,
   ...Object.values(linkScreens)
-    .map((entry) => (typeof entry === "string" ? entry : entry.path).split("/")[0])
+    .flatMap((entry) => [entry.path, ...entry.alias].map((path) => path.split("/")[0]))
     .filter((segment) => segment !== "*"),
 ]);
 
@@ -189,6 +167,48 @@ export function getLinkAction(state: LinkState, options?: Parameters<typeof getA
   return action;
 }
 
+type AddressRoute = { name: string; params?: object; state?: AddressState };
+type AddressState = { index?: number; routes: readonly AddressRoute[] };
+
+const linkOf = (name: string): RouteLink | null => (ROUTE_LINKS as Record<string, RouteLink | null | undefined>)[name] ?? null;
+
+/** A value an address can hold: a text, a number, a flag, a list of texts; an object only where its kind writes it. */
+const isAddressValue = (value: unknown, kind: string) =>
+  typeof value === "string" ||
+  typeof value === "number" ||
+  typeof value === "boolean" ||
+  (Array.isArray(value) && value.every((item) => typeof item === "string")) ||
+  ((kind === "page" || kind === "unit") && typeof value === "object" && value !== null);
+
+/**
+ * The state an address is written from: a screen the app alone opens gives way
+ * to the one beneath it, and each route keeps only the parameters its address carries.
+ */
+export function addressStateOf(state: AddressState): AddressState | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = state.routes
+    .slice(0, index + 1)
+    .filter((route) => linkOf(route.name) !== null)
+    .map((route) => {
+      const kinds = linkOf(route.name)!.params ?? {};
+      const given = (route.params ?? {}) as Record<string, unknown>;
+      const params = Object.fromEntries(Object.entries(given).filter(([name, value]) => name in kinds && isAddressValue(value, kinds[name])));
+      const nested = route.state ? addressStateOf(route.state) : undefined;
+      return { name: route.name, ...(Object.keys(params).length > 0 ? { params } : {}), ...(nested ? { state: nested } : {}) };
+    });
+  return routes.length > 0 ? { index: routes.length - 1, routes } : undefined;
+}
+
+const WEB_VIEW_ADDRESS = new RegExp(`^/${SCREENS.GENERIC_WEBVIEW}(?=[/?#]|$)`);
+
+/** The address of a navigation state, from its address state; the web view's is "/web". */
+export function getAddressOfState(state: AddressState, options: Parameters<typeof getPathFromStateDefault>[1]): string {
+  const shown = addressStateOf(state);
+  if (!shown) return "/";
+  const path = getPathFromStateDefault(shown as Parameters<typeof getPathFromStateDefault>[0], options);
+  return path.replace(WEB_VIEW_ADDRESS, "/web").replace(/\/(?=\?|$)/, "") || "/";
+}
+
 export const LINK_PREFIXES = [`${APP_SCHEME}://`, ...WEB_LINK_ORIGINS];
 
 /** The link configuration of the navigation container, over the given store. */
@@ -197,6 +217,7 @@ export function createDeepLinkConfig({ store, recordDeepLink }: DeepLinkDeps): L
     prefixes: LINK_PREFIXES,
     config: { initialRouteName: SCREENS.QURAN_READER, screens: linkScreens },
     getStateFromPath: (path, options) => getStateFromLinkPath(path, options, store),
+    getPathFromState: (state, options) => getAddressOfState(state as AddressState, options),
     getActionFromState: (state, options) => getLinkAction(state, options) as ReturnType<typeof getActionFromState>,
     async getInitialURL() {
       const url = await Linking.getInitialURL();

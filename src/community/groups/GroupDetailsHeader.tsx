@@ -5,8 +5,8 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Experiences } from "#/dashboard";
 import { Share } from "#/native/share";
+import { showAlert } from "#/native/systemAlert";
 import { logTapped } from "#/platform/analytics/analytics";
-import type { GroupDetails } from "#/platform/api/protocol";
 import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -39,14 +39,16 @@ function ActionRow({ icon, label, onPress, testId }: { icon: string; label: stri
     <>
       <PressableWithOpacity onPress={onPress} testId={testId} accessibilityRole="button" style={styles.actionRow}>
         <Icon icon={icon} size="small" />
-        <ThemedText isStartAligned>{label}</ThemedText>
+        <ThemedText isStartAligned style={styles.actionLabel}>
+          {label}
+        </ThemedText>
       </PressableWithOpacity>
       <DividerLine />
     </>
   );
 }
 
-export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number; fullGroupData: GroupDetails | null }) {
+export function GroupDetailsHeader({ groupId }: { groupId: number }) {
   const navigation = useNavigation() as unknown as Navigator;
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
@@ -56,9 +58,9 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
   const [isLeaving, setIsLeaving] = useState(false);
   if (!group) return null;
 
+  const link = groupInviteLink(group.inviteId, referralCode);
   const share = () => {
     logTapped("Share Group Invite");
-    const link = groupInviteLink(group.inviteId, referralCode);
     Share.share({ message: link, title: t("shareWith"), dialogTitle: t("shareWith") })
       .then((outcome) => {
         if (outcome.action === "copiedAction") showToast(t("copiedToClipboard"));
@@ -68,10 +70,17 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
   const manage = () => {
     logTapped("Manage Group");
     void dismissSheet(ACTIONS_SHEET);
-    navigation.navigate(SCREENS.GROUP_MANAGEMENT, { group: fullGroupData });
+    navigation.navigate(SCREENS.GROUP_MANAGEMENT, { groupId });
+  };
+  // Leaving drops the group from the user's lists at once: the user says so first.
+  const confirmLeave = () => {
+    logTapped("Leave Group");
+    showAlert(t("leaveGroup"), t("areYouSure"), [
+      { text: t("cancel"), style: "cancel" },
+      { text: t("leaveGroup"), style: "destructive", onPress: () => void leave() },
+    ]);
   };
   const leave = async () => {
-    logTapped("Leave Group");
     setIsLeaving(true);
     const answer = await deleteGroupMember(authToken, groupId);
     setIsLeaving(false);
@@ -115,16 +124,23 @@ export function GroupDetailsHeader({ groupId, fullGroupData }: { groupId: number
       <ThemedText type="secondary" numberOfLines={5} isStartAligned>
         {isolateText(group.description)}
       </ThemedText>
-      <Sheet name={ACTIONS_SHEET}>
+      {/* Drawn at the end of the document: in place, the screen's later content (the leaderboard) would cover it. */}
+      <Sheet name={ACTIONS_SHEET} isDetached>
         <View style={styles.sheet}>
           {group.isManager === true ? (
             <ActionRow icon="settings" label={t("manageGroup")} onPress={manage} testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_MANAGE} />
           ) : null}
-          <ActionRow icon="share" label={t("shareGroupInvite")} onPress={share} testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_SHARE} />
+          <ActionRow
+            icon="share"
+            // The link is written as it opens: its port and code keep their digits in every language.
+            label={t("shareGroupInvite", { groupName: group.name, url: link, postProcess: ["addRTLMark"] })}
+            onPress={share}
+            testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_SHARE}
+          />
           <ActionRow
             icon="logout"
             label={t("leaveGroup")}
-            onPress={() => void (isLeaving ? undefined : leave())}
+            onPress={() => (isLeaving ? undefined : confirmLeave())}
             testId={TEST_IDS.COMMUNITY.GROUP_DETAILS_LEAVE}
           />
         </View>
@@ -139,5 +155,6 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   invite: { height: scaleUnit(24) },
   sheet: { paddingHorizontal: scaleUnit(16), paddingBottom: scaleUnit(24) },
+  actionLabel: { flex: 1 },
   actionRow: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(12), paddingVertical: scaleUnit(14) },
 });

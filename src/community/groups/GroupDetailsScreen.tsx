@@ -11,7 +11,7 @@ import { i18n, t } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { Card, DividerLine, SectionTitleText, SurfaceBackground, ThemedText } from "#/ui/legacy";
+import { Button, Card, DividerLine, SectionTitleText, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { getGroupDetails } from "../groupCalls";
 import { IconButton } from "../leaderboards/IconButton";
@@ -46,6 +46,7 @@ function useGroupDetails(groupId: number) {
   const isFocused = useIsFocused();
   const [details, setDetails] = useState<GroupDetails | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let isCurrent = true;
     void getGroupDetails(authToken, groupId).then((answer) => {
@@ -56,8 +57,8 @@ function useGroupDetails(groupId: number) {
     return () => void (isCurrent = false);
     // The token is read as it is at each fetch; a new token alone asks nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [groupId, isFocused]);
-  return { details, isLoading };
+  }, [groupId, isFocused, attempt]);
+  return { details, isLoading, retry: () => setAttempt((count) => count + 1) };
 }
 
 function DetailsBody({ details }: { details: GroupDetails }) {
@@ -85,18 +86,21 @@ function DetailsBody({ details }: { details: GroupDetails }) {
 
 export function GroupDetailsScreen({ route }: Props) {
   const groupId = Number(route.params?.groupId);
-  const { details, isLoading } = useGroupDetails(groupId);
+  const { details, isLoading, retry } = useGroupDetails(groupId);
   return (
     <SurfaceBackground isScrollable testID="screen-GroupDetails">
       <SafeAreaView edges={["bottom"]} style={styles.content}>
-        <GroupDetailsHeader groupId={groupId} fullGroupData={details} />
+        <GroupDetailsHeader groupId={groupId} />
         <DividerLine type="strong" marginVertical={scaleUnit(16)} />
         {isLoading ? (
           <ThemedActivityIndicator size="large" />
         ) : details ? (
           <DetailsBody details={details} />
         ) : (
-          <ThemedText type="error">{t("dataLoadingError")}</ThemedText>
+          <View style={styles.failed}>
+            <ThemedText type="error">{t("dataLoadingError")}</ThemedText>
+            <Button label={t("retry")} type="secondary" size="small" fillWidth={false} onPress={retry} testId="community-group-details-retry" />
+          </View>
         )}
       </SafeAreaView>
     </SurfaceBackground>
@@ -112,4 +116,5 @@ const styles = StyleSheet.create({
   boardHeading: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   noMargin: { marginTop: 0, marginBottom: 0 },
   count: { borderWidth: 0 },
+  failed: { alignItems: "center", rowGap: scaleUnit(12) },
 });

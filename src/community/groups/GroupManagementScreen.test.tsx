@@ -3,6 +3,7 @@ import "#/ui/theme/registerThemes";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RootStack } from "#/platform/navigation/navigationRef";
+import { t } from "#/platform/localization/i18n";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
@@ -39,7 +40,7 @@ beforeEach(() => {
   clearToastLog();
 });
 
-function open(group: object | null) {
+function open(groupId?: number) {
   const view = renderScreenGroup(
     <>
       <RootStack.Screen name="Menu" component={() => <GroupsSection />} />
@@ -48,14 +49,15 @@ function open(group: object | null) {
     </>,
     { route: "Menu", state: { user: signedInUser(), groups: { data: { "4": existing }, displayOrder: [4] } } },
   );
-  act(() => view.navigation.navigate("GroupManagement", { group } as never));
+  act(() => view.navigation.navigate("GroupManagement", (groupId === undefined ? undefined : { groupId }) as never));
   return view;
 }
 
 describe("creating a group", () => {
   it("saves once name, emoji and description are given, lists the group last and replaces itself by its details", async () => {
-    const view = open(null);
+    const view = open();
     await screen.findByTestId("screen-GroupManagement");
+    expect(calls).toEqual([]);
     expect(isDisabled("community-group-mgmt-create-update")).toBe(true);
     expect(isDisabled("community-group-mgmt-save")).toBe(true);
     type("community-group-mgmt-name-input", "Hifz circle");
@@ -94,8 +96,15 @@ describe("creating a group", () => {
 
 describe("a notice", () => {
   it("counts its title and message, refuses one over a limit, and lists a posted one first", async () => {
-    open({ ...existing, privacy: "PUBLIC", memberCount: 1, notices: [{ id: 1, title: "Older", body: "b", createdAt: "2025-01-01T00:00:00Z" }] });
-    await screen.findByTestId("screen-GroupManagement");
+    open(4);
+    expect(calls.map((call) => call.path)).toEqual(["GET /v1/profile/community_group/{groupId}/"]);
+    await answer(true, {
+      ...existing,
+      privacy: "PUBLIC",
+      memberCount: 1,
+      notices: [{ id: 1, title: "Older", body: "b", createdAt: "2025-01-01T00:00:00Z" }],
+    });
+    await screen.findByTestId("community-group-mgmt-create-update");
     press("community-group-mgmt-create-update");
     type("community-notice-title-input", "t".repeat(51));
     type("community-notice-body-input", "b".repeat(200));
@@ -118,5 +127,25 @@ describe("a notice", () => {
     expect(titles).toEqual([isolateText("Read Al-Kahf"), isolateText("Older")]);
     // The notice is on the server already; saving is not asked for.
     expect(isDisabled("community-group-mgmt-save")).toBe(true);
+  });
+});
+
+describe("a group opened by its id", () => {
+  it("edits the group its address names, and offers to ask again when its details cannot be had", async () => {
+    open(4);
+    await screen.findByTestId("screen-GroupManagement");
+    expect(screen.queryByTestId("community-group-mgmt-name-input")).toBeNull();
+    await answer(false);
+    expect(screen.getByText(t("dataLoadingError"))).toBeTruthy();
+    press("community-group-mgmt-retry");
+    expect(calls.map((call) => call.path)).toEqual(["GET /v1/profile/community_group/{groupId}/"]);
+    await answer(true, { ...existing, privacy: "PRIVATE", memberCount: 2, notices: [] });
+    const name = await screen.findByTestId("community-group-mgmt-name-input");
+    expect((name as HTMLInputElement).value).toBe("Old circle");
+    expect(screen.getByText("Save Changes")).toBeTruthy();
+    expect(isDisabled("community-group-mgmt-save")).toBe(true);
+    type("community-group-mgmt-name-input", "New circle");
+    press("community-group-mgmt-save");
+    expect(calls[0]).toMatchObject({ path: "PATCH /v1/profile/community_group/{groupId}/", body: { name: "New circle", privacy: "PRIVATE" } });
   });
 });

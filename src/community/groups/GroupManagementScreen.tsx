@@ -1,7 +1,7 @@
 // Creates a group or edits one. Nothing reaches the server or the store until
 // the save succeeds, except notices, which are posted one by one.
 import { useNavigation } from "@react-navigation/native";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { SafeAreaView } from "#/native/safeArea";
@@ -27,7 +27,9 @@ import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { EmojiPickerModal } from "#/ui/widgets/EmojiPickerModal";
 import { ThemedMultilineInput } from "#/ui/widgets/ThemedMultilineInput";
-import { patchUpdateGroup, postCreateGroup } from "../groupCalls";
+import type { GroupDetails } from "#/platform/api/protocol";
+import { getGroupDetails, patchUpdateGroup, postCreateGroup } from "../groupCalls";
+import { ThemedActivityIndicator } from "../leaderboards/ThemedActivityIndicator";
 import { joinGroup, updateGroup } from "../groupsSlice";
 import { EmptyGroupUpdatesCard } from "./EmptyGroupUpdatesCard";
 import { blankGroup, isChanged, isComplete, NEW_GROUP_ID, storedFromAnswer, togglePrivacy, type EditedGroup } from "./groupEditing";
@@ -47,19 +49,58 @@ function RequiredLabel({ label }: { label: string }) {
   );
 }
 
-function toEdited(group: NonNullable<NonNullable<Props["route"]["params"]>["group"]>): EditedGroup {
+function toEdited(group: GroupDetails): EditedGroup {
   const { id, inviteId, name, description, emoji, privacy, notices } = group;
   return { id, inviteId, name, description, emoji, privacy, notices: notices ?? [] };
 }
 
+/** The group named by the address: none makes a new group; an id is edited once its details have come. */
 export function GroupManagementScreen({ route }: Props) {
+  const given = route.params?.groupId;
+  const groupId = given === undefined || given === null || given === "" ? null : Number(given);
+  const loaded = useLoadedGroup(groupId);
+  if (groupId === null) return <GroupEditor initial={null} />;
+  if (loaded.details) return <GroupEditor key={loaded.details.id} initial={loaded.details} />;
+  return (
+    <SurfaceBackground testID="screen-GroupManagement">
+      <View style={styles.waiting}>
+        {loaded.isLoading ? (
+          <ThemedActivityIndicator size="large" />
+        ) : (
+          <>
+            <ThemedText type="error">{t("dataLoadingError")}</ThemedText>
+            <Button label={t("retry")} type="secondary" size="small" fillWidth={false} onPress={loaded.retry} testId="community-group-mgmt-retry" />
+          </>
+        )}
+      </View>
+    </SurfaceBackground>
+  );
+}
+
+/** The details of the group to edit, asked once; a failed answer can be asked again. */
+function useLoadedGroup(groupId: number | null) {
+  const authToken = useAuthToken();
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<{ details: GroupDetails | null; isLoading: boolean }>({ details: null, isLoading: groupId !== null });
+  useEffect(() => {
+    if (groupId === null || !Number.isSafeInteger(groupId)) return void setState({ details: null, isLoading: false });
+    let isCurrent = true;
+    setState({ details: null, isLoading: true });
+    void getGroupDetails(authToken, groupId).then((answer) => {
+      if (isCurrent) setState({ details: answer.ok && answer.data ? answer.data : null, isLoading: false });
+    });
+    return () => void (isCurrent = false);
+    // The token is read as it is at each fetch; a new token alone asks nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [groupId, attempt]);
+  return { ...state, retry: () => setAttempt((count) => count + 1) };
+}
+
+function GroupEditor({ initial: received }: { initial: GroupDetails | null }) {
   const navigation = useNavigation() as unknown as Navigator;
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const authToken = useAuthToken();
-  // Only a record handed over by the details screen is edited; anything else (an address reopened after a reload) makes a new group.
-  const given = route.params?.group;
-  const received = typeof given === "object" && given !== null && typeof given.id === "number" ? given : null;
   const initial = useMemo(() => (received ? toEdited(received) : blankGroup()), [received]);
   const [group, setGroup] = useState(initial);
   const [isPicking, setIsPicking] = useState(false);
@@ -199,6 +240,7 @@ export function GroupManagementScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: scaleUnit(16), rowGap: scaleUnit(8) },
+  waiting: { flex: 1, alignItems: "center", justifyContent: "center", rowGap: scaleUnit(12), padding: scaleUnit(16) },
   settings: { rowGap: scaleUnit(12) },
   noMargin: { marginTop: 0, marginBottom: 0 },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },

@@ -76,7 +76,7 @@ export function GroupsSection({ isCompact = false }: { isCompact?: boolean }) {
   };
   const create = () => {
     logEvent("Create Group Button Tapped", {});
-    navigation.navigate(SCREENS.GROUP_MANAGEMENT, { group: null });
+    navigation.navigate(SCREENS.GROUP_MANAGEMENT);
   };
   const shown = isCompact ? groups.slice(0, COMPACT_GROUP_COUNT) : groups;
 

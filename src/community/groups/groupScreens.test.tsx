@@ -1,10 +1,12 @@
 // The group screens over a test store, each group call answered by the test.
 import "#/ui/theme/registerThemes";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { Share } from "#/native/share";
+import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { PortalHost, PortalProvider } from "#/native/portal";
-import { t } from "#/platform/localization/i18n";
+import { i18n, t } from "#/platform/localization/i18n";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { signedInUser } from "../../../test/fixtures/appStore";
@@ -76,13 +78,13 @@ beforeEach(() => {
   clearRecordedEvents();
 });
 
-function openDetails(groups = inStore(circle)) {
+function openDetails(groups = inStore(circle), user = signedInUser()) {
   const view = renderScreenGroup(
     <>
       <RootStack.Screen name="Menu" component={MenuSection} />
       <RootStack.Screen name="GroupDetails" component={GroupDetailsScreen} />
     </>,
-    { route: "Menu", state: { user: signedInUser(), groups } },
+    { route: "Menu", state: { user, groups } },
   );
   act(() => view.navigation.navigate("GroupDetails", { groupId: 4 }));
   return view;
@@ -109,12 +111,34 @@ describe("the group details", () => {
     expect(detailsScreen().getByText("1")).toBeTruthy();
   });
 
-  it("says the data did not load when the first fetch fails, under the stored header", async () => {
+  it("says the data did not load when the first fetch fails, under the stored header, and asks again on retry", async () => {
     openDetails();
     await screen.findByTestId("screen-GroupDetails");
     await answer(false);
     expect(detailsScreen().getByText(isolateText("Hifz circle"))).toBeTruthy();
     expect(detailsScreen().getByText(t("dataLoadingError"))).toBeTruthy();
+    press("community-group-details-retry");
+    expect(calls.map((c) => c.path)).toEqual(["GET /v1/profile/community_group/{groupId}/"]);
+    await answer(true, details());
+    expect(detailsScreen().getByText("READ AL-KAHF")).toBeTruthy();
+  });
+
+  it("names the group and its link in the share row, and shares the link", async () => {
+    const shared = vi.spyOn(Share, "share");
+    i18n.locale = "en";
+    onTestFinished(() => {
+      i18n.locale = undefined;
+      shared.mockRestore();
+    });
+    openDetails(inStore({ ...circle, inviteId: "1234567890123456" }), { ...signedInUser(), referralCode: "FRIEND7" });
+    await screen.findByTestId("screen-GroupDetails");
+    await answer(true, details());
+    await openActions();
+    // The link's digits stay as they are, never grouped as a number would be.
+    const link = "https://vesparo.link/g/1234567890123456?ref=FRIEND7";
+    expect(screen.getByTestId("community-group-details-share").textContent).toBe(`Join my group Hifz circle on Vesparo: ${link}`);
+    press("community-group-details-share");
+    expect(shared).toHaveBeenCalledWith(expect.objectContaining({ message: link }));
   });
 
   it("shows fetched details without a header for a group the store no longer holds", async () => {
@@ -138,21 +162,28 @@ describe("the group details", () => {
     expect(screen.getByTestId("community-group-details-leave")).toBeTruthy();
   });
 
-  it("keeps the group after a failed leave, and after an ok one goes back and drops it", async () => {
+  it("asks before leaving, keeps the group after a failed leave, and after an ok one goes back and drops it", async () => {
     const view = openDetails();
     await screen.findByTestId("screen-GroupDetails");
     await answer(true, details());
     await openActions();
+    // Backing out of the question leaves nothing asked of the server.
     press("community-group-details-leave");
+    expect(getOpenAlert()).toMatchObject({ title: "Leave Group", message: "Are you sure?" });
+    act(() => pressAlertButton("Cancel"));
+    expect(calls).toEqual([]);
+    press("community-group-details-leave");
+    act(() => pressAlertButton("Leave Group"));
     expect(calls.map((c) => c.path)).toEqual(["DELETE /v1/profile/community_group/{groupId}/membership/"]);
     await answer(false);
     expect(getToastLog()).toEqual(["Sorry, something went wrong"]);
     expect(view.store.getState().groups.displayOrder).toEqual([4]);
     press("community-group-details-leave");
+    act(() => pressAlertButton("Leave Group"));
     await answer(true);
     await waitFor(() => expect(view.currentRoute()).toBe("Menu"));
     expect(view.store.getState().groups).toEqual({ data: {}, displayOrder: [] });
-    expect(getRecordedEvents().map((e) => e.name)).toEqual(["Leave Group Tapped", "Leave Group Tapped"]);
+    expect(getRecordedEvents().map((e) => e.name)).toEqual(["Leave Group Tapped", "Leave Group Tapped", "Leave Group Tapped"]);
   });
 });
 

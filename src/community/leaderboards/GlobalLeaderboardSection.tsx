@@ -9,7 +9,7 @@ import { formatUngroupedNumberForLocale } from "#/platform/localization/numberFo
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { isRTL, Skeleton } from "#/ui/kit";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Button, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { getCrossGroupLeaderboards } from "../groupCalls";
@@ -102,6 +102,7 @@ export function GlobalLeaderboardSection() {
   const [buckets] = useState(() => getHijriBuckets());
   const [index, setIndex] = useState(buckets.length - 1);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const generation = useRef(0);
   const key = buckets[index];
 
@@ -115,7 +116,7 @@ export function GlobalLeaderboardSection() {
       setLoaded({ key, boards: answer.ok && answer.data ? answer.data : null });
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, isFocused]);
+  }, [key, isFocused, attempt]);
 
   if (key === undefined) {
     return (
@@ -130,9 +131,17 @@ export function GlobalLeaderboardSection() {
   const isLoading = loaded === null || loaded.key !== key;
   if (!isLoading && loaded.boards === null) {
     return (
-      <ThemedText type="error" style={styles.inset}>
-        {t("dataLoadingError")}
-      </ThemedText>
+      <View style={[styles.inset, styles.failed]}>
+        <ThemedText type="error">{t("dataLoadingError")}</ThemedText>
+        <Button
+          label={t("retry")}
+          type="secondary"
+          size="small"
+          fillWidth={false}
+          onPress={() => setAttempt((count) => count + 1)}
+          testId="community-global-leaderboard-retry"
+        />
+      </View>
     );
   }
   const [year, month] = key.split("-") as [string, string];
@@ -160,5 +169,6 @@ export function GlobalLeaderboardSection() {
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: scaleUnit(16) },
+  failed: { alignItems: "center", rowGap: scaleUnit(12) },
   selector: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
 });

@@ -1,7 +1,7 @@
 // A board as a table: position (medals for the first three), picture, name and
 // value; a torn separator where the positions jump.
 import { useState, type ReactNode } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { Skeleton } from "#/ui/kit";
@@ -64,41 +64,44 @@ export function LeaderboardTable<Row extends { rank: number }>(props: TableProps
   return (
     <View style={styles.table}>
       <LeaderboardTableHeader valueColTitle={valueColTitle} />
-      {data.length === 0
-        ? Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
-            <View key={index} style={[styles.spinnerRow, { borderBottomColor: colors.colorBorder }]}>
-              <ActivityIndicator accessibilityLabel={t("leaderboardRowsWaiting")} />
-            </View>
-          ))
-        : data.map((row, index) => {
-            const isMedal = row.rank >= 1 && row.rank <= 3;
-            const weight = isHighlighted(row) ? "bold" : undefined;
-            const info = nameInfoSelector(row);
-            return (
-              <View key={index} testID={`leaderboard-row-${row.rank}`}>
-                <View
-                  style={[styles.row, isMedal ? { height: scaleUnit(42), backgroundColor: colors.colorButtonSecondary } : { height: scaleUnit(40) }]}
-                >
-                  <View style={[styles.position, styles.positionCell]}>
-                    <ThemedText type="secondary" size={isMedal ? "h5" : "small"} weight={weight} style={styles.rank}>
-                      {MEDALS[row.rank] ?? formatNumberForLocale(row.rank, interfaceLanguage())}
-                    </ThemedText>
-                    {PictureComponent(row)}
-                  </View>
-                  <ThemedText size="small" weight={weight} numberOfLines={1} isStartAligned style={[styles.name, styles.nameCell]}>
-                    {isolateText(nameSelector(row))}
-                    {info ? (
-                      <ThemedText type="secondary" size="small" weight={weight}>
-                        {` (${inSentence(info, interfaceLanguage())})`}
-                      </ThemedText>
-                    ) : null}
+      {data.length === 0 ? (
+        // The board came and holds no one: say so, where a spinner would wait for rows that never come.
+        <View style={[styles.emptyRow, { borderBottomColor: colors.colorBorder }]} testID="leaderboard-empty">
+          <ThemedText type="secondary" size="small">
+            {t("leaderboardEmpty")}
+          </ThemedText>
+        </View>
+      ) : (
+        data.map((row, index) => {
+          const isMedal = row.rank >= 1 && row.rank <= 3;
+          const weight = isHighlighted(row) ? "bold" : undefined;
+          const info = nameInfoSelector(row);
+          return (
+            <View key={index} testID={`leaderboard-row-${row.rank}`}>
+              <View
+                style={[styles.row, isMedal ? { height: scaleUnit(42), backgroundColor: colors.colorButtonSecondary } : { height: scaleUnit(40) }]}
+              >
+                <View style={[styles.position, styles.positionCell]}>
+                  <ThemedText type="secondary" size={isMedal ? "h5" : "small"} weight={weight} style={styles.rank}>
+                    {MEDALS[row.rank] ?? formatNumberForLocale(row.rank, interfaceLanguage())}
                   </ThemedText>
-                  {ValueComponent(row)}
+                  {PictureComponent(row)}
                 </View>
-                {index + 1 < data.length ? tearsAfter(row) ? <Tear /> : line : null}
+                <ThemedText size="small" weight={weight} numberOfLines={1} isStartAligned style={[styles.name, styles.nameCell]}>
+                  {isolateText(nameSelector(row))}
+                  {info ? (
+                    <ThemedText type="secondary" size="small" weight={weight}>
+                      {` (${inSentence(info, interfaceLanguage())})`}
+                    </ThemedText>
+                  ) : null}
+                </ThemedText>
+                {ValueComponent(row)}
               </View>
-            );
-          })}
+              {index + 1 < data.length ? tearsAfter(row) ? <Tear /> : line : null}
+            </View>
+          );
+        })
+      )}
     </View>
   );
 }
@@ -173,7 +176,7 @@ const styles = StyleSheet.create({
   positionCell: { flexDirection: "row", alignItems: "center", paddingEnd: scaleUnit(16), columnGap: scaleUnit(4) },
   rank: { textAlign: "center", minWidth: scaleUnit(24) },
   nameCell: { paddingEnd: scaleUnit(8) },
-  spinnerRow: { height: scaleUnit(42), alignItems: "center", justifyContent: "center", borderBottomWidth: 1 },
+  emptyRow: { minHeight: scaleUnit(42), alignItems: "center", justifyContent: "center", borderBottomWidth: 1, padding: scaleUnit(8) },
   skeletonRow: { height: scaleUnit(42), justifyContent: "center", paddingHorizontal: scaleUnit(8), borderBottomWidth: 1 },
   avatar: { width: scaleUnit(24), height: scaleUnit(24), borderRadius: scaleUnit(12), alignItems: "center", justifyContent: "center" },
 });

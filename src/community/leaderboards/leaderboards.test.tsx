@@ -77,9 +77,11 @@ describe("the tables", () => {
     render(<UserLeaderboards userLeaderboards={{ completions: [], zeqo: [member(1, "amina")], lastUpdatedAt: 0 } as never} />);
     expect(tabIds()).toEqual(["community-leaderboard-type-option-zeqo", "community-leaderboard-type-option-completions"]);
     press("community-leaderboard-type-option-completions");
-    // An empty board shows its header and ten spinner rows.
+    // An empty board shows its header and says it is empty: no spinner waits for rows that never come.
     expect(screen.queryAllByTestId(/^leaderboard-row-/)).toHaveLength(0);
-    expect(screen.getAllByRole("progressbar")).toHaveLength(10);
+    expect(screen.queryAllByRole("progressbar")).toHaveLength(0);
+    expect(screen.getByTestId("leaderboard-empty").textContent).toBe("No entries on this board yet.");
+    expect(screen.getByText("#")).toBeTruthy();
   });
 });
 
@@ -149,6 +151,12 @@ describe("the cross-group section", () => {
     await answer(false);
     expect(screen.getByText("We couldn't load your data. Please try again.")).toBeTruthy();
     expect(screen.queryByTestId("community-hijri-bucket-previous")).toBeNull();
+    // The retry asks for the same month again.
+    expect(calls).toHaveLength(0);
+    act(() => void fireEvent.click(screen.getByTestId("community-global-leaderboard-retry")));
+    expect(calls.map((call) => call.query)).toEqual([{ hijri_year: "1446", hijri_month: "09" }]);
+    await answer(true, groupSet([group(1, "Circle", true, 3)]));
+    expect(screen.getByTestId("leaderboard-row-1")).toBeTruthy();
   });
 
   it("drops an answer overtaken by a later load, and loads again when the screen's focus changes", async () => {

@@ -17,6 +17,7 @@ import { DueShiftHistogram } from "./DueShiftHistogram";
 import { causeInfo, DUE_SHIFT, WORKLOAD, type DiffInfoEntry } from "./engineDiffInfo";
 import { changedShare, statTile } from "./engineDiffModel";
 import { InfoMark } from "./InfoMark";
+import { countText } from "../devFigures";
 
 const CARD_STAGGER_MS = 60;
 
@@ -136,7 +137,10 @@ export const Summary = memo(function Summary({
   return (
     <View style={styles.summary}>
       <Card order={0}>
-        <Text type="h4" tabularNums>{`${summary.changedPages} of ${summary.pagesWithHistory} pages differ`}</Text>
+        <Text
+          type="h4"
+          tabularNums
+        >{`${summary.changedPages} of ${countText(summary.pagesWithHistory, "page")} ${summary.changedPages === 1 ? "differs" : "differ"}`}</Text>
         <View style={[styles.track, { backgroundColor: colors.unchanged }]}>
           <View
             style={[styles.fill, { width: `${changedShare(summary.changedPages, summary.pagesWithHistory) * 100}%`, backgroundColor: colors.fsrs6 }]}

@@ -120,7 +120,7 @@ describe("SrsDebugScreen", () => {
     await settle(() => scheduler.calculations[0].resolve());
     expect(isBusy("srs-debug-run-calculation")).toBe(false);
     expect(panel("calculation").getByText("Round trip")).toBeTruthy();
-    expect(panel("calculation").getByText(/^\d+ ms$/)).toBeTruthy();
+    expect(panel("calculation").getByText(/^\d+(\.\d)? ms$/)).toBeTruthy();
   });
 
   it("a calculation hands over the settings of the screen's latest render", async () => {
@@ -137,12 +137,12 @@ describe("SrsDebugScreen", () => {
     press("srs-debug-run-calculation");
     await settle(() => {});
     await settle(() => scheduler.calculations[0].resolve());
-    const shown = panel("calculation").getByText(/^\d+ ms$/).textContent;
+    const shown = panel("calculation").getByText(/^\d+(\.\d)? ms$/).textContent;
     press("srs-debug-run-calculation");
     await settle(() => {});
     await settle(() => scheduler.calculations[1].reject(new Error("native failure")));
     expect(isBusy("srs-debug-run-calculation")).toBe(false);
-    expect(panel("calculation").getByText(/^\d+ ms$/).textContent).toBe(shown);
+    expect(panel("calculation").getByText(/^\d+(\.\d)? ms$/).textContent).toBe(shown);
   });
 
   it('validation: a report\'s sections, a failure keeps it, and "null" brings the placeholder back', async () => {

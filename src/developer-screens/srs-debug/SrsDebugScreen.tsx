@@ -30,6 +30,7 @@ import {
   type ValidationSection,
 } from "./srsDebugModel";
 import { runReplayQueryAb, runSliceReadPass } from "./srsDebugReads";
+import { msText } from "../devFigures";
 
 const IDS = TEST_IDS.SRS;
 const log = createLogger("🧠SRS", "QUERY_AB");
@@ -265,7 +266,7 @@ export function SrsDebugScreen() {
           filled
           onPress={() => void runCalculation()}
         />
-        {roundTripMs === null ? null : <Rows rows={[{ label: "Round trip", value: `${roundTripMs} ms`, bold: true }]} />}
+        {roundTripMs === null ? null : <Rows rows={[{ label: "Round trip", value: msText(roundTripMs), bold: true }]} />}
       </Panel>
 
       <Panel id="validation" title="Validate SRS State">
@@ -286,7 +287,9 @@ export function SrsDebugScreen() {
               Review Log
             </Text>
             <Section section={validation.reviewLog} />
-            <Text type="caption" color="muted" tabularNums>{`${validation.durationMs} ms`}</Text>
+            <Text type="caption" color="muted" tabularNums>
+              {msText(validation.durationMs)}
+            </Text>
           </>
         ) : (
           <Note>Full replay vs the stored SRS tables — run it after an incremental write to verify the delta was correct.</Note>

@@ -2,6 +2,7 @@
 // stored schedule's status, the read timings and contents, the query comparison's
 // figures and the validation's sections.
 import type { SrsStatus } from "#/srs";
+import { msText } from "../devFigures";
 
 export type DebugRow = { label: string; value: string; bold?: boolean };
 
@@ -48,7 +49,7 @@ export function samplePageOf(...groups: readonly (readonly { itemId: number }[])
   return 1;
 }
 
-const ms = (value: number) => `${value} ms`;
+const ms = msText;
 
 export function sliceTimingRows(result: SliceReadResult): readonly DebugRow[] {
   const subtotal = result.dueItemsMs + result.dueRangesMs + result.backlogMs + result.srsChunksMs + result.upcomingMs + result.historyMs;

@@ -5,6 +5,7 @@ import { ayahRange } from "#/quran/quranRanges";
 import { newPage } from "#/quran/quranRefs";
 import { title } from "#/quran/quranTitles";
 import { RATINGS, STATES, type SrsItem } from "#/srs";
+import { countText } from "../devFigures";
 
 export type SrsPageRow = Pick<SrsItem, "itemId" | "state" | "lastRating" | "reps" | "lapses">;
 
@@ -15,7 +16,7 @@ export function filterPages<Row extends Pick<SrsPageRow, "itemId">>(rows: readon
   return rows.filter((row) => String(row.itemId).startsWith(prefix));
 }
 
-export const pageCountText = (count: number): string => `${count} pages`;
+export const pageCountText = (count: number): string => countText(count, "page");
 
 /** The symbols of the page's state and last grade; a page never graded keeps the space. */
 export const pageStatusText = ({ state, lastRating }: Pick<SrsPageRow, "state" | "lastRating">): string =>

@@ -67,14 +67,21 @@ const status = () => screen.getByText(/^Status: /).textContent;
 const texts = (pattern: RegExp) => screen.queryAllByText(pattern).map((node) => node.textContent);
 
 describe("the revision test screen", () => {
-  it("before any calculation: loading, the no-data text and epoch 0 as the last calculation", () => {
+  it("before any calculation: loading, the no-data text and no last calculation", () => {
     mount();
     expect(status()).toBe("Status: 🟡 Loading...");
     expect(screen.getByText(/^No revision data available\. This could mean:/).textContent).toBe(
       "No revision data available. This could mean:\n• No memorization sessions with mistakes found\n• Database is empty\n• RevisionManager not properly initialized",
     );
-    expect(screen.getByText(/^Last Calculated: /).textContent).toBe(`Last Calculated: ${new Date(0).toLocaleString()}`);
+    expect(screen.getByText(/^Last Calculated: /).textContent).toBe("Last Calculated: not run yet");
     expect(screen.queryByTestId("settings-revision-test-preview")).toBeNull();
+  });
+
+  it("an answer of a calculation that never ran reads as not run yet, not as a success of 1970", async () => {
+    mount();
+    await act(async () => engine.resolveNext(emptyRevisionEntry(0)));
+    expect(status()).toBe("Status: ⚪ Not run yet");
+    expect(screen.getByText(/^Last Calculated: /).textContent).toBe("Last Calculated: not run yet");
   });
 
   it("lists every surah in order with its bucket, next review, successes and history, under a summary", async () => {
@@ -132,7 +139,8 @@ describe("the revision test screen", () => {
 
   it("with balanced revision off, Refresh asks nothing and the screen stays as it was", () => {
     mount(false);
-    expect(status()).toBe("Status: 🟢 Success");
+    // Nothing is calculated with the feature off.
+    expect(status()).toBe("Status: ⚪ Not run yet");
     const before = document.body.textContent;
     press("settings-revision-test-refresh");
     expect(engine.calls).toHaveLength(0);

@@ -91,6 +91,9 @@ export function RevisionTestScreen() {
   const planned = revision.wirdCalculationResult?.sessions;
   const now = Date.now();
   const overdue = surahs.filter(([, state]) => isOverdue(state, now)).length;
+  // A calculation that never ran leaves the time at 0: it is no success of 1970.
+  const { lastCalculatedAt } = revision.revisionResults;
+  const hasRun = lastCalculatedAt > 0;
   return (
     <SettingsSurfaceBackground testID={`screen-${SCREENS.REVISION_TEST}`}>
       <Card isPadded>
@@ -114,9 +117,9 @@ export function RevisionTestScreen() {
           </Pressable>
         </View>
         <View style={styles.block}>
-          <ThemedText>{`Status: ${isLoading ? "🟡 Loading..." : isError ? "🔴 Error" : "🟢 Success"}`}</ThemedText>
+          <ThemedText>{`Status: ${isLoading ? "🟡 Loading..." : isError ? "🔴 Error" : hasRun ? "🟢 Success" : "⚪ Not run yet"}`}</ThemedText>
           {isError && error ? <ThemedText type="error">{`Error: ${error}`}</ThemedText> : null}
-          <ThemedText type="secondary">{`Last Calculated: ${new Date(revision.revisionResults.lastCalculatedAt).toLocaleString()}`}</ThemedText>
+          <ThemedText type="secondary">{`Last Calculated: ${hasRun ? new Date(lastCalculatedAt).toLocaleString() : "not run yet"}`}</ThemedText>
         </View>
         {surahs.length === 0 ? (
           <ThemedText type="secondary" style={styles.block}>

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createManualAfterInteractions, type ManualAfterInteractions } from "#/native/afterInteractions";
 import { ayahToHash } from "#/quran/ayahIds";
 import { newAyah } from "#/quran/quranRefs";
-import { SUGGESTION_CARDS, SpotSuggestionServices, type SuggestionSources } from "#/spot-test";
+import { SUGGESTION_CARDS, SpotSuggestionServices, cardTitle, type SuggestionSources } from "#/spot-test";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import type { CardInspection, InspectionOutcome, TraceCandidate } from "./cardReplay";
@@ -36,6 +36,8 @@ beforeEach(() => {
   replay.calls = [];
 });
 
+const setOptions = vi.fn();
+
 function mount(cardId: string) {
   const { store } = makeAppStore({}, { extra: { suggestionSources: sources } });
   const Wrapper = ({ children }: { children: ReactNode }) => (
@@ -43,7 +45,7 @@ function mount(cardId: string) {
       <SpotSuggestionServices.Provider value={{ afterInteractions: queue, suggestionSources: sources }}>{children}</SpotSuggestionServices.Provider>
     </Provider>
   );
-  const props = { route: { key: "k", name: "SpotSuggestionCardDebug", params: { cardId } } } as unknown as Parameters<
+  const props = { route: { key: "k", name: "SpotSuggestionCardDebug", params: { cardId } }, navigation: { setOptions } } as unknown as Parameters<
     typeof SpotSuggestionCardDebugScreen
   >[0];
   return render(<SpotSuggestionCardDebugScreen {...props} />, { wrapper: Wrapper });
@@ -81,6 +83,16 @@ const show = (cardId: string, next: CardInspection | null) => {
 };
 
 describe("the card debug screen", () => {
+  it("titles itself with the card's own title once found, and keeps the id as the title of a card not found", () => {
+    setOptions.mockClear();
+    show("warmUp", inspection());
+    expect(setOptions).toHaveBeenCalledWith({ title: cardTitle("warmUp") });
+    expect(cardTitle("warmUp")).not.toBe("warmUp");
+    setOptions.mockClear();
+    show("retiredCard", null);
+    expect(setOptions).not.toHaveBeenCalled();
+  });
+
   it("waits for interactions before the replay, and a screen left first never replays", () => {
     replay.next = inspection();
     const view = mount("warmUp");

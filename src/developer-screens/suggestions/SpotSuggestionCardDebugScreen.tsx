@@ -1,7 +1,7 @@
 // One suggestion card replayed once per visit: what it saw, each step it took
 // and each draw it made, and the candidate units its pool was made of.
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
@@ -137,9 +137,13 @@ function Inspection({ inspection }: { inspection: CardInspection }) {
   );
 }
 
-export function SpotSuggestionCardDebugScreen({ route }: Props) {
+export function SpotSuggestionCardDebugScreen({ route, navigation }: Props) {
   const cardId = String(route.params.cardId);
   const inspection = useCardInspection(cardId);
+  const title = inspection ? cardTitle(inspection.card.id) : null;
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
   if (inspection === undefined) return <Waiting text="Inspecting…" />;
   if (inspection === null) return <Waiting text={`No suggestion card has the id ${cardId}.`} />;
   return <Inspection inspection={inspection} />;

@@ -249,10 +249,11 @@ describe("what the card saw", () => {
       base: baseOf(),
       useCount: 0,
       rows: [
-        ["Memorized", expect.stringMatching(/^\d+\.\d pages · 1 runs · 564 ayahs$/)],
-        ["Review stats", "3 surah rows · 1 rubʿ rows"],
+        ["Memorized", expect.stringMatching(/^\d+\.\d pages · 1 run · 564 ayahs$/)],
+        ["Review stats", "3 surah rows · 1 rubʿ row"],
         ["SRS", "3 tracked pages"],
-        ["Session", expect.stringMatching(/^10 rounds · ~\d+(\.\d+)? pool pages$/)],
+        // The pool's pages are an average, read to one decimal.
+        ["Session", expect.stringMatching(/^10 rounds · ~\d+(\.\d)? pool pages$/)],
         ["Rotation", "used 0× today · not Friday"],
       ],
     },

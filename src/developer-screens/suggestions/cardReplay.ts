@@ -22,6 +22,7 @@ import {
   type SuggestionPool,
 } from "#/spot-test";
 import { fixed, TracedRandom, type TraceStep } from "./tracedRandom";
+import { countText, decimalText } from "../devFigures";
 
 export type InspectionOutcome =
   | { kind: "resolved"; pool: SuggestionPool }
@@ -61,13 +62,18 @@ const present = (value: number | null | undefined): number | undefined => value 
 export function inspectionInputs(base: SuggestionBase, useCount: number): InspectionInput[] {
   const { memorized, stats, srs } = base;
   return [
-    { label: "Memorized", value: `${fixed(memorized.totalPages, 1)} pages · ${memorized.runs.length} runs · ${memorized.ids.length} ayahs` },
+    {
+      label: "Memorized",
+      value: `${fixed(memorized.totalPages, 1)} pages · ${countText(memorized.runs.length, "run")} · ${countText(memorized.ids.length, "ayah")}`,
+    },
     {
       label: "Review stats",
-      value: stats.hasUnitStats ? `${stats.bySurah.size} surah rows · ${stats.byRub.size} rubʿ rows` : "none (stats table empty or DB closed)",
+      value: stats.hasUnitStats
+        ? `${countText(stats.bySurah.size, "surah row")} · ${countText(stats.byRub.size, "rubʿ row")}`
+        : "none (stats table empty or DB closed)",
     },
-    { label: "SRS", value: srs && srs.pages.length > 0 ? `${srs.pages.length} tracked pages` : "off or empty" },
-    { label: "Session", value: `${base.sessionRounds} rounds · ~${base.sessionPages} pool pages` },
+    { label: "SRS", value: srs && srs.pages.length > 0 ? countText(srs.pages.length, "tracked page") : "off or empty" },
+    { label: "Session", value: `${countText(base.sessionRounds, "round")} · ~${decimalText(base.sessionPages)} pool pages` },
     { label: "Rotation", value: `used ${useCount}× today · ${base.today.isFriday ? "Friday" : "not Friday"}` },
   ];
 }

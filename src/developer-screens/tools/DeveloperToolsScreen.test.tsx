@@ -15,7 +15,7 @@ import { DEFAULT_FLAG_PAYLOAD } from "#/platform/flags/defaultFlagPayload";
 import { growthbook } from "#/platform/flags/growthbook";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
-import { audioConfigInitialState } from "#/voice/audioConfigSlice";
+import { audioConfigInitialState, resetModelName, setModelName } from "#/voice/audioConfigSlice";
 import { clearToastLog, getToastLog, Toaster } from "#/ui/toast/toast";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
 import { TestServicesProvider } from "../../../test/fixtures/appServices";
@@ -99,6 +99,15 @@ describe("the model list", () => {
     });
     expect((await screen.findByTestId("settings-dev-tools-model-dropdown")).textContent).toBe("tajweed-v1");
     expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([`${VOICE_SERVER_DEV_API_URL}/models`]);
+  });
+
+  it("follows the stored model when it changes while the screen is open", async () => {
+    const { store } = await mount({ audioConfig: { ...audioConfigInitialState, modelName: "tajweed-v1" } });
+    expect((await screen.findByTestId("settings-dev-tools-model-dropdown")).textContent).toBe("tajweed-v1");
+    act(() => void store.dispatch(resetModelName()));
+    await waitFor(() => expect(screen.getByTestId("settings-dev-tools-model-dropdown").textContent).toBe("base-v2"));
+    act(() => void store.dispatch(setModelName("tajweed-v1")));
+    await waitFor(() => expect(screen.getByTestId("settings-dev-tools-model-dropdown").textContent).toBe("tajweed-v1"));
   });
 
   it("shows the drop-down with '-' when no model is ready, and the failure text when the request fails", async () => {

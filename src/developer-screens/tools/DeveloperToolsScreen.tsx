@@ -71,7 +71,10 @@ function ModelPicker({ isUsingProd }: { isUsingProd: boolean }) {
   if (models.status !== "loaded" || models.models.length === 0) return null;
   const options = readyModelOptions(models.models);
   return (
+    // The drop-down shows the stored model: a model cleared or set elsewhere (crossing to or from
+    // production clears it) starts it again on what is stored now.
     <DropDown
+      key={`${String(isUsingProd)}:${stored ?? ""}`}
       title="Select model"
       data={options}
       initialSelectedIndex={initialModelIndex(options, stored)}

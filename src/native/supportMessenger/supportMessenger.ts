@@ -20,6 +20,8 @@ export type SupportPresentation = {
   articleId: string | null;
   /** Whether the platform's own help-centre space is shown. */
   helpCenterOpen: boolean;
+  /** Whether the messenger, where the user writes to support, is shown. */
+  messengerOpen: boolean;
 };
 
 export type SupportMessengerClient = {
@@ -34,6 +36,10 @@ export type SupportMessengerClient = {
   logout(): Promise<void>;
   presentHelpCenter(): Promise<void>;
   presentArticle(articleId: string): Promise<void>;
+  /** Shows the messenger, where the user writes to support. */
+  presentMessenger(): Promise<void>;
+  /** Sends the logged-in user's message to support; answers whether support took it. */
+  sendMessage(text: string): Promise<boolean>;
   fetchHelpCenterCollections(): Promise<unknown>;
   fetchHelpCenterCollection(id: string): Promise<unknown>;
   searchHelpCenter(term: string): Promise<unknown>;
@@ -50,11 +56,12 @@ export type SupportPresentationStore = {
   update(change: Partial<SupportPresentation>): void;
   dismissArticle(): void;
   dismissHelpCenter(): void;
+  dismissMessenger(): void;
   /** Back to nothing shown. */
   reset(): void;
 };
 
-const INITIAL: SupportPresentation = { launcherVisible: false, launcherBottomPadding: 0, articleId: null, helpCenterOpen: false };
+const INITIAL: SupportPresentation = { launcherVisible: false, launcherBottomPadding: 0, articleId: null, helpCenterOpen: false, messengerOpen: false };
 
 export function createSupportPresentationStore(): SupportPresentationStore {
   let snapshot = INITIAL;
@@ -72,6 +79,7 @@ export function createSupportPresentationStore(): SupportPresentationStore {
     update,
     dismissArticle: () => update({ articleId: null }),
     dismissHelpCenter: () => update({ helpCenterOpen: false }),
+    dismissMessenger: () => update({ messengerOpen: false }),
     reset: () => update(INITIAL),
   };
 }
@@ -92,6 +100,8 @@ export function createHttpSupportMessenger(endpoint: string, presentation: Suppo
     return text ? (JSON.parse(text) as unknown) : null;
   }
   const answeredTrue = (answer: unknown) => typeof answer === "object" && answer !== null && (answer as { ok?: unknown }).ok === true;
+  // The user token the platform verified: messages are sent under it, as the platform sends them for the logged-in user.
+  let userJwt: string | null = null;
 
   return {
     async start(androidKey, appId) {
@@ -102,15 +112,25 @@ export function createHttpSupportMessenger(endpoint: string, presentation: Suppo
     setBottomPadding: async (padding) => presentation.update({ launcherBottomPadding: padding }),
     loginUserWithUserAttributes: async (attributes) => answeredTrue(await call("POST", "/users/login", attributes)),
     updateUser: async (attributes) => answeredTrue(await call("POST", "/users/update", attributes)),
-    setUserJwt: async (jwt) => answeredTrue(await call("POST", "/users/jwt", { jwt })),
+    async setUserJwt(jwt) {
+      const verified = answeredTrue(await call("POST", "/users/jwt", { jwt }));
+      userJwt = verified ? jwt : null;
+      return verified;
+    },
     setAuthTokens: async (tokens) => {
       await call("POST", "/users/auth-tokens", { tokens });
     },
     logout: async () => {
+      userJwt = null;
       await call("POST", "/users/logout");
     },
     presentHelpCenter: async () => presentation.update({ helpCenterOpen: true }),
     presentArticle: async (articleId) => presentation.update({ articleId }),
+    presentMessenger: async () => presentation.update({ messengerOpen: true }),
+    async sendMessage(text) {
+      if (userJwt === null) return false;
+      return answeredTrue(await call("POST", "/conversations", { jwt: userJwt, message: text }));
+    },
     fetchHelpCenterCollections: () => call("GET", "/help/collections"),
     fetchHelpCenterCollection: (id) => call("GET", `/help/collections/${encodeURIComponent(id)}`),
     searchHelpCenter: (term) => call("GET", `/help/search?term=${encodeURIComponent(term)}`),

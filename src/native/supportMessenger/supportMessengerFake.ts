@@ -14,7 +14,7 @@ export type FakeSupportMessenger = SupportMessengerClient & {
   /** Operations that reject on every call until removed. */
   failing: Set<SupportOperation>;
   /** Answers of the boolean operations besides the start (log-in, update, token). */
-  answers: Partial<Record<"loginUserWithUserAttributes" | "updateUser" | "setUserJwt", boolean>>;
+  answers: Partial<Record<"loginUserWithUserAttributes" | "updateUser" | "setUserJwt" | "sendMessage", boolean>>;
   payloads: { collections: unknown; collection: Record<string, unknown>; search: (term: string) => unknown; article: Record<string, unknown> };
 };
 
@@ -54,6 +54,8 @@ export function createFakeSupportMessenger(presentation?: SupportPresentationSto
     logout: () => run("logout", [], () => undefined),
     presentHelpCenter: () => run("presentHelpCenter", [], () => presentation?.update({ helpCenterOpen: true })),
     presentArticle: (id: string) => run("presentArticle", [id], () => presentation?.update({ articleId: id })),
+    presentMessenger: () => run("presentMessenger", [], () => presentation?.update({ messengerOpen: true })),
+    sendMessage: (text: string) => run("sendMessage", [text], () => fake.answers.sendMessage ?? true),
     fetchHelpCenterCollections: () => run("fetchHelpCenterCollections", [], () => fake.payloads.collections),
     fetchHelpCenterCollection: (id: string) => run("fetchHelpCenterCollection", [id], () => fake.payloads.collection[id] ?? null),
     searchHelpCenter: (term: string) => run("searchHelpCenter", [term], () => fake.payloads.search(term)),

@@ -25,6 +25,23 @@ describe("routes", () => {
     expect(routes.VOICE_SERVER_SOCKET_URL).toBe("ws://127.0.0.1:4001");
   });
 
+  it.each([
+    ["no voice server given", {}, "ws://127.0.0.1:4001"],
+    ["the voice double npm start runs", { VITE_VOICE_SERVER_SOCKET_URL: "ws://127.0.0.1:6503/" }, "ws://127.0.0.1:6503"],
+    [
+      "a local voice server of its own",
+      { VITE_VOICE_SERVER_SOCKET_URL: "ws://127.0.0.1:6503", VITE_LOCAL_VOICE_SERVER_URL: "ws://192.168.1.5:4001" },
+      "ws://192.168.1.5:4001",
+    ],
+  ])("point the developer screen's local voice server at the one of this machine with %s", async (_case, env, local) => {
+    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+    vi.resetModules();
+    const routes = await import("./routes");
+    expect(routes.LOCAL_VOICE_SERVER_URL).toBe(local);
+    // The development choice stays an address of its own, so the two choices read back apart.
+    expect(routes.DEV_VOICE_SERVER_URL).not.toBe(routes.LOCAL_VOICE_SERVER_URL);
+  });
+
   it("leave ids to the caller: sessions end with the id, groups with a slash", () => {
     expect(`${QURAN_SESSIONS_ROUTE}12`).toBe("/v1/profile/quran_sessions/12");
     expect(`${GROUP_PATH}7/notice/`).toBe("/v1/profile/community_group/7/notice/");

@@ -20,7 +20,6 @@ const folder = (name: string, fallback: string) => `${base(name, fallback)}/`;
 // API address is the one setting that moves them all; each can still be set apart.
 export const API_URL = base("API_URL", `http://${LOCAL_HOST}:${LOCAL_SERVER_PORT}`);
 const LOCAL_SERVER_URL = API_URL;
-const LOCAL_SOCKET_URL = API_URL.replace(/^http/, "ws");
 /** The local content server listens on the port after the API's, so moving the API address moves it too. */
 export function contentServerAddress(apiUrl: string): string {
   const url = new URL(apiUrl);
@@ -38,11 +37,13 @@ const hostOf = (url: string) => {
     return LOCAL_HOST;
   }
 };
-export const LOCAL_VOICE_SERVER_URL = `ws://${hostOf(API_URL)}:${LOCAL_VOICE_SERVER_PORT}`;
-export const VOICE_SERVER_SOCKET_URL = base("VOICE_SERVER_SOCKET_URL", LOCAL_VOICE_SERVER_URL);
+/** The voice server this copy of the app was given (the voice double under `npm start`), when one was; the developer screen's local choice is it too. */
+const GIVEN_VOICE_SERVER_URL = getSetting("VOICE_SERVER_SOCKET_URL")?.replace(/\/+$/, "");
+export const VOICE_SERVER_SOCKET_URL = GIVEN_VOICE_SERVER_URL ?? `ws://${hostOf(API_URL)}:${LOCAL_VOICE_SERVER_PORT}`;
+export const LOCAL_VOICE_SERVER_URL = base("LOCAL_VOICE_SERVER_URL", VOICE_SERVER_SOCKET_URL);
 export const VOICE_SERVER_DEV_API_URL = base("VOICE_SERVER_DEV_API_URL", LOCAL_SERVER_URL);
 /** The development voice server's socket, a secure one in a deployment. */
-export const DEV_VOICE_SERVER_URL = base("DEV_VOICE_SERVER_URL", LOCAL_SOCKET_URL);
+export const DEV_VOICE_SERVER_URL = base("DEV_VOICE_SERVER_URL", API_URL.replace(/^http/, "ws"));
 export const SRS_ONBOARDING_API_URL = base("SRS_ONBOARDING_API_URL", `${LOCAL_SERVER_URL}/srs-onboarding/v1`);
 export const PAYLOAD_CMS_URL = base("PAYLOAD_CMS_URL", `${LOCAL_SERVER_URL}/cms`);
 /** Host of the feature-flag service; the payload path follows it. */

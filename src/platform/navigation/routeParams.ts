@@ -1,7 +1,6 @@
 // Route parameters by route name, for the one root stack: the routes listed
 // here take parameters, every other route takes none. `navigate` and
 // `route.params` are checked against this list.
-import type { GroupDetails } from "#/platform/api/protocol";
 import type { PROVIDERS } from "#/platform/auth/authConstants";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "./navigationNames";
 
@@ -66,8 +65,8 @@ type RoutesWithParams = {
   [SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION]: { provider: typeof PROVIDERS.APPLE | typeof PROVIDERS.GOOGLE };
   [DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE]: { id: string; ref?: string };
   [SCREENS.GROUP_DETAILS]: { groupId: number | string };
-  /** No group, or null: a new one is made. */
-  [SCREENS.GROUP_MANAGEMENT]: { group?: GroupDetails | null } | undefined;
+  /** The group to edit, by id; without one a new group is made. */
+  [SCREENS.GROUP_MANAGEMENT]: { groupId?: number | string } | undefined;
 };
 
 export type RootStackParamList = RoutesWithParams & { [Name in Exclude<RouteName, keyof RoutesWithParams>]: undefined };

@@ -992,6 +992,7 @@ export const uiStringsAr: UiStrings = {
   createUpdate: "نشر تحديث",
   currentSession: "الجلسة الحالية",
   dataLoadingError: "تعذّر تحميل بياناتك. يُرجى المحاولة مرة أخرى.",
+  leaderboardEmpty: "لا توجد مشاركات في هذه اللوحة بعد.",
   dataUsage: "استخدام البيانات",
   daysCount_zero: "{{count}} يوم",
   daysCount_one: "يوم واحد",

@@ -892,6 +892,7 @@ export const uiStringsDe: UiStrings = {
   createUpdate: "Neuigkeit posten",
   currentSession: "Aktuelle Sitzung",
   dataLoadingError: "Deine Daten konnten nicht geladen werden. Bitte versuche es erneut.",
+  leaderboardEmpty: "Auf dieser Bestenliste gibt es noch keine Einträge.",
   dataUsage: "Datennutzung",
   daysCount_one: "{{count}} Tag",
   daysCount_other: "{{count}} Tage",

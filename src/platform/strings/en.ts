@@ -884,6 +884,7 @@ export const uiStringsEn: UiStrings = {
   createUpdate: "Post an Update",
   currentSession: "Current Session",
   dataLoadingError: "We couldn't load your data. Please try again.",
+  leaderboardEmpty: "No entries on this board yet.",
   dataUsage: "Data Usage",
   daysCount_one: "{{count}} day",
   daysCount_other: "{{count}} days",

@@ -923,6 +923,7 @@ export const uiStringsEs: UiStrings = {
   createUpdate: "Publicar una novedad",
   currentSession: "Sesión actual",
   dataLoadingError: "No pudimos cargar tus datos. Inténtalo de nuevo.",
+  leaderboardEmpty: "Todavía no hay entradas en esta clasificación.",
   dataUsage: "Uso de datos",
   daysCount_one: "{{count}} día",
   daysCount_many: "{{count}} de días",

@@ -934,6 +934,7 @@ export const uiStringsFr: UiStrings = {
   createUpdate: "Publier une actualité",
   currentSession: "Session en cours",
   dataLoadingError: "Vos données n’ont pas pu être chargées. Veuillez réessayer.",
+  leaderboardEmpty: "Aucune entrée dans ce classement pour l’instant.",
   dataUsage: "Utilisation des données",
   daysCount_one: "{{count}} jour",
   daysCount_many: "{{count}} de jours",

@@ -881,6 +881,7 @@ export const uiStringsHa: UiStrings = {
   createUpdate: "Wallafa Labari",
   currentSession: "Zaman Yanzu",
   dataLoadingError: "Ba mu iya loda bayananku ba. Da fatan a sake gwadawa.",
+  leaderboardEmpty: "Babu shigarwa a wannan allon tukuna.",
   dataUsage: "Amfani da Bayanai",
   daysCount_one: "rana ɗaya",
   daysCount_other: "kwanaki {{count}}",

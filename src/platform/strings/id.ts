@@ -857,6 +857,7 @@ export const uiStringsId: UiStrings = {
   createUpdate: "Kirim Kabar",
   currentSession: "Sesi Saat Ini",
   dataLoadingError: "Kami tidak dapat memuat data Anda. Silakan coba lagi.",
+  leaderboardEmpty: "Belum ada entri di papan peringkat ini.",
   dataUsage: "Penggunaan Data",
   daysCount_other: "{{count}} hari",
   decrement: "Kurangi",

@@ -860,6 +860,7 @@ export const uiStringsMs: UiStrings = {
   createUpdate: "Siarkan Berita",
   currentSession: "Sesi Semasa",
   dataLoadingError: "Kami tidak dapat memuatkan data anda. Sila cuba lagi.",
+  leaderboardEmpty: "Belum ada entri dalam papan pendahulu ini.",
   dataUsage: "Penggunaan Data",
   daysCount_other: "{{count}} hari",
   decrement: "Kurangkan",

@@ -923,6 +923,7 @@ export const uiStringsPt: UiStrings = {
   createUpdate: "Publicar uma novidade",
   currentSession: "Sessão atual",
   dataLoadingError: "Não conseguimos carregar seus dados. Tente novamente.",
+  leaderboardEmpty: "Ainda não há entradas nesta classificação.",
   dataUsage: "Uso de dados",
   daysCount_one: "{{count}} dia",
   daysCount_many: "{{count}} de dias",

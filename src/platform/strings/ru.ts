@@ -949,6 +949,7 @@ export const uiStringsRu: UiStrings = {
   createUpdate: "Опубликовать новость",
   currentSession: "Текущая сессия",
   dataLoadingError: "Не удалось загрузить ваши данные. Попробуйте снова.",
+  leaderboardEmpty: "В этой таблице пока нет записей.",
   dataUsage: "Использование данных",
   daysCount_one: "{{count}} день",
   daysCount_few: "{{count}} дня",

@@ -878,6 +878,7 @@ export const uiStringsTr: UiStrings = {
   createUpdate: "Duyuru paylaş",
   currentSession: "Geçerli oturum",
   dataLoadingError: "Verileriniz yüklenemedi. Lütfen tekrar deneyin.",
+  leaderboardEmpty: "Bu sıralamada henüz kayıt yok.",
   dataUsage: "Veri kullanımı",
   daysCount_one: "{{count}} gün",
   daysCount_other: "{{count}} gün",

@@ -882,6 +882,7 @@ export const uiStringsUr: UiStrings = {
   createUpdate: "اپ ڈیٹ پوسٹ کریں",
   currentSession: "موجودہ سیشن",
   dataLoadingError: "ہم آپ کا ڈیٹا لوڈ نہیں کر سکے۔ براہ کرم دوبارہ کوشش کریں۔",
+  leaderboardEmpty: "اس بورڈ پر ابھی کوئی اندراج نہیں۔",
   dataUsage: "ڈیٹا کا استعمال",
   daysCount_one: "{{count}} دن",
   daysCount_other: "{{count}} دن",

@@ -82,6 +82,27 @@ describe("the help centre screen", () => {
     expect(fake.callsOf("setLauncherVisibility").at(-1)).toEqual([true]);
   });
 
+  it("opens the messenger from the launcher and sends the user's message, keeping the text when it does not arrive", async () => {
+    await openHelpCentre();
+    await screen.findByTestId("help-center-row-start");
+    act(() => void fireEvent.click(screen.getByTestId("support-messenger-launcher")));
+    await screen.findByTestId("support-messenger");
+    expect(screen.getByText("Contact Us")).toBeTruthy();
+    const send = () => screen.getByTestId("support-messenger-send");
+    expect(send().getAttribute("aria-disabled")).toBe("true");
+    act(() => void fireEvent.change(screen.getByTestId("support-messenger-input"), { target: { value: "  The reader froze.  " } }));
+    fake.answers.sendMessage = false;
+    act(() => void fireEvent.click(send()));
+    expect(await screen.findByTestId("support-messenger-failed")).toBeTruthy();
+    expect((screen.getByTestId("support-messenger-input") as HTMLTextAreaElement).value).toBe("  The reader froze.  ");
+    fake.answers.sendMessage = true;
+    act(() => void fireEvent.click(send()));
+    expect(await screen.findByTestId("support-messenger-sent")).toBeTruthy();
+    expect(fake.callsOf("sendMessage")).toEqual([["The reader froze."], ["The reader froze."]]);
+    act(() => void fireEvent.click(screen.getByTestId("support-messenger-close")));
+    expect(screen.queryByTestId("support-messenger")).toBeNull();
+  });
+
   it("a sync that answers false shows the error and retry, with the launcher hidden", async () => {
     const { syncSupportContext } = await openHelpCentre(false);
     expect(await screen.findByTestId("settings-help-center-retry")).toBeTruthy();

@@ -16,6 +16,7 @@ import { HelpCenterHeader } from "./HelpCenterHeader";
 import { HelpCenterRow } from "./HelpCenterRow";
 import { backActionOf, deriveHelpCenter, searchTermOf, type HelpCenterRowItem } from "./helpCenterModel";
 import { SupportArticleView, usePresentedArticleId } from "./SupportArticleView";
+import { SupportLauncher, SupportMessengerView, useMessengerOpen } from "./SupportMessengerView";
 import { useHelpCenterSearch } from "./useHelpCenterSearch";
 
 const rowTestId = (id: string) => `help-center-row-${id}`;
@@ -39,6 +40,7 @@ export function IntercomHelpCenterScreen() {
 
   const search = useHelpCenterSearch(searchTermOf(query));
   const presentedArticleId = usePresentedArticleId();
+  const isMessengerOpen = useMessengerOpen();
   const view = deriveHelpCenter({ collections, backStack, query, search });
 
   useEffect(() => {
@@ -97,6 +99,7 @@ export function IntercomHelpCenterScreen() {
         (unsubscribe as (() => void) | undefined)?.();
         void IntercomService.hideNativeLauncher();
         void IntercomService.resetLauncherBottomPadding();
+        IntercomService.presentation.dismissMessenger();
       };
     }, [dispatch, prepare]),
   );
@@ -107,7 +110,11 @@ export function IntercomHelpCenterScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: !hasQuery && depth === 0 });
     return navigation.addListener("beforeRemove", (event) => {
-      // The platform's article view, while shown over the screen, takes the press itself.
+      // The platform's messenger and article view, while shown over the screen, take the press themselves.
+      if (IntercomService.presentation.getSnapshot().messengerOpen) {
+        event.preventDefault();
+        return IntercomService.presentation.dismissMessenger();
+      }
       if (IntercomService.presentation.getSnapshot().articleId !== null) {
         event.preventDefault();
         return IntercomService.presentation.dismissArticle();
@@ -209,7 +216,9 @@ export function IntercomHelpCenterScreen() {
         }
         ListEmptyComponent={empty}
       />
+      <SupportLauncher />
       {presentedArticleId ? <SupportArticleView articleId={presentedArticleId} /> : null}
+      {isMessengerOpen ? <SupportMessengerView /> : null}
     </SurfaceBackground>
   );
 }

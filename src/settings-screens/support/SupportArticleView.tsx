@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet } from "react-native";
 import { i18n } from "#/platform/localization/i18n";
 import { IntercomService, type HelpCenterArticleText } from "#/settings";
-import { Icon, ThemedText } from "#/ui/legacy";
+import { ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { SupportOverlay } from "./SupportOverlay";
 
 /** The article the support platform shows, if any: it answers to the platform's presentation state. */
 export function usePresentedArticleId(): string | null {
@@ -23,20 +24,7 @@ export function SupportArticleView({ articleId }: { articleId: string }) {
     return () => void (isCurrent = false);
   }, [articleId]);
   return (
-    <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: colors.colorSurfaceBackgroundModal }]}
-      accessibilityViewIsModal
-      testID="help-center-article"
-    >
-      <Pressable
-        testID="help-center-article-close"
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t("close")}
-        onPress={() => IntercomService.presentation.dismissArticle()}
-        style={styles.close}
-      >
-        <Icon icon="close" size="small" />
-      </Pressable>
+    <SupportOverlay testId="help-center-article" onClose={() => IntercomService.presentation.dismissArticle()}>
       {article === undefined ? (
         <ActivityIndicator size="large" color={colors.colorBrand} />
       ) : (
@@ -47,11 +35,10 @@ export function SupportArticleView({ articleId }: { articleId: string }) {
           {article ? <ThemedText isStartAligned>{article.body}</ThemedText> : null}
         </ScrollView>
       )}
-    </View>
+    </SupportOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: "flex-end", padding: scaleUnit(16) },
   content: { paddingHorizontal: scaleUnit(16), gap: scaleUnit(12), paddingBottom: scaleUnit(24) },
 });
