@@ -36,7 +36,10 @@ async function sharedPicture(shareId: string, name: string): Promise<PNG> {
   const path = `${SHOTS}/${name}.png`;
   await download.saveAs(path);
   expect(download.suggestedFilename()).toMatch(/\.png$/);
-  await page.getByText("Downloaded", { exact: true }).first().waitFor({ state: "visible", ...TIMEOUT });
+  await page
+    .getByText("Downloaded", { exact: true })
+    .first()
+    .waitFor({ state: "visible", ...TIMEOUT });
   return PNG.sync.read(readFileSync(path));
 }
 

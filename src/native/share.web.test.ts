@@ -8,7 +8,13 @@ const PICTURE = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1H
 const downloads: { name: string; type: string; size: number }[] = [];
 beforeEach(() => {
   downloads.length = 0;
-  vi.stubGlobal("URL", Object.assign(URL, { createObjectURL: (file: File) => (downloads.push({ name: file.name, type: file.type, size: file.size }), "blob:picture"), revokeObjectURL: () => undefined }));
+  vi.stubGlobal(
+    "URL",
+    Object.assign(URL, {
+      createObjectURL: (file: File) => (downloads.push({ name: file.name, type: file.type, size: file.size }), "blob:picture"),
+      revokeObjectURL: () => undefined,
+    }),
+  );
   vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
     expect(this.download).toBe(downloads.at(-1)?.name);
   });

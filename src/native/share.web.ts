@@ -43,7 +43,8 @@ function pngFileOf(url: string | undefined): File | null {
 }
 
 async function sharePicture(file: File): Promise<ShareResult> {
-  if (typeof navigator.share !== "function" || typeof navigator.canShare !== "function" || !navigator.canShare({ files: [file] })) return download(file);
+  if (typeof navigator.share !== "function" || typeof navigator.canShare !== "function" || !navigator.canShare({ files: [file] }))
+    return download(file);
   try {
     await navigator.share({ files: [file] });
     return { action: "sharedAction" };

@@ -55,9 +55,9 @@ export function dataConnectorToken(signingKey: Buffer, userId: number, sessionTo
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 const bodyField = (ctx: RouteContext, name: string) => text((ctx.body as Record<string, unknown> | null)?.[name]);
 
-/** The user a verified user token names, or null. */
-function userOfJwt(signingKey: Buffer, jwt: string): string | null {
-  if (!verifyUserJwt(signingKey, jwt)) return null;
+/** The user a verified, unlapsed user token names, or null. */
+function userOfJwt(signingKey: Buffer, jwt: string, nowSeconds: number): string | null {
+  if (!verifyUserJwt(signingKey, jwt, nowSeconds)) return null;
   try {
     const claims = JSON.parse(Buffer.from(jwt.split(".")[1]!, "base64url").toString("utf8")) as { user_id?: unknown };
     return typeof claims.user_id === "string" ? claims.user_id : null;
@@ -108,7 +108,7 @@ export const supportRoutes: Route[] = [
   }),
   // A message from the messenger, under the user token the platform verified; only the newest ones are kept.
   route("POST", "/conversations", (ctx) => {
-    const userId = userOfJwt(ctx.services.signingKey, bodyField(ctx, "jwt"));
+    const userId = userOfJwt(ctx.services.signingKey, bodyField(ctx, "jwt"), Math.floor(ctx.services.now() / 1000));
     if (userId === null) throw new HttpError(401, { ok: false, error: "unverified_user", message: "The user token is not valid" });
     const message = bodyField(ctx, "message").trim();
     if (!message) throw badRequest("missing_message", "A message is required");

@@ -16,6 +16,7 @@ import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
 import { WirdCacheProvider } from "#/goals";
+import { NotificationProvider } from "#/settings";
 import { onboardingInitialState } from "#/user";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { storeNotificationForReplay } from "#/background";
@@ -48,10 +49,12 @@ function mount({
     <Provider store={store}>
       <TestServicesProvider store={store}>
         <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
-          {/* Mounted around the container as the app mounts it, for the menu's goal views. */}
-          <WirdCacheProvider>
-            <AppContainer />
-          </WirdCacheProvider>
+          {/* Mounted around the container as the app mounts them, for the menu's goal views and the managers' reminder. */}
+          <NotificationProvider>
+            <WirdCacheProvider>
+              <AppContainer />
+            </WirdCacheProvider>
+          </NotificationProvider>
         </FeatureFlagProvider>
       </TestServicesProvider>
     </Provider>,
@@ -195,7 +198,9 @@ describe("container duties", () => {
       <Provider store={store}>
         <TestServicesProvider store={store}>
           <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
-            <AppContainer />
+            <NotificationProvider>
+              <AppContainer />
+            </NotificationProvider>
           </FeatureFlagProvider>
         </TestServicesProvider>
       </Provider>,

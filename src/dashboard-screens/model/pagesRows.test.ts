@@ -68,7 +68,9 @@ describe("the columns in view when a chart opens", () => {
     const limit = maxScrollOffset(contentWidthOf(rows.length, scales.x.barWidth, scales.x.spacing), dimensions.chartWidth);
     const offset = newestColumnsOffset(limit, false);
     const { left, right } = dimensions.bounds;
-    return scales.x.points.filter((point) => point.x - offset >= left - 1e-6 && point.x - offset + scales.x.barWidth <= right + 1e-6).map((point) => point.label);
+    return scales.x.points
+      .filter((point) => point.x - offset >= left - 1e-6 && point.x - offset + scales.x.barWidth <= right + 1e-6)
+      .map((point) => point.label);
   };
 
   it.each([

@@ -33,7 +33,12 @@ export const ActivityChart = memo(function ActivityChart() {
   // Today's time so far: the last row of the shortest daily period.
   const todayRow = useAppSelector((state) => selectTimePeriodSessionDurationDataDB(state, SESSION_TIME_PERIOD_FILTERS.LAST_4_DAYS).at(-1));
   const data = useMemo(
-    () => heatMapRows(past, { today: todayRow?.date ?? getStringifiedDate(Date.now()), numDays, todayLevel: getHeatmapValueFromTime(todayRow?.time ?? 0) }),
+    () =>
+      heatMapRows(past, {
+        today: todayRow?.date ?? getStringifiedDate(Date.now()),
+        numDays,
+        todayLevel: getHeatmapValueFromTime(todayRow?.time ?? 0),
+      }),
     [past, todayRow, numDays],
   );
   return (

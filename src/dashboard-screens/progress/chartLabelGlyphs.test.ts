@@ -30,7 +30,11 @@ function chartLabels(): string[] {
 }
 
 function unresolved(text: string, style: TextStyle, rtl: boolean): string[] {
-  const paragraph = ParagraphBuilder.Make({ textDirection: rtl ? "rtl" : "ltr", textStyle: style }).pushStyle(style).addText(text).pop().build();
+  const paragraph = ParagraphBuilder.Make({ textDirection: rtl ? "rtl" : "ltr", textStyle: style })
+    .pushStyle(style)
+    .addText(text)
+    .pop()
+    .build();
   const missing = paragraph.layout(200).unresolvedCodepoints();
   paragraph.dispose();
   return missing.map((point) => String.fromCodePoint(point));

@@ -80,7 +80,14 @@ function MissedDayTile({ dateString, children }: { dateString: string; children:
   );
 }
 
-export const StreakDay = memo(function StreakDay({ dateString, isNarrow = false, onTileLayout, sessionDuration, streakCountYesterday, todayString }: Props) {
+export const StreakDay = memo(function StreakDay({
+  dateString,
+  isNarrow = false,
+  onTileLayout,
+  sessionDuration,
+  streakCountYesterday,
+  todayString,
+}: Props) {
   const colors = useThemeColors();
   const config = getStreakDayConfig({ dateString, sessionDuration, streakCountYesterday, todayString });
   if (!("tileMode" in config)) return <View style={styles.column} />;

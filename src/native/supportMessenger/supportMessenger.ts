@@ -61,7 +61,13 @@ export type SupportPresentationStore = {
   reset(): void;
 };
 
-const INITIAL: SupportPresentation = { launcherVisible: false, launcherBottomPadding: 0, articleId: null, helpCenterOpen: false, messengerOpen: false };
+const INITIAL: SupportPresentation = {
+  launcherVisible: false,
+  launcherBottomPadding: 0,
+  articleId: null,
+  helpCenterOpen: false,
+  messengerOpen: false,
+};
 
 export function createSupportPresentationStore(): SupportPresentationStore {
   let snapshot = INITIAL;

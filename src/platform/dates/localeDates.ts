@@ -39,9 +39,7 @@ export const dayMonthText = (date: Date): string => formatterOf(DAY_MONTH).forma
  */
 export function dayMonthRangeText(start: Date, end: Date): string {
   const formatter = formatterOf(DAY_MONTH);
-  return start.getFullYear() === end.getFullYear()
-    ? formatter.formatRange(start, end)
-    : `${formatter.format(start)} – ${formatter.format(end)}`;
+  return start.getFullYear() === end.getFullYear() ? formatter.formatRange(start, end) : `${formatter.format(start)} – ${formatter.format(end)}`;
 }
 
 /** The weekday's names from the longest to the shortest the locale has, each given once. */

@@ -24,9 +24,7 @@ let addRangeOptions: readonly QuranRefMemberRecord[] | undefined;
  * Worked out at the first call, once the layout's tables have loaded (they give the units' counts).
  */
 export function addRangeOptionsList(): readonly QuranRefMemberRecord[] {
-  addRangeOptions ??= wirdRangeOptions().filter(
-    (ref): ref is QuranRefMemberRecord => ref.type !== "TheQuran" && ref.type !== "QuranRefCollection",
-  );
+  addRangeOptions ??= wirdRangeOptions().filter((ref): ref is QuranRefMemberRecord => ref.type !== "TheQuran" && ref.type !== "QuranRefCollection");
   return addRangeOptions;
 }
 

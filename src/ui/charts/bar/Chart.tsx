@@ -57,7 +57,18 @@ export function useChartValue({
 }: Omit<ChartProps, "children" | "testID">): ChartContextValue {
   const rows = useMemo(() => (isLoading ? getDummyLoadingData(xKey, yKey) : data), [isLoading, data, xKey, yKey]);
   const dimensions = useChartDimensions({ width, height, padding, yAxisWidth, xAxisHeight });
-  const scales = useChartScales({ data: rows, dimensions, yDomain, segments, visibleColumnsNumber, xKey, yKey, roundValues, autoFallbackMax, tickUnit });
+  const scales = useChartScales({
+    data: rows,
+    dimensions,
+    yDomain,
+    segments,
+    visibleColumnsNumber,
+    xKey,
+    yKey,
+    roundValues,
+    autoFallbackMax,
+    tickUnit,
+  });
   const animation = useChartAnimation(rows, scales.y.domain, {
     ...DEFAULT_ANIMATION_CONFIG,
     ...animationConfig,

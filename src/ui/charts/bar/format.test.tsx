@@ -58,7 +58,14 @@ describe("column labels per period", () => {
       de: ["26.12. – 1.1.", "26.12."],
       ar: [`٢٦${RLM}/١٢ – ١${RLM}/١`, `٢٦${RLM}/١٢`],
     },
-    { period: "last7Days", row: { date: "2026-12-27" }, "en-US": ["Sunday", "Sun", "S"], "en-GB": ["Sunday", "Sun", "S"], de: ["Sonntag", "So", "S"], ar: ["الأحد", "ح"] },
+    {
+      period: "last7Days",
+      row: { date: "2026-12-27" },
+      "en-US": ["Sunday", "Sun", "S"],
+      "en-GB": ["Sunday", "Sun", "S"],
+      de: ["Sonntag", "So", "S"],
+      ar: ["الأحد", "ح"],
+    },
     { period: "monthly", row: { date: "2026-12" }, "en-US": ["Dec"], "en-GB": ["Dec"], de: ["Dez."], ar: ["ديسمبر"] },
     { period: "last3Days", row: { date: "2025-03-07" }, "en-US": ["2025-03-07"], "en-GB": ["2025-03-07"], de: ["2025-03-07"], ar: ["2025-03-07"] },
   ])("$period $row.date", ({ period, row, ...expected }) => {

@@ -259,7 +259,9 @@ const GUESSED_GLYPH_WIDTH = 0.62;
 export function fittingLabels(forms: readonly (readonly string[])[], style: TextStyle, width: number, rtl: boolean): string[] {
   const fontSize = style.fontSize ?? 10;
   const fits = (text: string) => {
-    const natural = measureLabel(labelParagraph(text, style, "center", rtl), Number.MAX_SAFE_INTEGER, (paragraph) => paragraph.getMaxIntrinsicWidth());
+    const natural = measureLabel(labelParagraph(text, style, "center", rtl), Number.MAX_SAFE_INTEGER, (paragraph) =>
+      paragraph.getMaxIntrinsicWidth(),
+    );
     return (natural ?? [...text].length * fontSize * GUESSED_GLYPH_WIDTH) <= width;
   };
   const formAt = (texts: readonly string[], k: number) => texts[Math.min(k, texts.length - 1)] ?? "";
