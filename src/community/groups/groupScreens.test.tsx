@@ -120,7 +120,7 @@ describe("the group details", () => {
     press("community-group-details-retry");
     expect(calls.map((c) => c.path)).toEqual(["GET /v1/profile/community_group/{groupId}/"]);
     await answer(true, details());
-    expect(detailsScreen().getByText("READ AL-KAHF")).toBeTruthy();
+    expect(detailsScreen().getByText(isolateText("READ AL-KAHF"))).toBeTruthy();
   });
 
   it("names the group and its link in the share row, and shares the link", async () => {
