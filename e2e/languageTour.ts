@@ -36,6 +36,8 @@ export const verseCount = (language: string, table: UiStrings, count: number): s
 
 export type LanguageTour = {
   session: () => AppSession;
+  /** The local API server's lines, the e-mailed codes among them. */
+  serverLog: () => readonly string[];
   /** Opens the app on a fresh local API, chooses `language` on the welcome screen and signs up. */
   signUpIn: (language: string, email: string) => Promise<void>;
   /** The walk, checked and photographed in `language`. */
@@ -146,6 +148,7 @@ export function languageTour(): LanguageTour {
 
   return {
     session: () => session,
+    serverLog: () => serverLog,
     signUpIn,
     tourIn,
     switchLanguageTo,

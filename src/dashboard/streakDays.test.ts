@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { i18n } from "#/platform/localization/i18n";
-import { didHitMilestone, getNextMilestone, getStreakDayConfig, TileMode } from "./streakDays";
+import { didHitMilestone, getNextMilestone, getStreakDayConfig, narrowWeekdayLabel, TileMode } from "./streakDays";
 
 describe("streak milestones", () => {
   it.each([
@@ -64,6 +64,17 @@ describe("a day's tile in the streak strip", () => {
   ])("names the weekday in %s", (locale, label) => {
     i18n.locale = locale;
     expect(tile(today, 0)).toMatchObject({ dayLabel: label });
+  });
+
+  it.each<[string, string | null]>([
+    ["en", "T"],
+    ["ar", "ث"],
+    ["ru", "В"],
+    // The locale's narrow Urdu names are Latin letters: none stands in for the Urdu ones.
+    ["ur", null],
+  ])("gives the weekday's narrow name in %s as %s", (locale, label) => {
+    i18n.locale = locale;
+    expect(narrowWeekdayLabel(new Date(2026, 2, 10))).toBe(label);
   });
 
   it.each(["", "yesterday", "2026-13-01", "2026-02-31", "2026-3-1"])("gives an empty record for %j", (dateString) => {

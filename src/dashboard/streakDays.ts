@@ -53,9 +53,15 @@ function weekdayLabel(date: Date): string {
   return date.toLocaleDateString(language, { weekday: WIDE_WEEKDAY_LANGUAGES.has(language) ? "long" : "short" });
 }
 
-/** The weekday's narrow name in the interface language, for a strip too narrow for the short ones. */
-export function narrowWeekdayLabel(date: Date): string {
-  return date.toLocaleDateString(i18n.locale ?? "en", { weekday: "narrow" });
+const LATIN_LETTER = /\p{Script=Latin}/u;
+
+/**
+ * The weekday's narrow name in the interface language, for a strip too narrow for the short
+ * ones; null where the locale's data has none in the language's own letters (Urdu's are Latin).
+ */
+export function narrowWeekdayLabel(date: Date): string | null {
+  const narrow = date.toLocaleDateString(i18n.locale ?? "en", { weekday: "narrow" });
+  return LATIN_LETTER.test(narrow) && !LATIN_LETTER.test(weekdayLabel(date)) ? null : narrow;
 }
 
 /** One day's tile of the streak strip; an empty record for a key that names no day. */

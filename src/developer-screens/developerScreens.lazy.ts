@@ -1,16 +1,34 @@
-// The developer screens, loaded when one is first shown.
-export { DeveloperToolsScreen } from "./tools/DeveloperToolsScreen";
-export { PlaygroundScreen } from "./playground/PlaygroundScreen";
-export { SrsSimulatorScreen } from "./srs-simulator/SrsSimulatorScreen";
-export { ExperimentalFeaturesScreen } from "./console/ExperimentalFeaturesScreen";
-export { FabHapticsPlayground } from "./playground/FabHapticsPlayground";
-export { SrsDebugScreen } from "./srs-debug/SrsDebugScreen";
-export { RevisionTestScreen } from "./srs-tests/RevisionTestScreen";
-export { CompletionsTestScreen } from "./srs-tests/CompletionsTestScreen";
-export { AudioDebugScreen } from "./audio-debug/AudioDebugScreen";
-export { SpotTestInsightsDebugScreen } from "./insights/SpotTestInsightsDebugScreen";
-export { SrsPagesOverviewScreen } from "./srs-pages/SrsPagesOverviewScreen";
-export { SrsPageHistoryDebugScreen } from "./srs-pages/SrsPageHistoryDebugScreen";
-export { SpotSuggestionsDebugScreen } from "./suggestions/SpotSuggestionsDebugScreen";
-export { SpotSuggestionCardDebugScreen } from "./suggestions/SpotSuggestionCardDebugScreen";
-export { SrsEngineDiffScreen } from "./engine-diff/SrsEngineDiffScreen";
+// The developer screens, loaded when one is first shown. They stay in English, so they are
+// laid out left to right in a right-to-left interface too.
+import { leftToRight } from "#/ui/rtl/leftToRight";
+import { DeveloperToolsScreen as DeveloperToolsScreenBody } from "./tools/DeveloperToolsScreen";
+import { PlaygroundScreen as PlaygroundScreenBody } from "./playground/PlaygroundScreen";
+import { SrsSimulatorScreen as SrsSimulatorScreenBody } from "./srs-simulator/SrsSimulatorScreen";
+import { ExperimentalFeaturesScreen as ExperimentalFeaturesScreenBody } from "./console/ExperimentalFeaturesScreen";
+import { FabHapticsPlayground as FabHapticsPlaygroundBody } from "./playground/FabHapticsPlayground";
+import { SrsDebugScreen as SrsDebugScreenBody } from "./srs-debug/SrsDebugScreen";
+import { RevisionTestScreen as RevisionTestScreenBody } from "./srs-tests/RevisionTestScreen";
+import { CompletionsTestScreen as CompletionsTestScreenBody } from "./srs-tests/CompletionsTestScreen";
+import { AudioDebugScreen as AudioDebugScreenBody } from "./audio-debug/AudioDebugScreen";
+import { SpotTestInsightsDebugScreen as SpotTestInsightsDebugScreenBody } from "./insights/SpotTestInsightsDebugScreen";
+import { SrsPagesOverviewScreen as SrsPagesOverviewScreenBody } from "./srs-pages/SrsPagesOverviewScreen";
+import { SrsPageHistoryDebugScreen as SrsPageHistoryDebugScreenBody } from "./srs-pages/SrsPageHistoryDebugScreen";
+import { SpotSuggestionsDebugScreen as SpotSuggestionsDebugScreenBody } from "./suggestions/SpotSuggestionsDebugScreen";
+import { SpotSuggestionCardDebugScreen as SpotSuggestionCardDebugScreenBody } from "./suggestions/SpotSuggestionCardDebugScreen";
+import { SrsEngineDiffScreen as SrsEngineDiffScreenBody } from "./engine-diff/SrsEngineDiffScreen";
+
+export const DeveloperToolsScreen = leftToRight(DeveloperToolsScreenBody);
+export const PlaygroundScreen = leftToRight(PlaygroundScreenBody);
+export const SrsSimulatorScreen = leftToRight(SrsSimulatorScreenBody);
+export const ExperimentalFeaturesScreen = leftToRight(ExperimentalFeaturesScreenBody);
+export const FabHapticsPlayground = leftToRight(FabHapticsPlaygroundBody);
+export const SrsDebugScreen = leftToRight(SrsDebugScreenBody);
+export const RevisionTestScreen = leftToRight(RevisionTestScreenBody);
+export const CompletionsTestScreen = leftToRight(CompletionsTestScreenBody);
+export const AudioDebugScreen = leftToRight(AudioDebugScreenBody);
+export const SpotTestInsightsDebugScreen = leftToRight(SpotTestInsightsDebugScreenBody);
+export const SrsPagesOverviewScreen = leftToRight(SrsPagesOverviewScreenBody);
+export const SrsPageHistoryDebugScreen = leftToRight(SrsPageHistoryDebugScreenBody);
+export const SpotSuggestionsDebugScreen = leftToRight(SpotSuggestionsDebugScreenBody);
+export const SpotSuggestionCardDebugScreen = leftToRight(SpotSuggestionCardDebugScreenBody);
+export const SrsEngineDiffScreen = leftToRight(SrsEngineDiffScreenBody);

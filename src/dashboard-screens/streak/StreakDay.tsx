@@ -50,8 +50,10 @@ function tileColors(mode: TileMode, c: ThemeColors): TileColors {
 
 type Props = {
   dateString: string;
-  /** Whether the strip is too narrow for the weekdays' short names: the narrow ones stand instead. */
+  /** Whether the strip is too narrow for the weekdays' short names: the narrow ones stand instead, or where the language has none, the short ones smaller. */
   isNarrow?: boolean;
+  /** The size the short names are drawn at where they stand in a narrow strip. */
+  narrowSize?: number;
   /** Receives the tile's position and size within its day column. */
   onTileLayout?: (layout: LayoutRectangle) => void;
   sessionDuration?: number;
@@ -83,6 +85,7 @@ function MissedDayTile({ dateString, children }: { dateString: string; children:
 export const StreakDay = memo(function StreakDay({
   dateString,
   isNarrow = false,
+  narrowSize = DAY_LABEL_SIZE,
   onTileLayout,
   sessionDuration,
   streakCountYesterday,
@@ -92,6 +95,7 @@ export const StreakDay = memo(function StreakDay({
   const config = getStreakDayConfig({ dateString, sessionDuration, streakCountYesterday, todayString });
   if (!("tileMode" in config)) return <View style={styles.column} />;
   const { date, dayLabel, isToday, tileMode } = config;
+  const narrowLabel = isNarrow ? narrowWeekdayLabel(date) : null;
   const side = scaleUnit(TILE);
   const tile = (
     <View testID={`streak-day-${dateString}`} {...({ dataSet: { mode: TILE_MODE_NAMES[tileMode] } } as object)} style={{ width: side, height: side }}>
@@ -101,13 +105,13 @@ export const StreakDay = memo(function StreakDay({
   return (
     <View style={styles.column}>
       <ThemedText
-        size={DAY_LABEL_SIZE}
+        size={isNarrow && narrowLabel === null ? narrowSize : DAY_LABEL_SIZE}
         numberOfLines={1}
         weight={isToday && i18n.locale !== "ur" ? "700" : "500"}
         // Today stands out by its weight, tile and pointer: its label keeps the strip's readable colour.
         style={{ color: colors.colorStreakCalendarForeground }}
       >
-        {isNarrow ? narrowWeekdayLabel(date) : dayLabel}
+        {narrowLabel ?? dayLabel}
       </ThemedText>
       <View style={styles.tile} onLayout={onTileLayout ? (event) => onTileLayout(event.nativeEvent.layout) : undefined}>
         {tileMode === TileMode.EMPTY_PAST ? <MissedDayTile dateString={dateString}>{tile}</MissedDayTile> : tile}

@@ -37,7 +37,10 @@ export function StreakWeek({ sessionDurations = NO_DURATIONS, streakCountYesterd
   });
   const [labelWidths, setLabelWidths] = useState<Readonly<Record<string, number>>>({});
   const columnWidth = (width - 2 * scaleUnit(STRIP_INSET)) / dateStrings.length;
-  const isNarrow = width > 0 && labels.some((label) => (labelWidths[label] ?? 0) + LABEL_GAP > columnWidth);
+  const widest = Math.max(0, ...labels.map((label) => labelWidths[label] ?? 0));
+  const isNarrow = width > 0 && widest + LABEL_GAP > columnWidth;
+  // Where the language has no narrow names, the short ones shrink to fit, down to two thirds of their size.
+  const narrowSize = Math.max((2 / 3) * DAY_LABEL_SIZE, Math.floor((DAY_LABEL_SIZE * (columnWidth - LABEL_GAP)) / Math.max(widest, 1)));
   return (
     <View
       style={[styles.strip, { backgroundColor: colors.colorStreakCalendarBackground }, style]}
@@ -68,6 +71,7 @@ export function StreakWeek({ sessionDurations = NO_DURATIONS, streakCountYesterd
           streakCountYesterday={streakCountYesterday}
           todayString={todayString}
           isNarrow={isNarrow}
+          narrowSize={narrowSize}
           onTileLayout={i === 0 ? onTileLayout : undefined}
         />
       ))}

@@ -718,7 +718,7 @@ export const uiStringsPt: UiStrings = {
   spotSuggestionParadiseDesc: "Versículos que descrevem a Jannah.",
   spotSuggestionDuas: "Duas",
   spotSuggestionDuasDesc: "As súplicas do Alcorão.",
-  spotSuggestionHereafter: "A Outra Vida",
+  spotSuggestionHereafter: "A outra vida",
   spotSuggestionHereafterDesc: "Versículos sobre o Último Dia.",
   spotSuggestionMercyAndTawbah: "Misericórdia e arrependimento",
   spotSuggestionMercyAndTawbahDesc: "Versículos sobre a misericórdia de Allah e o retorno a Ele.",

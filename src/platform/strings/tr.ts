@@ -334,7 +334,7 @@ export const uiStringsTr: UiStrings = {
   testingModeIntroHeader: "Test Modu",
   testingModeIntroTitle: "Tekrarınızı güvenli bir ezbere dönüştürün.",
   testingModeIntroSubtext: "Karşınızda: Test - Rastgele başlangıç noktalarından kendinizi sınayın ve ezberinizin her yerinden okuma güveni kazanın.",
-  testingModeReciteAnywhereTitle: "Her Yerden Okuyun",
+  testingModeReciteAnywhereTitle: "Her yerden okuyun",
   testingModeReciteAnywhereDescription: "Artık ayet başlarına bağlı kalmak yok. Her yerden okumaya başlayabilecek hafızayı ve beceriyi geliştirin.",
   newFeature: "YENİ ÖZELLİK",
   experienceEducationSwitchTitle: "Deneyimler arasında geçiş",
@@ -347,7 +347,7 @@ export const uiStringsTr: UiStrings = {
   experienceEducationAudioDescription: "Sevdiğiniz karileri ayet ayet dinleyin.",
   experienceEducationLongPressFABPrompt: "Devam etmek için düğmeyi basılı tutun",
   spotlightMarkMemorizationRow: "Ezberlediklerinizi işaretlemek için Düzenle’ye dokunun",
-  dhulHijjahChallenge: "Zilhicce Meydan Okuması",
+  dhulHijjahChallenge: "Zilhicce meydan okuması",
   dhulHijjahTitle: "Bayramdan\nBayrama",
   // Badges
   badge_zeqo_2023_0: "Ramazan Bağışçısı 2023",

@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from "react";
 import { Text, View, type TextProps, type TextStyle, type StyleProp, type ViewStyle } from "react-native";
 import { i18n } from "#/platform/localization/i18n";
+import { useFixedScript } from "#/ui/rtl/leftToRight";
 import { BLACK, GRAY, GRAY_PROMINENT, WHITE } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
@@ -60,7 +61,9 @@ const ThemedText = forwardRef<unknown, ThemedTextProps>(function ThemedText(
 ) {
   const colors = useThemeColors();
   const fontSize = themedFontSize(size);
-  const urdu = i18n.locale === "ur";
+  // Text that stays English keeps the Latin faces in Urdu too.
+  const fixedScript = useFixedScript();
+  const urdu = i18n.locale === "ur" && fixedScript === null;
   const computed: TextStyle = {
     color: (TEXT_COLORS[type ?? "primary"] ?? TEXT_COLORS.primary)(colors),
     fontSize,

@@ -38,7 +38,8 @@ export default function TouchableOption({
               <Icon icon={icon} size="tiny" />
             </View>
           ) : null}
-          <View>
+          {/* A title longer than the row wraps between its words. */}
+          <View style={{ flexShrink: 1 }}>
             <ThemedText isStartAligned size={titleSize} weight={titleWeight}>
               {title}
             </ThemedText>

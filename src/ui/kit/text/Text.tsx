@@ -7,6 +7,7 @@ import { getActiveTheme, useTheme } from "#/ui/theme/themeAccess";
 import { themedSheet } from "#/ui/theme/themedSheet";
 import type { Script, TypeKey, TypefaceName, Weight } from "#/ui/theme/typography";
 import { localeScript, isScriptRTL } from "#/ui/rtl/rtl";
+import { useFixedScript } from "#/ui/rtl/leftToRight";
 import { TEXT_COLOR_ROLE, type TextColor } from "./textColors";
 import { createTextStyles, type TextAlign } from "./textStyles";
 
@@ -63,7 +64,8 @@ const TextBase = forwardRef<unknown, TextProps>(function Text(
   ref,
 ) {
   const theme = useTheme();
-  const textScript = script ?? localeScript(i18n.locale);
+  const fixedScript = useFixedScript();
+  const textScript = script ?? fixedScript ?? localeScript(i18n.locale);
   const built = textStyles.text({ type, typeface, script: textScript, weight, align, tabularNums });
   const colour = colorSheet(theme.colors)[color] ?? colorSheet(theme.colors).default;
   const dir = isScriptRTL(textScript) ? "rtl" : "ltr";
