@@ -42,6 +42,7 @@ describe("InfoModal", () => {
     const order = [screen.getByText("Backlog"), picture, screen.getByText("Pages wait here.")];
     for (let i = 1; i < order.length; i++) expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
+
   it("draws no picture named by a link's text parameter", () => {
     const route = { key: "info", name: "InfoModal" as const, params: { title: "Win", imageSource: "https://tracker.example/pixel.png" as never } };
     render(<InfoModal navigation={{ goBack: vi.fn() } as never} route={route} />);
