@@ -18,7 +18,9 @@ it("ends the app and all three local servers on a SIGTERM to npm", { timeout: 30
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...Object.fromEntries(Object.entries(ports).map(([name, port]) => [name, String(port)])),
+    // Its own build and its own API database, beside the developer's.
     VESPARO_DIST: join(folder, "dist"),
+    API_DB_PATH: join(folder, "api.sqlite"),
   };
   delete env.VESPARO_STARTED_AT;
   const npm = spawn("npm", ["start"], { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
