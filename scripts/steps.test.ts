@@ -1,9 +1,9 @@
 import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { refused, running, until } from "../test/fixtures/processes";
 import { duration } from "./steps.mjs";
 
 const STEPS = new URL("./steps.mjs", import.meta.url).href;
@@ -34,22 +34,6 @@ console.log(JSON.stringify({ pid: process.pid, port: server.address().port }));
 await step("A long step", () => runQuietly(process.execPath, [${JSON.stringify(STEP_COMMAND)}, process.argv[2]]));
 `,
 );
-
-/** Whether the process is there and not only a zombie waiting to be reaped. */
-const running = (pid: number) => existsSync(`/proc/${pid}/stat`) && !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, "utf8"));
-const refused = (port: number) =>
-  new Promise<boolean>((resolve) => {
-    const socket = connect(port, "127.0.0.1");
-    socket.once("connect", () => {
-      socket.destroy();
-      resolve(false);
-    });
-    socket.once("error", () => resolve(true));
-  });
-/** Resolves once the condition holds, looked at every few milliseconds; the test's own bound ends it otherwise. */
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
-}
 
 /** Starts the command (through a shell that stays its parent when `throughShell`), and resolves once all of it is up. */
 async function startCommand(name: string, throughShell: boolean) {

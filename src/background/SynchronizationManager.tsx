@@ -5,7 +5,8 @@
 // setting, the theme among them, changes. Once the launch synchronisation has
 // ended, each change of the last unsynced session asks for a session sync. The
 // client badge rules run alongside.
-import { useEffect, useRef } from "react";
+import { addListener } from "@reduxjs/toolkit";
+import { useEffect, useRef, useState } from "react";
 import { triggerSessionSync } from "#/memorization";
 import { logError } from "#/platform/errorLog/logError";
 import { createLogger } from "#/platform/errorLog/logger";
@@ -13,7 +14,7 @@ import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useThemePreference } from "#/ui/theme/configureTheme";
 import { useGetLastUpdatedUnsyncedQuranSessionQuery } from "#/platform/userDb/userDbApi";
-import { selectIsUserDataSyncArmed, storeDeviceState, userDataSyncStarted, userDataSyncStopped } from "#/user";
+import { storeDeviceState, userDataSyncArmed, userDataSyncStarted, userDataSyncStopped } from "#/user";
 import { decideSessionSync } from "./sessionSyncRequests";
 import { useBadgeUpdates } from "./useBadgeUpdates";
 
@@ -24,15 +25,20 @@ export function SynchronizationManager(): null {
   // The client badge rules run exactly while the user's data is kept in step.
   useBadgeUpdates();
 
+  // Whether this mount's launch synchronisation has ended, however it ended: until it has, nothing asks for a session sync.
+  const [armed, setArmed] = useState(false);
   useEffect(() => {
+    // Listened for before the start, so that the end of a quick launch synchronisation is not missed.
+    // The store's listener middleware answers the added listener with the way to remove it.
+    const stopListening = dispatch(addListener({ actionCreator: userDataSyncArmed, effect: () => setArmed(true) })) as unknown as () => void;
     dispatch(userDataSyncStarted());
     return () => {
+      stopListening();
       dispatch(userDataSyncStopped());
     };
   }, [dispatch]);
 
   // A change that comes too soon after a reading or listening request is dropped, not retried.
-  const armed = useAppSelector(selectIsUserDataSyncArmed);
   const session = useGetLastUpdatedUnsyncedQuranSessionQuery().data;
   const lastReadListenTrigger = useRef<number | null>(null);
   lastReadListenTrigger.current ??= Date.now();

@@ -23,8 +23,7 @@ export {
   type SetupUserSessionArgument,
 } from "./session/userSession";
 export { synchronizeAppState } from "./sync/appStateSynchronization";
-export { userDataSyncStarted, userDataSyncStopped } from "./sync/userDataSyncActions";
-export { default as userDataSync, selectIsUserDataSyncArmed } from "./sync/userDataSyncSlice";
+export { userDataSyncArmed, userDataSyncStarted, userDataSyncStopped } from "./sync/userDataSyncActions";
 export { APP_USER_DATA_SYNC, createUserDataSyncListener, type UserDataSync } from "./sync/userDataSyncListener";
 export { createUserServices, type UserServices, type UserSessionServices } from "./userServices";
 export { selectDidSeeTestingModeIntro } from "./onboarding/onboardingSlice";

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
@@ -9,9 +9,11 @@ import { scaleUnit } from "#/ui/tokens/layout";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.INFO_MODAL>;
 
-/** A title and a description, both localised by the caller, with a close button. */
+/** A title and a description, both localised by the caller, with a close button, and the caller's picture between them when it gives one. */
 export function InfoModal({ navigation, route }: Props) {
-  const { title = "", description = "" } = route.params ?? {};
+  const { title = "", description = "", imageSource } = route.params ?? {};
+  // Only a picture the app passes: a link's parameters are text, and a link must not make the page load an address it names.
+  const picture = typeof imageSource === "number" || (typeof imageSource === "object" && imageSource !== null) ? imageSource : null;
   return (
     <SurfaceBackground>
       <SafeAreaView edges={["top", "bottom"]} style={styles.fill}>
@@ -24,6 +26,7 @@ export function InfoModal({ navigation, route }: Props) {
               <Icon icon="close" size="small" />
             </PressableWithOpacity>
           </View>
+          {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} testID={TEST_IDS.UI.INFO_MODAL_IMAGE} /> : null}
           <ThemedText isStartAligned style={styles.description}>
             {description}
           </ThemedText>
@@ -39,5 +42,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { padding: scaleUnit(24) },
   titleRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  picture: { width: "100%", height: scaleUnit(200), marginTop: scaleUnit(16) },
   description: { marginTop: scaleUnit(16) },
 });

@@ -26,6 +26,28 @@ describe("InfoModal", () => {
     expect(screen.getByText("Backlog")).toBeTruthy();
     fireEvent.click(screen.getByTestId("info-modal-close"));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // No picture given, none drawn.
+    expect(screen.queryByTestId("info-modal-image")).toBeNull();
+  });
+
+  it("draws the picture it is given between the title and the description", () => {
+    const route = {
+      key: "info",
+      name: "InfoModal" as const,
+      params: { title: "Backlog", description: "Pages wait here.", imageSource: { uri: "https://example.com/backlog.png" } },
+    };
+    render(<InfoModal navigation={{ goBack: vi.fn() } as never} route={route} />);
+    const picture = screen.getByTestId("info-modal-image");
+    expect(picture.querySelector("img")?.getAttribute("src")).toBe("https://example.com/backlog.png");
+    const order = [screen.getByText("Backlog"), picture, screen.getByText("Pages wait here.")];
+    for (let i = 1; i < order.length; i++) expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it("draws no picture named by a link's text parameter", () => {
+    const route = { key: "info", name: "InfoModal" as const, params: { title: "Win", imageSource: "https://tracker.example/pixel.png" as never } };
+    render(<InfoModal navigation={{ goBack: vi.fn() } as never} route={route} />);
+    expect(screen.getByText("Win")).toBeTruthy();
+    expect(screen.queryByTestId("info-modal-image")).toBeNull();
   });
 });
 

@@ -78,7 +78,6 @@ export const ROOT_SLICE_ORDER = [
   "tajweedColors",
   "tasks",
   "user",
-  "userDataSync",
   "wirds",
   "wordModal",
   "audioConfig",

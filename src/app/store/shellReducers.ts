@@ -13,7 +13,7 @@ import { highlightMutashabihat, memorizationStats } from "#/memorization";
 import { quranPositioning, quranReaderMenuContext, readerAyahDisplayOptions, readingMode, tajweedColors } from "#/reader";
 import { spotTestSettings, spotTestState, spotTestSync } from "#/spot-test";
 import { downloadedTafsirs, downloadedTranslations, quranReaderTranslation } from "#/translations";
-import { onboardingReducer as onboarding, userDataSync } from "#/user";
+import { onboardingReducer as onboarding } from "#/user";
 import { recordingSession } from "#/voice";
 import quranAppearance from "#/quran/quranAppearanceSlice";
 import user from "#/platform/user/userSlice";
@@ -51,5 +51,4 @@ export const shellReducers = {
   spotTestSync,
   tajweedColors,
   user,
-  userDataSync,
 };

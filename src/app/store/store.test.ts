@@ -82,7 +82,6 @@ const ROOT_KEYS = [
   "tajweedColors",
   "tasks",
   "user",
-  "userDataSync",
   "wirds",
   "wordModal",
   "audioConfig",
@@ -106,7 +105,7 @@ describe("store", () => {
   it("combines every slice in order, 52 of them persisted", () => {
     const keys = Object.keys(store.getState()).filter((k) => k !== "_persist");
     expect(keys).toEqual(ROOT_KEYS);
-    expect(keys).toHaveLength(77);
+    expect(keys).toHaveLength(76);
     expect(PERSIST_WHITELIST).toHaveLength(52);
     expect(PERSIST_WHITELIST.every((k) => keys.includes(k))).toBe(true);
   });

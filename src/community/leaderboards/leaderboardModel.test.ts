@@ -4,9 +4,12 @@ import {
   addAdjacentRanks,
   avatarHue,
   getHijriBuckets,
+  GroupLeaderboardType,
   hash,
+  LeaderboardType,
   offeredKinds,
   SORTED_GROUP_LEADERBOARD_TYPES,
+  SORTED_LEADERBOARD_TYPES,
   tearsAfter,
   tearTiles,
 } from "./leaderboardModel";
@@ -103,5 +106,12 @@ describe("rows and tables", () => {
   it("offers the kinds a set holds, in tab order, an empty list included", () => {
     expect(offeredKinds(SORTED_GROUP_LEADERBOARD_TYPES, { completions: [], zeqo: [{}] })).toEqual(["zeqo", "completions"]);
     expect(offeredKinds(SORTED_GROUP_LEADERBOARD_TYPES, { engagement: null, completions: [] })).toEqual(["completions"]);
+  });
+
+  it.each([
+    ["a group's member boards", LeaderboardType, SORTED_LEADERBOARD_TYPES],
+    ["the board across groups, which has no referrals", GroupLeaderboardType, SORTED_GROUP_LEADERBOARD_TYPES],
+  ])("orders every kind of %s once in its tabs", (_, kinds, order) => {
+    expect([...order].sort()).toEqual(Object.values(kinds).sort());
   });
 });

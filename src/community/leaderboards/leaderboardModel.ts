@@ -5,9 +5,21 @@ import { hijriMonthStartTimes } from "./hijriMonthStartTimes";
 
 export const PrivacyType = { PUBLIC: "PUBLIC", PRIVATE: "PRIVATE" } as const;
 
+/** Who wrote a community record: the service itself or a group's manager. */
+export const AuthorType = { VESPARO: "VESPARO", MANAGER: "MANAGER" } as const;
+export type AuthorKind = (typeof AuthorType)[keyof typeof AuthorType];
+/** How a user belongs to a group. */
+export const MemberType = { MANAGER: "MANAGER", MEMBER: "MEMBER" } as const;
+export type MemberKind = (typeof MemberType)[keyof typeof MemberType];
+
 export const LeaderboardType = { COMPLETIONS: "completions", ENGAGEMENT: "engagement", REFERRALS: "referrals", ZEQO: "zeqo" } as const;
 export type LeaderboardKind = (typeof LeaderboardType)[keyof typeof LeaderboardType];
-export type GroupLeaderboardKind = Exclude<LeaderboardKind, "referrals">;
+/** The kinds of the board across groups: there is no referrals board for groups. */
+export const GroupLeaderboardType = { COMPLETIONS: "completions", ENGAGEMENT: "engagement", ZEQO: "zeqo" } as const satisfies Record<
+  string,
+  LeaderboardKind
+>;
+export type GroupLeaderboardKind = (typeof GroupLeaderboardType)[keyof typeof GroupLeaderboardType];
 
 export const SORTED_LEADERBOARD_TYPES: readonly LeaderboardKind[] = ["engagement", "zeqo", "completions", "referrals"];
 export const SORTED_GROUP_LEADERBOARD_TYPES: readonly GroupLeaderboardKind[] = ["engagement", "zeqo", "completions"];

@@ -1,6 +1,7 @@
 // Route parameters by route name, for the one root stack: the routes listed
 // here take parameters, every other route takes none. `navigate` and
 // `route.params` are checked against this list.
+import type { ImageSourcePropType } from "react-native";
 import type { PROVIDERS } from "#/platform/auth/authConstants";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "./navigationNames";
 
@@ -49,7 +50,7 @@ type RoutesWithParams = {
   [SCREENS.SEARCH_RESULTS]: { result: SearchResultParams };
   [SCREENS.MUSHAF_LAYOUT_SETTINGS]: { source?: string } | undefined;
   [SCREENS.TRANSLATION_SELECTOR]: { source?: string } | undefined;
-  [SCREENS.INFO_MODAL]: { title?: string; description?: string } | undefined;
+  [SCREENS.INFO_MODAL]: { title?: string; description?: string; imageSource?: ImageSourcePropType } | undefined;
   [SCREENS.EXPERIENCE_EDUCATION_MODAL]: { mode?: "single"; initialStep?: number; source?: string } | undefined;
   [SCREENS.SPOT_SUGGESTION_CARD_DEBUG]: { cardId: string | number };
   [SCREENS.SRS_PAGE_HISTORY_DEBUG]: { quranId: { id?: number } };

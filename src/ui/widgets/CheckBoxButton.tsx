@@ -1,42 +1,41 @@
 // An option row on the inverted surface: its title and a check or an empty circle.
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
-import { Icon, ThemedText } from "#/ui/legacy";
-import { withTestProps } from "#/ui/testing";
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 
-export function CheckBoxButton({
-  onPress,
-  isChecked,
-  title,
-  style,
-  testId,
-}: {
+export type CheckBoxButtonProps = {
   onPress(): void;
   isChecked: boolean;
   title: string;
+  /** Identifies the option in a list; nothing shows it. */
+  id?: string;
+  /** Applied to the row last. */
   style?: StyleProp<ViewStyle>;
+  /** Applied to the title last. */
+  textStyle?: StyleProp<TextStyle>;
+  /** The indicator's fill; the primary icon colour when not given. */
+  iconColor?: string;
   testId?: string;
-}) {
+};
+
+export function CheckBoxButton({ onPress, isChecked, title, style, textStyle, iconColor, testId }: CheckBoxButtonProps) {
   const colors = useThemeColors();
   return (
-    <Pressable
-      {...withTestProps(testId)}
+    <ThemedPressable
+      type="inverted"
+      testId={testId}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       onPress={onPress}
-      style={[
-        styles.row,
-        { backgroundColor: colors.colorButtonInverted, borderColor: isChecked ? colors.colorButtonPrimary : colors.colorBorder },
-        style,
-      ]}
+      style={[styles.row, isChecked ? { borderColor: colors.colorButtonPrimary } : null, style]}
     >
-      <ThemedText type={isChecked ? "primary" : "secondary"} weight="medium" isStartAligned style={styles.title}>
+      <ThemedText type={isChecked ? "primary" : "secondary"} size="h7" isStartAligned style={[styles.title, textStyle]}>
         {title}
       </ThemedText>
-      <Icon icon={isChecked ? "check" : "circle"} size="small" type={isChecked ? "primary" : "secondary"} />
-    </Pressable>
+      <Icon icon={isChecked ? "check" : "circle"} size="small" overrideFill={iconColor} />
+    </ThemedPressable>
   );
 }
 
@@ -44,10 +43,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    borderWidth: 1,
-    borderRadius: scaleUnit(12),
-    paddingHorizontal: scaleUnit(16),
-    paddingVertical: scaleUnit(14),
+    padding: scaleUnit(16),
+    marginVertical: scaleUnit(4),
+    columnGap: scaleUnit(12),
   },
   title: { flex: 1 },
 });

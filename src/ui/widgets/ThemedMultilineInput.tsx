@@ -30,7 +30,8 @@ export function ThemedMultilineInput({ style, inputStyle, error = false, reduced
           marginTop: scaleUnit(reducedMargin ? 4 : 16),
         },
         style,
-        error ? { borderWidth: 1, borderColor: colors.colorError } : null,
+        // The bottom side too: its own colour above would otherwise win over the whole border's.
+        error ? { borderWidth: 1, borderColor: colors.colorError, borderBottomColor: colors.colorError } : null,
       ]}
     >
       <TextInput

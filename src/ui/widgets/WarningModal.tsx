@@ -3,7 +3,8 @@ import { i18n } from "#/platform/localization/i18n";
 import { Icon as KitIcon } from "#/ui/icons/Icon";
 import { Button, Icon, PressableWithOpacity, ThemedModal, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
-import { scaleUnit } from "#/ui/tokens/layout";
+import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
+import { SCREEN_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 
 export type WarningModalProps = {
   isVisible: boolean;
@@ -31,10 +32,11 @@ export function WarningModal({
   confirmTestId = TEST_IDS.UI.WARNING_MODAL_CONFIRM,
   cancelTestId = TEST_IDS.UI.WARNING_MODAL_CANCEL,
 }: WarningModalProps) {
+  // Upper-cased by the interface language's rules (a Turkish "i" becomes "İ").
   const upper = (text: string) => text.toLocaleUpperCase(i18n.locale);
   return (
     <ThemedModal isVisible={isVisible} onClose={onClose}>
-      <View style={styles.body}>
+      <View>
         <PressableWithOpacity
           testId={closeTestId}
           accessibilityRole="button"
@@ -43,30 +45,52 @@ export function WarningModal({
           style={styles.close}
           hitSlop={scaleUnit(8)}
         >
-          <Icon icon="close" size="small" />
+          <Icon icon="close" type="primary" size="small" />
         </PressableWithOpacity>
+        {/* The alarm picture's place: full width, 200u high, the picture centred and fitted inside. */}
         <View style={styles.picture}>
           <KitIcon icon="alarm" size="lg" color="danger" />
         </View>
-        <ScrollView style={{ maxHeight: scaleUnit(240) }}>
-          <ThemedText style={{ textAlign: "center" }}>{description}</ThemedText>
+        <ScrollView style={styles.description}>
+          <ThemedText size="base" type="primary" style={styles.descriptionText}>
+            {description}
+          </ThemedText>
         </ScrollView>
-        <Button
-          type="error"
-          testId={confirmTestId}
-          label={upper(isConfirming && confirmLoadingLabel ? confirmLoadingLabel : confirmLabel)}
-          disabled={isConfirming}
-          onPress={onConfirm}
-          style={{ marginTop: scaleUnit(24) }}
-        />
-        <Button type="secondary" testId={cancelTestId} label={i18n.t("cancel")} onPress={onClose} style={{ marginTop: scaleUnit(12) }} />
+        <View style={styles.buttons}>
+          <Button
+            type="error"
+            size="small"
+            testId={confirmTestId}
+            label={upper(isConfirming && confirmLoadingLabel ? confirmLoadingLabel : confirmLabel)}
+            labelStyle={LABEL}
+            disabled={isConfirming}
+            onPress={onConfirm}
+            fillWidth={false}
+            style={styles.button}
+          />
+          <Button
+            type="brand"
+            size="small"
+            testId={cancelTestId}
+            label={upper(i18n.t("cancel"))}
+            labelStyle={LABEL}
+            onPress={onClose}
+            fillWidth={false}
+            style={styles.button}
+          />
+        </View>
       </View>
     </ThemedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: scaleUnit(24) },
-  close: { alignSelf: "flex-end" },
-  picture: { alignItems: "center", marginVertical: scaleUnit(16) },
+  close: { position: "absolute", top: scaleUnit(8), right: scaleUnit(8), zIndex: 1 },
+  picture: { width: "100%", height: scaleUnit(200), alignItems: "center", justifyContent: "center" },
+  description: { flexGrow: 0, maxHeight: SCREEN_HEIGHT * 0.5 },
+  descriptionText: { textAlign: "left", marginHorizontal: scaleUnit(16), marginTop: scaleUnit(16) },
+  buttons: { flexDirection: "row", paddingVertical: scaleUnit(32) },
+  button: { flex: 1, marginHorizontal: scaleUnit(8) },
 });
+// Over the button's own label face and size.
+const LABEL = { textAlign: "center", fontFamily: FONT_FAMILIES.BASE_BOLD, fontSize: FONT_SIZES.small } as const;

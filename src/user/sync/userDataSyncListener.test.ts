@@ -1,4 +1,4 @@
-import { configureStore } from "@reduxjs/toolkit";
+import { configureStore, type Middleware } from "@reduxjs/toolkit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootReducer } from "#/app/store/rootReducer";
 import type { AppStore } from "#/app/store/store";
@@ -8,7 +8,7 @@ import type { SyncedCollection } from "#/platform/user/syncedCollection";
 import { joinBetaTestingProgram } from "#/platform/user/userSlice";
 import { signedInUser } from "../../../test/fixtures/appStore";
 import type { SyncedState } from "./syncedCollections";
-import { userDataSyncStarted, userDataSyncStopped } from "./userDataSyncActions";
+import { userDataSyncArmed, userDataSyncStarted, userDataSyncStopped } from "./userDataSyncActions";
 import { createUserDataSyncListener, RESUME_DELAYS_MS } from "./userDataSyncListener";
 
 // The listener's own timing is what is tested: its collections only count what they are asked to send.
@@ -30,13 +30,19 @@ function arrange() {
   let finish: () => void = () => undefined;
   const synchronize = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
   const listener = createUserDataSyncListener({ collections: [badges.entry, bookmarks.entry, beta.entry, hydrateOnly], synchronize });
+  // How many times the end of a launch synchronisation was told.
+  let armed = 0;
+  const armings: Middleware = () => (next) => (action) => {
+    if (userDataSyncArmed.match(action)) armed += 1;
+    return next(action);
+  };
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: { user: signedInUser(7) } as never,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listener.middleware),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(armings, listener.middleware),
   }) as unknown as AppStore;
   const counts = () => [badges, bookmarks, beta].map(({ send }) => send.mock.calls.length);
-  return { store, synchronize, finishLaunch: () => finish(), counts };
+  return { store, synchronize, finishLaunch: () => finish(), counts, armed: () => armed };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,19 +50,19 @@ const badge = (name: string) => ({ name, slug: name, level: 1, awardedAt: 1, isS
 
 describe("the user data synchronisation", () => {
   it("sends nothing until the launch synchronisation ends, then each collection once and again on its own change", async () => {
-    const { store, synchronize, finishLaunch, counts } = arrange();
+    const { store, synchronize, finishLaunch, counts, armed } = arrange();
     store.dispatch(userDataSyncStarted());
     store.dispatch(unsyncedBookmarksRestored([{ id: "b0", isSynced: false }]));
     await settle();
     expect(synchronize).toHaveBeenCalledTimes(1);
     expect(counts()).toEqual([0, 0, 0]);
-    expect(store.getState().userDataSync.armed).toBe(false);
+    expect(armed()).toBe(0);
 
     finishLaunch();
     await settle();
     // The beta collection is off for this user.
     expect(counts()).toEqual([1, 1, 0]);
-    expect(store.getState().userDataSync.armed).toBe(true);
+    expect(armed()).toBe(1);
 
     store.dispatch(unsyncedBookmarksRestored([{ id: "b1", isSynced: false }]));
     await settle();
@@ -93,14 +99,12 @@ describe("the user data synchronisation", () => {
   });
 
   it("still starts the uploads when the launch synchronisation fails", async () => {
-    const { store, synchronize, counts } = arrange();
+    const { store, synchronize, counts, armed } = arrange();
     synchronize.mockRejectedValueOnce(new Error("server down"));
     store.dispatch(userDataSyncStarted());
     await settle();
     expect(counts()).toEqual([1, 1, 0]);
-    expect(store.getState().userDataSync.armed).toBe(true);
-    store.dispatch(userDataSyncStopped());
-    expect(store.getState().userDataSync.armed).toBe(false);
+    expect(armed()).toBe(1);
   });
 });
 
