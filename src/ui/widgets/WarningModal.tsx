@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 import { i18n } from "#/platform/localization/i18n";
-import { Icon as KitIcon } from "#/ui/icons/Icon";
+import { ArtPicture } from "#/ui/art/ArtPicture";
+import { NAMED_PICTURES } from "#/ui/art/namedPictures";
 import { Button, Icon, PressableWithOpacity, ThemedModal, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
@@ -47,9 +48,15 @@ export function WarningModal({
         >
           <Icon icon="close" type="primary" size="small" />
         </PressableWithOpacity>
-        {/* The alarm picture's place: full width, 200u high, the picture centred and fitted inside. */}
-        <View style={styles.picture}>
-          <KitIcon icon="alarm" size="lg" color="danger" />
+        {/* The alarm picture: full width, 200u high, centred and fitted inside. */}
+        <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <ArtPicture
+            testID="warning-modal-picture"
+            size={NAMED_PICTURES.alarm.size}
+            scene={NAMED_PICTURES.alarm.scene}
+            fit="contain"
+            style={StyleSheet.absoluteFill}
+          />
         </View>
         <ScrollView style={styles.description}>
           <ThemedText size="base" type="primary" style={styles.descriptionText}>
