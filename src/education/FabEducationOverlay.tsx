@@ -15,6 +15,7 @@ import { dismissFabEducation, leaveFabEducationReader, viewFabEducation, type Fa
 import { EducationCardFrame } from "./EducationCardFrame";
 import { selectFabEducationShowing } from "./fabEducationSlice";
 import { EXPERIENCE_EDUCATION_STEPS } from "./experienceEducationSteps";
+import { EducationMedia } from "./EducationMedia";
 
 const STEP = EXPERIENCE_EDUCATION_STEPS[0];
 const IDS = TEST_IDS.READER_CONTROLS;
@@ -72,6 +73,7 @@ export function FabEducationOverlay({ canShow }: { canShow: boolean }) {
           <ThemedText type="black" isStartAligned>
             {t(STEP.descriptionKey)}
           </ThemedText>
+          <EducationMedia media={STEP.media} />
           <PressableWithOpacity
             testId={IDS.FAB_EDUCATION_CLOSE}
             accessibilityRole="button"
