@@ -2,18 +2,9 @@
 // the screen drew it with the percentage over its centre, and the challenge's title.
 // The card on screen is a view tree; the picture is the same layout as one drawing.
 import { LOGO_DRAWING } from "#/assets/icons/legacyIconDrawings";
-import {
-  Group,
-  isCanvasKitLoaded,
-  Paragraph,
-  ParagraphBuilder,
-  RoundedRect,
-  toDisplayList,
-  type DisplayList,
-  type ParagraphData,
-  type TextStyle,
-} from "#/native/skia";
+import { Group, Paragraph, RoundedRect, toDisplayList, type DisplayList } from "#/native/skia";
 import { Path } from "#/native/skia/components";
+import { paragraphHeight, plainParagraph } from "#/ui/kit/text/paragraphLayout";
 import { FONT_FAMILIES, FONT_SIZES, type FontSizeKey } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -36,26 +27,6 @@ const SIDE = scaleUnit(16);
 const LOGO = { x: scaleUnit(8), y: scaleUnit(8), height: scaleUnit(26) };
 const LOGO_BOX = 24;
 
-const centred = (text: string, style: TextStyle): ParagraphData => ({
-  style: { textAlign: "center", textStyle: style },
-  pieces: [{ kind: "push", style }, { kind: "text", text }, { kind: "pop" }],
-});
-
-/** The laid-out height of a paragraph; before the engine loads, two lines of its size. */
-function heightOf(data: ParagraphData, width: number, fontSize: number): number {
-  if (!isCanvasKitLoaded()) return fontSize * 2.4;
-  const builder = ParagraphBuilder.Make(data.style);
-  for (const piece of data.pieces) {
-    if (piece.kind === "push") builder.pushStyle(piece.style);
-    else if (piece.kind === "pop") builder.pop();
-    else if (piece.kind === "text") builder.addText(piece.text);
-  }
-  const paragraph = builder.build().layout(width);
-  const height = paragraph.getHeight();
-  paragraph.dispose();
-  return height;
-}
-
 /** The picture's drawing and its size in points. */
 export function completionPicture({ ring, percentage, percentageSize, title, width, colors }: CompletionPictureInput): {
   list: DisplayList;
@@ -64,12 +35,16 @@ export function completionPicture({ ring, percentage, percentageSize, title, wid
 } {
   const percentageFont = FONT_SIZES[percentageSize];
   const titleFont = FONT_SIZES.h5;
-  const percentageText = centred(percentage, { color: colors.text, fontSize: percentageFont, fontFamilies: [FONT_FAMILIES.BASE_BOLD] });
-  const titleText = centred(title, { color: colors.text, fontSize: titleFont, fontFamilies: [FONT_FAMILIES.BASE_MEDIUM] });
+  const percentageText = plainParagraph(
+    percentage,
+    { color: colors.text, fontSize: percentageFont, fontFamilies: [FONT_FAMILIES.BASE_BOLD] },
+    "center",
+  );
+  const titleText = plainParagraph(title, { color: colors.text, fontSize: titleFont, fontFamilies: [FONT_FAMILIES.BASE_MEDIUM] }, "center");
   const titleWidth = width - 2 * SIDE;
-  const height = Math.ceil(TITLE_TOP + heightOf(titleText, titleWidth, titleFont) + BOTTOM);
+  const height = Math.ceil(TITLE_TOP + paragraphHeight(titleText, titleWidth, titleFont * 2.4) + BOTTOM);
   const ringLeft = (width - RING) / 2;
-  const percentageHeight = heightOf(percentageText, width, percentageFont);
+  const percentageHeight = paragraphHeight(percentageText, width, percentageFont * 2.4);
   const border = scaleUnit(1);
   const card = toDisplayList(
     <Group>
