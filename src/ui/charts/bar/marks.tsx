@@ -1,5 +1,5 @@
 import { memo, useMemo } from "react";
-import { isCanvasKitLoaded, ParagraphBuilder, parseColor, Path as SkPath, type ParagraphData, type TextStyle } from "#/native/skia";
+import { parseColor, Path as SkPath, type ParagraphData, type TextStyle } from "#/native/skia";
 import { LinearGradient, Paragraph, Path } from "#/native/skia/components";
 import {
   DEFAULT_BAR_CONFIG,
@@ -31,6 +31,7 @@ import {
   type XWindow,
 } from "./geometry";
 import { useLabelStyle } from "./labelStyle";
+import { measureParagraph, plainParagraph } from "#/ui/kit/text/paragraphLayout";
 
 // The marks of a chart: each reads the chart context and draws on its canvas.
 // Paths follow the animated values as the canvas draws, without a render.
@@ -219,33 +220,12 @@ function definedOf<T extends object>(props: T): Partial<T> {
 }
 
 /** A label's paragraph; the engine lays it out when it is loaded, else the canvas does when it draws. */
-function labelParagraph(text: string, style: TextStyle, textAlign: "center" | "left" | "right", rtl: boolean): ParagraphData {
-  return {
-    style: { textAlign, textDirection: rtl ? "rtl" : "ltr", textStyle: style },
-    pieces: [{ kind: "push", style }, { kind: "text", text }, { kind: "pop" }],
-  };
-}
-
-type BuiltParagraph = ReturnType<ReturnType<typeof ParagraphBuilder.Make>["build"]>;
-
-/** A label's paragraph laid out at `width`, measured by `read` and let go; nothing before the engine loads. */
-function measureLabel(data: ParagraphData, width: number, read: (paragraph: BuiltParagraph) => number): number | null {
-  if (!isCanvasKitLoaded()) return null;
-  const builder = ParagraphBuilder.Make(data.style);
-  for (const piece of data.pieces) {
-    if (piece.kind === "push") builder.pushStyle(piece.style);
-    else if (piece.kind === "pop") builder.pop();
-    else if (piece.kind === "text") builder.addText(piece.text);
-  }
-  const paragraph = builder.build().layout(width);
-  const value = read(paragraph);
-  paragraph.dispose();
-  return value;
-}
+const labelParagraph = (text: string, style: TextStyle, textAlign: "center" | "left" | "right", rtl: boolean): ParagraphData =>
+  plainParagraph(text, style, textAlign, rtl);
 
 /** The laid-out height of a label; before the engine loads, the size's usual line height. */
 function labelHeight(data: ParagraphData, width: number, fontSize: number): number {
-  return measureLabel(data, width, (paragraph) => paragraph.getHeight()) ?? fontSize * 1.2;
+  return measureParagraph(data, width, (paragraph) => paragraph.getHeight()) ?? fontSize * 1.2;
 }
 
 /** An average glyph's width as a share of the font size, for a guess before the engine has loaded. */
@@ -259,7 +239,7 @@ const GUESSED_GLYPH_WIDTH = 0.62;
 export function fittingLabels(forms: readonly (readonly string[])[], style: TextStyle, width: number, rtl: boolean): string[] {
   const fontSize = style.fontSize ?? 10;
   const fits = (text: string) => {
-    const natural = measureLabel(labelParagraph(text, style, "center", rtl), Number.MAX_SAFE_INTEGER, (paragraph) =>
+    const natural = measureParagraph(labelParagraph(text, style, "center", rtl), Number.MAX_SAFE_INTEGER, (paragraph) =>
       paragraph.getMaxIntrinsicWidth(),
     );
     return (natural ?? [...text].length * fontSize * GUESSED_GLYPH_WIDTH) <= width;
