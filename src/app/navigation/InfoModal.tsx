@@ -7,6 +7,9 @@ import { Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/
 import { TEST_IDS } from "#/ui/testing";
 import { scaleUnit } from "#/ui/tokens/layout";
 
+/** The picture's own test id (the shared table holds none for it). */
+export const INFO_MODAL_IMAGE_ID = "info-modal-image";
+
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.INFO_MODAL>;
 
 /** A title and a description, both localised by the caller, with a close button, and the caller's picture between them when it gives one. */
@@ -26,7 +29,7 @@ export function InfoModal({ navigation, route }: Props) {
               <Icon icon="close" size="small" />
             </PressableWithOpacity>
           </View>
-          {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} testID={TEST_IDS.UI.INFO_MODAL_IMAGE} /> : null}
+          {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} testID={INFO_MODAL_IMAGE_ID} /> : null}
           <ThemedText isStartAligned style={styles.description}>
             {description}
           </ThemedText>

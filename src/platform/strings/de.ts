@@ -1495,7 +1495,7 @@ export const uiStringsDe: UiStrings = {
   wirdIterationEndDate: "Endet {{date}}",
   wirdIterationStartDate: "Begonnen {{date}}",
   wirdNotSet: "Kein Ziel festgelegt",
-  wirds: "Challenges",
+  wirds: "Herausforderungen",
   wirdSectionTitleMemorization: "Auswendiglernen",
   wirdSectionTitleReview: "Wiederholung",
   wirdSettingsCompletionIteration: "Nach Abschluss",

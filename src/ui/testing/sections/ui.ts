@@ -2,7 +2,6 @@
 
 export const UI = {
   INFO_MODAL_CLOSE: "info-modal-close",
-  INFO_MODAL_IMAGE: "info-modal-image",
   EDUCATION_MODAL_OVERLAY_CLOSE: "education-modal-overlay-close",
   EDUCATION_MODAL_CLOSE: "education-modal-close",
   SYNC_STATUS_RETRY: "sync-status-retry",
