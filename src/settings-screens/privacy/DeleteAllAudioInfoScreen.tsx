@@ -122,7 +122,7 @@ export function DeleteAllAudioInfoScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   picture: { alignItems: "center", justifyContent: "center", height: scaleUnit(100), marginVertical: scaleUnit(16) },
-  pictureCanvas: { width: "100%", height: "100%" },
+  pictureCanvas: { height: "100%", aspectRatio: EQUALIZER_SIZE.width / EQUALIZER_SIZE.height },
   centred: { textAlign: "center" },
   paragraph: { marginTop: scaleUnit(8) },
   feature: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: scaleUnit(12) },
