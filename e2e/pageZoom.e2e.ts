@@ -1,5 +1,6 @@
-// The app's page does not zoom as a web page does: two fingers spreading on the first
-// screen leave the page at its scale, as a phone app's screen stays.
+// The app's page may be zoomed, for a reader who needs larger text: two fingers
+// spreading on the first screen, where no gesture of the app's takes them, enlarge it
+// (the app's own gesture areas claim their moves through their touch-action).
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openApp, PHONE_VIEWPORT, waitForPaintedAndStill, type AppSession } from "./harness";
@@ -27,11 +28,11 @@ async function pinch(page: Page, at: { x: number; y: number }, from: number, to:
   await cdp.detach();
 }
 
-it("keeps the page at scale 1 through a two-finger spread", async () => {
+it("lets two fingers spread the first screen larger", async () => {
   const { page } = session;
   await page.waitForSelector('[data-testid="app-container"]', { timeout: 30_000 });
   await waitForPaintedAndStill(page);
   await pinch(page, { x: PHONE_VIEWPORT.width / 2, y: PHONE_VIEWPORT.height / 2 }, 60, 240);
   await waitForPaintedAndStill(page);
-  expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+  expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1);
 });
