@@ -30,7 +30,7 @@ it("reviews page 1 by reciting it, then finds it on the pages overview by its nu
   await tap("settings-experimental-nav-button-pages");
   await barTitle("SRS Pages Overview").waitFor(TIMEOUT);
   await visible("srs-pages-overview-row-1");
-  await page.getByText("1 pages", { exact: true }).waitFor(TIMEOUT);
+  await page.getByText("1 page", { exact: true }).waitFor(TIMEOUT);
   expect(await el("srs-pages-overview-row-1").textContent()).toMatch(/^PG\. 1Al-Fatihah 1 - 7(🆕|🧠|🔁|🆘) (🚫|❌|🔴|🟡|🟢)1 reviews · 0 lapses$/);
   await waitForPaintedAndStill(page);
   await shoot(page, SHOTS, "overview");
@@ -42,7 +42,7 @@ it("reviews page 1 by reciting it, then finds it on the pages overview by its nu
   expect(await listedPages()).toBe(0);
   await shoot(page, SHOTS, "search-2");
   await tap(`${SEARCH}-clear`);
-  await page.getByText("1 pages", { exact: true }).waitFor(TIMEOUT);
+  await page.getByText("1 page", { exact: true }).waitFor(TIMEOUT);
   expect(await el(SEARCH).inputValue()).toBe("");
   expect(await listedPages()).toBe(1);
 
