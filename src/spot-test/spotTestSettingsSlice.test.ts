@@ -14,6 +14,7 @@ import reducer, {
   setSpotTestRange,
   spotTestSettingsFromServer,
   spotTestSettingsInitialState,
+  spotTestVisitStarted,
   toggleEnableSpotTestRoundSound,
   type GameCompletionStrategy,
 } from "./spotTestSettingsSlice";
@@ -122,6 +123,18 @@ describe("spot-test settings' change stamp, which sends them to the server", () 
   ])("the stamp after %s", (_name, action, expected) => {
     vi.useFakeTimers({ now: 2000, toFake: ["Date"] });
     expect(reducer(spotTestSettingsInitialState, action).updatedAt).toBe(expected);
+  });
+
+  it.each([
+    ["with a temporary session on, ends it and stamps the change", true, 2000],
+    ["with results already saved, changes nothing and leaves the settings unstamped", false, undefined],
+  ])("a visit to test mode's start, %s", (_name, isTemporarySession, expected) => {
+    vi.useFakeTimers({ now: 2000, toFake: ["Date"] });
+    const before = { ...spotTestSettingsInitialState, isTemporarySession };
+    const after = reducer(before, spotTestVisitStarted());
+    expect(after.isTemporarySession).toBe(false);
+    expect(after.updatedAt).toBe(expected);
+    if (!isTemporarySession) expect(after).toBe(before);
   });
 
   it("takes the server's settings but keeps the device's range, unless changed since sent, and drops the stamp at sign-out", () => {

@@ -102,6 +102,8 @@ export const spotTestSettingsSlice = createSlice({
       return { ...state, testMode: payload, gameCompletionStrategy: needsRounds ? DEFAULT_ROUNDS : goal };
     },
     setIsTemporarySession: (state, { payload }: PayloadAction<boolean>) => ({ ...state, isTemporarySession: payload }),
+    /** Each visit to test mode starts with results saved; only ending a temporary session changes the settings. */
+    spotTestVisitStarted: (state) => (state.isTemporarySession ? { ...state, isTemporarySession: false, updatedAt: Date.now() } : state),
     setPlayerCount: (state, { payload }: PayloadAction<number>) => ({ ...state, playerCount: payload }),
     setGameCompletionStrategy: (state, { payload }: PayloadAction<GameCompletionStrategy>) => ({ ...state, gameCompletionStrategy: payload }),
     toggleHints: (state) => ({ ...state, isHintsVisible: !state.isHintsVisible }),
@@ -123,8 +125,11 @@ export const spotTestSettingsSlice = createSlice({
   },
 });
 
-// The range moves with what is tested (and by itself to a fallback); the server's copy is no choice made here.
-const UNSTAMPED = new Set(["setSpotTestRange", "setIsUsingFallbackRange", "spotTestSettingsFromServer"].map((name) => `spotTestSettings/${name}`));
+// The range moves with what is tested (and by itself to a fallback); the server's copy is no choice made here;
+// a visit's start stamps the settings itself, and only when it changes them.
+const UNSTAMPED = new Set(
+  ["setSpotTestRange", "setIsUsingFallbackRange", "spotTestSettingsFromServer", "spotTestVisitStarted"].map((name) => `spotTestSettings/${name}`),
+);
 function isUserChoice(action: UnknownAction): boolean {
   return action.type.startsWith("spotTestSettings/") && !UNSTAMPED.has(action.type);
 }
@@ -141,6 +146,7 @@ export const {
   setSpotTestRoundSoundEffect,
   setSpotTestMode,
   setIsTemporarySession,
+  spotTestVisitStarted,
   setPlayerCount,
   setGameCompletionStrategy,
   toggleHints,

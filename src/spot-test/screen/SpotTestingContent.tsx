@@ -11,7 +11,7 @@ import { SpotTestingHome } from "../home/SpotTestingHome";
 import { PlayInputsContext } from "../play/playInputs";
 import { SpotTestingMultiplayerResult } from "../play/SpotTestingMultiplayer";
 import { usePlayInputsFromTest } from "../play/usePlayInputsFromTest";
-import { setIsTemporarySession } from "../spotTestSettingsSlice";
+import { spotTestVisitStarted } from "../spotTestSettingsSlice";
 import { GameScreen, selectGameStage } from "../spotTestStage";
 import { FinalResultModal } from "./FinalResultModal";
 import { QuestionScreen } from "./QuestionScreen";
@@ -28,10 +28,6 @@ const STAGES: Record<GameScreen, () => ReactNode> = {
 /** What a stage shows; the three play stages share one element type, so the cards stay mounted. */
 export const stageView = (stage: GameScreen): ReactNode => STAGES[stage]?.() ?? null;
 
-export function applySpotTestingSittingDefaults() {
-  return setIsTemporarySession(false);
-}
-
 export function SpotTestingContent() {
   const dispatch = useAppDispatch();
   const stage = useAppSelector(selectGameStage);
@@ -39,7 +35,7 @@ export function SpotTestingContent() {
   const inputs = usePlayInputsFromTest();
 
   useEffect(() => {
-    dispatch(applySpotTestingSittingDefaults());
+    dispatch(spotTestVisitStarted());
     logEvent(SPOT_TEST_EVENTS.MODE_ENTERED);
     return () => logEvent(SPOT_TEST_EVENTS.MODE_EXITED);
   }, [dispatch]);
