@@ -93,7 +93,7 @@ it("says the server is busy when every try meets a full server, and signs in onc
   busyAnswers = 1;
   sentAt.length = 0;
   await tap("login-button");
-  await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+  await page.waitForURL((url) => !/^\/sign-in/.test(url.pathname), TIMEOUT);
   expect(sentAt).toHaveLength(2);
   expect(await page.getByText(BUSY_TEXT).count()).toBe(0);
 });

@@ -89,7 +89,8 @@ it("shows the figures of two members' recitations on the group's board and the g
   // The cross-group board of this month lists the group, marked as the user's.
   await pageB.goBack();
   await el(pageB, "community-global-leaderboard").waitFor(TIMEOUT);
-  await expect.poll(() => el(pageB, "community-global-leaderboard").textContent(), TIMEOUT).toContain("Reciters (member)");
+  // The group's name is drawn set apart from the text around it (a first-strong isolate).
+  await expect.poll(() => el(pageB, "community-global-leaderboard").textContent(), TIMEOUT).toContain("\u2068Reciters\u2069 (member)");
   await waitForFullyShown(pageB, byTestId("community-hijri-bucket-label"));
   await shoot(pageB, SHOTS, "b-cross-group-board");
   expect(rig.session.problems).toEqual([]);
