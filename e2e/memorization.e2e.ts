@@ -199,9 +199,17 @@ it("marks juz 30 (scheduled as new review cards, shown as chunks in the console)
   await gone("memorization-quran-id-item-checkbox-Ayah_1001");
   await expect.poll(() => serverEntries(userId)["1002"]?.isMemorized ?? false, TIMEOUT).toBe(true);
 
-  // After a reload the marks are still there.
+  // After a reload the marks are still there, first on the ayah list the address keeps open.
+  expect(new URL(page.url()).pathname).toBe("/memorization/ayahs");
   await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await visible("memorization-ayahs-title");
+  await visible("memorization-quran-id-item-select-Ayah_1007");
+  await tap("memorization-header-edit-icon");
+  expect(await checked("Ayah_1002")).toBe("true");
+  expect(await checked("Ayah_1003")).toBe("false");
+  // Confirmed unchanged, the edit ends: an edit left open would still be open on the next screen.
+  await tap("memorization-header-edit-icon");
+  await gone("memorization-quran-id-item-checkbox-Ayah_1001");
   await openMemorization();
   await tap("memorization-header-edit-icon");
   await tap("memorization-quran-id-item-select-Surah_1");

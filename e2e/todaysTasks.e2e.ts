@@ -163,7 +163,7 @@ it("the tasks screen from the reader header: the Review section with the due pag
   await expect.poll(shift, TIMEOUT).toBe(0);
 
   await tap("tasks-settings-button");
-  await expect.poll(() => page.url(), TIMEOUT).toMatch(/ReviewSettings/);
+  await expect.poll(() => new URL(page.url()).pathname, TIMEOUT).toBe("/review/settings");
   await page.goBack();
   await el("tasks-screen").waitFor(TIMEOUT);
 
