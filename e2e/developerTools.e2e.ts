@@ -1,5 +1,5 @@
 // A new user turns developer mode on with seven presses on the about screen's version line and
-// opens the developer tools from the settings hub's developer section: picks the local server,
+// opens the developer tools from the settings hub's developer section: picks the local server (the one the app was given),
 // then a custom one (a plain address to another machine refused, a secure one kept), a ready model
 // from the local API server's list, the word-score threshold, the canvas ratio and local logging
 // (a failed request's entry shows), clears the goal cache and downloads the user database. With the
@@ -54,6 +54,9 @@ afterAll(async () => {
 const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
 const tools = () => visible("screen-DeveloperToolsSettings");
 const voiceServer = () => persisted(session.page, "voiceServer");
+/** The voice server this copy of the app was given in its run-time settings: the screen's "Local" choice. */
+const givenVoiceServer = () =>
+  session.page.evaluate(() => (window as { vesparoSettings?: Record<string, string> }).vesparoSettings?.VOICE_SERVER_SOCKET_URL);
 
 /** From the menu: the gear, then "Developer tools" in the hub's developer section. */
 async function openDeveloperTools() {
@@ -81,13 +84,15 @@ it("turns developer mode on, and the developer tools choose the server and model
   await page.screenshot({ path: `${SHOTS}/opened.png` });
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
+  const localServer = await givenVoiceServer();
+  expect(localServer).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/);
   await tap("settings-dev-tools-voice-server-option-local");
-  await expect.poll(voiceServer, TIMEOUT).toEqual({ isUsingDevVoiceServer: true, devVoiceServerUrl: "ws://127.0.0.1:4001" });
+  await expect.poll(voiceServer, TIMEOUT).toEqual({ isUsingDevVoiceServer: true, devVoiceServerUrl: localServer });
   await tap("settings-dev-tools-voice-server-option-custom");
   expect(await el("settings-dev-tools-voice-server-url-input").inputValue()).toBe("");
   await saveAddress("ws://192.168.1.20:4001");
   await page.getByText("A plain ws:// address must be on this device; use wss:// for another machine").last().waitFor(TIMEOUT);
-  expect(await voiceServer()).toEqual({ isUsingDevVoiceServer: true, devVoiceServerUrl: "ws://127.0.0.1:4001" });
+  expect(await voiceServer()).toEqual({ isUsingDevVoiceServer: true, devVoiceServerUrl: localServer });
   await saveAddress(SECURE_SERVER);
   await expect.poll(voiceServer, TIMEOUT).toEqual({ isUsingDevVoiceServer: true, devVoiceServerUrl: SECURE_SERVER });
 

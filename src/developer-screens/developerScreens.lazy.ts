@@ -1,8 +1,9 @@
 // The developer screens, loaded when one is first shown. They stay in English, so they are
-// laid out left to right in a right-to-left interface too.
-import { leftToRight } from "#/ui/rtl/leftToRight";
-import { DeveloperToolsScreen as DeveloperToolsScreenBody } from "./tools/DeveloperToolsScreen";
+// laid out left to right in a right-to-left interface too; all but the playground, which shows
+// the kit as the interface lays it out, its direction included, its texts written in their own.
+import { leftToRight, ownTextDirection } from "#/ui/rtl/leftToRight";
 import { PlaygroundScreen as PlaygroundScreenBody } from "./playground/PlaygroundScreen";
+import { DeveloperToolsScreen as DeveloperToolsScreenBody } from "./tools/DeveloperToolsScreen";
 import { SrsSimulatorScreen as SrsSimulatorScreenBody } from "./srs-simulator/SrsSimulatorScreen";
 import { ExperimentalFeaturesScreen as ExperimentalFeaturesScreenBody } from "./console/ExperimentalFeaturesScreen";
 import { FabHapticsPlayground as FabHapticsPlaygroundBody } from "./playground/FabHapticsPlayground";
@@ -18,7 +19,7 @@ import { SpotSuggestionCardDebugScreen as SpotSuggestionCardDebugScreenBody } fr
 import { SrsEngineDiffScreen as SrsEngineDiffScreenBody } from "./engine-diff/SrsEngineDiffScreen";
 
 export const DeveloperToolsScreen = leftToRight(DeveloperToolsScreenBody);
-export const PlaygroundScreen = leftToRight(PlaygroundScreenBody);
+export const PlaygroundScreen = ownTextDirection(PlaygroundScreenBody);
 export const SrsSimulatorScreen = leftToRight(SrsSimulatorScreenBody);
 export const ExperimentalFeaturesScreen = leftToRight(ExperimentalFeaturesScreenBody);
 export const FabHapticsPlayground = leftToRight(FabHapticsPlaygroundBody);

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from "react";
-import { Text as PlatformText, type TextProps as PlatformTextProps, type TextStyle, type StyleProp } from "react-native";
+import { StyleSheet, Text as PlatformText, type TextProps as PlatformTextProps, type TextStyle, type StyleProp } from "react-native";
 import { createAnimatedComponent } from "#/native/animation";
 import { StaticText, type Words } from "#/native/staticText";
 import { i18n } from "#/platform/localization/i18n";
@@ -7,7 +7,7 @@ import { getActiveTheme, useTheme } from "#/ui/theme/themeAccess";
 import { themedSheet } from "#/ui/theme/themedSheet";
 import type { Script, TypeKey, TypefaceName, Weight } from "#/ui/theme/typography";
 import { localeScript, isScriptRTL } from "#/ui/rtl/rtl";
-import { useFixedScript } from "#/ui/rtl/leftToRight";
+import { useFixedScript, useTextsTakeOwnDirection } from "#/ui/rtl/leftToRight";
 import { TEXT_COLOR_ROLE, type TextColor } from "./textColors";
 import { createTextStyles, type TextAlign } from "./textStyles";
 
@@ -18,6 +18,9 @@ const colorSheet = themedSheet(
   (colors) =>
     Object.fromEntries(Object.entries(TEXT_COLOR_ROLE).map(([name, role]) => [name, { color: colors[role] }])) as Record<TextColor, TextStyle>,
 );
+
+// The browser's rule for a paragraph set in the direction of its first letters, whatever the element's.
+const ownDirection = StyleSheet.create({ words: { unicodeBidi: "plaintext" } as unknown as TextStyle });
 
 const HEADINGS = new Set<TypeKey>(["h1", "h2", "h3", "h4", "h5", "h6"]);
 
@@ -69,13 +72,15 @@ const TextBase = forwardRef<unknown, TextProps>(function Text(
   const built = textStyles.text({ type, typeface, script: textScript, weight, align, tabularNums });
   const colour = colorSheet(theme.colors)[color] ?? colorSheet(theme.colors).default;
   const dir = isScriptRTL(textScript) ? "rtl" : "ltr";
+  // A forced script keeps its direction; otherwise, where asked, each paragraph's words choose theirs.
+  const own = useTextsTakeOwnDirection() && script === undefined ? ownDirection.words : null;
   const role = accessibilityRole ?? (HEADINGS.has(type) ? "header" : undefined);
   const lines = numberOfLines ?? (truncate ? 1 : undefined);
   const { children, ...others } = rest;
   // Plain words with nothing else asked of them draw without the platform text's machinery.
   if (ref === null && isWords(children) && (role === undefined || role === "header") && isBare(others)) {
     return (
-      <StaticText dir={dir} accessibilityRole={role} testID={testID ?? testId} numberOfLines={lines} style={[built, colour, style]}>
+      <StaticText dir={dir} accessibilityRole={role} testID={testID ?? testId} numberOfLines={lines} style={[built, colour, own, style]}>
         {children}
       </StaticText>
     );
@@ -88,7 +93,7 @@ const TextBase = forwardRef<unknown, TextProps>(function Text(
       accessibilityRole={role}
       testID={testID ?? testId}
       numberOfLines={lines}
-      style={[built, colour, style]}
+      style={[built, colour, own, style]}
     />
   );
 }) as React.ForwardRefExoticComponent<TextProps & React.RefAttributes<unknown>> & { displayName?: string };
