@@ -69,10 +69,16 @@ describe.skipIf(!usesPostgres)("a database that goes away", () => {
 
     // Writes in flight on every process as it stops, so connections are cut in the middle of transactions too.
     let writing = true;
+    let taken = 0;
+    let threeTaken!: () => void;
+    const takenThree = new Promise<void>((resolve) => (threeTaken = resolve));
     const load = Array.from({ length: 16 * PROCESSES }, async (_, n) => {
-      for (let i = 0; writing; i++) await post("/v1/profile/bookmarks/", bookmark(`load-${n}-${i}`), token).catch(() => null);
+      for (let i = 0; writing; i++) {
+        const answer = await post("/v1/profile/bookmarks/", bookmark(`load-${n}-${i}`), token).catch(() => null);
+        if (answer?.status === 204 && ++taken === 3) threeTaken();
+      }
     });
-    await printed(/POST \/v1\/profile\/bookmarks\/ 204[\s\S]*POST \/v1\/profile\/bookmarks\/ 204[\s\S]*POST \/v1\/profile\/bookmarks\/ 204/);
+    await takenThree;
     cluster.halt();
     writing = false;
     await Promise.all(load);

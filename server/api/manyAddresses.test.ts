@@ -55,8 +55,10 @@ describe("sign-ins from many addresses", { timeout: 60_000 }, () => {
       expect(answer.data).toMatchObject({ needsSignInCode: true, signInChallenge: expect.any(String) });
     }
     expect(Object.keys(guessed.data).sort()).toEqual(Object.keys(owner.data).sort());
-    // The password is checked after the answer, which waits for no hash.
-    await expect.poll(() => api.mailer.sentCount("target@example.com", "sign_in")).toBe(1);
+    // The password is checked after the answer, which waits for no hash; the check queues behind those of
+    // the guesses before it, so the code comes a few hashes later, however long those take.
+    await api.mailer.whenSent("target@example.com", "sign_in");
+    expect(api.mailer.sentCount("target@example.com", "sign_in")).toBe(1);
     const code = api.mailer.lastCode("target@example.com", "sign_in")!;
 
     // The code is good only with the owner's challenge: a stranger's challenge cannot spend its guesses.
