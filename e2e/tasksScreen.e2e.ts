@@ -145,7 +145,7 @@ it("six due pages: five rows and show-all, which lists the rest; the reviewed pa
   await tap("task-details-history");
   await el("srs-review-history-status").waitFor(TIMEOUT);
   await el("srs-review-row-0").waitFor(TIMEOUT);
-  await expect.poll(() => page.url(), TIMEOUT).toMatch(/SrsHistory/);
+  await expect.poll(() => page.url(), TIMEOUT).toMatch(/\/review\/history\?quranId=1$/);
   await shoot(page, SHOTS, "history-from-details");
   // A drag along the chart picks the review, which a reload keeps on the list.
   const review = el("srs-review-row-0");

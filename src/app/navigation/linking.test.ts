@@ -349,6 +349,7 @@ describe("addresses of the screens", () => {
       [{ name: SCREENS.MENU, params: { experience: "COMMUNITY", extra: { a: 1 } } }],
       "/menu?experience=COMMUNITY",
     ],
+    ["the heatmap on its maturity lens", [{ name: SCREENS.SRS_HEATMAP, params: { lens: "maturity" } }], "/review/heatmap?lens=maturity"],
     ["the web view", [{ name: SCREENS.GENERIC_WEBVIEW, params: { url: "https://vesparo.app/x" } }], "/web?url=https%3A%2F%2Fvesparo.app%2Fx"],
     ["nothing but an in-app screen", [{ name: SCREENS.INFO_MODAL, params: { title: "x" } }], "/"],
   ])("the address of %s is %s", (_label, routes, address) => {

@@ -98,7 +98,8 @@ export const ROUTE_LINKS: Readonly<Record<RouteName, RouteLink | null>> = {
   [SCREENS.MEMORIZATION_CHUNKS]: plain("memorization/chunks"),
   [SCREENS.SRS]: plain("review"),
   [SCREENS.SRS_EXPLANATION]: plain("review/how-it-works"),
-  [SCREENS.SRS_HEATMAP]: plain("review/heatmap"),
+  // The heatmap keeps its lens in the address ("review/heatmap?lens=maturity").
+  [SCREENS.SRS_HEATMAP]: plain("review/heatmap", { lens: "text" }),
   [SCREENS.SRS_TIMELINE]: plain("review/timeline"),
   // A page's history keeps its page number in the address ("review/history?quranId=12").
   [SCREENS.SRS_HISTORY]: plain("review/history", { quranId: "page" }),

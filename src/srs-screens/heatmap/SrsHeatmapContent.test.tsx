@@ -48,7 +48,7 @@ function HistoryProbe() {
   return <>{`history of ${params.quranId.id}`}</>;
 }
 
-function mount() {
+function mount(params?: { lens: string }) {
   clearRecordedEvents();
   const app = makeAppStore({ user: signedInUser(), onboarding: onboarded() });
   render(
@@ -56,7 +56,7 @@ function mount() {
       <SrsServicesContext.Provider value={services}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={SCREENS.SRS_HEATMAP} component={SrsHeatmapContent} />
+            <Stack.Screen name={SCREENS.SRS_HEATMAP} component={SrsHeatmapContent} initialParams={params} />
             <Stack.Screen name={SCREENS.SRS_HISTORY} component={HistoryProbe} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -109,6 +109,16 @@ describe("the page heatmap", () => {
       expect.objectContaining({ Lens: "slipping", "Time Traveling": false }),
       expect.objectContaining({ Lens: "maturity", "Time Traveling": false }),
     ]);
+  });
+
+  it.each([
+    ["the lens its address names", "slipping", "slipping"],
+    ["strength for a lens it does not know", "brightness", "strength"],
+  ])("opens on %s", (_label, given, shown) => {
+    mount({ lens: given });
+    for (const lens of ["strength", "maturity", "slipping"]) {
+      expect(screen.getByTestId(`srs-heatmap-lens-option-${lens}`).getAttribute("aria-pressed")).toBe(String(lens === shown));
+    }
   });
 
   it("opens a page's card on a tap, replaces it for another page and closes it on a second tap", () => {

@@ -40,7 +40,7 @@ import { TimeTravelSection } from "./TimeTravelSection";
 import { usePagesHeatmapTouchHandler } from "./usePagesHeatmapTouchHandler";
 import { useTimeTravel } from "./useTimeTravel";
 
-type HeatmapRoute = RouteProp<{ SrsHeatmap: { lens?: HeatmapLens } | undefined }, "SrsHeatmap">;
+type HeatmapRoute = RouteProp<{ SrsHeatmap: { lens?: string } | undefined }, "SrsHeatmap">;
 
 const CARDS: Record<HeatmapLens, { label: string; caption: string; accent: "colorSuccess" | "colorBrand" | "colorError" }> = {
   strength: { label: "Strength", caption: "avg recall", accent: "colorSuccess" },
@@ -56,8 +56,9 @@ export default function SrsHeatmapContent() {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  // The lens lives in the route, so a reload of the screen keeps it.
-  const lens = useRoute<HeatmapRoute>().params?.lens ?? "strength";
+  // The lens lives in the route, so a reload of the screen keeps it; an address naming no lens opens on strength.
+  const routeLens = useRoute<HeatmapRoute>().params?.lens;
+  const lens = HEATMAP_LENSES.find((known) => known === routeLens) ?? "strength";
   const setLens = (next: HeatmapLens) => navigation.setParams({ lens: next } as never);
   const [selectedPage, setSelectedPage] = useState<number | undefined>(undefined);
   const [width, setWidth] = useState(0);
