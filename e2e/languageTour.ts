@@ -118,7 +118,9 @@ export function languageTour(): LanguageTour {
     await tap("wird-add-challenge-button");
     await visible("screen-WirdCreationIntroduction");
     await visible("wird-suggestion-chip-Khatma");
-    expect(await el("screen-WirdCreationIntroduction").innerText()).toContain(table.wirdIntroTitle);
+    expect(await text("wird-intro-start-custom")).toBe(table.startCustomGoal);
+    const introduction = await el("screen-WirdCreationIntroduction").innerText();
+    for (const key of ["wirdSuggestions", "carouselUsageInstruction"] as const) expect(introduction, key).toContain(table[key]);
     await atRest("screen-WirdCreationIntroduction", `${language}-goals-introduction`);
     await tap("nav-header-back");
     await tap("menu-back");
