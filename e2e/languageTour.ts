@@ -118,7 +118,13 @@ export function languageTour(): LanguageTour {
     await tap("wird-add-challenge-button");
     await visible("screen-WirdCreationIntroduction");
     await visible("wird-suggestion-chip-Khatma");
-    expect(await el("screen-WirdCreationIntroduction").innerText()).toContain(table.wirdIntroTitle);
+    expect(await text("wird-intro-start-custom")).toBe(table.startCustomGoal);
+    // The custom goal's button keeps to the picture card's margins.
+    const [card, button] = await Promise.all([el("wird-intro-picture").boundingBox(), el("wird-intro-start-custom").boundingBox()]);
+    expect(button!.x).toBeCloseTo(card!.x, 0);
+    expect(button!.x + button!.width).toBeCloseTo(card!.x + card!.width, 0);
+    const introduction = await el("screen-WirdCreationIntroduction").innerText();
+    for (const key of ["wirdSuggestions", "carouselUsageInstruction"] as const) expect(introduction, key).toContain(table[key]);
     await atRest("screen-WirdCreationIntroduction", `${language}-goals-introduction`);
     await tap("nav-header-back");
     await tap("menu-back");

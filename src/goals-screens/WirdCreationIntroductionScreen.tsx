@@ -74,7 +74,10 @@ export function WirdCreationIntroductionScreen({ navigation }: Props) {
       contentContainerStyle={styles.screen}
     >
       <IntentionCard />
-      <Button type="brand" label={t("startCustomGoal")} testId={TEST_IDS.WIRD.INTRO_START_CUSTOM} onPress={startCustom} style={styles.inset} />
+      {/* The button fills its row's width, so the margin is the row's. */}
+      <View style={styles.inset}>
+        <Button type="brand" label={t("startCustomGoal")} testId={TEST_IDS.WIRD.INTRO_START_CUSTOM} onPress={startCustom} />
+      </View>
       <View style={styles.inset}>
         <ThemedText size="h6" weight="bold" isStartAligned accessibilityRole="header">
           {t("wirdSuggestions")}
