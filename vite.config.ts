@@ -111,6 +111,9 @@ function precompressedFiles(): Plugin {
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)]));
   return {
     name: "precompressed-files",
+    // A development server (the first screen's render runs one) ends with closeBundle too; only a
+    // build writes its compressed twins, so such a server leaves the build folder as it found it.
+    apply: (_config, { command, isPreview }) => command === "build" || isPreview === true,
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
