@@ -51,21 +51,12 @@ describe("the experience education card", () => {
   it("pages a first-time user's wizard in table order and ends it with Done", () => {
     const { store, onDismissed } = mount({ mode: "wizard", initialStep: 0 });
     const seen: string[] = [];
-    const media: string[] = [];
     for (let step = 1; step <= 4; step++) {
       expect(card()?.textContent).toContain(`${step} / 4`);
       seen.push(store.getState().experienceEducation.showings[0].stepId);
-      media.push(card()!.querySelector('[data-testid^="education-media-"]')!.getAttribute("data-testid")!);
       if (step < 4) next();
     }
     expect(seen).toEqual(["switch_experiences", "test_mode", "recite_mode", "audio_mode"]);
-    // Each step with its own picture: the switch played, the three experiences still.
-    expect(media).toEqual([
-      "education-media-switch_experience",
-      "education-media-fab_nux_test",
-      "education-media-fab_nux_recite",
-      "education-media-fab_nux_listen",
-    ]);
     next();
     expect(dismissals().map((e) => [e.properties.Action, e.properties["Step Reached"], e.properties.Source])).toEqual([["Done", 4, "First Open"]]);
     expect(onDismissed).toHaveBeenCalledTimes(1);

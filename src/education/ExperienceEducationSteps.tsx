@@ -11,7 +11,6 @@ import { Button, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { WHITE } from "#/ui/theme/namedColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { EducationMedia } from "./EducationMedia";
 import { dismissExperienceEducation } from "./dismissExperienceEducation";
 import { experienceEducationMounted, experienceEducationStepChanged, experienceEducationUnmounted } from "./experienceEducationSlice";
 import {
@@ -94,7 +93,6 @@ export function ExperienceEducationContent({
       <ThemedText type="black" isStartAligned>
         {t(step.descriptionKey)}
       </ThemedText>
-      <EducationMedia media={step.media} />
       {mode === "wizard" ? (
         <View style={styles.footer}>
           <ThemedText type="black" size="h7" weight="medium" style={styles.counter}>

@@ -15,7 +15,6 @@ import { dismissFabEducation, leaveFabEducationReader, viewFabEducation, type Fa
 import { EducationCardFrame } from "./EducationCardFrame";
 import { selectFabEducationShowing } from "./fabEducationSlice";
 import { EXPERIENCE_EDUCATION_STEPS } from "./experienceEducationSteps";
-import { EducationMedia } from "./EducationMedia";
 
 const STEP = EXPERIENCE_EDUCATION_STEPS[0];
 const IDS = TEST_IDS.READER_CONTROLS;
@@ -73,7 +72,6 @@ export function FabEducationOverlay({ canShow }: { canShow: boolean }) {
           <ThemedText type="black" isStartAligned>
             {t(STEP.descriptionKey)}
           </ThemedText>
-          <EducationMedia media={STEP.media} />
           <PressableWithOpacity
             testId={IDS.FAB_EDUCATION_CLOSE}
             accessibilityRole="button"
