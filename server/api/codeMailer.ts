@@ -31,9 +31,7 @@ export function createMemoryMailer(): MemoryMailer {
     lastCode: (email, purpose) => sent.get(key(email, purpose))?.at(-1) ?? null,
     sentCount,
     whenSent: (email, purpose, count = 1) =>
-      sentCount(email, purpose) >= count
-        ? Promise.resolve()
-        : new Promise((resolve) => waiting.push({ key: key(email, purpose), count, resolve })),
+      sentCount(email, purpose) >= count ? Promise.resolve() : new Promise((resolve) => waiting.push({ key: key(email, purpose), count, resolve })),
   };
 }
 

@@ -40,26 +40,29 @@ describe("text that stays English in a right-to-left interface", () => {
     expect(screen.getByTestId("outside").style.fontFamily).toBe(FONT_FAMILIES.URDU_TEXT);
   });
 
-  it.each(["ar", "ur"])("in %s, on a screen that keeps the interface's layout, its words choose their direction and are placed as the interface places text", (language) => {
-    i18n.locale = language;
-    const Screen = ownTextDirection(() => (
-      <>
-        <Text testId="english">Tap the scrim to dismiss, or use the button.</Text>
-        <Text testId="forced" script="arabic">
-          السلام عليكم
-        </Text>
-      </>
-    ));
-    render(
-      <>
-        <Text testId="outside">Outside</Text>
-        <Screen />
-      </>,
-    );
-    const english = getComputedStyle(screen.getByTestId("english"));
-    expect(english.unicodeBidi).toBe("plaintext");
-    expect(english.textAlign).toBe("right");
-    expect(getComputedStyle(screen.getByTestId("forced")).unicodeBidi).not.toBe("plaintext");
-    expect(getComputedStyle(screen.getByTestId("outside")).unicodeBidi).not.toBe("plaintext");
-  });
+  it.each(["ar", "ur"])(
+    "in %s, on a screen that keeps the interface's layout, its words choose their direction and are placed as the interface places text",
+    (language) => {
+      i18n.locale = language;
+      const Screen = ownTextDirection(() => (
+        <>
+          <Text testId="english">Tap the scrim to dismiss, or use the button.</Text>
+          <Text testId="forced" script="arabic">
+            السلام عليكم
+          </Text>
+        </>
+      ));
+      render(
+        <>
+          <Text testId="outside">Outside</Text>
+          <Screen />
+        </>,
+      );
+      const english = getComputedStyle(screen.getByTestId("english"));
+      expect(english.unicodeBidi).toBe("plaintext");
+      expect(english.textAlign).toBe("right");
+      expect(getComputedStyle(screen.getByTestId("forced")).unicodeBidi).not.toBe("plaintext");
+      expect(getComputedStyle(screen.getByTestId("outside")).unicodeBidi).not.toBe("plaintext");
+    },
+  );
 });
