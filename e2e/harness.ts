@@ -814,8 +814,23 @@ export async function setTestClock(page: Page, time: number): Promise<void> {
   });
 }
 
-/** The clock of each of the page's workers, as ms since the epoch. */
-export const workerClocks = (page: Page): Promise<number[]> => Promise.all(page.workers().map((worker) => worker.evaluate(() => Date.now())));
+/**
+ * The clock of each of the page's running workers, as ms since the epoch. A
+ * short-lived worker that ends while it is asked is left out, not an error.
+ */
+export async function workerClocks(page: Page): Promise<number[]> {
+  const clocks = await Promise.all(
+    page.workers().map((worker) =>
+      worker
+        .evaluate(() => Date.now())
+        .catch((error: unknown) => {
+          if (/has been closed/.test(String(error))) return undefined;
+          throw error;
+        }),
+    ),
+  );
+  return clocks.filter((clock): clock is number => clock !== undefined);
+}
 
 /** Scrolls the list under the pointer with the mouse wheel, as a user would, until the element stands in the middle of the screen. */
 export async function wheelIntoView(page: Page, selector: string, { timeout = 20_000 } = {}): Promise<void> {

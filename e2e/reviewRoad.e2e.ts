@@ -404,7 +404,9 @@ it("on the page's next due day a round with a mistake in every ayah fails the re
   await setTestClock(page, noon.getTime());
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  for (const workerNow of await workerClocks(page)) expect(Math.abs(workerNow - noon.getTime())).toBeLessThan(10 * 60_000);
+  const workers = await workerClocks(page);
+  expect(workers.length).toBeGreaterThan(0);
+  for (const workerNow of workers) expect(Math.abs(workerNow - noon.getTime())).toBeLessThan(10 * 60_000);
   expect(await probe("srsGroupOfPage", 1)).toBe("REVIEW_TODAY");
   await el("reader-nav-modal").click();
   await el("nav-modal-tab-surah").click();

@@ -134,7 +134,8 @@ describe.skipIf(!usesPostgres)("three API processes over one database", () => {
         call(processes[n], "/v1/account/create/", { username: `twin_${i}`, email: "twin@example.com", password: PASSWORD }, address(100 + i)),
       ),
     );
-    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409, 409, 409, 409, 409]);
+    // The answers' bodies are the message, so a failure says which refusal came instead of a 409.
+    expect(answers.map((answer) => answer.status).sort(), JSON.stringify(answers)).toEqual([201, 409, 409, 409, 409, 409]);
   });
 
   it("stores one record uploaded through every process at once as one, and answers each upload as stored", async () => {
