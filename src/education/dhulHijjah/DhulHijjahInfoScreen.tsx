@@ -8,12 +8,12 @@ import { logTapped } from "#/platform/analytics/analytics";
 import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
 import { formatUngroupedNumberForLocale } from "#/platform/localization/numberFormat";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { NAMED_PICTURES, ArtPicture } from "#/ui/art";
 import { Button, Card, DividerLine, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { SystemBars } from "#/ui/system/SystemBars";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { DhulHijjahBanner } from "./DhulHijjahBanner";
 import { dhulHijjahDaysRemaining } from "./dhulHijjahDays";
 
 export const DHUL_HIJJAH_YEAR = 1446;
@@ -39,7 +39,7 @@ export function DhulHijjahInfoScreen({ now = Date.now }: { now?: () => number })
       <SystemBars style="light" />
       <ScrollView>
         <View style={{ width: frame.width, height: frame.width }}>
-          <DhulHijjahBanner width={frame.width} />
+          <ArtPicture {...NAMED_PICTURES.dhul_hijjah_banner} style={StyleSheet.absoluteFill} testID={TEST_IDS.WIRD.DHUL_HIJJAH_BANNER} />
           <View style={[styles.bannerContent, { paddingTop: insets.top + scaleUnit(12) }]}>
             <View style={styles.topBar}>
               <View>

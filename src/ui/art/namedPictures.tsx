@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { makeMutable } from "#/native/animation";
 import { ALARM_PICTURE_SIZE, AlarmScene } from "./alarmScene";
+import { DHUL_HIJJAH_BANNER_SIZE, DhulHijjahBannerScene } from "./dhulHijjahBannerScene";
 import {
   EDUCATION_PICTURE_SIZE,
   AudioModeScene,
@@ -24,6 +25,7 @@ const SWITCH_STILL = makeMutable(SWITCH_EXPERIENCES_STILL);
 
 export const NAMED_PICTURES = {
   alarm: { size: ALARM_PICTURE_SIZE, scene: (palette) => <AlarmScene palette={palette} /> },
+  dhul_hijjah_banner: { size: DHUL_HIJJAH_BANNER_SIZE, scene: () => <DhulHijjahBannerScene /> },
   equalizer: { size: EQUALIZER_SIZE, scene: (palette) => <EqualizerScene palette={palette} /> },
   lightning: { size: LIGHTNING_SIZE, scene: (palette) => <LightningScene palette={palette} /> },
   goal_context: { size: GOAL_CONTEXT_SIZE, scene: (palette) => <GoalContextScene palette={palette} /> },

@@ -2,9 +2,9 @@
 // lies past the props: the compound forms, inline runs, a fixed theme over a photo, an
 // animated style, and how the line box grows with the line height.
 import { useEffect, useState } from "react";
-import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { cancelAnimation, useAnimatedStyle, useReducedMotion, useSharedValue, withRepeat, withTiming } from "#/native/animation";
-import skyUrl from "#/assets/pictures/sky.png";
+import { ArtPicture, NAMED_PICTURES } from "#/ui/art";
 import { Text } from "#/ui/kit";
 import type { TextProps } from "#/ui/kit/text/Text";
 import { ThemedText } from "#/ui/legacy";
@@ -120,10 +120,9 @@ function BannerCopy() {
 
 function Banner({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
-    <View testID={testID}>
-      <ImageBackground source={{ uri: skyUrl }} resizeMode="cover" style={styles.banner}>
-        {children}
-      </ImageBackground>
+    <View testID={testID} style={styles.banner}>
+      <ArtPicture {...NAMED_PICTURES.dhul_hijjah_banner} style={StyleSheet.absoluteFill} />
+      {children}
     </View>
   );
 }
