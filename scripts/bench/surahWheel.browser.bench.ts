@@ -1,7 +1,8 @@
 // Benchmark (not a test): the surah wheel in headless Chromium over the built
 // code — the first wheel frame after a zoom-in (the eight disc images built),
 // the work of one frame while it turns (to its pixels, read back), against a bare CanvasKit loop
-// drawing one image per frame (read back alike) in the same run, and the bytes the disc images
+// drawing one image per frame (the wheel's disc image at the wheel's size and place, on a
+// canvas shown on the screen, read back alike) in the same run, and the bytes the disc images
 // hold after each of 20 zoom-ins and outs (from the canvas layer's own count),
 // which must not grow after the first. A turn frame must fit in 16 ms.
 // Run: npx tsx scripts/bench/surahWheel.browser.bench.ts
@@ -30,6 +31,7 @@ try {
   console.log(`first frame after a zoom-in: median ${median(firstFrame).toFixed(1)} ms (first ${firstFrame[0].toFixed(1)} ms, of 20)`);
   console.log(`turn frame work: median ${median(spin).toFixed(2)} ms, 95th ${p95(spin).toFixed(2)} ms (of ${spin.length})`);
   console.log(`bare CanvasKit, one image a frame: median ${median(bare).toFixed(2)} ms, 95th ${p95(bare).toFixed(2)} ms (of ${bare.length})`);
+  console.log(`turn frame against the bare image: ×${(median(spin) / median(bare)).toFixed(2)} (95th ×${(p95(spin) / p95(bare)).toFixed(2)})`);
   console.log(`disc images held while mounted, zoom-ins 1, 2, 10, 20: ${[0, 1, 9, 19].map((i) => `${mb(heldBytes[i])} MB`).join(", ")}`);
 } finally {
   await browser.close();

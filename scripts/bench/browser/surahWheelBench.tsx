@@ -2,7 +2,8 @@
 // timed from the mount to its first frame with the disc images built, one frame
 // of its landing spin (the same per-frame work as a turn: one rotation, one
 // image), and the bytes its disc images hold; and a bare CanvasKit loop drawing
-// one image per frame in the same page.
+// one image per frame in the same page: the wheel's disc image at the wheel's size and
+// place in the canvas's pixels, on a canvas shown on the screen as the wheel's is.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
@@ -13,14 +14,17 @@ import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { makeMutable } from "#/native/animation";
 import { getScreenSize } from "#/native/deviceServices";
 import { heldImageBytes, loadSkia } from "#/native/skia";
+import { screenPixelRatio } from "#/native/skia/pixelRatio";
 import { canvasKit } from "#/native/skia/canvasKit";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
 import { newSurah } from "#/quran/quranRefs";
 import { QuranRangeSpinnerProvider } from "#/range-spinner/context/SpinnerContext";
+import { getWindowSpinnerGeometry } from "#/range-spinner/geometry/spinnerGeometry";
 import type { SelectionList } from "#/range-spinner/model/selections";
 import SurahWheel, { type LandingTarget } from "#/range-spinner/wheel/SurahWheel";
+import { wheelDimensionsFor } from "#/range-spinner/wheel/wheelConstants";
 import { readPixel } from "./pixelsOnScreen";
 
 declare global {
@@ -124,9 +128,16 @@ async function main() {
     async bareFrames(count) {
       const ck = canvasKit();
       const element = document.getElementById("bare") as HTMLCanvasElement;
+      // Shown, as the wheel is: a frame's pixels go to the screen too.
+      element.style.visibility = "visible";
       const surface = ck.MakeWebGLCanvasSurface(element) ?? ck.MakeSWCanvasSurface(element);
       if (!surface) throw new Error("no surface");
-      const side = 1326;
+      // The wheel's disc image, at its size and place on the screen, in the canvas's pixels.
+      const ratio = screenPixelRatio();
+      const geometry = getWindowSpinnerGeometry();
+      const wheelSize = wheelDimensionsFor(geometry.SCREEN_WIDTH).CANVAS_SIZE;
+      const side = Math.round(wheelSize * ratio);
+      const centre = { x: geometry.getRingCenterX("ltr") * ratio, y: geometry.SCREEN_RING_CENTER_Y * ratio };
       const offscreen = ck.MakeSurface(side, side)!;
       offscreen.getCanvas().drawColor(ck.Color(200, 210, 230, 1));
       const image = offscreen.makeImageSnapshot();
@@ -140,8 +151,8 @@ async function main() {
               const canvas = surface.getCanvas();
               canvas.clear(ck.WHITE);
               canvas.save();
-              canvas.rotate(i, 390, 844);
-              canvas.drawImageRect(image, ck.XYWHRect(0, 0, side, side), ck.XYWHRect(-273, 90, 663, 663), paint);
+              canvas.rotate(i, centre.x, centre.y);
+              canvas.drawImageRect(image, ck.XYWHRect(0, 0, side, side), ck.XYWHRect(centre.x - side / 2, centre.y - side / 2, side, side), paint);
               canvas.restore();
               surface.flush();
               readPixel(element);

@@ -33,7 +33,7 @@ import {
 } from "./wheelConstants";
 import { buildWheelSunburstData } from "./wheelData";
 import { buildWheelDrawing } from "./wheelDiscs";
-import { clipScrollFor, landingSpinTo, pointerUnits, startLanding } from "./wheelLayerMath";
+import { clipScrollFor, landingSpinTo, pointerUnits, shownCanvasFrame, startLanding } from "./wheelLayerMath";
 
 export type LandingTarget = { item: QuranIdRecord; startPage: number; token: number };
 
@@ -154,36 +154,39 @@ export default function SurahWheel({ selections, enabled = true, onZoomOut, land
   }, [dims, dir, ringCenterX, geometry]);
 
   const size = dims.CANVAS_SIZE;
+  const frame = useMemo(
+    () => shownCanvasFrame(ringCenterX, geometry.SCREEN_RING_CENTER_Y, size, geometry.SCREEN_WIDTH, geometry.SCREEN_HEIGHT),
+    [ringCenterX, geometry, size],
+  );
+  // The drawing keeps the square's coordinates, moved to the canvas's place on the screen.
+  const toFrame = useMemo(
+    () => [{ translateX: ringCenterX - size / 2 - frame.left }, { translateY: geometry.SCREEN_RING_CENTER_Y - size / 2 - frame.top }],
+    [ringCenterX, geometry, size, frame],
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={enabled ? "auto" : "none"} testID="range-spinner-surah-wheel">
       <GestureDetector gesture={gesture}>
         <View style={StyleSheet.absoluteFill}>
-          <Canvas
-            style={{
-              position: "absolute",
-              width: size,
-              height: size,
-              left: ringCenterX - size / 2,
-              top: geometry.SCREEN_RING_CENTER_Y - size / 2,
-            }}
-          >
-            <Group origin={{ x: dims.cx, y: dims.cy }} animated={() => ({ transform: [{ rotate: rotationDeg.value * DEG_TO_RAD }] })}>
-              {drawing.discs.map((disc, k) => (
-                <SurahWheelLayer
-                  key={k}
-                  discIndex={k}
-                  image={images[k]}
-                  clipScroll={clipScroll}
-                  mergedPageRanges={mergedPageRanges}
-                  curSelection={curSelection}
-                  previewRemovalSV={previewRemovalSV}
-                  flashRanges={flashRanges}
-                  flashOpacity={flashOpacity}
-                  warpTable={warpTable}
-                  pages={pages}
-                  dims={dims}
-                />
-              ))}
+          <Canvas style={{ position: "absolute", ...frame }}>
+            <Group transform={toFrame}>
+              <Group origin={{ x: dims.cx, y: dims.cy }} animated={() => ({ transform: [{ rotate: rotationDeg.value * DEG_TO_RAD }] })}>
+                {drawing.discs.map((disc, k) => (
+                  <SurahWheelLayer
+                    key={k}
+                    discIndex={k}
+                    image={images[k]}
+                    clipScroll={clipScroll}
+                    mergedPageRanges={mergedPageRanges}
+                    curSelection={curSelection}
+                    previewRemovalSV={previewRemovalSV}
+                    flashRanges={flashRanges}
+                    flashOpacity={flashOpacity}
+                    warpTable={warpTable}
+                    pages={pages}
+                    dims={dims}
+                  />
+                ))}
+              </Group>
             </Group>
           </Canvas>
           <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -15,6 +15,7 @@ import {
   discWindowDeg,
   landingSpinTo,
   pointerUnits,
+  shownCanvasFrame,
   startLanding,
 } from "./wheelLayerMath";
 
@@ -143,5 +144,17 @@ describe("landing", () => {
     expect(scroll.value).toBe(0);
     advanceAnimationTime(600);
     expect(scroll.value).toBe(50);
+  });
+});
+
+describe("the wheel canvas's place on the screen", () => {
+  it.each([
+    ["a centre beyond the left side", -33, 422, 663, { left: 0, top: 90, width: 299, height: 664 }],
+    ["a centre beyond the right side", 423, 422, 663, { left: 91, top: 90, width: 299, height: 664 }],
+    ["a square within the screen", 195, 422, 300, { left: 45, top: 272, width: 300, height: 300 }],
+    ["a square taller than the screen", 195, 422, 1000, { left: 0, top: 0, width: 390, height: 844 }],
+    ["a square wholly off the screen", -700, 422, 663, { left: 0, top: 90, width: 0, height: 664 }],
+  ])("keeps only the part of the square on a 390 × 844 screen: %s", (_, x, y, size, frame) => {
+    expect(shownCanvasFrame(x, y, size, 390, 844)).toEqual(frame);
   });
 });

@@ -19,6 +19,22 @@ export const FLASH_RAMP_MS = 90;
 export const FLASH_HOLD_MS = 350;
 export const FLASH_FADE_MS = 520;
 
+export type CanvasFrame = { left: number; top: number; width: number; height: number };
+
+/**
+ * Where the wheel's canvas goes: the part of its square (side `size`, centred on the wheel's
+ * centre) that lies on the screen. The centre sits beyond one side of the screen, so more than
+ * half the square could never show; a canvas of the whole square would still clear, draw and
+ * composite those pixels every frame of a turn.
+ */
+export function shownCanvasFrame(centerX: number, centerY: number, size: number, screenWidth: number, screenHeight: number): CanvasFrame {
+  const left = Math.max(0, Math.floor(centerX - size / 2));
+  const top = Math.max(0, Math.floor(centerY - size / 2));
+  const right = Math.min(screenWidth, Math.ceil(centerX + size / 2));
+  const bottom = Math.min(screenHeight, Math.ceil(centerY + size / 2));
+  return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+}
+
 /** The disc whose centre page is cyclically nearest to the scroll position. */
 export function activeDiscIndex(scroll: number, pages: WheelPages): number {
   const stride = pages.PAGE_COUNT / DISC_COUNT;
