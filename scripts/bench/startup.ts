@@ -846,20 +846,24 @@ try {
   printSteps(`Signed-in start-up steps, tajweed page ${TAJWEED_PAGE}`, runs.tajweedPage);
   printSteps("Signed-in start-up steps, after a visit that kept the page's picture", runs.keptLivePage);
   if (before) printSteps("The same, before", runs.keptLivePageBefore);
-  if (process.env.PROFILE) {
+  if (process.env.PROFILE && !SIGNED_IN_ONLY) {
     await profileRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
     await profileRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
       tap: FIRST_TAP.target,
       appScreen: true,
     });
+  }
+  if (process.env.PROFILE) {
     await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
-  if (process.env.TRACE) {
+  if (process.env.TRACE && !SIGNED_IN_ONLY) {
     await traceRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
     await traceRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
       tap: FIRST_TAP.target,
       appScreen: true,
     });
+  }
+  if (process.env.TRACE) {
     await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
   if (process.env.COVERAGE) {
