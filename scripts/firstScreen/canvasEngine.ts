@@ -4,24 +4,15 @@
 // that one module (src/native/skia/canvasKitModule.web.ts); the engine's script is fetched beside it.
 // A new user's start, whose first screens draw nothing on a canvas, fetches neither.
 import { EARLY_ENGINE_GLOBAL } from "../../src/native/skia/canvasKitWarmUpProtocol.ts";
-
-type Bundle = Record<string, { type: string; fileName: string }>;
+import { onlyBuiltFile } from "./databaseWorker.ts";
 
 /** The engine's built files, from the page's base: its compiled code and the script that starts it. */
 export type CanvasEngineFiles = { wasm: string; script: string };
 
-function onlyFile(bundle: Bundle, pattern: RegExp, what: string): string {
-  const files = Object.values(bundle)
-    .map((output) => output.fileName)
-    .filter((file) => pattern.test(file));
-  if (files.length !== 1) throw new Error(`the build has ${files.length} ${what} files, not one`);
-  return files[0];
-}
-
-export function canvasEngineFiles(bundle: Bundle): CanvasEngineFiles {
+export function canvasEngineFiles(bundle: Parameters<typeof onlyBuiltFile>[0]): CanvasEngineFiles {
   return {
-    wasm: onlyFile(bundle, /(^|\/)canvaskit-[\w-]+\.wasm$/, "canvas engine wasm"),
-    script: onlyFile(bundle, /(^|\/)canvaskit-[\w-]+\.js$/, "canvas engine script"),
+    wasm: onlyBuiltFile(bundle, /(^|\/)canvaskit-[\w-]+\.wasm$/, "canvas engine wasm"),
+    script: onlyBuiltFile(bundle, /(^|\/)canvaskit-[\w-]+\.js$/, "canvas engine script"),
   };
 }
 
