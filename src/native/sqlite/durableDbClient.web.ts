@@ -94,6 +94,18 @@ function listen(): void {
   };
 }
 
+/**
+ * The SQLite engine's module as the running database worker compiled it, for the page's own engine;
+ * null at once when no worker has started (nothing is started for it), and null when it gave none.
+ */
+export function workerSqliteModule(): Promise<WebAssembly.Module | null> | null {
+  if (!worker) return null;
+  return request({ type: "engine" }).then(
+    ({ module }) => module ?? null,
+    () => null,
+  );
+}
+
 let markPoolWanted: () => void = () => undefined;
 const poolWanted = new Promise<void>((resolve) => (markPoolWanted = resolve));
 
