@@ -40,7 +40,12 @@ import { unrunBySource, type CoveredFunction } from "./scriptCoverage";
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
 const RUNS = Number(process.env.RUNS ?? 10);
-const FIRST_PAGE = '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]';
+const pageCanvas = (page: number) => `[data-testid="mushaf-page-canvas-${page}"] canvas, canvas[data-testid="mushaf-page-canvas-${page}"]`;
+const FIRST_PAGE = pageCanvas(1);
+// A page of the 1405 layout in tajweed colours, away from the opening pages' own frames.
+const TAJWEED_PAGE = 50;
+// SIGNED_IN=1 measures only the signed-in rows (the first drawn page and the live page, both layouts) and their baseline.
+const SIGNED_IN_ONLY = !!process.env.SIGNED_IN;
 const TIMEOUT = 60_000;
 // A new user's way in on the first screen, and the screen it brings.
 const FIRST_TAP = { target: '[data-testid="get-started-button"]', answer: '[data-testid="screen-OnboardingRecite"]' };
@@ -200,7 +205,12 @@ const WATCH_KEPT = `(() => {
  * keeps it, the browser's HTTP cache is emptied (the app's own storage stays, as a returning user's
  * does), and the next start is sampled at its live page, with when the kept picture was painted.
  */
-async function keptPageSample(browser: Browser, url: string, storage: Record<string, string>): Promise<Sample & { keptPainted: number }> {
+async function keptPageSample(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  selector = FIRST_PAGE,
+): Promise<Sample & { keptPainted: number }> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript((entries) => {
@@ -214,7 +224,7 @@ async function keptPageSample(browser: Browser, url: string, storage: Record<str
     const cdp = await context.newCDPSession(visit);
     await cdp.send("Network.clearBrowserCache");
     await visit.close();
-    await context.addInitScript({ content: watchFor(FIRST_PAGE) });
+    await context.addInitScript({ content: watchFor(selector) });
     await context.addInitScript({ content: WATCH_KEPT });
     const page = await context.newPage();
     await page.goto(url);
@@ -294,11 +304,12 @@ async function storedWith(browser: Browser, url: string, changes: Record<string,
   }
 }
 
-const signedInStorage = (browser: Browser, url: string) =>
+const signedInStorage = (browser: Browser, url: string, page = 1, tajweed = false) =>
   storedWith(browser, url, {
     user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
     onboarding: { didComplete: true, didCompleteSetup: true },
-    quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
+    quranAppearance: { layout: "QPC_V1", pageNumber: [page] },
+    tajweedColors: { isEnabled: tajweed },
   });
 
 type ProfileNode = { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
@@ -623,6 +634,7 @@ const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIS
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
+  const signedInTajweed = await signedInStorage(browser, `${served.url}/`, TAJWEED_PAGE, true);
   // A new user who chose German: the first screen waits for the German table, which loads as data of its own.
   const german = await storedWith(browser, `${served.url}/`, { appLanguage: "de" });
   const runs: Record<string, Sample[]> = {
@@ -644,9 +656,32 @@ try {
     keptPicture: [],
     keptLivePage: [],
     keptLivePageBefore: [],
+    tajweedPage: [],
+    tajweedPageBefore: [],
+    tajweedLivePage: [],
+    tajweedLivePageBefore: [],
+  };
+  const tajweedPage = pageCanvas(TAJWEED_PAGE);
+  // The signed-in starts: cold, and after a visit that kept the page's picture, on page 1 and on the tajweed page.
+  const signedInRuns = async () => {
+    runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
+    runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, { storage: signedIn }));
+    if (before) runs.firstPageBefore.push(await sample(browser, `${before.url}/quran`, FIRST_PAGE, { storage: signedIn }));
+    runs.tajweedPage.push(await sample(browser, `${served.url}/quran`, tajweedPage, { storage: signedInTajweed }));
+    if (before) runs.tajweedPageBefore.push(await sample(browser, `${before.url}/quran`, tajweedPage, { storage: signedInTajweed }));
+    const kept = await keptPageSample(browser, `${served.url}/quran`, signedIn);
+    runs.keptPicture.push({ ...kept, ms: kept.keptPainted });
+    runs.keptLivePage.push(kept);
+    if (before) runs.keptLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedIn));
+    runs.tajweedLivePage.push(await keptPageSample(browser, `${served.url}/quran`, signedInTajweed, tajweedPage));
+    if (before) runs.tajweedLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedInTajweed, tajweedPage));
   };
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
+    if (SIGNED_IN_ONLY) {
+      await signedInRuns();
+      continue;
+    }
     runs.nativeWebScreen.push(await sample(browser, `${served.url}${BASE}nativeWebScreen.html`, '[data-testid="bench-screen"]'));
     runs.sameTextsScreen.push(await sample(browser, `${served.url}${BASE}sameTextsScreen.html`, '[data-testid="bench-screen"]'));
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
@@ -666,16 +701,12 @@ try {
       runs.firstTapAppScreenBefore.push({ ...tapBefore, ms: tapBefore.phases.appScreen });
     }
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
-    runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
-    runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, { storage: signedIn }));
-    if (before) runs.firstPageBefore.push(await sample(browser, `${before.url}/quran`, FIRST_PAGE, { storage: signedIn }));
-    const kept = await keptPageSample(browser, `${served.url}/quran`, signedIn);
-    runs.keptPicture.push({ ...kept, ms: kept.keptPainted });
-    runs.keptLivePage.push(kept);
-    if (before) runs.keptLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedIn));
+    await signedInRuns();
   }
   const ms = (name: string) => runs[name].map((s) => s.ms);
   const row = (label: string, name: string, baseline: string) => {
+    // A kind left out of this run (SIGNED_IN=1) prints nothing.
+    if (runs[name].length === 0) return;
     const value = median(ms(name));
     const base = median(ms(baseline));
     const spread = `${Math.min(...ms(name)).toFixed(0)}–${Math.max(...ms(name)).toFixed(0)}`;
@@ -702,18 +733,24 @@ try {
   row("page visible, its kept picture", "keptPicture", "bareCanvas");
   row("live page, the same start", "keptLivePage", "bareCanvas");
   if (before) row("live page, the same start, before", "keptLivePageBefore", "bareCanvas");
+  row(`first drawn page, tajweed page ${TAJWEED_PAGE}`, "tajweedPage", "bareCanvas");
+  if (before) row("first drawn tajweed page, before", "tajweedPageBefore", "bareCanvas");
+  row(`live page, tajweed page ${TAJWEED_PAGE}`, "tajweedLivePage", "bareCanvas");
+  if (before) row("live tajweed page, before", "tajweedLivePageBefore", "bareCanvas");
   // Insertion against paint: how long after its element is in the document the user sees it.
   const at = (name: string, pick: (s: Sample) => number) => median(runs[name].map(pick)).toFixed(0);
-  console.log(
-    `First screen's element inserted ${at("firstScreen", (s) => s.inserted)} ms, its first text painted ${at("firstScreen", (s) => s.ms)} ms (react-native-web page ${at("nativeWebScreen", (s) => s.inserted)} / ${at("nativeWebScreen", (s) => s.ms)} ms)`,
-  );
-  console.log(
-    `First tap: pressed at ${at("firstTap", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTap", (s) => s.phases.ready)} ms, the next screen inserted ${at("firstTap", (s) => s.inserted)} ms and its first text painted ${at("firstTap", (s) => s.ms)} ms, the app's own inserted ${at("firstTap", (s) => s.phases.appInserted)} ms and in place ${at("firstTap", (s) => s.phases.appScreen)} ms (the frameworks alone: pressed at ${at("frameworksTap", (s) => s.phases.tapped)} ms, answered ${at("frameworksTap", (s) => s.ms)} ms)`,
-  );
-  if (before)
+  if (!SIGNED_IN_ONLY) {
     console.log(
-      `First tap, before: pressed at ${at("firstTapBefore", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTapBefore", (s) => s.phases.ready)} ms, the next screen's first text painted ${at("firstTapBefore", (s) => s.ms)} ms, the app's own inserted ${at("firstTapBefore", (s) => s.phases.appInserted)} ms and in place ${at("firstTapBefore", (s) => s.phases.appScreen)} ms`,
+      `First screen's element inserted ${at("firstScreen", (s) => s.inserted)} ms, its first text painted ${at("firstScreen", (s) => s.ms)} ms (react-native-web page ${at("nativeWebScreen", (s) => s.inserted)} / ${at("nativeWebScreen", (s) => s.ms)} ms)`,
     );
+    console.log(
+      `First tap: pressed at ${at("firstTap", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTap", (s) => s.phases.ready)} ms, the next screen inserted ${at("firstTap", (s) => s.inserted)} ms and its first text painted ${at("firstTap", (s) => s.ms)} ms, the app's own inserted ${at("firstTap", (s) => s.phases.appInserted)} ms and in place ${at("firstTap", (s) => s.phases.appScreen)} ms (the frameworks alone: pressed at ${at("frameworksTap", (s) => s.phases.tapped)} ms, answered ${at("frameworksTap", (s) => s.ms)} ms)`,
+    );
+    if (before)
+      console.log(
+        `First tap, before: pressed at ${at("firstTapBefore", (s) => s.phases.tapped)} ms, start-up ended ${at("firstTapBefore", (s) => s.phases.ready)} ms, the next screen's first text painted ${at("firstTapBefore", (s) => s.ms)} ms, the app's own inserted ${at("firstTapBefore", (s) => s.phases.appInserted)} ms and in place ${at("firstTapBefore", (s) => s.phases.appScreen)} ms`,
+      );
+  }
   console.log(
     `Signed-in: the reader's first text painted ${at("firstPage", (s) => s.textPainted)} ms, its page drawn ${at("firstPage", (s) => s.inserted)} ms and on screen ${at("firstPage", (s) => s.ms)} ms (bare CanvasKit drawn ${at("bareCanvas", (s) => s.inserted)} / on screen ${at("bareCanvas", (s) => s.ms)} ms)`,
   );
@@ -722,27 +759,31 @@ try {
   );
   const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
-  console.log(
-    `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (react-native-web page ${kb("nativeWebScreen").toFixed(0)} KB, plain React ${kb("plainScreen").toFixed(0)} KB, the frameworks alone ${kb("frameworksScreen").toFixed(0)} KB), as transferred`,
-  );
-  console.log(
-    `JavaScript before it, in German     ${kb("firstScreenGerman").toFixed(0).padStart(6)} KB in ${files("firstScreenGerman")} files, ×${(kb("firstScreenGerman") / kb("firstScreen")).toFixed(2)} of English, as transferred`,
-  );
-  console.log(
-    `First screen in German against English: ${median(ms("firstScreenGerman")).toFixed(0)} ms against ${median(ms("firstScreen")).toFixed(0)} ms, ×${(median(ms("firstScreenGerman")) / median(ms("firstScreen"))).toFixed(2)}`,
-  );
-  if (before)
+  if (!SIGNED_IN_ONLY) {
     console.log(
-      `JavaScript before it, before         ${kb("firstScreenBefore").toFixed(0).padStart(6)} KB in ${files("firstScreenBefore")} files, as transferred`,
+      `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (react-native-web page ${kb("nativeWebScreen").toFixed(0)} KB, plain React ${kb("plainScreen").toFixed(0)} KB, the frameworks alone ${kb("frameworksScreen").toFixed(0)} KB), as transferred`,
     );
+    console.log(
+      `JavaScript before it, in German     ${kb("firstScreenGerman").toFixed(0).padStart(6)} KB in ${files("firstScreenGerman")} files, ×${(kb("firstScreenGerman") / kb("firstScreen")).toFixed(2)} of English, as transferred`,
+    );
+    console.log(
+      `First screen in German against English: ${median(ms("firstScreenGerman")).toFixed(0)} ms against ${median(ms("firstScreen")).toFixed(0)} ms, ×${(median(ms("firstScreenGerman")) / median(ms("firstScreen"))).toFixed(2)}`,
+    );
+    if (before)
+      console.log(
+        `JavaScript before it, before         ${kb("firstScreenBefore").toFixed(0).padStart(6)} KB in ${files("firstScreenBefore")} files, as transferred`,
+      );
+  }
   console.log(`JavaScript before the first page     ${kb("firstPage").toFixed(0).padStart(6)} KB in ${files("firstPage")} files, as transferred`);
-  // What else the new user's first screen had fetched by the time it showed (its last run): faces, data files, databases.
-  const others = runs.firstScreen[runs.firstScreen.length - 1].timeline
-    .map(([file, , , bytes]) => [file.replace(/-[\w-]{8}(\.\w+)$/, "$1"), bytes] as const)
-    .filter(([file]) => /\.(woff2?|otf|ttf|json|sqlite|wasm)$/.test(file));
-  console.log(
-    `Other files before the first screen  ${others.length ? others.map(([file, bytes]) => `${file} ${(bytes / 1024).toFixed(0)} KB`).join(", ") : "none"}`,
-  );
+  if (!SIGNED_IN_ONLY) {
+    // What else the new user's first screen had fetched by the time it showed (its last run): faces, data files, databases.
+    const others = runs.firstScreen[runs.firstScreen.length - 1].timeline
+      .map(([file, , , bytes]) => [file.replace(/-[\w-]{8}(\.\w+)$/, "$1"), bytes] as const)
+      .filter(([file]) => /\.(woff2?|otf|ttf|json|sqlite|wasm)$/.test(file));
+    console.log(
+      `Other files before the first screen  ${others.length ? others.map(([file, bytes]) => `${file} ${(bytes / 1024).toFixed(0)} KB`).join(", ") : "none"}`,
+    );
+  }
   const phase = (name: string) => median(runs.firstPage.map((s) => s.phases[name] ?? NaN)).toFixed(0);
   console.log(
     `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,
@@ -785,37 +826,44 @@ try {
   // The served page draws a new user's first screen before any script; the app's own takes its place later.
   // Where that wait goes: the script (its last byte in by then), its evaluation up to start-up's first step,
   // start-up's steps up to the last one's end, and the app's screen drawn and put in place after them.
-  const atApp = runs.firstScreen.map((s) => ({ ...s, ...s.atAppScreen!, ms: s.phases.appScreen }));
-  const scriptsIn = (s: Sample) => s.timeline.filter(([file, , end]) => /\.m?js$/.test(file) && end <= s.ms);
-  const lastScript = (s: Sample) => Math.max(...scriptsIn(s).map(([, , end]) => end));
-  const begun = (s: Sample) => Math.min(...s.steps.map(([, start]) => start));
-  const ended = (s: Sample) => Math.max(...s.steps.map(([, , end]) => end));
-  const part = (length: (s: Sample) => number) => median(atApp.map(length)).toFixed(0);
-  console.log(
-    `New user's own first screen in place ${part((s) => s.ms)} ms (drawn by the served page at ${median(ms("firstScreen")).toFixed(0)} ms), loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, JavaScript before it ${(median(atApp.map((s) => s.jsBytes)) / 1024).toFixed(0)} KB in ${median(atApp.map((s) => s.jsFiles))} files`,
-  );
-  console.log(
-    `Its wait in parts (medians): script in ${part(lastScript)} ms, evaluating it ${part((s) => begun(s) - lastScript(s))} ms, start-up ${part((s) => ended(s) - begun(s))} ms, drawing it and taking the drawn one's place ${part((s) => s.ms - ended(s))} ms`,
-  );
-  printScriptSources(atApp[atApp.length - 1]);
-  printSteps("New user's start-up steps", atApp);
+  if (!SIGNED_IN_ONLY) {
+    const atApp = runs.firstScreen.map((s) => ({ ...s, ...s.atAppScreen!, ms: s.phases.appScreen }));
+    const scriptsIn = (s: Sample) => s.timeline.filter(([file, , end]) => /\.m?js$/.test(file) && end <= s.ms);
+    const lastScript = (s: Sample) => Math.max(...scriptsIn(s).map(([, , end]) => end));
+    const begun = (s: Sample) => Math.min(...s.steps.map(([, start]) => start));
+    const ended = (s: Sample) => Math.max(...s.steps.map(([, , end]) => end));
+    const part = (length: (s: Sample) => number) => median(atApp.map(length)).toFixed(0);
+    console.log(
+      `New user's own first screen in place ${part((s) => s.ms)} ms (drawn by the served page at ${median(ms("firstScreen")).toFixed(0)} ms), loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, JavaScript before it ${(median(atApp.map((s) => s.jsBytes)) / 1024).toFixed(0)} KB in ${median(atApp.map((s) => s.jsFiles))} files`,
+    );
+    console.log(
+      `Its wait in parts (medians): script in ${part(lastScript)} ms, evaluating it ${part((s) => begun(s) - lastScript(s))} ms, start-up ${part((s) => ended(s) - begun(s))} ms, drawing it and taking the drawn one's place ${part((s) => s.ms - ended(s))} ms`,
+    );
+    printScriptSources(atApp[atApp.length - 1]);
+    printSteps("New user's start-up steps", atApp);
+  }
   printSteps("Signed-in start-up steps", runs.firstPage);
+  printSteps(`Signed-in start-up steps, tajweed page ${TAJWEED_PAGE}`, runs.tajweedPage);
   printSteps("Signed-in start-up steps, after a visit that kept the page's picture", runs.keptLivePage);
   if (before) printSteps("The same, before", runs.keptLivePageBefore);
-  if (process.env.PROFILE) {
+  if (process.env.PROFILE && !SIGNED_IN_ONLY) {
     await profileRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
     await profileRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
       tap: FIRST_TAP.target,
       appScreen: true,
     });
+  }
+  if (process.env.PROFILE) {
     await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
-  if (process.env.TRACE) {
+  if (process.env.TRACE && !SIGNED_IN_ONLY) {
     await traceRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
     await traceRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
       tap: FIRST_TAP.target,
       appScreen: true,
     });
+  }
+  if (process.env.TRACE) {
     await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
   }
   if (process.env.COVERAGE) {

@@ -6,13 +6,18 @@ import { EARLY_WORKER_GLOBAL } from "../../src/native/sqlite/durableDbProtocol.t
 
 type Bundle = Record<string, { type: string; fileName: string }>;
 
-/** The built file of the database worker, from the page's base. */
-export function databaseWorkerFile(bundle: Bundle): string {
+/** The one built file whose name matches, from the page's base; `what` names it in the error when there is not one. */
+export function onlyBuiltFile(bundle: Bundle, pattern: RegExp, what: string): string {
   const files = Object.values(bundle)
     .map((output) => output.fileName)
-    .filter((file) => /(^|\/)durableDbWorker-[\w-]+\.js$/.test(file));
-  if (files.length !== 1) throw new Error(`the build has ${files.length} database worker files, not one`);
+    .filter((file) => pattern.test(file));
+  if (files.length !== 1) throw new Error(`the build has ${files.length} ${what} files, not one`);
   return files[0];
+}
+
+/** The built file of the database worker, from the page's base. */
+export function databaseWorkerFile(bundle: Bundle): string {
+  return onlyBuiltFile(bundle, /(^|\/)durableDbWorker-[\w-]+\.js$/, "database worker");
 }
 
 /** The inline script: starts the worker for a stored signed-in user, noting on the record whether it failed to start. */

@@ -16,6 +16,7 @@ import type { IndexHtmlTransformContext, Plugin } from "vite";
 import type { RenderedFirstScreens } from "../../src/app/firstScreen/renderFirstScreens.ts";
 import { jsonOfChild } from "../childJson.ts";
 import { LANGUAGE_SHORT_CODES } from "../../src/platform/localization/languages.ts";
+import { canvasEngineFiles, withCanvasEngine } from "./canvasEngine.ts";
 import { databaseWorkerFile, withDatabaseWorker } from "./databaseWorker.ts";
 import { buildMark, CHOSEN_THEME_SCRIPT, withKeptPage } from "./keptPage.ts";
 
@@ -275,7 +276,8 @@ export function prerenderedFirstScreen(): Plugin {
             if (original.includes(FONT_FOLDER)) files.set(original.slice(original.indexOf(FONT_FOLDER) + FONT_FOLDER.length), base + output.fileName);
         const page = withFirstScreens(html, rendered, base, (file) => files.get(file), scriptsFor(context.bundle, NEXT_SCREEN_MODULES));
         const kept = withKeptPage(page, base, buildMark(Object.keys(context.bundle), databasesFolder), FIRST_SCREEN_STORAGE);
-        return withDatabaseWorker(kept, base + databaseWorkerFile(context.bundle), FIRST_SCREEN_STORAGE.persisted);
+        const withWorker = withDatabaseWorker(kept, base + databaseWorkerFile(context.bundle), FIRST_SCREEN_STORAGE.persisted);
+        return withCanvasEngine(withWorker, base, canvasEngineFiles(context.bundle), FIRST_SCREEN_STORAGE.persisted);
       },
     },
   };

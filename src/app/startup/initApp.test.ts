@@ -412,11 +412,14 @@ describe("initApp phases", () => {
     let release!: () => void;
     vi.spyOn(startupServices, "loadMushafLayout").mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
     const fill = vi.spyOn(startupServices, "buildMushafTables");
+    const openUserDb = vi.spyOn(startupServices, "setupUserDb");
     const app = start({ user: signedInUser(7), onboarding: onboarded(), quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" } });
     const run = app.run();
     // The step just before: the run has come as far as the tables.
     await vi.waitFor(() => expect(app.types()).toContain("appLanguage/setAppLanguage"));
     expect(fill).not.toHaveBeenCalled();
+    // The user's database, the longest step before the first page, does not wait for them.
+    expect(openUserDb).toHaveBeenCalledWith(7, expect.anything());
     release();
     await run;
     expect(fill).toHaveBeenCalledWith("QPC_V2");
@@ -427,6 +430,16 @@ describe("initApp phases", () => {
     await offline.run();
     expect(offline.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
   });
+});
+
+it("leaves no user database open when the stored layout's tables cannot load", async () => {
+  vi.spyOn(startupServices, "loadMushafLayout").mockRejectedValueOnce(new Error("tables file unreachable"));
+  const opened = vi.spyOn(startupServices, "setupUserDb");
+  const app = start({ user: signedInUser(7), onboarding: onboarded() });
+  await app.run();
+  expect(app.store.getState().app.startupPhase).toBe("blocked");
+  expect(opened).toHaveBeenCalledTimes(1);
+  expect(isUserDbOpen()).toBe(false);
 });
 
 function makePackagedAssetsInto(dir: string, file: string) {

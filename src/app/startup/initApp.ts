@@ -336,6 +336,10 @@ export const initApp = createAppAsyncThunk(
         )
       : null;
     if (signedIn) await held;
+    // The user's database opens beside the Quran text, which it does not read, as soon as the hold
+    // allows, since it is the longest of the steps the first page waits for; what reads them both
+    // (the change listeners' consumers, the review's maintenance) waits for the text below.
+    const userDbOpening = packagedData && user.id !== null ? openUserDbAhead(user.id, getIsWalEnabled(getState())) : null;
     // Every screen from here on, a gate screen too, shows texts of the language.
     await strings;
     if (shortfall) {
@@ -347,12 +351,9 @@ export const initApp = createAppAsyncThunk(
     if (!appLanguage) dispatch(setAppLanguage(language));
     services.refreshGrowthBookAttributes(getState());
     if (layoutTables) {
-      await layoutTables;
+      await (userDbOpening ? closingOnFailure(layoutTables, userDbOpening) : layoutTables);
       services.buildMushafTables(quranAppearance.layout);
     }
-    // The user's database opens beside the Quran text, which it does not read; what reads them
-    // both (the change listeners' consumers, the review's maintenance) waits for the text below.
-    const userDbOpening = packagedData && user.id !== null ? openUserDbAhead(user.id, getIsWalEnabled(getState())) : null;
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 
     const previousVersion = await timedStep(

@@ -1,13 +1,22 @@
 // Browser: Vite serves CanvasKit's wasm as an asset of the app's own origin. The
-// engine's script loads on the first drawing, so the first screen never waits for it.
+// engine's script loads on the first drawing, so the first screen never waits for it;
+// a signed-in start finds its module compiling already, begun by the served page.
 import wasmUrl from "canvaskit-wasm/bin/canvaskit.wasm?url";
 import type { CanvasKit } from "canvaskit-wasm";
-import type { WarmUpMessage, WarmUpReply } from "./canvasKitWarmUpProtocol";
+import { EARLY_ENGINE_GLOBAL, type EarlyEngine, type WarmUpMessage, type WarmUpReply } from "./canvasKitWarmUpProtocol";
 import { noteMaxCanvasPixels } from "./canvasLimit.web";
 import { initCanvasKitFromModule } from "./canvasKitFromModule";
 
-// The engine's module as the warm-up worker compiled it: null when there is no warm-up or it gave none.
-let compiledEngine: Promise<WebAssembly.Module | null> = Promise.resolve(null);
+/** The module the served page began compiling, taken once; null when it began none. */
+function takeEarlyEngine(): EarlyEngine | null {
+  const scope = globalThis as { [EARLY_ENGINE_GLOBAL]?: EarlyEngine };
+  const early = scope[EARLY_ENGINE_GLOBAL];
+  delete scope[EARLY_ENGINE_GLOBAL];
+  return early ? early.catch(() => null) : null;
+}
+
+// The engine's module as the served page or the warm-up worker compiled it: null when neither gave one.
+let compiledEngine: Promise<WebAssembly.Module | null> = takeEarlyEngine() ?? Promise.resolve(null);
 
 export async function instantiateCanvasKit(): Promise<CanvasKit> {
   const { default: CanvasKitInit } = await import("canvaskit-wasm/bin/canvaskit.js");
@@ -22,10 +31,11 @@ let warmingUp = false;
 /**
  * Has a worker load the engine and draw with the given face files once (see
  * canvasKitWarmUp.worker.ts), so the code the page's first drawing runs is compiled
- * off the page's thread. The engine starts loading there at once, and the module compiled
- * there is the one the page starts its own engine over; the faces follow when known; the
- * drawing limit the worker reads is noted for the page's canvases. Only a speed-up: once
- * per process, and any failure is ignored.
+ * off the page's thread. The worker starts over the module the served page compiled,
+ * or else loads the engine's file at once, and the module compiled there is the one the
+ * page starts its own engine over; the faces follow when known; the drawing limit the
+ * worker reads is noted for the page's canvases. Only a speed-up: once per process, and
+ * any failure is ignored.
  */
 export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
   if (warmingUp || typeof Worker === "undefined") return;
@@ -37,7 +47,9 @@ export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
     return;
   }
   let handOver!: (module: WebAssembly.Module | null) => void;
-  compiledEngine = new Promise((resolve) => (handOver = resolve));
+  const fromWorker = new Promise<WebAssembly.Module | null>((resolve) => (handOver = resolve));
+  const early = compiledEngine;
+  compiledEngine = early.then((module) => module ?? fromWorker);
   const end = () => {
     clearTimeout(timer);
     worker.terminate();
@@ -52,9 +64,12 @@ export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
   };
   worker.onerror = end;
   const send = (message: WarmUpMessage) => worker.postMessage(message);
-  send({ type: "engine", wasmUrl: new URL(wasmUrl, location.href).href });
-  fontUrls.then(
-    (urls) => send({ type: "fonts", fontUrls: urls.map((url) => new URL(url, location.href).href) }),
-    () => send({ type: "fonts", fontUrls: [] }),
+  // The engine goes first: the faces are drawn with it.
+  const engineSent = early.then((module) =>
+    send(module ? { type: "module", module } : { type: "engine", wasmUrl: new URL(wasmUrl, location.href).href }),
+  );
+  Promise.all([engineSent, fontUrls]).then(
+    ([, urls]) => send({ type: "fonts", fontUrls: urls.map((url) => new URL(url, location.href).href) }),
+    () => void engineSent.then(() => send({ type: "fonts", fontUrls: [] })),
   );
 }

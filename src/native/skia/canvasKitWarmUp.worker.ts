@@ -112,6 +112,12 @@ function drawWith(ck: CanvasKit, files: readonly ArrayBuffer[]): void {
 let engine: Promise<CanvasKit> | null = null;
 
 scope.onmessage = ({ data }) => {
+  if (data.type === "module") {
+    // The page compiled the engine already: the worker starts over the same module.
+    engine = initCanvasKitFromModule(CanvasKitInit, data.module);
+    sendLimit();
+    return;
+  }
   if (data.type === "engine") {
     // The module compiled here is the page's too: its own thread then neither receives nor compiles the engine's file.
     const module = WebAssembly.compileStreaming(fetch(data.wasmUrl));

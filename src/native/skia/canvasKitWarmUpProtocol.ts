@@ -1,8 +1,20 @@
-/** What the page sends the canvas engine's warm-up worker: the engine's file at once, the page's faces once known. */
-export type WarmUpMessage = { type: "engine"; wasmUrl: string } | { type: "fonts"; fontUrls: readonly string[] };
+/**
+ * What the page sends the canvas engine's warm-up worker: the engine, as its file's address to compile
+ * or as the module the page compiled already, at once, and the page's faces once known.
+ */
+export type WarmUpMessage =
+  { type: "engine"; wasmUrl: string } | { type: "module"; module: WebAssembly.Module } | { type: "fonts"; fontUrls: readonly string[] };
 
 /**
  * What the worker answers: the engine's module it compiled (null when it could not), the drawing
  * limit its own WebGL context read (when it could make one), and the end of the warm-up.
  */
 export type WarmUpReply = { type: "module"; module: WebAssembly.Module | null } | { type: "limit"; pixels: number } | { type: "done" };
+
+/**
+ * Where the served page leaves the engine's module it started compiling for a signed-in visit before
+ * the app's script ran (settling with null when it could not); the page's engine and the warm-up start
+ * over that module rather than fetch and compile the file again.
+ */
+export const EARLY_ENGINE_GLOBAL = "vesparoCanvasEngine";
+export type EarlyEngine = Promise<WebAssembly.Module | null>;

@@ -62,3 +62,31 @@ describe("the database worker a hold starts", () => {
     expect(currentOwnership()).toBe("held");
   });
 });
+
+describe("the SQLite engine's module the page asks the worker for", () => {
+  const compiled = { compiled: true } as unknown as WebAssembly.Module;
+  class EngineWorker extends StartedWorker {
+    override postMessage(message: DurableDbRequest): void {
+      this.received.push(message);
+      const module = message.type === "engine" ? { module: compiled } : {};
+      queueMicrotask(() => this.onmessage?.({ data: { id: message.id, ok: true, ...module } }));
+    }
+  }
+
+  it("is none while no worker runs, and asks for none of its starting", async () => {
+    vi.stubGlobal("Worker", EngineWorker);
+    const { workerSqliteModule } = await import("./durableDbClient.web");
+    expect(workerSqliteModule()).toBeNull();
+    expect(FakeWorker.started).toEqual([]);
+  });
+
+  it("is the running worker's, and none once that worker has failed", async () => {
+    vi.stubGlobal("Worker", EngineWorker);
+    const { holdPool, workerSqliteModule } = await import("./durableDbClient.web");
+    await holdPool();
+    expect(await workerSqliteModule()).toBe(compiled);
+    expect(FakeWorker.started[0].received.map(({ type }) => type)).toEqual(["install", "engine"]);
+    FakeWorker.started[0].onerror?.({ message: "script failed" });
+    expect(workerSqliteModule()).toBeNull();
+  });
+});

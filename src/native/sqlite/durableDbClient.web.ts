@@ -21,6 +21,8 @@ const CHANNEL = "vesparo-databases";
 const RELEASE_TIMEOUT_MS = 5000;
 
 let worker: Worker | null = null;
+// Set once the worker has failed: it answers nothing more.
+let workerFailed = false;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 let ownership: DatabaseOwnership = "held";
@@ -58,6 +60,7 @@ function startWorker(): Worker {
     else waiting.reject(new DurableDbError(data.error, data.code));
   };
   started.onerror = (event) => {
+    workerFailed = true;
     const error = new DurableDbError(`Database worker failed: ${event.message || "unknown error"}`);
     for (const waiting of pending.values()) waiting.reject(error);
     pending.clear();
@@ -92,6 +95,19 @@ function listen(): void {
       }
     })();
   };
+}
+
+/**
+ * The SQLite engine's module as the running database worker compiled it, for the page's own engine;
+ * null at once when no worker has started (nothing is started for it) or the one started has failed,
+ * and null when it gave none.
+ */
+export function workerSqliteModule(): Promise<WebAssembly.Module | null> | null {
+  if (!worker || workerFailed) return null;
+  return request({ type: "engine" }).then(
+    ({ module }) => module ?? null,
+    () => null,
+  );
 }
 
 let markPoolWanted: () => void = () => undefined;

@@ -41,13 +41,23 @@ export type DurableDbRequest =
   | { id: number; type: "job"; name: string; job: DatabaseJobName; input: unknown }
   | { id: number; type: "entryRead"; key: string }
   | { id: number; type: "entryWrite"; key: string; text: string; stamp: number }
-  | { id: number; type: "entryRemove"; key: string };
+  | { id: number; type: "entryRemove"; key: string }
+  /** The SQLite engine's module the worker compiled, answered out of turn, for the page to start its own engine over. */
+  | { id: number; type: "engine" };
 
 /** A text kept in the worker's own small table, with the stamp of the write that left it. */
 export type DurableEntry = { text: string; stamp: number };
 
 export type DurableDbResponse =
-  | { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number; result?: unknown; entry?: DurableEntry | null }
+  | {
+      id: number;
+      ok: true;
+      bytes?: Uint8Array;
+      value?: boolean | number;
+      result?: unknown;
+      entry?: DurableEntry | null;
+      module?: WebAssembly.Module | null;
+    }
   | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
 
 export const DURABLE_DB_ERRORS = {

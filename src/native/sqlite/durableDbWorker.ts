@@ -2,6 +2,8 @@
 // in the origin-private file system on the "opfs-sahpool" VFS, which only one
 // tab at a time can hold; each commit reaches the disk before it is answered.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import sqliteWasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
+import { initSqliteFromModule, type SqliteInit } from "./sqliteFromModule";
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
 // The jobs the worker runs, each registered by the module that owns it.
 import "../sessionManager/sessionDatabaseJobs";
@@ -39,6 +41,9 @@ const NEEDS_ROLLBACK = /READONLY_ROLLBACK/;
 const HELD_RETRY_DELAYS_MS = [25, 50, 100, 200, 400];
 
 let sqlite3: Sqlite3Static | null = null;
+// The engine's module, compiled once as the worker starts: the worker's engine and the page's start over it.
+const engineModule: Promise<WebAssembly.Module> = WebAssembly.compileStreaming(fetch(sqliteWasmUrl, { credentials: "same-origin" }));
+engineModule.catch(() => undefined);
 let pool: SAHPoolUtil | null = null;
 const open = new Map<string, Database>();
 
@@ -60,8 +65,8 @@ async function install(force: boolean): Promise<void> {
     return;
   }
   // Installs run one at a time (in the request queue); an engine that failed to load loads afresh at the next.
-  const init = sqlite3InitModule as unknown as (options: { print: () => void; printErr: () => void }) => Promise<Sqlite3Static>;
-  sqlite3 ??= await init({ print: () => undefined, printErr: () => undefined });
+  const module = await engineModule.catch(() => null);
+  sqlite3 ??= await initSqliteFromModule(sqlite3InitModule as unknown as SqliteInit, module, { print: () => undefined, printErr: () => undefined });
   for (let attempt = 0; ; attempt++) {
     try {
       // Quiet: a pool held by another tab is an expected answer, reported to the page as such. An
@@ -238,6 +243,8 @@ async function handle(request: DurableDbRequest): Promise<DurableDbResponse & { 
     case "close":
       close(request.name);
       return { id: request.id, ok: true };
+    case "engine":
+      return { id: request.id, ok: true, module: await engineModule.catch(() => null) };
     case "entryRead":
       return { id: request.id, ok: true, entry: readEntry(request.key) };
     case "entryWrite":
@@ -277,19 +284,23 @@ async function keepOutsidePool(name: string, bytes: Uint8Array): Promise<void> {
   await writable.close();
 }
 
+async function answer(data: DurableDbRequest): Promise<void> {
+  try {
+    const response = await handle(data);
+    scope.postMessage(response, response.bytes ? [response.bytes.buffer as ArrayBuffer] : []);
+  } catch (error) {
+    const code = data.type === "install" ? (isHeldElsewhere(error) ? DURABLE_DB_ERRORS.HELD_ELSEWHERE : DURABLE_DB_ERRORS.UNAVAILABLE) : undefined;
+    scope.postMessage({ id: data.id, ok: false, error: error instanceof Error ? error.message : String(error), code });
+  }
+}
+
 // Requests are answered strictly in the order they came, so a write is never overtaken. The page
 // starts the worker to hold the pool, and the served page may start it well before the app asks:
 // the engine loads and the pool is taken at once, and the app's install finds it done (or, where
 // that failed, tries again itself).
 let queue: Promise<unknown> = install(false).catch(() => undefined);
 scope.onmessage = ({ data }) => {
-  queue = queue.then(async () => {
-    try {
-      const response = await handle(data);
-      scope.postMessage(response, response.bytes ? [response.bytes.buffer as ArrayBuffer] : []);
-    } catch (error) {
-      const code = data.type === "install" ? (isHeldElsewhere(error) ? DURABLE_DB_ERRORS.HELD_ELSEWHERE : DURABLE_DB_ERRORS.UNAVAILABLE) : undefined;
-      scope.postMessage({ id: data.id, ok: false, error: error instanceof Error ? error.message : String(error), code });
-    }
-  });
+  // The engine's module is answered as soon as it is compiled, not behind the pool's install.
+  if (data.type === "engine") void answer(data);
+  else queue = queue.then(() => answer(data));
 };

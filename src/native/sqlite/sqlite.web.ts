@@ -3,7 +3,7 @@
 // writes live in a worker on the origin-private file system (see
 // replicatedConnection.web.ts); only one tab at a time can hold them.
 import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
-import { DurableDbError, holdPool, request, setBeforeRelease } from "./durableDbClient.web";
+import { DurableDbError, holdPool, request, setBeforeRelease, workerSqliteModule } from "./durableDbClient.web";
 import { DURABLE_DB_ERRORS } from "./durableDbProtocol";
 import { allWritesSettled, replicatedConnection } from "./replicatedConnection.web";
 
@@ -44,9 +44,12 @@ export function holdDatabases(): Promise<void> {
   return holding;
 }
 
-/** The database files and the SQLite engine, which only a screen or step that opens a database needs. */
+/**
+ * The database files and the SQLite engine, which only a screen or step that opens a database needs.
+ * With the database worker running, the engine starts over the module the worker compiled.
+ */
 export function prepareSqlite(): Promise<void> {
-  preparing ??= Promise.all([initWasmSqlite(), prepareDatabaseFiles()]).then(() => undefined);
+  preparing ??= Promise.all([initWasmSqlite(workerSqliteModule()), prepareDatabaseFiles()]).then(() => undefined);
   return preparing;
 }
 

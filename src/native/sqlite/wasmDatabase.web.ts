@@ -2,6 +2,7 @@
 // file's bytes, and statements run on them with rows keyed by column name.
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { QueryResult, Row, SqlValue } from "./sqliteTypes";
+import { initSqliteFromModule, type SqliteInit } from "./sqliteFromModule";
 
 let sqlite3: Sqlite3Static | null = null;
 let initialising: Promise<Sqlite3Static> | null = null;
@@ -10,21 +11,18 @@ let initialising: Promise<Sqlite3Static> | null = null;
 // so its notice that the VFS cannot be installed here is not worth a warning.
 const IGNORED_NOTICES = /opfs|SharedArrayBuffer|Atomics/i;
 
-export function initWasmSqlite(): Promise<Sqlite3Static> {
+/** Loads the engine once: over `compiled` when it gives a module (the database worker's), else from its own file. */
+export function initWasmSqlite(compiled: Promise<WebAssembly.Module | null> | null = null): Promise<Sqlite3Static> {
   // The engine is fetched on first use, so screens that open no database never load it.
-  initialising ??= import("@sqlite.org/sqlite-wasm")
-    .then(({ default: sqlite3InitModule }) => {
-      const init = sqlite3InitModule as unknown as (options: {
-        print: (...a: unknown[]) => void;
-        printErr: (...a: unknown[]) => void;
-      }) => Promise<Sqlite3Static>;
-      return init({
+  initialising ??= Promise.all([import("@sqlite.org/sqlite-wasm"), compiled])
+    .then(([{ default: sqlite3InitModule }, module]) =>
+      initSqliteFromModule(sqlite3InitModule as unknown as SqliteInit, module, {
         print: () => undefined,
         printErr: (...args) => {
           if (!IGNORED_NOTICES.test(args.map(String).join(" "))) console.warn("[sqlite]", ...args);
         },
-      });
-    })
+      }),
+    )
     .then((module) => (sqlite3 = module));
   return initialising;
 }

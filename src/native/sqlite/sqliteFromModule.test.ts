@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { initSqliteFromModule, type SqliteInit } from "./sqliteFromModule";
+
+const require = createRequire(import.meta.url);
+const init = sqlite3InitModule as unknown as SqliteInit;
+const quiet = { print: () => undefined, printErr: () => undefined };
+const engineFile = () => readFileSync(require.resolve("@sqlite.org/sqlite-wasm/sqlite3.wasm"));
+// The smallest module there is: it exports nothing, so the build's start over it fails.
+const EMPTY_MODULE = new Uint8Array([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
+
+describe("SQLite started over a module compiled elsewhere", () => {
+  it("runs statements over the given module, fetching nothing", async () => {
+    const module = await WebAssembly.compile(engineFile());
+    const fetching = vi.spyOn(globalThis, "fetch");
+    const instantiated = vi.spyOn(WebAssembly, "instantiate");
+    const sqlite3 = await initSqliteFromModule(init, module, quiet);
+    const db = new sqlite3.oo1.DB(":memory:");
+    expect(db.selectValue("SELECT 6 * 7")).toBe(42);
+    db.close();
+    expect(instantiated).toHaveBeenCalledWith(module, expect.anything());
+    expect(fetching).not.toHaveBeenCalled();
+  });
+
+  it("rejects, rather than waiting for ever, when the module cannot be instantiated", async () => {
+    const wrong = await WebAssembly.compile(EMPTY_MODULE);
+    vi.spyOn(WebAssembly, "instantiate").mockRejectedValueOnce(new WebAssembly.LinkError("import missing"));
+    await expect(initSqliteFromModule(init, wrong, quiet)).rejects.toThrow(/import missing/);
+  });
+
+  it("leaves the build to load its own file when no module is given", async () => {
+    const own = vi.fn(init);
+    const sqlite3 = await initSqliteFromModule(own, null, quiet);
+    expect(own).toHaveBeenCalledWith(quiet);
+    expect(typeof sqlite3.version.libVersion).toBe("string");
+  });
+});
