@@ -3,6 +3,7 @@
 // database cut short. The app sets the user database aside, opens a new one in its
 // place and says so, keeping the sign-in; it copies the packaged database in again
 // and draws the reader's page from it. Screenshots go to test-results/damagedDatabases/.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
@@ -129,4 +130,45 @@ it("copies a packaged database cut short in again and draws the reader's page fr
   // The copy reaches storage in the background: once it has, the stored file is whole again.
   await leaveApp();
   await expect.poll(() => storedSize(QURAN_FILE), TIMEOUT).toBe(whole);
+});
+
+it("copies a packaged database damaged in place, the same size, in again and draws the reader's page from it", async () => {
+  const { page } = session;
+  const packaged = readFileSync(join(DIST, "assets/databases", QURAN_FILE));
+  const storedDigest = () =>
+    page.evaluate(async (file) => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("databases");
+      const bytes = await (await (await folder.getFileHandle(file)).getFile()).arrayBuffer();
+      return {
+        size: bytes.byteLength,
+        digest: Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", bytes)), (b) => b.toString(16).padStart(2, "0")).join(""),
+      };
+    }, QURAN_FILE);
+  const whole = { size: packaged.byteLength, digest: createHash("sha256").update(packaged).digest("hex") };
+  await leaveApp();
+  await expect.poll(storedDigest, TIMEOUT).toEqual(whole);
+  // Pages in the middle of the file overwritten: the header is whole, so the file opens, and its size is unchanged.
+  await page.evaluate(
+    async ([file, at]) => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("databases");
+      const writable = await (await folder.getFileHandle(file)).createWritable({ keepExistingData: true });
+      await writable.write({ type: "write", position: at, data: new Uint8Array(4 * 4096).fill(0x55) });
+      await writable.close();
+    },
+    [QURAN_FILE, Math.floor(packaged.byteLength / 2 / 4096) * 4096] as const,
+  );
+  const damaged = await storedDigest();
+  expect(damaged.size).toBe(whole.size);
+  expect(damaged.digest).not.toBe(whole.digest);
+
+  await reopenApp();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid^="mushaf-page-canvas-"] canvas');
+    return !!canvas && canvas.width > 0 && canvas.height > 0;
+  }, TIMEOUT);
+  await expect(page.getByText(uiStringsEn.startupErrorTitle).count()).resolves.toBe(0);
+  await shoot(page, SHOTS, "packaged-database-damaged-in-place-copied-again");
+  await leaveApp();
+  await expect.poll(storedDigest, TIMEOUT).toEqual(whole);
 });

@@ -1,5 +1,6 @@
 export {
   holdDatabases,
+  isPackagedCopyIntact,
   loadDatabaseFile,
   openDatabase,
   openDurableDatabase,

@@ -1,6 +1,7 @@
 // Node host: better-sqlite3 over files in the data folder.
 import Database from "better-sqlite3";
-import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileSystem } from "#/native/fileSystem";
 import { runDatabaseJobOver, type DatabaseJobInput, type DatabaseJobName, type DatabaseJobOutput } from "./databaseJobs";
@@ -29,6 +30,19 @@ export async function holdDatabases(): Promise<void> {}
 
 export async function prepareSqlite(): Promise<void> {
   await prepareDatabaseFiles();
+}
+
+const digestOf = (path: string) => createHash("sha256").update(readFileSync(path)).digest("hex");
+
+/**
+ * Whether the installed copy of a packaged database is the file packaged with the
+ * app: their digests compared (true when there is no packaged file to compare with).
+ */
+export async function isPackagedCopyIntact(options: Pick<OpenOptions, "name">): Promise<boolean> {
+  const packaged = join(fileSystem.bundlePath(), options.name);
+  if (!existsSync(packaged)) return true;
+  const installed = join(fileSystem.databasesPath(), options.name);
+  return existsSync(installed) && digestOf(installed) === digestOf(packaged);
 }
 
 // Shared read-only handles by path, each with the statements prepared on it and
