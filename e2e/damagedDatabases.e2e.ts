@@ -101,6 +101,76 @@ it("sets an unreadable user database aside, opens a new one, says so, and keeps 
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 });
 
+it("finds a user database damaged past its header at the opening, sets it aside whole, opens a new one and says so", async () => {
+  const { page } = session;
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const { id } = await persistedUser(page);
+  await leaveApp();
+  // The pool file's own header (4096 bytes), then SQLite's first page, whole; the pages after it overwritten.
+  const damaged = await page.evaluate(async (name) => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-databases");
+    const files: FileSystemFileHandle[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle) => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
+        else files.push(entry as FileSystemFileHandle);
+      }
+    };
+    await walk(pool);
+    for (const handle of files) {
+      const file = await handle.getFile();
+      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
+      if (!path.endsWith(`/${name}`)) continue;
+      const pageSize = new DataView(await file.slice(4096 + 16, 4096 + 18).arrayBuffer()).getUint16(0);
+      const pages = new Uint8Array(await file.slice(4096 + 16 + 12, 4096 + 16 + 16).arrayBuffer());
+      const pageCount = new DataView(pages.buffer).getUint32(0);
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const writable = await handle.createWritable({ keepExistingData: true });
+          await writable.write({ type: "write", position: 4096 + pageSize, data: new Uint8Array(pageSize * (pageCount - 1)).fill(0x55) });
+          await writable.close();
+          return { path, pageCount };
+        } catch (error) {
+          if (attempt > 200) throw error;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      }
+    }
+    return null;
+  }, `${id}_vesparo.db`);
+  expect(damaged?.path).toMatch(new RegExp(`/${id}_vesparo\\.db$`));
+  expect(damaged!.pageCount).toBeGreaterThan(1);
+
+  await reopenApp();
+  await page.getByText(uiStringsEn.userDataRebuilt).waitFor(TIMEOUT);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await shoot(page, SHOTS, "user-database-damaged-pages-rebuilt");
+  expect(await page.evaluate(() => sessionStorage.getItem("sawSignedOut"))).toBeNull();
+  const user = await persistedUser(page);
+  expect([user.id, user.isAuthenticated]).toEqual([id, true]);
+  // Its header whole, the damaged file is kept in the pool under its set-aside name.
+  await leaveApp();
+  const kept = await page.evaluate(async (name) => {
+    const paths: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle) => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
+        else {
+          const head = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer());
+          const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
+          if (path.includes(`/${name}.unopened-`)) paths.push(path);
+        }
+      }
+    };
+    await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-databases"));
+    return paths;
+  }, `${id}_vesparo.db`);
+  expect(kept.length).toBeGreaterThan(0);
+  await reopenApp();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+});
+
 it("copies a packaged database cut short in again and draws the reader's page from it", async () => {
   const { page } = session;
   const whole = readFileSync(join(DIST, "assets/databases", QURAN_FILE)).byteLength;

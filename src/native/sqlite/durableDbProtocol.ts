@@ -48,13 +48,15 @@ export type DurableEntry = { text: string; stamp: number };
 
 export type DurableDbResponse =
   | { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number; result?: unknown; entry?: DurableEntry | null }
-  | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
+  | { id: number; ok: false; error: string; code?: DurableDbErrorCode; unsynced?: number | null };
 
 export const DURABLE_DB_ERRORS = {
   /** Another tab holds the storage pool. */
   HELD_ELSEWHERE: "HELD_ELSEWHERE",
   /** The browser has no origin-private file system for workers. */
   UNAVAILABLE: "UNAVAILABLE",
+  /** The database opened but failed its integrity check (the answer carries its unsynchronised rows). */
+  DAMAGED: "DAMAGED",
 } as const;
 export type DurableDbErrorCode = (typeof DURABLE_DB_ERRORS)[keyof typeof DURABLE_DB_ERRORS];
 

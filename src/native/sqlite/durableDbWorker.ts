@@ -18,6 +18,7 @@ import {
   type DurableEntry,
 } from "./durableDbProtocol";
 import type { SqlValue } from "./sqliteTypes";
+import { checkIntegrity, DamagedDatabaseError } from "./integrityCheck";
 
 type WorkerScope = {
   onmessage: ((event: MessageEvent<DurableDbRequest>) => void) | null;
@@ -125,6 +126,8 @@ async function openDb(name: string, legacy: Uint8Array | undefined): Promise<Uin
     try {
       // The first read rolls back a hot journal a crash left, and finds a damaged file now.
       db.exec(`SELECT count(*) FROM sqlite_master; PRAGMA synchronous = FULL; PRAGMA journal_mode = ${DURABLE_JOURNAL_MODE}`);
+      // A file that opens may still be damaged further in: refused here, before anything is written over it.
+      checkIntegrity(name, (sql) => db.selectObjects(sql));
     } catch (error) {
       db.close();
       throw error;
@@ -288,8 +291,13 @@ scope.onmessage = ({ data }) => {
       const response = await handle(data);
       scope.postMessage(response, response.bytes ? [response.bytes.buffer as ArrayBuffer] : []);
     } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (error instanceof DamagedDatabaseError) {
+        scope.postMessage({ id: data.id, ok: false, error: message, code: DURABLE_DB_ERRORS.DAMAGED, unsynced: error.unsynced });
+        return;
+      }
       const code = data.type === "install" ? (isHeldElsewhere(error) ? DURABLE_DB_ERRORS.HELD_ELSEWHERE : DURABLE_DB_ERRORS.UNAVAILABLE) : undefined;
-      scope.postMessage({ id: data.id, ok: false, error: error instanceof Error ? error.message : String(error), code });
+      scope.postMessage({ id: data.id, ok: false, error: message, code });
     }
   });
 };

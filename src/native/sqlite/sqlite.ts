@@ -6,6 +6,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileSystem } from "#/native/fileSystem";
 import { runDatabaseJobOver, type DatabaseJobInput, type DatabaseJobName, type DatabaseJobOutput } from "./databaseJobs";
 import { connectionOver } from "./sqliteConnection";
+import { checkIntegrity } from "./integrityCheck";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 
 /** The file SQLite keeps beside a database, by journal mode. */
@@ -123,6 +124,7 @@ export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">
   try {
     // Rolls back a hot journal now, and finds a damaged file at the opening rather than at a later read.
     connection.execute("SELECT count(*) FROM sqlite_master");
+    checkIntegrity(options.name, (sql) => connection.execute(sql).rows ?? []);
   } catch (error) {
     connection.close();
     throw error;
