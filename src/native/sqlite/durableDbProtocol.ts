@@ -55,6 +55,8 @@ export const DURABLE_DB_ERRORS = {
   HELD_ELSEWHERE: "HELD_ELSEWHERE",
   /** The browser has no origin-private file system for workers. */
   UNAVAILABLE: "UNAVAILABLE",
+  /** The disk refused a change (full, or failing to write); the statements themselves were sound. */
+  WRITE_REFUSED: "WRITE_REFUSED",
   /** The database opened but failed its integrity check (the answer carries its unsynchronised rows). */
   DAMAGED: "DAMAGED",
 } as const;

@@ -141,7 +141,25 @@ function snapshot(name: string): Uint8Array {
   return sqlite3!.capi.sqlite3_js_db_export(requireDb(name));
 }
 
+/** A change the storage would not take: full, or failing to write. The statements themselves were sound. */
+class WriteRefused extends Error {
+  override name = "WriteRefused";
+}
+
+// The pool answers a refusal of the file system (a full quota among them) with SQLite's I/O error.
+const STORAGE_REFUSAL = /SQLITE_(IOERR|FULL)|disk I\/O error|database or disk is full/i;
+
 function run(name: string, statements: Extract<DurableDbRequest, { type: "run" }>["statements"]): number {
+  try {
+    return runStatements(name, statements);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (STORAGE_REFUSAL.test(message)) throw new WriteRefused(`The storage refused the write: ${message}`);
+    throw error;
+  }
+}
+
+function runStatements(name: string, statements: Extract<DurableDbRequest, { type: "run" }>["statements"]): number {
   const db = requireDb(name);
   let changes = 0;
   const inTransaction = () => sqlite3!.capi.sqlite3_get_autocommit(db) === 0;
@@ -296,7 +314,14 @@ scope.onmessage = ({ data }) => {
         scope.postMessage({ id: data.id, ok: false, error: message, code: DURABLE_DB_ERRORS.DAMAGED, unsynced: error.unsynced });
         return;
       }
-      const code = data.type === "install" ? (isHeldElsewhere(error) ? DURABLE_DB_ERRORS.HELD_ELSEWHERE : DURABLE_DB_ERRORS.UNAVAILABLE) : undefined;
+      const code =
+        data.type === "install"
+          ? isHeldElsewhere(error)
+            ? DURABLE_DB_ERRORS.HELD_ELSEWHERE
+            : DURABLE_DB_ERRORS.UNAVAILABLE
+          : error instanceof WriteRefused
+            ? DURABLE_DB_ERRORS.WRITE_REFUSED
+            : undefined;
       scope.postMessage({ id: data.id, ok: false, error: message, code });
     }
   });
