@@ -119,6 +119,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
   let checking = false;
   /** Whether the key-value copy has been handed over to restoration. */
   let handedOver = false;
+  /** The disk copy as the check found it, before the check wrote the key-value copy over it; undefined until then. */
+  let seenOnDisk: DurableEntryCopy | null | "unavailable" | undefined;
 
   /** Key-value and disk writes go out one at a time, counters in the order given. */
   function enqueue(step: () => Promise<void>): Promise<void> {
@@ -165,6 +167,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
       deps.logError("Reading the persisted state from disk failed", { errorName: errorName(error) });
       found = "unavailable";
     }
+    // Kept before anything below writes over it: restoration may yet need it for a slice it refuses.
+    seenOnDisk = found;
     if (found === "unavailable") {
       phase = "local";
       resolveChecked("unavailable");
@@ -239,7 +243,11 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
 
   return {
     checked,
-    readDiskCopy: async () => (await wholeDiskCopy())?.text ?? null,
+    async readDiskCopy() {
+      // Read afresh only while the check has not read it: until then nothing has written over it.
+      const found = seenOnDisk === undefined ? await wholeDiskCopy() : seenOnDisk;
+      return found && found !== "unavailable" && isWholeEntry(found.text) ? found.text : null;
+    },
     async getItem(key) {
       if (key !== entryKey) return base.getItem(key);
       const text = await base.getItem(key);
