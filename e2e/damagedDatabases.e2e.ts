@@ -42,44 +42,67 @@ async function reopenApp() {
   await session.page.goto(`${session.url}/`);
 }
 
+/**
+ * The pool files of the database worker whose paths match `pattern` (the pool keeps each file behind a
+ * header of its own, the path then flags, of 4096 bytes; SQLite's file follows it). With `overwrite`, the
+ * first such file is written over: SQLite's first page, so that no database opens, or every page after it,
+ * so that one opens with nothing behind its first page. Gives the paths, and the overwritten file's page count.
+ */
+function poolFiles(pattern: RegExp, overwrite?: "first page" | "later pages") {
+  return session.page.evaluate(
+    async ([source, what]) => {
+      const files: FileSystemFileHandle[] = [];
+      const walk = async (dir: FileSystemDirectoryHandle) => {
+        for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+          if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
+          else files.push(entry as FileSystemFileHandle);
+        }
+      };
+      await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-databases"));
+      const paths: string[] = [];
+      let pageCount = 0;
+      for (const handle of files) {
+        const file = await handle.getFile();
+        const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
+        if (!new RegExp(source).test(path)) continue;
+        paths.push(path);
+        if (!what || paths.length > 1) continue;
+        const header = new DataView(await file.slice(4096, 4096 + 100).arrayBuffer());
+        const pageSize = header.getUint16(16) === 1 ? 65536 : header.getUint16(16);
+        pageCount = header.getUint32(28);
+        const [position, data] =
+          what === "first page"
+            ? [4096, new TextEncoder().encode("not a database ".repeat(256))]
+            : [4096 + pageSize, new Uint8Array(pageSize * (pageCount - 1)).fill(0x55)];
+        // The worker of the page just left may still hold the file a moment: try until it lets go.
+        for (let attempt = 0; ; attempt++) {
+          try {
+            const writable = await handle.createWritable({ keepExistingData: true });
+            await writable.write({ type: "write", position, data });
+            await writable.close();
+            break;
+          } catch (error) {
+            if (attempt > 200) throw error;
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+        }
+      }
+      return { paths, pageCount };
+    },
+    [pattern.source, overwrite] as const,
+  );
+}
+
 it("sets an unreadable user database aside, opens a new one, says so, and keeps the sign-in", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, "a damaged database password 1", serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const { id } = await persistedUser(page);
   await leaveApp();
-  // The database worker's pool keeps each file behind a header of its own (the path, then flags) of
-  // 4096 bytes; SQLite's first page follows it. Writing over that page leaves no database to open.
-  const damaged = await page.evaluate(async (name) => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-databases");
-    const files: FileSystemFileHandle[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle) => {
-      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
-        else files.push(entry as FileSystemFileHandle);
-      }
-    };
-    await walk(pool);
-    for (const handle of files) {
-      const head = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
-      const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
-      if (!path.endsWith(`/${name}`)) continue;
-      // The worker of the page just left may still hold the file a moment: try until it lets go.
-      for (let attempt = 0; ; attempt++) {
-        try {
-          const writable = await handle.createWritable({ keepExistingData: true });
-          await writable.write({ type: "write", position: 4096, data: new TextEncoder().encode("not a database ".repeat(256)) });
-          await writable.close();
-          return path;
-        } catch (error) {
-          if (attempt > 200) throw error;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-      }
-    }
-    return null;
-  }, `${id}_vesparo.db`);
-  expect(damaged).toMatch(new RegExp(`/${id}_vesparo\\.db$`));
+  // Writing over SQLite's first page leaves no database to open.
+  const { paths: damaged } = await poolFiles(new RegExp(`/${id}_vesparo\\.db$`), "first page");
+  expect(damaged).toEqual([expect.stringMatching(new RegExp(`/${id}_vesparo\\.db$`))]);
 
   await reopenApp();
   await page.getByText(uiStringsEn.userDataRebuilt).waitFor(TIMEOUT);
@@ -106,41 +129,10 @@ it("finds a user database damaged past its header at the opening, sets it aside 
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const { id } = await persistedUser(page);
   await leaveApp();
-  // The pool file's own header (4096 bytes), then SQLite's first page, whole; the pages after it overwritten.
-  const damaged = await page.evaluate(async (name) => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-databases");
-    const files: FileSystemFileHandle[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle) => {
-      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
-        else files.push(entry as FileSystemFileHandle);
-      }
-    };
-    await walk(pool);
-    for (const handle of files) {
-      const file = await handle.getFile();
-      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-      const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
-      if (!path.endsWith(`/${name}`)) continue;
-      const pageSize = new DataView(await file.slice(4096 + 16, 4096 + 18).arrayBuffer()).getUint16(0);
-      const pages = new Uint8Array(await file.slice(4096 + 16 + 12, 4096 + 16 + 16).arrayBuffer());
-      const pageCount = new DataView(pages.buffer).getUint32(0);
-      for (let attempt = 0; ; attempt++) {
-        try {
-          const writable = await handle.createWritable({ keepExistingData: true });
-          await writable.write({ type: "write", position: 4096 + pageSize, data: new Uint8Array(pageSize * (pageCount - 1)).fill(0x55) });
-          await writable.close();
-          return { path, pageCount };
-        } catch (error) {
-          if (attempt > 200) throw error;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-      }
-    }
-    return null;
-  }, `${id}_vesparo.db`);
-  expect(damaged?.path).toMatch(new RegExp(`/${id}_vesparo\\.db$`));
-  expect(damaged!.pageCount).toBeGreaterThan(1);
+  // SQLite's first page whole, the pages after it overwritten.
+  const damaged = await poolFiles(new RegExp(`/${id}_vesparo\\.db$`), "later pages");
+  expect(damaged.paths).toEqual([expect.stringMatching(new RegExp(`/${id}_vesparo\\.db$`))]);
+  expect(damaged.pageCount).toBeGreaterThan(1);
 
   await reopenApp();
   await page.getByText(uiStringsEn.userDataRebuilt).waitFor(TIMEOUT);
@@ -151,21 +143,7 @@ it("finds a user database damaged past its header at the opening, sets it aside 
   expect([user.id, user.isAuthenticated]).toEqual([id, true]);
   // Its header whole, the damaged file is kept in the pool under its set-aside name.
   await leaveApp();
-  const kept = await page.evaluate(async (name) => {
-    const paths: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle) => {
-      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
-        else {
-          const head = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer());
-          const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
-          if (path.includes(`/${name}.unopened-`)) paths.push(path);
-        }
-      }
-    };
-    await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle(".vesparo-databases"));
-    return paths;
-  }, `${id}_vesparo.db`);
+  const { paths: kept } = await poolFiles(new RegExp(`/${id}_vesparo\\.db\\.unopened-`));
   expect(kept.length).toBeGreaterThan(0);
   await reopenApp();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
