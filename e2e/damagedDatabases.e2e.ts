@@ -42,6 +42,31 @@ async function reopenApp() {
   await session.page.goto(`${session.url}/`);
 }
 
+/** Opens the app again and finds the reader's page drawn, with no set-up failure shown. */
+async function reopenDrawsReaderPage(shot: string) {
+  const { page } = session;
+  await reopenApp();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid^="mushaf-page-canvas-"] canvas');
+    return !!canvas && canvas.width > 0 && canvas.height > 0;
+  }, TIMEOUT);
+  await expect(page.getByText(uiStringsEn.startupErrorTitle).count()).resolves.toBe(0);
+  await shoot(page, SHOTS, shot);
+}
+
+/** Opens the app again and finds it says the user's data was set aside, on the reader, signed in as `id` all along. */
+async function reopenSaysRebuiltSignedIn(id: unknown, shot: string) {
+  const { page } = session;
+  await reopenApp();
+  await page.getByText(uiStringsEn.userDataRebuilt).waitFor(TIMEOUT);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await shoot(page, SHOTS, shot);
+  expect(await page.evaluate(() => sessionStorage.getItem("sawSignedOut"))).toBeNull();
+  const user = await persistedUser(page);
+  expect([user.id, user.isAuthenticated]).toEqual([id, true]);
+}
+
 /**
  * The pool files of the database worker whose paths match `pattern` (the pool keeps each file behind a
  * header of its own, the path then flags, of 4096 bytes; SQLite's file follows it). With `overwrite`, the
@@ -104,13 +129,7 @@ it("sets an unreadable user database aside, opens a new one, says so, and keeps 
   const { paths: damaged } = await poolFiles(new RegExp(`/${id}_vesparo\\.db$`), "first page");
   expect(damaged).toEqual([expect.stringMatching(new RegExp(`/${id}_vesparo\\.db$`))]);
 
-  await reopenApp();
-  await page.getByText(uiStringsEn.userDataRebuilt).waitFor(TIMEOUT);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await shoot(page, SHOTS, "user-database-rebuilt");
-  expect(await page.evaluate(() => sessionStorage.getItem("sawSignedOut"))).toBeNull();
-  const user = await persistedUser(page);
-  expect([user.id, user.isAuthenticated]).toEqual([id, true]);
+  await reopenSaysRebuiltSignedIn(id, "user-database-rebuilt");
   // The damaged file is kept, not deleted: it may hold history the server never received.
   await leaveApp();
   const kept = await page.evaluate(async () => {
@@ -134,13 +153,7 @@ it("finds a user database damaged past its header at the opening, sets it aside 
   expect(damaged.paths).toEqual([expect.stringMatching(new RegExp(`/${id}_vesparo\\.db$`))]);
   expect(damaged.pageCount).toBeGreaterThan(1);
 
-  await reopenApp();
-  await page.getByText(uiStringsEn.userDataRebuilt).waitFor(TIMEOUT);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await shoot(page, SHOTS, "user-database-damaged-pages-rebuilt");
-  expect(await page.evaluate(() => sessionStorage.getItem("sawSignedOut"))).toBeNull();
-  const user = await persistedUser(page);
-  expect([user.id, user.isAuthenticated]).toEqual([id, true]);
+  await reopenSaysRebuiltSignedIn(id, "user-database-damaged-pages-rebuilt");
   // Its header whole, the damaged file is kept in the pool under its set-aside name.
   await leaveApp();
   const { paths: kept } = await poolFiles(new RegExp(`/${id}_vesparo\\.db\\.unopened-`));
@@ -167,14 +180,7 @@ it("copies a packaged database cut short in again and draws the reader's page fr
   }, QURAN_FILE);
   expect(await storedSize(QURAN_FILE)).toBe(4096);
 
-  await reopenApp();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await page.waitForFunction(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid^="mushaf-page-canvas-"] canvas');
-    return !!canvas && canvas.width > 0 && canvas.height > 0;
-  }, TIMEOUT);
-  await expect(page.getByText(uiStringsEn.startupErrorTitle).count()).resolves.toBe(0);
-  await shoot(page, SHOTS, "packaged-database-copied-again");
+  await reopenDrawsReaderPage("packaged-database-copied-again");
   // The copy reaches storage in the background: once it has, the stored file is whole again.
   await leaveApp();
   await expect.poll(() => storedSize(QURAN_FILE), TIMEOUT).toBe(whole);
@@ -209,14 +215,7 @@ it("copies a packaged database damaged in place, the same size, in again and dra
   expect(damaged.size).toBe(whole.size);
   expect(damaged.digest).not.toBe(whole.digest);
 
-  await reopenApp();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await page.waitForFunction(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid^="mushaf-page-canvas-"] canvas');
-    return !!canvas && canvas.width > 0 && canvas.height > 0;
-  }, TIMEOUT);
-  await expect(page.getByText(uiStringsEn.startupErrorTitle).count()).resolves.toBe(0);
-  await shoot(page, SHOTS, "packaged-database-damaged-in-place-copied-again");
+  await reopenDrawsReaderPage("packaged-database-damaged-in-place-copied-again");
   await leaveApp();
   await expect.poll(storedDigest, TIMEOUT).toEqual(whole);
 });
