@@ -7,13 +7,13 @@ afterEach(() => vi.useRealTimers());
 const insert = (id: string) => ["INSERT INTO wird (id) VALUES (?)", [id]] as const;
 
 describe("writes the disk refused", () => {
-  it("are kept in their order and handed back once, oldest first", () => {
+  it("are kept in their order, each message as it was, and handed back once, oldest first", () => {
     const held = createHeldWrites(() => undefined);
     expect(held.holding).toBe(false);
     held.hold([insert("a")]);
-    held.hold([insert("b"), insert("c")]);
+    held.hold([["BEGIN"], insert("b"), insert("c"), ["COMMIT"]]);
     expect(held.holding).toBe(true);
-    expect(held.take()).toEqual([insert("a"), insert("b"), insert("c")]);
+    expect(held.take()).toEqual([[insert("a")], [["BEGIN"], insert("b"), insert("c"), ["COMMIT"]]]);
     expect(held.holding).toBe(false);
     expect(held.take()).toEqual([]);
   });
@@ -23,7 +23,7 @@ describe("writes the disk refused", () => {
     const held = createHeldWrites(() => {
       retries.push(Date.now());
       // Refused again, as a disk still full refuses.
-      held.hold(held.take());
+      for (const batch of held.take()) held.hold(batch);
     });
     const start = Date.now();
     held.hold([insert("a")]);
@@ -34,7 +34,8 @@ describe("writes the disk refused", () => {
 
     held.taken();
     const before = retries.length;
-    held.hold(held.take());
+    held.take();
+    held.hold([insert("a")]);
     vi.advanceTimersByTime(HELD_WRITE_RETRY_MS.first - 1);
     expect(retries.length).toBe(before);
     vi.advanceTimersByTime(1);

@@ -50,9 +50,14 @@ export function replicatedConnection(name: string, path: string, image: Uint8Arr
     if (open && autocommit()) send();
   });
 
+  /** Sends the held changes, each as the message it was, then the ones not yet sent. */
   function send(): void {
-    const statements = [...held.take(), ...unsent];
+    for (const batch of held.take()) sendBatch(batch);
+    if (unsent.length) sendBatch(unsent);
     unsent = [];
+  }
+
+  function sendBatch(statements: readonly WorkerStatement[]): void {
     const write = request({ type: "run", name: path, statements }).then(
       () => held.taken(),
       async (error: Error) => {
