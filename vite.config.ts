@@ -8,6 +8,7 @@ import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { createHash } from "node:crypto";
 import { prerenderedFirstScreen } from "./scripts/firstScreen/plugin.ts";
 import { installableApp } from "./scripts/installable/plugin.ts";
+import { packagedDigests } from "./scripts/databases/digestsPlugin.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -340,6 +341,7 @@ export default defineConfig({
   plugins: [
     malformedAddressesRefused(),
     preloadedDataFiles(),
+    packagedDigests(),
     lazyAnimatedLists(),
     replacedLibraryImports(),
     react(),

@@ -34,7 +34,9 @@ export function StartupErrorScreen({ issue }: { issue: StartupIssue }) {
   const dispatch = useAppDispatch();
   const colors = useThemeColors() as Record<string, string>;
   const isStorage = issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE;
-  const [freeBytes, setFreeBytes] = useState<number | null>(issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE ? issue.freeBytes : 0);
+  // What a retry measured, for the issue it was measured under: the notice states that measure, both figures of it.
+  const [measured, setMeasured] = useState<{ issue: StartupIssue; requiredBytes: number; freeBytes: number } | null>(null);
+  const storage = issue.code !== STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE ? null : measured?.issue === issue ? measured : issue;
 
   useEffect(() => {
     const data = { errorCode: issue.code, ...("source" in issue ? { source: issue.source } : {}) };
@@ -47,7 +49,7 @@ export function StartupErrorScreen({ issue }: { issue: StartupIssue }) {
     if (isStorage) {
       const shortfall = checkAvailableStorage();
       if (shortfall) {
-        setFreeBytes(shortfall.freeBytes);
+        setMeasured({ issue, ...shortfall });
         return;
       }
     }
@@ -70,13 +72,13 @@ export function StartupErrorScreen({ issue }: { issue: StartupIssue }) {
       </View>
       <Text style={styles.title}>{t(isStorage ? "insufficientStorageTitle" : "startupErrorTitle")}</Text>
       <Text testID="startup-error-description" style={styles.body}>
-        {isStorage && issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE
+        {storage
           ? richText(
-              freeBytes === null
-                ? t("insufficientStorageRefusedDescription", { required: toMegabytes(issue.requiredBytes), interpolation: { escapeValue: false } })
+              storage.freeBytes === null
+                ? t("insufficientStorageRefusedDescription", { required: toMegabytes(storage.requiredBytes), interpolation: { escapeValue: false } })
                 : t("insufficientStorageDescription", {
-                    required: toMegabytes(issue.requiredBytes),
-                    free: toMegabytes(freeBytes),
+                    required: toMegabytes(storage.requiredBytes),
+                    free: toMegabytes(storage.freeBytes),
                     interpolation: { escapeValue: false },
                   }),
               colors.colorError,

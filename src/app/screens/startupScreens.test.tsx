@@ -89,7 +89,8 @@ describe("StartupErrorScreen", () => {
     expect(description()).not.toContain("available");
     setFreeDiskStorageOverride(1048576);
     fireEvent.click(screen.getByTestId("settings-startup-error-retry"));
-    expect(description()).toContain("currently has 1MB available");
+    // What was measured, both figures: the reciter timings' and the search data's installs want 90MB, and 1MB is free.
+    expect(description()).toContain("at least 90MB of free space to set up. Your device currently has 1MB available");
   });
 
   it("storage variant with room now starts the sequence again", () => {

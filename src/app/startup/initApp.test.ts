@@ -31,6 +31,7 @@ import { initApp, whenDeferredStartupDataLoaded } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 import { DbSetupError } from "#/platform/databases";
 import { isUserDbOpen } from "#/platform/userDb/userDb";
+import { openDurableDatabase } from "#/native/sqlite";
 import { uiStringsEn } from "#/platform/strings/en";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 
@@ -471,6 +472,27 @@ describe("signed-in user", () => {
     expect(correction).toHaveBeenCalledTimes(calls);
   });
 
+  it("sets aside a user database that opens but is damaged further in, and says how much of it had not reached the server", async () => {
+    const db = await openDurableDatabase({ name: "7_vesparo.db" });
+    db.execute("CREATE TABLE wird (id TEXT PRIMARY KEY, syncedAt INTEGER)");
+    db.execute("INSERT INTO wird VALUES ('made offline', NULL)");
+    db.execute("CREATE TABLE filler (body TEXT)");
+    for (let i = 0; i < 40; i++) db.execute("INSERT INTO filler VALUES (?)", ["x".repeat(1000)]);
+    db.close();
+    const file = join(fileSystem.databasesPath(), "7_vesparo.db");
+    const bytes = readFileSync(file);
+    bytes.fill(0x55, bytes.length - 4096);
+    writeFileSync(file, bytes);
+    clearToastLog();
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+
+    expect(app.store.getState().user).toMatchObject({ isAuthenticated: true, id: 7 });
+    expect(getToastLog()).toContain(`${uiStringsEn.userDataRebuilt} ${uiStringsEn.userDataNotUploaded.replace("{{number}}", "1")}`);
+    const aside = readdirSync(fileSystem.databasesPath()).filter((f) => f.startsWith("7_vesparo.db.unopened-"));
+    expect(aside.map((f) => readFileSync(join(fileSystem.databasesPath(), f)).equals(bytes))).toContain(true);
+  });
+
   it("keeps a user whose database will not open signed in on a new one, the files kept aside, and says so", async () => {
     damage("7_vesparo.db");
     writeFileSync(join(fileSystem.databasesPath(), "7_vesparo.db-wal"), "unsynced history");
@@ -482,7 +504,8 @@ describe("signed-in user", () => {
     expect(state.app.startupPhase).toBe("ready");
     expect(state.user).toMatchObject({ isAuthenticated: true, id: 7 });
     expect(reportMessages()).toContain("User DB setup failed at boot; set aside and started afresh");
-    expect(getToastLog()).toContain(uiStringsEn.userDataRebuilt);
+    // Nothing in a file that does not open can be counted: that is said too.
+    expect(getToastLog()).toContain(`${uiStringsEn.userDataRebuilt} ${uiStringsEn.userDataNotUploadedUncounted}`);
 
     const files = readdirSync(fileSystem.databasesPath());
     expect(files).toContain("7_vesparo.db");

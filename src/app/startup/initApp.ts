@@ -9,7 +9,7 @@ import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
 import { deviceInfo } from "#/native/deviceInfo";
 import { runAfterNextPaint, runWhenIdle } from "#/native/hostRuntime";
-import { holdDatabases, prepareDatabaseFiles, prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
+import { holdDatabases, prepareDatabaseFiles, prepareSqlite, unsyncedRowsOf, whenDatabasesHeld } from "#/native/sqlite";
 import { handTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
@@ -60,6 +60,16 @@ export function dbSetupErrorToStartupIssue(error: DbSetupError): StartupIssue {
 
 /** The room a new user database wants to open, as the storage screen asks for it. */
 const USER_DB_ROOM_BYTES = 5 * 1024 * 1024;
+
+/**
+ * What the user is told of a user database set aside: that it was, and what it held that had not
+ * reached the server (kept in the set-aside copy), counted where the damaged file still read.
+ */
+export function userDataRebuiltMessage(unsynced: number | null | undefined): string {
+  if (unsynced === 0) return t("userDataRebuilt");
+  const unsent = typeof unsynced === "number" ? t("userDataNotUploaded", { number: unsynced }) : t("userDataNotUploadedUncounted");
+  return `${t("userDataRebuilt")} ${unsent}`;
+}
 
 type User = { id: number | null; email: string | null; username: string | null };
 const identifiable = (user: User): user is { id: number; email: string; username: string } => user.id !== null && !!user.email && !!user.username;
@@ -395,7 +405,7 @@ export const initApp = createAppAsyncThunk(
           // A new, empty database in their place keeps the user signed in; the synchronisation brings the account back into it.
           await openUserDb();
           logError(new Error("User DB setup failed at boot; set aside and started afresh", { cause: error }));
-          showToast(t("userDataRebuilt"), { duration: "long" });
+          showToast(userDataRebuiltMessage(unsyncedRowsOf(error)), { duration: "long" });
         } catch (again) {
           if (!isDbSetupError(again)) throw again;
           if (isStorageFull(again)) {

@@ -267,6 +267,26 @@ describe("the persisted entry's copy on disk", () => {
   });
 });
 
+describe("the disk copy restoration falls back on", () => {
+  it("is the one found on disk, not the key-value copy the check then wrote over it", async () => {
+    const { storage } = keyValue({ [KEY]: stampEntry(entry("damaged"), 9) });
+    const { disk, stored } = diskStore({ text: entry("whole"), stamp: 4 });
+    const { mirror } = start(storage, disk, { waitsForDisk: () => true });
+    await mirror.getItem(KEY);
+    await mirror.checked;
+    // The key-value copy is the newer by its counter: the check copies it to disk.
+    await vi.waitFor(() => expect(stored.get(KEY)?.text).toBe(entry("damaged")));
+    expect(await mirror.readDiskCopy()).toBe(entry("whole"));
+  });
+
+  it("is read afresh while the check has not read it, and is none when it is not a whole entry", async () => {
+    const { storage } = keyValue({ [KEY]: stampEntry(entry("damaged"), 9) });
+    const { disk } = diskStore({ text: entry("whole").slice(0, 12), stamp: 4 });
+    const { mirror } = start(storage, disk);
+    expect(await mirror.readDiskCopy()).toBeNull();
+  });
+});
+
 describe("writes the storage refuses", () => {
   const full = () => Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
 

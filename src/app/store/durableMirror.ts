@@ -47,6 +47,8 @@ export type DurableMirrorDeps = {
 export type DurableMirror = PersistStorage & {
   /** Resolves once the key-value copy has been checked against the disk copy. */
   readonly checked: Promise<"kept" | "replaced" | "unavailable">;
+  /** The disk copy's entry as it is now, when it is a whole one: what restoration falls back on for a slice it refuses. */
+  readDiskCopy(): Promise<string | null>;
 };
 
 /** Start-up waits this long at most for the disk copy it waits for. */
@@ -117,6 +119,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
   let checking = false;
   /** Whether the key-value copy has been handed over to restoration. */
   let handedOver = false;
+  /** The disk copy as the check found it, before the check wrote the key-value copy over it; undefined until then. */
+  let seenOnDisk: DurableEntryCopy | null | "unavailable" | undefined;
 
   /** Key-value and disk writes go out one at a time, counters in the order given. */
   function enqueue(step: () => Promise<void>): Promise<void> {
@@ -163,6 +167,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
       deps.logError("Reading the persisted state from disk failed", { errorName: errorName(error) });
       found = "unavailable";
     }
+    // Kept before anything below writes over it: restoration may yet need it for a slice it refuses.
+    seenOnDisk = found;
     if (found === "unavailable") {
       phase = "local";
       resolveChecked("unavailable");
@@ -199,12 +205,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     else if (found) await enqueue(() => toDisk(() => disk.remove(entryKey)));
   }
 
-  /**
-   * A key-value copy that is not a whole entry would restore nothing (and sign
-   * the user out), whatever its counter says: the disk copy, when it is whole,
-   * is put back in its place before anything reads it.
-   */
-  async function repairFromDisk(): Promise<LocalCopy> {
+  /** The disk copy when it is a whole entry, read without waiting for start-up. */
+  async function wholeDiskCopy(): Promise<DurableEntryCopy | null> {
     let found: DurableEntryCopy | null | "unavailable";
     try {
       found = await disk.readNow(entryKey);
@@ -212,7 +214,17 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
       deps.logError("Reading the persisted state from disk failed", { errorName: errorName(error) });
       return null;
     }
-    if (!found || found === "unavailable" || !isWholeEntry(found.text)) return null;
+    return found && found !== "unavailable" && isWholeEntry(found.text) ? found : null;
+  }
+
+  /**
+   * A key-value copy that is not a whole entry would restore nothing (and sign
+   * the user out), whatever its counter says: the disk copy, when it is whole,
+   * is put back in its place before anything reads it.
+   */
+  async function repairFromDisk(): Promise<LocalCopy> {
+    const found = await wholeDiskCopy();
+    if (!found) return null;
     const stamped = stampEntry(found.text, found.stamp);
     await base.setItem(entryKey, stamped);
     deps.logError("The persisted state was damaged; its copy on disk was put back");
@@ -231,6 +243,11 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
 
   return {
     checked,
+    async readDiskCopy() {
+      // Read afresh only while the check has not read it: until then nothing has written over it.
+      const found = seenOnDisk === undefined ? await wholeDiskCopy() : seenOnDisk;
+      return found && found !== "unavailable" && isWholeEntry(found.text) ? found.text : null;
+    },
     async getItem(key) {
       if (key !== entryKey) return base.getItem(key);
       const text = await base.getItem(key);

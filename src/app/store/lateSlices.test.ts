@@ -5,11 +5,14 @@ import { resetKeyValueStorage } from "#/native/kv";
 import { resetCredentialStore } from "#/native/credentialStore";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
+import { userInitialState } from "#/platform/user/userSlice";
 import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { taskSelected } from "#/tasks";
 import { featureReducers } from "./featureReducers";
 import { createLazyRootReducer, slicesInjected } from "./lazyRootReducer";
-import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_VERSION, REFUSED_ENTRY_KEY } from "./persistConfig";
+import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_VERSION, REFUSED_ENTRY_KEY, type PersistDeps } from "./persistConfig";
+import { ReduxMMKV } from "#/platform/storage/keyValueStores";
+import { stampEntry } from "./durableMirror";
 import { ROOT_SLICE_ORDER, type UnpersistedRootState } from "./rootState";
 import { shellReducers } from "./shellReducers";
 
@@ -28,7 +31,7 @@ function writeEntry(state: Record<string, unknown>) {
 }
 
 /** A browser-like start: the shell's slices only, restored; `inject` adds the features' slices as the store does. */
-async function startWithShellOnly() {
+async function startWithShellOnly(extra: PersistDeps = {}) {
   const reducer = createLazyRootReducer<UnpersistedRootState>(ROOT_SLICE_ORDER, shellReducers);
   const config = createPersistConfig({
     now: () => 1,
@@ -36,6 +39,7 @@ async function startWithShellOnly() {
     setThemePreference: vi.fn(),
     migrateMemorizationStats: vi.fn(),
     reducer,
+    ...extra,
   });
   const store = configureStore({
     reducer: persistReducer(config, reducer),
@@ -126,5 +130,33 @@ describe("slices that join the store after restoration", () => {
     await vi.waitFor(() => expect(ReduxMMKVBase.getString(REFUSED_ENTRY_KEY)).toContain("damaged"));
     // Each late slice is handed over once.
     expect(app.config.adoptLateSlices(app.store.getState())).toEqual({});
+  });
+
+  it("take a slice refused as they join from the entry's copy on disk, when the entry was found damaged at restoration", async () => {
+    const whole = {
+      _persist: { version: PERSIST_VERSION, rehydrated: true },
+      spotTestSavedRanges: { savedRanges: [SAVED_RANGE] },
+      tasks: { activeTaskId: "task-1", stopAtTaskEnd: true },
+    };
+    const text = (state: Record<string, unknown>) =>
+      JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+    const outer = JSON.parse(text({ ...whole, user: { ...userInitialState, id: 7 } })) as Record<string, string>;
+    // The user a list, one late slice of the wrong shape, another whose text does not read; the counter is the disk copy's.
+    ReduxMMKVBase.set(PERSIST_STORAGE_KEY, stampEntry(JSON.stringify({ ...outer, user: "[1,2]", spotTestSavedRanges: "5", tasks: '{"activeTa' }), 3));
+    const copy = { text: text({ ...whole, user: { ...userInitialState, id: 7 } }), stamp: 3 };
+    const disk = {
+      read: async () => copy,
+      readNow: async () => copy,
+      mayHold: async () => true,
+      write: async () => undefined,
+      remove: async () => undefined,
+    };
+    const app = await startWithShellOnly({ storage: ReduxMMKV, durableEntries: disk, restart: vi.fn() });
+    await app.restored;
+    app.inject();
+    app.adopt();
+    expect(app.store.getState().user.id).toBe(7);
+    expect(app.store.getState().spotTestSavedRanges).toEqual({ savedRanges: [SAVED_RANGE] });
+    expect(app.store.getState().tasks).toEqual({ activeTaskId: "task-1", stopAtTaskEnd: true });
   });
 });

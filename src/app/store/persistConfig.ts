@@ -157,18 +157,40 @@ export function opensSignedOut(text: string | null): boolean {
   }
 }
 
-/** The key-value store with the entry's copy on disk beside it, which a crash cannot take. */
-function mirroredStorage(deps: PersistDeps): PersistStorage {
+/** The key-value store with the entry's copy on disk beside it, which a crash cannot take, and a way to read that copy. */
+function mirroredStorage(deps: PersistDeps): { storage: PersistStorage; readDiskCopy(): Promise<string | null> } {
   const base = deps.storage ?? ReduxMMKV;
   const disk = deps.durableEntries ?? (deps.storage ? undefined : DISK_ENTRIES);
-  if (!disk) return base;
-  return createDurableMirror(base, disk, PERSIST_STORAGE_KEY, {
+  if (!disk) return { storage: base, readDiskCopy: () => Promise.resolve(null) };
+  const mirror = createDurableMirror(base, disk, PERSIST_STORAGE_KEY, {
     restart: deps.restart ?? restartApp,
     holdRestartsFor,
     logError: (message, data) => logError(message, data),
     onWriteFailed: (error) => noteWriteFailure(error),
     waitsForDisk: opensSignedOut,
   });
+  return { storage: mirror, readDiskCopy: () => mirror.readDiskCopy() };
+}
+
+/**
+ * An entry's slices, each read from its own text. A slice whose text is not JSON is
+ * named in `unreadable` rather than failing the whole entry; the version must read.
+ */
+function parseEntry(text: string): { state: StoredState; unreadable: string[] } {
+  const outer: unknown = JSON.parse(text);
+  if (!isPlainObject(outer)) throw new TypeError("The stored entry is not an object");
+  const state: StoredState = {};
+  const unreadable: string[] = [];
+  for (const [key, value] of Object.entries(outer)) {
+    try {
+      if (typeof value !== "string") throw new TypeError("A stored slice is not text");
+      state[key] = JSON.parse(value);
+    } catch (error) {
+      if (key === "_persist") throw error;
+      unreadable.push(key);
+    }
+  }
+  return { state, unreadable };
 }
 
 /**
@@ -186,7 +208,8 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
     migrateMemorizationStats: deps.migrateMemorizationStats ?? ((stats) => migrateMemorizationStats(stats as never)),
   };
   const sealer: SecretSealer = deps.sealer ?? { ...credentialStore, isSealed: isSealedSecret };
-  const storage = createSealedStorage(mirroredStorage(deps), sealer, PERSIST_STORAGE_KEY);
+  const mirrored = mirroredStorage(deps);
+  const storage = createSealedStorage(mirrored.storage, sealer, PERSIST_STORAGE_KEY);
   // The migrations load only for an entry an earlier version wrote: a new user's start, or one on this version, reads none.
   let migrate: ReturnType<typeof createMigrate> | null = null;
   const runMigrations = async (state: PersistedState) => {
@@ -200,8 +223,14 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
   const initialState = () => reducer(undefined, { type: "persist/initialState" }) as unknown as Record<string, unknown>;
   // Whitelisted slices restored before their reducer was in: checked when it joins.
   const lateSlices = new Set<string>();
+  // Late slices whose stored text did not read: their own restoration has nothing to check, only the disk copy to offer.
+  const unreadableLateSlices = new Set<string>();
   let lateFromOlderVersion = false;
   let storedText: string | null = null;
+  // Slices of the stored entry whose own text did not read.
+  let unreadableSlices: string[] = [];
+  // The disk copy's slices, read when restoration found the stored entry damaged: late slices refused fall back on them too.
+  let diskSlices: StoredState | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut: Promise<never> = new Promise(() => {});
   let failed = false;
@@ -219,8 +248,9 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
     const text = await storage.getItem(PERSIST_STORAGE_KEY);
     if (!text) return undefined;
     storedText = text;
-    const outer = JSON.parse(text) as Record<string, string>;
-    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+    const { state, unreadable } = parseEntry(text);
+    unreadableSlices = unreadable;
+    return state;
   }
 
   /** Migrations write only the fields they know; the fields added since come from today's initial state. */
@@ -236,14 +266,20 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
    * A slice of the wrong shape starts from its initial state (it is left out); damaged list items are
    * dropped and wrongly kinded nullable fields cleared. `setAside`: the stored entry should be kept, whole.
    */
-  function checkSlices(state: StoredState, keys: readonly string[], initial: Record<string, unknown>): { next: StoredState; setAside: boolean } {
+  function checkSlices(
+    state: StoredState,
+    keys: readonly string[],
+    initial: Record<string, unknown>,
+  ): { next: StoredState; setAside: boolean; refused: string[] } {
     const next: StoredState = { ...state };
     let setAside = false;
+    const refused: string[] = [];
     for (const key of keys) {
       if (next[key] === undefined) continue;
       const mismatch = findShapeMismatch(key, next[key], initial[key]);
       if (!mismatch) continue;
       setAside = true;
+      refused.push(key);
       delete next[key];
       logError("A restored slice did not have its expected shape; it starts from its initial state", { ...mismatch });
     }
@@ -260,7 +296,40 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
       // Paths and kinds only: the values are the user's.
       logError("Restored values of the wrong kind were dropped", { repairs });
     }
-    return { next, setAside };
+    return { next, setAside, refused };
+  }
+
+  /** An entry's state brought to this version: migrated when older, with the fields added since filled in. */
+  async function toCurrentVersion(state: StoredState, storedVersion: number, keys: readonly string[], initial: Record<string, unknown>) {
+    const migrated = storedVersion === PERSIST_VERSION ? state : ((await runMigrations(state as PersistedState)) as StoredState);
+    return storedVersion < PERSIST_VERSION ? overInitialState(migrated, keys, initial) : migrated;
+  }
+
+  /** The disk copy's whitelisted slices, brought to this version; none when there is no whole copy of a version this one reads. */
+  async function readDiskSlices(): Promise<StoredState> {
+    try {
+      const text = await mirrored.readDiskCopy();
+      if (text === null) return {};
+      const { state } = parseEntry(text);
+      const version = state._persist?.version;
+      if (!Number.isInteger(version) || (version as number) > PERSIST_VERSION) return {};
+      const keys = PERSIST_WHITELIST.filter((key) => state[key] !== undefined);
+      const whitelisted: StoredState = Object.fromEntries(keys.map((key) => [key, state[key]]));
+      return await toCurrentVersion(whitelisted, version as number, keys, initialState());
+    } catch (error) {
+      logError("The persisted state's disk copy could not be read back", { errorName: errorName(error) });
+      return {};
+    }
+  }
+
+  /** The refused slices the disk copy holds in a shape that fits, checked as the stored ones were. */
+  function takeFromDiskCopy(refused: readonly string[], initial: Record<string, unknown>): StoredState {
+    const offered = refused.filter((key) => diskSlices?.[key] !== undefined);
+    if (offered.length === 0) return {};
+    const checked = checkSlices(Object.fromEntries(offered.map((key) => [key, diskSlices![key]])), offered, initial);
+    const taken = offered.filter((key) => checked.next[key] !== undefined);
+    if (taken.length > 0) logError("Refused slices were taken from the persisted state's disk copy", { slices: taken });
+    return Object.fromEntries(taken.map((key) => [key, checked.next[key]]));
   }
 
   const setStoredEntryAside = () => (storedText === null ? Promise.resolve() : storage.setItem(REFUSED_ENTRY_KEY, storedText));
@@ -275,6 +344,8 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
       throw error;
     }
     const storedVersion = (version as number | undefined) ?? -1;
+    const initial = initialState();
+    const known = PERSIST_WHITELIST.filter((key) => key in initial);
     let migrated: StoredState;
     if (storedVersion > PERSIST_VERSION) {
       // Written by a newer version: use what it holds, but leave its entry for that version to read.
@@ -283,22 +354,27 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
       migrated = state;
     } else {
       try {
-        migrated = storedVersion === PERSIST_VERSION ? state : ((await runMigrations(state as PersistedState)) as StoredState);
+        migrated = await toCurrentVersion(state, storedVersion, known, initial);
       } catch (error) {
         fail("migrate", error, { storedVersion, migration: error instanceof MigrationFailed ? error.version : undefined });
         throw error;
       }
     }
-    const initial = initialState();
-    const known = PERSIST_WHITELIST.filter((key) => key in initial);
     for (const key of PERSIST_WHITELIST) if (!(key in initial) && migrated[key] !== undefined) lateSlices.add(key);
     lateFromOlderVersion = storedVersion < PERSIST_VERSION;
-    if (lateFromOlderVersion) migrated = overInitialState(migrated, known, initial);
     const checked = checkSlices(migrated, known, initial);
-    migrated = checked.next;
-    if (checked.setAside) await setStoredEntryAside();
+    const unreadable = unreadableSlices.filter((key) => (PERSIST_WHITELIST as readonly string[]).includes(key));
+    if (unreadable.length > 0) logError("Restored slices could not be read; they start from their initial state", { slices: unreadable });
+    const refused = [...checked.refused, ...unreadable.filter((key) => key in initial)];
+    for (const key of unreadable) if (!(key in initial)) unreadableLateSlices.add(key);
+    // A slice refused here would start from nothing: the disk copy's, when it fits, takes its place.
+    if (refused.length > 0 || unreadable.length > 0) diskSlices = await readDiskSlices();
+    migrated = { ...checked.next, ...takeFromDiskCopy(refused, initial) };
+    if (checked.setAside || unreadable.length > 0) await setStoredEntryAside();
     if (migrated.user !== undefined) migrated = { ...migrated, user: await storage.openUserTokens(migrated.user) };
-    if (storage.lostSignIn) showToast(t("signInLostOnDevice"), { duration: "long" });
+    // A user slice that could not be restored leaves the device signed out: that is said, never left to be found.
+    const userLost = refused.includes("user") && migrated.user === undefined;
+    if (storage.lostSignIn || userLost) showToast(t("signInLostOnDevice"), { duration: "long" });
     return migrated as PersistedState;
   }
 
@@ -343,14 +419,17 @@ export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
     adoptLateSlices(state) {
       const initial = initialState();
       const keys = [...lateSlices].filter((key) => key in initial);
-      if (keys.length === 0) return {};
+      if (keys.length === 0 && unreadableLateSlices.size === 0) return {};
       for (const key of keys) lateSlices.delete(key);
       const stored = state as Record<string, unknown>;
       let values: StoredState = Object.fromEntries(keys.map((key) => [key, stored[key]]));
       if (lateFromOlderVersion) values = overInitialState(values, keys, initial);
       const checked = checkSlices(values, keys, initial);
       if (checked.setAside) setStoredEntryAside().catch((error: unknown) => logError(error));
-      return Object.fromEntries(keys.map((key) => [key, checked.next[key]]));
+      const unreadable = [...unreadableLateSlices].filter((key) => key in initial);
+      for (const key of unreadable) unreadableLateSlices.delete(key);
+      const fromDisk = takeFromDiskCopy([...checked.refused, ...unreadable], initial);
+      return { ...Object.fromEntries(keys.map((key) => [key, checked.next[key]])), ...fromDisk };
     },
   };
 }

@@ -4,13 +4,14 @@ import { persistReducer, persistStore, type Persistor } from "redux-persist";
 import { resetKeyValueStorage } from "#/native/kv";
 import { resetCredentialStore } from "#/native/credentialStore";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
-import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
+import { ReduxMMKV, ReduxMMKVBase } from "#/platform/storage/keyValueStores";
 import { uiStringsEn } from "#/platform/strings/en";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { userInitialState } from "#/platform/user/userSlice";
 import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_VERSION, PERSIST_WHITELIST, REFUSED_ENTRY_KEY, type PersistDeps } from "./persistConfig";
 import { rootReducer } from "./rootReducer";
 import { DECLARED_KINDS } from "./restoredShape";
+import { stampEntry, type DurableEntries } from "./durableMirror";
 
 const TOKEN = "a1b2c3d4e5f60718293a4b5c6d7e8f90";
 const OTHER_TOKEN = "f0e1d2c3b4a5968778695a4b3c2d1e0f";
@@ -162,6 +163,61 @@ describe("restored slices of the wrong shape", () => {
     store.dispatch({ type: "any/change" });
     await persistor.flush();
     expect(storedEntry()[key]).toEqual(initialRoot[key]);
+  });
+});
+
+describe("slices refused at restoration, with the entry's copy on disk", () => {
+  const signedInEntry = { _persist: { version: PERSIST_VERSION, rehydrated: true }, user: signedInUser, readingMode: "ADAPTIVE" };
+  const entryText = (state: Record<string, unknown>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+  /** A disk copy holding `text` under the counter the key-value copy carries too, so the key-value copy is the one taken. */
+  const diskHolding = (text: string | null): DurableEntries => ({
+    read: async () => (text === null ? null : { text, stamp: 4 }),
+    readNow: async () => (text === null ? null : { text, stamp: 4 }),
+    mayHold: async () => text !== null,
+    write: async () => undefined,
+    remove: async () => undefined,
+  });
+  /** The key-value copy with its counter kept and the given slices' texts put in place of theirs. */
+  function damageKeyValueCopy(texts: Record<string, unknown>) {
+    const outer = JSON.parse(entryText(signedInEntry)) as Record<string, unknown>;
+    ReduxMMKVBase.set(PERSIST_STORAGE_KEY, stampEntry(JSON.stringify({ ...outer, ...texts }), 4));
+  }
+  const startOn = (disk: DurableEntries) => start({ storage: ReduxMMKV, durableEntries: disk, restart: vi.fn() });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a list for the user and 5 for the rest", { user: "[1,2]", readingMode: "5" }],
+    ["a user text that is not JSON", { user: '{"id":7,"isAuth' }],
+    ["a user that is not text", { user: [1, 2] }],
+    ["a user with a signed-in flag of the wrong kind", { user: JSON.stringify({ ...signedInUser, isAuthenticated: "yes" }) }],
+  ])("with %s: each refused slice comes from the disk copy, and the sign-in is kept in silence", async (_label, texts) => {
+    damageKeyValueCopy(texts);
+    clearToastLog();
+    const { store } = await startOn(diskHolding(entryText(signedInEntry)));
+    expect(store.getState().user).toEqual(signedInUser);
+    expect(store.getState().readingMode).toBe("ADAPTIVE");
+    expect(getToastLog()).toEqual([]);
+    expect(reportMessages()).toContain("Refused slices were taken from the persisted state's disk copy");
+  });
+
+  it.each<[string, string | null]>([
+    ["there is no disk copy", null],
+    ["the disk copy's user is damaged too", entryText({ ...signedInEntry, user: [1, 2] })],
+    ["the disk copy is not a whole entry", entryText(signedInEntry).slice(0, 40)],
+  ])("signs out in words when %s", async (_label, diskText) => {
+    damageKeyValueCopy({ user: "[1,2]" });
+    clearToastLog();
+    const { store } = await startOn(diskHolding(diskText));
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(store.getState().readingMode).toBe("ADAPTIVE");
+    expect(getToastLog()).toEqual([uiStringsEn.signInLostOnDevice]);
+  });
+
+  it("takes nothing from the disk copy for slices that restored", async () => {
+    damageKeyValueCopy({ readingMode: "5" });
+    const { store } = await startOn(diskHolding(entryText({ ...signedInEntry, user: { ...signedInUser, username: "on disk" } })));
+    expect(store.getState().user.username).toBe("yusuf");
+    expect(store.getState().readingMode).toBe("ADAPTIVE");
   });
 });
 

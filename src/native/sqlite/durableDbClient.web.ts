@@ -3,6 +3,7 @@
 // finds the pool held asks the holder over a broadcast channel to let go.
 import { DURABLE_DB_ERRORS, EARLY_WORKER_GLOBAL, type DurableDbRequest, type DurableDbResponse, type EarlyWorker } from "./durableDbProtocol";
 import type { DatabaseOwnership } from "./databaseOwnership";
+import { DamagedDatabaseError } from "./integrityCheck";
 
 type Pending = { resolve: (response: DurableDbResponse & { ok: true }) => void; reject: (error: Error) => void };
 type RequestBody = DurableDbRequest extends infer R ? (R extends DurableDbRequest ? Omit<R, "id"> : never) : never;
@@ -57,6 +58,7 @@ function startWorker(): Worker {
     if (!waiting) return;
     pending.delete(data.id);
     if (data.ok) waiting.resolve(data);
+    else if (data.code === DURABLE_DB_ERRORS.DAMAGED) waiting.reject(new DamagedDatabaseError(data.error, data.unsynced ?? null));
     else waiting.reject(new DurableDbError(data.error, data.code));
   };
   started.onerror = (event) => {

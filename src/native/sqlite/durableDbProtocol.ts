@@ -58,13 +58,17 @@ export type DurableDbResponse =
       entry?: DurableEntry | null;
       module?: WebAssembly.Module | null;
     }
-  | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
+  | { id: number; ok: false; error: string; code?: DurableDbErrorCode; unsynced?: number | null };
 
 export const DURABLE_DB_ERRORS = {
   /** Another tab holds the storage pool. */
   HELD_ELSEWHERE: "HELD_ELSEWHERE",
   /** The browser has no origin-private file system for workers. */
   UNAVAILABLE: "UNAVAILABLE",
+  /** The disk refused a change (full, or failing to write); the statements themselves were sound. */
+  WRITE_REFUSED: "WRITE_REFUSED",
+  /** The database opened but failed its integrity check (the answer carries its unsynchronised rows). */
+  DAMAGED: "DAMAGED",
 } as const;
 export type DurableDbErrorCode = (typeof DURABLE_DB_ERRORS)[keyof typeof DURABLE_DB_ERRORS];
 

@@ -20,6 +20,7 @@ import {
   type DurableEntry,
 } from "./durableDbProtocol";
 import type { SqlValue } from "./sqliteTypes";
+import { checkIntegrity, DamagedDatabaseError } from "./integrityCheck";
 
 type WorkerScope = {
   onmessage: ((event: MessageEvent<DurableDbRequest>) => void) | null;
@@ -130,6 +131,8 @@ async function openDb(name: string, legacy: Uint8Array | undefined): Promise<Uin
     try {
       // The first read rolls back a hot journal a crash left, and finds a damaged file now.
       db.exec(`SELECT count(*) FROM sqlite_master; PRAGMA synchronous = FULL; PRAGMA journal_mode = ${DURABLE_JOURNAL_MODE}`);
+      // A file that opens may still be damaged further in: refused here, before anything is written over it.
+      checkIntegrity(name, (sql) => db.selectObjects(sql));
     } catch (error) {
       db.close();
       throw error;
@@ -143,7 +146,25 @@ function snapshot(name: string): Uint8Array {
   return sqlite3!.capi.sqlite3_js_db_export(requireDb(name));
 }
 
+/** A change the storage would not take: full, or failing to write. The statements themselves were sound. */
+class WriteRefused extends Error {
+  override name = "WriteRefused";
+}
+
+// The pool answers a refusal of the file system (a full quota among them) with SQLite's I/O error.
+const STORAGE_REFUSAL = /SQLITE_(IOERR|FULL)|disk I\/O error|database or disk is full/i;
+
 function run(name: string, statements: Extract<DurableDbRequest, { type: "run" }>["statements"]): number {
+  try {
+    return runStatements(name, statements);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (STORAGE_REFUSAL.test(message)) throw new WriteRefused(`The storage refused the write: ${message}`);
+    throw error;
+  }
+}
+
+function runStatements(name: string, statements: Extract<DurableDbRequest, { type: "run" }>["statements"]): number {
   const db = requireDb(name);
   let changes = 0;
   const inTransaction = () => sqlite3!.capi.sqlite3_get_autocommit(db) === 0;
@@ -289,8 +310,20 @@ async function answer(data: DurableDbRequest): Promise<void> {
     const response = await handle(data);
     scope.postMessage(response, response.bytes ? [response.bytes.buffer as ArrayBuffer] : []);
   } catch (error) {
-    const code = data.type === "install" ? (isHeldElsewhere(error) ? DURABLE_DB_ERRORS.HELD_ELSEWHERE : DURABLE_DB_ERRORS.UNAVAILABLE) : undefined;
-    scope.postMessage({ id: data.id, ok: false, error: error instanceof Error ? error.message : String(error), code });
+    const message = error instanceof Error ? error.message : String(error);
+    if (error instanceof DamagedDatabaseError) {
+      scope.postMessage({ id: data.id, ok: false, error: message, code: DURABLE_DB_ERRORS.DAMAGED, unsynced: error.unsynced });
+      return;
+    }
+    const code =
+      data.type === "install"
+        ? isHeldElsewhere(error)
+          ? DURABLE_DB_ERRORS.HELD_ELSEWHERE
+          : DURABLE_DB_ERRORS.UNAVAILABLE
+        : error instanceof WriteRefused
+          ? DURABLE_DB_ERRORS.WRITE_REFUSED
+          : undefined;
+    scope.postMessage({ id: data.id, ok: false, error: message, code });
   }
 }
 

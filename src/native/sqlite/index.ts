@@ -1,5 +1,6 @@
 export {
   holdDatabases,
+  isPackagedCopyIntact,
   loadDatabaseFile,
   openDatabase,
   openDurableDatabase,
@@ -13,6 +14,7 @@ export {
   whenSqliteFlushed,
   type WriteFailureListener,
 } from "./sqlite";
+export { DamagedDatabaseError, unsyncedRowsOf } from "./integrityCheck";
 export type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./databaseJobs";
 export { getDatabaseOwnership, onDatabaseOwnershipChange, takeOverDatabases, whenDatabasesHeld, type DatabaseOwnership } from "./databaseOwnership";
 export type { BatchStatement, OpenOptions, QueryResult, Row, SqlValue, SqliteConnection } from "./sqliteTypes";

@@ -3,10 +3,12 @@
 // changes the copy is sent on to the worker in order (a transaction as one
 // message, once it ends), and `whenDurable` tells when the worker has committed
 // it to disk. Should the worker refuse a change the copy made, the copy is
-// reloaded from the file, which stays the truth.
+// reloaded from the file, which stays the truth; a change the disk refused
+// (full, failing to write) is kept instead, and sent again (heldWrites.ts).
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import { request } from "./durableDbClient.web";
-import type { WorkerStatement } from "./durableDbProtocol";
+import { DurableDbError, request } from "./durableDbClient.web";
+import { createHeldWrites } from "./heldWrites";
+import { DURABLE_DB_ERRORS, type WorkerStatement } from "./durableDbProtocol";
 import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 import { firstStatementReads, loadImage, memoryDatabase, runStatement, wasmSqlite } from "./wasmDatabase.web";
@@ -28,6 +30,8 @@ export async function allWritesSettled(): Promise<void> {
   await Promise.all([...inFlight].map((write) => write.catch(() => undefined)));
 }
 
+const isRefusedWrite = (error: unknown) => error instanceof DurableDbError && error.code === DURABLE_DB_ERRORS.WRITE_REFUSED;
+
 export function replicatedConnection(name: string, path: string, image: Uint8Array): SqliteConnection {
   const db: Database = memoryDatabase(image, false);
   const autocommit = () => wasmSqlite().capi.sqlite3_get_autocommit(db) !== 0;
@@ -41,14 +45,30 @@ export function replicatedConnection(name: string, path: string, image: Uint8Arr
     if (open && bytes) loadImage(db, bytes, false);
   }
 
+  // Changes the disk refused: kept in the copy, and sent again ahead of the next ones.
+  const held = createHeldWrites(() => {
+    if (open && autocommit()) send();
+  });
+
+  /** Sends the held changes, each as the message it was, then the ones not yet sent. */
   function send(): void {
-    const statements = unsent;
+    for (const batch of held.take()) sendBatch(batch);
+    if (unsent.length) sendBatch(unsent);
     unsent = [];
+  }
+
+  function sendBatch(statements: readonly WorkerStatement[]): void {
     const write = request({ type: "run", name: path, statements }).then(
-      () => undefined,
+      () => held.taken(),
       async (error: Error) => {
-        failure = error;
         onWriteFailure(error, name);
+        if (isRefusedWrite(error)) {
+          // The statements were sound; the disk would not take them. Lost from the copy, they would be lost for good:
+          // they stay, the user is told (the listener above), and they go again. Whoever waits on them carries on.
+          held.hold(statements);
+          return;
+        }
+        failure = error;
         await resync().catch(() => undefined);
         throw error;
       },
@@ -96,7 +116,9 @@ export function replicatedConnection(name: string, path: string, image: Uint8Arr
     },
     close() {
       if (!open) return;
-      if (unsent.length) send();
+      // A last try for held changes too; refused again, they go with the copy.
+      if (unsent.length || held.holding) send();
+      held.stop();
       open = false;
       db.close();
       const closing = request({ type: "close", name: path }).then(() => undefined);

@@ -3,7 +3,7 @@ import { copyFileSync, existsSync, readdirSync, readFileSync, renameSync, writeF
 import { join } from "node:path";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { fileSystem } from "#/native/fileSystem";
-import { openDatabase, openDurableDatabase, prepareSqlite, removeDatabase, renameDatabase } from "./index";
+import { DamagedDatabaseError, openDatabase, openDurableDatabase, prepareSqlite, removeDatabase, renameDatabase, unsyncedRowsOf } from "./index";
 import { runFtsProbe } from "./ftsProbe";
 
 let data: ReturnType<typeof useTempDataRoot>;
@@ -126,6 +126,33 @@ describe("databases the app writes (Node)", () => {
     expect(readFileSync(path("damaged.db")).equals(damaged)).toBe(true);
     writeFileSync(path("damaged.db-journal"), "not a journal either");
     await expect(openDurableDatabase({ name: "damaged.db" })).rejects.toThrow(/not a database/);
+  });
+
+  it("refuses a file that opens but is damaged further in, counting the rows it held that were never synchronised", async () => {
+    const db = await openDurableDatabase({ name: "pages.db" });
+    db.execute("CREATE TABLE wird (id TEXT PRIMARY KEY, syncedAt INTEGER)");
+    db.executeBatch([
+      ["INSERT INTO wird VALUES ('made offline', NULL)"],
+      ["INSERT INTO wird VALUES ('also offline', NULL)"],
+      ["INSERT INTO wird VALUES ('uploaded', 5)"],
+    ]);
+    db.execute("CREATE TABLE filler (body TEXT)");
+    for (let i = 0; i < 40; i++) db.execute("INSERT INTO filler VALUES (?)", ["x".repeat(1000)]);
+    db.close();
+    const bytes = readFileSync(path("pages.db"));
+    // The header and the first tables are whole; the last page, the filler's, is overwritten.
+    bytes.fill(0x55, bytes.length - 4096);
+    writeFileSync(path("pages.db"), bytes);
+
+    const refused = await openDurableDatabase({ name: "pages.db" }).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(DamagedDatabaseError);
+    expect(refused).toMatchObject({
+      name: "DamagedDatabaseError",
+      unsynced: 2,
+      message: expect.stringMatching(/^pages\.db failed its integrity check: /),
+    });
+    expect(unsyncedRowsOf(new Error("setup failed", { cause: refused }))).toBe(2);
+    expect(readFileSync(path("pages.db")).equals(bytes)).toBe(true);
   });
 
   it("moves a database with its journal under a new name, and removes one with its companions", async () => {

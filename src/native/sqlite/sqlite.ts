@@ -1,10 +1,12 @@
 // Node host: better-sqlite3 over files in the data folder.
 import Database from "better-sqlite3";
-import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileSystem } from "#/native/fileSystem";
 import { runDatabaseJobOver, type DatabaseJobInput, type DatabaseJobName, type DatabaseJobOutput } from "./databaseJobs";
 import { connectionOver } from "./sqliteConnection";
+import { checkIntegrity } from "./integrityCheck";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 
 /** The file SQLite keeps beside a database, by journal mode. */
@@ -29,6 +31,19 @@ export async function holdDatabases(): Promise<void> {}
 
 export async function prepareSqlite(): Promise<void> {
   await prepareDatabaseFiles();
+}
+
+const digestOf = (path: string) => createHash("sha256").update(readFileSync(path)).digest("hex");
+
+/**
+ * Whether the installed copy of a packaged database is the file packaged with the
+ * app: their digests compared (true when there is no packaged file to compare with).
+ */
+export async function isPackagedCopyIntact(options: Pick<OpenOptions, "name">): Promise<boolean> {
+  const packaged = join(fileSystem.bundlePath(), options.name);
+  if (!existsSync(packaged)) return true;
+  const installed = join(fileSystem.databasesPath(), options.name);
+  return existsSync(installed) && digestOf(installed) === digestOf(packaged);
 }
 
 // Shared read-only handles by path, each with the statements prepared on it and
@@ -109,6 +124,7 @@ export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">
   try {
     // Rolls back a hot journal now, and finds a damaged file at the opening rather than at a later read.
     connection.execute("SELECT count(*) FROM sqlite_master");
+    checkIntegrity(options.name, (sql) => connection.execute(sql).rows ?? []);
   } catch (error) {
     connection.close();
     throw error;

@@ -12,6 +12,7 @@ import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./dat
 import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 import type { Database } from "@sqlite.org/sqlite-wasm";
+import packagedDigests from "virtual:packaged-database-digests";
 import { initWasmSqlite, memoryDatabase, prepareQuery, runStatement, type PreparedQuery } from "./wasmDatabase.web";
 
 let holding: Promise<void> | null = null;
@@ -71,6 +72,22 @@ function filePath({ name, location }: Pick<OpenOptions, "name" | "location">): s
     else parts.push(part);
   }
   return `/${parts.join("/")}`;
+}
+
+const hex = (digest: ArrayBuffer) => Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, "0")).join("");
+
+/**
+ * Whether the installed copy of a packaged database is the file the build packaged:
+ * its digest against the one the build recorded (true when none was recorded).
+ */
+export async function isPackagedCopyIntact(options: Pick<OpenOptions, "name">): Promise<boolean> {
+  const recorded = packagedDigests[options.name];
+  if (!recorded) return true;
+  const path = filePath(options);
+  const image = databaseFiles.read(path) ?? (await databaseFiles.load(path));
+  if (!image) return false;
+  // The digest is worked out off the page's thread.
+  return hex(await crypto.subtle.digest("SHA-256", image as Uint8Array<ArrayBuffer>)) === recorded;
 }
 
 // Shared read-only handles by path, each over the file image it was loaded from

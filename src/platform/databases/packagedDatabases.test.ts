@@ -160,6 +160,38 @@ describe("setupQuranDb", () => {
     writeFileSync(join(assets, "quran-data.sqlite"), whole);
     await setupQuranDb();
     expect(getQuranDbOrNull()).not.toBeNull();
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(23);
+  });
+});
+
+describe("an installed copy damaged in place", () => {
+  it.each([
+    ["the Quran text", setupQuranDb, "quran-data.sqlite", "quran_db"],
+    ["the reciter timings", setupReciterAudioTimingsDatabase, "reciter-audio-timing.sqlite", "reciter_audio_db"],
+    ["the search data", setupSearchDatabase, "search-data.sqlite", "search_db"],
+  ])("is found by its digest and copied in again from the package: %s", async (_label, setup, file, source) => {
+    await setup();
+    closeQuranDb();
+    const installed = join(fileSystem.databasesPath(), file);
+    const bytes = readFileSync(installed);
+    // The same size, and a header SQLite still opens: only the last page's end is overwritten.
+    bytes.fill(0x55, bytes.length - 200);
+    writeFileSync(installed, bytes);
+    resetCrashReporterRecord();
+
+    await setup();
+    expect(readFileSync(installed).equals(readFileSync(join(assets, file)))).toBe(true);
+    expect(getCrashReporterRecord().reports.map((r) => r.message)).toContain(`${source} setup failed: open_failed`);
+  });
+
+  it("leaves an intact copy as it is, with nothing reported", async () => {
+    await setupQuranDb();
+    closeQuranDb();
+    const copy = vi.spyOn(fileSystem, "copyPackagedFile");
+    resetCrashReporterRecord();
+    await setupQuranDb();
+    expect(copy.mock.calls.filter(([name]) => name === "quran-data.sqlite")).toEqual([]);
+    expect(getCrashReporterRecord().reports).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { fileSystem } from "#/native/fileSystem";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { logError } from "#/platform/errorLog/logError";
-import { loadDatabaseFile, openDatabase, prepareSqlite, type SqliteConnection } from "#/native/sqlite";
+import { isPackagedCopyIntact, loadDatabaseFile, openDatabase, prepareSqlite, type SqliteConnection } from "#/native/sqlite";
 import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
   CURRENT_QURAN_DATA_VERSION,
@@ -118,15 +118,33 @@ function openChecked(file: string): SqliteConnection {
   return db;
 }
 
+/** A copy that was taken for damaged opens whole: no longer damaged, its version is recorded. */
+function recordOpened(db: PackagedDb): void {
+  damaged.delete(db.file);
+  // A copy still on its way to storage records its version once stored, as any copy does.
+  if (!copiedHere.has(db.file)) db.installed.write(db.version);
+}
+
+/** Opens the installed copy with `open` once it is found to be the file the build packaged. */
+async function openIntact<T>(db: PackagedDb, open: () => T): Promise<T> {
+  // A copy damaged in place keeps its size and may even open, then fail in a reader's query.
+  if (!(await isPackagedCopyIntact({ name: db.file }))) throw new Error(`The installed ${db.file} differs from the packaged file`);
+  return open();
+}
+
 /**
- * Opens the installed copy with `open`. A copy that does not open (cut short,
- * overwritten) is copied in again from the package and opened once more; if
- * that fails too, it is left unrecorded, so the next try (the set-up screen's
- * Try Again) copies it in afresh instead of failing on the same file for ever.
+ * Opens the installed copy with `open`. A copy that is not the packaged file
+ * (cut short, overwritten) or does not open is copied in again from the package
+ * and opened once more; if that fails too, it is left unrecorded, so the next
+ * try (the set-up screen's Try Again) copies it in afresh instead of failing on
+ * the same file for ever.
  */
 async function openInstalled<T>(db: PackagedDb, open: () => T): Promise<T> {
   try {
-    return open();
+    const opened = await openIntact(db, open);
+    // Copied in again at a try after a failed one: its version is recorded now that it opens.
+    if (damaged.has(db.file)) recordOpened(db);
+    return opened;
   } catch (first) {
     logError(new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, db.source, first));
   }
@@ -134,10 +152,8 @@ async function openInstalled<T>(db: PackagedDb, open: () => T): Promise<T> {
   db.installed.write(0);
   await install(db);
   try {
-    const opened = open();
-    damaged.delete(db.file);
-    // A copy still on its way to storage records its version once stored, as any copy does.
-    if (!copiedHere.has(db.file)) db.installed.write(db.version);
+    const opened = await openIntact(db, open);
+    recordOpened(db);
     return opened;
   } catch (cause) {
     db.installed.write(0);
@@ -201,5 +217,9 @@ export function setupReciterAudioTimingsDatabase(): Promise<void> {
 }
 
 export function setupSearchDatabase(): Promise<void> {
-  return shared(SEARCH.file, () => install(SEARCH));
+  return shared(SEARCH.file, async () => {
+    await install(SEARCH);
+    // A check only: the search opens it for each query.
+    await openInstalled(SEARCH, () => undefined);
+  });
 }

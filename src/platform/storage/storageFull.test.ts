@@ -8,6 +8,7 @@ describe("isStorageFull", () => {
     ["the browser's quota error", named("QuotaExceededError", "The quota has been exceeded."), true],
     ["SQLite's full database", new Error("SQLITE_FULL: database or disk is full"), true],
     ["a full disk as a cause", new Error("A change to user.db was not stored", { cause: new Error("No space left on device") }), true],
+    ["a write the database worker's storage refused", new Error("The storage refused the write: SQLITE_IOERR_WRITE: disk I/O error"), true],
     ["a locked database", new Error("SQLITE_BUSY: database is locked"), false],
     ["a network failure", new TypeError("Failed to fetch"), false],
     ["a thrown text", "quota", false],

@@ -6,7 +6,7 @@
 /** Whether a failure, or one of its causes, is the storage being full (a quota reached, the disk out of space). */
 export function isStorageFull(error: unknown): boolean {
   for (let cause = error, depth = 0; cause instanceof Error && depth < 8; cause = cause.cause, depth++) {
-    if (cause.name === "QuotaExceededError" || /quota|disk is full|SQLITE_FULL|no space/i.test(cause.message)) return true;
+    if (cause.name === "QuotaExceededError" || /quota|disk is full|SQLITE_FULL|no space|storage refused/i.test(cause.message)) return true;
   }
   return false;
 }

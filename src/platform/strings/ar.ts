@@ -34,6 +34,8 @@ export const uiStringsAr: UiStrings = {
   somethingWentWrong: "عذرًا، حدث خطأ ما",
   noInternetConnection: "لا يوجد اتصال بالإنترنت",
   userDataRebuilt: "تعذّرت قراءة بياناتك على هذا الجهاز، فنُحّيت جانبًا، وتُستعاد بيانات حسابك من الخادم.",
+  userDataNotUploaded: "تغييرات على هذا الجهاز لم تصل إلى الخادم، محفوظة في النسخة المنحّاة: {{number}}.",
+  userDataNotUploadedUncounted: "تعذّر عدّ التغييرات على هذا الجهاز التي لم تصل إلى الخادم، وهي باقية في النسخة المنحّاة.",
   signInLostOnDevice: "تعذّرت قراءة تسجيل دخولك على هذا الجهاز، فتم تسجيل خروجك. يُرجى تسجيل الدخول مرة أخرى.",
   connectionLost: "انقطع الاتصال",
   microphoneUnavailable: "الميكروفون غير متاح على هذا الجهاز",

@@ -36,6 +36,9 @@ export const uiStringsDe: UiStrings = {
   noInternetConnection: "Keine Internetverbindung",
   userDataRebuilt:
     "Deine Daten auf diesem Gerät konnten nicht gelesen werden. Sie wurden beiseitegelegt, und die Daten deines Kontos werden vom Server wiederhergestellt.",
+  userDataNotUploaded: "Änderungen auf diesem Gerät, die den Server nicht erreicht hatten, in der beiseitegelegten Kopie aufbewahrt: {{number}}.",
+  userDataNotUploadedUncounted:
+    "Änderungen auf diesem Gerät, die den Server nicht erreicht hatten, konnten nicht gezählt werden; sie bleiben in der beiseitegelegten Kopie.",
   signInLostOnDevice: "Deine Anmeldung konnte auf diesem Gerät nicht gelesen werden, daher wurdest du abgemeldet. Bitte melde dich erneut an.",
   connectionLost: "Verbindung verloren",
   microphoneUnavailable: "Auf diesem Gerät ist kein Mikrofon verfügbar",

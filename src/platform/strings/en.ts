@@ -35,6 +35,8 @@ export const uiStringsEn: UiStrings = {
   somethingWentWrong: "Sorry, something went wrong",
   noInternetConnection: "No internet connection",
   userDataRebuilt: "Your data on this device could not be read. It was set aside, and your account's data is being brought back from the server.",
+  userDataNotUploaded: "Changes made on this device that had not reached the server, kept in the set-aside copy: {{number}}.",
+  userDataNotUploadedUncounted: "Changes made on this device that had not reached the server could not be counted; they stay in the set-aside copy.",
   signInLostOnDevice: "Your sign-in could not be read on this device, so you were signed out. Please sign in again.",
   connectionLost: "Connection lost",
   microphoneUnavailable: "Microphone is not available on this device",

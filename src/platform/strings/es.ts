@@ -35,6 +35,9 @@ export const uiStringsEs: UiStrings = {
   somethingWentWrong: "Lo sentimos, algo salió mal",
   noInternetConnection: "Sin conexión a internet",
   userDataRebuilt: "No se pudieron leer tus datos en este dispositivo. Se han apartado y los datos de tu cuenta se están recuperando del servidor.",
+  userDataNotUploaded: "Cambios hechos en este dispositivo que no habían llegado al servidor, guardados en la copia apartada: {{number}}.",
+  userDataNotUploadedUncounted:
+    "No se pudieron contar los cambios hechos en este dispositivo que no habían llegado al servidor; se conservan en la copia apartada.",
   signInLostOnDevice: "No se pudo leer tu inicio de sesión en este dispositivo, así que se cerró tu sesión. Vuelve a iniciar sesión.",
   connectionLost: "Conexión perdida",
   microphoneUnavailable: "El micrófono no está disponible en este dispositivo",

@@ -38,6 +38,9 @@ export const uiStringsFr: UiStrings = {
   noInternetConnection: "Pas de connexion Internet",
   userDataRebuilt:
     "Vos données sur cet appareil n’ont pas pu être lues. Elles ont été mises de côté, et les données de votre compte sont récupérées depuis le serveur.",
+  userDataNotUploaded: "Modifications faites sur cet appareil qui n’avaient pas atteint le serveur, gardées dans la copie mise de côté : {{number}}.",
+  userDataNotUploadedUncounted:
+    "Les modifications faites sur cet appareil qui n’avaient pas atteint le serveur n’ont pas pu être comptées ; elles restent dans la copie mise de côté.",
   signInLostOnDevice: "Votre connexion n’a pas pu être lue sur cet appareil, vous avez donc été déconnecté. Veuillez vous reconnecter.",
   connectionLost: "Connexion perdue",
   microphoneUnavailable: "Le micro n’est pas disponible sur cet appareil",

@@ -34,6 +34,8 @@ export const uiStringsHa: UiStrings = {
   somethingWentWrong: "Yi haƙuri, wani abu ya lalace",
   noInternetConnection: "Babu haɗin intanet",
   userDataRebuilt: "Ba a iya karanta bayananku a wannan na'ura ba. An ajiye su gefe, kuma ana dawo da bayanan asusunku daga sabar.",
+  userDataNotUploaded: "Canje-canje a wannan na'ura da ba su kai sabar ba, an ajiye su a kwafin da aka ajiye gefe: {{number}}.",
+  userDataNotUploadedUncounted: "Ba a iya ƙidaya canje-canje a wannan na'ura da ba su kai sabar ba; suna nan a kwafin da aka ajiye gefe.",
   signInLostOnDevice: "Ba a iya karanta shigarku a wannan na'ura ba, don haka an fitar da ku. Da fatan a sake shiga.",
   connectionLost: "Haɗi ya katse",
   microphoneUnavailable: "Babu makirufo a wannan na'ura",

@@ -35,6 +35,9 @@ export const uiStringsId: UiStrings = {
   somethingWentWrong: "Maaf, terjadi kesalahan",
   noInternetConnection: "Tidak ada koneksi internet",
   userDataRebuilt: "Data Anda di perangkat ini tidak dapat dibaca. Data itu disisihkan, dan data akun Anda sedang dipulihkan dari server.",
+  userDataNotUploaded: "Perubahan di perangkat ini yang belum sampai ke server, disimpan dalam salinan yang disisihkan: {{number}}.",
+  userDataNotUploadedUncounted:
+    "Perubahan di perangkat ini yang belum sampai ke server tidak dapat dihitung; perubahan itu tetap ada dalam salinan yang disisihkan.",
   signInLostOnDevice: "Info masuk Anda tidak dapat dibaca di perangkat ini, jadi Anda telah dikeluarkan. Silakan masuk lagi.",
   connectionLost: "Koneksi terputus",
   microphoneUnavailable: "Mikrofon tidak tersedia di perangkat ini",

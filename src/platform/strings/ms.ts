@@ -35,6 +35,9 @@ export const uiStringsMs: UiStrings = {
   somethingWentWrong: "Maaf, berlaku masalah",
   noInternetConnection: "Tiada sambungan internet",
   userDataRebuilt: "Data anda pada peranti ini tidak dapat dibaca. Data itu diketepikan, dan data akaun anda sedang dipulihkan daripada pelayan.",
+  userDataNotUploaded: "Perubahan pada peranti ini yang belum sampai ke pelayan, disimpan dalam salinan yang diketepikan: {{number}}.",
+  userDataNotUploadedUncounted:
+    "Perubahan pada peranti ini yang belum sampai ke pelayan tidak dapat dikira; perubahan itu kekal dalam salinan yang diketepikan.",
   signInLostOnDevice: "Maklumat log masuk anda tidak dapat dibaca pada peranti ini, jadi anda telah dilog keluar. Sila log masuk semula.",
   connectionLost: "Sambungan terputus",
   microphoneUnavailable: "Mikrofon tidak tersedia pada peranti ini",

@@ -35,6 +35,9 @@ export const uiStringsPt: UiStrings = {
   noInternetConnection: "Sem conexão com a internet",
   userDataRebuilt:
     "Não foi possível ler seus dados neste dispositivo. Eles foram separados, e os dados da sua conta estão sendo trazidos de volta do servidor.",
+  userDataNotUploaded: "Alterações feitas neste dispositivo que não tinham chegado ao servidor, guardadas na cópia separada: {{number}}.",
+  userDataNotUploadedUncounted:
+    "Não foi possível contar as alterações feitas neste dispositivo que não tinham chegado ao servidor; elas ficam na cópia separada.",
   signInLostOnDevice: "Não foi possível ler seu login neste dispositivo, então você foi desconectado. Entre novamente.",
   connectionLost: "Conexão perdida",
   microphoneUnavailable: "O microfone não está disponível neste dispositivo",

@@ -33,6 +33,8 @@ export const uiStringsTr: UiStrings = {
   somethingWentWrong: "Üzgünüz, bir şeyler ters gitti",
   noInternetConnection: "İnternet bağlantısı yok",
   userDataRebuilt: "Bu cihazdaki verileriniz okunamadı. Veriler bir kenara ayrıldı ve hesabınızın verileri sunucudan geri getiriliyor.",
+  userDataNotUploaded: "Bu cihazda yapılıp sunucuya ulaşmamış değişiklikler, ayrılan kopyada saklandı: {{number}}.",
+  userDataNotUploadedUncounted: "Bu cihazda yapılıp sunucuya ulaşmamış değişiklikler sayılamadı; ayrılan kopyada duruyorlar.",
   signInLostOnDevice: "Bu cihazdaki oturum bilginiz okunamadığı için oturumunuz kapatıldı. Lütfen yeniden giriş yapın.",
   connectionLost: "Bağlantı koptu",
   microphoneUnavailable: "Bu cihazda mikrofon kullanılamıyor",
