@@ -65,6 +65,7 @@ describe("the browser's audio output", () => {
         "fetch",
         vi.fn(async (url: string, init?: RequestInit) => {
           asked.push(`${init?.method ?? "GET"} ${url}`);
+          if (!(url in statuses) && url.includes("elsewhere")) throw new TypeError("Failed to fetch");
           const [status, statusText] = statuses[url] ?? [200, "OK"];
           return new Response(null, { status, statusText });
         }),
@@ -82,8 +83,14 @@ describe("the browser's audio output", () => {
       ],
       ["a refused one", "http://127.0.0.1:9/surah/003.mp3", [403, ""], "Could not load http://127.0.0.1:9/surah/003.mp3: the server answered 403"],
       ["a file there that cannot be decoded", "http://127.0.0.1:9/surah/004.mp3", [200, "OK"], "Could not play http://127.0.0.1:9/surah/004.mp3"],
+      [
+        "a file on a server that will not answer the page",
+        "https://elsewhere.example/005.mp3",
+        null,
+        "Could not play https://elsewhere.example/005.mp3",
+      ],
     ] as const)("fails for %s with its reason, told to the listeners once", async (_case, url, status, reason) => {
-      const { elements, asked } = elementsAndServer({ [url]: [...status] });
+      const { elements, asked } = elementsAndServer(status ? { [url]: [...status] } : {});
       const player = createTrackQueuePlayer(createAudioOutput(), timers);
       const errors: string[] = [];
       player.addEventListener("playback-error", ({ message }) => errors.push(message));

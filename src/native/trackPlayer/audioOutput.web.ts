@@ -16,8 +16,8 @@ async function failureReason(url: string, element: HTMLMediaElement): Promise<st
   try {
     const answer = await fetch(url, { method: "HEAD", cache: "no-store" });
     if (!answer.ok) return `Could not load ${url}: the server answered ${answer.status}${answer.statusText ? ` ${answer.statusText}` : ""}`;
-  } catch (error) {
-    return `Could not load ${url}: ${error instanceof Error ? error.message : String(error)}`;
+  } catch {
+    // A server that will not answer a page's request (another origin without the headers for it) leaves the element's word.
   }
   return own;
 }
