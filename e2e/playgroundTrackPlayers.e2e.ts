@@ -176,7 +176,8 @@ it.skipIf(!canRun)(
         new Promise<string[]>((resolve) => {
           const seen: string[] = [];
           const sample = () => {
-            const state = document.querySelector(`[data-testid="${stateId}"]`)?.textContent ?? "";
+            // The state's name, without the page's own "loading…" note beside it.
+            const state = (document.querySelector(`[data-testid="${stateId}"]`)?.textContent ?? "").replace(/loading…$/, "");
             if (seen.at(-1) !== state) seen.push(state);
             if (state.startsWith("Error") || state.startsWith("Ready")) return resolve(seen);
             requestAnimationFrame(sample);
@@ -188,7 +189,7 @@ it.skipIf(!canRun)(
     await tap("ui-track-clip-demo-load");
     // Every state shown from the press to the failure, sampled at every frame: never "Ready".
     const shown = await states;
-    expect(shown.filter((state) => !state.startsWith("Idle") && !state.startsWith("Loading"))).toEqual(["Error"]);
+    expect(shown.filter((state) => state !== "Idle" && state !== "Loading")).toEqual(["Error"]);
     await expect.poll(() => text("ui-track-clip-demo-error"), TIMEOUT).toMatch(/^Could not load .*\/002\.mp3: the server answered 404 Not Found$/);
     expect(await el("ui-track-clip-demo-now-playing").count()).toBe(0);
     expect(await el("ui-track-clip-demo-play").getAttribute("aria-disabled")).toBe("true");
