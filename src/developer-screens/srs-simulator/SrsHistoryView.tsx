@@ -57,13 +57,14 @@ export const HISTORY_TABLE_MIN_WIDTH = MIN_UNIT_WIDTH * COLUMNS.reduce((sum, col
 /**
  * The table's lines at their full width: where the space is narrower they scroll sideways
  * together. `children` is given the visible width, for lines between the rows that should read
- * whole without scrolling.
+ * whole without scrolling; `fill` makes the table take the height it is given, for a list inside.
  */
-export function SrsHistoryTable({ children }: { children: (visibleWidth: number | undefined) => ReactNode }) {
+export function SrsHistoryTable({ children, fill = false }: { children: (visibleWidth: number | undefined) => ReactNode; fill?: boolean }) {
   const [visibleWidth, setVisibleWidth] = useState<number | undefined>(undefined);
   return (
     <ScrollView
       horizontal
+      style={fill ? styles.list : undefined}
       onLayout={({ nativeEvent }) => setVisibleWidth(nativeEvent.layout.width)}
       contentContainerStyle={styles.tableContent}
       testID={TEST_IDS.SRS.HISTORY_TABLE}
@@ -142,16 +143,22 @@ export function SrsHistoryView({ data, page }: SrsHistoryViewProps) {
   return (
     <SurfaceBackground style={[styles.screen, { paddingBottom: insets.bottom + scaleUnit(8) }]}>
       <SrsForgetCurveChart ref={chart} data={data} page={page} onReviewSelected={onReviewSelected} />
-      <SrsHistoryHeader />
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={data as HistoryRecord[]}
-        keyExtractor={rowKey}
-        getItemLayout={itemLayout}
-        extraData={selected}
-        renderItem={({ item, index }) => <SrsHistoryRow log={item} index={index} isSelected={index === selected} onPress={onRowPress} />}
-      />
+      <SrsHistoryTable fill>
+        {() => (
+          <>
+            <SrsHistoryHeader />
+            <FlatList
+              ref={list}
+              style={styles.list}
+              data={data as HistoryRecord[]}
+              keyExtractor={rowKey}
+              getItemLayout={itemLayout}
+              extraData={selected}
+              renderItem={({ item, index }) => <SrsHistoryRow log={item} index={index} isSelected={index === selected} onPress={onRowPress} />}
+            />
+          </>
+        )}
+      </SrsHistoryTable>
     </SurfaceBackground>
   );
 }
