@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { fingerDrag, openPage, seriousAccessibilityViolations, waitForPaintedAndStill, type PageSession } from "./harness";
+import { textFitProblems } from "./textFit";
 
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/forget-curve");
 const CANVAS = '[data-testid="srs-forget-curve-canvas"]';
@@ -215,6 +216,10 @@ describe("the forgetting-curve chart in the browser", () => {
     expect(await text(page, "srs-forget-curve-readout-date")).not.toBe(date);
     await waitForPaintedAndStill(page);
     writeFileSync(join(artifacts, "history-row-5.png"), await page.screenshot());
+    // On a phone 390 wide the table's headers and cells stand whole; the table scrolls sideways.
+    expect(page.viewportSize()?.width).toBe(390);
+    expect(await page.getByTestId("srs-history-table").count()).toBe(1);
+    expect(await textFitProblems(page)).toEqual([]);
 
     // Dragging the cursor into another review's segment selects that review's row and scrolls it into view.
     const b = await box(page);

@@ -732,7 +732,15 @@ export async function pickFromFabMenu(page: Page, item: string): Promise<void> {
  * Ends once the button offers to stop.
  */
 export async function startRecitingFromFab(page: Page): Promise<void> {
-  const timeout = { timeout: 20_000 };
+  const fab = await pressReciteOnFab(page);
+  await expect.poll(() => fab.getAttribute("aria-label"), { timeout: 20_000 }).toBe("Stop reciting");
+}
+
+/**
+ * Asks the reader's action button for a recitation as `startRecitingFromFab` does, without
+ * waiting for it to start (a call may fail at once); gives back the button.
+ */
+export async function pressReciteOnFab(page: Page): Promise<Locator> {
   const fab = page.locator(byTestId("reader-mic-fab")).last();
   const trigger = centre((await fab.boundingBox())!);
   await page.mouse.move(trigger.x, trigger.y);
@@ -752,7 +760,7 @@ export async function startRecitingFromFab(page: Page): Promise<void> {
   await page.mouse.up();
   await waitForPaintedAndStill(page);
   if ((await fab.getAttribute("aria-label")) !== "Stop reciting") await fab.click();
-  await expect.poll(() => fab.getAttribute("aria-label"), timeout).toBe("Stop reciting");
+  return fab;
 }
 
 /**

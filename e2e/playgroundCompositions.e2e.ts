@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { byTestId, centre, controlsOf, seriousAccessibilityViolationsIn, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import { useAppOnApi } from "./appOnApi";
+import { textFitProblems } from "./textFit";
 import { openDemo, openPlayground, turnOnDeveloperMode } from "./developerMode";
 
 const SHOTS = "test-results/playground-compositions";
@@ -33,6 +34,19 @@ it("opens the modal routes and a named sheet from 'Modals'", async () => {
   await openDemo(page, "modals", "Modals");
   expect(await seriousAccessibilityViolationsIn(page, byTestId(SCREEN))).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/modals.png` });
+  // The strip's entries stand whole where they are shown (it scrolls sideways), and no heading stands empty.
+  const demo = byTestId("ui-playground-demo-scroll");
+  expect(await textFitProblems(page, demo)).toEqual([]);
+  const first = (await el("modals-demo-ExperienceExplanationModal").boundingBox())!;
+  const shown = (await el("ui-playground-demo-scroll").boundingBox())!;
+  expect(first.x).toBeGreaterThanOrEqual(shown.x);
+  expect(await page.locator(demo).getByText("Special Animated Screens").count()).toBe(0);
+  expect(
+    await page
+      .locator(demo)
+      .getByText(/^Native Sheet/)
+      .count(),
+  ).toBe(0);
 
   await tap("modals-demo-InfoModal");
   await page.getByText("Demo Info", { exact: true }).last().waitFor(TIMEOUT);

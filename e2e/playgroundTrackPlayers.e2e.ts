@@ -162,3 +162,39 @@ it.skipIf(!canRun)(
   },
   180_000,
 );
+
+it.skipIf(!canRun)(
+  "track clip player: a surah the stand-in reciter lacks fails its load with the server's answer, never ready",
+  async () => {
+    const { page } = app.session;
+    await visible("ui-track-clip-demo-state");
+    await el("ui-track-clip-demo-surah-input").fill("2");
+    await el("ui-track-clip-demo-from-input").fill("1");
+    await el("ui-track-clip-demo-to-input").fill("7");
+    const states = page.evaluate(
+      (stateId) =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const sample = () => {
+            // The state's name, without the page's own "loading…" note beside it.
+            const state = (document.querySelector(`[data-testid="${stateId}"]`)?.textContent ?? "").replace(/loading…$/, "");
+            if (seen.at(-1) !== state) seen.push(state);
+            if (state.startsWith("Error") || state.startsWith("Ready")) return resolve(seen);
+            requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+      "ui-track-clip-demo-state",
+    );
+    await tap("ui-track-clip-demo-load");
+    // Every state shown from the press to the failure, sampled at every frame: never "Ready".
+    const shown = await states;
+    expect(shown.filter((state) => state !== "Idle" && state !== "Loading")).toEqual(["Error"]);
+    await expect.poll(() => text("ui-track-clip-demo-error"), TIMEOUT).toMatch(/^Could not load .*\/002\.mp3: the server answered 404 Not Found$/);
+    expect(await el("ui-track-clip-demo-now-playing").count()).toBe(0);
+    expect(await el("ui-track-clip-demo-play").getAttribute("aria-disabled")).toBe("true");
+    await waitForPaintedAndStill(page);
+    await page.screenshot({ path: `${SHOTS}/track-clip-missing.png` });
+  },
+  120_000,
+);

@@ -7,6 +7,7 @@ import { expect, it } from "vitest";
 import { byTestId, controlsOf, markMemorised, seriousAccessibilityViolations, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import { useAppOnApi } from "./appOnApi";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
+import { textFitProblems } from "./textFit";
 
 const SHOTS = "test-results/srs-simulator";
 const EMAIL = `simulator.${Date.now()}@example.com`;
@@ -67,6 +68,15 @@ it("writes two sessions, simulates them and follows a change of the coverage rul
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/results-80.png` });
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  // On a phone 390 wide the history table's headers and cells stand whole, no word broken
+  // across lines: the table scrolls sideways where the card is narrower than it.
+  expect(page.viewportSize()?.width).toBe(390);
+  const table = byTestId("srs-history-table");
+  expect(await page.locator(table).count()).toBe(1);
+  expect(await textFitProblems(page, table)).toEqual([]);
+  await page.locator(table).evaluate((node) => void (node.scrollLeft = node.scrollWidth));
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/results-table-scrolled.png` });
 }, 120_000);
 
 it("copies the sessions as JSON, empties the list with [] and brings them back", async () => {

@@ -5,9 +5,12 @@ import type { Page } from "playwright-core";
 
 export type TextFitProblem = { kind: "cut" | "overflow" | "past the window" | "word broken"; text: string };
 
-/** The problems of every shown text on the page; texts in horizontally scrolling rows may stand past the window. */
-export function textFitProblems(page: Page): Promise<TextFitProblem[]> {
-  return page.evaluate(() => {
+/**
+ * The problems of every shown text on the page, or only of those inside the elements `within`
+ * selects; texts in horizontally scrolling rows may stand past the window.
+ */
+export function textFitProblems(page: Page, within?: string): Promise<TextFitProblem[]> {
+  return page.evaluate((within) => {
     const SLACK = 1;
     const problems: { kind: "cut" | "overflow" | "past the window" | "word broken"; text: string }[] = [];
     const width = document.documentElement.clientWidth;
@@ -31,7 +34,8 @@ export function textFitProblems(page: Page): Promise<TextFitProblem[]> {
       }
       return middles.length;
     };
-    for (const el of Array.from(document.body.querySelectorAll("*"))) {
+    const roots = within === undefined ? [document.body] : Array.from(document.querySelectorAll(within));
+    for (const el of roots.flatMap((root) => Array.from(root.querySelectorAll("*")))) {
       const texts = Array.from(el.childNodes).filter((n): n is Text => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "");
       if (texts.length === 0 || !(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = el.getBoundingClientRect();
@@ -66,5 +70,5 @@ export function textFitProblems(page: Page): Promise<TextFitProblem[]> {
       }
     }
     return problems;
-  });
+  }, within);
 }

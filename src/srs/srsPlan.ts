@@ -10,7 +10,7 @@ import { localDayBounds, type SrsCard } from "./srsCards";
 import { cardFromRow, getSrsItems } from "./srsItems";
 import { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
 import type { BacklogStrategy } from "./srsSettingsSlice";
-import { getSrsDueRanges, getSrsTaskSpans, type SrsTaskSpan } from "./srsTodayQueries";
+import { getSrsTaskSpans, type SrsTaskSpan } from "./srsTodayQueries";
 
 export const DEFAULT_REVIEW_TARGET = 20;
 
@@ -168,18 +168,14 @@ export function buildSrsDueToday(
   };
 }
 
-export function buildSrsBacklog(
+/** The backlog's groups in the strategy's order; which of their pages today's tasks take is the plan's to say. */
+export function buildSrsBacklogGroups(
   recallability: Recallability,
   memorized: ReadonlySet<number>,
-  reviewTarget: number,
   strategy: BacklogStrategy,
   order: readonly string[] | undefined,
-): SrsBacklog {
-  const day = readToday();
-  const due = getSrsDueRanges(day.now, day.dayStart, day.dayEnd);
-  const filled = due.ranges.reduce((sum, range) => sum + range.pageCount, 0);
-  const groups = orderBacklogGroups(buildBacklogGroups(recallability, memorized, day), strategy, order);
-  return { groups, promotedIds: new Set(promoteFromGroups(filled, due.completedToday, groups, reviewTarget)) };
+): readonly SrsBacklogGroup[] {
+  return orderBacklogGroups(buildBacklogGroups(recallability, memorized, readToday()), strategy, order);
 }
 
 /**

@@ -19,13 +19,14 @@ import { getSrsStatusValue } from "./srsItems";
 import { selectIsOptimizedEnabled, selectReviewTarget } from "./srsOnboardingSlice";
 import {
   ayahRangeOfRun,
-  buildSrsBacklog,
+  buildSrsBacklogGroups,
   buildSrsDueToday,
   DEFAULT_REVIEW_TARGET,
   EMPTY_BACKLOG,
   EMPTY_DUE_TODAY,
   getTaskResumeAyah,
   type SrsBacklog,
+  type SrsBacklogGroup,
   type SrsDueToday,
   type SrsPageRun,
 } from "./srsPlan";
@@ -47,15 +48,13 @@ export const selectTodayStartMs = (_state?: unknown): number => localDayBounds(D
 const EMPTY_SET: ReadonlySet<number> = new Set();
 const EMPTY_ROWS: readonly SrsRingRow[] = [];
 
-const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((id) => b.has(id));
 const samePlan = (a: SrsDueToday, b: SrsDueToday) =>
   a.count === b.count &&
   a.backlogCount === b.backlogCount &&
   a.completedCount === b.completedCount &&
   JSON.stringify(a.pages) === JSON.stringify(b.pages) &&
   JSON.stringify(a.completedPages) === JSON.stringify(b.completedPages);
-const sameBacklog = (a: SrsBacklog, b: SrsBacklog) =>
-  a.groups.length === b.groups.length && sameSet(a.promotedIds, b.promotedIds) && JSON.stringify(a.groups) === JSON.stringify(b.groups);
+const sameGroups = (a: readonly SrsBacklogGroup[], b: readonly SrsBacklogGroup[]) => a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
 const sameRows = (a: readonly SrsRingRow[], b: readonly SrsRingRow[]) =>
   a.length === b.length &&
   a.every((row, i) => row.pageId === b[i].pageId && row.weight === b[i].weight && row.progress === b[i].progress && row.completed === b[i].completed);
@@ -96,20 +95,25 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
         : EMPTY_DUE_TODAY,
     samePlan,
   );
-  const backlog = memoOne(
+  const backlogGroups = memoOne(
     (
       optimized: boolean,
       _stamp: number,
       _dayStart: number,
-      target: number | null,
       strategy: ReturnType<typeof selectSrsBacklogStrategy>,
       orderKey: string,
       dbOpen: boolean,
     ) =>
       optimized && dbOpen
-        ? buildSrsBacklog(getRecallability, memorizedNow, target ?? DEFAULT_REVIEW_TARGET, strategy, JSON.parse(orderKey) as string[] | undefined)
-        : EMPTY_BACKLOG,
-    sameBacklog,
+        ? buildSrsBacklogGroups(getRecallability, memorizedNow, strategy, JSON.parse(orderKey) as string[] | undefined)
+        : EMPTY_BACKLOG.groups,
+    sameGroups,
+  );
+  // The pages today's tasks took are the plan's own, so the backlog, the overview and the tasks tell one story.
+  const backlog = memoOne(
+    (groups: readonly SrsBacklogGroup[], promotedIds: ReadonlySet<number>): SrsBacklog =>
+      groups.length === 0 && promotedIds.size === 0 ? EMPTY_BACKLOG : { groups, promotedIds },
+    (a, b) => a.groups === b.groups && a.promotedIds === b.promotedIds,
   );
   const orderKeyOf = (state: RootState) => JSON.stringify(selectSrsBacklogOrder(state) ?? null);
 
@@ -126,19 +130,19 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
       isUserDbOpen(),
     );
   };
+  const selectTodayPromotedIds = (state: RootState) => (hasOpenDb(state) ? selectSrsDueToday(state).promotedIds : EMPTY_SET);
   const selectSrsBacklog = (state: RootState): SrsBacklog => {
     memorizedNow = selectMemorizedAyahSet(state);
-    return backlog(
+    const groups = backlogGroups(
       selectIsOptimizedEnabled(state),
       selectSrsUpdatedAt(state),
       selectTodayStartMs(),
-      selectReviewTarget(state),
       selectSrsBacklogStrategy(state),
       orderKeyOf(state),
       isUserDbOpen(),
     );
+    return backlog(groups, selectTodayPromotedIds(state));
   };
-  const selectTodayPromotedIds = (state: RootState) => (hasOpenDb(state) ? selectSrsDueToday(state).promotedIds : EMPTY_SET);
 
   const ring = memoOne((signedIn: boolean, optimized: boolean, _stamp: number, dayStart: number, promoted: ReadonlySet<number>) => {
     if (!signedIn || !optimized) return EMPTY_ROWS;

@@ -1,8 +1,8 @@
 // One page's reviews as a developer table under the forgetting-curve chart,
 // linked both ways: a row press moves the chart's cursor to that review, and the
 // review under the cursor is the selected row, scrolled into view.
-import { useCallback, useRef, useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { useCallback, useRef, useState, type ReactNode } from "react";
+import { FlatList, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
 import { formatDate, getLocalizedTimeStringFormat } from "#/platform/dates/dateFormats";
@@ -47,6 +47,30 @@ function Cell({ weight, text }: { weight: number; text: string }) {
         {text}
       </ThemedText>
     </View>
+  );
+}
+
+// The narrowest a weight unit may be for every header word to stand whole on one line at the cells' text size.
+const MIN_UNIT_WIDTH = scaleUnit(30);
+export const HISTORY_TABLE_MIN_WIDTH = MIN_UNIT_WIDTH * COLUMNS.reduce((sum, column) => sum + column.weight, 0);
+
+/**
+ * The table's lines at their full width: where the space is narrower they scroll sideways
+ * together. `children` is given the visible width, for lines between the rows that should read
+ * whole without scrolling; `fill` makes the table take the height it is given, for a list inside.
+ */
+export function SrsHistoryTable({ children, fill = false }: { children: (visibleWidth: number | undefined) => ReactNode; fill?: boolean }) {
+  const [visibleWidth, setVisibleWidth] = useState<number | undefined>(undefined);
+  return (
+    <ScrollView
+      horizontal
+      style={fill ? styles.list : undefined}
+      onLayout={({ nativeEvent }) => setVisibleWidth(nativeEvent.layout.width)}
+      contentContainerStyle={styles.tableContent}
+      testID={TEST_IDS.SRS.HISTORY_TABLE}
+    >
+      <View style={styles.table}>{children(visibleWidth)}</View>
+    </ScrollView>
   );
 }
 
@@ -119,16 +143,22 @@ export function SrsHistoryView({ data, page }: SrsHistoryViewProps) {
   return (
     <SurfaceBackground style={[styles.screen, { paddingBottom: insets.bottom + scaleUnit(8) }]}>
       <SrsForgetCurveChart ref={chart} data={data} page={page} onReviewSelected={onReviewSelected} />
-      <SrsHistoryHeader />
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={data as HistoryRecord[]}
-        keyExtractor={rowKey}
-        getItemLayout={itemLayout}
-        extraData={selected}
-        renderItem={({ item, index }) => <SrsHistoryRow log={item} index={index} isSelected={index === selected} onPress={onRowPress} />}
-      />
+      <SrsHistoryTable fill>
+        {() => (
+          <>
+            <SrsHistoryHeader />
+            <FlatList
+              ref={list}
+              style={styles.list}
+              data={data as HistoryRecord[]}
+              keyExtractor={rowKey}
+              getItemLayout={itemLayout}
+              extraData={selected}
+              renderItem={({ item, index }) => <SrsHistoryRow log={item} index={index} isSelected={index === selected} onPress={onRowPress} />}
+            />
+          </>
+        )}
+      </SrsHistoryTable>
     </SurfaceBackground>
   );
 }
@@ -141,4 +171,6 @@ const styles = StyleSheet.create({
   cell: { borderWidth: scaleUnit(1), justifyContent: "center" },
   cellText: { textAlign: "center" },
   list: { flex: 1 },
+  tableContent: { flexGrow: 1 },
+  table: { flex: 1, minWidth: HISTORY_TABLE_MIN_WIDTH },
 });

@@ -31,7 +31,7 @@ import {
   type CoverageChoice,
 } from "./simScreenModel";
 import { draftSession, inRange, pageOfText, rowsOfPage, typedRangeEnd, type AyahDraftRow, type RangeEnds } from "./simSessionDraft";
-import { SrsHistoryHeader, SrsHistoryRow } from "./SrsHistoryView";
+import { SrsHistoryHeader, SrsHistoryRow, SrsHistoryTable } from "./SrsHistoryView";
 import { SIM_GRADES, type SimGrade, type SimParams, type SimReviewDetail, type SimResult, type SimReviewRecord, type SimSession } from "./simTypes";
 import { useSrsJsSimulator } from "./useSrsJsSimulator";
 
@@ -274,13 +274,21 @@ const ResultsCard = memo(function ResultsCard({ result, shownPages }: { result: 
               </ThemedText>
             ))}
             <DividerLine />
-            <SrsHistoryHeader />
-            {records.map((record, i) => (
-              <Fragment key={`${record.log.review}-${i}`}>
-                <SrsHistoryRow log={record} index={i} />
-                <ReviewDetail detail={details[i]} record={record} />
-              </Fragment>
-            ))}
+            <SrsHistoryTable>
+              {(visibleWidth) => (
+                <>
+                  <SrsHistoryHeader />
+                  {records.map((record, i) => (
+                    <Fragment key={`${record.log.review}-${i}`}>
+                      <SrsHistoryRow log={record} index={i} />
+                      <View style={{ width: visibleWidth }}>
+                        <ReviewDetail detail={details[i]} record={record} />
+                      </View>
+                    </Fragment>
+                  ))}
+                </>
+              )}
+            </SrsHistoryTable>
           </Card>
         );
       })}

@@ -1,5 +1,5 @@
 import "#/app/store/store";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { setLocalErrorLoggingEnabled } from "#/app/errorHandling/errorHandlingSlice";
 import { DEV_VOICE_SERVER_URL, LOCAL_VOICE_SERVER_URL, VOICE_SERVER_SOCKET_URL } from "#/platform/api/routes";
 import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
@@ -47,11 +47,25 @@ describe("the server option read from the stored state", () => {
   it.each([
     ["production in use", { isUsingProd: true, devUrl: CUSTOM }, "prod", VOICE_SERVER_SOCKET_URL],
     ["the development address, stored or built in", { isUsingProd: false, devUrl: DEV_VOICE_SERVER_URL }, "dev", DEV_VOICE_SERVER_URL],
-    ["the local address", { isUsingProd: false, devUrl: LOCAL_VOICE_SERVER_URL }, "local", LOCAL_VOICE_SERVER_URL],
     ["any other address", { isUsingProd: false, devUrl: CUSTOM }, "custom", CUSTOM],
   ])("%s", (_label, stored, option, text) => {
     expect(initialServerOption(stored)).toBe(option);
     expect(initialAddressText(stored)).toBe(text);
+  });
+
+  it("reads the local address as Local where it is apart from the development one, and as Dev where they are one server", async () => {
+    // Without settings both are the voice server the app was given.
+    expect(LOCAL_VOICE_SERVER_URL).toBe(DEV_VOICE_SERVER_URL);
+    expect(initialServerOption({ isUsingProd: false, devUrl: LOCAL_VOICE_SERVER_URL })).toBe("dev");
+    vi.stubEnv("VITE_LOCAL_VOICE_SERVER_URL", "ws://127.0.0.1:6600");
+    vi.resetModules();
+    try {
+      const rules = await import("./developerToolsRules");
+      expect(rules.initialServerOption({ isUsingProd: false, devUrl: "ws://127.0.0.1:6600" })).toBe("local");
+      expect(rules.initialAddressText({ isUsingProd: false, devUrl: "ws://127.0.0.1:6600" })).toBe("ws://127.0.0.1:6600");
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it("reads a custom address equal to the development one as Dev", () => {

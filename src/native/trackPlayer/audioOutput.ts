@@ -63,6 +63,8 @@ export function createAudioOutput(): AudioOutput {
       url = next;
       positionMs = 0;
     },
+    // A simulated source is there at once; a failing one fails when played.
+    whenLoaded: async () => undefined,
     async play() {
       if (url === null) return;
       if (failing.has(url)) throw new Error(`Could not load ${url}`);

@@ -6,6 +6,24 @@ import type { AudioOutput } from "./trackPlayerTypes";
 
 const isDeviceFile = (url: string) => url.startsWith(`${fileSystem.documentsPath()}/`);
 
+/**
+ * Why a source failed, in words a person can act on: the media element says only that it could
+ * not decode or fetch, so a web address is asked again for its status ("404 Not Found").
+ */
+async function failureReason(url: string, element: HTMLMediaElement): Promise<string> {
+  const own = element.error?.message || `Could not play ${url}`;
+  if (!/^https?:/i.test(url)) return own;
+  try {
+    const answer = await fetch(url, { method: "HEAD", cache: "no-store" });
+    if (!answer.ok) return `Could not load ${url}: the server answered ${answer.status}${answer.statusText ? ` ${answer.statusText}` : ""}`;
+  } catch {
+    // A server that will not answer a page's request (another origin without the headers for it) leaves the element's word.
+  }
+  return own;
+}
+
+type Verdict = { settled: boolean; resolve(): void; reject(error: Error): void };
+
 export function createAudioOutput(): AudioOutput {
   const element = new Audio();
   element.preload = "auto";
@@ -15,8 +33,28 @@ export function createAudioOutput(): AudioOutput {
   let pendingSeek: number | null = null;
   let objectUrl: string | null = null;
   let loads = 0;
+  // The address given to the last load (a device file plays from a blob address of its own).
+  let sourceUrl = "";
+  // The last load's outcome: settled once the source has its length, or has failed.
+  let verdict: Verdict | null = null;
+  let loaded: Promise<void> = Promise.resolve();
+  const settle = (outcome: (v: Verdict) => void) => {
+    if (!verdict || verdict.settled) return;
+    verdict.settled = true;
+    outcome(verdict);
+  };
+  const failed = (message: string) => {
+    settle((v) => v.reject(new Error(message)));
+    handlers.error(message);
+  };
   element.addEventListener("ended", () => handlers.ended());
-  element.addEventListener("error", () => handlers.error(element.error?.message || `Could not play ${element.src}`));
+  element.addEventListener("error", () => {
+    const load = loads;
+    void failureReason(sourceUrl || element.src, element).then((message) => {
+      if (load === loads) failed(message);
+    });
+  });
+  element.addEventListener("loadedmetadata", () => settle((v) => v.resolve()));
   element.addEventListener("playing", () => handlers.ready());
 
   const setSource = (src: string) => {
@@ -30,6 +68,14 @@ export function createAudioOutput(): AudioOutput {
   return {
     load(url) {
       const load = ++loads;
+      sourceUrl = url;
+      // A load replaced before its verdict is no one's concern any more.
+      settle((v) => v.resolve());
+      loaded = new Promise<void>((resolve, reject) => {
+        verdict = { settled: false, resolve, reject };
+      });
+      // Read by whoever asks; an unasked failure is still reported through the handlers.
+      loaded.catch(() => undefined);
       pendingSeek = null;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
       objectUrl = null;
@@ -46,10 +92,11 @@ export function createAudioOutput(): AudioOutput {
           setSource(objectUrl);
         },
         (error: unknown) => {
-          if (load === loads) handlers.error(`Could not read ${url}: ${String(error)}`);
+          if (load === loads) failed(`Could not read ${url}: ${String(error)}`);
         },
       );
     },
+    whenLoaded: () => loaded,
     async play() {
       await loading;
       element.playbackRate = rate;

@@ -54,6 +54,8 @@ export type TrackPlayerListener<E extends TrackPlayerEvent> = (payload: TrackPla
 export type AudioOutput = {
   /** Replaces the source; the position returns to 0. */
   load(url: string): void;
+  /** Settles once the last loaded source can be played from (its length known), or rejects with why it cannot. */
+  whenLoaded(): Promise<void>;
   /** Settles once playing has begun, or once a pause or a new source has cut it short; rejects when it cannot play. */
   play(): Promise<void>;
   pause(): void;

@@ -148,13 +148,17 @@ export function createTrackQueuePlayer(output: AudioOutput, timers: PlayerTimers
       queue = [...queue, ...(Array.isArray(tracks) ? tracks : [tracks as Track])];
       if (wasEmpty && queue.length > 0) moveTo(0, false);
     },
-    /** Replaces the current track by this one, ready to play. */
+    /**
+     * Replaces the current track by this one; settles once it can be played, or fails with why
+     * not (a missing file), the output having reported the failure to the listeners too.
+     */
     async load(track: Track): Promise<void> {
       stopProgress();
       output.pause();
       if (index === null) queue = [track];
       else queue = queue.map((t, i) => (i === index ? track : t));
       moveTo(index ?? 0, false);
+      await output.whenLoaded();
     },
     async play(): Promise<void> {
       if (index === null) return;

@@ -26,20 +26,28 @@ describe("routes", () => {
   });
 
   it.each([
-    ["no voice server given", {}, "ws://127.0.0.1:4001"],
-    ["the voice double npm start runs", { VITE_VOICE_SERVER_SOCKET_URL: "ws://127.0.0.1:6503/" }, "ws://127.0.0.1:6503"],
+    ["no voice server given", { VITE_API_URL: "http://127.0.0.1:9001" }, "ws://127.0.0.1:4001", "ws://127.0.0.1:4001"],
+    ["the voice double npm start runs", { VITE_VOICE_SERVER_SOCKET_URL: "ws://127.0.0.1:6503/" }, "ws://127.0.0.1:6503", "ws://127.0.0.1:6503"],
     [
       "a local voice server of its own",
       { VITE_VOICE_SERVER_SOCKET_URL: "ws://127.0.0.1:6503", VITE_LOCAL_VOICE_SERVER_URL: "ws://192.168.1.5:4001" },
       "ws://192.168.1.5:4001",
+      "ws://127.0.0.1:6503",
     ],
-  ])("point the developer screen's local voice server at the one of this machine with %s", async (_case, env, local) => {
+    [
+      "a development voice server of its own",
+      { VITE_VOICE_SERVER_SOCKET_URL: "ws://127.0.0.1:6503", VITE_DEV_VOICE_SERVER_URL: "wss://voice-dev.example.test/" },
+      "ws://127.0.0.1:6503",
+      "wss://voice-dev.example.test",
+    ],
+  ])("point the developer screen's local and development voice servers at the one of this machine with %s", async (_case, env, local, dev) => {
     for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
     vi.resetModules();
     const routes = await import("./routes");
     expect(routes.LOCAL_VOICE_SERVER_URL).toBe(local);
-    // The development choice stays an address of its own, so the two choices read back apart.
-    expect(routes.DEV_VOICE_SERVER_URL).not.toBe(routes.LOCAL_VOICE_SERVER_URL);
+    // Never the API server's address, which holds no voice socket.
+    expect(routes.DEV_VOICE_SERVER_URL).toBe(dev);
+    expect(routes.DEV_VOICE_SERVER_URL).not.toBe(routes.API_URL.replace(/^http/, "ws"));
   });
 
   it("leave ids to the caller: sessions end with the id, groups with a slash", () => {

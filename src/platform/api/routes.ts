@@ -42,8 +42,11 @@ const GIVEN_VOICE_SERVER_URL = getSetting("VOICE_SERVER_SOCKET_URL")?.replace(/\
 export const VOICE_SERVER_SOCKET_URL = GIVEN_VOICE_SERVER_URL ?? `ws://${hostOf(API_URL)}:${LOCAL_VOICE_SERVER_PORT}`;
 export const LOCAL_VOICE_SERVER_URL = base("LOCAL_VOICE_SERVER_URL", VOICE_SERVER_SOCKET_URL);
 export const VOICE_SERVER_DEV_API_URL = base("VOICE_SERVER_DEV_API_URL", LOCAL_SERVER_URL);
-/** The development voice server's socket, a secure one in a deployment. */
-export const DEV_VOICE_SERVER_URL = base("DEV_VOICE_SERVER_URL", API_URL.replace(/^http/, "ws"));
+/**
+ * The development voice server's socket, a secure one in a deployment; without the setting, the
+ * voice server this copy of the app was given, as the API server holds no voice socket.
+ */
+export const DEV_VOICE_SERVER_URL = base("DEV_VOICE_SERVER_URL", VOICE_SERVER_SOCKET_URL);
 export const SRS_ONBOARDING_API_URL = base("SRS_ONBOARDING_API_URL", `${LOCAL_SERVER_URL}/srs-onboarding/v1`);
 export const PAYLOAD_CMS_URL = base("PAYLOAD_CMS_URL", `${LOCAL_SERVER_URL}/cms`);
 /** Host of the feature-flag service; the payload path follows it. */

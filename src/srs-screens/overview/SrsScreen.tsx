@@ -23,7 +23,7 @@ import {
 import { Icon, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { OVERVIEW_GROUPS, autoExpandCandidate, rememorizeEntries, surahGroups, toggledGroup } from "./overviewModel";
+import { OVERVIEW_GROUPS, autoExpandCandidate, rememorizeEntries, surahGroups, toggledGroup, withTodaysBacklog } from "./overviewModel";
 import { SrsPageCard } from "./SrsPageCard";
 
 const surahOfPage = (page: number) => Math.floor(firstAyahIdInPage(page) / 1000);
@@ -31,7 +31,9 @@ const surahOfPage = (page: number) => Math.floor(firstAyahIdInPage(page) / 1000)
 export default function SrsScreen() {
   const { srsPlan, srsOverview } = SrsServicesContext.useServices();
   const isReady = useAppSelector(srsPlan.selectIsSrsReady);
-  const groups = useAppSelector(srsOverview.selectSrsGroups);
+  const allGroups = useAppSelector(srsOverview.selectSrsGroups);
+  const promotedIds = useAppSelector(srsPlan.selectTodayPromotedIds);
+  const groups = useMemo(() => withTodaysBacklog(allGroups, promotedIds), [allGroups, promotedIds]);
   const upcomingDays = useAppSelector(srsOverview.selectSrsUpcomingDays);
   const getRecallability = useAppSelector(srsOverview.selectSrsGetRecallability);
   const colors = useThemeColors();

@@ -4,7 +4,7 @@
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { isQuranRangeRecord, type QuranRefCollectionRecord } from "#/quran/quranRefs";
 import { expandRange } from "#/quran/quranUnits";
-import type { RememorizeEntry, SrsGroupType } from "#/srs";
+import type { RememorizeEntry, SrsGroups, SrsGroupType } from "#/srs";
 
 export type SrsGroupEntryLike = { id: number };
 
@@ -16,6 +16,20 @@ export const OVERVIEW_GROUPS: readonly { group: SrsGroupType; title: string; suf
   { group: "MEMORIZE", title: "🆕 Memorize", suffix: "memorize" },
   { group: "REVIEW_FUTURE", title: "✅ Future Reviews", suffix: "review-future" },
 ];
+
+/**
+ * The groups as the rest of the app counts them: backlog pages today's tasks took are reviewed
+ * today, so they leave the backlog for "Review Today", as the backlog screen and the tasks have them.
+ */
+export function withTodaysBacklog(groups: SrsGroups, promotedIds: ReadonlySet<number>): SrsGroups {
+  const taken = groups.BACKLOG.filter((entry) => promotedIds.has(entry.id));
+  if (taken.length === 0) return groups;
+  return {
+    ...groups,
+    REVIEW_TODAY: [...groups.REVIEW_TODAY, ...taken],
+    BACKLOG: groups.BACKLOG.filter((entry) => !promotedIds.has(entry.id)),
+  };
+}
 
 // The backlog never opens by itself.
 const CANDIDATES: readonly SrsGroupType[] = ["OVERDUE", "REVIEW_TODAY", "REMEMORIZE", "MEMORIZE", "REVIEW_FUTURE"];

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StackActions } from "@react-navigation/native";
 import { Provider } from "react-redux";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
+import { microphonePermission } from "#/native/microphonePermission";
 import { registerSheet } from "#/native/sheets";
+import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
 import { makeAppStore } from "#/../test/fixtures/appStore";
 import ModalsDemo from "./ModalsDemo";
-import { EDUCATION_IN_READER, MODAL_ENTRIES, targetOf } from "./modalEntries";
+import { EDUCATION_IN_READER, MIC_ALLOWED_HINT, MODAL_ENTRIES, targetOf } from "./modalEntries";
 
 const navigate = vi.fn();
 const dispatchNavigation = vi.fn();
@@ -97,5 +99,46 @@ describe("ModalsDemo", () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(dispatchNavigation.mock.calls).toEqual([[StackActions.popTo(SCREENS.QURAN_READER)]]);
     expect(actions.map((a) => [a.type, a.payload])).toContainEqual(["onboarding/markSpotTestingNUXUnseen", "First Open"]);
+  });
+
+  describe("the permission modal's entry", () => {
+    afterEach(() => {
+      microphonePermission.reset();
+      clearToastLog();
+    });
+    const description = () => screen.getByTestId(`modals-demo-${SCREENS.MISSING_MIC_PERMISSION_MODAL}`).textContent;
+
+    it.each([
+      ["granted", true],
+      ["denied", false],
+      ["blocked", false],
+    ] as const)("with the microphone %s, tells that the modal closes at once: %s", async (status, closesAtOnce) => {
+      microphonePermission.setStatus(status);
+      clearToastLog();
+      renderDemo();
+      await act(async () => {});
+      expect(description()?.includes(MIC_ALLOWED_HINT)).toBe(closesAtOnce);
+      await press(SCREENS.MISSING_MIC_PERMISSION_MODAL);
+      // It still opens, as it would from a recitation; the toast says why it does not stay.
+      expect(navigate.mock.calls).toEqual([[SCREENS.MISSING_MIC_PERMISSION_MODAL, undefined]]);
+      expect(getToastLog()).toEqual(closesAtOnce ? [MIC_ALLOWED_HINT] : []);
+    });
+
+    it("follows a permission granted after the page opened, at the press", async () => {
+      renderDemo();
+      await act(async () => {});
+      expect(description()).not.toContain(MIC_ALLOWED_HINT);
+      microphonePermission.setStatus("granted");
+      await press(SCREENS.MISSING_MIC_PERMISSION_MODAL);
+      expect(getToastLog()).toEqual([MIC_ALLOWED_HINT]);
+      expect(description()).toContain(MIC_ALLOWED_HINT);
+    });
+  });
+
+  it("shows one heading, over its entries, and no heading without entries", () => {
+    renderDemo();
+    expect(screen.queryByText("Special Animated Screens")).toBeNull();
+    expect(screen.queryByText(/^Native Sheet/)).toBeNull();
+    expect(screen.getAllByRole("button")).toHaveLength(MODAL_ENTRIES.length);
   });
 });

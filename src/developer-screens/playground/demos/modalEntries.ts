@@ -30,11 +30,19 @@ export const MODAL_ENTRIES: readonly ModalEntry[] = [
   { kind: "sheet", label: "Gapless Audio Migration", name: SHEETS.GAPLESS_AUDIO_MIGRATION_MODAL, description: SHEET },
 ];
 
-const isEducation = (entry: ModalEntry) => entry.kind === "route" && entry.name === SCREENS.EXPERIENCE_EDUCATION_MODAL;
+export const MIC_ALLOWED_HINT = "Closes at once: the microphone is already allowed";
 
-/** What an entry says under its label: the education runs in the reader while it is available. */
-export const entryDescription = (entry: ModalEntry, educationAvailable: boolean): string =>
-  educationAvailable && isEducation(entry) ? EDUCATION_IN_READER : entry.description;
+const isEducation = (entry: ModalEntry) => entry.kind === "route" && entry.name === SCREENS.EXPERIENCE_EDUCATION_MODAL;
+/** The permission modal closes itself as soon as it finds the microphone allowed. */
+export const closesAtOnce = (entry: ModalEntry, micAllowed: boolean): boolean =>
+  micAllowed && entry.kind === "route" && entry.name === SCREENS.MISSING_MIC_PERMISSION_MODAL;
+
+/**
+ * What an entry says under its label: the education runs in the reader while it is available,
+ * and the permission modal tells why it will not stay while the microphone is allowed.
+ */
+export const entryDescription = (entry: ModalEntry, educationAvailable: boolean, micAllowed = false): string =>
+  educationAvailable && isEducation(entry) ? EDUCATION_IN_READER : closesAtOnce(entry, micAllowed) ? MIC_ALLOWED_HINT : entry.description;
 
 /** Where a press goes. */
 export type ModalTarget =

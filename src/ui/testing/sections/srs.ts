@@ -52,6 +52,7 @@ export const SRS = {
   HEATMAP_DETAIL_READ_PAGE: "srs-heatmap-detail-read-page",
   HEATMAP_DETAIL_HISTORY: "srs-heatmap-detail-history",
   HISTORY_ROW: "srs-history-row",
+  HISTORY_TABLE: "srs-history-table",
   REVIEW_ROW: "srs-review-row",
   REVIEW_TIMELINE: "srs-review-timeline",
   REVIEW_HISTORY_RANGE: "srs-review-history-range",

@@ -26,6 +26,7 @@ import {
   ayahRangeLine,
   currentAyahOf,
   hasBoundaries,
+  hasPlayed,
   isPlayAllowed,
   jumpBack,
   jumpForward,
@@ -36,7 +37,6 @@ import {
   readReciterForm,
   readUrlForm,
   reciterClipBounds,
-  seeksOnFromEdit,
   sourceCaption,
   surahNumberOf,
   trackClipStateColor,
@@ -267,7 +267,8 @@ export default function TrackClipPlayerDemo() {
   const surah = surahNumberOf(surahText);
   const boundariesPresent = hasBoundaries(boundaries);
   const busy = isLoading || fetching;
-  const currentAyah = source === "reciter" && boundariesPresent ? currentAyahOf(boundaries, surah, currentTimeMs) : null;
+  // The ayah under the position, once a clip has begun playing; a failed one plays nothing.
+  const currentAyah = source === "reciter" && boundariesPresent && hasPlayed(state) ? currentAyahOf(boundaries, surah, currentTimeMs) : null;
   const idle = state === "idle";
   const reciterName = t(reciter);
 
@@ -302,7 +303,7 @@ export default function TrackClipPlayerDemo() {
   const editFrom = (text: string) => {
     setFromText(text);
     const entry = typedAyahBoundary(boundaries, surah, text);
-    if (entry && seeksOnFromEdit(state)) void player.seekTo(entry.startTime).catch(logFailure("Error seeking:"));
+    if (entry && hasPlayed(state)) void player.seekTo(entry.startTime).catch(logFailure("Error seeking:"));
   };
   const editEnd = (text: string) => {
     setEndText(text);

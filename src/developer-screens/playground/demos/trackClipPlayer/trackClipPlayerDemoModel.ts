@@ -85,8 +85,8 @@ export const jumpForward = (currentTimeMs: number, durationMs: number): number =
 
 export const isPlayAllowed = (state: string): boolean => state === "ready" || state === "paused" || state === "stopped" || state === "playing";
 
-/** A live "From Ayah" edit seeks only once playback has begun. */
-export const seeksOnFromEdit = (state: string): boolean => state === "playing" || state === "paused" || state === "stopped";
+/** Playback has begun and the clip is still loaded: a live "From Ayah" edit seeks, and the current ayah is told. */
+export const hasPlayed = (state: string): boolean => state === "playing" || state === "paused" || state === "stopped";
 
 export function trackClipStateColor(state: string): string {
   if (state === "playing" || state === "ready") return "#22C55E";
