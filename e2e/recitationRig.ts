@@ -10,6 +10,7 @@ import type { ScriptStep } from "../server/voice/voiceScript";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { FRAME_MS } from "../src/native/micStream/audioFrames";
+import { useFileWorld } from "./fileWorld";
 import { byTestId, openApp, startRecitingFromFab, type AppSession } from "./harness";
 import { fakeMicrophoneArgs, type SynthesisedRecitation } from "./recitationSynthesis";
 
@@ -90,6 +91,44 @@ export async function startRecitationRig({ microphone, clock, settings }: Recita
       await double.close();
       await api.close();
     },
+  };
+}
+
+/**
+ * For a test file: the rig, started before its tests (with the folder for its pictures made)
+ * and closed after them; its parts are read through the returned object.
+ */
+export function useRecitationRig(shots: string, options: RecitationRigOptions = {}): RecitationRig {
+  const rig = useFileWorld(
+    shots,
+    () => startRecitationRig(options),
+    (started) => started.close(),
+    "The recitation rig",
+  );
+  return {
+    get api() {
+      return rig().api;
+    },
+    get double() {
+      return rig().double;
+    },
+    get session() {
+      return rig().session;
+    },
+    get serverLog() {
+      return rig().serverLog;
+    },
+    get voiceLog() {
+      return rig().voiceLog;
+    },
+    get ended() {
+      return rig().ended;
+    },
+    get kept() {
+      return rig().kept;
+    },
+    keep: (call) => rig().keep(call),
+    close: () => rig().close(),
   };
 }
 
