@@ -60,7 +60,7 @@ export type AppOnApi = { readonly api: ApiServer; readonly session: AppSession; 
  * its pictures made) and closed after them; its parts are read through the returned object.
  */
 export function useAppOnApi(shots: string, { settings }: { settings?: Record<string, string> } = {}): AppOnApi {
-  const parts = useFileWorld(
+  return useFileWorld(
     shots,
     () => openAppOnApi({ settings }),
     async ({ session, api }) => {
@@ -69,15 +69,4 @@ export function useAppOnApi(shots: string, { settings }: { settings?: Record<str
     },
     "The app on the API server",
   );
-  return {
-    get api() {
-      return parts().api;
-    },
-    get session() {
-      return parts().session;
-    },
-    get serverLog() {
-      return parts().serverLog;
-    },
-  };
 }

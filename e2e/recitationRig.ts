@@ -99,37 +99,12 @@ export async function startRecitationRig({ microphone, clock, settings }: Recita
  * and closed after them; its parts are read through the returned object.
  */
 export function useRecitationRig(shots: string, options: RecitationRigOptions = {}): RecitationRig {
-  const rig = useFileWorld(
+  return useFileWorld(
     shots,
     () => startRecitationRig(options),
-    (started) => started.close(),
+    (rig) => rig.close(),
     "The recitation rig",
   );
-  return {
-    get api() {
-      return rig().api;
-    },
-    get double() {
-      return rig().double;
-    },
-    get session() {
-      return rig().session;
-    },
-    get serverLog() {
-      return rig().serverLog;
-    },
-    get voiceLog() {
-      return rig().voiceLog;
-    },
-    get ended() {
-      return rig().ended;
-    },
-    get kept() {
-      return rig().kept;
-    },
-    keep: (call) => rig().keep(call),
-    close: () => rig().close(),
-  };
 }
 
 /** A script reciting the first four words of 1:1, a word every 200 ms: enough for a call's session to be kept. */

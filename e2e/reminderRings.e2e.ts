@@ -7,6 +7,7 @@ import { writeFileSync } from "node:fs";
 import { beforeAll, expect, it } from "vitest";
 import { useAppOnApi } from "./appOnApi";
 import { controlsOf, setTestClock, shoot, signUpThroughOnboarding } from "./harness";
+import { turnStreakReminderOn, typeTimeKeys } from "./streakReminder";
 
 const SHOTS = "test-results/reminder-rings";
 const EMAIL = `reminder.rings.${Date.now()}@example.com`;
@@ -35,7 +36,7 @@ beforeAll(async () => {
   });
 }, 240_000);
 
-const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
+const { visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 const shownNotifications = () =>
   app.session.page.evaluate(() =>
@@ -57,19 +58,8 @@ it("rings today at a time typed key by key just before it, and a press brings th
   await page.reload();
   await visible("quran-reader-container");
 
-  await tap("reader-menu-button");
-  await tap("menu-settings-gear");
-  await visible("screen-GlobalSettings");
-  await el("settings-notifications-reminders").scrollIntoViewIfNeeded();
-  await tap("settings-notifications-reminders");
-  await tap("settings-reminders-streak-toggle");
-  await visible("settings-reminders-time");
-  expect(await el("settings-reminders-time").inputValue()).toBe("20:00");
-
-  const field = el("settings-reminders-time");
-  const box = (await field.boundingBox())!;
-  await page.mouse.click(box.x + 14, box.y + box.height / 2);
-  for (const key of KEYS) await page.keyboard.press(key);
+  const field = await turnStreakReminderOn(page, TIMEOUT);
+  await typeTimeKeys(page, field, KEYS);
   expect(await field.inputValue()).toBe("19:12");
   // The edit ends as the user presses Enter in the field.
   await page.keyboard.press("Enter");
