@@ -57,12 +57,13 @@ export type AppOnApi = { readonly api: ApiServer; readonly session: AppSession; 
 
 /**
  * For a test file: the app on the local API server, opened before its tests (with the folder for
- * its pictures made) and closed after them; its parts are read through the returned object.
+ * its pictures made) and closed after them, with the options `openAppOnApi` takes; its parts are
+ * read through the returned object.
  */
-export function useAppOnApi(shots: string, { settings }: { settings?: Record<string, string> } = {}): AppOnApi {
+export function useAppOnApi(shots: string, options: Parameters<typeof openAppOnApi>[0] = {}): AppOnApi {
   return useFileWorld(
     shots,
-    () => openAppOnApi({ settings }),
+    () => openAppOnApi(options),
     async ({ session, api }) => {
       await session.close();
       await api.close();
