@@ -5,8 +5,7 @@
 // is scrubbed and shared; a session recited elsewhere is logged for two pages
 // yesterday, listed as external, and deleted. Axe runs on the screen and both
 // modals, light and dark. Screenshots go to test-results/activity/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { beforeAll, expect, it } from "vitest";
 import { SESSION_AUDIO_FILE_ROUTE } from "../src/platform/api/protocol";
 import {
   byTestId,
@@ -16,10 +15,9 @@ import {
   seriousAccessibilityViolations,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
-  type AppSession,
   controlsOf,
 } from "./harness";
-import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
+import { OPENING_WORDS_SCRIPT, useRecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/activity";
 const EMAIL = `activity.${Date.now()}@example.com`;
@@ -37,37 +35,32 @@ const IDS = {
   scrub: "activity-audio-modal-scrub-bar",
 };
 
-let rig: RecitationRig;
-let session: AppSession;
 const recordingFetches: { status: number; type: string | null }[] = [];
 
+const rig = useRecitationRig(SHOTS);
+
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  rig = await startRecitationRig();
-  ({ session } = rig);
   // Headless Chromium has no share sheet: the page's shares are kept where the test reads them.
-  await session.page.addInitScript(() => {
+  await rig.session.page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { sharedForTests: unknown[] }).sharedForTests = shared;
     Object.defineProperty(navigator, "share", { configurable: true, value: async (data: unknown) => void shared.push(data) });
   });
-  session.page.on("response", (response) => {
+  rig.session.page.on("response", (response) => {
     if (response.url().includes(SESSION_AUDIO_FILE_ROUTE))
       recordingFetches.push({ status: response.status(), type: response.headers()["content-type"] ?? null });
   });
 }, 240_000);
 
-afterAll(() => rig?.close());
-
-const { el, tap } = controlsOf(() => session.page);
+const { el, tap } = controlsOf(() => rig.session.page);
 const cardIds = () =>
-  session.page
+  rig.session.page
     .locator(`[data-testid^="${IDS.card}-"]`)
     .evaluateAll((cards, prefix) => cards.map((c) => c.getAttribute("data-testid")!.slice(prefix.length + 1)), IDS.card);
 const micLabel = () => el("reader-mic-fab").getAttribute("aria-label");
 
 async function useScheme(scheme: "light" | "dark") {
-  const { page } = session;
+  const { page } = rig.session;
   await page.emulateMedia({ colorScheme: scheme });
   await page.waitForFunction((dark) => matchMedia("(prefers-color-scheme: dark)").matches === dark, scheme === "dark", TIMEOUT);
   await waitForPaintedAndStill(page);
@@ -75,7 +68,7 @@ async function useScheme(scheme: "light" | "dark") {
 
 /** Waits until nothing above the element is faded: a modal has finished coming in. */
 async function waitForOpaque(id: string) {
-  await session.page.waitForFunction(
+  await rig.session.page.waitForFunction(
     (selector) => {
       for (let node = document.querySelector(selector); node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
       return document.querySelector(selector) !== null;
@@ -90,15 +83,15 @@ async function checkLightAndDark(name: string, opaque?: string) {
   for (const scheme of ["light", "dark"] as const) {
     await useScheme(scheme);
     if (opaque) await waitForOpaque(opaque);
-    await session.page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
-    expect(await seriousAccessibilityViolations(session.page), `${name} ${scheme}`).toEqual([]);
+    await rig.session.page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+    expect(await seriousAccessibilityViolations(rig.session.page), `${name} ${scheme}`).toEqual([]);
   }
   await useScheme("light");
 }
 
 /** One recitation: the double answers four positions while the fake microphone's tone streams, then the user stops. */
 async function reciteOnce(account: string, first: boolean) {
-  const { page } = session;
+  const { page } = rig.session;
   const before = rig.kept.length;
   rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
   if (first) {
@@ -122,7 +115,7 @@ const yesterdayAt10 = () => {
 };
 
 it("lists two recitations, plays, scrubs and shares one, logs a session recited elsewhere and deletes it", async () => {
-  const { page } = session;
+  const { page } = rig.session;
   await signUpThroughOnboarding(page, EMAIL, "an activity password 1", rig.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const user = await persistedUser(page);
@@ -140,7 +133,7 @@ it("lists two recitations, plays, scrubs and shares one, logs a session recited 
   expect(rig.voiceLog).toEqual([]);
 
   // The screen's way in for the tests: its deep link. The recitations come down with the session synchronisation.
-  await page.goto(`${session.url}/Activity`);
+  await page.goto(`${rig.session.url}/Activity`);
   await expect.poll(async () => (await cardIds()).length, { timeout: 30_000 }).toBe(2);
   const [newest, older] = await cardIds();
   expect(await el(`${IDS.tab}-all`).getAttribute("aria-selected")).toBe("true");
@@ -219,5 +212,5 @@ it("lists two recitations, plays, scrubs and shares one, logs a session recited 
   await page.screenshot({ path: `${SHOTS}/activity-external.png` });
   await tap(`${IDS.remove}-${external}`);
   await expect.poll(cardIds, TIMEOUT).toEqual([newest, older]);
-  expect(session.problems).toEqual([]);
+  expect(rig.session.problems).toEqual([]);
 }, 240_000);

@@ -4,11 +4,10 @@
 // raised in the newest slot (the rightmost, the leftmost in Arabic). The tab is
 // pictured in light, dark and, after switching the interface to Arabic through
 // the settings, right to left. Screenshots go to test-results/activity-today/.
-import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { byTestId, controlsOf, shoot, signUpPastHints, waitForPaintedAndStill, type AppSession } from "./harness";
-import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, shoot, signUpPastHints, waitForPaintedAndStill } from "./harness";
+import { reciteReading, stopReciting, useRecitationRig } from "./recitationRig";
 import { pacedReading } from "./recitationSynthesis";
 
 const SHOTS = "test-results/activity-today";
@@ -16,18 +15,9 @@ const EMAIL = `activity.today.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const BRAND = [87, 215, 152] as const;
 
-let rig: RecitationRig;
-let session: AppSession;
+const rig = useRecitationRig(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  rig = await startRecitationRig();
-  ({ session } = rig);
-}, 240_000);
-
-afterAll(() => rig?.close());
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => rig.session.page, TIMEOUT);
 
 /** Near the brand green; a tolerance that also takes a one-point band the canvas smoothed over two pixel rows. */
 const isBrand = (png: PNG, x: number, y: number, tolerance = 40) => {
@@ -36,9 +26,9 @@ const isBrand = (png: PNG, x: number, y: number, tolerance = 40) => {
 };
 
 async function canvasOf(cardId: string, name: string): Promise<{ png: PNG; scale: number }> {
-  const canvas = session.page.locator(`${byTestId(cardId)} canvas`).first();
+  const canvas = rig.session.page.locator(`${byTestId(cardId)} canvas`).first();
   await canvas.scrollIntoViewIfNeeded();
-  await waitForPaintedAndStill(session.page);
+  await waitForPaintedAndStill(rig.session.page);
   const png = PNG.sync.read(await canvas.screenshot({ path: `${SHOTS}/${name}-${cardId}.png` }));
   const box = (await canvas.boundingBox())!;
   return { png, scale: png.width / box.width };
@@ -112,7 +102,7 @@ async function checkToday(rtl: boolean, name: string) {
 }
 
 it("shows today's recitation on the activity tab in light, dark and Arabic", async () => {
-  const { page } = session;
+  const { page } = rig.session;
   const user = await signUpPastHints(page, EMAIL, "an activity password 1", rig.serverLog);
   await reciteReading(rig, String(user.id), pacedReading({ surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], wordMs: 400 }));
   await stopReciting(rig, { kept: 1 });
@@ -146,5 +136,5 @@ it("shows today's recitation on the activity tab in light, dark and Arabic", asy
   await checkToday(true, "arabic");
   await el("activity-tracker-chart").scrollIntoViewIfNeeded();
   await shoot(page, SHOTS, "activity-today-arabic");
-  expect(session.problems).toEqual([]);
+  expect(rig.session.problems).toEqual([]);
 }, 300_000);

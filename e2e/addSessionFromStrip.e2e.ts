@@ -3,32 +3,18 @@
 // opens its picker, ten minutes are typed on the keyboard, and Confirm Session
 // saves the session: yesterday's tile turns done and the streak reads 1.
 // Pictures go to test-results/add-session/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import type { ApiServer } from "../server/api/apiServer";
-import { openAppOnApi } from "./appOnApi";
-import { byTestId, centre, controlsOf, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { useAppOnApi } from "./appOnApi";
+import { byTestId, centre, controlsOf, seriousAccessibilityViolations, shoot, signUpThroughOnboarding } from "./harness";
 
 const SHOTS = "test-results/add-session";
 const EMAIL = `add.session.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 const dayKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
 
@@ -36,12 +22,12 @@ const dayKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() +
 async function touch(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
   const { x, y } = centre((await locator.boundingBox())!);
-  await session.page.touchscreen.tap(x, y);
+  await app.session.page.touchscreen.tap(x, y);
 }
 
 /** Whether the element is what a tap at its middle reaches: nothing is drawn over it. */
 const isTopmost = (id: string) =>
-  session.page.evaluate((selector) => {
+  app.session.page.evaluate((selector) => {
     const element = [...document.querySelectorAll(selector)].at(-1);
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -50,8 +36,8 @@ const isTopmost = (id: string) =>
   }, byTestId(id));
 
 it("logs a session for yesterday from the week strip and mends the streak", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "an add session password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "an add session password 1", app.serverLog);
   await visible("quran-reader-container");
   await touch(el("reader-menu-button"));
   await visible("streak-card");
@@ -76,5 +62,5 @@ it("logs a session for yesterday from the week strip and mends the streak", asyn
   await expect.poll(() => el(`streak-day-${yesterday}`).getAttribute("data-mode"), TIMEOUT).toBe("completed");
   await expect.poll(() => el("streak-count").textContent(), TIMEOUT).toBe("1");
   await shoot(page, SHOTS, "streak-mended");
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 240_000);

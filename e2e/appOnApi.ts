@@ -1,12 +1,11 @@
 // The app in Chromium against the local API server (in memory unless a walk reads its database file back), for walks that need
 // no voice server: the server's log lines carry the codes it e-mails, the sign-up
 // code among them.
-import { mkdirSync } from "node:fs";
 import Database from "better-sqlite3";
-import { afterAll, beforeAll } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import type { FlagPayload } from "../src/platform/flags/flagPayload";
+import { useFileWorld } from "./fileWorld";
 import { openApp, type AppSession } from "./harness";
 
 /**
@@ -58,31 +57,17 @@ export type AppOnApi = { readonly api: ApiServer; readonly session: AppSession; 
 
 /**
  * For a test file: the app on the local API server, opened before its tests (with the folder for
- * its pictures made) and closed after them; its parts are read through the returned object.
+ * its pictures made) and closed after them, with the options `openAppOnApi` takes; its parts are
+ * read through the returned object.
  */
-export function useAppOnApi(shots: string, { settings }: { settings?: Record<string, string> } = {}): AppOnApi {
-  let opened: Awaited<ReturnType<typeof openAppOnApi>> | undefined;
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    opened = await openAppOnApi({ settings });
-  }, 240_000);
-  afterAll(async () => {
-    await opened?.session.close();
-    await opened?.api.close();
-  });
-  const parts = () => {
-    if (!opened) throw new Error("The app on the API server is not open yet");
-    return opened;
-  };
-  return {
-    get api() {
-      return parts().api;
+export function useAppOnApi(shots: string, options: Parameters<typeof openAppOnApi>[0] = {}): AppOnApi {
+  return useFileWorld(
+    shots,
+    () => openAppOnApi(options),
+    async ({ session, api }) => {
+      await session.close();
+      await api.close();
     },
-    get session() {
-      return parts().session;
-    },
-    get serverLog() {
-      return parts().serverLog;
-    },
-  };
+    "The app on the API server",
+  );
 }

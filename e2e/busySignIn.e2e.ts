@@ -3,13 +3,11 @@
 // the wait it asks for; a server still busy after that is said to be busy,
 // never that the password is wrong. The account was made on another device.
 // Screenshots go to test-results/busySignIn/.
-import { mkdirSync } from "node:fs";
 import type { Route } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { expect, it } from "vitest";
 import { AUTHENTICATE_ROUTE, CREATE_ACCOUNT_ROUTE, VERIFY_ACCOUNT_ROUTE } from "../src/native/apiPaths";
-import { byTestId, controlsOf, shoot, throughOnboardingToAuth, type AppSession } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { byTestId, controlsOf, shoot, throughOnboardingToAuth } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/busySignIn";
 const EMAIL = `busy.${Date.now()}@example.com`;
@@ -18,24 +16,16 @@ const TIMEOUT = { timeout: 30_000 };
 const BUSY_TEXT = "The server is busy right now. Please try again in a moment.";
 const WRONG_PASSWORD_TEXT = "Login failed. Please check your email and password.";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, serverLog, session } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap } = controlsOf(() => app.session.page, TIMEOUT);
 
 async function post(path: string, body: unknown): Promise<number> {
-  const answer = await fetch(`${api.url}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  const answer = await fetch(`${app.api.url}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
   return answer.status;
 }
 
@@ -44,12 +34,12 @@ async function accountMadeElsewhere() {
   expect(await post(CREATE_ACCOUNT_ROUTE, { username: "busy_reader", email: EMAIL, password: PASSWORD, marketingOptIn: false, locale: "en" })).toBe(
     201,
   );
-  const line = serverLog.filter((entry) => entry.includes(`verification code for ${EMAIL}:`)).at(-1);
+  const line = app.serverLog.filter((entry) => entry.includes(`verification code for ${EMAIL}:`)).at(-1);
   expect(await post(VERIFY_ACCOUNT_ROUTE, { email: EMAIL, otp: line!.match(/(\d{6})\s*$/)![1], locale: "en" })).toBe(200);
 }
 
 it("says the server is busy when every try meets a full server, and signs in once a try after the asked-for wait gets through", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await accountMadeElsewhere();
 
   // The server's answer while its hashing pool is full, with the headers it sends the app's origin:
@@ -66,7 +56,7 @@ it("says the server is busy when every try meets a full server, and signs in onc
       headers: {
         "Content-Type": "application/json",
         "Retry-After": "1",
-        "Access-Control-Allow-Origin": new URL(session.url).origin,
+        "Access-Control-Allow-Origin": new URL(app.session.url).origin,
         "Access-Control-Expose-Headers": "Retry-After",
       },
       body: JSON.stringify({ error: "busy", message: "The server is busy checking passwords; try again shortly" }),

@@ -5,12 +5,10 @@
 // the service turns it back on, a reload brings the help centre back. Axe checks the help
 // centre's screens. The bug-report article says how to reach support, and the messenger's
 // form sends a report that the support service takes. Pictures go to test-results/help-centre/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { ApiServer } from "../server/api/apiServer";
-import { seriousAccessibilityViolations, signUpThroughOnboarding, waitForPaintedAndStill, byTestId, type AppSession, controlsOf } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { seriousAccessibilityViolations, signUpThroughOnboarding, waitForPaintedAndStill, byTestId, controlsOf } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/help-centre";
 const EMAIL = `help.${Date.now()}@example.com`;
@@ -18,27 +16,18 @@ const TIMEOUT = { timeout: 20_000 };
 const HELP_SITE = "https://vesparo.app/help/";
 const FLAG_ROUTE = "**/api/features/**";
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
   // The help site is not reached from here: the new tab gets a page of the test's.
-  await session.page
+  await app.session.page
     .context()
     .route("https://vesparo.app/**", (route) =>
       route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html lang=en><title>Help</title><p>Help</p></html>" }),
     );
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 /** Reloads the app, which comes back on the account screen, with the flag service's answer of this launch. */
 async function reloadWithFreshFlags(page: Page) {
@@ -47,8 +36,8 @@ async function reloadWithFreshFlags(page: Page) {
 }
 
 it("browses, searches and reads the help centre, and back leaves the article and the search in turn", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await tap("reader-menu-button");
   await tap("menu-profile");
@@ -93,7 +82,7 @@ it("browses, searches and reads the help centre, and back leaves the article and
 }, 240_000);
 
 it("tells how to report a bug, and sends the report from the messenger to the support service", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await visible("account-screen");
   await tap("settings-account-row-help-center");
   await visible("help-center-row-getting-started");
@@ -124,11 +113,11 @@ it("tells how to report a bug, and sends the report from the messenger to the su
   await tap("nav-header-back");
   await tap("nav-header-back");
   await visible("account-screen");
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 240_000);
 
 it("opens the help site instead while the flag service turns the help centre off, and the help centre again once it is back on", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const context = page.context();
   await context.route(FLAG_ROUTE, async (route) => {
     const response = await route.fetch();

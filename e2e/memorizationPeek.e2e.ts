@@ -2,9 +2,8 @@
 // recite footer: the page's words hide, "Show next word" brings back the first word and "Show
 // next ayah" the rest of the first ayah, each tap drawing more of the page; the app stays up and
 // every control of the footer's row stays inside the screen. Pictures go to test-results/memorization-peek/.
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { openAppOnApi } from "./appOnApi";
+import { beforeAll, expect, it } from "vitest";
+import { useAppOnApi } from "./appOnApi";
 import {
   byTestId,
   controlsOf,
@@ -15,32 +14,22 @@ import {
   shoot,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
-  type AppSession,
 } from "./harness";
 
 const SHOTS = "test-results/memorization-peek";
 const EMAIL = `peek.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  ({ api, serverLog, session } = await openAppOnApi());
-}, 180_000);
+beforeAll(async () => {}, 180_000);
 
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-const pageInk = async () => inkShare((await pageCanvasImage(session.page, 1)).png);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
+const pageInk = async () => inkShare((await pageCanvasImage(app.session.page, 1)).png);
 
 it("reveals the next word and the next ayah by hand in memorisation mode", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a peeking password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a peeking password 1", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await visible("reader-footer-recite");
   const shown = await pageInk();
@@ -69,5 +58,5 @@ it("reveals the next word and the next ayah by hand in memorisation mode", async
 
   expect(await page.getByText("Something went wrong").count()).toBe(0);
   expect(await el("reader-memorization-capsule").isVisible()).toBe(true);
-  expect(session.problems.filter((line) => !line.includes("Failed to load resource"))).toEqual([]);
+  expect(app.session.problems.filter((line) => !line.includes("Failed to load resource"))).toEqual([]);
 }, 240_000);

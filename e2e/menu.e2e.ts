@@ -5,47 +5,40 @@
 // Every tab shows its body and axe finds nothing serious on any. The ayah of the day opens
 // the reader at its page, and after a reload the latest session is still there. Pictures go
 // to test-results/menu/.
-import { mkdirSync } from "node:fs";
 import { createHafs } from "quran-meta";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { beforeAll, expect, it } from "vitest";
 import { ayahOfTheDay } from "../server/api/ayahOfTheDay";
-import { type AppSession, byTestId, controlsOf, persisted, seriousAccessibilityViolations, signUpPastHints, waitForPaintedAndStill } from "./harness";
-import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
+import { byTestId, controlsOf, persisted, seriousAccessibilityViolations, signUpPastHints, waitForPaintedAndStill } from "./harness";
+import { reciteOpeningWords, useRecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/menu";
 const EMAIL = `menu.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const NEWS_URL = "https://vesparo.app/news/ramadan";
 
-let rig: RecitationRig;
-let session: AppSession;
+const rig = useRecitationRig(SHOTS);
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  rig = await startRecitationRig();
-  ({ session } = rig);
   // The website is not reached from here: the web view gets a page of the test's.
-  await session.page
+  await rig.session.page
     .context()
     .route("https://vesparo.app/**", (route) =>
       route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html lang=en><title>News</title><p>News</p></html>" }),
     );
 }, 240_000);
 
-afterAll(() => rig?.close());
-
-const { el, tap, visible } = controlsOf(() => session.page);
+const { el, tap, visible } = controlsOf(() => rig.session.page);
 
 async function openMenu() {
   await tap("reader-menu-button");
   await visible("menu-body-dashboard");
-  await waitForPaintedAndStill(session.page);
+  await waitForPaintedAndStill(rig.session.page);
 }
 
 async function shootAndCheck(name: string) {
-  await waitForPaintedAndStill(session.page);
-  await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
-  expect(await seriousAccessibilityViolations(session.page), name).toEqual([]);
+  await waitForPaintedAndStill(rig.session.page);
+  await rig.session.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(await seriousAccessibilityViolations(rig.session.page), name).toEqual([]);
 }
 
 const announcement = (title: string, heading: string, linkUrl?: string) => ({
@@ -60,7 +53,7 @@ const announcement = (title: string, heading: string, linkUrl?: string) => ({
 });
 
 it("greets a new user on the dashboard, shows a published announcement, goes through every tab and opens the ayah of the day", async () => {
-  const { page } = session;
+  const { page } = rig.session;
   const user = await signUpPastHints(page, EMAIL, "a menu password 1", rig.serverLog);
   await reciteOpeningWords(rig, String(user.id));
 

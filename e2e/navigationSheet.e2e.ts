@@ -3,9 +3,7 @@
 // scrubber), back by a recently read page, and to a bookmark; in the 1405 and the IndoPak
 // layout. Pictures of the surah, juz and bookmark lists, light and dark, go to
 // test-results/navigation-sheet/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { beforeAll, expect, it } from "vitest";
 import { mushafTables, pageOfAyahIn } from "#/quran/mushafConstants";
 import { rubInfo } from "#/quran/quranConstants";
 import {
@@ -14,32 +12,21 @@ import {
   seedPersisted,
   seriousAccessibilityViolations,
   waitForPaintedAndStill,
-  type AppSession,
   signUpThroughOnboarding,
   controlsOf,
 } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/navigation-sheet";
 const EMAIL = `navigator.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 180_000);
+beforeAll(async () => {}, 180_000);
 
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page);
-const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
+const { el, tap } = controlsOf(() => app.session.page);
+const pageInfo = () => app.session.page.locator(byTestId("reader-header-page-info")).textContent();
 const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
 
 /** The page of an ayah in a layout, as the app's own model counts it. */
@@ -54,24 +41,24 @@ async function openSheet() {
 
 /** Waits for the reader to show the page, drawn, with the sheet gone. */
 async function expectReaderAt(page: number) {
-  await session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
+  await app.session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
   await expect.poll(pageNumberShown, TIMEOUT).toBe(page);
   // Drawn on the screen, not merely somewhere in the page strip.
-  const canvas = session.page.locator(byTestId(`mushaf-page-canvas-${page}`)).first();
+  const canvas = app.session.page.locator(byTestId(`mushaf-page-canvas-${page}`)).first();
   await canvas.waitFor({ state: "visible", ...TIMEOUT });
   await expect.poll(async () => Math.round((await canvas.boundingBox())?.x ?? -1), TIMEOUT).toBe(0);
 }
 
 /** Switches the browser's scheme and waits until the page has taken it and is still again. */
 async function useScheme(scheme: "light" | "dark") {
-  const { page } = session;
+  const { page } = app.session;
   await page.emulateMedia({ colorScheme: scheme });
   await page.waitForFunction((dark) => matchMedia("(prefers-color-scheme: dark)").matches === dark, scheme === "dark", TIMEOUT);
   await waitForPaintedAndStill(page);
 }
 
 async function shootLightAndDark(name: string) {
-  const { page } = session;
+  const { page } = app.session;
   for (const scheme of ["light", "dark"] as const) {
     await useScheme(scheme);
     await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
@@ -80,8 +67,8 @@ async function shootLightAndDark(name: string) {
 }
 
 it("signs a new user up and lands on the reader", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a navigator's password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a navigator's password 1", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(1);
 }, 120_000);
@@ -90,21 +77,21 @@ it("jumps to surah 18 from the surah list", async () => {
   await openSheet();
   await el("nav-modal-recently-read-item-1").waitFor(TIMEOUT);
   await shootLightAndDark("surah-list-1405");
-  expect(await seriousAccessibilityViolations(session.page)).toEqual([]);
+  expect(await seriousAccessibilityViolations(app.session.page)).toEqual([]);
   // Surah 18 begins in juz 15: the scrubber brings its section into view.
   const scrubber = await el("nav-modal-juz-scrubber").boundingBox();
-  await session.page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + (scrubber!.height * 14) / 29);
+  await app.session.page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + (scrubber!.height * 14) / 29);
   await tap("nav-modal-surah-row-18");
   await expectReaderAt(pageIn("QPC_V1", 18));
-  expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Kahf");
-  expect(session.problems).toEqual([]);
+  expect(await app.session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Kahf");
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("jumps to juz 30 and to a rub in it from the juz list", async () => {
   await openSheet();
   await tap("nav-modal-tab-juz");
   const scrubber = await el("nav-modal-juz-scrubber").boundingBox();
-  await session.page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + scrubber!.height - 2);
+  await app.session.page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + scrubber!.height - 2);
   await tap("nav-modal-juz-header-select-30");
   await expectReaderAt(pageIn("QPC_V1", 78));
 
@@ -114,7 +101,7 @@ it("jumps to juz 30 and to a rub in it from the juz list", async () => {
   await shootLightAndDark("juz-list-1405");
   await tap("nav-modal-rub-row-236");
   await expectReaderAt(pageIn("QPC_V1", ...rubInfo[235]));
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("goes back by a recently read page", async () => {
@@ -122,11 +109,11 @@ it("goes back by a recently read page", async () => {
   await openSheet();
   await tap(`nav-modal-recently-read-item-${back}`);
   await expectReaderAt(back);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("opens a bookmark made from the ayah sheet", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const here = await pageNumberShown();
   // A long press on a word of the drawn page opens the ayah's sheet, whose bookmark action marks it.
   const word = await inkPointOn(page, here);
@@ -152,11 +139,11 @@ it("opens a bookmark made from the ayah sheet", async () => {
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await card.click();
   await expectReaderAt(here);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("jumps by the surah and juz lists in the IndoPak layout", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("reader-layout-pill");
   await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
   await tap("settings-mushaf-layout-additional");
@@ -183,11 +170,11 @@ it("jumps by the surah and juz lists in the IndoPak layout", async () => {
   await openSheet();
   await shootLightAndDark("juz-list-indopak");
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 90_000);
 
 it("opens a unit's information card from its statistics row and closes it", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await seedPersisted(page, { experimentalFeatures: { ayahStats: true } });
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
@@ -200,5 +187,5 @@ it("opens a unit's information card from its statistics row and closes it", asyn
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await tap("nav-modal-quran-id-item-info-close-78");
   await page.locator(byTestId("nav-modal-info-card-body")).waitFor({ state: "detached", ...TIMEOUT });
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);

@@ -6,10 +6,9 @@
 // continue reading opens the reader at the next missing ayah. After a reload the
 // figures are the same. Axe runs on the tab and the completion screen.
 // Screenshots go to test-results/progress/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, byTestId, controlsOf, seriousAccessibilityViolations, shoot, signUpPastHints, waitForPaintedAndStill } from "./harness";
-import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
+import { expect, it } from "vitest";
+import { byTestId, controlsOf, seriousAccessibilityViolations, shoot, signUpPastHints, waitForPaintedAndStill } from "./harness";
+import { reciteReading, useRecitationRig, stopReciting } from "./recitationRig";
 import { pacedReading } from "./recitationSynthesis";
 import type { ScriptStep } from "../server/voice/voiceScript";
 
@@ -17,18 +16,9 @@ const SHOTS = "test-results/progress";
 const EMAIL = `progress.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 
-let rig: RecitationRig;
-let session: AppSession;
+const rig = useRecitationRig(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  rig = await startRecitationRig();
-  ({ session } = rig);
-}, 240_000);
-
-afterAll(() => rig?.close());
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => rig.session.page, TIMEOUT);
 
 /** Page 1 (al-Fatihah) and page 2 (2:1 to 2:5) read in one recitation, the double answering word by word. */
 function firstTwoPages() {
@@ -48,7 +38,7 @@ function firstTwoPages() {
 }
 
 const cellValue = (label: string) =>
-  session.page
+  rig.session.page
     .locator(byTestId(`progress-stat-cell-${label}`))
     .last()
     .innerText()
@@ -56,7 +46,7 @@ const cellValue = (label: string) =>
 const FIGURES = ["totalQuranTime", "quranCompletion", "ayahsRecited", "recitationTime", "hasanatEstimated"];
 const figures = async () => Object.fromEntries(await Promise.all(FIGURES.map(async (label) => [label, await cellValue(label)])));
 const rowIds = () =>
-  session.page
+  rig.session.page
     .locator('[data-testid^="challenges-breakdown-surah-row-"]')
     .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute("data-testid")!.split("-").pop())));
 
@@ -69,7 +59,7 @@ async function openActivityTab() {
 }
 
 it("shows a new user's recited pages on the progress tab and the completion screen, and keeps them over a reload", async () => {
-  const { page } = session;
+  const { page } = rig.session;
   const user = await signUpPastHints(page, EMAIL, "a progress password 1", rig.serverLog);
 
   await reciteReading(rig, String(user.id), firstTwoPages());

@@ -3,44 +3,34 @@
 // footer's layout pill, a change of layout to the 1421 print and to IndoPak, dark mode and a
 // reload that comes back on the same page and layout. Screenshots of each layout, light and
 // dark, go to test-results/reader-user/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, persisted, swipe, waitForPaintedAndStill, type AppSession, signUpThroughOnboarding, controlsOf } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { beforeAll, expect, it } from "vitest";
+import { byTestId, persisted, swipe, waitForPaintedAndStill, signUpThroughOnboarding, controlsOf } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/reader-user";
 const EMAIL = `newcomer.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
 const appConsole: string[] = [];
 
+const app = useAppOnApi(SHOTS);
+
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
   // What the app's own scripts write; the browser's own notes (its hints on the page's markup,
   // its software graphics driver's performance remarks) are left out.
-  session.page.on("console", (message) => {
+  app.session.page.on("console", (message) => {
     if ((message.type() as string) === "verbose" || message.text().startsWith("[.WebGL-")) return;
-    if (message.location().url.startsWith(session.url)) appConsole.push(`${message.type()}: ${message.text()}`);
+    if (message.location().url.startsWith(app.session.url)) appConsole.push(`${message.type()}: ${message.text()}`);
   });
 }, 180_000);
 
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { tap } = controlsOf(() => session.page);
-const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
+const { tap } = controlsOf(() => app.session.page);
+const pageInfo = () => app.session.page.locator(byTestId("reader-header-page-info")).textContent();
 const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
 
 /** Waits until the shown page's canvas has painted, then takes the whole phone screen. */
 async function shoot(name: string) {
-  const { page } = session;
+  const { page } = app.session;
   const shown = await pageNumberShown();
   await page
     .locator(byTestId(`mushaf-page-canvas-${shown}`))
@@ -51,19 +41,19 @@ async function shoot(name: string) {
 }
 
 async function shootLightAndDark(name: string) {
-  await session.page.emulateMedia({ colorScheme: "light" });
+  await app.session.page.emulateMedia({ colorScheme: "light" });
   await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
   await shoot(`${name}-light`);
-  await session.page.emulateMedia({ colorScheme: "dark" });
+  await app.session.page.emulateMedia({ colorScheme: "dark" });
   await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(false);
   await shoot(`${name}-dark`);
-  await session.page.emulateMedia({ colorScheme: "light" });
+  await app.session.page.emulateMedia({ colorScheme: "light" });
   await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
 }
 
 /** Whether the reader's background reads as paper rather than night, from its computed colour. */
 async function readerBackgroundIsLight(): Promise<boolean> {
-  const colour = await session.page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const colour = await app.session.page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor);
   const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b > 128;
 }
@@ -73,7 +63,7 @@ async function readerBackgroundIsLight(): Promise<boolean> {
  * sheet, whose layout row leads to the selection; back on the reader the sheet is closed. Gives the chosen option's line and page counts.
  */
 async function chooseLayout(layout: string, title: string): Promise<string> {
-  const { page } = session;
+  const { page } = app.session;
   await tap("reader-layout-pill");
   await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
   await waitForPaintedAndStill(page);
@@ -98,18 +88,18 @@ async function chooseLayout(layout: string, title: string): Promise<string> {
 }
 
 it("signs a new user up and lands on page 1 of the mushaf", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a reader's password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a reader's password 1", app.serverLog);
 
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 1 \| Juz 1 \| /);
   expect(await page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Fatihah");
-  expect((await persisted(session.page, "quranAppearance")).layout).toBe("QPC_V1");
-  expect(session.problems).toEqual([]);
+  expect((await persisted(app.session.page, "quranAppearance")).layout).toBe("QPC_V1");
+  expect(app.session.problems).toEqual([]);
 }, 120_000);
 
 it("turns pages with the arrow keys before any click, one page a press however quick the presses", async () => {
-  const { page } = session;
+  const { page } = app.session;
   // As a user lands on the reader: nothing on the page holds the focus.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.press("ArrowLeft");
@@ -118,39 +108,39 @@ it("turns pages with the arrow keys before any click, one page a press however q
   await page.keyboard.press("ArrowRight");
   await page.keyboard.press("ArrowRight");
   await expect.poll(pageNumberShown, TIMEOUT).toBe(1);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("turns pages with a swipe and back", async () => {
-  await swipe(session.page, 300, 450);
+  await swipe(app.session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
-  await swipe(session.page, 300, 450);
+  await swipe(app.session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
-  await swipe(session.page, -300, 450);
+  await swipe(app.session.page, -300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
-  await swipe(session.page, 300, 450);
+  await swipe(app.session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
-  expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
+  expect(await app.session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
   await shootLightAndDark("reader-1405");
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("switches to the 1421 and the IndoPak layout, keeping the text in view", async () => {
-  const { page } = session;
+  const { page } = app.session;
   expect(await chooseLayout("QPC_V2", "Madinah 1421")).toBe("15 lines / 604 pages");
-  expect((await persisted(session.page, "quranAppearance")).layout).toBe("QPC_V2");
+  expect((await persisted(app.session.page, "quranAppearance")).layout).toBe("QPC_V2");
   // Page 3 opens with 2:6 in both Madinah prints.
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
   await shootLightAndDark("reader-1421");
 
   expect(await chooseLayout("INDOPAK_15", "IndoPak 15-Line")).toBe("15 lines / 610 pages");
-  const stored = await persisted(session.page, "quranAppearance");
+  const stored = await persisted(app.session.page, "quranAppearance");
   expect(stored.layout).toBe("INDOPAK_15");
   // The reader stays on the text it showed (the current page heads the recently read list): IndoPak's page 3 also holds 2:6, though the
   // layout has six pages more, so the book list's offsets differ.
   expect((stored.pageNumber as number[])[0]).toBe(3);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
-  expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
+  expect(await app.session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
   await shootLightAndDark("reader-indopak");
 
   // Opened again, the selection shows the chosen layout, though it stands at the end of the row.
@@ -165,11 +155,11 @@ it("switches to the 1421 and the IndoPak layout, keeping the text in view", asyn
   await tap("nav-header-back");
   await tap("ayah-context-reading-mode-close");
   await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 90_000);
 
 it("follows the browser's dark scheme and comes back on the same page and layout after a reload", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const before = await pageInfo();
   await page.emulateMedia({ colorScheme: "light" });
   await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
@@ -179,14 +169,14 @@ it("follows the browser's dark scheme and comes back on the same page and layout
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageInfo, TIMEOUT).toBe(before);
-  expect((await persisted(session.page, "quranAppearance")).layout).toBe("INDOPAK_15");
+  expect((await persisted(app.session.page, "quranAppearance")).layout).toBe("INDOPAK_15");
   expect(await readerBackgroundIsLight()).toBe(false);
   await page.emulateMedia({ colorScheme: "light" });
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("reaches the account, with its sign-out, from the menu's profile button, and comes back to the reader", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("reader-menu-button");
   await page.waitForSelector(byTestId("menu-header"), TIMEOUT);
   await waitForPaintedAndStill(page);
@@ -198,7 +188,7 @@ it("reaches the account, with its sign-out, from the menu's profile button, and 
   await tap("nav-header-back");
   await tap("menu-back");
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 60_000);
 
 it("wrote nothing to the console all along, as a production build should", () => {

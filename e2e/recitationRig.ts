@@ -10,6 +10,7 @@ import type { ScriptStep } from "../server/voice/voiceScript";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { FRAME_MS } from "../src/native/micStream/audioFrames";
+import { useFileWorld } from "./fileWorld";
 import { byTestId, openApp, startRecitingFromFab, type AppSession } from "./harness";
 import { fakeMicrophoneArgs, type SynthesisedRecitation } from "./recitationSynthesis";
 
@@ -91,6 +92,19 @@ export async function startRecitationRig({ microphone, clock, settings }: Recita
       await api.close();
     },
   };
+}
+
+/**
+ * For a test file: the rig, started before its tests (with the folder for its pictures made)
+ * and closed after them; its parts are read through the returned object.
+ */
+export function useRecitationRig(shots: string, options: RecitationRigOptions = {}): RecitationRig {
+  return useFileWorld(
+    shots,
+    () => startRecitationRig(options),
+    (rig) => rig.close(),
+    "The recitation rig",
+  );
 }
 
 /** A script reciting the first four words of 1:1, a word every 200 ms: enough for a call's session to be kept. */

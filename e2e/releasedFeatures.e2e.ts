@@ -3,11 +3,9 @@
 // reader header, set up review from it and land on today's tasks, then reach the
 // goals list from the menu and the spot-test home from the action button's menu.
 // Pictures go to test-results/released-features/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { readReleasedFlagPayload } from "../server/api/releasedFlags";
-import type { ApiServer } from "../server/api/apiServer";
-import { openAppOnApi } from "./appOnApi";
+import { useAppOnApi } from "./appOnApi";
 import {
   byTestId,
   controlsOf,
@@ -16,7 +14,6 @@ import {
   shoot,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
-  type AppSession,
   closeMemorizedStepHelp,
   finishReviewSetUp,
 } from "./harness";
@@ -26,25 +23,13 @@ const SHOTS = "test-results/released-features";
 const EMAIL = `released.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS, { flagPayload: readReleasedFlagPayload() });
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi({ flagPayload: readReleasedFlagPayload() }));
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 it("sets up review from the reader header's tasks button and reaches today's tasks", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a released password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a released password 1", app.serverLog);
   await visible("quran-reader-container");
   expect(await persisted(page, "isDeveloperMode")).toBe(false);
   // No device override of the review flags: the released payload alone turns them on.
@@ -74,7 +59,7 @@ it("sets up review from the reader header's tasks button and reaches today's tas
 }, 300_000);
 
 it("reaches the goals list from the menu and the spot-test home from the action button", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("reader-menu-button");
   await tap("menu-tab-challenges");
   await visible("wird-add-challenge-button");
@@ -84,5 +69,5 @@ it("reaches the goals list from the menu and the spot-test home from the action 
   await enterTestMode(page);
   await visible("spot-testing-home");
   await shoot(page, SHOTS, "spot-test-home");
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 180_000);

@@ -3,27 +3,23 @@
 // tomorrow, so three minutes later it rings today, and pressing the notification
 // brings the app to the front. The page's notifications are recorded as they are
 // shown. Pictures go to test-results/reminder-rings/.
-import { writeFileSync, mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { openAppOnApi } from "./appOnApi";
-import { controlsOf, setTestClock, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { writeFileSync } from "node:fs";
+import { beforeAll, expect, it } from "vitest";
+import { useAppOnApi } from "./appOnApi";
+import { controlsOf, setTestClock, shoot, signUpThroughOnboarding } from "./harness";
+import { turnStreakReminderOn, typeTimeKeys } from "./streakReminder";
 
 const SHOTS = "test-results/reminder-rings";
 const EMAIL = `reminder.rings.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 const KEYS = ["0", "7", "1", "2", "P"];
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-  await session.page.context().grantPermissions(["notifications"], { origin: session.url });
+  await app.session.page.context().grantPermissions(["notifications"], { origin: app.session.url });
   // Every notification the page shows is kept, with its press and the window's coming to the front.
-  await session.page.addInitScript(() => {
+  await app.session.page.addInitScript(() => {
     const Real = window.Notification;
     const shown: { title: string; body?: string; at: number; press(): void }[] = [];
     const record = window as unknown as { shownNotifications: typeof shown; focusCount: number };
@@ -40,15 +36,10 @@ beforeAll(async () => {
   });
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 const shownNotifications = () =>
-  session.page.evaluate(() =>
+  app.session.page.evaluate(() =>
     (window as unknown as { shownNotifications: { title: string; body?: string; at: number }[] }).shownNotifications.map(({ title, body, at }) => ({
       title,
       body,
@@ -57,8 +48,8 @@ const shownNotifications = () =>
   );
 
 it("rings today at a time typed key by key just before it, and a press brings the app to the front", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a reminder password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a reminder password 1", app.serverLog);
   await visible("quran-reader-container");
 
   const today = new Date();
@@ -67,19 +58,8 @@ it("rings today at a time typed key by key just before it, and a press brings th
   await page.reload();
   await visible("quran-reader-container");
 
-  await tap("reader-menu-button");
-  await tap("menu-settings-gear");
-  await visible("screen-GlobalSettings");
-  await el("settings-notifications-reminders").scrollIntoViewIfNeeded();
-  await tap("settings-notifications-reminders");
-  await tap("settings-reminders-streak-toggle");
-  await visible("settings-reminders-time");
-  expect(await el("settings-reminders-time").inputValue()).toBe("20:00");
-
-  const field = el("settings-reminders-time");
-  const box = (await field.boundingBox())!;
-  await page.mouse.click(box.x + 14, box.y + box.height / 2);
-  for (const key of KEYS) await page.keyboard.press(key);
+  const field = await turnStreakReminderOn(page, TIMEOUT);
+  await typeTimeKeys(page, field, KEYS);
   expect(await field.inputValue()).toBe("19:12");
   // The edit ends as the user presses Enter in the field.
   await page.keyboard.press("Enter");
@@ -97,5 +77,5 @@ it("rings today at a time typed key by key just before it, and a press brings th
 
   await page.evaluate(() => (window as unknown as { shownNotifications: { press(): void }[] }).shownNotifications[0].press());
   expect(await page.evaluate(() => (window as unknown as { focusCount: number }).focusCount)).toBe(1);
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 240_000);

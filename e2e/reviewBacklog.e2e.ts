@@ -8,8 +8,7 @@
 // holds. Then, from the developer console, they re-memorise a page from its card's
 // swipe on the review overview and change the target retention on the advanced
 // settings; after a reload both hold. Pictures go to test-results/review-backlog/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import {
   byTestId,
   markMemorised,
@@ -20,43 +19,31 @@ import {
   shoot,
   shownPageNumber,
   signUpThroughOnboarding,
-  type AppSession,
   waitForPaintedAndStill,
   controlsOf,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { useRecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/review-backlog";
 const EMAIL = `backlogger.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let rig: RecitationRig;
-let session: AppSession;
+const rig = useRecitationRig(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  rig = await startRecitationRig();
-  ({ session } = rig);
-}, 240_000);
-
-afterAll(async () => {
-  await rig?.close();
-});
-
-const { el, tap } = controlsOf(() => session.page);
+const { el, tap } = controlsOf(() => rig.session.page);
 /** The surah groups on the backlog screen, top to bottom. */
 const shownGroups = () =>
-  session.page
+  rig.session.page
     .locator('[data-testid^="srs-backlog-group-toggle-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-testid")!.replace("srs-backlog-group-toggle-", "")));
 const backlogSettings = async () => {
-  const stored = await persisted(session.page, "srsSettings");
+  const stored = await persisted(rig.session.page, "srsSettings");
   return { strategy: stored.backlogStrategy, order: stored.backlogOrder };
 };
 
 /** Presses on a row, holds it until the list lifts it, carries it to `toY` and lets go, as a finger would. */
 async function dragRow(id: string, toY: number) {
-  const { page } = session;
+  const { page } = rig.session;
   const box = (await el(id).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -78,7 +65,7 @@ async function openBacklogFromTasks() {
 }
 
 it("the backlog from the tasks screen: strategy, direction, a group dragged to the top, one page's review started, and the order kept over a reload", async () => {
-  const { page, url } = session;
+  const { page, url } = rig.session;
   await signUpThroughOnboarding(page, EMAIL, "a backlogger's password 1", rig.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const now = Date.now();
@@ -152,12 +139,12 @@ it("the backlog from the tasks screen: strategy, direction, a group dragged to t
   await page.reload();
   await el("srs-backlog").waitFor(TIMEOUT);
   await expect.poll(shownGroups, TIMEOUT).toEqual(["Surah_3", "Surah_5", "Surah_4", "Surah_1"]);
-  expect(session.problems).toEqual([]);
+  expect(rig.session.problems).toEqual([]);
 }, 300_000);
 
 it("from the developer console: a backlog page re-memorised from its overview card's swipe and a new target retention, both kept over a reload", async () => {
-  const { page } = session;
-  await openReviewOverview(page, session.url);
+  const { page } = rig.session;
+  await openReviewOverview(page, rig.session.url);
   await tap("srs-group-header-toggle-backlog");
   const card = page.locator('[data-testid^="srs-page-card-"]').first();
   await card.waitFor(TIMEOUT);
@@ -205,5 +192,5 @@ it("from the developer console: a backlog page re-memorised from its overview ca
   await el("srs-advanced-settings").waitFor(TIMEOUT);
   await expect.poll(() => el("srs-advanced-target-retention").textContent(), TIMEOUT).toBe("Target Retention: 97%");
   expect(await el("srs-advanced-settings").textContent()).toContain(`Page ${cardPage}`);
-  expect(session.problems).toEqual([]);
+  expect(rig.session.problems).toEqual([]);
 }, 240_000);

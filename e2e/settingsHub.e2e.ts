@@ -3,58 +3,40 @@
 // which adds the developer section and its console; all the account's recordings deleted from the
 // local API server through the warning; and developer mode still on after a reload. Axe checks the
 // hub, the about and the delete screens. Pictures go to test-results/settings-hub/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { beforeAll, expect, it } from "vitest";
 import { uploadFinishedSession } from "../server/voice/sessionUpload";
 import { finishedSession, wav } from "../test/fixtures/finishedCalls";
-import {
-  byTestId,
-  persisted,
-  seriousAccessibilityViolations,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-  type AppSession,
-  controlsOf,
-} from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { byTestId, persisted, seriousAccessibilityViolations, signUpThroughOnboarding, waitForPaintedAndStill, controlsOf } from "./harness";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/settings-hub";
 const EMAIL = `settings.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
 let appToken = "";
 
+const app = useAppOnApi(SHOTS);
+
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
   // The stored token is sealed; the app's own requests show it.
-  session.page.on("request", (request) => {
+  app.session.page.on("request", (request) => {
     const header = request.headers()["authorization"];
     if (header?.startsWith("TOKEN ")) appToken = header.slice("TOKEN ".length);
   });
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 const hub = () => visible("screen-GlobalSettings");
-const isDeveloperMode = async () => (await persisted(session.page, "isDeveloperMode")) as unknown;
+const isDeveloperMode = async () => (await persisted(app.session.page, "isDeveloperMode")) as unknown;
 const recordingStatus = async (sessionId: string) =>
-  (await fetch(`${api.url}/v1/profile/user_session_audio/?session=${sessionId}`, { headers: { Authorization: `TOKEN ${appToken}` } })).status;
+  (await fetch(`${app.api.url}/v1/profile/user_session_audio/?session=${sessionId}`, { headers: { Authorization: `TOKEN ${appToken}` } })).status;
 
 async function openHubFromMenu() {
   await tap("reader-menu-button");
   await visible("menu-header");
   await tap("menu-settings-gear");
   await hub();
-  await waitForPaintedAndStill(session.page);
+  await waitForPaintedAndStill(app.session.page);
 }
 
 const ROWS = [
@@ -78,8 +60,8 @@ const ROWS = [
 ];
 
 it("opens the hub from the menu's gear, with its seven sections, and each row's screen comes back to it", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await openHubFromMenu();
   await page.screenshot({ path: `${SHOTS}/hub.png` });
@@ -104,7 +86,7 @@ it("opens the hub from the menu's gear, with its seven sections, and each row's 
 }, 240_000);
 
 it("switches developer mode on at the seventh press of the version line, and the hub gains the developer console", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await tap("nav-header-back");
   await tap("menu-profile");
   await visible("account-screen");
@@ -129,9 +111,9 @@ it("switches developer mode on at the seventh press of the version line, and the
 }, 120_000);
 
 it("deletes every recording of the account from the server once the warning is confirmed", async () => {
-  const { page } = session;
+  const { page } = app.session;
   const stored = await uploadFinishedSession({
-    apiBaseUrl: api.url,
+    apiBaseUrl: app.api.url,
     token: appToken,
     session: finishedSession("s-1"),
     mistakes: [],
@@ -154,7 +136,7 @@ it("deletes every recording of the account from the server once the warning is c
 }, 120_000);
 
 it("keeps developer mode on after a reload", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await page.reload();
   // The app comes back on the screen it showed, over the reader.
   await visible("screen-DeleteAllAudioInfo");
@@ -163,5 +145,5 @@ it("keeps developer mode on after a reload", async () => {
   await visible("quran-reader-container");
   await openHubFromMenu();
   await visible("settings-section-developer");
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 120_000);

@@ -3,9 +3,7 @@
 // chosen (its preview plays), the interface language switched to Urdu (the app restarts right to
 // left) and the dark theme chosen; after a reload every choice is still set. Axe checks each new
 // screen, left to right and right to left. Pictures go to test-results/settings-screens/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
+import { beforeAll, expect, it } from "vitest";
 import {
   byTestId,
   fingerDrag,
@@ -16,49 +14,39 @@ import {
   seriousAccessibilityViolationsIn,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
-  type AppSession,
   controlsOf,
 } from "./harness";
-import { openAppOnApi } from "./appOnApi";
+import { useAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/settings-screens";
 const EMAIL = `settings.screens.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS, { browserArgs: ["--autoplay-policy=no-user-gesture-required"] });
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi({ browserArgs: ["--autoplay-policy=no-user-gesture-required"] }));
-  await recordPlayedSounds(session.page);
-  await session.page.reload();
+  await recordPlayedSounds(app.session.page);
+  await app.session.page.reload();
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 const isOn = (id: string) =>
   el(`${id}-switch`)
     .locator("[data-icon='switch-on']")
     .count()
     .then((n) => n > 0);
 const correction = async () =>
-  (await persisted(session.page, "correction")) as { isEnabled: boolean; shouldStopOnMistake: boolean; soundEffect: string };
+  (await persisted(app.session.page, "correction")) as { isEnabled: boolean; shouldStopOnMistake: boolean; soundEffect: string };
 const background = () =>
-  session.page
+  app.session.page
     .locator(byTestId("screen-GlobalSettings"))
     .last()
     .evaluate((e) => getComputedStyle(e).backgroundColor);
 
 async function atRest(name: string) {
-  await waitForPaintedAndStill(session.page);
-  await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
-  expect(await seriousAccessibilityViolations(session.page)).toEqual([]);
+  await waitForPaintedAndStill(app.session.page);
+  await app.session.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(await seriousAccessibilityViolations(app.session.page)).toEqual([]);
 }
 
 /** Each screen of the reading, data, listening, layout and reminder settings opens from the hub, passes axe, and goes back. */
@@ -90,8 +78,8 @@ async function openHubFromMenu() {
 }
 
 it("switches mistake detection off and on, and stop-until-fixed on through its warning", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", app.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await openHubFromMenu();
   await tap("settings-experiences-recitation");
@@ -124,7 +112,7 @@ it("chooses another mistake sound, whose preview plays", async () => {
   await visible("settings-sound-effect-option-ding");
   await atRest("sound-picker");
   await tap("settings-sound-effect-option-ding");
-  await expect.poll(() => playedSounds(session.page), TIMEOUT).toContain("ding.wav");
+  await expect.poll(() => playedSounds(app.session.page), TIMEOUT).toContain("ding.wav");
   await expect.poll(async () => (await correction()).soundEffect, TIMEOUT).toBe("ding");
   await tap("nav-header-back");
   await visible("settings-mistake-feedback-sound-effect");
@@ -134,7 +122,7 @@ it("chooses another mistake sound, whose preview plays", async () => {
 }, 120_000);
 
 it("switches the language to Urdu: the app restarts right to left on the reader", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await el("settings-appearance-language").scrollIntoViewIfNeeded();
   await tap("settings-appearance-language");
   await visible("settings-language-option-ur");
@@ -169,7 +157,7 @@ it("opens the tajweed guide from the marking settings and expands a rule", async
 }, 120_000);
 
 it("chooses the dark theme, and after a reload keeps Urdu, dark and the recitation choices", async () => {
-  const { page } = session;
+  const { page } = app.session;
   await visible("screen-GlobalSettings");
   const light = await background();
   await el("settings-appearance-theme").scrollIntoViewIfNeeded();
@@ -188,13 +176,13 @@ it("chooses the dark theme, and after a reload keeps Urdu, dark and the recitati
   expect(await background()).toBe(dark);
   expect(await persisted(page, "appLanguage")).toBe("ur");
   expect(await correction()).toMatchObject({ isEnabled: true, shouldStopOnMistake: true, soundEffect: "ding" });
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 120_000);
 
 it("sets a question length with the slider and a 5-minute session on the spot-test settings, kept over a reload", async () => {
-  const { page } = session;
+  const { page } = app.session;
   // The spot-test home that links here is another screen's; its address opens it as a link would.
-  await page.goto(`${session.url}/SpotTestSettings`);
+  await page.goto(`${app.session.url}/SpotTestSettings`);
   await visible("spot-testing-question-length-slider");
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/spot-test-settings-rtl.png` });

@@ -1,36 +1,23 @@
 // In a browser without a share sheet (headless Chromium has none), a new user
 // shares the completion card: the picture is downloaded as a PNG and the screen
 // says "Downloaded". The picture goes to test-results/shared-pictures/.
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { openAppOnApi } from "./appOnApi";
-import { controlsOf, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import { expect, it } from "vitest";
+import { useAppOnApi } from "./appOnApi";
+import { controlsOf, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 
 const SHOTS = "test-results/shared-pictures";
 const EMAIL = `shared.pictures.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 240_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
 
 /** Presses the share button and keeps the download it starts; the screen says it was downloaded. */
 async function sharedPicture(shareId: string, name: string): Promise<PNG> {
-  const { page } = session;
+  const { page } = app.session;
   await waitForPaintedAndStill(page);
   const [download] = await Promise.all([page.waitForEvent("download", TIMEOUT), tap(shareId)]);
   const path = `${SHOTS}/${name}.png`;
@@ -44,8 +31,8 @@ async function sharedPicture(shareId: string, name: string): Promise<PNG> {
 }
 
 it("downloads the completion card's picture when there is no share sheet, and says so", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a sharing password 1", serverLog);
+  const { page } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a sharing password 1", app.serverLog);
   await visible("quran-reader-container");
   await tap("reader-menu-button");
 
@@ -55,5 +42,5 @@ it("downloads the completion card's picture when there is no share sheet, and sa
   expect(completion.width).toBeGreaterThan(300);
   expect(completion.height).toBeGreaterThan(300);
 
-  expect(session.problems).toEqual([]);
+  expect(app.session.problems).toEqual([]);
 }, 240_000);

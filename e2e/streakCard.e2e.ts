@@ -3,34 +3,21 @@
 // which a reload keeps. A bookmark earns "bookmarks_0": the recent-badges card shows it,
 // its "see all" opens the achievements screen, whose badge is shared as a PNG. Axe runs
 // on the reminder modal and the achievements screen. Pictures go to test-results/streak-card/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  type AppSession,
-  byTestId,
-  controlsOf,
-  inkPointOn,
-  seriousAccessibilityViolations,
-  signUpPastHints,
-  waitForPaintedAndStill,
-} from "./harness";
-import { reciteOpeningWords, startRecitationRig, type RecitationRig } from "./recitationRig";
+import { byTestId, controlsOf, inkPointOn, seriousAccessibilityViolations, signUpPastHints, waitForPaintedAndStill } from "./harness";
+import { reciteOpeningWords, useRecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/streak-card";
 const EMAIL = `streak.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 
-let rig: RecitationRig;
-let session: AppSession;
+const rig = useRecitationRig(SHOTS);
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  rig = await startRecitationRig();
-  ({ session } = rig);
-  await session.page.context().grantPermissions(["notifications", "microphone"], { origin: session.url });
+  await rig.session.page.context().grantPermissions(["notifications", "microphone"], { origin: rig.session.url });
   // Headless Chromium has no share sheet: the files shared are kept where the test reads them.
-  await session.page.addInitScript(() => {
+  await rig.session.page.addInitScript(() => {
     const shared: { name: string; type: string; size: number; head: number[] }[] = [];
     (window as unknown as { sharedFilesForTests: typeof shared }).sharedFilesForTests = shared;
     Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
@@ -44,9 +31,7 @@ beforeAll(async () => {
   });
 }, 240_000);
 
-afterAll(() => rig?.close());
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => rig.session.page, TIMEOUT);
 const today = () => {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, "0");
@@ -66,7 +51,7 @@ async function bookmarkAnAyah(page: Page) {
 }
 
 it("shows the streak, keeps the reminder's time, and shares an earned badge from the achievements", async () => {
-  const { page } = session;
+  const { page } = rig.session;
   const user = await signUpPastHints(page, EMAIL, "a streak password 1", rig.serverLog);
 
   await reciteOpeningWords(rig, String(user.id));
@@ -127,5 +112,5 @@ it("shows the streak, keeps the reminder's time, and shares an earned badge from
   const [file] = await shared();
   expect(file).toMatchObject({ type: "image/png", head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] });
   expect(file.size).toBeGreaterThan(1000);
-  expect(session.problems).toEqual([]);
+  expect(rig.session.problems).toEqual([]);
 }, 300_000);

@@ -2,11 +2,9 @@
 // widget preview from the developer console: placed, the streak widget shows a streak of 1 with
 // today done. Signed out, the widget gets the signed-out sample; signed in again and reloaded, it
 // shows 1 again. Axe runs on the preview. Pictures go to test-results/widgets/.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
-  type AppSession,
   byTestId,
   chooseLayoutFromReader,
   controlsOf,
@@ -16,7 +14,7 @@ import {
   waitForPaintedAndStill,
 } from "./harness";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
-import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
+import { reciteReading, useRecitationRig, stopReciting } from "./recitationRig";
 import { pacedReading } from "./recitationSynthesis";
 
 const SHOTS = "test-results/widgets";
@@ -25,18 +23,9 @@ const PASSWORD = "a widget password 1";
 const TIMEOUT = { timeout: 20_000 };
 const PREVIEW = "streak-widget-preview";
 
-let rig: RecitationRig;
-let session: AppSession;
+const rig = useRecitationRig(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  rig = await startRecitationRig();
-  ({ session } = rig);
-}, 240_000);
-
-afterAll(() => rig?.close());
-
-const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
+const { el, tap, visible } = controlsOf(() => rig.session.page, TIMEOUT);
 
 type StoredImage = { date: string; light: string; dark: string; surah: number; ayah: number };
 /** The ayah-a-day pictures as the widget host keeps them, by date. */
@@ -61,7 +50,7 @@ async function openPreviewFromConsole(page: Page) {
 }
 
 it("shows a streak of 1 with today done on the placed streak widget of a user who recited today", async () => {
-  const { page } = session;
+  const { page } = rig.session;
   const user = await signUpPastHints(page, EMAIL, PASSWORD, rig.serverLog);
   await reciteReading(rig, String(user.id), pacedReading({ surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7] }));
   await stopReciting(rig, { kept: 1 });
@@ -82,7 +71,7 @@ it("shows a streak of 1 with today done on the placed streak widget of a user wh
 }, 300_000);
 
 it("feeds the widget the signed-out sample after a sign-out, and the user's streak again after signing back in", async () => {
-  const { page, url } = session;
+  const { page, url } = rig.session;
   await page.goto(`${url}/Account`);
   await tap("settings-account-logout");
   await visible("auth-landing");
@@ -104,11 +93,11 @@ it("feeds the widget the signed-out sample after a sign-out, and the user's stre
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/streak-after-sign-in.png`, fullPage: true });
   expect(await seriousAccessibilityViolationsIn(page, byTestId(PREVIEW))).toEqual([]);
-  expect(session.problems).toEqual([]);
+  expect(rig.session.problems).toEqual([]);
 }, 300_000);
 
 it("draws the coming week's ayah-a-day pictures on refresh, today first, again in another layout's face, and keeps them over a reload", async () => {
-  const { page } = session;
+  const { page } = rig.session;
   const today = (await storedStreakPayload(page))!.date as string;
   await tap(`${PREVIEW}-place-ayah_a_day`);
   await el(`${PREVIEW}-aad-refresh`).scrollIntoViewIfNeeded();
@@ -125,7 +114,7 @@ it("draws the coming week's ayah-a-day pictures on refresh, today first, again i
   expect(await seriousAccessibilityViolationsIn(page, byTestId(PREVIEW))).toEqual([]);
 
   // Another layout: today's Arabic is drawn in that layout's face, so its picture changes.
-  await page.goto(`${session.url}/ayah/1/1`);
+  await page.goto(`${rig.session.url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await chooseLayoutFromReader(page, "INDOPAK_15");
   await tap("reader-menu-button");
@@ -135,11 +124,11 @@ it("draws the coming week's ayah-a-day pictures on refresh, today first, again i
   await expect.poll(async () => (await storedImages(page))[0]?.light !== week[0].light, { timeout: 60_000 }).toBe(true);
 
   // A fresh load, into the reader.
-  await page.goto(`${session.url}/ayah/1/1`);
+  await page.goto(`${rig.session.url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await tap("reader-menu-button");
   await openPreviewFromConsole(page);
   await visible(`${PREVIEW}-aad-${today}-light`);
   expect(await page.locator(`[data-testid^="${PREVIEW}-aad-"][data-testid$="-light"]`).count()).toBe(7);
-  expect(session.problems).toEqual([]);
+  expect(rig.session.problems).toEqual([]);
 }, 300_000);

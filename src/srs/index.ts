@@ -79,6 +79,7 @@ export {
   buildReviewRows,
   formatDays,
   formatDuration,
+  heldDays,
   mistakeBands,
   pageStatus,
   rangeStart,

@@ -3,10 +3,9 @@ import { useMemo } from "react";
 import { Blur, Circle, Group, ImageSVG, Paragraph, ParagraphBuilder } from "#/native/skia";
 import { hashToWord } from "#/quran/ayahIds";
 import { Fonts, FONT_SIZES } from "#/ui/tokens/fonts";
-import { ayahNumberToQpcNumerals } from "#/ui/tokens/qpcNumerals";
 import type { Rect } from "./highlightOutline";
 import { ayahMarkerSvg } from "./pageArt";
-import { ayahMarkerLayout, isMarkerHidden } from "../text/wordOrnaments";
+import { ayahMarkerLayout, ayahMarkerNumber, isMarkerHidden } from "../text/wordOrnaments";
 
 const HIDDEN_CLIP = { x: 0, y: 0, width: 0, height: 0 };
 export const AYAH_MARKER_BOOKMARK_BLUR = 3;
@@ -26,7 +25,7 @@ export function AyahMarker({ wordId, r, textColor, shouldHideAyahMarker, visible
   const number = useMemo(() => {
     const p = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl", maxLines: 1 })
       .pushStyle({ fontFamilies: [Fonts.QPC_HAFS_FONT], fontSize, color: textColor })
-      .addText(ayahNumberToQpcNumerals(ayahNumber))
+      .addText(ayahMarkerNumber(ayahNumber, Fonts.QPC_HAFS_FONT))
       .pop()
       .build();
     p.layout(box.width);

@@ -1,7 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { Shape, charactersMissingFrom, loadSkia } from "#/native/skia";
+import { FONT_FAMILIES, Fonts } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { QPC_AYAH_DIGITS, ayahNumberToQpcNumerals } from "#/ui/tokens/qpcNumerals";
 
-import { ayahMarkerLayout, highlightPill, isMarkerHidden } from "./wordOrnaments";
+import { ayahMarkerLayout, ayahMarkerNumber, highlightPill, isMarkerHidden } from "./wordOrnaments";
 
 describe("highlightPill", () => {
   // Right to left: word 1 at the right, word 3 at the left.
@@ -50,5 +53,30 @@ describe("ayahMarkerLayout", () => {
   });
   it("hides a marker past the revealed part only with the hide setting", () => {
     expect([isMarkerHidden(5, true, 4), isMarkerHidden(4, true, 4), isMarkerHidden(5, false, 4)]).toEqual([true, false, false]);
+  });
+});
+
+describe("ayahMarkerNumber", () => {
+  beforeAll(async () => {
+    await loadSkia();
+  });
+
+  it.each([
+    [1, "١"],
+    [7, "٧"],
+    [10, "١٠"],
+    [286, "٢٨٦"],
+  ])("writes ayah %i as %s in the QPC face's stand-in, every digit one it draws", (ayah, text) => {
+    const number = ayahMarkerNumber(ayah, Fonts.QPC_HAFS_FONT);
+    expect(number).toBe(text);
+    expect(Shape(number, { family: Fonts.QPC_HAFS_FONT, size: 14 }, true).missingGlyphs).toBe(0);
+  });
+
+  it("keeps the ayah-number glyphs for a face whose file has all ten, and says a face not loaded has none", () => {
+    // The stand-in for the QPC face has none of them; the brand's Arabic face has a glyph at each of those places.
+    expect(charactersMissingFrom(Fonts.QPC_HAFS_FONT, QPC_AYAH_DIGITS)).toEqual([...QPC_AYAH_DIGITS]);
+    expect(charactersMissingFrom(FONT_FAMILIES.BRAND_ARABIC, QPC_AYAH_DIGITS)).toEqual([]);
+    expect(ayahMarkerNumber(12, FONT_FAMILIES.BRAND_ARABIC)).toBe(ayahNumberToQpcNumerals(12));
+    expect(ayahMarkerNumber(12, "Never Registered Family")).toBe("١٢");
   });
 });

@@ -1,8 +1,11 @@
 // Geometry of the pieces drawn on single words: the highlight pill and the ayah-end marker.
+import { charactersMissingFrom, isFontLoaded } from "#/native/skia";
 import { ratio } from "#/quran/ayahIds";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { QPC_AYAH_DIGITS, ayahNumberToQpcNumerals } from "#/ui/tokens/qpcNumerals";
 
 import { mergeRects, type Rect } from "../layers/highlightOutline";
+import { toArabicIndicDigits } from "../layers/marginMarkers";
 
 export type HighlightGroupLike = { wordIds: readonly number[]; colors: readonly string[] };
 export type Pill = { rect: Rect; radius: number; colors: string[]; positions: number[] };
@@ -50,6 +53,23 @@ export function ayahMarkerLayout(r: Rect, scale = 1, baseFontSize = scaleUnit(14
     ornamentSize,
     ornamentOffset: { x: (box.width - ornamentSize) / 2, y: (box.height - ornamentSize) / 2 },
   };
+}
+
+// Whether a family's file draws the ayah-number glyphs, learnt once the file is loaded.
+const drawsAyahDigits = new Map<string, boolean>();
+
+/**
+ * The marker's number as its face can draw it: in the face's own ayah-number glyphs where its
+ * file has all ten, else in Arabic-Indic digits (a face standing in for the QPC one has none of
+ * those glyphs, and would draw a box for each).
+ */
+export function ayahMarkerNumber(ayahNumber: number, family: string): string {
+  let hasDigits = drawsAyahDigits.get(family);
+  if (hasDigits === undefined) {
+    hasDigits = charactersMissingFrom(family, QPC_AYAH_DIGITS).length === 0;
+    if (isFontLoaded(family)) drawsAyahDigits.set(family, hasDigits);
+  }
+  return hasDigits ? ayahNumberToQpcNumerals(ayahNumber) : toArabicIndicDigits(ayahNumber);
 }
 
 /** The hiding rule of markers and their glows: an empty clip for a marker past the revealed part. */

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { charactersMissingFrom, isFontLoaded, loadFonts, registerFont } from "./fonts";
+import { charactersMissingFrom, isFontLoaded, loadFontFamily, loadFonts, registerFont } from "./fonts";
 import { ParagraphBuilder } from "./paragraph";
 import { loadSkia } from "./skia";
 
@@ -22,6 +22,28 @@ function width(family: string) {
 }
 
 describe("font registry", () => {
+  it("loads several files as the faces of one family, each weight drawn with its own file", async () => {
+    expect(await loadFontFamily("Test Family", ["Inter-Regular.woff2", "Inter-Bold.woff2"])).toBe(true);
+    const at = (weight: number) =>
+      ParagraphBuilder.Make({})
+        .pushStyle({ fontFamilies: ["Test Family"], fontSize: 20, fontWeight: weight })
+        .addText("Wide 1234")
+        .pop()
+        .build()
+        .layout(1000)
+        .getMaxIntrinsicWidth();
+    expect(at(400)).toBeCloseTo(width("Inter-Regular"), 5);
+    expect(at(700)).toBeCloseTo(width("Inter-Bold"), 5);
+  });
+
+  it("registers none of a family's faces when one of its files cannot be had", async () => {
+    expect(await loadFontFamily("Half Family", ["Inter-Bold.woff2", "No-Such-File.woff2"])).toBe(false);
+    expect(await loadFontFamily("Bad Bytes Family", ["Inter-Bold.woff2", new Uint8Array([1, 2, 3, 4])])).toBe(false);
+    // Text asking for them falls back to the default face, not to the bold file.
+    expect(width("Half Family")).not.toBeCloseTo(width("Inter-Bold"), 1);
+    expect(width("Bad Bytes Family")).not.toBeCloseTo(width("Inter-Bold"), 1);
+  });
+
   it("loads the bundled interface and Quran faces under their family names", async () => {
     const result = await loadFonts(["Inter-Regular", "Inter-Bold", "kitab", "KFGQPC HAFS Uthmanic Script"]);
     expect(result).toEqual({ loaded: ["Inter-Regular", "Inter-Bold", "kitab", "KFGQPC HAFS Uthmanic Script"], missing: [] });

@@ -130,6 +130,42 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
   return result;
 }
 
+// Families of several files, one face each (a regular, a medium and a bold under one name), by name:
+// the load under way or done, true once every file of the family is registered.
+const faceFamilies = new Map<string, Promise<boolean>>();
+
+/**
+ * Loads `sources` as the faces of one family named `family`: a paragraph that names it
+ * gets the face nearest its weight and slant, as each file states them. Resolves true
+ * once every file is registered; false when one cannot be read or parsed, and the family
+ * is then not there to be asked for. The first sources asked for a name are the ones it keeps.
+ */
+export function loadFontFamily(family: string, sources: readonly FontSource[]): Promise<boolean> {
+  let pending = faceFamilies.get(family);
+  if (!pending) {
+    pending = registerFamilyFaces(family, sources);
+    faceFamilies.set(family, pending);
+  }
+  return pending;
+}
+
+async function registerFamilyFaces(family: string, sources: readonly FontSource[]): Promise<boolean> {
+  const [ck, files] = await Promise.all([loadCanvasKit(), Promise.all(sources.map(bytesOf))]);
+  if (files.length === 0 || files.some((bytes) => bytes === null)) return false;
+  // Every file is checked before one is registered, so a family never stands with some of its faces only.
+  for (const bytes of files) {
+    const face = ck.Typeface.MakeTypefaceFromData(bytes!);
+    if (!face) return false;
+    face.delete();
+  }
+  const fonts = (provider ??= ck.TypefaceFontProvider.Make());
+  for (const bytes of files) fonts.registerFont(bytes!, family);
+  collection?.delete();
+  collection = null;
+  for (const listener of [...loadListeners]) listener();
+  return true;
+}
+
 /**
  * Registers a file's face under `family`; false when the file does not parse. The provider
  * makes the face itself and answers null when it cannot (its typings say nothing is

@@ -57,6 +57,7 @@ export {
   charactersMissingFrom,
   type FontSource,
 } from "./fonts";
+export { useFonts, type FontManager } from "./fontManager";
 export { facesForText } from "#/assets/fonts/fontManifest";
 export { makeImage, makeAnimatedPicture, releaseImage, heldImageBytes, type AnimatedPicture } from "./images";
 export { makeSvg, type SvgPicture } from "./svg";

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from "react-native";
 import { useDerivedValue, type SharedValue } from "#/native/animation";
 import { Canvas, ParagraphBuilder, Path as SkPath, circleOval } from "#/native/skia";
 import { Group, Paragraph, Path } from "#/native/skia/components";
-import { useInterFont } from "#/ui/charts/useInterFont";
+import { useInterFont } from "#/ui/charts/bar";
 import { TEST_IDS } from "#/ui/testing";
 import { pointOnCircle } from "../geometry/arcPaths";
 import { COLORS } from "../geometry/spinnerColors";
@@ -42,7 +42,7 @@ export function OverviewIndicator({ selections, opacity, onTap, inline = false, 
   const readout = useDerivedValue(() => {
     const { text, color } = percentageReadout(coveragePercentage(merged.value, pageCount), COLORS.SLICE_SELECTED);
     const paragraph = ParagraphBuilder.Make({ maxLines: 1 })
-      .pushStyle({ fontFamilies: [font.family], fontSize: font.size, color })
+      .pushStyle({ fontFamilies: [font.family], fontSize: font.size, fontWeight: font.weight, color })
       .addText(text)
       .pop()
       .build();

@@ -17,6 +17,7 @@ import {
   buildHeadline,
   GroupChip,
   groupColor,
+  heldDays,
   InsightBanner,
   MemoryBar,
   recallAt,
@@ -291,7 +292,10 @@ export function PreviewBody({
             label={t("srsLastReview")}
             value={current.lastReviewAt !== undefined ? getDateDistanceToNowStrict(current.lastReviewAt) : EM_DASH}
           />
-          <DetailRow label={t("srsMemoryStrength")} value={localizeNumbers(t("srsDaysCount", { count: Math.round(current.stability) }))} />
+          <DetailRow
+            label={t("srsMemoryStrength")}
+            value={localizeNumbers(t("srsDaysCount", { count: Math.round(heldDays(current.stability, current.scheduledDays)) }))}
+          />
           {current.lastRating !== undefined ? <DetailRow label={t("srsLastGrade")} value={gradeLabel(current.lastRating)} /> : null}
         </View>
       ) : null}

@@ -6,4 +6,5 @@ export { useChartContext, ChartProvider, type ChartContextValue } from "./contex
 export { mapLegacyToChartData } from "./legacy";
 export { formatXLabel, useBarGradientColors } from "./format";
 export { useLabelStyle } from "./labelStyle";
+export { useFontManager, useInterFont } from "./labelFont";
 export * from "./constants";
