@@ -79,7 +79,6 @@ export {
   buildReviewRows,
   formatDays,
   formatDuration,
-  heldDays,
   mistakeBands,
   pageStatus,
   rangeStart,

@@ -14,7 +14,6 @@ const item = (groupType: SrsGroupType, over: Partial<SrsInsightItem> = {}): SrsI
   lapses: 0,
   reps: 4,
   stability: 8,
-  scheduledDays: 8,
   ...over,
 });
 
@@ -79,12 +78,6 @@ describe("buildFacts", () => {
     ["reviewed once, never forgotten", { reps: 1, stability: 8 }, "Reviewed once  ·  never forgotten  ·  holds ~8 days"],
     ["forgotten twice, rock solid", { reps: 9, lapses: 2, stability: 400 }, "Reviewed 9 times  ·  forgotten 2 times  ·  rock-solid long-term memory"],
     ["at the threshold itself", { reps: 5, lapses: 1, stability: 90 }, "Reviewed 5 times  ·  forgotten once  ·  holds ~3 months"],
-    [
-      "relearnt for hours, next reviewed a day on",
-      { reps: 3, lapses: 1, stability: 0.28, scheduledDays: 1 },
-      "Reviewed 3 times  ·  forgotten once  ·  holds ~1 day",
-    ],
-    ["still in the day's steps", { reps: 1, stability: 0.21, scheduledDays: 0 }, "Reviewed once  ·  never forgotten  ·  holds ~5 hours"],
   ])("%s", (_, over, expected) => {
     expect(buildFacts(item("REVIEW_FUTURE", over), 90)).toBe(expected);
   });

@@ -4,10 +4,10 @@ import { getWirdDateText } from "#/platform/dates/wirdDateText";
 import { t } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import type { SrsItem } from "./srsItems";
-import { formatDuration, heldDays, MATURE_STABILITY_DAYS, SLIPPING_LAPSES, type Insight, type InsightTone } from "./srsPageInsights";
+import { formatDuration, MATURE_STABILITY_DAYS, SLIPPING_LAPSES, type Insight, type InsightTone } from "./srsPageInsights";
 
 /** What the headline and the facts read of a review item. */
-export type SrsInsightItem = Pick<SrsItem, "isColdStart" | "groupType" | "dueAt" | "lapses" | "reps" | "stability" | "scheduledDays">;
+export type SrsInsightItem = Pick<SrsItem, "isColdStart" | "groupType" | "dueAt" | "lapses" | "reps" | "stability">;
 
 const DAY_MS = 86_400_000;
 const FACT_SEPARATOR = "  ·  ";
@@ -61,9 +61,7 @@ export function buildFacts(item: SrsInsightItem, rockSolidDays: number): string 
   const facts = [
     t("srsInsightFactReviewed", { count: item.reps }),
     item.lapses > 0 ? t("srsInsightFactForgotten", { count: item.lapses }) : t("srsInsightFactNeverForgotten"),
-    item.stability > rockSolidDays
-      ? t("srsInsightFactRockSolid")
-      : t("srsInsightFactHolds", { duration: formatDuration(heldDays(item.stability, item.scheduledDays)) }),
+    item.stability > rockSolidDays ? t("srsInsightFactRockSolid") : t("srsInsightFactHolds", { duration: formatDuration(item.stability) }),
   ];
   return localizeNumbers(facts.join(FACT_SEPARATOR));
 }

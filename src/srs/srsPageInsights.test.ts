@@ -1,13 +1,10 @@
-import { fsrs, generatorParameters } from "ts-fsrs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { cardStepOf, emptyCardState } from "#/native/srsManager/srsCardStep";
 import { englishTextsReady } from "#/platform/localization/i18n";
 import { Rating } from "./srsCards";
 import {
   buildReviewRows,
   formatDays,
   formatDuration,
-  heldDays,
   mistakeBands,
   pageStatus,
   rangeStart,
@@ -69,42 +66,6 @@ describe("page insight texts", () => {
     expect(recallDescriptor(0.969)).toEqual({ word: "strong", tone: "success" });
     expect(recallDescriptor(0.97).word).toBe("rock solid");
     expect(recallDescriptor(0.69)).toEqual({ word: "mostly gone", tone: "error" });
-  });
-});
-
-describe("how long a review holds", () => {
-  /** A new page reviewed at these minutes after T0 with these grades by the scheduler at its default settings; its log rows, oldest first. */
-  function scheduled(reviews: [minute: number, grade: 1 | 2 | 3 | 4][]): SrsPageHistoryEntry[] {
-    const step = cardStepOf(fsrs(generatorParameters({})));
-    let card = emptyCardState(T0);
-    return reviews.map(([minute, grade]) => {
-      const reviewAt = T0 + minute * 60_000;
-      card = step(card, reviewAt, grade);
-      return { reviewAt, rating: grade, nextDueAt: card.due, scheduledDays: card.scheduledDays, stability: card.stability };
-    });
-  }
-
-  it("agrees with the next review when the scheduler lifts a memory of hours to its one-day interval", () => {
-    // Forgotten at first, then passed twice in the day's steps: the memory holds for hours, the next review is a day on.
-    const entries = scheduled([
-      [0, Rating.Again],
-      [5, Rating.Good],
-      [20, Rating.Good],
-    ]);
-    const last = entries.at(-1)!;
-    expect(last.stability).toBeLessThan(0.5);
-    expect(last.scheduledDays).toBe(1);
-    const [row] = buildReviewRows(entries);
-    expect(row.gap).toBe("1 day");
-    expect(formatDays(row.holdsDays)).toBe(row.gap);
-  });
-
-  it.each<[string, number, number, number]>([
-    ["a review a day on, stable for hours, holds until that review", 0.28, 1, 1],
-    ["a memory stronger than its interval holds for its stability", 6, 4, 6],
-    ["a review still in the day's steps holds for its stability", 0.21, 0, 0.21],
-  ])("%s", (_case, stability, scheduledDays, held) => {
-    expect(heldDays(stability, scheduledDays)).toBe(held);
   });
 });
 

@@ -47,15 +47,6 @@ export function formatDays(days: number): string {
   return text("srsInsightDurationMinutes", { count: Math.max(1, Math.round(days * 1440)) });
 }
 
-/**
- * How long the memory a review left holds, as the screens tell it: its stability, but never less
- * than the whole-day interval the scheduler gave it. The scheduler sets no review interval under a
- * day, so a memory that holds for hours (a page relearnt in the day's steps) is still next reviewed a
- * day on; the screens say it holds until that review rather than that it fades first. A review still
- * in the day's steps (no whole-day interval) holds for its stability.
- */
-export const heldDays = (stability: number, scheduledDays: number): number => (scheduledDays >= 1 ? Math.max(stability, scheduledDays) : stability);
-
 /** What a row needs of one review-log entry of the page. */
 export type SrsPageHistoryEntry = Pick<SrsHistoryRow, "reviewAt" | "rating" | "nextDueAt" | "scheduledDays" | "stability">;
 
@@ -98,7 +89,7 @@ export function buildReviewRows(history: readonly SrsPageHistoryEntry[]): Review
       gap: formatDays(gapDays),
       trend,
       lateDays,
-      holdsDays: heldDays(entry.stability, entry.scheduledDays),
+      holdsDays: entry.stability,
     });
     previousInterval = interval;
   });

@@ -17,7 +17,6 @@ import {
   buildHeadline,
   GroupChip,
   groupColor,
-  heldDays,
   InsightBanner,
   MemoryBar,
   recallAt,
@@ -292,10 +291,7 @@ export function PreviewBody({
             label={t("srsLastReview")}
             value={current.lastReviewAt !== undefined ? getDateDistanceToNowStrict(current.lastReviewAt) : EM_DASH}
           />
-          <DetailRow
-            label={t("srsMemoryStrength")}
-            value={localizeNumbers(t("srsDaysCount", { count: Math.round(heldDays(current.stability, current.scheduledDays)) }))}
-          />
+          <DetailRow label={t("srsMemoryStrength")} value={localizeNumbers(t("srsDaysCount", { count: Math.round(current.stability) }))} />
           {current.lastRating !== undefined ? <DetailRow label={t("srsLastGrade")} value={gradeLabel(current.lastRating)} /> : null}
         </View>
       ) : null}
