@@ -15,7 +15,15 @@ import {
   type Json,
   type JsonObject,
 } from "./fields";
-import { GOAL_RECORD, isAyahHash, SPOT_TEST_RECORD } from "../../src/platform/api/recordSchemas";
+import {
+  BADGE_RECORD,
+  BOOKMARK_RECORD,
+  GOAL_RECORD,
+  isAyahHash,
+  SEARCH_RECORD,
+  SHARED_AYAH_RECORD,
+  SPOT_TEST_RECORD,
+} from "../../src/platform/api/recordSchemas";
 import { checkRecord } from "./bodySchema";
 import { badRequest } from "./httpKit";
 import type { MergeRule, StoredRecord } from "./recordStore";
@@ -62,13 +70,10 @@ export const BADGES: RecordList = {
   merge: "first",
   maxRecordChars: 2000,
   describe(record, at) {
-    const name = readString(record, "name", { min: 1, max: 64, pattern: ID_PATTERN }, at);
-    const slug = readString(record, "slug", { min: 1, max: 64 }, at);
-    const level = readNumber(record, "level", { min: 0, max: 100, integer: true }, at);
     // The name is the family and the level; a record whose parts disagree would show one badge and count as another.
-    if (name !== `${slug}_${level}`) throw badRequest("invalid_field", `${at}.name must be the slug, "_" and the level`, { field: `${at}.name` });
-    const awardedAt = readNumber(record, "awardedAt", TIME, at);
-    return { key: badgeKey({ name }), sortAt: awardedAt, updatedAt: awardedAt };
+    checkRecord(BADGE_RECORD, record, at);
+    const awardedAt = record.awardedAt as number;
+    return { key: badgeKey({ name: record.name as string }), sortAt: awardedAt, updatedAt: awardedAt };
   },
 };
 
@@ -80,12 +85,8 @@ export const BOOKMARKS: RecordList = {
   maxRecordChars: 2000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    readAyahPosition(record, at);
-    const createdAt = readNumber(record, "createdAt", TIME, at);
-    const updatedAt = readNumber(record, "updatedAt", TIME, at);
-    readOptionalNumber(record, "lastVisitedAt", TIME, at);
-    readBoolean(record, "isDeleted", at);
-    return { key, sortAt: createdAt, updatedAt };
+    checkRecord(BOOKMARK_RECORD, record, at);
+    return { key, sortAt: record.createdAt as number, updatedAt: record.updatedAt as number };
   },
 };
 
@@ -97,20 +98,9 @@ export const SEARCHES: RecordList = {
   maxRecordChars: 400_000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    readString(record, "query", { max: 1000 }, at);
-    const matches = readArray(record, "matches", 6236, at);
-    matches.forEach((_, i) => {
-      readAyahPosition(itemObject(matches, `${at}.matches`, i), `${at}.matches[${i}]`);
-    });
-    readNumber(record, "matchCount", { min: 0, integer: true }, at);
-    const inputType = readString(record, "inputType", { max: 5 }, at);
-    if (inputType !== "TEXT" && inputType !== "VOICE")
-      throw badRequest("invalid_field", `${at}.inputType must be "TEXT" or "VOICE"`, { field: `${at}.inputType` });
-    readNumber(record, "duration", { min: 0 }, at);
-    readDay(record, "date", at);
-    const createdAt = readNumber(record, "createdAt", TIME, at);
-    const updatedAt = readOptionalNumber(record, "updatedAt", TIME, at) ?? createdAt;
-    return { key, sortAt: createdAt, updatedAt };
+    checkRecord(SEARCH_RECORD, record, at);
+    const createdAt = record.createdAt as number;
+    return { key, sortAt: createdAt, updatedAt: (record.updatedAt as number | null | undefined) ?? createdAt };
   },
 };
 
@@ -121,11 +111,11 @@ export const SHARED_AYAHS: RecordList = {
   merge: "first",
   maxRecordChars: 2000,
   describe(record, at) {
-    const [surah, ayah] = readAyahPosition(record, at);
-    for (const flag of ["isArabicSelected", "isTranslationSelected", "isTransliterationSelected"]) readBoolean(record, flag, at);
-    const createdAt = readNumber(record, "createdAt", TIME, at);
+    checkRecord(SHARED_AYAH_RECORD, record, at);
+    const createdAt = record.createdAt as number;
     // Shares carry no id; the same share uploaded twice must still be one record.
-    return { key: sharedAyahKey({ createdAt, surahNumber: surah, ayahNumber: ayah }), sortAt: createdAt, updatedAt: createdAt };
+    const key = sharedAyahKey({ createdAt, surahNumber: record.surahNumber as number, ayahNumber: record.ayahNumber as number });
+    return { key, sortAt: createdAt, updatedAt: createdAt };
   },
 };
 

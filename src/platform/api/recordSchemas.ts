@@ -2,12 +2,14 @@ import * as v from "valibot";
 import { QURAN_DATA } from "../../quran/generated";
 
 // The contents of the synchronised records that the server stores as they
-// come and every device reads back: goals, memorised-ayah entries, saved spot
-// tests, the review set-up answers, the review settings, the saved test ranges
-// and the test settings. The server refuses an upload that fails its schema, naming
-// the field; the app skips a copy that fails it (from the server or from its
-// own storage) instead of drawing it. Unknown fields are kept: a newer app may
-// add some. The messages are the server's words for each kind of wrong value.
+// come and every device reads back: badges, bookmarks, searches, shared ayahs,
+// goals, memorised-ayah entries, saved spot tests, the review set-up answers,
+// the review settings, the saved test ranges and the test settings, and the
+// groups as the server answers them. The server refuses an upload that fails
+// its schema, naming the field; the app skips a copy that fails it (from the
+// server or from its own storage) instead of drawing it. Unknown fields are
+// kept: a newer app may add some. The messages are the server's words for
+// each kind of wrong value.
 
 const TIME_MAX = 8.64e15;
 const NAME_MAX = 200;
@@ -84,6 +86,112 @@ const QURAN_REF = v.variant(
   "type",
   [...QURAN_REF_MEMBER.options, v.object({ type: v.literal("QuranRefCollection"), quranRefs: list(QURAN_REF_MEMBER, 6236) })],
   "must be a Quran reference",
+);
+
+/** A record's id as the device made it: a text of letters, digits and "_.:-", or a whole number. */
+const ID_TEXT = /^(?!(?:__proto__|constructor|prototype)$)[A-Za-z0-9_.:-]{1,64}$/;
+const recordId = () =>
+  v.union(
+    [v.pipe(v.string(), v.regex(ID_TEXT)), v.pipe(v.number(), v.safeInteger(), v.minValue(0))],
+    `must be up to ${ID_MAX} letters, digits or "_.:-", or a whole number`,
+  );
+
+/** A record that points at an ayah by its surah and ayah numbers, with the record's own fields. */
+const atAyah = <T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(
+    v.looseObject({ surahNumber: whole(1, SURAH_COUNT), ayahNumber: whole(1, 286), ...entries }, "must be an object"),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const input = dataset.value as { surahNumber: number; ayahNumber: number };
+      if (isAyahHash(input.surahNumber * 1000 + input.ayahNumber)) return;
+      const path = [{ type: "object", origin: "value", input, key: "ayahNumber", value: input.ayahNumber }] as const;
+      addIssue({ message: "must name an ayah of its surah", path: [...path] });
+    }),
+  );
+
+// The dashboard's lists: badges earned, bookmarks, searches and shared ayahs
+
+/** An earned badge: its name is its family (the slug) and its level, joined by "_". */
+export const BADGE_RECORD = v.pipe(
+  v.looseObject(
+    {
+      name: v.pipe(text(ID_MAX), v.regex(ID_TEXT, `must be 1 to ${ID_MAX} letters, digits or "_.:-"`)),
+      slug: v.pipe(text(ID_MAX), v.minLength(1, "must not be empty")),
+      level: whole(0, 100),
+      awardedAt: time(),
+    },
+    "must be an object",
+  ),
+  v.forward(
+    v.check((badge) => badge.name === `${badge.slug}_${badge.level}`, 'must be the slug, "_" and the level'),
+    ["name"],
+  ),
+);
+
+export const BOOKMARK_RECORD = atAyah({
+  id: recordId(),
+  createdAt: time(),
+  updatedAt: time(),
+  lastVisitedAt: v.nullish(time()),
+  isDeleted: flag(),
+});
+
+export const SEARCH_RECORD = v.looseObject(
+  {
+    id: recordId(),
+    query: text(1000),
+    matches: list(atAyah({}), 6236),
+    matchCount: whole(0, Number.MAX_SAFE_INTEGER),
+    inputType: oneOf(["TEXT", "VOICE"]),
+    duration: between(0, Number.MAX_VALUE),
+    date: dayKey(),
+    createdAt: time(),
+    updatedAt: v.nullish(time()),
+  },
+  "must be an object",
+);
+
+export const SHARED_AYAH_RECORD = atAyah({
+  isArabicSelected: flag(),
+  isTranslationSelected: flag(),
+  isTransliterationSelected: flag(),
+  createdAt: time(),
+});
+
+// The account's own record, as the server answers it in the hydration
+
+export const USER_RECORD = v.looseObject(
+  {
+    anonymousUsername: v.nullable(text(NAME_MAX)),
+    publicId: v.nullable(text(ID_MAX)),
+    referralCode: v.nullable(text(ID_MAX)),
+    betaFlags: v.record(v.string(), flag(), "must be an object"),
+    isBetaTester: flag(),
+    isEmployee: flag(),
+    isStudent: flag(),
+    isUsingProxyEmail: flag(),
+    socialAuthProvider: text(ID_MAX),
+    isOrvanaParticipant: v.optional(flag()),
+    preferences: v.optional(v.looseObject({ shouldCollectAudio: flag(), shouldLabelAudio: flag(), updatedAt: time() }, "must be an object")),
+  },
+  "must be an object",
+);
+
+// Groups, as the server answers them in the hydration
+
+export const GROUP_RECORD = v.looseObject(
+  {
+    id: whole(1, 999_999_999_999_999),
+    inviteId: v.pipe(text(ID_MAX), v.minLength(1, "must not be empty")),
+    name: text(128),
+    description: text(1000),
+    emoji: text(16),
+    privacy: v.optional(text(16)),
+    isManager: v.optional(flag()),
+    isMember: v.optional(flag()),
+    memberCount: v.optional(whole(0, Number.MAX_SAFE_INTEGER)),
+  },
+  "must be an object",
 );
 
 // Goals
