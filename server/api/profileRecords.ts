@@ -5,11 +5,8 @@ import {
   itemObject,
   limitSize,
   readArray,
-  readBoolean,
-  readDay,
   readNumber,
   readOptionalNumber,
-  readOptionalString,
   readString,
   requireObjectBody,
   type Json,
@@ -19,8 +16,10 @@ import {
   BADGE_RECORD,
   BOOKMARK_RECORD,
   GOAL_RECORD,
-  isAyahHash,
+  MISTAKE_EDIT,
+  MISTAKE_RECORD,
   SEARCH_RECORD,
+  SESSION_RECORD,
   SHARED_AYAH_RECORD,
   SPOT_TEST_RECORD,
 } from "../../src/platform/api/recordSchemas";
@@ -44,13 +43,6 @@ export interface RecordList {
 }
 
 const TIME = { min: 0, max: 8.64e15 };
-const SURAH = { min: 1, max: 114, integer: true };
-const AYAH = { min: 1, max: 286, integer: true };
-
-/** The surah and ayah numbers a record points at. */
-function readAyahPosition(record: JsonObject, at: string): [surah: number, ayah: number] {
-  return [readNumber(record, "surahNumber", SURAH, at), readNumber(record, "ayahNumber", AYAH, at)];
-}
 
 /**
  * Goal, session and mistake ids come from the device: a UUID text or a number.
@@ -134,66 +126,12 @@ export const WIRDS: RecordList = {
   },
 };
 
-const SESSION_TYPES = ["RECITE", "READ", "LISTEN", "OFF_PLATFORM"];
-const COUNT = { min: 0, max: 8.64e15 };
-// A range bound of 0 (or none) is a session that covered no ayahs.
-const RANGE_SURAH = { min: 0, max: 114, integer: true };
-const RANGE_AYAH = { min: 0, max: 286, integer: true };
-const INDEX = { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true };
-const TRANSCRIPT = { max: 4000 };
-const MAX_MISTAKES = 5000;
-const MAX_POSITIONS = 1000;
-
-/** One end of a session's range: an ayah of the Quran, or 0 (or none) for both numbers when it covered no ayahs. */
-function readRangeEnd(record: JsonObject, end: "start" | "end", at: string): void {
-  const surah = readOptionalNumber(record, `${end}SurahNumber`, RANGE_SURAH, at) ?? 0;
-  const ayah = readOptionalNumber(record, `${end}AyahNumber`, RANGE_AYAH, at) ?? 0;
-  if ((surah === 0 && ayah === 0) || isAyahHash(surah * 1000 + ayah)) return;
-  const field = `${at}.${end}AyahNumber`;
-  throw badRequest("invalid_field", `${field} must name an ayah of surah ${surah}`, { field });
-}
-
-function readOneOf(record: JsonObject, field: string, values: readonly string[], at: string): string {
-  const value = readString(record, field, { max: 64 }, at);
-  if (!values.includes(value)) throw badRequest("invalid_field", `${at}.${field} must be one of ${values.join(", ")}`, { field: `${at}.${field}` });
-  return value;
-}
-
-/** Who made or removed a mistake: a user id as text or number, or nobody. */
-function readOptionalActor(record: JsonObject, field: string, at: string): void {
-  const value = record[field];
-  if (value === undefined || value === null) return;
-  if (typeof value === "number") readNumber(record, field, INDEX, at);
-  else readString(record, field, { max: 64 }, at);
-}
-
 /**
  * Checks a mistake record's known fields, nested in its session or sent on its
  * own; an edit sent on its own (`partial`) may leave out fields it does not change.
  */
 export function readMistake(record: JsonObject, at: string, partial = false): void {
-  const has = (field: string) => !partial || record[field] !== undefined;
-  readRecordId(record, at);
-  readOptionalString(record, "sessionId", { max: 64, pattern: ID_PATTERN }, at);
-  if (has("mistakeType")) readString(record, "mistakeType", { min: 1, max: 64 }, at);
-  readOptionalString(record, "expectedTranscript", TRANSCRIPT, at);
-  readOptionalString(record, "receivedTranscript", TRANSCRIPT, at);
-  const positions = record.positions === undefined ? [] : readArray(record, "positions", MAX_POSITIONS, at);
-  positions.forEach((_, i) => {
-    const position = itemObject(positions, `${at}.positions`, i);
-    const where = `${at}.positions[${i}]`;
-    readAyahPosition(position, where);
-    readNumber(position, "wordNumber", { min: 0, max: 10_000, integer: true }, where);
-  });
-  if (typeof record.ayah === "string") readString(record, "ayah", { max: 64 }, at);
-  else readOptionalNumber(record, "ayah", INDEX, at);
-  for (const field of ["correctedUpToWordNumber", "stateIndexStart", "stateIndexEnd"]) readOptionalNumber(record, field, INDEX, at);
-  for (const field of ["startTimeMs", "endTimeMs"]) readOptionalNumber(record, field, COUNT, at);
-  if (has("createdAt")) readNumber(record, "createdAt", TIME, at);
-  readOptionalNumber(record, "updatedAt", TIME, at);
-  readOptionalNumber(record, "removedAt", TIME, at);
-  readOptionalActor(record, "createdBy", at);
-  readOptionalActor(record, "removedBy", at);
+  checkRecord(partial ? MISTAKE_EDIT : MISTAKE_RECORD, record, at);
 }
 
 /**
@@ -208,24 +146,8 @@ export const SESSIONS: RecordList = {
   maxRecordChars: 500_000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    readOptionalString(record, "groupId", { max: 64, pattern: ID_PATTERN }, at);
-    readOneOf(record, "sessionType", SESSION_TYPES, at);
-    readNumber(record, "createdAt", TIME, at);
-    const startedAt = readNumber(record, "startedAt", TIME, at);
-    readOptionalNumber(record, "endedAt", TIME, at);
-    const updatedAt = readNumber(record, "updatedAt", TIME, at);
-    readDay(record, "date", at);
-    readNumber(record, "duration", COUNT, at);
-    readNumber(record, "hasanat", COUNT, at);
-    for (const flag of ["isMemorization", "isDeleted", "hasAudio"]) readBoolean(record, flag, at);
-    readRangeEnd(record, "start", at);
-    readRangeEnd(record, "end", at);
-    readOptionalString(record, "recitationMode", { max: 32 }, at);
-    if (record.mistakes !== undefined) {
-      const mistakes = readArray(record, "mistakes", MAX_MISTAKES, at);
-      mistakes.forEach((_, i) => readMistake(itemObject(mistakes, `${at}.mistakes`, i), `${at}.mistakes[${i}]`));
-    }
-    return { key, sortAt: startedAt, updatedAt };
+    checkRecord(SESSION_RECORD, record, at);
+    return { key, sortAt: record.startedAt as number, updatedAt: record.updatedAt as number };
   },
 };
 

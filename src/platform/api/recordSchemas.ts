@@ -3,13 +3,13 @@ import { QURAN_DATA } from "../../quran/generated";
 
 // The contents of the synchronised records that the server stores as they
 // come and every device reads back: badges, bookmarks, searches, shared ayahs,
-// goals, memorised-ayah entries, saved spot tests, the review set-up answers,
-// the review settings, the saved test ranges and the test settings, and the
-// groups as the server answers them. The server refuses an upload that fails
-// its schema, naming the field; the app skips a copy that fails it (from the
-// server or from its own storage) instead of drawing it. Unknown fields are
-// kept: a newer app may add some. The messages are the server's words for
-// each kind of wrong value.
+// sessions with their mistakes, goals, memorised-ayah entries, saved spot
+// tests, the review set-up answers, the review settings, the saved test ranges
+// and the test settings, and the groups as the server answers them. The server
+// refuses an upload that fails its schema, naming the field; the app skips a
+// copy that fails it (from the server or from its own storage) instead of
+// drawing it. Unknown fields are kept: a newer app may add some. The messages
+// are the server's words for each kind of wrong value.
 
 const TIME_MAX = 8.64e15;
 const NAME_MAX = 200;
@@ -157,6 +157,87 @@ export const SHARED_AYAH_RECORD = atAyah({
   isTransliterationSelected: flag(),
   createdAt: time(),
 });
+
+// Sessions and their mistakes
+
+const index = () => whole(0, Number.MAX_SAFE_INTEGER);
+const idText = () => v.pipe(text(ID_MAX), v.regex(ID_TEXT, `must be up to ${ID_MAX} letters, digits or "_.:-"`));
+/** Who made or removed a mistake: a user id as text or number. */
+const actor = () => v.nullish(v.union([index(), text(ID_MAX)], "must be a user id"));
+
+const MISTAKE_ENTRIES = {
+  id: recordId(),
+  sessionId: v.nullish(idText()),
+  mistakeType: v.pipe(text(ID_MAX), v.minLength(1, "must not be empty")),
+  expectedTranscript: v.nullish(text(4000)),
+  receivedTranscript: v.nullish(text(4000)),
+  positions: v.optional(list(atAyah({ wordNumber: whole(0, 10_000) }), 1000)),
+  ayah: v.nullish(v.union([index(), text(ID_MAX)], "must be an ayah id")),
+  correctedUpToWordNumber: v.nullish(index()),
+  stateIndexStart: v.nullish(index()),
+  stateIndexEnd: v.nullish(index()),
+  startTimeMs: v.nullish(time()),
+  endTimeMs: v.nullish(time()),
+  createdAt: time(),
+  updatedAt: v.nullish(time()),
+  removedAt: v.nullish(time()),
+  createdBy: actor(),
+  removedBy: actor(),
+};
+
+export const MISTAKE_RECORD = v.looseObject(MISTAKE_ENTRIES, "must be an object");
+
+/** A mistake's edit sent on its own, which may leave out what it does not change. */
+export const MISTAKE_EDIT = v.looseObject(
+  { ...MISTAKE_ENTRIES, mistakeType: v.optional(MISTAKE_ENTRIES.mistakeType), createdAt: v.optional(time()) },
+  "must be an object",
+);
+
+/** The end of a session's range that names no ayah, neither one of the Quran nor 0 (or none) for both numbers, when it covered none. */
+function badRangeEnd(session: Record<string, unknown>): { key: string; surah: number } | undefined {
+  for (const end of ["start", "end"]) {
+    const [surah, ayah] = [Number(session[`${end}SurahNumber`] ?? 0), Number(session[`${end}AyahNumber`] ?? 0)];
+    if (!((surah === 0 && ayah === 0) || isAyahHash(surah * 1000 + ayah))) return { key: `${end}AyahNumber`, surah };
+  }
+  return undefined;
+}
+
+const SESSION_FIELDS = v.looseObject(
+  {
+    id: recordId(),
+    groupId: v.nullish(idText()),
+    sessionType: oneOf(["RECITE", "READ", "LISTEN", "OFF_PLATFORM"]),
+    createdAt: time(),
+    startedAt: time(),
+    endedAt: v.nullish(time()),
+    updatedAt: time(),
+    date: dayKey(),
+    duration: time(),
+    hasanat: time(),
+    isMemorization: flag(),
+    isDeleted: flag(),
+    hasAudio: flag(),
+    startSurahNumber: v.nullish(whole(0, SURAH_COUNT)),
+    startAyahNumber: v.nullish(whole(0, 286)),
+    endSurahNumber: v.nullish(whole(0, SURAH_COUNT)),
+    endAyahNumber: v.nullish(whole(0, 286)),
+    recitationMode: v.nullish(text(32)),
+    mistakes: v.optional(list(MISTAKE_RECORD, 5000)),
+  },
+  "must be an object",
+);
+
+export const SESSION_RECORD = v.pipe(
+  SESSION_FIELDS,
+  v.rawCheck<v.InferOutput<typeof SESSION_FIELDS>>(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const input = dataset.value;
+    const bad = badRangeEnd(input);
+    if (!bad) return;
+    const path = [{ type: "object", origin: "value", input, key: bad.key, value: input[bad.key] }] as const;
+    addIssue({ message: `must name an ayah of surah ${bad.surah}`, path: [...path] });
+  }),
+);
 
 // The account's own record, as the server answers it in the hydration
 
