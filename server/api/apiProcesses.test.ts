@@ -7,6 +7,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { request } from "node:http";
 import { testStorage, usesPostgres } from "../../test/fixtures/apiStorage";
 import { finishedSession } from "../../test/fixtures/finishedCalls";
+import { deviceState } from "../../test/fixtures/deviceState";
 import { freePort } from "../../test/fixtures/freePort";
 import { HYDRATE_ROUTE, PUSH_MESSAGES_ROUTE, STORE_DEVICE_STATE_ROUTE } from "../../src/native/apiPaths";
 import { startApiServer } from "./apiServer";
@@ -166,19 +167,7 @@ describe.skipIf(!usesPostgres)("three API processes over one database", () => {
   it("hands a push message to every device of the user whichever process it polls, each message once", async () => {
     const token = await signUp("push@example.com", "push");
     const from = address(300);
-    const device = (n: number, pushToken: string) => ({
-      deviceId: `8f0e3c1a-3d7b-4b8e-9f3e-2b1c4d5e6f7${n}`,
-      timezone: "Europe/London",
-      appVersion: "5.61.0",
-      appBuildNumber: "561",
-      platform: "ANDROID",
-      osVersion: "14",
-      brand: "web",
-      model: "browser",
-      theme: "AUTO",
-      locale: "EN",
-      pushToken,
-    });
+    const device = (n: number, pushToken: string) => deviceState(pushToken, `8f0e3c1a-3d7b-4b8e-9f3e-2b1c4d5e6f7${n}`);
     const pushTokens = ["push-token-device-0000", "push-token-device-1111", "push-token-device-2222"];
     for (const [n, pushToken] of pushTokens.entries())
       expect((await call(processes[n], STORE_DEVICE_STATE_ROUTE, device(n, pushToken), from, token)).status).toBe(204);

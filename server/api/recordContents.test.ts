@@ -2,6 +2,7 @@
 // review set-up and settings are checked on upload with the schema the app reads them with: a wrong-typed record is
 // refused with its field named, and nothing of it is stored.
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
+import { DASHBOARD_RECORDS } from "../../test/fixtures/dashboardRecords";
 import { goalRecord } from "../../test/fixtures/goalRecords";
 
 const NOW = Date.UTC(2026, 5, 1);
@@ -203,28 +204,7 @@ describe("saved spot tests", () => {
 });
 
 describe("the dashboard's lists", () => {
-  const records = {
-    badges: { name: "streak_3", slug: "streak", level: 3, awardedAt: 5 },
-    bookmarks: { id: "b-1", surahNumber: 2, ayahNumber: 255, createdAt: 5, updatedAt: 6, lastVisitedAt: null, isDeleted: false },
-    searches: {
-      id: "s-1",
-      query: "mercy",
-      matches: [{ surahNumber: 1, ayahNumber: 3 }],
-      matchCount: 1,
-      inputType: "TEXT",
-      duration: 120,
-      date: "2026-05-01",
-      createdAt: 5,
-    },
-    sharedAyahs: {
-      surahNumber: 1,
-      ayahNumber: 7,
-      isArabicSelected: true,
-      isTranslationSelected: false,
-      isTransliterationSelected: false,
-      createdAt: 5,
-    },
-  };
+  const records = DASHBOARD_RECORDS;
   const routes = { badges: "badges", bookmarks: "bookmarks", searches: "searches", sharedAyahs: "shared_ayahs" };
 
   it.each<[keyof typeof records, string, Record<string, unknown>, string]>([

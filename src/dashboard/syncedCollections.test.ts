@@ -1,6 +1,7 @@
 import { configureStore } from "@reduxjs/toolkit";
 import { describe, expect, it, vi } from "vitest";
 import { logError } from "#/platform/errorLog/logError";
+import { DASHBOARD_RECORDS } from "../../test/fixtures/dashboardRecords";
 import badges from "./badgesSlice";
 import bookmarks from "./bookmarksSlice";
 import searches from "./searchesSlice";
@@ -19,28 +20,7 @@ function hydrated(key: string, server: unknown): DashboardSyncedState {
 
 const listOf = (key: string, state: DashboardSyncedState): unknown[] => (key === "bookmarks" ? state.bookmarks.data : state[key as "badges"]);
 
-const GOOD = {
-  badges: { name: "streak_3", slug: "streak", level: 3, awardedAt: 5 },
-  bookmarks: { id: "b-1", surahNumber: 2, ayahNumber: 255, createdAt: 5, updatedAt: 6, lastVisitedAt: null, isDeleted: false },
-  searches: {
-    id: "s-1",
-    query: "mercy",
-    matches: [{ surahNumber: 1, ayahNumber: 3 }],
-    matchCount: 1,
-    inputType: "TEXT",
-    duration: 120,
-    date: "2026-05-01",
-    createdAt: 5,
-  },
-  sharedAyahs: {
-    surahNumber: 1,
-    ayahNumber: 7,
-    isArabicSelected: true,
-    isTranslationSelected: false,
-    isTransliterationSelected: false,
-    createdAt: 5,
-  },
-};
+const GOOD = DASHBOARD_RECORDS;
 
 describe("the dashboard's lists from the server", () => {
   it.each<[keyof typeof GOOD, string, Record<string, unknown>]>([
