@@ -314,6 +314,14 @@ describe("the groups section", () => {
     expect(screen.getByTestId("community-groups-create")).toBeTruthy();
   });
 
+  it("leaves out a group it cannot draw, and shows the others", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    // Kept on the device from before groups were checked as they came.
+    renderSection(false, inStore(...five, { ...circle, id: 6, name: 6 as never }));
+    expect(cards()).toEqual([1, 2, 3, 4, 5].map((id) => `community-group-card-${id}`));
+    expect(screen.getByTestId("community-groups-create")).toBeTruthy();
+  });
+
   it.each([true, false])("shows the empty card with its two controls when there are no groups (compact: %s)", (isCompact) => {
     renderSection(isCompact, inStore());
     expect(cards()).toEqual([]);
