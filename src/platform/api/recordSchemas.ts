@@ -5,11 +5,11 @@ import { QURAN_DATA } from "../../quran/generated";
 // come and every device reads back: badges, bookmarks, searches, shared ayahs,
 // sessions with their mistakes, goals, memorised-ayah entries, saved spot
 // tests, the review set-up answers, the review settings, the saved test ranges
-// and the test settings, and the groups as the server answers them. The server
-// refuses an upload that fails its schema, naming the field; the app skips a
-// copy that fails it (from the server or from its own storage) instead of
-// drawing it. Unknown fields are kept: a newer app may add some. The messages
-// are the server's words for each kind of wrong value.
+// and the test settings, and the groups and their notices as the server
+// answers them. The server refuses an upload that fails its schema, naming the
+// field; the app skips a copy that fails it (from the server or from its own
+// storage) instead of drawing it. Unknown fields are kept: a newer app may add
+// some. The messages are the server's words for each kind of wrong value.
 
 const TIME_MAX = 8.64e15;
 const NAME_MAX = 200;
@@ -272,6 +272,12 @@ export const GROUP_RECORD = v.looseObject(
     isMember: v.optional(flag()),
     memberCount: v.optional(whole(0, Number.MAX_SAFE_INTEGER)),
   },
+  "must be an object",
+);
+
+/** A notice of a group, as the group's details list it. */
+export const GROUP_NOTICE_RECORD = v.looseObject(
+  { id: whole(1, Number.MAX_SAFE_INTEGER), title: text(50), body: text(200), createdAt: text(64) },
   "must be an object",
 );
 
