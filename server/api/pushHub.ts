@@ -5,7 +5,8 @@
 // request says it was handed over, so an answer lost with a closing page is answered again.
 // Memory is bounded: a device is held only for a token a device of the user stored, a few per
 // account, dropped when its device stores another token or signs out, or when it lies idle; and
-// an account, or an address, keeps only so many requests waiting at once.
+// an account, or an address, keeps only so many requests waiting at once. Each process keeps its
+// own hub; over PostgreSQL, sharedPushHub.ts numbers every message once and hands it to all of them.
 import type { PushDelivery } from "../../src/platform/api/contracts";
 
 export type { PushDelivery };
