@@ -19,10 +19,7 @@ import { getSessionById, selectActiveQuranSessionsDB } from "#/memorization/test
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { SessionsSyncManager } from "./SessionsSyncManager";
 import { SessionsSyncServices } from "./sessionsSyncServices";
-import { SESSION_RECORD } from "#/platform/api/recordSchemas";
-import { isCheckedRecord } from "#/platform/user/checkedRecords";
-
-const isReadableSession = (record: unknown) => isCheckedRecord("session", SESSION_RECORD, record);
+import { readableSession } from "#/platform/user/checkedRecords";
 
 let api: TestApi;
 let data: ReturnType<typeof useTempDataRoot>;
@@ -64,7 +61,7 @@ function mountManager() {
   attachUserDbTableListeners(app.store.dispatch);
   const sessionManager = createSessionManager({
     database: AppManager,
-    isReadable: isReadableSession,
+    readable: readableSession,
     surahAyahCounts: [],
     apiUrl: () => api.server.url,
   });
@@ -110,7 +107,7 @@ describe("the road from a finished call to stored sessions", () => {
   it("uploads a session changed here, and refuses the sync of a signed-out user", async () => {
     const sessionManager = createSessionManager({
       database: AppManager,
-      isReadable: isReadableSession,
+      readable: readableSession,
       surahAyahCounts: [],
       apiUrl: () => api.server.url,
     });

@@ -23,7 +23,7 @@ it("answers each call as the manager it loads would, with the same arguments", a
     surahAyahCounts: [4, 4],
     pageOfAyah: (surah: number) => surah,
     clock: () => 2_000_000,
-    isReadable: () => true,
+    readable: (record: unknown) => record,
   };
   const lazy = createLazySessionManager(deps);
   const direct = createSessionManager(deps);

@@ -16,7 +16,7 @@ afterEach(() => {
   data.cleanup();
 });
 
-const manager = createSessionManager({ database: AppManager, isReadable: () => true, surahAyahCounts: [7, 286], pageOfAyah: (surah) => surah });
+const manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: [7, 286], pageOfAyah: (surah) => surah });
 const positions = (...words: [number, number, number][]) =>
   JSON.stringify(words.map(([surahNumber, ayahNumber, wordNumber]) => ({ surahNumber, ayahNumber, wordNumber })));
 
@@ -71,7 +71,7 @@ describe("the statistics", () => {
     // Every ayah on a page of its own, so a page given to the wrong ayah shows.
     const byAyah = createSessionManager({
       database: AppManager,
-      isReadable: () => true,
+      readable: (record) => record,
       surahAyahCounts: [7, 286],
       pageOfAyah: (surah, ayah) => surah * 1000 + ayah,
     });

@@ -14,7 +14,7 @@ import { insertOrUpdateWirds } from "./wirdStore";
 import {
   syncSessionsWith,
   type RefusedVersions,
-  type SessionCheck,
+  type SessionReader,
   type SessionDatabase,
   type SyncEngine,
   type SyncSessionsResult,
@@ -61,8 +61,8 @@ export type SessionManagerDeps = {
   rubStarts?: readonly (readonly [number, number])[];
   /** The letters of an ayah by its id (1 to the last), for the rewards of what was recited: ten a letter. Without it the stored figures stand. */
   ayahLetters?: (ayahId: number) => number;
-  /** Whether a session from the server is one the app can read; one that is not is left out. */
-  isReadable: SessionCheck;
+  /** A session from the server as the app reads it, or null for one it cannot read, which is left out. */
+  readable: SessionReader;
   /** The API server's base address, read at each start; the local server by default. */
   apiUrl?: () => string;
   clock?: () => number;
@@ -80,7 +80,7 @@ export function createSessionManager({
   pageOfAyah,
   rubStarts,
   ayahLetters,
-  isReadable,
+  readable,
   apiUrl = settingApiUrl,
   clock = () => Date.now(),
 }: SessionManagerDeps): SessionManagerModule {
@@ -107,7 +107,7 @@ export function createSessionManager({
       const run = running.then(async (): Promise<SyncSessionsResult> => {
         const current = engine;
         if (!current) return { ok: false, error: { message: "The session engine is not started" }, uploadedCount: 0, downloadedCount: 0 };
-        return syncSessionsWith(database, current, clock, isReadable, refused);
+        return syncSessionsWith(database, current, clock, readable, refused);
       });
       running = run.catch(() => undefined);
       return run.catch((error: unknown) => ({

@@ -27,7 +27,7 @@ beforeEach(async () => {
   for (const name of [APP_EVENTS.SESSIONS_UPDATED, APP_EVENTS.MISTAKES_UPDATED]) AppManager.addEventListener(name, () => events.push(name));
   api = await startTestApi();
   token = (await api.signUp("sync@example.com", "sync")).token;
-  manager = createSessionManager({ database: AppManager, isReadable: () => true, surahAyahCounts: [], apiUrl: () => api.server.url });
+  manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: [], apiUrl: () => api.server.url });
   await manager.start(token, "5.61.0");
 });
 afterEach(async () => {
@@ -79,7 +79,7 @@ describe("the session synchronisation", () => {
     await new Promise<void>((listening) => lister.listen(0, "127.0.0.1", listening));
     manager = createSessionManager({
       database: AppManager,
-      isReadable: () => true,
+      readable: (record) => record,
       surahAyahCounts: [],
       apiUrl: () => `http://127.0.0.1:${(lister.address() as AddressInfo).port}`,
     });
@@ -108,7 +108,7 @@ describe("the session synchronisation", () => {
       database: AppManager,
       surahAyahCounts: [],
       apiUrl: () => api.server.url,
-      isReadable: (record) => (checked.push((record as { id: string }).id), (record as { id: string }).id !== "unreadable"),
+      readable: (record) => (checked.push((record as { id: string }).id), (record as { id: string }).id === "unreadable" ? null : record),
     });
     await manager.start(token, "5.61.0");
     expect(await manager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });

@@ -161,13 +161,13 @@ async function bringDown(
   engine: SyncEngine,
   ids: Iterable<string>,
   now: () => number,
-  isReadable: SessionCheck,
+  readable: SessionReader,
 ): Promise<number> {
   let taken = 0;
   for (const id of ids) {
-    const record: unknown = await call(engine, "GET", `${QURAN_SESSIONS_ROUTE}${encodeURIComponent(id)}`);
+    const record = readable(await call(engine, "GET", `${QURAN_SESSIONS_ROUTE}${encodeURIComponent(id)}`));
     // A stored copy the app cannot read leaves the device's own in place.
-    if (!isReadable(record)) continue;
+    if (record === null) continue;
     const checked = statementsForServerSession(record, now());
     if (!checked || checked.id !== id) throw new SyncFailure("The stored session was not understood");
     const local = db.read("SELECT updatedAt FROM session WHERE id = ?", [id]).rows[0];
@@ -186,7 +186,7 @@ async function upload(
   now: () => number,
   refused: RefusedVersions,
   counts: UploadCounts,
-  isReadable: SessionCheck,
+  readable: SessionReader,
 ): Promise<void> {
   for (const batch of batches(db, refused)) {
     const { sent, stale } = await postBatch(engine, batch, refused, counts.refused);
@@ -204,7 +204,7 @@ async function upload(
     ]);
     if (statements.length > 0) await db.write(statements, ["session", "mistake"]);
     counts.uploaded += stored.length;
-    counts.broughtDown += await bringDown(db, engine, stale, now, isReadable);
+    counts.broughtDown += await bringDown(db, engine, stale, now, readable);
   }
 }
 
@@ -217,7 +217,7 @@ function isPage(value: unknown): value is SessionChangesPage {
   return Array.isArray(page.sessions) && typeof page.cursor === "string" && /^\d{1,18}$/.test(page.cursor) && typeof page.hasMore === "boolean";
 }
 
-async function download(db: SessionDatabase, engine: SyncEngine, now: () => number, isReadable: SessionCheck): Promise<number> {
+async function download(db: SessionDatabase, engine: SyncEngine, now: () => number, readable: SessionReader): Promise<number> {
   let cursor = storedCursor(db);
   let taken = 0;
   for (let pages = 0; pages < MAX_PAGES; pages++) {
@@ -226,7 +226,8 @@ async function download(db: SessionDatabase, engine: SyncEngine, now: () => numb
     const at = now();
     const statements: BatchStatement[] = [];
     for (const record of page.sessions) {
-      const checked = isReadable(record) ? statementsForServerSession(record, at) : null;
+      const read = readable(record);
+      const checked = read === null ? null : statementsForServerSession(read, at);
       if (!checked) continue;
       const local = db.read("SELECT updatedAt, syncedAt FROM session WHERE id = ?", [checked.id]).rows[0];
       const localUpdatedAt = Number(local?.updatedAt ?? -1);
@@ -251,21 +252,24 @@ async function download(db: SessionDatabase, engine: SyncEngine, now: () => numb
   return taken;
 }
 
-/** Whether a session the server sent, with its mistakes, is one the app can read; one it cannot is left on the server. */
-export type SessionCheck = (record: unknown) => boolean;
+/**
+ * A session the server sent as the app reads it: without the mistakes it cannot read, or null
+ * when it cannot read the session itself, which is then left on the server.
+ */
+export type SessionReader = (record: unknown) => unknown;
 
 export async function syncSessionsWith(
   db: SessionDatabase,
   engine: SyncEngine,
   now: () => number,
-  isReadable: SessionCheck,
+  readable: SessionReader,
   refused: RefusedVersions = new Map(),
 ): Promise<SyncSessionsResult> {
   const counts: UploadCounts = { uploaded: 0, broughtDown: 0, refused: [] };
   const refusedPart = () => (counts.refused.length > 0 ? { refused: counts.refused } : {});
   try {
-    await upload(db, engine, now, refused, counts, isReadable);
-    const downloadedCount = counts.broughtDown + (await download(db, engine, now, isReadable));
+    await upload(db, engine, now, refused, counts, readable);
+    const downloadedCount = counts.broughtDown + (await download(db, engine, now, readable));
     return { ok: true, uploadedCount: counts.uploaded, downloadedCount, ...refusedPart() };
   } catch (error) {
     const status = error instanceof SyncFailure ? error.status : undefined;
