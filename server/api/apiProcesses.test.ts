@@ -7,12 +7,16 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { request } from "node:http";
 import { testStorage, usesPostgres } from "../../test/fixtures/apiStorage";
 import { finishedSession } from "../../test/fixtures/finishedCalls";
+import { deviceState } from "../../test/fixtures/deviceState";
 import { freePort } from "../../test/fixtures/freePort";
+import { HYDRATE_ROUTE, PUSH_MESSAGES_ROUTE, STORE_DEVICE_STATE_ROUTE } from "../../src/native/apiPaths";
+import { startApiServer } from "./apiServer";
 
 type ApiProcess = { child: ChildProcess; port: number; output: string; exited: Promise<void> };
 
 const PASSWORD = "correct horse battery";
 let processes: ApiProcess[] = [];
+let databaseUrl: string;
 
 async function startProcess(databaseUrl: string): Promise<ApiProcess> {
   const port = await freePort();
@@ -95,8 +99,8 @@ async function inParallel<T>(count: number, inFlight: number, each: (i: number) 
 
 describe.skipIf(!usesPostgres)("three API processes over one database", () => {
   beforeEach(async () => {
-    const { databaseUrl } = await testStorage();
-    processes = await Promise.all([0, 1, 2].map(() => startProcess(databaseUrl!)));
+    databaseUrl = (await testStorage()).databaseUrl!;
+    processes = await Promise.all([0, 1, 2].map(() => startProcess(databaseUrl)));
   }, 60_000);
   afterEach(async () => {
     for (const running of processes) running.child.kill("SIGKILL");
@@ -158,5 +162,49 @@ describe.skipIf(!usesPostgres)("three API processes over one database", () => {
       req.end();
     });
     expect(listed.sessions.map((session: { id: string }) => session.id)).toEqual(["shared"]);
+  });
+
+  it("hands a push message to every device of the user whichever process it polls, each message once", async () => {
+    const token = await signUp("push@example.com", "push");
+    const from = address(300);
+    const device = (n: number, pushToken: string) => deviceState(pushToken, `8f0e3c1a-3d7b-4b8e-9f3e-2b1c4d5e6f7${n}`);
+    const pushTokens = ["push-token-device-0000", "push-token-device-1111", "push-token-device-2222"];
+    for (const [n, pushToken] of pushTokens.entries())
+      expect((await call(processes[n], STORE_DEVICE_STATE_ROUTE, device(n, pushToken), from, token)).status).toBe(204);
+    const poll = (to: ApiProcess, pushToken: string, after = 0) => call(to, PUSH_MESSAGES_ROUTE, { pushToken, after }, from, token);
+    const ids = (answer: { status: number; data: any }) => {
+      expect(answer.status).toBe(200);
+      return answer.data.messages.map((held: { id: number; message: { n: number } }) => [held.id, held.message.n]);
+    };
+
+    // The sender is a process of its own over the database, as a tool beside the server would be.
+    const sender = await startApiServer({ databaseUrl });
+    try {
+      const hydrated = await fetch(`${sender.url}${HYDRATE_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
+      const userId = ((await hydrated.json()) as { user: { id: number } }).user.id;
+      // Device n keeps a request waiting on process n, which the message sent elsewhere answers.
+      const waiting = pushTokens.map((pushToken, n) => poll(processes[n], pushToken));
+      expect(await sender.sendPush(userId, { n: 1 })).toBe(3);
+      expect((await Promise.all(waiting)).map(ids)).toEqual([[[1, 1]], [[1, 1]], [[1, 1]]]);
+
+      // Sent while no device asks, held on every process; handed over through one, it is not handed again through another.
+      expect(await sender.sendPush(userId, { n: 2 })).toBe(3);
+      expect(ids(await poll(processes[2], pushTokens[0], 1))).toEqual([[2, 2]]);
+      expect(await sender.sendPush(userId, { n: 3 })).toBe(3);
+      expect(ids(await poll(processes[1], pushTokens[0], 2))).toEqual([[3, 3]]);
+      expect(ids(await poll(processes[0], pushTokens[1], 1))).toEqual([
+        [2, 2],
+        [3, 3],
+      ]);
+
+      // A device that stores another token through one process lets its old one go on all: the wait there ends at once.
+      const left = poll(processes[2], pushTokens[2], 3);
+      expect((await call(processes[0], STORE_DEVICE_STATE_ROUTE, device(2, "push-token-device-3333"), from, token)).status).toBe(204);
+      expect(ids(await left)).toEqual([]);
+      expect(await sender.sendPush(userId, { n: 4 })).toBe(3);
+      expect(ids(await poll(processes[2], "push-token-device-3333"))).toEqual([[1, 4]]);
+    } finally {
+      await sender.close();
+    }
   });
 });

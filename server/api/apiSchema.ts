@@ -230,6 +230,18 @@ const MIGRATIONS: ((dialect: DialectName) => string)[] = [
   (dialect) => spell(dialect, "CREATE TABLE IF NOT EXISTS signing_keys (id INTEGER PRIMARY KEY, key {blob} NOT NULL);"),
   // The highlight cards every signed-in user is sent, each as the app stores it.
   (dialect) => spell(dialect, "CREATE TABLE IF NOT EXISTS highlight_cards (id TEXT PRIMARY KEY, data TEXT NOT NULL, updated_at {int} NOT NULL);"),
+  // The last number each device's push messages took, so that every process over the database holds a message
+  // under the same number (one process alone numbers them in memory and leaves this empty).
+  (dialect) =>
+    spell(
+      dialect,
+      `CREATE TABLE IF NOT EXISTS push_numbers (
+  user_id {int} NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token TEXT NOT NULL,
+  last_id {int} NOT NULL,
+  PRIMARY KEY (user_id, token)
+);`,
+    ),
 ];
 
 function limitWindowsTable(dialect: DialectName): string {

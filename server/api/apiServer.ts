@@ -35,6 +35,7 @@ import type { Route, ServerServices } from "./routeTypes";
 import { createLimiters, DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
 import { publishHighlightCard, withdrawHighlightCard, type StoredHighlightCard } from "./highlightCards";
 import { createPushHub } from "./pushHub";
+import { createSharedPushHub } from "./sharedPushHub";
 import { devicePushTokens } from "./recordStore";
 
 /** The push tokens the user's devices stored last; a device that signed out stored an empty one. */
@@ -180,6 +181,13 @@ async function handle(
 
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const db = await openApiDatabase({ dbPath: options.dbPath, databaseUrl: options.databaseUrl });
+  // Processes over one PostgreSQL database each hold every message, whichever of them a device polls.
+  const push = options.databaseUrl
+    ? await createSharedPushHub(db, options.databaseUrl).catch(async (error: unknown) => {
+        await db.close();
+        throw error;
+      })
+    : createPushHub();
   const settings: ServerLimits = {
     ...DEFAULT_LIMITS,
     ...options.limits,
@@ -196,7 +204,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     signingKey: await sharedSigningKey(db),
     hashing: createHashPool(settings.hashWorkers, settings.hashQueue),
     flagPayload: options.flagPayload ?? DEFAULT_FLAG_PAYLOAD,
-    push: createPushHub(),
+    push,
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);
@@ -302,7 +310,10 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
 
   return new Promise((resolve, reject) => {
     server.once("error", (error) => {
-      void db.close().finally(() => reject(error));
+      void push
+        .close()
+        .then(() => db.close())
+        .finally(() => reject(error));
     });
     server.listen(options.port ?? 0, "127.0.0.1", () => {
       const { port } = server.address() as AddressInfo;
@@ -315,14 +326,14 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
         withdrawHighlightCard: (id) => withdrawHighlightCard(db, id),
         sendPush: async (userId, message) => {
           const tokens = await devicePushTokens(db, userId);
-          services.push.send(userId, tokens, message);
+          await services.push.send(userId, tokens, message);
           return tokens.length;
         },
         close: () =>
           new Promise<void>((done) => {
-            services.push.close();
+            const pushClosed = services.push.close();
             server.closeAllConnections();
-            server.close(() => void db.close().then(done, done));
+            server.close(() => void pushClosed.then(() => db.close()).then(done, done));
           }),
       });
     });

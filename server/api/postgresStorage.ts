@@ -2,7 +2,7 @@ import pg from "pg";
 import { StorageUnavailable, UniqueViolation, type ApiDatabase, type Dialect, type Sql, type SqlValue } from "./sqlStorage";
 
 /** The first key of the advisory locks this server takes, by what they guard. */
-export const ADVISORY = { migrations: 1, changes: 2 };
+export const ADVISORY = { migrations: 1, changes: 2, push: 3 };
 
 const POSTGRES: Dialect = {
   name: "postgres",

@@ -5,17 +5,24 @@ import {
   itemObject,
   limitSize,
   readArray,
-  readBoolean,
-  readDay,
   readNumber,
   readOptionalNumber,
-  readOptionalString,
   readString,
   requireObjectBody,
   type Json,
   type JsonObject,
 } from "./fields";
-import { GOAL_RECORD, isAyahHash, SPOT_TEST_RECORD } from "../../src/platform/api/recordSchemas";
+import {
+  BADGE_RECORD,
+  BOOKMARK_RECORD,
+  GOAL_RECORD,
+  MISTAKE_EDIT,
+  MISTAKE_RECORD,
+  SEARCH_RECORD,
+  SESSION_RECORD,
+  SHARED_AYAH_RECORD,
+  SPOT_TEST_RECORD,
+} from "../../src/platform/api/recordSchemas";
 import { checkRecord } from "./bodySchema";
 import { badRequest } from "./httpKit";
 import type { MergeRule, StoredRecord } from "./recordStore";
@@ -36,13 +43,6 @@ export interface RecordList {
 }
 
 const TIME = { min: 0, max: 8.64e15 };
-const SURAH = { min: 1, max: 114, integer: true };
-const AYAH = { min: 1, max: 286, integer: true };
-
-/** The surah and ayah numbers a record points at. */
-function readAyahPosition(record: JsonObject, at: string): [surah: number, ayah: number] {
-  return [readNumber(record, "surahNumber", SURAH, at), readNumber(record, "ayahNumber", AYAH, at)];
-}
 
 /**
  * Goal, session and mistake ids come from the device: a UUID text or a number.
@@ -62,13 +62,10 @@ export const BADGES: RecordList = {
   merge: "first",
   maxRecordChars: 2000,
   describe(record, at) {
-    const name = readString(record, "name", { min: 1, max: 64, pattern: ID_PATTERN }, at);
-    const slug = readString(record, "slug", { min: 1, max: 64 }, at);
-    const level = readNumber(record, "level", { min: 0, max: 100, integer: true }, at);
     // The name is the family and the level; a record whose parts disagree would show one badge and count as another.
-    if (name !== `${slug}_${level}`) throw badRequest("invalid_field", `${at}.name must be the slug, "_" and the level`, { field: `${at}.name` });
-    const awardedAt = readNumber(record, "awardedAt", TIME, at);
-    return { key: badgeKey({ name }), sortAt: awardedAt, updatedAt: awardedAt };
+    checkRecord(BADGE_RECORD, record, at);
+    const awardedAt = record.awardedAt as number;
+    return { key: badgeKey({ name: record.name as string }), sortAt: awardedAt, updatedAt: awardedAt };
   },
 };
 
@@ -80,12 +77,8 @@ export const BOOKMARKS: RecordList = {
   maxRecordChars: 2000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    readAyahPosition(record, at);
-    const createdAt = readNumber(record, "createdAt", TIME, at);
-    const updatedAt = readNumber(record, "updatedAt", TIME, at);
-    readOptionalNumber(record, "lastVisitedAt", TIME, at);
-    readBoolean(record, "isDeleted", at);
-    return { key, sortAt: createdAt, updatedAt };
+    checkRecord(BOOKMARK_RECORD, record, at);
+    return { key, sortAt: record.createdAt as number, updatedAt: record.updatedAt as number };
   },
 };
 
@@ -97,20 +90,9 @@ export const SEARCHES: RecordList = {
   maxRecordChars: 400_000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    readString(record, "query", { max: 1000 }, at);
-    const matches = readArray(record, "matches", 6236, at);
-    matches.forEach((_, i) => {
-      readAyahPosition(itemObject(matches, `${at}.matches`, i), `${at}.matches[${i}]`);
-    });
-    readNumber(record, "matchCount", { min: 0, integer: true }, at);
-    const inputType = readString(record, "inputType", { max: 5 }, at);
-    if (inputType !== "TEXT" && inputType !== "VOICE")
-      throw badRequest("invalid_field", `${at}.inputType must be "TEXT" or "VOICE"`, { field: `${at}.inputType` });
-    readNumber(record, "duration", { min: 0 }, at);
-    readDay(record, "date", at);
-    const createdAt = readNumber(record, "createdAt", TIME, at);
-    const updatedAt = readOptionalNumber(record, "updatedAt", TIME, at) ?? createdAt;
-    return { key, sortAt: createdAt, updatedAt };
+    checkRecord(SEARCH_RECORD, record, at);
+    const createdAt = record.createdAt as number;
+    return { key, sortAt: createdAt, updatedAt: (record.updatedAt as number | null | undefined) ?? createdAt };
   },
 };
 
@@ -121,11 +103,11 @@ export const SHARED_AYAHS: RecordList = {
   merge: "first",
   maxRecordChars: 2000,
   describe(record, at) {
-    const [surah, ayah] = readAyahPosition(record, at);
-    for (const flag of ["isArabicSelected", "isTranslationSelected", "isTransliterationSelected"]) readBoolean(record, flag, at);
-    const createdAt = readNumber(record, "createdAt", TIME, at);
+    checkRecord(SHARED_AYAH_RECORD, record, at);
+    const createdAt = record.createdAt as number;
     // Shares carry no id; the same share uploaded twice must still be one record.
-    return { key: sharedAyahKey({ createdAt, surahNumber: surah, ayahNumber: ayah }), sortAt: createdAt, updatedAt: createdAt };
+    const key = sharedAyahKey({ createdAt, surahNumber: record.surahNumber as number, ayahNumber: record.ayahNumber as number });
+    return { key, sortAt: createdAt, updatedAt: createdAt };
   },
 };
 
@@ -144,66 +126,12 @@ export const WIRDS: RecordList = {
   },
 };
 
-const SESSION_TYPES = ["RECITE", "READ", "LISTEN", "OFF_PLATFORM"];
-const COUNT = { min: 0, max: 8.64e15 };
-// A range bound of 0 (or none) is a session that covered no ayahs.
-const RANGE_SURAH = { min: 0, max: 114, integer: true };
-const RANGE_AYAH = { min: 0, max: 286, integer: true };
-const INDEX = { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true };
-const TRANSCRIPT = { max: 4000 };
-const MAX_MISTAKES = 5000;
-const MAX_POSITIONS = 1000;
-
-/** One end of a session's range: an ayah of the Quran, or 0 (or none) for both numbers when it covered no ayahs. */
-function readRangeEnd(record: JsonObject, end: "start" | "end", at: string): void {
-  const surah = readOptionalNumber(record, `${end}SurahNumber`, RANGE_SURAH, at) ?? 0;
-  const ayah = readOptionalNumber(record, `${end}AyahNumber`, RANGE_AYAH, at) ?? 0;
-  if ((surah === 0 && ayah === 0) || isAyahHash(surah * 1000 + ayah)) return;
-  const field = `${at}.${end}AyahNumber`;
-  throw badRequest("invalid_field", `${field} must name an ayah of surah ${surah}`, { field });
-}
-
-function readOneOf(record: JsonObject, field: string, values: readonly string[], at: string): string {
-  const value = readString(record, field, { max: 64 }, at);
-  if (!values.includes(value)) throw badRequest("invalid_field", `${at}.${field} must be one of ${values.join(", ")}`, { field: `${at}.${field}` });
-  return value;
-}
-
-/** Who made or removed a mistake: a user id as text or number, or nobody. */
-function readOptionalActor(record: JsonObject, field: string, at: string): void {
-  const value = record[field];
-  if (value === undefined || value === null) return;
-  if (typeof value === "number") readNumber(record, field, INDEX, at);
-  else readString(record, field, { max: 64 }, at);
-}
-
 /**
  * Checks a mistake record's known fields, nested in its session or sent on its
  * own; an edit sent on its own (`partial`) may leave out fields it does not change.
  */
 export function readMistake(record: JsonObject, at: string, partial = false): void {
-  const has = (field: string) => !partial || record[field] !== undefined;
-  readRecordId(record, at);
-  readOptionalString(record, "sessionId", { max: 64, pattern: ID_PATTERN }, at);
-  if (has("mistakeType")) readString(record, "mistakeType", { min: 1, max: 64 }, at);
-  readOptionalString(record, "expectedTranscript", TRANSCRIPT, at);
-  readOptionalString(record, "receivedTranscript", TRANSCRIPT, at);
-  const positions = record.positions === undefined ? [] : readArray(record, "positions", MAX_POSITIONS, at);
-  positions.forEach((_, i) => {
-    const position = itemObject(positions, `${at}.positions`, i);
-    const where = `${at}.positions[${i}]`;
-    readAyahPosition(position, where);
-    readNumber(position, "wordNumber", { min: 0, max: 10_000, integer: true }, where);
-  });
-  if (typeof record.ayah === "string") readString(record, "ayah", { max: 64 }, at);
-  else readOptionalNumber(record, "ayah", INDEX, at);
-  for (const field of ["correctedUpToWordNumber", "stateIndexStart", "stateIndexEnd"]) readOptionalNumber(record, field, INDEX, at);
-  for (const field of ["startTimeMs", "endTimeMs"]) readOptionalNumber(record, field, COUNT, at);
-  if (has("createdAt")) readNumber(record, "createdAt", TIME, at);
-  readOptionalNumber(record, "updatedAt", TIME, at);
-  readOptionalNumber(record, "removedAt", TIME, at);
-  readOptionalActor(record, "createdBy", at);
-  readOptionalActor(record, "removedBy", at);
+  checkRecord(partial ? MISTAKE_EDIT : MISTAKE_RECORD, record, at);
 }
 
 /**
@@ -218,24 +146,8 @@ export const SESSIONS: RecordList = {
   maxRecordChars: 500_000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    readOptionalString(record, "groupId", { max: 64, pattern: ID_PATTERN }, at);
-    readOneOf(record, "sessionType", SESSION_TYPES, at);
-    readNumber(record, "createdAt", TIME, at);
-    const startedAt = readNumber(record, "startedAt", TIME, at);
-    readOptionalNumber(record, "endedAt", TIME, at);
-    const updatedAt = readNumber(record, "updatedAt", TIME, at);
-    readDay(record, "date", at);
-    readNumber(record, "duration", COUNT, at);
-    readNumber(record, "hasanat", COUNT, at);
-    for (const flag of ["isMemorization", "isDeleted", "hasAudio"]) readBoolean(record, flag, at);
-    readRangeEnd(record, "start", at);
-    readRangeEnd(record, "end", at);
-    readOptionalString(record, "recitationMode", { max: 32 }, at);
-    if (record.mistakes !== undefined) {
-      const mistakes = readArray(record, "mistakes", MAX_MISTAKES, at);
-      mistakes.forEach((_, i) => readMistake(itemObject(mistakes, `${at}.mistakes`, i), `${at}.mistakes[${i}]`));
-    }
-    return { key, sortAt: startedAt, updatedAt };
+    checkRecord(SESSION_RECORD, record, at);
+    return { key, sortAt: record.startedAt as number, updatedAt: record.updatedAt as number };
   },
 };
 

@@ -1,6 +1,7 @@
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { finishedSession } from "../../test/fixtures/finishedCalls";
 import { goalRecord } from "../../test/fixtures/goalRecords";
+import { deviceState } from "../../test/fixtures/deviceState";
 
 let api: TestApi;
 let token: string;
@@ -163,22 +164,7 @@ describe("launch synchronisation", () => {
 });
 
 describe("device state", () => {
-  const state = {
-    timezone: "Europe/London",
-    deviceId: "8f0e3c1a-3d7b-4b8e-9f3e-2b1c4d5e6f70",
-    appVersion: "5.61.0",
-    appBuildNumber: "561",
-    platform: "ANDROID",
-    osVersion: "14",
-    brand: "web",
-    model: "browser",
-    theme: "AUTO",
-    locale: "EN",
-    hasNotificationAlertEnabled: true,
-    hasNotificationBadgeEnabled: false,
-    hasNotificationSoundEnabled: true,
-    pushToken: "",
-  };
+  const state = deviceState();
 
   it("accepts the device record, with an empty push token at sign-out", async () => {
     expect((await post("/v1/profile/store_device_state/", { ...state, pushToken: "push-1" })).status).toBe(204);

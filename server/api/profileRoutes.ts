@@ -261,7 +261,7 @@ export const profileRoutes: Route[] = [
     );
     // The device's earlier token is done with: another took its place, or the device signed out.
     const earlier = isObject(before) ? before.pushToken : undefined;
-    if (typeof earlier === "string" && earlier !== "" && earlier !== state.pushToken) services.push.forget(user.id, earlier);
+    if (typeof earlier === "string" && earlier !== "" && earlier !== state.pushToken) await services.push.forget(user.id, earlier);
     return undefined;
   }),
 

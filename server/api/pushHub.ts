@@ -5,7 +5,8 @@
 // request says it was handed over, so an answer lost with a closing page is answered again.
 // Memory is bounded: a device is held only for a token a device of the user stored, a few per
 // account, dropped when its device stores another token or signs out, or when it lies idle; and
-// an account, or an address, keeps only so many requests waiting at once.
+// an account, or an address, keeps only so many requests waiting at once. Each process keeps its
+// own hub; over PostgreSQL, sharedPushHub.ts numbers every message once and hands it to all of them.
 import type { PushDelivery } from "../../src/platform/api/contracts";
 
 export type { PushDelivery };
@@ -43,7 +44,7 @@ export class TooManyWaits extends Error {}
 
 export interface PushHub {
   /** Holds the message for each token of the user, answering a waiting request at once. */
-  send(userId: number, tokens: readonly string[], message: Record<string, unknown>): void;
+  send(userId: number, tokens: readonly string[], message: Record<string, unknown>): Promise<void>;
   /**
    * The messages held for this device after the one numbered `after` (those up to it were handed
    * over and are let go), or the next within `waitMs`; none after it. Aborted (the app went away
@@ -57,14 +58,22 @@ export interface PushHub {
    */
   hold(userId: number, options?: { waitMs?: number; signal?: AbortSignal; client?: string }): Promise<PushDelivery[]>;
   /** Lets the device of the token go (its device stored another token, or signed out), answering its waiting request. */
-  forget(userId: number, token: string): void;
+  forget(userId: number, token: string): Promise<void>;
   /** How many devices are held, for tests of its bounds. */
   size(): number;
   /** Answers every waiting request. */
-  close(): void;
+  close(): Promise<void>;
 }
 
-export function createPushHub(now: () => number = Date.now): PushHub {
+/** One process's hub, which a hub shared by several processes feeds with the messages numbered for all of them. */
+export interface LocalPushHub extends PushHub {
+  /** Holds the message for the device of the token under the number given, answering its waiting request at once. */
+  place(userId: number, token: string, id: number, message: Record<string, unknown>): void;
+  /** Lets the device of the token go in this process only. */
+  drop(userId: number, token: string): void;
+}
+
+export function createPushHub(now: () => number = Date.now): LocalPushHub {
   const devices = new Map<string, Device>();
   const keyOf = (userId: number, token: string) => `${userId}\n${token}`;
   // Waiting requests counted by account and by address.
@@ -133,14 +142,26 @@ export function createPushHub(now: () => number = Date.now): PushHub {
     return device;
   };
 
+  const place = (device: Device, id: number, message: Record<string, unknown>) => {
+    const open = device.waiter !== null || now() - device.lastAskedAt < OPEN_WITHIN_MS;
+    device.queue.push({ id, message, background: !open });
+    device.nextId = Math.max(device.nextId, id + 1);
+    if (device.queue.length > QUEUE_LIMIT) device.queue.splice(0, device.queue.length - QUEUE_LIMIT);
+    wake(device);
+  };
+  const dropToken = (userId: number, token: string) => {
+    const key = keyOf(userId, token);
+    const device = devices.get(key);
+    if (device) drop(key, device);
+  };
+
   return {
-    send(userId, tokens, message) {
+    place: (userId, token, id, message) => place(deviceOf(userId, token), id, message),
+    drop: dropToken,
+    async send(userId, tokens, message) {
       for (const token of new Set(tokens)) {
         const device = deviceOf(userId, token);
-        const open = device.waiter !== null || now() - device.lastAskedAt < OPEN_WITHIN_MS;
-        device.queue.push({ id: device.nextId++, message, background: !open });
-        if (device.queue.length > QUEUE_LIMIT) device.queue.splice(0, device.queue.length - QUEUE_LIMIT);
-        wake(device);
+        place(device, device.nextId, message);
       }
     },
     take(userId, token, { after = 0, waitMs = PUSH_WAIT_MS, signal, client = "" } = {}) {
@@ -200,13 +221,11 @@ export function createPushHub(now: () => number = Date.now): PushHub {
         signal?.addEventListener("abort", end);
       });
     },
-    forget(userId, token) {
-      const key = keyOf(userId, token);
-      const device = devices.get(key);
-      if (device) drop(key, device);
+    async forget(userId, token) {
+      dropToken(userId, token);
     },
     size: () => devices.size,
-    close() {
+    async close() {
       for (const device of devices.values()) wake(device);
       for (const end of [...holds]) end();
     },

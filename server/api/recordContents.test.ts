@@ -1,7 +1,8 @@
-// The contents of goals, memorised-ayah entries, saved spot tests and the
+// The contents of goals, memorised-ayah entries, saved spot tests, the dashboard's lists and the
 // review set-up and settings are checked on upload with the schema the app reads them with: a wrong-typed record is
 // refused with its field named, and nothing of it is stored.
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
+import { DASHBOARD_RECORDS } from "../../test/fixtures/dashboardRecords";
 import { goalRecord } from "../../test/fixtures/goalRecords";
 
 const NOW = Date.UTC(2026, 5, 1);
@@ -199,5 +200,28 @@ describe("saved spot tests", () => {
     const tests = [spotTest("t-1"), spotTest("t-2", { settings: { range: { type: "Memorization", numDays: 7 } }, futureField: [1] })];
     expect((await post("/v1/profile/spot_tests/", { spotTests: tests })).status).toBe(204);
     expect(await listed()).toEqual(tests);
+  });
+});
+
+describe("the dashboard's lists", () => {
+  const records = DASHBOARD_RECORDS;
+  const routes = { badges: "badges", bookmarks: "bookmarks", searches: "searches", sharedAyahs: "shared_ayahs" };
+
+  it.each<[keyof typeof records, string, Record<string, unknown>, string]>([
+    ["bookmarks", "an ayah past its surah's last", { id: "b-2", surahNumber: 1, ayahNumber: 200 }, "bookmarks[1].ayahNumber"],
+    ["searches", "a match of no ayah", { id: "s-2", matches: [{ surahNumber: 1, ayahNumber: 9 }] }, "searches[1].matches[0].ayahNumber"],
+    ["sharedAyahs", "an ayah past its surah's last", { ayahNumber: 8 }, "sharedAyahs[1].ayahNumber"],
+    ["badges", "a name its slug and level do not make", { name: "streak_4" }, "badges[1].name"],
+  ])("refuses in %s a record with %s, naming the field, and stores none of the upload", async (list, _name, overrides, field) => {
+    const answer = await post(`/v1/profile/${routes[list]}/`, { [list]: [records[list], { ...records[list], ...overrides }] });
+    expect([answer.status, answer.data.field]).toEqual([400, field]);
+    expect((await hydrate())[list]).toEqual([]);
+  });
+
+  it("stores each list's own records as the app makes them", async () => {
+    for (const list of Object.keys(records) as (keyof typeof records)[])
+      expect((await post(`/v1/profile/${routes[list]}/`, { [list]: [records[list]] })).status).toBe(204);
+    const stored = await hydrate();
+    for (const list of Object.keys(records) as (keyof typeof records)[]) expect(stored[list]).toEqual([{ ...records[list], isSynced: true }]);
   });
 });

@@ -19,6 +19,7 @@ import { getSessionById, selectActiveQuranSessionsDB } from "#/memorization/test
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { SessionsSyncManager } from "./SessionsSyncManager";
 import { SessionsSyncServices } from "./sessionsSyncServices";
+import { readableSession } from "#/platform/user/checkedRecords";
 
 let api: TestApi;
 let data: ReturnType<typeof useTempDataRoot>;
@@ -58,7 +59,12 @@ async function finishCall() {
 function mountManager() {
   const app = makeAppStore({ user: { ...signedInUser(account.user.id), authData: { authToken: account.token } } as never });
   attachUserDbTableListeners(app.store.dispatch);
-  const sessionManager = createSessionManager({ database: AppManager, surahAyahCounts: [], apiUrl: () => api.server.url });
+  const sessionManager = createSessionManager({
+    database: AppManager,
+    readable: readableSession,
+    surahAyahCounts: [],
+    apiUrl: () => api.server.url,
+  });
   render(
     <Provider store={app.store}>
       <SessionsSyncServices.Provider value={{ sessionManager }}>
@@ -99,7 +105,12 @@ describe("the road from a finished call to stored sessions", () => {
   });
 
   it("uploads a session changed here, and refuses the sync of a signed-out user", async () => {
-    const sessionManager = createSessionManager({ database: AppManager, surahAyahCounts: [], apiUrl: () => api.server.url });
+    const sessionManager = createSessionManager({
+      database: AppManager,
+      readable: readableSession,
+      surahAyahCounts: [],
+      apiUrl: () => api.server.url,
+    });
     await sessionManager.start(account.token, "5.61.0");
     await finishCall();
     expect(await sessionManager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });

@@ -11,6 +11,8 @@ import {
   GROUP_UPDATE,
 } from "#/platform/api/contracts";
 import type { GroupDetails, GroupNotice, GroupRecord } from "#/platform/api/protocol";
+import { GROUP_NOTICE_RECORD } from "#/platform/api/recordSchemas";
+import { checkedRecords } from "#/platform/user/checkedRecords";
 
 /** The letters an invite code is made of; anything else never reaches a route. */
 const INVITE_CODE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -30,8 +32,14 @@ const groupBody = ({ name, description, privacy, emoji, inviteId }: GroupFields)
 export const getGroupByInviteId = (authToken: AuthToken, inviteId: string) =>
   isInviteCode(inviteId) ? callApi(GROUP_INVITE_LOOKUP, { authToken, params: { inviteId } }) : refusedHere<GroupRecord>();
 
-export const getGroupDetails = (authToken: AuthToken, groupId: number | string) =>
-  isGroupId(groupId) ? callApi(GROUP_DETAILS, { authToken, params: { groupId } }) : refusedHere<GroupDetails>();
+/** The group's details, without the notices the app cannot read (each logged once). */
+export async function getGroupDetails(authToken: AuthToken, groupId: number | string): Promise<ApiResponse<GroupDetails>> {
+  if (!isGroupId(groupId)) return refusedHere<GroupDetails>();
+  const answer = await callApi(GROUP_DETAILS, { authToken, params: { groupId } });
+  if (!answer.ok || typeof answer.data !== "object" || answer.data === null) return answer;
+  const notices = Array.isArray(answer.data.notices) ? checkedRecords("group notice", GROUP_NOTICE_RECORD, answer.data.notices) : [];
+  return { ...answer, data: { ...answer.data, notices } };
+}
 
 /** The join body; a link without a referral code sends no `referralCode` key at all. */
 export function joinBody(inviteId: string, isAnonymous: boolean, referralCode?: string | null) {

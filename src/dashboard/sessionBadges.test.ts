@@ -7,7 +7,7 @@ import highlightCards from "./highlightCardsSlice";
 import { updateSessionBadgesNative } from "./sessionBadges";
 
 // The scripted engine answers before it reads anything.
-const manager = createLazySessionManager({ database: {} as SessionStoreDatabase, surahAyahCounts: [] });
+const manager = createLazySessionManager({ database: {} as SessionStoreDatabase, surahAyahCounts: [], readable: (record) => record });
 const makeStore = () => configureStore({ reducer: { badges, highlightCards } });
 
 let logged: LocalErrorLogEntry[] = [];

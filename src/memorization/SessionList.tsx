@@ -14,6 +14,7 @@ import { useThemeColors } from "#/ui/theme";
 import { PREVIOUS_SESSION_ROW_HEIGHT_WITH_MARGIN, PreviousSession } from "./PreviousSession";
 import { generateSessionGroupInfo, type SessionGroupInfo } from "./sessionGroupInfo";
 import { selectMmdSessionGroupsWithinAyahRangesDB } from "./sessionQueries";
+import { RowBoundary } from "#/ui/kit";
 
 /** Below this many pages every group is listed; above it only groups of half a page or more. */
 const SMALL_REFERENCE_PAGES = 4;
@@ -64,14 +65,16 @@ export function SessionList({ quranId }: { quranId: QuranIdRecord }) {
       keyExtractor={(g) => g.groupId}
       getItemLayout={itemLayout}
       renderItem={({ item, index }) => (
-        <PressableWithOpacity
-          testId={`${TEST_IDS.NAV_MODAL.INFO_CARD_SESSION_ROW}-${index}`}
-          accessibilityRole="button"
-          aria-selected={selected === index}
-          onPress={() => setSelected((current) => (current === index ? null : index))}
-        >
-          <PreviousSession sessionGroup={item} isSelected={selected === index} />
-        </PressableWithOpacity>
+        <RowBoundary list="sessions" rowKey={item.groupId} resetKey={item}>
+          <PressableWithOpacity
+            testId={`${TEST_IDS.NAV_MODAL.INFO_CARD_SESSION_ROW}-${index}`}
+            accessibilityRole="button"
+            aria-selected={selected === index}
+            onPress={() => setSelected((current) => (current === index ? null : index))}
+          >
+            <PreviousSession sessionGroup={item} isSelected={selected === index} />
+          </PressableWithOpacity>
+        </RowBoundary>
       )}
     />
   );

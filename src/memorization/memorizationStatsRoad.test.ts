@@ -11,6 +11,7 @@ import { createSessionManager } from "#/native/sessionManager/sessionManager";
 import { QURAN_DATA } from "#/quran/generated";
 import { recalculateMemorizationStatsIfChanged, selectMemorizedAyahs, selectSrsMemorizationCutoffs, selectWordScores } from "#/memorization";
 import { DEFAULT_MISTAKE_THRESHOLD, getMushafWordScores } from "#/memorization/testing";
+import { readableSession } from "#/platform/user/checkedRecords";
 
 let data: ReturnType<typeof useTempDataRoot>;
 beforeEach(async () => {
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 it("a recitation with one mistake tints that word, memorises the ayahs, and a second check skips the engine", async () => {
-  const sessionManager = createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs });
+  const sessionManager = createSessionManager({ database: AppManager, readable: readableSession, surahAyahCounts: QURAN_DATA.surahs.numAyahs });
   const { store } = makeAppStore({}, { extra: { sessionManager } });
   await storeSessions(
     [{ id: "s1", startedAt: 1000, isMemorization: 1, startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 1, endAyahNumber: 7 }],

@@ -229,7 +229,7 @@ describe("useSessionStats", () => {
         { id: "day-before", startedAt: local(2024, 3, 30, 23, 30), duration: 999_000 },
         { id: "gone", startedAt: local(2024, 4, 5, 11), isDeleted: 1, duration: 999_000 },
       ]);
-      const manager = createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs });
+      const manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: QURAN_DATA.surahs.numAyahs });
       const { view } = mountStats({ range: StatsRange.WEEK }, manager);
       await waitFor(() => expect(view.result.current.ayahsRecited).toBeGreaterThan(0));
       const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9];

@@ -42,6 +42,7 @@ import { useReviewInsight } from "./reviewInsight";
 import { scrollListTo, TasksSectionList } from "./TasksSectionList";
 import { TodaysProgressSummary } from "./TodaysProgressSummary";
 import { WeekPreview } from "./WeekPreview";
+import { RowBoundary } from "#/ui/kit";
 
 const NO_TASKS: readonly Task[] = [];
 
@@ -266,12 +267,14 @@ export function TasksScreen() {
   const rowExtra = useMemo(() => ({ activeId, isTaskDetailsEnabled }), [activeId, isTaskDetailsEnabled]);
   const renderItem = useCallback(
     ({ item }: { item: Task }) => (
-      <TaskItem
-        task={item}
-        isActive={getTaskIdentity(item) === rowExtra.activeId}
-        onPress={onPressTask}
-        onInfoReady={rowExtra.isTaskDetailsEnabled ? onInfoReady : undefined}
-      />
+      <RowBoundary list="tasks" rowKey={getTaskIdentity(item)} resetKey={item}>
+        <TaskItem
+          task={item}
+          isActive={getTaskIdentity(item) === rowExtra.activeId}
+          onPress={onPressTask}
+          onInfoReady={rowExtra.isTaskDetailsEnabled ? onInfoReady : undefined}
+        />
+      </RowBoundary>
     ),
     [rowExtra, onPressTask, onInfoReady],
   );

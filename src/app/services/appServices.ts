@@ -12,6 +12,7 @@ import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import type { RootState } from "#/platform/store/rootState";
 import { AppManager } from "#/native/appManager";
 import { createLazySessionManager } from "#/native/sessionManager";
+import { readableSession } from "#/platform/user/checkedRecords";
 import { createStatsManager } from "#/native/statsManager";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { QURAN_DATA } from "#/quran/generated";
@@ -101,6 +102,7 @@ export function createAppServices(store: StoreAccess, shell: ShellServices = cre
     rubStarts: QURAN_DATA.rubStarts,
     pageOfAyah: getPageNumber,
     ayahLetters: (id) => currentMushafTables().ayahLetterCounts[id - 1] ?? 0,
+    readable: readableSession,
   });
   return {
     ...shell,

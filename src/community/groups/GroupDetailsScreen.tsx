@@ -21,6 +21,7 @@ import { EmptyGroupUpdatesCard } from "./EmptyGroupUpdatesCard";
 import { GroupDetailsHeader } from "./GroupDetailsHeader";
 import { useAuthToken } from "./useGroupCalls";
 import { isolateText } from "#/ui/rtl/rtl";
+import { RowBoundary } from "#/ui/kit";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.GROUP_DETAILS>;
 
@@ -70,7 +71,9 @@ function DetailsBody({ details }: { details: GroupDetails }) {
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.notices} style={styles.toEdges}>
           {details.notices.map((notice) => (
-            <NoticeCard key={notice.id} notice={notice} />
+            <RowBoundary key={notice.id} list="group notices" rowKey={String(notice.id)} resetKey={notice}>
+              <NoticeCard notice={notice} />
+            </RowBoundary>
           ))}
         </ScrollView>
       )}

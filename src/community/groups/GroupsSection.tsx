@@ -17,6 +17,7 @@ import type { InviteParams } from "../inviteLinks";
 import { upperText } from "./communityText";
 import { GroupCard } from "./GroupCard";
 import { JoinGroupModal } from "./JoinGroupModal";
+import { RowBoundary } from "#/ui/kit";
 
 type Navigator = { navigate(name: string, params?: object): void };
 
@@ -107,7 +108,9 @@ export function GroupsSection({ isCompact = false }: { isCompact?: boolean }) {
             </View>
           )}
           {shown.map((group) => (
-            <GroupCard key={group.id} group={group} isCompact={isCompact} />
+            <RowBoundary key={group.id} list="groups" rowKey={String(group.id)} resetKey={group}>
+              <GroupCard group={group} isCompact={isCompact} />
+            </RowBoundary>
           ))}
         </>
       )}

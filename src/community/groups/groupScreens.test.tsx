@@ -103,6 +103,16 @@ describe("the group details", () => {
     expect(detailsScreen().getByText("2")).toBeTruthy();
   });
 
+  it("leaves out a notice it cannot read, and shows the others", async () => {
+    openDetails();
+    await screen.findByTestId("screen-GroupDetails");
+    // Past the length the server takes for a title.
+    const unreadable = { id: 2, title: "Read Al-Mulk ".repeat(5), body: "Tonight", createdAt: "2025-01-04T10:00:00.000Z" };
+    await answer(true, details({ notices: [...details().notices, unreadable] }));
+    expect(detailsScreen().getByText(isolateText("READ AL-KAHF"))).toBeTruthy();
+    expect(detailsScreen().queryByText(isolateText("Tonight"))).toBeNull();
+  });
+
   it("shows the empty updates card for a group without notices, still with its member count", async () => {
     openDetails();
     await screen.findByTestId("screen-GroupDetails");
@@ -311,6 +321,14 @@ describe("the groups section", () => {
     renderSection(false);
     expect(cards()).toHaveLength(5);
     expect(screen.getByText(isolateText("About 5"))).toBeTruthy();
+    expect(screen.getByTestId("community-groups-create")).toBeTruthy();
+  });
+
+  it("leaves out a group it cannot draw, and shows the others", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    // Kept on the device from before groups were checked as they came.
+    renderSection(false, inStore(...five, { ...circle, id: 6, name: 6 as never }));
+    expect(cards()).toEqual([1, 2, 3, 4, 5].map((id) => `community-group-card-${id}`));
     expect(screen.getByTestId("community-groups-create")).toBeTruthy();
   });
 

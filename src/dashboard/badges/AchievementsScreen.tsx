@@ -18,6 +18,7 @@ import { BadgeDetails } from "./BadgeDetails";
 import { BadgeModal } from "./BadgeModal";
 import { BadgesLoadingComponent } from "./BadgesLoadingComponent";
 import type { ShownBadge } from "./shownBadge";
+import { RowBoundary } from "#/ui/kit";
 
 const IDS = TEST_IDS.ACHIEVEMENTS;
 const EDGE = 16;
@@ -74,13 +75,9 @@ export function AchievementsScreen() {
             <>
               <View style={styles.grid}>
                 {badges.map((badge) => (
-                  <BadgeCard
-                    key={badge.name}
-                    name={badge.name}
-                    width={width}
-                    testId={`${IDS.BADGE_CARD}-${badge.name}`}
-                    onPress={() => setChosen(badge)}
-                  />
+                  <RowBoundary key={badge.name} list="badges" rowKey={badge.name} resetKey={badge}>
+                    <BadgeCard name={badge.name} width={width} testId={`${IDS.BADGE_CARD}-${badge.name}`} onPress={() => setChosen(badge)} />
+                  </RowBoundary>
                 ))}
               </View>
               <GridFooter />

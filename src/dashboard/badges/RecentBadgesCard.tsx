@@ -13,6 +13,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { selectBadges, type BadgeRecord } from "../badgesSlice";
 import { BadgeCard } from "./BadgeCard";
 import { BadgeModal } from "./BadgeModal";
+import { RowBoundary } from "#/ui/kit";
 
 const IDS = TEST_IDS.ACHIEVEMENTS;
 const SHOWN = 4;
@@ -47,13 +48,9 @@ export function RecentBadgesCard() {
       ) : (
         <View style={styles.row}>
           {badges.slice(0, SHOWN).map((badge) => (
-            <BadgeCard
-              key={badge.name}
-              name={badge.name}
-              width={width}
-              testId={`${IDS.RECENT_BADGE_CARD}-${badge.name}`}
-              onPress={() => setChosen(badge)}
-            />
+            <RowBoundary key={badge.name} list="recent badges" rowKey={badge.name} resetKey={badge}>
+              <BadgeCard name={badge.name} width={width} testId={`${IDS.RECENT_BADGE_CARD}-${badge.name}`} onPress={() => setChosen(badge)} />
+            </RowBoundary>
           ))}
         </View>
       )}

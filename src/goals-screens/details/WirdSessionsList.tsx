@@ -9,6 +9,7 @@ import { t } from "#/platform/localization/i18n";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { CompletionFormHost, SESSION_ROW_HEIGHT, WirdSessionCard } from "./WirdSessionCard";
+import { RowBoundary } from "#/ui/kit";
 
 export type WirdSessionsListProps = {
   sessions: readonly WirdSession[];
@@ -43,15 +44,17 @@ export function WirdSessionsList({
         style={styles.list}
         contentContainerStyle={[styles.content, contentContainerStyle]}
         renderItem={({ item, index }) => (
-          <WirdSessionCard
-            session={item}
-            index={index}
-            prevStatus={sessions[index - 1]?.status}
-            nextStatus={sessions[index + 1]?.status}
-            isMemorizationSessions={isMemorizationSessions}
-            showFooter={showFooter}
-            isStrictOrder={isStrictOrder}
-          />
+          <RowBoundary list="goal sessions" rowKey={String(index)} resetKey={item}>
+            <WirdSessionCard
+              session={item}
+              index={index}
+              prevStatus={sessions[index - 1]?.status}
+              nextStatus={sessions[index + 1]?.status}
+              isMemorizationSessions={isMemorizationSessions}
+              showFooter={showFooter}
+              isStrictOrder={isStrictOrder}
+            />
+          </RowBoundary>
         )}
       />
     </CompletionFormHost>

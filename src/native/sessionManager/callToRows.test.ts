@@ -94,7 +94,7 @@ it("a finished call becomes rows under its own ids with the change events; a sec
   const account = String(user.id);
   await AppManager.initDB(`${account}_vesparo.db`, false);
   for (const name of [APP_EVENTS.SESSIONS_UPDATED, APP_EVENTS.MISTAKES_UPDATED]) AppManager.addEventListener(name, () => events.push(name));
-  manager = createSessionManager({ database: AppManager, surahAyahCounts: [], apiUrl: () => api.server.url });
+  manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: [], apiUrl: () => api.server.url });
   await manager.start(token, "5.61.0");
 
   await scriptedCall(account, token, "call-7");

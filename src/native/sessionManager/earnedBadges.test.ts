@@ -122,7 +122,7 @@ describe("calculateEarnedBadges of the session store", () => {
     resetAppManagerForTests();
     data.cleanup();
   });
-  const manager = createSessionManager({ database: AppManager, surahAyahCounts: COUNTS });
+  const manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: COUNTS });
 
   it("works from the stored sessions that are not deleted", async () => {
     await storeSessions([

@@ -18,7 +18,13 @@ afterEach(() => {
 });
 
 it("answers each call as the manager it loads would, with the same arguments", async () => {
-  const deps = { database: AppManager, surahAyahCounts: [4, 4], pageOfAyah: (surah: number) => surah, clock: () => 2_000_000 };
+  const deps = {
+    database: AppManager,
+    surahAyahCounts: [4, 4],
+    pageOfAyah: (surah: number) => surah,
+    clock: () => 2_000_000,
+    readable: (record: unknown) => record,
+  };
   const lazy = createLazySessionManager(deps);
   const direct = createSessionManager(deps);
   await storeSessions([{ id: "r1", startedAt: 0, startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 2, endAyahNumber: 2 }], []);

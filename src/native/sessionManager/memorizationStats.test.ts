@@ -16,7 +16,7 @@ afterEach(() => {
   data.cleanup();
 });
 
-const manager = createSessionManager({ database: AppManager, surahAyahCounts: [7, 286], pageOfAyah: (surah) => surah });
+const manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: [7, 286], pageOfAyah: (surah) => surah });
 const positions = (...words: [number, number, number][]) =>
   JSON.stringify(words.map(([surahNumber, ayahNumber, wordNumber]) => ({ surahNumber, ayahNumber, wordNumber })));
 
@@ -69,7 +69,12 @@ describe("the statistics", () => {
 
   it("scores each page by the ayahs the layout puts on it", async () => {
     // Every ayah on a page of its own, so a page given to the wrong ayah shows.
-    const byAyah = createSessionManager({ database: AppManager, surahAyahCounts: [7, 286], pageOfAyah: (surah, ayah) => surah * 1000 + ayah });
+    const byAyah = createSessionManager({
+      database: AppManager,
+      readable: (record) => record,
+      surahAyahCounts: [7, 286],
+      pageOfAyah: (surah, ayah) => surah * 1000 + ayah,
+    });
     await storeSessions(
       [{ id: "s", startedAt: 1, startSurahNumber: 1, startAyahNumber: 7, endSurahNumber: 2, endAyahNumber: 2 }],
       [{ id: "m", sessionId: "s", positions: positions([2, 1, 1]) }],

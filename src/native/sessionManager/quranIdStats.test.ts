@@ -23,6 +23,7 @@ const RUB_STARTS: [number, number][] = [1, 2, 3, 4].flatMap((s) => [[s, 1] as [n
 let now = 1_000_000;
 const manager = createSessionManager({
   database: AppManager,
+  readable: (record) => record,
   surahAyahCounts: [4, 4, 4, 4],
   rubStarts: [...RUB_STARTS, [4, 4]],
   pageOfAyah: (surah) => surah,

@@ -11,7 +11,14 @@ import { ayahNumbering } from "./ayahNumbering";
 import { calculateEarnedBadges, scriptedEarnedBadgesAnswer, type BadgeSessionRow } from "./earnedBadgesEngine";
 import { writeQuranIdStats } from "./quranIdStatsEngine";
 import { insertOrUpdateWirds } from "./wirdStore";
-import { syncSessionsWith, type RefusedVersions, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
+import {
+  syncSessionsWith,
+  type RefusedVersions,
+  type SessionReader,
+  type SessionDatabase,
+  type SyncEngine,
+  type SyncSessionsResult,
+} from "./sessionSync";
 
 export type SessionStats = {
   engagementTime: number;
@@ -54,6 +61,8 @@ export type SessionManagerDeps = {
   rubStarts?: readonly (readonly [number, number])[];
   /** The letters of an ayah by its id (1 to the last), for the rewards of what was recited: ten a letter. Without it the stored figures stand. */
   ayahLetters?: (ayahId: number) => number;
+  /** A session from the server as the app reads it, or null for one it cannot read, which is left out. */
+  readable: SessionReader;
   /** The API server's base address, read at each start; the local server by default. */
   apiUrl?: () => string;
   clock?: () => number;
@@ -71,6 +80,7 @@ export function createSessionManager({
   pageOfAyah,
   rubStarts,
   ayahLetters,
+  readable,
   apiUrl = settingApiUrl,
   clock = () => Date.now(),
 }: SessionManagerDeps): SessionManagerModule {
@@ -97,7 +107,7 @@ export function createSessionManager({
       const run = running.then(async (): Promise<SyncSessionsResult> => {
         const current = engine;
         if (!current) return { ok: false, error: { message: "The session engine is not started" }, uploadedCount: 0, downloadedCount: 0 };
-        return syncSessionsWith(database, current, clock, refused);
+        return syncSessionsWith(database, current, clock, readable, refused);
       });
       running = run.catch(() => undefined);
       return run.catch((error: unknown) => ({

@@ -27,7 +27,7 @@ beforeEach(async () => {
   for (const name of [APP_EVENTS.SESSIONS_UPDATED, APP_EVENTS.MISTAKES_UPDATED]) AppManager.addEventListener(name, () => events.push(name));
   api = await startTestApi();
   token = (await api.signUp("sync@example.com", "sync")).token;
-  manager = createSessionManager({ database: AppManager, surahAyahCounts: [], apiUrl: () => api.server.url });
+  manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: [], apiUrl: () => api.server.url });
   await manager.start(token, "5.61.0");
 });
 afterEach(async () => {
@@ -79,6 +79,7 @@ describe("the session synchronisation", () => {
     await new Promise<void>((listening) => lister.listen(0, "127.0.0.1", listening));
     manager = createSessionManager({
       database: AppManager,
+      readable: (record) => record,
       surahAyahCounts: [],
       apiUrl: () => `http://127.0.0.1:${(lister.address() as AddressInfo).port}`,
     });
@@ -97,6 +98,22 @@ describe("the session synchronisation", () => {
       lister.closeAllConnections();
       await new Promise((closed) => lister.close(closed));
     }
+  });
+
+  it("leaves out a listed session that the app's check does not pass, and still takes the rest", async () => {
+    await fromServer(finishedSession("kept"));
+    await fromServer(finishedSession("unreadable"));
+    const checked: unknown[] = [];
+    manager = createSessionManager({
+      database: AppManager,
+      surahAyahCounts: [],
+      apiUrl: () => api.server.url,
+      readable: (record) => (checked.push((record as { id: string }).id), (record as { id: string }).id === "unreadable" ? null : record),
+    });
+    await manager.start(token, "5.61.0");
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });
+    expect(checked.sort()).toEqual(["kept", "unreadable"]);
+    expect(AppManager.read("SELECT id FROM session").rows).toEqual([{ id: "kept" }]);
   });
 
   it("brings a later change down over the stored copy, the server's mistakes replacing the session's", async () => {

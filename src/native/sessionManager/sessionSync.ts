@@ -156,10 +156,19 @@ async function postBatch(
 }
 
 /** Takes the server's copy of sessions it kept over ours, unless the row has since changed past it. */
-async function bringDown(db: SessionDatabase, engine: SyncEngine, ids: Iterable<string>, now: () => number): Promise<number> {
+async function bringDown(
+  db: SessionDatabase,
+  engine: SyncEngine,
+  ids: Iterable<string>,
+  now: () => number,
+  readable: SessionReader,
+): Promise<number> {
   let taken = 0;
   for (const id of ids) {
-    const checked = statementsForServerSession(await call(engine, "GET", `${QURAN_SESSIONS_ROUTE}${encodeURIComponent(id)}`), now());
+    const record = readable(await call(engine, "GET", `${QURAN_SESSIONS_ROUTE}${encodeURIComponent(id)}`));
+    // A stored copy the app cannot read leaves the device's own in place.
+    if (record === null) continue;
+    const checked = statementsForServerSession(record, now());
     if (!checked || checked.id !== id) throw new SyncFailure("The stored session was not understood");
     const local = db.read("SELECT updatedAt FROM session WHERE id = ?", [id]).rows[0];
     if (local !== undefined && Number(local.updatedAt ?? -1) > checked.updatedAt) continue;
@@ -171,7 +180,14 @@ async function bringDown(db: SessionDatabase, engine: SyncEngine, ids: Iterable<
 
 type UploadCounts = { uploaded: number; broughtDown: number; refused: RefusedSession[] };
 
-async function upload(db: SessionDatabase, engine: SyncEngine, now: () => number, refused: RefusedVersions, counts: UploadCounts): Promise<void> {
+async function upload(
+  db: SessionDatabase,
+  engine: SyncEngine,
+  now: () => number,
+  refused: RefusedVersions,
+  counts: UploadCounts,
+  readable: SessionReader,
+): Promise<void> {
   for (const batch of batches(db, refused)) {
     const { sent, stale } = await postBatch(engine, batch, refused, counts.refused);
     const stored = sent.filter((row) => !stale.has(row.id as string));
@@ -188,7 +204,7 @@ async function upload(db: SessionDatabase, engine: SyncEngine, now: () => number
     ]);
     if (statements.length > 0) await db.write(statements, ["session", "mistake"]);
     counts.uploaded += stored.length;
-    counts.broughtDown += await bringDown(db, engine, stale, now);
+    counts.broughtDown += await bringDown(db, engine, stale, now, readable);
   }
 }
 
@@ -201,7 +217,7 @@ function isPage(value: unknown): value is SessionChangesPage {
   return Array.isArray(page.sessions) && typeof page.cursor === "string" && /^\d{1,18}$/.test(page.cursor) && typeof page.hasMore === "boolean";
 }
 
-async function download(db: SessionDatabase, engine: SyncEngine, now: () => number): Promise<number> {
+async function download(db: SessionDatabase, engine: SyncEngine, now: () => number, readable: SessionReader): Promise<number> {
   let cursor = storedCursor(db);
   let taken = 0;
   for (let pages = 0; pages < MAX_PAGES; pages++) {
@@ -210,7 +226,8 @@ async function download(db: SessionDatabase, engine: SyncEngine, now: () => numb
     const at = now();
     const statements: BatchStatement[] = [];
     for (const record of page.sessions) {
-      const checked = statementsForServerSession(record, at);
+      const read = readable(record);
+      const checked = read === null ? null : statementsForServerSession(read, at);
       if (!checked) continue;
       const local = db.read("SELECT updatedAt, syncedAt FROM session WHERE id = ?", [checked.id]).rows[0];
       const localUpdatedAt = Number(local?.updatedAt ?? -1);
@@ -235,17 +252,24 @@ async function download(db: SessionDatabase, engine: SyncEngine, now: () => numb
   return taken;
 }
 
+/**
+ * A session the server sent as the app reads it: without the mistakes it cannot read, or null
+ * when it cannot read the session itself, which is then left on the server.
+ */
+export type SessionReader = (record: unknown) => unknown;
+
 export async function syncSessionsWith(
   db: SessionDatabase,
   engine: SyncEngine,
   now: () => number,
+  readable: SessionReader,
   refused: RefusedVersions = new Map(),
 ): Promise<SyncSessionsResult> {
   const counts: UploadCounts = { uploaded: 0, broughtDown: 0, refused: [] };
   const refusedPart = () => (counts.refused.length > 0 ? { refused: counts.refused } : {});
   try {
-    await upload(db, engine, now, refused, counts);
-    const downloadedCount = counts.broughtDown + (await download(db, engine, now));
+    await upload(db, engine, now, refused, counts, readable);
+    const downloadedCount = counts.broughtDown + (await download(db, engine, now, readable));
     return { ok: true, uploadedCount: counts.uploaded, downloadedCount, ...refusedPart() };
   } catch (error) {
     const status = error instanceof SyncFailure ? error.status : undefined;

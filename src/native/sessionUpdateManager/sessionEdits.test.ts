@@ -127,7 +127,7 @@ describe("the last unsynced session", () => {
 });
 
 describe("session statistics", () => {
-  const manager = createSessionManager({ database: AppManager, surahAyahCounts: [7, 286] });
+  const manager = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: [7, 286] });
 
   it("sums the sessions of the days asked for: deleted ones out, recitations elsewhere counted as recitation", async () => {
     await storeSessions([
@@ -171,7 +171,7 @@ describe("session statistics", () => {
 
   it("counts ten rewards a letter of every ayah recited, here or elsewhere, and keeps the stored figure of other sessions", async () => {
     // A fixture in which ayah n has n letters.
-    const lettered = createSessionManager({ database: AppManager, surahAyahCounts: [7, 286], ayahLetters: (id) => id });
+    const lettered = createSessionManager({ database: AppManager, readable: (record) => record, surahAyahCounts: [7, 286], ayahLetters: (id) => id });
     await storeSessions([
       { id: "r", date: "2026-03-01", startedAt: 1, hasanat: 0, startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 1, endAyahNumber: 7 },
       {

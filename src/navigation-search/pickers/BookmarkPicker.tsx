@@ -24,6 +24,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { FilterButton } from "./FilterButton";
 import { ayahTarget, useOpenInReader } from "./openInReader";
+import { RowBoundary } from "#/ui/kit";
 
 /** A calendar date in the interface language. */
 export const formatBookmarkDate = (ms: number): string => new Date(ms).toLocaleDateString(i18n.locale ?? "en");
@@ -84,7 +85,11 @@ const INITIAL_CARDS = 10;
 /** The visible screen and one screen beyond it on each side. */
 const WINDOW_SCREENS = 3;
 const bookmarkKey = (bookmark: BookmarkRecord) => `${String(bookmark.surahNumber)}-${String(bookmark.ayahNumber)}`;
-const renderBookmark = ({ item }: { item: BookmarkRecord }) => <BookmarkComponent bookmark={item} />;
+const renderBookmark = ({ item }: { item: BookmarkRecord }) => (
+  <RowBoundary list="bookmarks" rowKey={bookmarkKey(item)} resetKey={item}>
+    <BookmarkComponent bookmark={item} />
+  </RowBoundary>
+);
 const CardGap = () => <View style={styles.gap} />;
 
 const sameCard = (a: { bookmark: BookmarkRecord }, b: { bookmark: BookmarkRecord }) =>

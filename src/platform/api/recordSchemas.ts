@@ -2,12 +2,14 @@ import * as v from "valibot";
 import { QURAN_DATA } from "../../quran/generated";
 
 // The contents of the synchronised records that the server stores as they
-// come and every device reads back: goals, memorised-ayah entries, saved spot
+// come and every device reads back: badges, bookmarks, searches, shared ayahs,
+// sessions with their mistakes, goals, memorised-ayah entries, saved spot
 // tests, the review set-up answers, the review settings, the saved test ranges
-// and the test settings. The server refuses an upload that fails its schema, naming
-// the field; the app skips a copy that fails it (from the server or from its
-// own storage) instead of drawing it. Unknown fields are kept: a newer app may
-// add some. The messages are the server's words for each kind of wrong value.
+// and the test settings, and the groups and their notices as the server
+// answers them. The server refuses an upload that fails its schema, naming the
+// field; the app skips a copy that fails it (from the server or from its own
+// storage) instead of drawing it. Unknown fields are kept: a newer app may add
+// some. The messages are the server's words for each kind of wrong value.
 
 const TIME_MAX = 8.64e15;
 const NAME_MAX = 200;
@@ -84,6 +86,199 @@ const QURAN_REF = v.variant(
   "type",
   [...QURAN_REF_MEMBER.options, v.object({ type: v.literal("QuranRefCollection"), quranRefs: list(QURAN_REF_MEMBER, 6236) })],
   "must be a Quran reference",
+);
+
+/** A record's id as the device made it: a text of letters, digits and "_.:-", or a whole number. */
+const ID_TEXT = /^(?!(?:__proto__|constructor|prototype)$)[A-Za-z0-9_.:-]{1,64}$/;
+const recordId = () =>
+  v.union(
+    [v.pipe(v.string(), v.regex(ID_TEXT)), v.pipe(v.number(), v.safeInteger(), v.minValue(0))],
+    `must be up to ${ID_MAX} letters, digits or "_.:-", or a whole number`,
+  );
+
+/** A record that points at an ayah by its surah and ayah numbers, with the record's own fields. */
+const atAyah = <T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(
+    v.looseObject({ surahNumber: whole(1, SURAH_COUNT), ayahNumber: whole(1, 286), ...entries }, "must be an object"),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const input = dataset.value as { surahNumber: number; ayahNumber: number };
+      if (isAyahHash(input.surahNumber * 1000 + input.ayahNumber)) return;
+      const path = [{ type: "object", origin: "value", input, key: "ayahNumber", value: input.ayahNumber }] as const;
+      addIssue({ message: "must name an ayah of its surah", path: [...path] });
+    }),
+  );
+
+// The dashboard's lists: badges earned, bookmarks, searches and shared ayahs
+
+/** An earned badge: its name is its family (the slug) and its level, joined by "_". */
+export const BADGE_RECORD = v.pipe(
+  v.looseObject(
+    {
+      name: v.pipe(text(ID_MAX), v.regex(ID_TEXT, `must be 1 to ${ID_MAX} letters, digits or "_.:-"`)),
+      slug: v.pipe(text(ID_MAX), v.minLength(1, "must not be empty")),
+      level: whole(0, 100),
+      awardedAt: time(),
+    },
+    "must be an object",
+  ),
+  v.forward(
+    v.check((badge) => badge.name === `${badge.slug}_${badge.level}`, 'must be the slug, "_" and the level'),
+    ["name"],
+  ),
+);
+
+export const BOOKMARK_RECORD = atAyah({
+  id: recordId(),
+  createdAt: time(),
+  updatedAt: time(),
+  lastVisitedAt: v.nullish(time()),
+  isDeleted: flag(),
+});
+
+export const SEARCH_RECORD = v.looseObject(
+  {
+    id: recordId(),
+    query: text(1000),
+    matches: list(atAyah({}), 6236),
+    matchCount: whole(0, Number.MAX_SAFE_INTEGER),
+    inputType: oneOf(["TEXT", "VOICE"]),
+    duration: between(0, Number.MAX_VALUE),
+    date: dayKey(),
+    createdAt: time(),
+    updatedAt: v.nullish(time()),
+  },
+  "must be an object",
+);
+
+export const SHARED_AYAH_RECORD = atAyah({
+  isArabicSelected: flag(),
+  isTranslationSelected: flag(),
+  isTransliterationSelected: flag(),
+  createdAt: time(),
+});
+
+// Sessions and their mistakes
+
+const index = () => whole(0, Number.MAX_SAFE_INTEGER);
+const idText = () => v.pipe(text(ID_MAX), v.regex(ID_TEXT, `must be up to ${ID_MAX} letters, digits or "_.:-"`));
+/** Who made or removed a mistake: a user id as text or number. */
+const actor = () => v.nullish(v.union([index(), text(ID_MAX)], "must be a user id"));
+
+const MISTAKE_ENTRIES = {
+  id: recordId(),
+  sessionId: v.nullish(idText()),
+  mistakeType: v.pipe(text(ID_MAX), v.minLength(1, "must not be empty")),
+  expectedTranscript: v.nullish(text(4000)),
+  receivedTranscript: v.nullish(text(4000)),
+  positions: v.optional(list(atAyah({ wordNumber: whole(0, 10_000) }), 1000)),
+  ayah: v.nullish(v.union([index(), text(ID_MAX)], "must be an ayah id")),
+  correctedUpToWordNumber: v.nullish(index()),
+  stateIndexStart: v.nullish(index()),
+  stateIndexEnd: v.nullish(index()),
+  startTimeMs: v.nullish(time()),
+  endTimeMs: v.nullish(time()),
+  createdAt: time(),
+  updatedAt: v.nullish(time()),
+  removedAt: v.nullish(time()),
+  createdBy: actor(),
+  removedBy: actor(),
+};
+
+export const MISTAKE_RECORD = v.looseObject(MISTAKE_ENTRIES, "must be an object");
+
+/** A mistake's edit sent on its own, which may leave out what it does not change. */
+export const MISTAKE_EDIT = v.looseObject(
+  { ...MISTAKE_ENTRIES, mistakeType: v.optional(MISTAKE_ENTRIES.mistakeType), createdAt: v.optional(time()) },
+  "must be an object",
+);
+
+/** The end of a session's range that names no ayah, neither one of the Quran nor 0 (or none) for both numbers, when it covered none. */
+function badRangeEnd(session: Record<string, unknown>): { key: string; surah: number } | undefined {
+  for (const end of ["start", "end"]) {
+    const [surah, ayah] = [Number(session[`${end}SurahNumber`] ?? 0), Number(session[`${end}AyahNumber`] ?? 0)];
+    if (!((surah === 0 && ayah === 0) || isAyahHash(surah * 1000 + ayah))) return { key: `${end}AyahNumber`, surah };
+  }
+  return undefined;
+}
+
+const SESSION_FIELDS = v.looseObject(
+  {
+    id: recordId(),
+    groupId: v.nullish(idText()),
+    sessionType: oneOf(["RECITE", "READ", "LISTEN", "OFF_PLATFORM"]),
+    createdAt: time(),
+    startedAt: time(),
+    endedAt: v.nullish(time()),
+    updatedAt: time(),
+    date: dayKey(),
+    duration: time(),
+    hasanat: time(),
+    isMemorization: flag(),
+    isDeleted: flag(),
+    hasAudio: flag(),
+    startSurahNumber: v.nullish(whole(0, SURAH_COUNT)),
+    startAyahNumber: v.nullish(whole(0, 286)),
+    endSurahNumber: v.nullish(whole(0, SURAH_COUNT)),
+    endAyahNumber: v.nullish(whole(0, 286)),
+    recitationMode: v.nullish(text(32)),
+    mistakes: v.optional(list(MISTAKE_RECORD, 5000)),
+  },
+  "must be an object",
+);
+
+export const SESSION_RECORD = v.pipe(
+  SESSION_FIELDS,
+  v.rawCheck<v.InferOutput<typeof SESSION_FIELDS>>(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const input = dataset.value;
+    const bad = badRangeEnd(input);
+    if (!bad) return;
+    const path = [{ type: "object", origin: "value", input, key: bad.key, value: input[bad.key] }] as const;
+    addIssue({ message: `must name an ayah of surah ${bad.surah}`, path: [...path] });
+  }),
+);
+
+// The account's own record, as the server answers it in the hydration
+
+export const USER_RECORD = v.looseObject(
+  {
+    anonymousUsername: v.nullable(text(NAME_MAX)),
+    publicId: v.nullable(text(ID_MAX)),
+    referralCode: v.nullable(text(ID_MAX)),
+    betaFlags: v.record(v.string(), flag(), "must be an object"),
+    isBetaTester: flag(),
+    isEmployee: flag(),
+    isStudent: flag(),
+    isUsingProxyEmail: flag(),
+    socialAuthProvider: text(ID_MAX),
+    isOrvanaParticipant: v.optional(flag()),
+    preferences: v.optional(v.looseObject({ shouldCollectAudio: flag(), shouldLabelAudio: flag(), updatedAt: time() }, "must be an object")),
+  },
+  "must be an object",
+);
+
+// Groups, as the server answers them in the hydration
+
+export const GROUP_RECORD = v.looseObject(
+  {
+    id: whole(1, 999_999_999_999_999),
+    inviteId: v.pipe(text(ID_MAX), v.minLength(1, "must not be empty")),
+    name: text(128),
+    description: text(1000),
+    emoji: text(16),
+    privacy: v.optional(text(16)),
+    isManager: v.optional(flag()),
+    isMember: v.optional(flag()),
+    memberCount: v.optional(whole(0, Number.MAX_SAFE_INTEGER)),
+  },
+  "must be an object",
+);
+
+/** A notice of a group, as the group's details list it. */
+export const GROUP_NOTICE_RECORD = v.looseObject(
+  { id: whole(1, Number.MAX_SAFE_INTEGER), title: text(50), body: text(200), createdAt: text(64) },
+  "must be an object",
 );
 
 // Goals

@@ -3,7 +3,7 @@
 // stays where it is (on the server, in the user database) for a later app that
 // reads it, and is logged once per record and field.
 import type { GenericSchema, InferOutput } from "valibot";
-import { recordIssue, type RecordIssue } from "#/platform/api/recordSchemas";
+import { MISTAKE_RECORD, recordIssue, SESSION_RECORD, type RecordIssue } from "#/platform/api/recordSchemas";
 import { logError } from "#/platform/errorLog/logError";
 
 const reported = new Set<string>();
@@ -39,4 +39,17 @@ export function checkedEntries<T>(kind: string, schema: GenericSchema, entries: 
     else kept[key] = entry;
   }
   return kept;
+}
+
+/**
+ * A session from the server as the app reads it: its mistakes that pass their schema, or null
+ * when the session's own fields fail. One mistake the app cannot read leaves out only itself.
+ */
+export function readableSession(record: unknown): Record<string, unknown> | null {
+  if (typeof record !== "object" || record === null || Array.isArray(record)) return null;
+  const { mistakes, ...session } = record as Record<string, unknown>;
+  if (!isCheckedRecord("session", SESSION_RECORD, session)) return null;
+  return mistakes === undefined
+    ? session
+    : { ...session, mistakes: Array.isArray(mistakes) ? checkedRecords("mistake", MISTAKE_RECORD, mistakes) : [] };
 }

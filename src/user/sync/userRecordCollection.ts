@@ -2,6 +2,8 @@
 import { setUserProperties } from "#/platform/analytics/analytics";
 import { USER_PREFERENCES } from "#/platform/api/contracts";
 import type { ServerUser } from "#/platform/api/protocol";
+import { USER_RECORD } from "#/platform/api/recordSchemas";
+import { isCheckedRecord } from "#/platform/user/checkedRecords";
 import { NOTHING_TO_SEND, type SyncedCollection } from "#/platform/user/syncedCollection";
 import { userRecordHydrated, type UserState } from "#/platform/user/userSlice";
 
@@ -18,6 +20,8 @@ export const userRecordCollection: SyncedCollection<{ user: UserState }> = {
       preferences.updatedAt <= preferencesLastSyncAt ? NOTHING_TO_SEND : post(USER_PREFERENCES, preferences),
   },
   hydrate: ({ server, sent, appliedAt, dispatch }) => {
+    // A record the app cannot read leaves the account's fields as they were.
+    if (!isCheckedRecord("account record", USER_RECORD, server)) return;
     const user = server as ServerUser;
     setUserProperties({ "Is Student": user.isStudent });
     dispatch(userRecordHydrated({ user, sentPreferencesUpdatedAt: sent.user.preferences.updatedAt, appliedAt }));
