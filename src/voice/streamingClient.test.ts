@@ -76,7 +76,8 @@ describe("the server and model of a non-developer", () => {
 
   it.each([
     ["the default development address", null, false, true],
-    ["a local address", "ws://127.0.0.1:4001", false, false],
+    // Unset, the local choice is the development server itself; an address set apart is kept.
+    ["an address of its own", "ws://127.0.0.1:4999", false, false],
     ["a beta tester", null, true, false],
   ])("on %s goes back to production: %s", async (_what, devVoiceServerUrl, isBetaTester, backToProduction) => {
     growthbook.setFeatures({});
