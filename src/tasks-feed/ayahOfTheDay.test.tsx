@@ -61,6 +61,25 @@ describe("the ayah of the day", () => {
     expect(nextDay.result.current).toMatchObject({ ayahHash: null, isError: true, data: null });
   });
 
+  it("opened again the same day, it reads today's answer kept on the device and asks again only when the connection changes", async () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 9, 0));
+    const first = mount();
+    await waitFor(() => expect(first.result.current.ayahHash).toBe(2255));
+    first.unmount();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(new Date(2026, 11, 30, 15, 0));
+    const again = mount();
+    // Known from its first render: no loading, no request.
+    expect(again.result.current).toMatchObject({ ayahHash: 2255, isLoading: false, isError: false, data: { surah: 2, ayah: 255 } });
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    answer = { surah: 3, ayah: 2 };
+    await act(async () => setNetworkState({ isConnected: true }));
+    await act(async () => setNetworkState({ isConnected: false }));
+    await waitFor(() => expect(again.result.current.ayahHash).toBe(3002));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it("after midnight, the new day's ayah is fetched", async () => {
     vi.setSystemTime(new Date(2026, 11, 30, 23, 59));
     const hook = mount();

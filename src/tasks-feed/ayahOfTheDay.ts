@@ -1,6 +1,7 @@
 // The ayah of the day: fetched for today's local date, again after midnight and
 // whenever the connection comes or goes; an answer that names no real ayah counts as a failure.
-// Today's answer is kept on the device, so a start without a connection still knows it.
+// Today's answer is kept on the device, so a start without a connection still knows it,
+// and a screen opened again the same day reads it there instead of asking again.
 import { useEffect, useMemo } from "react";
 import { didCompleteAyahOnDay } from "#/memorization";
 import { AAD_DATA_URL } from "#/platform/api/routes";
@@ -38,11 +39,11 @@ export const ayahADayUrl = (today: string) => `${AAD_DATA_URL}?requested_date=${
 type AyahADaySchema = { lastAnswer: { day: string; answer: unknown } };
 const keptAnswers = openKeyValueStore<AyahADaySchema>("AyahADay");
 
-/** Today's answer as last received, for a start without a connection; null for another day's or a damaged one. */
+/** Today's answer as last received, for a start without a connection; null for another day's, a damaged one or one naming no ayah. */
 function keptAnswerFor(today: string): unknown {
   try {
     const kept = keptAnswers.getMap("lastAnswer");
-    return kept && kept.day === today ? kept.answer : null;
+    return kept && kept.day === today && ayahHashOfResponse(kept.answer) !== null ? kept.answer : null;
   } catch {
     return null;
   }
@@ -51,14 +52,18 @@ function keptAnswerFor(today: string): unknown {
 export function useAyahADay(): AyahADay {
   const today = getStringifiedDate(Date.now());
   const connectionChanges = useConnectionChanges();
+  // Today's answer as this device already holds it when the hook mounts or the day turns; a
+  // connection that comes or goes asks again all the same.
+  const keptAtStart = useMemo(() => keptAnswerFor(today), [today]);
+  const asks = keptAtStart === null || connectionChanges > 0;
   // The route is open: no authorisation or version headers.
-  const { data, error, loading } = useFetch<unknown>(ayahADayUrl(today), undefined, [connectionChanges, today]);
+  const { data, error, loading } = useFetch<unknown>(asks ? ayahADayUrl(today) : null, undefined, [connectionChanges, today, asks]);
   // Offline, the day's ayah is the one this device was last told of today, so the habit and its count stay.
-  const answer = loading ? null : error ? keptAnswerFor(today) : data;
+  const answer = !asks ? keptAtStart : loading ? null : error ? keptAnswerFor(today) : data;
   const ayahHash = answer === null ? null : ayahHashOfResponse(answer);
   useEffect(() => {
-    if (!loading && !error && ayahHashOfResponse(data) !== null) keptAnswers.setMap("lastAnswer", { day: today, answer: data });
-  }, [data, error, loading, today]);
+    if (asks && !loading && !error && ayahHashOfResponse(data) !== null) keptAnswers.setMap("lastAnswer", { day: today, answer: data });
+  }, [asks, data, error, loading, today]);
   const sessionsUpdatedAt = useAppSelector(selectSessionsUpdatedAt);
   const isCompleted = useMemo(
     () => ayahHash !== null && sessionsUpdatedAt >= 0 && isUserDbOpen() && didCompleteAyahOnDay(ayahHash, today),

@@ -1,6 +1,7 @@
 // Today's list: the review schedule's tasks, then the balanced, goal and
 // ayah-a-day tasks, then the pages finished today when they stay listed. The
 // list object is kept while its content is unchanged: that is the store's signal.
+import { lruMemoize } from "@reduxjs/toolkit";
 import { useMemo, useRef } from "react";
 import { selectMemorizedAyahSet } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
@@ -20,6 +21,9 @@ import { useRevisionNative } from "./useRevisionNative";
 import { useTodaysWirdsProgressData } from "./todaysWirds";
 
 const NO_GOAL_IDS: readonly string[] = [];
+// Built once for the store's due pages and memorised ayahs, not again for each screen that mounts over them.
+const reviewTasksOf = lruMemoize(buildSrsTasks);
+const keptCompletedTasksOf = lruMemoize(buildKeptCompletedTasks);
 const NO_TASKS: readonly Task[] = [];
 
 export type NonSrsTasks = {
@@ -58,11 +62,11 @@ export function useSrsTasks(): SrsTasks {
   const memorized = useAppSelector(selectMemorizedAyahSet);
   const keepCompleted = useIsKeepCompletedSrsTasksEnabled();
   const nonSrs = useNonSrsTasks();
-  const srsTasks = useMemo(() => buildSrsTasks(due, memorized), [due, memorized]);
+  const srsTasks = useMemo(() => reviewTasksOf(due, memorized), [due, memorized]);
   // Work finished today stays listed with its tick: the reviewed pages, and the habit once recited.
   const { doneHabit } = nonSrs;
   const kept = useMemo(
-    () => (keepCompleted ? [...buildKeptCompletedTasks(due, memorized), ...(doneHabit ? [doneHabit] : [])] : NO_TASKS),
+    () => (keepCompleted ? [...keptCompletedTasksOf(due, memorized), ...(doneHabit ? [doneHabit] : [])] : NO_TASKS),
     [keepCompleted, due, memorized, doneHabit],
   );
   const previous = useRef<readonly Task[] | null>(null);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { i18n } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { localeDateText } from "#/platform/dates/localeDates";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import type { RootState } from "#/platform/store/rootState";
@@ -25,7 +26,7 @@ const dayAt = (todayStart: number, offset: number) => {
 };
 
 /** The weekday label: the wide form in Arabic, the short one otherwise. */
-export const formatSrsDayOfWeek = (date: Date) => date.toLocaleDateString(i18n.locale, { weekday: i18n.locale === "ar" ? "long" : "short" });
+export const formatSrsDayOfWeek = (date: Date) => localeDateText(date, i18n.locale, { weekday: i18n.locale === "ar" ? "long" : "short" });
 
 export function buildWeekTiles(
   todayStart: number,

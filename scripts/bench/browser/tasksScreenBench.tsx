@@ -5,6 +5,8 @@
 // show-all press; against the same number of bare rows (a pressable with two
 // texts each) in the same windowed section list, and as many rows of the screen's
 // look all mounted in a plain column, each mounted the same way in the same page.
+// The ayah-of-the-day route answers as the server would, so the screen opens as on
+// a device that has today's answer.
 import { NavigationContainer } from "@react-navigation/native";
 import { useState, type ComponentType, type Dispatch, type SetStateAction } from "react";
 import { flushSync } from "react-dom";
@@ -13,6 +15,7 @@ import { Provider } from "react-redux";
 import "#/ui/theme/registerThemes";
 import { WirdCacheProvider } from "#/goals";
 import { loadSkia } from "#/native/skia";
+import { AAD_DATA_URL } from "#/platform/api/routes";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { loadAyahTexts } from "#/quran/ayahTexts";
@@ -65,7 +68,19 @@ function Host() {
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
+/** The ayah-a-day route answers as the app's server does; nothing else is served an answer here. */
+function answerTheAyahOfTheDay() {
+  const hostFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    if (url.startsWith(AAD_DATA_URL))
+      return Promise.resolve(new Response(JSON.stringify({ surah: 2, ayah: 255 }), { headers: { "Content-Type": "application/json" } }));
+    return hostFetch(input, init);
+  };
+}
+
 async function main() {
+  answerTheAyahOfTheDay();
   // The rows' titles read the layout's page tables and the surah names. The canvas is
   // loaded first, as the reader has loaded it in the app before this screen opens, so
   // that the rings at rest are timed as the still pictures they are there.

@@ -16,16 +16,23 @@ export function dateLocaleTag(): string {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatterOf(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const tag = dateLocaleTag();
-  const key = `${tag}|${JSON.stringify(options)}`;
+/** One formatter for each locale and set of options, made the first time it is asked for: making one costs far more than formatting. */
+function formatterFor(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ""}|${JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(tag, { ...options, calendar: "gregory", numberingSystem: "latn" });
+    formatter = new Intl.DateTimeFormat(locale, options);
     formatters.set(key, formatter);
   }
   return formatter;
 }
+
+const formatterOf = (options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat =>
+  formatterFor(dateLocaleTag(), { ...options, calendar: "gregory", numberingSystem: "latn" });
+
+/** The date as `date.toLocaleDateString(locale, options)` writes it, from a formatter kept for the locale and options. */
+export const localeDateText = (date: Date, locale: string | undefined, options: Intl.DateTimeFormatOptions): string =>
+  formatterFor(locale, options).format(date);
 
 const DAY_MONTH: Intl.DateTimeFormatOptions = { day: "numeric", month: "numeric" };
 

@@ -4,6 +4,7 @@
 import { memo, type ReactNode } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { AnimatedView, interpolate, useAnimatedStyle, type SharedValue } from "#/native/animation";
+import { localeDateText } from "#/platform/dates/localeDates";
 import { i18n, t } from "#/platform/localization/i18n";
 import { ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -15,6 +16,7 @@ export const KEEP_FADE_FRACTION = 0.5;
 export const WEEK_FADE_FRACTION = 0.5;
 export const TODAY_COLLAPSED_SCALE = FONT_SIZES.h7 / FONT_SIZES.h5;
 export type HeaderSlot = "summary" | "keep" | "week";
+const TODAY_DATE: Intl.DateTimeFormatOptions = { weekday: "long", month: "long", day: "numeric" };
 
 /** A mapping linear between two points and clamped outside them; nothing moves without a distance. */
 export function along(y: number, distance: number, from: number, to: number, output: [number, number]): number {
@@ -90,7 +92,7 @@ function CollapsibleTasksHeaderView({
           <View style={styles.actions}>{todayActions}</View>
         </View>
         <ThemedText size="small" type="secondary" isStartAligned>
-          {new Date().toLocaleDateString(i18n.locale, { weekday: "long", month: "long", day: "numeric" })}
+          {localeDateText(new Date(), i18n.locale, TODAY_DATE)}
         </ThemedText>
       </AnimatedView>
     </View>
