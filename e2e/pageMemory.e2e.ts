@@ -52,10 +52,13 @@ beforeAll(async () => {
       note(result instanceof WebAssembly.Instance ? result.exports : result.instance.exports, file);
       return result;
     };
+    // The SQLite engine may start over a module its database worker compiled too: told apart by its exports.
+    const moduleName = (module: WebAssembly.Module) =>
+      WebAssembly.Module.exports(module).some((entry) => entry.name.startsWith("sqlite3_")) ? "sqlite3 (compiled elsewhere)" : compiledElsewhere;
     const instantiate = WebAssembly.instantiate;
     WebAssembly.instantiate = ((source: BufferSource | WebAssembly.Module, imports?: WebAssembly.Imports) =>
       instantiate(source, imports).then((result) =>
-        noteAll(source instanceof WebAssembly.Module ? compiledElsewhere : "a buffer", imports, result),
+        noteAll(source instanceof WebAssembly.Module ? moduleName(source) : "a buffer", imports, result),
       )) as typeof WebAssembly.instantiate;
     const streaming = WebAssembly.instantiateStreaming;
     WebAssembly.instantiateStreaming = async (source, imports) => {
