@@ -593,9 +593,17 @@ export async function throughOnboardingToAuth(page: Page): Promise<(screenId: st
 /**
  * A new user's way in, as they would go: the four onboarding screens, sign-up with the e-mailed
  * code (read from the local API server's log lines), and the two set-up screens; ends as the
- * reader opens. Each screen is tapped once it has come to rest.
+ * reader opens. Each screen is tapped once it has come to rest. The reader then teaches the
+ * action button over a dimmed reader that takes no touch; unless `keepEducation`, the user holds
+ * the button through it (`holdPastFirstRunEducation`), as it asks.
  */
-export async function signUpThroughOnboarding(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<void> {
+export async function signUpThroughOnboarding(
+  page: Page,
+  email: string,
+  password: string,
+  serverLog: readonly string[],
+  { keepEducation = false }: { keepEducation?: boolean } = {},
+): Promise<void> {
   const timeout = { timeout: 20_000 };
   const tap = (id: string) => page.locator(byTestId(id)).last().click();
   const tapAtRest = await throughOnboardingToAuth(page);
@@ -612,6 +620,29 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   await tapAtRest("screen-SetupIntake", byTestId("auth-intake-source-dropdown"));
   await tap("auth-intake-source-option-Instagram");
   await tap("auth-intake-continue");
+  if (!keepEducation) await holdPastFirstRunEducation(page);
+}
+
+/**
+ * Ends the reader's first-run education as a new account's user does: holds the action button
+ * until its menu opens, slides onto Recite and lets go there; ends once the education is gone.
+ */
+export async function holdPastFirstRunEducation(page: Page): Promise<void> {
+  const timeout = { timeout: 20_000 };
+  const card = page.locator(byTestId("experience-education-card")).last();
+  await card.waitFor({ state: "visible", ...timeout });
+  await waitForPaintedAndStill(page);
+  const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  const recite = page.locator(byTestId("reader-fab-item-recite")).last();
+  await openFabMenu(page).waitFor({ state: "visible", ...timeout });
+  await waitForPaintedAndStill(page);
+  const at = centre((await recite.boundingBox())!);
+  await page.mouse.move(at.x, at.y, { steps: 12 });
+  await page.mouse.up();
+  await card.waitFor({ state: "detached", ...timeout });
+  await openFabMenu(page).waitFor({ state: "detached", ...timeout });
 }
 
 /**
@@ -620,10 +651,10 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
  */
 export async function signUpPastHints(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<Record<string, unknown>> {
   const timeout = { timeout: 20_000 };
-  await signUpThroughOnboarding(page, email, password, serverLog);
+  await signUpThroughOnboarding(page, email, password, serverLog, { keepEducation: true });
   await page.waitForSelector(byTestId("quran-reader-container"), timeout);
   const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
+  await seedPersisted(page, { onboarding: EDUCATION_SEEN, nux: { showNuxFabEducation: false } });
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), timeout);
   await waitForPaintedAndStill(page);
@@ -850,12 +881,15 @@ export async function wheelIntoView(page: Page, selector: string, { timeout = 20
     .toBe(true);
 }
 
+/** The reader's first-run education as a returning user left it: seen, so it no longer covers the reader. */
+export const EDUCATION_SEEN = { didSeeFABNUX: true, didSeeSpotTestingNUX: true } as const;
+
 /** Seeds a user who has just signed up and set up, on the given page of the 1405 layout, as the stored state the app restores. */
 export async function seedSetUpReader(page: Page, pageNumber: number): Promise<void> {
   const user = await persistedUser(page);
   await seedPersisted(page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
     quranAppearance: { layout: "QPC_V1", pageNumber: [pageNumber] },
   });
 }

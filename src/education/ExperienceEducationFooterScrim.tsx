@@ -1,36 +1,29 @@
-import { useEffect } from "react";
-import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
+// The dim over the reader's footer while an education is shown: under the action button, which
+// alone stays bright, and down under the bottom inset. Each showing fades it in afresh.
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
-import { BLACK } from "#/ui/theme";
-import { ExperienceEducationSteps } from "./ExperienceEducationSteps";
+import { AnimatedView, fadePreset } from "#/ui/kit";
+import { BLACK } from "#/ui/theme/namedColors";
+import { EDUCATION_BACKDROP_OPACITY } from "./ExperienceEducationBackdrop";
 
-const FADE_MS = 250;
-
-/** Dims the footer, down under the bottom inset, while the experience education runs, with its steps above. */
-export function ExperienceEducationFooterScrim({
-  visible,
-  showsSteps = false,
-  requiresLongPress = false,
-}: {
-  visible: boolean;
-  showsSteps?: boolean;
-  requiresLongPress?: boolean;
-}) {
+export function ExperienceEducationFooterScrim({ visible }: { visible: boolean }) {
   const { bottom } = useSafeAreaInsets();
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.set(withTiming(visible ? 0.5 : 0, { duration: FADE_MS }));
-  }, [visible, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!visible) return null;
   return (
-    <>
-      <AnimatedView
-        pointerEvents="none"
-        testID="experience-education-footer-scrim"
-        style={[{ position: "absolute", left: 0, right: 0, top: 0, bottom: -bottom, backgroundColor: BLACK }, style]}
-      />
-      {showsSteps ? <ExperienceEducationSteps requiresLongPress={requiresLongPress} /> : null}
-    </>
+    <AnimatedView
+      pointerEvents="none"
+      testID="experience-education-footer-scrim"
+      initialAnimate={{ opacity: 0 }}
+      {...fadePreset(true)}
+      style={[styles.layer, { bottom: -bottom }]}
+    >
+      <View style={styles.fill} />
+    </AnimatedView>
   );
 }
+
+const styles = StyleSheet.create({
+  // The action button stands at level 3 above it.
+  layer: { position: "absolute", left: 0, right: 0, top: -StyleSheet.hairlineWidth, zIndex: 2, elevation: 4 },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: BLACK, opacity: EDUCATION_BACKDROP_OPACITY },
+});
