@@ -884,12 +884,16 @@ export async function wheelIntoView(page: Page, selector: string, { timeout = 20
 /** The reader's first-run education as a returning user left it: seen, so it no longer covers the reader. */
 export const EDUCATION_SEEN = { didSeeFABNUX: true, didSeeSpotTestingNUX: true } as const;
 
-/** Seeds a user who has just signed up and set up, on the given page of the 1405 layout, as the stored state the app restores. */
-export async function seedSetUpReader(page: Page, pageNumber: number): Promise<void> {
+/**
+ * Seeds a user who has just signed up and set up, on the given page of the 1405 layout, as the
+ * stored state the app restores; with `educationSeen`, one who has also been through the
+ * reader's first-run education, which would otherwise cover the reader.
+ */
+export async function seedSetUpReader(page: Page, pageNumber: number, { educationSeen = false }: { educationSeen?: boolean } = {}): Promise<void> {
   const user = await persistedUser(page);
   await seedPersisted(page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...(educationSeen ? EDUCATION_SEEN : {}) },
     quranAppearance: { layout: "QPC_V1", pageNumber: [pageNumber] },
   });
 }
@@ -959,15 +963,22 @@ export async function reloadIntoTajweedReader(page: Page): Promise<void> {
 
 /**
  * A returning user's way in on a device that has never run the app: the four onboarding
- * screens, then sign-in with e-mail and password; ends once the app has stored the sign-in.
+ * screens, then sign-in with e-mail and password, once the app has stored the sign-in. The
+ * reader then teaches the action button over a dimmed reader, as on any device that has not
+ * shown it yet; the user closes it with its cross.
  */
 export async function signInThroughOnboarding(page: Page, email: string, password: string): Promise<void> {
+  const timeout = { timeout: 20_000 };
   const tapAtRest = await throughOnboardingToAuth(page);
   await tapAtRest("auth-landing", byTestId("login-tab"));
   await page.locator(byTestId("email-field")).last().fill(email);
   await page.locator(byTestId("password-field")).last().fill(password);
   await page.locator(byTestId("login-button")).last().click();
-  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, { timeout: 20_000 }).toBe(true);
+  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, timeout).toBe(true);
+  const card = page.locator(byTestId("experience-education-card")).last();
+  await card.waitFor({ state: "visible", ...timeout });
+  await page.locator(byTestId("education-modal-close")).last().click();
+  await card.waitFor({ state: "detached", ...timeout });
 }
 
 /** Keeps every media element that starts playing on the page's `playedMedia`, where a test can read its time. */
