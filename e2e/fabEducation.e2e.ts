@@ -11,9 +11,9 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   byTestId,
   centre,
+  colourSpread,
   controlsOf,
   fingerFlings,
-  inkShare,
   persisted,
   seriousAccessibilityViolationsIn,
   signUpThroughOnboarding,
@@ -58,8 +58,9 @@ it("teaches a new user to hold the action button, and does not teach it again af
   await page.screenshot({ path: `${SHOTS}/wizard-first-step.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId("experience-education-card"))).toEqual([]);
   // The card's 16:9 area plays the switch between experiences: drawn, not a blank or one-colour box.
-  const media = PNG.sync.read(await el("education-media-switch_experience").screenshot());
-  expect(inkShare(media)).toBeGreaterThan(0.05);
+  const media = colourSpread(PNG.sync.read(await el("education-media-switch_experience").screenshot()));
+  expect(media.colours).toBeGreaterThanOrEqual(3);
+  expect(media.largest).toBeLessThan(0.8);
   // The dimmed reader takes no touch: a swipe across the page above the card leaves it on its page.
   await swipe(page, 300, 250);
   await waitForPaintedAndStill(page);

@@ -506,6 +506,18 @@ export function inkShare(png: PNG): number {
   return ink / (png.width * png.height);
 }
 
+/** How many colours each cover at least 2 % of the picture, near shades counted as one, and the largest colour's share. */
+export function colourSpread(png: PNG): { colours: number; largest: number } {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = ((png.data[i] >> 4) << 8) | ((png.data[i + 1] >> 4) << 4) | (png.data[i + 2] >> 4);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const total = png.width * png.height;
+  const shares = [...counts.values()].map((n) => n / total);
+  return { colours: shares.filter((share) => share >= 0.02).length, largest: Math.max(...shares) };
+}
+
 /** The page canvas of a mushaf page once painted and still, read back as an image. */
 export async function pageCanvasImage(
   page: Page,

@@ -8,7 +8,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
 import { openAppOnApi } from "./appOnApi";
-import { controlsOf, inkShare, pickFromFabMenu, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import { colourSpread, controlsOf, pickFromFabMenu, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
 
 const SHOTS = "test-results/switch-experiences";
 const EMAIL = `switch.${Date.now()}@example.com`;
@@ -37,6 +37,12 @@ async function pictureOf(testId: string, inset = 6) {
   const i = (Math.round(inset * scale) * png.width + Math.round(inset * scale)) * 4;
   return { png, corner: [png.data[i], png.data[i + 1], png.data[i + 2]] };
 }
+/** A scene, not a blank or one flat colour. */
+function expectDrawn(png: PNG) {
+  const spread = colourSpread(png);
+  expect(spread.colours).toBeGreaterThanOrEqual(3);
+  expect(spread.largest).toBeLessThan(0.8);
+}
 const near = (rgb: number[], hex: string) => rgb.every((c, k) => Math.abs(c - parseInt(hex.slice(1 + 2 * k, 3 + 2 * k), 16)) <= 12);
 
 it("offers the switch back from test mode on the dashboard and in the settings, and the dashboard's card shows the lesson in the reader", async () => {
@@ -52,13 +58,13 @@ it("offers the switch back from test mode on the dashboard and in the settings, 
   await el("dashboard-fab-education-card").screenshot({ path: `${SHOTS}/dashboard-card.png` });
   // The card starts from the promotion's light green, and its picture is drawn, not left blank.
   expect(near((await pictureOf("dashboard-fab-education-card")).corner, "#D4FED1")).toBe(true);
-  expect(inkShare((await pictureOf("dashboard-fab-education-card-picture")).png)).toBeGreaterThan(0.05);
+  expectDrawn((await pictureOf("dashboard-fab-education-card-picture")).png);
 
   await tap("menu-settings-gear");
   await visible("settings-switch-experiences-card-cta");
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/settings-carousel.png` });
-  expect(inkShare((await pictureOf("settings-switch-experiences-card-cta-picture")).png)).toBeGreaterThan(0.05);
+  expectDrawn((await pictureOf("settings-switch-experiences-card-cta-picture")).png);
   await tap("nav-header-back");
 
   await tap("dashboard-fab-education-card-cta");
