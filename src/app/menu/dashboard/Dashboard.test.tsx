@@ -8,6 +8,7 @@ import { renderAppModalScreens } from "#/app/navigation/modalScreens";
 import { createStreakSaverHighlightCard, insertCard } from "#/dashboard";
 import { fabEducationInitialState } from "#/education/fabEducationSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { openKeyValueInstance } from "#/native/kv";
 import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { Linking } from "#/native/linking";
@@ -70,6 +71,8 @@ let closeDb: () => Promise<void>;
 let stopErrors: () => void;
 beforeEach(async () => {
   clearRecordedEvents();
+  // Each test answers the ayah of the day its own way: none may read the one an earlier test kept for today.
+  openKeyValueInstance("AyahADay").clearAll();
   serverCards = [];
   ayahAnswer = { surah: 2, ayah: 255 };
   errors = [];
