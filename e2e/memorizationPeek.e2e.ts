@@ -51,6 +51,8 @@ it("reveals the next word and the next ayah by hand in memorisation mode", async
 
   await tap("quran-reader-show-next-word");
   await expect.poll(pageInk, TIMEOUT).toBeGreaterThan(hidden);
+  // Measured once the word's reveal has settled, so the next step is compared with its whole page.
+  await waitForPaintedAndStill(page);
   const oneWord = await pageInk();
   await tap("quran-reader-show-next-ayah");
   await expect.poll(pageInk, TIMEOUT).toBeGreaterThan(oneWord);
