@@ -6,7 +6,7 @@ import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { PageNumberStandIn } from "../layers/PageNumberStandIn";
 import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
-import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
+import { setActiveRawQuranPosition, showNextWord } from "#/reader/quranPositioningSlice";
 import { resetNavigation } from "./shouldResetNavigationSlice";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
@@ -103,5 +103,24 @@ describe("book page list", () => {
     act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 255, wordIndex: -1 })));
     await wait(CLEAR_POSITIONS_DELAY_MS);
     expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBe(cleared ? null : 2);
+  });
+
+  it("keeps words revealed by hand after a jump, and clears the jump's own highlight", async () => {
+    const { store } = mount(300);
+    act(() => {
+      store.dispatch(setPageNumber(1));
+      store.dispatch(resetNavigation());
+    });
+    act(() => void store.dispatch(showNextWord(1)));
+    await wait(CLEAR_POSITIONS_DELAY_MS);
+    expect(store.getState().quranPositioning.visibleRawPosition).toEqual({ surahNumber: 1, ayahNumber: 1, wordIndex: 0 });
+    // A jump that highlights an ayah: the highlight goes after the delay.
+    act(() => {
+      store.dispatch(setPageNumber(42));
+      store.dispatch(resetNavigation());
+      store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 255, wordIndex: -1 }));
+    });
+    await wait(CLEAR_POSITIONS_DELAY_MS);
+    expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ import { bookItemLength, bookPageItems, bookSnapOffsets, indexOfPage, pageAtOffs
 import { useMushafInputs } from "../inputs/mushafInputs";
 import { MushafBackground } from "../layers/MushafBackground";
 import PageReadTracker from "../page-data/PageReadTracker";
-import type { PageVisibilityTracker } from "./listModel";
+import { revealedByHandSince, type PageVisibilityTracker } from "./listModel";
 
 export const RESCROLL_DELAY_MS = 100;
 export const CLEAR_POSITIONS_DELAY_MS = 5000;
@@ -30,7 +30,7 @@ type ListState = WithQuranAppearance & { experimentalFeatures: ExperimentalFeatu
 function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: MushafPageComponent }) {
   const dispatch = useAppDispatch();
   const store = useStore<ListState>();
-  const { pageReads, isRecording, isAudioPlaying, clearPositions } = useMushafInputs();
+  const { pageReads, isRecording, isAudioPlaying, clearPositions, getPositions } = useMushafInputs();
   const { width } = useWindowFrame();
   const isRTL = useLayoutDirection() === "rtl";
   const isBookView = useAppSelector((state: ListState) => selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN));
@@ -99,8 +99,9 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
           if (isHidden.current) isRescrollOwed.current = true;
           else rescrollToStorePage();
         }, RESCROLL_DELAY_MS);
+        const left = getPositions();
         const clear = setTimeout(() => {
-          if (isRecording() || isAudioPlaying()) return;
+          if (isRecording() || isAudioPlaying() || revealedByHandSince(left, getPositions())) return;
           clearPositions();
         }, CLEAR_POSITIONS_DELAY_MS);
         return () => {

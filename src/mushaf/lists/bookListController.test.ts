@@ -42,6 +42,18 @@ describe("book list jumps", () => {
   });
 
   it.each([
+    ["words revealed by hand since keep them", { visibleRawPosition: "revealed" }, 0],
+    ["a new highlight since is cleared with the rest", { activeRawPosition: "highlight", visibleRawPosition: "highlight" }, 1],
+  ])("after a jump, %s", (_label, since, count) => {
+    const { deps, controller } = mountAt(50);
+    deps.state.positions = { activeRawPosition: "jump", visibleRawPosition: "jump" };
+    controller.onJump();
+    deps.state.positions = { ...deps.state.positions, ...since };
+    deps.clock.advance(CLEAR_POSITIONS_DELAY_MS);
+    expect(cleared(deps.actions)).toBe(count);
+  });
+
+  it.each([
     ["a playback running when the timer fires keeps them", { isPlaying: true }, 0],
     ["a recording running when the timer fires keeps them", { isRecording: true }, 0],
     ["a playback that stopped before it fires does not", { isPlaying: false }, 1],

@@ -30,6 +30,8 @@ export type ListStorePort = {
   setPageNumber(page: number): void;
   clearActiveScrollOffset(): void;
   clearQuranPositions(): void;
+  /** The reader positions as they stand, compared by identity. */
+  positions(): { activeRawPosition: unknown; visibleRawPosition: unknown };
 };
 
 export type ScrollToIndexParams = { index: number; animated: boolean; viewPosition?: number };
@@ -97,6 +99,14 @@ export function createReadiness(clock: ListClock, onChange: (ready: boolean) => 
   };
 }
 
+/**
+ * The clearing takes away a jump's highlight. Words revealed by hand since (the visible position
+ * moved on its own, the active one as the jump left it) are the user's, and stay.
+ */
+export function revealedByHandSince(left: ReturnType<ListStorePort["positions"]>, now: ReturnType<ListStorePort["positions"]>): boolean {
+  return now.activeRawPosition === left.activeRawPosition && now.visibleRawPosition !== left.visibleRawPosition;
+}
+
 /** At most one pending 5000 ms timer that clears the reader positions. */
 export function createClearingTimer({ clock, store }: Pick<ListDeps, "clock" | "store">) {
   let timer: TimerHandle | null = null;
@@ -107,9 +117,11 @@ export function createClearingTimer({ clock, store }: Pick<ListDeps, "clock" | "
   };
   const start = (checkWhenFired: boolean) => {
     cancel();
+    const left = store.positions();
     timer = clock.setTimeout(() => {
       timer = null;
       if (checkWhenFired && busy()) return;
+      if (revealedByHandSince(left, store.positions())) return;
       store.clearQuranPositions();
     }, CLEAR_POSITIONS_DELAY_MS);
   };

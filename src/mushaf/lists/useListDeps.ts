@@ -26,6 +26,7 @@ export function useListDeps(list: () => ListHandle | null): ListDeps {
       setPageNumber: (page) => void dispatch(setPageNumber(page)),
       clearActiveScrollOffset: () => void dispatch(clearActiveScrollOffset()),
       clearQuranPositions: inputs.clearPositions,
+      positions: inputs.getPositions,
     },
   };
   return deps.current;
