@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { makeAppStore, onboarded } from "../../test/fixtures/appStore";
-import { ExperienceEducationLayer } from "./ExperienceEducationOverlay";
-import { ExperienceEducationContent, type ExperienceEducationContentProps } from "./ExperienceEducationSteps";
+import { ExperienceEducationContent, ExperienceEducationSteps, type ExperienceEducationContentProps } from "./ExperienceEducationSteps";
 
 function mount(props: ExperienceEducationContentProps, didSeeFABNUX = false) {
   const { store } = makeAppStore({ onboarding: onboarded({ didSeeFABNUX, didSeeSpotTestingNUX: false }) });
@@ -80,12 +79,12 @@ describe("the first-run wizard in the reader", () => {
     const { store } = makeAppStore({ onboarding: onboarded({ didSeeFABNUX, didSeeSpotTestingNUX: false }) });
     const view = render(
       <Provider store={store}>
-        <ExperienceEducationLayer isFABGated={false} isFABExposed />
+        <ExperienceEducationSteps requiresLongPress={false} />
       </Provider>,
     );
     view.rerender(
       <Provider store={store}>
-        <ExperienceEducationLayer isFABGated={false} isFABExposed />
+        <ExperienceEducationSteps requiresLongPress={false} />
       </Provider>,
     );
     expect(

@@ -58,7 +58,6 @@ export function QuranReader() {
         </>
       )}
       {fabEducationOn ? <fabEducation.Overlay canShow={!experienceEducationDue} /> : null}
-      <fabEducation.ExperienceOverlay />
       <ReaderFooter />
       <WordSheet />
     </View>

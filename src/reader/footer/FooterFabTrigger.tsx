@@ -137,7 +137,7 @@ export default function FooterFabTrigger({
 
   return (
     <>
-      <FooterScrim visible={policy.mode !== "none"} />
+      <FooterScrim visible={policy.mode !== "none"} showsSteps={policy.mode === "onboarding"} requiresLongPress={policy.requiresLongPress} />
       <FAB.Trigger
         openOn={canOpenMenu ? "longPress" : "none"}
         size={FAB_SIZE}
