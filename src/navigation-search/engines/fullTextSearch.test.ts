@@ -164,21 +164,42 @@ describe("searchAyahsExact", () => {
   });
 });
 
+// A search's first lookup of a name of words of one term each reads the names' words.
+const NAME_WORDS: StatementName[] = ["surahWordsTable", "surahWords"];
+
 describe("searchSurahNames", () => {
   it.each<[string, string, number[], number]>([
     ["a whole name: the phrase attempt alone", "the cow", [2], 1],
     ["words in another order: the second attempt", "cow the", [2], 2],
     ["the first letters of each word: the third attempt", "al baq", [2], 3],
     ["an Arabic name", "يونس", [10], 1],
-    ["nothing found after three attempts", "zzz", [], 3],
+    ["nothing found after three attempts", "cow jonah", [], 3],
   ])("%s: the first and whether any other finds a surah in one statement, then the others up to it", (_, query, surahs, attempts) => {
     const together = recordedSearch();
     expect(together.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
-    expect(together.statements()).toEqual(["surahNames", ...Array(surahs.length > 0 ? attempts - 1 : 0).fill("surahName")]);
+    expect(together.statements()).toEqual([...NAME_WORDS, "surahNames", ...Array(surahs.length > 0 ? attempts - 1 : 0).fill("surahName")]);
     const apart = recordedSearch((name) => name === "surahNames");
     expect(apart.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
-    expect(apart.statements()).toEqual(["surahNames", ...Array(attempts).fill("surahName")]);
+    expect(apart.statements()).toEqual([...NAME_WORDS, "surahNames", ...Array(attempts).fill("surahName")]);
     expect([...together.reports, ...apart.reports]).toEqual([]);
+  });
+
+  it.each([
+    ["a word no name's word begins", "zzz"],
+    ["one of two words", "the zzz"],
+    ["ayah text", "قل هو الله احد"],
+  ])("%s: nothing, from the names' words without an attempt, and without a connection once they are read", (_, query) => {
+    const { search, calls, statements, reports } = recordedSearch();
+    expect(search.searchSurahNames(query)).toEqual([]);
+    expect(statements()).toEqual(NAME_WORDS);
+    expect(search.searchSurahNames(`${query.slice(0, -1)}q`)).toEqual([]);
+    expect(calls).toHaveLength(1);
+    // Where the names' words cannot be read, the attempts find the same, and the words are not asked for again.
+    const unread = recordedSearch((name) => name === "surahWordsTable");
+    expect(unread.search.searchSurahNames(query)).toEqual([]);
+    expect(unread.search.searchSurahNames("the cow")).toEqual([{ surah: 2, type: "SURAH" }]);
+    expect(unread.statements()).toEqual(["surahWordsTable", "surahNames", "surahNames"]);
+    expect([...reports, ...unread.reports]).toEqual([]);
   });
 
   it("lists each surah once", () => {
@@ -192,7 +213,7 @@ describe("searchSurahNames", () => {
   it("goes on silently past a failing attempt", () => {
     const { search, statements, reports } = recordedSearch((name) => name.startsWith("surahName"));
     expect(search.searchSurahNames("the cow")).toEqual([]);
-    expect(statements()).toEqual(["surahNames", "surahName", "surahName", "surahName"]);
+    expect(statements()).toEqual([...NAME_WORDS, "surahNames", "surahName", "surahName", "surahName"]);
     expect(reports).toEqual([]);
   });
 });
@@ -289,12 +310,18 @@ describe("a search reuses what the call before it found", () => {
   });
 
   it.each<[string, string[], number[], ((name: StatementName) => boolean)?]>([
-    ["typing on past a name nothing found asks nothing; deleting back asks again", ["zz", "zzz", "zzz q", "zzz", "zz"], [1, 0, 0, 1, 1]],
-    ["the same in Arabic", ["قل", "قل ه", "قل هو", "قل ه", "قل"], [1, 0, 0, 1, 1]],
-    ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [3, 3, 3, 1]],
+    // The first lookup of each reads the names' words too (two statements).
+    [
+      "typing on past a name nothing found asks nothing; deleting back asks again",
+      ["cow jo", "cow jon", "cow jon q", "cow jon", "cow jo"],
+      [3, 0, 0, 1, 1],
+    ],
+    ["the same in Arabic", ["الناس يو", "الناس يون", "الناس يونس", "الناس يون", "الناس يو"], [3, 0, 0, 1, 1]],
+    ["names no name's word begins are answered from the words alone", ["zz", "zzz", "zz", "قل", "قل هو", "قل"], [2, 0, 0, 0, 0, 0]],
+    ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [5, 3, 3, 1]],
     // The last attempt's rows hold the others' only for words of one term each: the attempts run one by one.
-    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [1, 3, 3]],
-    ["an attempt that failed proves nothing", ["zz", "zzz"], [4, 4], (name) => name.startsWith("surahName")],
+    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [2, 3, 3]],
+    ["an attempt that failed proves nothing", ["the", "the c"], [6, 4], (name) => name.startsWith("surahName")],
   ])("surah names: %s, answering as a fresh lookup", (_, typed, asked, fail) => {
     const { search, statements } = recordedSearch(fail);
     const counts = typed.map((query) => {

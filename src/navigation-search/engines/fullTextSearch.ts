@@ -148,6 +148,10 @@ export const SEARCH_SQL = {
     UNION ALL
     SELECT NULL, NULL WHERE NOT EXISTS (SELECT 1 FROM found) AND EXISTS (SELECT 1 FROM surah_index WHERE term MATCH (SELECT last FROM query))
     ORDER BY score`,
+  // The words of the surah names as the name index keeps them (its vocabulary, in a table of the
+  // connection's own temporary schema: the database itself is read only).
+  surahWordsTable: "CREATE VIRTUAL TABLE IF NOT EXISTS temp.surah_index_words USING fts5vocab(main, surah_index, row)",
+  surahWords: "SELECT term FROM temp.surah_index_words",
   // The rows of the given ayahs (a JSON list of keys) in the two ayah tables, which hold the same rows.
   forms:
     "SELECT c.c0 AS key, c.c1 AS term FROM json_each(?) AS wanted JOIN ayah_forms AS f ON f.key = wanted.value JOIN ayah_index_unicode_content AS c ON c.id BETWEEN f.first AND f.last",
@@ -233,6 +237,26 @@ function growsPastNothing(before: { query: string; foundNone: boolean } | undefi
   return before !== undefined && before.foundNone && query.startsWith(before.query) && ONE_TERM_WORDS.test(query);
 }
 
+/** Whether a word of `words` (sorted) begins with `word`: the words beginning with it sort from it on, together. */
+function beginsAWord(words: readonly string[], word: string): boolean {
+  let low = 0;
+  let high = words.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (words[middle] < word) low = middle + 1;
+    else high = middle;
+  }
+  return low < words.length && words[low].startsWith(word);
+}
+
+/**
+ * Whether no attempt can find a surah for `query`, a name of words of one term each, as
+ * the name index's words show: one of its words begins none of them, so the last attempt
+ * (every word, each perhaps begun) finds nothing, and its rows hold the others'. Most ayah
+ * text typed into the search field is such a name.
+ */
+const holdsNoName = (nameWords: readonly string[], query: string): boolean => !query.split(" ").every((word) => beginsAWord(nameWords, word));
+
 /** The three searches over a database opener; the app's instance is `fullTextSearch`. */
 export function createFullTextSearch(open: OpenSearchDatabase = openSearchDatabase, report: ReportSearchError = logError): FullTextSearch {
   // Failures reported so far: an answer is kept for the next call only from a call without one.
@@ -261,6 +285,23 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   const executeAyahSearchQuery = (database: SqliteConnection, sql: string, seen: ReadonlySet<string>, params: readonly SqlValue[]) =>
     getUniqueResults(seen, executeQuery(database, sql, params));
+
+  // The words of the surah names, sorted, read at the first lookup of words of one term each (the database
+  // is read only); null where they cannot be read, and the attempts answer every lookup.
+  let surahNameWords: readonly string[] | null | undefined;
+
+  function surahNameWordsOf(database: SqliteConnection): readonly string[] | null {
+    if (surahNameWords !== undefined) return surahNameWords;
+    try {
+      rowsOf(database, SEARCH_SQL.surahWordsTable, []);
+      surahNameWords = rowsOf(database, SEARCH_SQL.surahWords, [])
+        .map((row) => String(row.term))
+        .sort();
+    } catch {
+      surahNameWords = null;
+    }
+    return surahNameWords;
+  }
 
   // Whether an attempt of the current surah lookup failed: its nothing proves nothing.
   let surahAttemptFailed = false;
@@ -511,7 +552,15 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     }
     const failuresBefore = failures;
     surahAttemptFailed = false;
+    const oneTerm = ONE_TERM_WORDS.test(query);
+    // The names' words, once read, answer such a name without a connection.
+    if (oneTerm && surahNameWords && holdsNoName(surahNameWords, query)) {
+      lastSurahLookup = { query, results: [], foundNone: true };
+      return [];
+    }
     const results = withDatabase(rawQuery, "Error searching surah names", (database) => {
+      const nameWords = oneTerm ? surahNameWordsOf(database) : null;
+      if (nameWords && holdsNoName(nameWords, query)) return [];
       const attempts = [
         quoted(query),
         prepareAllWordsMatchQuery(query),
