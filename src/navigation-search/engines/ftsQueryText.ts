@@ -46,14 +46,18 @@ export function prepareChunkMatchQuery(words: readonly string[], size = 4): stri
 /** All the words, each quoted so that none is read as an operator; any order. */
 export const prepareAllWordsMatchQuery = (text: string): string => wordsOf(text).map(quoted).join(" ");
 
+const PRONOUNS: ReadonlySet<string> = new Set(ATTACHED_PRONOUNS);
+
 const agreesWith = (termWord: string, queryWord: string) =>
-  termWord === queryWord || (termWord.startsWith(queryWord) && ATTACHED_PRONOUNS.includes(termWord.slice(queryWord.length)));
+  termWord === queryWord || (termWord.startsWith(queryWord) && PRONOUNS.has(termWord.slice(queryWord.length)));
 
 /** Whether the term holds the query's words in a row, each word perhaps with an attached pronoun. */
 export function hasPhraseWithAttachedPronouns(term: string, words: readonly string[]): boolean {
   const termWords = wordsOf(term);
   for (let start = 0; start + words.length <= termWords.length; start++) {
-    if (words.every((word, i) => agreesWith(termWords[start + i], word))) return true;
+    let agree = true;
+    for (let i = 0; agree && i < words.length; i++) agree = agreesWith(termWords[start + i], words[i]);
+    if (agree) return true;
   }
   return false;
 }

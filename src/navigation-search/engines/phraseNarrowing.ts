@@ -75,20 +75,43 @@ function bm25({ rows, tokens }: IndexStats, hits: number): (frequency: number, l
     -1 * (0 + idf * ((frequency * (BM25_K1 + 1)) / (frequency + BM25_K1 * (1 - BM25_B + (BM25_B * length) / averageLength))));
 }
 
-/** The places where the term holds the query, overlapping ones too, as the trigram phrase counts them. */
-function substringCount(term: string, query: string): number {
+const SPACE = 0x20;
+
+/** The spaces in a term. */
+function spacesIn(term: string): number {
   let count = 0;
-  for (let at = term.indexOf(query); at >= 0; at = term.indexOf(query, at + 1)) count++;
+  for (let i = 0; i < term.length; i++) if (term.charCodeAt(i) === SPACE) count++;
   return count;
 }
 
-/** The places where the term's words hold the query's words in a row, a word of two letters or more as a word's beginning. */
-function prefixPhraseCount(termWords: readonly string[], words: readonly string[]): number {
+/**
+ * The places where the term's words (a single space apart) hold the query's words in a row, a
+ * word of two letters or more as a word's beginning and a one-letter word whole; and the term's
+ * number of words. Read in place, word start by word start, without splitting the term.
+ */
+function prefixPhraseCount(term: string, words: readonly string[]): { count: number; length: number } {
   let count = 0;
-  for (let start = 0; start + words.length <= termWords.length; start++) {
-    if (words.every((word, i) => (word.length > 1 ? termWords[start + i].startsWith(word) : termWords[start + i] === word))) count++;
+  let length = 0;
+  for (let start = 0; start >= 0; start = nextWordStart(term, start)) {
+    length++;
+    let at = start;
+    for (let i = 0; at >= 0; i++) {
+      const word = words[i];
+      if (!term.startsWith(word, at) || (word.length === 1 && at + 1 < term.length && term[at + 1] !== " ")) break;
+      if (i === words.length - 1) {
+        count++;
+        break;
+      }
+      at = nextWordStart(term, at);
+    }
   }
-  return count;
+  return { count, length };
+}
+
+/** Where the word after the one at `at` begins, or -1 after the last word. */
+function nextWordStart(term: string, at: number): number {
+  const space = term.indexOf(" ", at);
+  return space < 0 ? -1 : space + 1;
 }
 
 /** The prefix statement's rows for `query` (best first, at most `limit`) from `rows`, every row it can find, each words of one term. */
@@ -99,9 +122,8 @@ export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, s
   for (const row of [...rows].sort((a, b) => a.id - b.id)) {
     // A row holding the words in a row holds each of them.
     if (!words.every((word) => row.term.includes(word))) continue;
-    const termWords = row.term.split(" ");
-    const frequency = prefixPhraseCount(termWords, words);
-    if (frequency > 0) hits.push({ row, frequency, length: termWords.length });
+    const { count, length } = prefixPhraseCount(row.term, words);
+    if (count > 0) hits.push({ row, frequency: count, length });
   }
   const score = bm25(stats, hits.length);
   return hits
@@ -141,20 +163,28 @@ export function narrowedPhrase(
   const formsPerKey = new Map<string, number>();
   const trigrams = query.length >= TRIGRAM;
   const beginning = beginsLastWord(query);
-  // The query's words in a row are the query between spaces in the term between spaces, the words being a single space apart;
-  // with its last word begun, the query after a space.
-  const inWordsPattern = ` ${query} `;
-  const begunPattern = ` ${query}`;
   for (const { key, term } of forms) {
     formsPerKey.set(key, (formsPerKey.get(key) ?? 0) + 1);
-    // A row either table finds holds the query as a substring.
-    if (!term.includes(query)) continue;
-    const words = substringCount(term, " ") + 1;
-    const inWords = substringCount(` ${term} `, inWordsPattern);
+    // A row either table finds holds the query as a substring. Each place it does, overlapping ones too,
+    // is one the trigram table counts; the word table counts those where the query's words are the term's
+    // (the words being a single space apart, the place begins and ends at a space or an end of the term),
+    // or with its last word begun, those that begin so.
+    let inside = 0;
+    let inWords = 0;
+    let atWordStart = 0;
+    for (let at = term.indexOf(query); at >= 0; at = term.indexOf(query, at + 1)) {
+      inside++;
+      if (at > 0 && term[at - 1] !== " ") continue;
+      atWordStart++;
+      const end = at + query.length;
+      if (end === term.length || term[end] === " ") inWords++;
+    }
+    if (inside === 0) continue;
+    if (!beginning) atWordStart = inWords;
+    const words = inWords > 0 || atWordStart > 0 ? spacesIn(term) + 1 : 0;
     if (inWords > 0) unicode.push({ key, frequency: inWords, length: words });
-    const atWordStart = beginning ? substringCount(` ${term}`, begunPattern) : inWords;
     if (atWordStart > 0) begun.push({ key, frequency: atWordStart, length: words });
-    if (trigrams) trigram.push({ key, frequency: substringCount(term, query), length: term.length - (TRIGRAM - 1) });
+    if (trigrams) trigram.push({ key, frequency: inside, length: term.length - (TRIGRAM - 1) });
   }
   if ([...formsPerKey.values()].some((count) => count > 2)) return undefined;
   const best = new Map<string, { tier: number; score: number }>();
