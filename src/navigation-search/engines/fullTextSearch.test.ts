@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSearchFixture, recordingConnection, type SearchFixture, type StatementName } from "../../../test/fixtures/searchDatabase";
-import { createFullTextSearch, SEARCH_SQL } from "./fullTextSearch";
+import { openDatabase } from "#/native/sqlite";
+import { createFullTextSearch, NAME_INDEX_WORDS, SEARCH_SQL } from "./fullTextSearch";
 
 let fixture: SearchFixture;
 beforeAll(() => {
@@ -200,6 +201,21 @@ describe("searchSurahNames", () => {
     expect(unread.search.searchSurahNames("the cow")).toEqual([{ surah: 2, type: "SURAH" }]);
     expect(unread.statements()).toEqual(["surahWordsTable", "surahNames", "surahNames"]);
     expect([...reports, ...unread.reports]).toEqual([]);
+  });
+
+  it("keeps each letter of the names' words as typed: the index's tokenizer reads them so", () => {
+    const letters = Array.from({ length: 0x10000 }, (_, code) => String.fromCharCode(code)).filter((letter) => NAME_INDEX_WORDS.test(letter));
+    expect(letters.length).toBeGreaterThan(150);
+    const db = openDatabase({ name: "tokens.sqlite", location: fixture.location });
+    try {
+      db.execute("CREATE VIRTUAL TABLE names USING fts5(term)");
+      db.execute("CREATE VIRTUAL TABLE temp.words USING fts5vocab(main, names, row)");
+      db.execute("INSERT INTO names (term) VALUES (?)", [letters.map((letter) => `ب${letter}${letter}`).join(" ")]);
+      const words = db.execute("SELECT term FROM temp.words").rows.map((row) => String(row.term));
+      expect(words.sort()).toEqual(letters.map((letter) => `ب${letter}${letter}`).sort());
+    } finally {
+      db.close();
+    }
   });
 
   it("lists each surah once", () => {

@@ -225,6 +225,11 @@ function ayahNumberOf(query: string): number | null {
 // Words of letters and digits, a single space apart: the word index reads each as one token.
 const ONE_TOKEN_WORDS = /^[\p{L}\p{N}]+(?: [\p{L}\p{N}]+)*$/u;
 
+// Words of letters the name index keeps as they are, a single space apart: the Arabic letters (those
+// of the Quran's text, alef wasla and the other languages' letters among them), the Latin ones in
+// lower case and the digits. Each such word is one of the index's words as typed.
+export const NAME_INDEX_WORDS = /^[\u0621-\u064A\u0671-\u06D3a-z0-9]+(?: [\u0621-\u064A\u0671-\u06D3a-z0-9]+)*$/;
+
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
 
 /**
@@ -250,8 +255,8 @@ function beginsAWord(words: readonly string[], word: string): boolean {
 }
 
 /**
- * Whether no attempt can find a surah for `query`, a name of words of one term each, as
- * the name index's words show: one of its words begins none of them, so the last attempt
+ * Whether no attempt can find a surah for `query`, a name of the index's words as typed
+ * (`NAME_INDEX_WORDS`), as the name index's words show: one of its words begins none of them, so the last attempt
  * (every word, each perhaps begun) finds nothing, and its rows hold the others'. Most ayah
  * text typed into the search field is such a name.
  */
@@ -286,8 +291,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   const executeAyahSearchQuery = (database: SqliteConnection, sql: string, seen: ReadonlySet<string>, params: readonly SqlValue[]) =>
     getUniqueResults(seen, executeQuery(database, sql, params));
 
-  // The words of the surah names, sorted, read at the first lookup of words of one term each (the database
-  // is read only); null where they cannot be read, and the attempts answer every lookup.
+  // The words of the surah names, sorted, read at the first lookup they can answer (the database is
+  // read only); null where they cannot be read, and the attempts answer every lookup.
   let surahNameWords: readonly string[] | null | undefined;
 
   function surahNameWordsOf(database: SqliteConnection): readonly string[] | null {
@@ -552,14 +557,14 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     }
     const failuresBefore = failures;
     surahAttemptFailed = false;
-    const oneTerm = ONE_TERM_WORDS.test(query);
+    const ofIndexWords = NAME_INDEX_WORDS.test(query);
     // The names' words, once read, answer such a name without a connection.
-    if (oneTerm && surahNameWords && holdsNoName(surahNameWords, query)) {
+    if (ofIndexWords && surahNameWords && holdsNoName(surahNameWords, query)) {
       lastSurahLookup = { query, results: [], foundNone: true };
       return [];
     }
     const results = withDatabase(rawQuery, "Error searching surah names", (database) => {
-      const nameWords = oneTerm ? surahNameWordsOf(database) : null;
+      const nameWords = ofIndexWords ? surahNameWordsOf(database) : null;
       if (nameWords && holdsNoName(nameWords, query)) return [];
       const attempts = [
         quoted(query),
