@@ -533,3 +533,109 @@ describe("the phrase pass ranks whole words first", () => {
     expect(found.indexOf("2:131")).toBeGreaterThanOrEqual(34);
   });
 });
+
+describe("the shortcuts answer as the passes' own statements do", () => {
+  // Every statement that only shortens a search (the candidate rows, the forms, the counts, the
+  // surah lookup's statement of two attempts and the names' words) fails here, unreported, so
+  // each search runs the statements its passes name; the app's engines, typing on or fresh,
+  // must give the same answers for every kind of text the search field is given.
+  const SHORTCUTS = new Set<string>([
+    SEARCH_SQL.candidates,
+    SEARCH_SQL.substrings,
+    SEARCH_SQL.forms,
+    SEARCH_SQL.indexStats,
+    SEARCH_SQL.surahNames,
+    SEARCH_SQL.surahWordsTable,
+    SEARCH_SQL.surahWords,
+  ]);
+  const statementsOnly = () =>
+    realDatabaseEngines(PACKAGED_DATABASES, () => {
+      const connection = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true, shared: true });
+      return {
+        ...connection,
+        execute: (sql: string, params?: readonly SqlValue[]) => {
+          if (SHORTCUTS.has(sql)) throw new Error("no shortcut");
+          return connection.execute(sql, params);
+        },
+      };
+    });
+
+  const QUERIES = [
+    // Arabic with its marks, as pasted from the text, and without them.
+    "ٱلْحَمْدُ لِلَّهِ رَبِّ ٱلْعَٰلَمِينَ",
+    "وَمَا خَلَقْتُ ٱلْجِنَّ وَٱلْإِنسَ إِلَّا لِيَعْبُدُونِ",
+    "ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ",
+    "الحمد لله رب العالمين",
+    "ان الله غفور رحيم",
+    "والله على كل شيء قدير",
+    "الذين امنوا وعملوا الصالحات لهم",
+    "بسم الله الرحمن",
+    "يا ايها",
+    "قل هو",
+    "كتاب",
+    "الرحمن",
+    "الله",
+    "الحمد لله",
+    "قال رب",
+    // Transliterations and surah names.
+    "al fatihah",
+    "Al-Fātiḥah",
+    "ar rahman",
+    "yaseen",
+    "the cow",
+    "الفاتحة",
+    "سورة البقرة",
+    "الكهف",
+    "يس",
+    // References and numbers.
+    "2:255",
+    "٢:٢٥٥",
+    "255",
+    "5",
+    "300",
+    "page 50",
+    "surah 2 ayah 255",
+    "yunus 5",
+    "baqarah 255",
+    "سوره 7 الله",
+    // Single letters and nothing.
+    "ق",
+    "ن",
+    "ا",
+    "a",
+    "",
+    "   ",
+    "؟",
+    // Very long: the throne verse, and a phrase said over and over.
+    "ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ ٱلْحَىُّ ٱلْقَيُّومُ لَا تَأْخُذُهُۥ سِنَةٌ وَلَا نَوْمٌ لَّهُۥ مَا فِى ٱلسَّمَٰوَٰتِ وَمَا فِى ٱلْأَرْضِ مَن ذَا ٱلَّذِى يَشْفَعُ عِندَهُۥٓ إِلَّا بِإِذْنِهِۦ",
+    "فباي الاء ربكما تكذبان ".repeat(12),
+    // Quotes, FTS5 syntax and SQL's own characters.
+    '"الله"',
+    "'الله'",
+    'الله" OR "الناس',
+    "'; DROP TABLE ayah_index_unicode; --",
+    "قل + هو | NEAR",
+    "الله*",
+    "(الله) AND الناس",
+    "%_\\",
+    "*",
+  ];
+
+  it.each(QUERIES)("%j", (query) => {
+    const app = realDatabaseEngines();
+    const plain = statementsOnly();
+    expect(answerQuery(app.engines, query)).toEqual(answerQuery(plain.engines, query));
+    expect([...app.reports, ...plain.reports]).toEqual([]);
+  });
+
+  // Typed a letter at a time: each keystroke narrowed from the one before, or answered by the shortcuts.
+  it.each(["ٱلْحَمْدُ لِلَّهِ رَبِّ", "والله على كل شيء قدير", "al baqarah 255", "قال رب"])("%s typed a letter at a time", (text) => {
+    const typing = realDatabaseEngines();
+    const plain = statementsOnly();
+    for (let end = 1; end <= text.length; end++) {
+      const typed = text.slice(0, end);
+      expect(answerQuery(typing.engines, typed), typed).toEqual(answerQuery(plain.engines, typed));
+    }
+    expect([...typing.reports, ...plain.reports]).toEqual([]);
+  });
+});
