@@ -30,8 +30,9 @@ const keys = (matches: { surahNum: number; ayahNum: number }[]) => matches.map((
 
 describe("searchAyahs: which passes run", () => {
   it.each<[string, string, StatementName[]]>([
-    ["an ayah number ends the search", "255", ["number"]],
-    ["no surah has ayah 300: the text passes follow", "300", ["number", "substrings"]],
+    // The first number pass reads every ayah key once.
+    ["an ayah number ends the search", "255", ["ayahKeys"]],
+    ["no surah has ayah 300: the text passes follow", "300", ["ayahKeys", "substrings"]],
     ["a phrase hit ends after the prefix pass, from the rows of its phrase", "قل هو", ["substrings", "candidates"]],
     ["a word of hundreds of ayahs: the phrase statement", "الله", ["substrings", "phrase"]],
     ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates"]],
@@ -44,7 +45,7 @@ describe("searchAyahs: which passes run", () => {
       "الناس زيتونه الفلق الرحمن الصمد",
       ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"],
     ],
-    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "substrings"]],
+    ["a reference loses its colon and reads as ayah 2255", "2:255", ["ayahKeys", "substrings"]],
   ])("%s", (_, query, expected) => {
     const { search, statements, closedEach, reports } = recordedSearch();
     search.searchAyahs(query);
@@ -299,10 +300,11 @@ describe("a search reuses what the call before it found", () => {
     expect(reports).toEqual([]);
   });
 
-  it("keeps the number pass for the same ayah number: ayahs found end the search unopened, none found is not scanned again", () => {
+  it("reads the ayah keys once: a number pass that finds ayahs opens nothing after, one that finds none goes on to the text", () => {
     const { search, calls } = recordedSearch();
     search.searchAyahs("سوره 7");
     const grown = search.searchAyahs("سوره 7 ا");
+    expect(search.searchAyahs("5")).toEqual(recordedSearch().search.searchAyahs("5"));
     expect(calls).toHaveLength(1);
     expect(grown).toEqual(recordedSearch().search.searchAyahs("سوره 7 ا"));
 
@@ -310,12 +312,20 @@ describe("a search reuses what the call before it found", () => {
     const words = search.searchAyahs("300 قل هو الله احد");
     // The phrase pass of the words after 300 is the one of "300", which found nothing.
     expect(calls.map((call) => call.ran[0])).toEqual([
-      { name: "number", params: ["%:7", 114] },
-      { name: "number", params: ["%:300", 114] },
+      { name: "ayahKeys", params: [] },
+      { name: "substrings", params: ['"300"', 100] },
       { name: "candidates", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 200] },
     ]);
     expect(words).toEqual(recordedSearch().search.searchAyahs("300 قل هو الله احد"));
     expect(keys(words)).toContain("112:1");
+  });
+
+  it("asks the number statement for each number pass where the ayah keys cannot be read", () => {
+    const { search, statements, reports } = recordedSearch((name) => name === "ayahKeys");
+    expect(keys(search.searchAyahs("255"))).toEqual(["2:255"]);
+    expect(keys(search.searchAyahs("5"))).toEqual(keys(recordedSearch().search.searchAyahs("5")));
+    expect(statements()).toEqual(["ayahKeys", "number", "number"]);
+    expect(reports).toEqual([]);
   });
 
   it("answers a surah lookup for the same name without the database", () => {

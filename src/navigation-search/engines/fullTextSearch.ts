@@ -113,6 +113,8 @@ export function phraseParams(query: string, limit: number): SqlValue[] {
 export const SEARCH_SQL = {
   // Keys ending as the pattern does ("%:255": ":255"), in mushaf order, found by the endings' index.
   number: "SELECT key FROM ayah_key WHERE ending = ltrim(?, '%') ORDER BY rowid LIMIT ?",
+  // Every key and its ending, in mushaf order, as two texts of space-separated words.
+  ayahKeys: "SELECT group_concat(key, ' ' ORDER BY rowid) AS keys, group_concat(ending, ' ' ORDER BY rowid) AS endings FROM ayah_key",
   // Whole-word matches (the word table's phrase) first, then matches whose last word is begun (the
   // same phrase as a prefix), then those inside longer words (the trigram table's): each ayah in its
   // best tier, by its best score there. The bound holds tier by tier: a tier's rows in the answer are
@@ -273,7 +275,10 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   // The ayah searches of the text typed so far, each query beginning the next; `phrase`: the
   // phrase pass's keys when it found fewer than its limit, and their forms once read.
   const typedAyahSearches: TypedAyahSearch[] = [];
-  let lastNumberPass: { number: number; rows: readonly Row[] } | undefined;
+  // Every ayah key by its ending (":255"), in mushaf order, read at the first number pass (the database is
+  // read only), so a number pass asks nothing more; null where they cannot be read, and the number statement
+  // answers each number pass.
+  let ayahKeysByEnding: ReadonlyMap<string, readonly string[]> | null | undefined;
   // `foundNone`: every attempt ran and found nothing.
   let lastSurahLookup: { query: string; results: readonly NavigationalResult[]; foundNone: boolean } | undefined;
 
@@ -335,6 +340,32 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     }
   }
 
+  /** The keys by their ending, read once; null where they cannot be read. */
+  function ayahKeysByEndingOf(database: SqliteConnection): ReadonlyMap<string, readonly string[]> | null {
+    if (ayahKeysByEnding !== undefined) return ayahKeysByEnding;
+    try {
+      const [row] = rowsOf(database, SEARCH_SQL.ayahKeys, []);
+      const keys = typeof row?.keys === "string" ? row.keys.split(" ") : [];
+      const endings = typeof row?.endings === "string" ? row.endings.split(" ") : [];
+      if (keys.length !== endings.length) throw new Error("The ayah keys and their endings differ in number");
+      const byEnding = new Map<string, string[]>();
+      keys.forEach((key, i) => byEnding.get(endings[i])?.push(key) ?? byEnding.set(endings[i], [key]));
+      ayahKeysByEnding = byEnding;
+    } catch {
+      ayahKeysByEnding = null;
+    }
+    return ayahKeysByEnding;
+  }
+
+  /** The number pass's rows, as the number statement gives them, from the keys by their ending. */
+  const numberRowsOf = (byEnding: ReadonlyMap<string, readonly string[]>, number: number): Row[] =>
+    (byEnding.get(`:${number}`) ?? []).slice(0, SEARCH_LIMITS.numberPass).map((key) => ({ key }));
+
+  function numberPass(database: SqliteConnection, number: number): Row[] {
+    const byEnding = ayahKeysByEndingOf(database);
+    return byEnding ? numberRowsOf(byEnding, number) : executeQuery(database, SEARCH_SQL.number, [`%:${number}`, SEARCH_LIMITS.numberPass]);
+  }
+
   function searchAyahs(rawQuery: string): AyahMatch[] {
     const query = sanitizeFTSQuery(rawQuery);
     if (!query) return [];
@@ -342,23 +373,19 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     const before = typedAyahSearches.at(-1);
     if (before?.query === query) return copies(before.matches);
     const number = ayahNumberOf(query);
-    // The number pass's rows when the call before had the same number: found ayahs end the search, none found need no new scan.
-    const knownNumberRows = number !== null && lastNumberPass?.number === number ? lastNumberPass.rows : undefined;
-    let numberRows = knownNumberRows;
+    // With the keys read, the number pass needs no connection: ayahs found end the search.
+    const knownNumberRows = number !== null && ayahKeysByEnding ? numberRowsOf(ayahKeysByEnding, number) : undefined;
     const failuresBefore = failures;
     const searched: TypedAyahSearch = { query, matches: [], stats: before?.stats };
     const matches =
       knownNumberRows && knownNumberRows.length > 0
         ? knownNumberRows.map(prepareAyahResult)
         : withDatabase(rawQuery, "Error searching ayahs", (database) => {
-            if (number !== null && !numberRows) numberRows = executeQuery(database, SEARCH_SQL.number, [`%:${number}`, SEARCH_LIMITS.numberPass]);
-            if (numberRows && numberRows.length > 0) return numberRows.map(prepareAyahResult);
+            const numberRows = knownNumberRows ?? (number === null ? [] : numberPass(database, number));
+            if (numberRows.length > 0) return numberRows.map(prepareAyahResult);
             return searchAyahText(database, query, before, searched);
           });
-    if (failures === failuresBefore) {
-      typedAyahSearches.push({ ...searched, matches: copies(matches) });
-      if (number !== null && numberRows) lastNumberPass = { number, rows: numberRows };
-    }
+    if (failures === failuresBefore) typedAyahSearches.push({ ...searched, matches: copies(matches) });
     return matches;
   }
 

@@ -536,7 +536,7 @@ describe("the phrase pass ranks whole words first", () => {
 
 describe("the shortcuts answer as the passes' own statements do", () => {
   // Every statement that only shortens a search (the candidate rows, the forms, the counts, the
-  // surah lookup's statement of two attempts and the names' words) fails here, unreported, so
+  // ayah keys, the surah lookup's statement of two attempts and the names' words) fails here, unreported, so
   // each search runs the statements its passes name; the app's engines, typing on or fresh,
   // must give the same answers for every kind of text the search field is given.
   const SHORTCUTS = new Set<string>([
@@ -544,6 +544,7 @@ describe("the shortcuts answer as the passes' own statements do", () => {
     SEARCH_SQL.substrings,
     SEARCH_SQL.forms,
     SEARCH_SQL.indexStats,
+    SEARCH_SQL.ayahKeys,
     SEARCH_SQL.surahNames,
     SEARCH_SQL.surahWordsTable,
     SEARCH_SQL.surahWords,
