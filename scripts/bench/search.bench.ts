@@ -7,8 +7,8 @@
 // one before, as the search field runs them); then where a keystroke's time
 // goes in Node, for the queries and for the typing (each engine, each statement,
 // opening and closing, and the work outside the statements, each against the
-// bare query), and the ratios against the goal: a median within twice the bare
-// query's, a p99 within its p99.
+// bare query), and the ratios against the goal: a median within one and a half
+// times the bare query's, a p99 within its p99.
 // Run: npx vite build && npx tsx scripts/bench/search.bench.ts
 import { chromium } from "playwright-core";
 import type { SqliteConnection } from "#/native/sqlite";
@@ -163,11 +163,15 @@ function printBreakdown(title: string, { spent, bare, keystrokes }: { spent: Spe
   row("bare FTS5 query", bare, keystrokes);
 }
 
-/** Each host's ratios against the goal: a median within ×2 of the bare query's, a p99 within its p99. */
+// The goal: a keystroke's median within ×1.5 of the bare query's, its p99 within the bare query's p99.
+const MEDIAN_GOAL = 1.5;
+const P99_GOAL = 1;
+
+/** Each host's ratios against the goal. */
 function printGoal(title: string, ratios: readonly Ratios[]) {
   const verdict = (ratio: number, goal: number) => `×${ratio.toFixed(2)} ${ratio <= goal ? "met" : "not met"}`.padEnd(18);
   for (const { host, median, p99 } of ratios) {
-    console.log(`  ${title.padEnd(10)} ${host.padEnd(10)} median ${verdict(median, 2)} p99 ${verdict(p99, 1)}`);
+    console.log(`  ${title.padEnd(10)} ${host.padEnd(10)} median ${verdict(median, MEDIAN_GOAL)} p99 ${verdict(p99, P99_GOAL)}`);
   }
 }
 
@@ -219,6 +223,6 @@ printBreakdown(`${QUERIES.length} queries x ${ROUNDS} rounds`, nodeBreakdown(QUE
 console.log();
 printBreakdown(`typing, ${TYPED.length} keystrokes x ${TYPED_ROUNDS} rounds`, nodeBreakdown(TYPED, TYPED_ROUNDS));
 console.log();
-console.log("Against the goal (median within ×2.00 of the bare query's, p99 within its p99)");
+console.log(`Against the goal (median within ×${MEDIAN_GOAL.toFixed(2)} of the bare query's, p99 within its p99)`);
 printGoal("queries", byQuery);
 printGoal("typing", typed);
