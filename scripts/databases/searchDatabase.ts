@@ -15,10 +15,10 @@ export type SearchAyah = { surah: number; ayah: number; text: string };
 export type SearchSources = { ayahs: readonly SearchAyah[]; surahNames: ReadonlyMap<number, readonly string[]> };
 
 export const SEARCH_SCHEMA = [
-  // Prefix indexes of two, three and four letters: a prefix query ("قل"* + "هو"*, "الله"* + "الرحمن"*)
-  // reads the words' beginnings there instead of merging every term they begin (two to three times
-  // faster, the same rows and scores), for half a megabyte more.
-  "CREATE VIRTUAL TABLE ayah_index_unicode USING fts5(key UNINDEXED, term, prefix = '2 3 4')",
+  // Prefix indexes of two to five letters: a prefix query ("قل"* + "هو"*, "الله"* + "الرحمن"*, "الذين"* +
+  // "امنوا"*) reads the words' beginnings there instead of merging every term they begin (two to three
+  // times faster, the same rows and scores), for nine tenths of a megabyte more.
+  "CREATE VIRTUAL TABLE ayah_index_unicode USING fts5(key UNINDEXED, term, prefix = '2 3 4 5')",
   "CREATE VIRTUAL TABLE ayah_index_trigram USING fts5(key UNINDEXED, term, tokenize = 'trigram')",
   "CREATE VIRTUAL TABLE surah_index USING fts5(key UNINDEXED, term)",
   // Every ayah's key once, in mushaf order, by its ending (":255"): the ayahs of one number without reading the text.
