@@ -18,6 +18,10 @@
 // (see `phraseCandidates.ts`).
 // A surah name that only grows past one no attempt found finds nothing either
 // (see `growsPastNothing`), so typing on after it asks the database nothing.
+// Two small parts of the database are read once and kept, for the same reason:
+// the words of the surah names, so that a name with a word that begins none of
+// them (most ayah text is such a name) is answered without a statement, pasted
+// or typed; and every ayah key by its ending, so that a number pass asks nothing.
 //
 // User text reaches FTS5 only inside double-quoted strings (the sanitiser removes
 // every double quote first), so operators and characters such as + ? [ ] < > |
@@ -349,7 +353,11 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       const endings = typeof row?.endings === "string" ? row.endings.split(" ") : [];
       if (keys.length !== endings.length) throw new Error("The ayah keys and their endings differ in number");
       const byEnding = new Map<string, string[]>();
-      keys.forEach((key, i) => byEnding.get(endings[i])?.push(key) ?? byEnding.set(endings[i], [key]));
+      keys.forEach((key, i) => {
+        const ending = byEnding.get(endings[i]);
+        if (ending) ending.push(key);
+        else byEnding.set(endings[i], [key]);
+      });
       ayahKeysByEnding = byEnding;
     } catch {
       ayahKeysByEnding = null;
