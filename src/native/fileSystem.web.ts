@@ -4,7 +4,7 @@
 // is read into the mirror when it is first asked for (`databaseFiles.load`), not
 // all of them at start-up. Where OPFS is missing the files live in memory for
 // the session, with a warning.
-import { fetchBody } from "./bodyFetch";
+import { fetchBody, readStoredBody } from "./bodyFetch";
 import { readDownload } from "./fileDownload";
 import type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
@@ -249,7 +249,8 @@ export const databaseFiles = {
     if (running) return running;
     const read: Promise<Uint8Array | undefined> = (pendingWrites.get(path) ?? Promise.resolve())
       .catch(() => undefined)
-      .then(() => readOpfs(path))
+      // The packaged databases are megabytes: their bytes come whole from a worker, not in many reads here.
+      .then(() => (opfsRoot ? readStoredBody(path, () => readOpfs(path)) : null))
       .then(
         (bytes) => {
           if (loading.get(path) !== read) return mirror.get(path);
