@@ -249,7 +249,8 @@ export const databaseFiles = {
     if (running) return running;
     const read: Promise<Uint8Array | undefined> = (pendingWrites.get(path) ?? Promise.resolve())
       .catch(() => undefined)
-      // The packaged databases are megabytes: their bytes come whole from a worker, not in many reads here.
+      // Their bytes come whole from a worker, which looks the file up and reads it in a few
+      // milliseconds: each lookup and read here waits its turn behind the page's own work.
       .then(() => (opfsRoot ? readStoredBody(path, () => readOpfs(path)) : null))
       .then(
         (bytes) => {
