@@ -654,6 +654,7 @@ try {
     firstPage: [],
     firstPageBefore: [],
     keptPicture: [],
+    keptPictureBefore: [],
     keptLivePage: [],
     keptLivePageBefore: [],
     tajweedPage: [],
@@ -672,7 +673,11 @@ try {
     const kept = await keptPageSample(browser, `${served.url}/quran`, signedIn);
     runs.keptPicture.push({ ...kept, ms: kept.keptPainted });
     runs.keptLivePage.push(kept);
-    if (before) runs.keptLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedIn));
+    if (before) {
+      const keptBefore = await keptPageSample(browser, `${before.url}/quran`, signedIn);
+      runs.keptPictureBefore.push({ ...keptBefore, ms: keptBefore.keptPainted });
+      runs.keptLivePageBefore.push(keptBefore);
+    }
     runs.tajweedLivePage.push(await keptPageSample(browser, `${served.url}/quran`, signedInTajweed, tajweedPage));
     if (before) runs.tajweedLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedInTajweed, tajweedPage));
   };
@@ -731,6 +736,7 @@ try {
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
   row("page visible, its kept picture", "keptPicture", "bareCanvas");
+  if (before) row("its kept picture, before", "keptPictureBefore", "bareCanvas");
   row("live page, the same start", "keptLivePage", "bareCanvas");
   if (before) row("live page, the same start, before", "keptLivePageBefore", "bareCanvas");
   row(`first drawn page, tajweed page ${TAJWEED_PAGE}`, "tajweedPage", "bareCanvas");
