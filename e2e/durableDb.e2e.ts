@@ -95,8 +95,14 @@ describe("the user database in the browser", () => {
     const context = await launch(newProfile());
     const problems: string[] = [];
     const page = await openProbe(context, problems);
+    // The database worker's jobs (the page's file worker, which reads stored files for it, runs none).
     const jobsInWorkers = () =>
-      Promise.all(page.workers().map((worker) => worker.evaluate(() => performance.getEntriesByName("database job memorizationStats").length)));
+      Promise.all(
+        page
+          .workers()
+          .filter((worker) => /durableDbWorker/.test(worker.url()))
+          .map((worker) => worker.evaluate(() => performance.getEntriesByName("database job memorizationStats").length)),
+      );
     expect(await jobsInWorkers()).toEqual([0]);
     const { worker, here } = await page.evaluate(() => window.durable!.statsInWorkerAndHere());
     expect(worker).toBe(here);

@@ -16,7 +16,8 @@ const FIRST_PAGE = '[data-testid="mushaf-page-canvas-1"] canvas';
 type StoredRead = { name: string; at: number };
 
 // Runs before the page's scripts: notes each file of the origin-private file system whose
-// bytes are read, with when (ms from navigation), and when the first page first drew.
+// bytes are read, on the page or asked of the file worker (which reads the large ones), with
+// when (ms from navigation), and when the first page first drew.
 const NOTE_READS = `(() => {
   window.storedReads = [];
   new MutationObserver(() => {
@@ -27,6 +28,12 @@ const NOTE_READS = `(() => {
   Blob.prototype.arrayBuffer = function () {
     if (this instanceof File) window.storedReads.push({ name: this.name, at: performance.now() });
     return arrayBuffer.call(this);
+  };
+  const postMessage = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    const path = message && typeof message.storedPath === "string" ? message.storedPath : null;
+    if (path) window.storedReads.push({ name: path.slice(path.lastIndexOf("/") + 1), at: performance.now() });
+    return postMessage.call(this, message, ...rest);
   };
 })();`;
 

@@ -18,8 +18,8 @@
 // (another build folder: VESPARO_DIST=<folder> for both)
 // BEFORE_DIST=<folder> also serves an earlier build and measures its first screen, its first tap, its first drawn
 // page and its live page after a visit that kept the page's picture in the same runs, interleaved with this one's, so a change is judged against the same moments of the machine.
-// PROFILE=1 adds a new user's runs (to the app's own first screen, and its first tap to the app's own next screen) and a signed-in run
-// under the CPU profiler and prints where the page's thread spent its time up to that screen or drawn page, by script, by the app's modules (inclusive:
+// PROFILE=1 adds a new user's runs (to the app's own first screen, and its first tap to the app's own next screen) and signed-in runs
+// (cold, and after a visit that kept the page's picture) under the CPU profiler and prints where the page's thread spent its time up to that screen or drawn page, by script, by the app's modules (inclusive:
 // a step's whole cost under the module that ran it) and in 100 ms slices.
 // TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
@@ -200,6 +200,18 @@ const WATCH_KEPT = `(() => {
   }).observe(document, { subtree: true, childList: true });
 })();`;
 
+/** A visit that draws the page and keeps its picture, then the browser's HTTP cache emptied (the app's own storage stays, as a returning user's does). */
+async function visitKeepingPicture(context: BrowserContext, url: string): Promise<void> {
+  const visit = await context.newPage();
+  await visit.goto(url);
+  await visit.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? "[]") as unknown[]).length > 0, "vesparo.keptPages", {
+    timeout: TIMEOUT,
+  });
+  const cdp = await context.newCDPSession(visit);
+  await cdp.send("Network.clearBrowserCache");
+  await visit.close();
+}
+
 /**
  * A signed-in start after an earlier visit kept its page's picture: the visit draws the page and
  * keeps it, the browser's HTTP cache is emptied (the app's own storage stays, as a returning user's
@@ -216,14 +228,7 @@ async function keptPageSample(
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, storage);
-    const visit = await context.newPage();
-    await visit.goto(url);
-    await visit.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? "[]") as unknown[]).length > 0, "vesparo.keptPages", {
-      timeout: TIMEOUT,
-    });
-    const cdp = await context.newCDPSession(visit);
-    await cdp.send("Network.clearBrowserCache");
-    await visit.close();
+    await visitKeepingPicture(context, url);
     await context.addInitScript({ content: watchFor(selector) });
     await context.addInitScript({ content: WATCH_KEPT });
     const page = await context.newPage();
@@ -345,15 +350,16 @@ const ORIGIN_MARK = `(function benchProfileOrigin() {
  * A run's stored entries and, for a tap's run, the element tapped as soon as it is in the page; with `appScreen`,
  * the run goes on to the app's own screen in place (the served page may draw one first).
  */
-type RunOptions = { storage?: Record<string, string>; tap?: string; appScreen?: boolean };
+type RunOptions = { storage?: Record<string, string>; tap?: string; appScreen?: boolean; afterKeptVisit?: boolean };
 
 /** Opens the page in the context: at once and tapping `tap` as soon as it is there, or waiting for its load. */
-async function openFor(context: BrowserContext, url: string, { storage, tap }: RunOptions) {
+async function openFor(context: BrowserContext, url: string, { storage, tap, afterKeptVisit }: RunOptions) {
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, storage);
   }
+  if (afterKeptVisit) await visitKeepingPicture(context, url);
   if (tap) await context.addInitScript({ content: NOTE_TAP });
   const page = await context.newPage();
   return {
@@ -654,6 +660,7 @@ try {
     firstPage: [],
     firstPageBefore: [],
     keptPicture: [],
+    keptPictureBefore: [],
     keptLivePage: [],
     keptLivePageBefore: [],
     tajweedPage: [],
@@ -672,7 +679,11 @@ try {
     const kept = await keptPageSample(browser, `${served.url}/quran`, signedIn);
     runs.keptPicture.push({ ...kept, ms: kept.keptPainted });
     runs.keptLivePage.push(kept);
-    if (before) runs.keptLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedIn));
+    if (before) {
+      const keptBefore = await keptPageSample(browser, `${before.url}/quran`, signedIn);
+      runs.keptPictureBefore.push({ ...keptBefore, ms: keptBefore.keptPainted });
+      runs.keptLivePageBefore.push(keptBefore);
+    }
     runs.tajweedLivePage.push(await keptPageSample(browser, `${served.url}/quran`, signedInTajweed, tajweedPage));
     if (before) runs.tajweedLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedInTajweed, tajweedPage));
   };
@@ -731,6 +742,7 @@ try {
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
   row("page visible, its kept picture", "keptPicture", "bareCanvas");
+  if (before) row("its kept picture, before", "keptPictureBefore", "bareCanvas");
   row("live page, the same start", "keptLivePage", "bareCanvas");
   if (before) row("live page, the same start, before", "keptLivePageBefore", "bareCanvas");
   row(`first drawn page, tajweed page ${TAJWEED_PAGE}`, "tajweedPage", "bareCanvas");
@@ -855,6 +867,10 @@ try {
   }
   if (process.env.PROFILE) {
     await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
+    await profileRun(browser, "signed-in live page after a visit that kept its picture", `${served.url}/quran`, FIRST_PAGE, {
+      storage: signedIn,
+      afterKeptVisit: true,
+    });
   }
   if (process.env.TRACE && !SIGNED_IN_ONLY) {
     await traceRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });

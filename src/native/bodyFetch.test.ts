@@ -4,7 +4,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BodyFetchReply, BodyFetchRequest } from "./bodyFetchProtocol";
 
-type Answer = (request: BodyFetchRequest) => Omit<BodyFetchReply, "id"> | "fail";
+/** What the worker is asked for: a full address, or "stored:" and a stored file's path. */
+type Answer = (asked: string) => Omit<BodyFetchReply, "id"> | "fail";
+
+const askedFor = (request: BodyFetchRequest) => ("url" in request ? request.url : `stored:${request.storedPath}`);
 
 /** Installs a worker that answers each request with `answer`, and counts the workers made. */
 function stubWorker(answer: Answer): { made: number; asked: string[] } {
@@ -16,8 +19,8 @@ function stubWorker(answer: Answer): { made: number; asked: string[] } {
       seen.made++;
     }
     postMessage(request: BodyFetchRequest) {
-      seen.asked.push(request.url);
-      const reply = answer(request);
+      seen.asked.push(askedFor(request));
+      const reply = answer(askedFor(request));
       queueMicrotask(() => (reply === "fail" ? this.onerror?.({}) : this.onmessage?.({ data: { id: request.id, ...reply } as BodyFetchReply })));
     }
     terminate() {}
@@ -46,7 +49,7 @@ afterEach(() => {
 
 describe("fetchBody", () => {
   it("gives the worker's body, its status, and the worker's failure to fetch as the page's fetch would", async () => {
-    const seen = stubWorker(({ url }) => {
+    const seen = stubWorker((url) => {
       if (url.endsWith("/missing.json")) return { status: 404, bytes: null };
       if (url.endsWith("/offline.json")) return { error: "Failed to fetch" };
       return { status: 200, bytes: new TextEncoder().encode(`worker:${url}`).buffer };
@@ -77,15 +80,52 @@ describe("fetchBody", () => {
     const [first, second] = await Promise.all([fetchBody("/assets/a.sqlite"), fetchBody("/assets/b.json")]);
     expect([text(first.bytes), text(second.bytes)]).toEqual(["page:http://app.test/assets/a.sqlite", "page:http://app.test/assets/b.json"]);
     const later = await fetchBody("/assets/c.json");
-    expect(text(later.bytes)).toBe("page:/assets/c.json");
+    expect(text(later.bytes)).toBe("page:http://app.test/assets/c.json");
     expect(seen.made).toBe(1);
     expect(fetched).toHaveLength(3);
   });
 });
 
+describe("readStoredBody", () => {
+  const pageRead = (reads: string[], bytes: Uint8Array | null) => async () => {
+    reads.push("page");
+    return bytes;
+  };
+
+  it("gives the worker's bytes, null for a file not there, and reads for itself what the worker could not", async () => {
+    const seen = stubWorker((asked) => {
+      if (asked === "stored:/databases/missing.sqlite") return { status: 404, bytes: null };
+      if (asked === "stored:/databases/locked.sqlite") return { error: "The file system is out of reach" };
+      return { status: 200, bytes: new TextEncoder().encode(`worker:${asked}`).buffer };
+    });
+    const reads: string[] = [];
+    const { readStoredBody } = await import("./bodyFetch");
+
+    const found = await readStoredBody("/databases/quran.sqlite", pageRead(reads, null));
+    expect(found && new TextDecoder().decode(found)).toBe("worker:stored:/databases/quran.sqlite");
+    expect(await readStoredBody("/databases/missing.sqlite", pageRead(reads, null))).toBeNull();
+    const own = await readStoredBody("/databases/locked.sqlite", pageRead(reads, new TextEncoder().encode("page")));
+    expect(own && new TextDecoder().decode(own)).toBe("page");
+    expect(seen.asked).toEqual(["stored:/databases/quran.sqlite", "stored:/databases/missing.sqlite", "stored:/databases/locked.sqlite"]);
+    expect(reads).toEqual(["page"]);
+  });
+
+  it("reads for itself once the worker has failed, a view of part of a buffer as its own bytes", async () => {
+    stubWorker(() => "fail");
+    const reads: string[] = [];
+    const { readStoredBody } = await import("./bodyFetch");
+    const part = new TextEncoder().encode("..page..").subarray(2, 6);
+
+    const bytes = await readStoredBody("/databases/quran.sqlite", pageRead(reads, part));
+    expect(bytes && new TextDecoder().decode(bytes)).toBe("page");
+    expect(await readStoredBody("/databases/gone.sqlite", pageRead(reads, null))).toBeNull();
+    expect(reads).toEqual(["page", "page"]);
+  });
+});
+
 describe("fetchBundledJson", () => {
   it("parses the body the worker gave, and names the address of a file that could not be read", async () => {
-    stubWorker(({ url }) =>
+    stubWorker((url) =>
       url.endsWith("/table.json") ? { status: 200, bytes: new TextEncoder().encode('{"سورة":[1,2]}').buffer } : { status: 500, bytes: null },
     );
     stubPageFetch();

@@ -1,15 +1,24 @@
 // The bodies of the large files the app ships (the packaged databases, the bulk data
-// tables), fetched off the page's thread where the host has workers. A body read on the
-// page's thread arrives in many small reads there: the Quran text's 9.6 MB took the
-// thread some 50 ms, while the first page was waiting for it. A worker reads it and
-// hands the buffer over whole. Without workers, or once the worker has failed, the
-// page fetches for itself.
+// tables), fetched off the page's thread where the host has workers, and read back from
+// storage the same way once installed. A body read on the page's thread arrives in many
+// small reads there, each waiting its turn behind the page's own work: the Quran text's
+// 9.6 MB took the thread some 50 ms to fetch while the first page was waiting for it, and
+// its installed copy some 200 ms to read back at a returning start. A worker reads it and
+// hands the buffer over whole. Without workers, or once the worker has failed, the page
+// fetches and reads for itself.
 import type { BodyFetchReply, BodyFetchRequest } from "./bodyFetchProtocol";
 
 /** A fetched file: its status, and its body when the status is a success. */
 export type FetchedBody = { ok: boolean; status: number; bytes: ArrayBuffer };
 
-type Waiting = { url: string; resolve(body: FetchedBody): void; reject(error: unknown): void };
+type Waiting = {
+  /** The page's own fetch or read of the same body, for a worker that fails. */
+  here: () => Promise<FetchedBody>;
+  /** Whether a read the worker could not make is made by the page instead (the worker's file system may be out of its reach). */
+  retryHere: boolean;
+  resolve(body: FetchedBody): void;
+  reject(error: unknown): void;
+};
 
 let worker: Worker | null = null;
 let failed = false;
@@ -28,8 +37,10 @@ function startWorker(): Worker | null {
       const waiting = pending.get(data.id);
       if (!waiting) return;
       pending.delete(data.id);
-      if ("error" in data) waiting.reject(new TypeError(data.error));
-      else waiting.resolve({ ok: data.bytes !== null, status: data.status, bytes: data.bytes ?? new ArrayBuffer(0) });
+      if ("error" in data) {
+        if (waiting.retryHere) waiting.here().then(waiting.resolve, waiting.reject);
+        else waiting.reject(new TypeError(data.error));
+      } else waiting.resolve({ ok: data.bytes !== null, status: data.status, bytes: data.bytes ?? new ArrayBuffer(0) });
     };
     // A worker that cannot start or run leaves its files to the page, now and from now on.
     started.onerror = () => {
@@ -38,7 +49,7 @@ function startWorker(): Worker | null {
       if (worker === started) worker = null;
       const waiting = [...pending.values()];
       pending.clear();
-      for (const { url, resolve, reject } of waiting) fetchHere(url).then(resolve, reject);
+      for (const { here, resolve, reject } of waiting) here().then(resolve, reject);
     };
     return started;
   } catch {
@@ -47,16 +58,38 @@ function startWorker(): Worker | null {
   }
 }
 
-/** Fetches the file at `url` (relative to the page), its body read off the page's thread where the host allows. */
-export function fetchBody(url: string): Promise<FetchedBody> {
-  if (typeof Worker === "undefined" || typeof location === "undefined" || failed) return fetchHere(url);
+/** Asks the worker for a body, or has the page get it (`here`) where there is no worker. */
+function viaWorker(request: Omit<BodyFetchRequest, "id">, here: () => Promise<FetchedBody>, retryHere: boolean): Promise<FetchedBody> {
+  if (typeof Worker === "undefined" || typeof location === "undefined" || failed) return here();
   worker ??= startWorker();
-  if (!worker) return fetchHere(url);
-  const absolute = new URL(url, location.href).href;
+  if (!worker) return here();
   const id = nextId++;
   const running = worker;
   return new Promise<FetchedBody>((resolve, reject) => {
-    pending.set(id, { url: absolute, resolve, reject });
-    running.postMessage({ id, url: absolute } satisfies BodyFetchRequest);
+    pending.set(id, { here, retryHere, resolve, reject });
+    running.postMessage({ id, ...request } as BodyFetchRequest);
   });
+}
+
+/** Fetches the file at `url` (relative to the page), its body read off the page's thread where the host allows. */
+export function fetchBody(url: string): Promise<FetchedBody> {
+  if (typeof location === "undefined") return fetchHere(url);
+  const absolute = new URL(url, location.href).href;
+  return viaWorker({ url: absolute }, () => fetchHere(absolute), false);
+}
+
+/**
+ * The bytes of the file at `path` in the origin's private file system (null when there is none),
+ * read off the page's thread where the host allows; `readHere` is the page's own read, used
+ * without a worker and where the worker cannot read it.
+ */
+export async function readStoredBody(path: string, readHere: () => Promise<Uint8Array | null>): Promise<Uint8Array | null> {
+  const here = async (): Promise<FetchedBody> => {
+    const bytes = await readHere();
+    if (!bytes) return { ok: false, status: 404, bytes: new ArrayBuffer(0) };
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    return { ok: true, status: 200, bytes: whole.buffer as ArrayBuffer };
+  };
+  const body = await viaWorker({ storedPath: path }, here, true);
+  return body.ok ? new Uint8Array(body.bytes) : null;
 }

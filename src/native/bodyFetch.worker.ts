@@ -1,5 +1,6 @@
-// Fetches the files it is asked for and hands each body back whole, its buffer transferred:
-// the reads a large body arrives in happen on this thread, not the page's.
+// Fetches the files it is asked for, or reads them from the origin's private file system, and
+// hands each body back whole, its buffer transferred: the reads a large body arrives in happen
+// on this thread, not the page's.
 import type { BodyFetchReply, BodyFetchRequest } from "./bodyFetchProtocol";
 
 type WorkerScope = {
@@ -8,12 +9,34 @@ type WorkerScope = {
 };
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = ({ data: { id, url } }) => {
-  fetch(url)
-    .then(async (response) => {
-      // A refused file's body is of no use to the page: its status says enough.
-      const bytes = response.ok ? await response.arrayBuffer() : null;
-      scope.postMessage({ id, status: response.status, bytes }, bytes ? [bytes] : []);
-    })
+type Body = { status: number; bytes: ArrayBuffer | null };
+
+async function fetched(url: string): Promise<Body> {
+  const response = await fetch(url);
+  // A refused file's body is of no use to the page: its status says enough.
+  return { status: response.status, bytes: response.ok ? await response.arrayBuffer() : null };
+}
+
+const isMissing = (error: unknown) => error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError");
+
+async function stored(path: string): Promise<Body> {
+  const parts = path.split("/").filter(Boolean);
+  const name = parts.pop() ?? "";
+  let file: File;
+  try {
+    let folder = await navigator.storage.getDirectory();
+    for (const part of parts) folder = await folder.getDirectoryHandle(part);
+    file = await (await folder.getFileHandle(name)).getFile();
+  } catch (error) {
+    if (isMissing(error)) return { status: 404, bytes: null };
+    throw error;
+  }
+  return { status: 200, bytes: await file.arrayBuffer() };
+}
+
+scope.onmessage = ({ data }) => {
+  const { id } = data;
+  ("url" in data ? fetched(data.url) : stored(data.storedPath))
+    .then(({ status, bytes }) => scope.postMessage({ id, status, bytes }, bytes ? [bytes] : []))
     .catch((error: unknown) => scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }));
 };

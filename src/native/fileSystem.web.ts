@@ -4,7 +4,7 @@
 // is read into the mirror when it is first asked for (`databaseFiles.load`), not
 // all of them at start-up. Where OPFS is missing the files live in memory for
 // the session, with a warning.
-import { fetchBody } from "./bodyFetch";
+import { fetchBody, readStoredBody } from "./bodyFetch";
 import { readDownload } from "./fileDownload";
 import type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
@@ -249,7 +249,9 @@ export const databaseFiles = {
     if (running) return running;
     const read: Promise<Uint8Array | undefined> = (pendingWrites.get(path) ?? Promise.resolve())
       .catch(() => undefined)
-      .then(() => readOpfs(path))
+      // Their bytes come whole from a worker, which looks the file up and reads it in a few
+      // milliseconds: each lookup and read here waits its turn behind the page's own work.
+      .then(() => (opfsRoot ? readStoredBody(path, () => readOpfs(path)) : null))
       .then(
         (bytes) => {
           if (loading.get(path) !== read) return mirror.get(path);

@@ -32,6 +32,7 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
 import { initializeRnDevSettingsMenu } from "#/developer";
 import { ReaderScreen } from "#/app/navigation/readerScreen";
+import { timedStep } from "./startupTiming";
 
 export const startupServices = {
   /** The app's features, set up on the store; a signed-in start waits for them before the user's screens. */
@@ -140,7 +141,8 @@ export const startupServices = {
       return preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled), justifiedLayoutOf(layout, isTajweedEnabled));
     };
     const text = withPhrases ? whenQuranTextReady : whenPageTextReady;
-    for (const load of [() => ReaderScreen.preload(), preloadPage, text]) load().catch((error: unknown) => logError(error));
+    const loads = [() => timedStep("reader code", ReaderScreen.preload()), () => timedStep("page drawing", preloadPage()), text];
+    for (const load of loads) load().catch((error: unknown) => logError(error));
   },
 };
 

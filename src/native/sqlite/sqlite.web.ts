@@ -147,12 +147,16 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
  * into the worker's storage once.
  */
 export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">): Promise<SqliteConnection> {
-  await Promise.all([prepareSqlite(), holdDatabases()]);
+  // Only the page's copy needs the page's engine: the worker opens the file and hands its bytes over while the engine starts.
+  const engine = prepareSqlite();
+  engine.catch(() => undefined);
+  await holdDatabases();
   await holdPool();
   const path = filePath(options);
   const legacy = await databaseFiles.load(path);
   const { bytes } = await request({ type: "open", name: path, legacy: legacy?.byteLength ? legacy : undefined });
   if (legacy) await fileSystem.unlink(path).catch(() => undefined);
+  await engine;
   const connection = replicatedConnection(options.name, path, bytes ?? new Uint8Array(0));
   const close = connection.close;
   const tracked: SqliteConnection = {

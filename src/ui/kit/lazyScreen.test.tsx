@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { Component, useState, type ReactNode } from "react";
+import { expect, it, vi } from "vitest";
 import { Pressable, Text } from "react-native";
 import "#/ui/theme/registerThemes";
 import { lazyScreen } from "./lazyScreen";
@@ -33,15 +34,51 @@ it("a screen still loading shows the loading screen, then itself, and keeps its 
   expect(screen.getByText("later 1")).toBeTruthy();
 });
 
-it("a preload that failed leaves the screen to load its code again on its first visit", async () => {
+/** A screen whose first load fails (offline) and whose later ones bring its code; `calls()` counts the loads. */
+function failingFirstLoad() {
   let calls = 0;
   const Screen = lazyScreen(async () => {
     calls += 1;
     if (calls === 1) throw new Error("offline");
     return { default: Counter };
   });
+  return { Screen, calls: () => calls };
+}
+
+it("a preload that failed leaves the screen to load its code again on its first visit", async () => {
+  const { Screen, calls } = failingFirstLoad();
   await expect(Screen.preload()).rejects.toThrow("offline");
   render(<Screen label="again" />);
   expect(await screen.findByText("again 0")).toBeTruthy();
-  expect(calls).toBe(2);
+  expect(calls()).toBe(2);
+});
+
+it("a screen whose code cannot load reaches the error boundary, and loads it again when shown anew", async () => {
+  const { Screen, calls } = failingFirstLoad();
+  const caught: unknown[] = [];
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+    override state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    override componentDidCatch(error: unknown) {
+      caught.push(error);
+    }
+    override render() {
+      return this.state.failed ? <Text>failed</Text> : this.props.children;
+    }
+  }
+  const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const first = render(
+    <Boundary>
+      <Screen label="first" />
+    </Boundary>,
+  );
+  expect(await screen.findByText("failed")).toBeTruthy();
+  expect(caught).toEqual([new Error("offline")]);
+  first.unmount();
+  quiet.mockRestore();
+  render(<Screen label="second" />);
+  expect(await screen.findByText("second 0")).toBeTruthy();
+  expect(calls()).toBe(2);
 });

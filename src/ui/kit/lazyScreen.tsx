@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
+import { lazyModule } from "#/native/lazyModule";
 import LoadingScreen from "#/ui/kit/LoadingScreen";
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
@@ -7,35 +8,32 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  * A screen whose code loads on its first visit, in a chunk of its own, so the
  * first screen the user sees does not wait for it; the loading screen covers
  * the moment it takes. A screen whose code has arrived already (preloaded) is
- * shown at once: going through the lazy component would suspend it for one
- * round all the same, and the renderer holds a revealed fallback back a while.
- * A preload that failed leaves the first visit to load the code again.
+ * shown at once. The loading screen is the screen's own, not a suspended
+ * boundary's fallback: the renderer holds content back for a while after it
+ * reveals a fallback, which would keep the screen from showing for up to
+ * 300 ms after its code is in. A load that failed reaches the error boundary,
+ * and the next visit (or a preload) loads the code again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  // A load that failed (a preload on a dropped connection) is tried again at the next call.
-  const once = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(once);
+  const code = lazyModule(async () => (await load()).default);
   function Screen(props: P) {
     // Chosen once per mounted screen, so that the code arriving later never remounts it.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(code.loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      code.load().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Lazy {...(props as object as P & { key?: never })} />
-      </Suspense>
-    );
+    return <LoadingScreen />;
   }
-  return Object.assign(Screen, { preload: once });
+  return Object.assign(Screen, { preload: code.load });
 }
