@@ -13,7 +13,6 @@ import {
   watchProblems,
   type AppSession,
 } from "./harness";
-import type { TestProbes } from "../src/app/testProbes";
 
 let session: AppSession;
 
@@ -120,21 +119,17 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   expect(problems).toEqual([]);
 });
 
-it("starts a new user without the database worker or the SQLite engine", async () => {
+it("shows a new user's first screen while the database worker has not started", async () => {
   const context = await session.browser.newContext(PHONE_CONTEXT);
-  await serveSettings(context, session.url, { TEST_PROBES: "1" });
-  const requested: string[] = [];
-  context.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  await serveSettings(context, session.url);
+  const held: Route[] = [];
+  await context.route(/\/assets\/durableDbWorker-[\w-]+\.js$/, (route) => void held.push(route));
   const page = await context.newPage();
   await page.goto(`${session.url}/`);
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
-  // Start-up has ended and the app's features (which carry the probes) are in; then the host has been idle.
-  await page.waitForFunction(() => (window as { vesparoProbes?: TestProbes }).vesparoProbes?.startupPhase() === "ready", undefined, {
-    timeout: 15_000,
-  });
-  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
-  // The worker holding the databases the app writes, and the engine it compiles, are for a signed-in user.
-  expect(requested.filter((path) => /durableDbWorker|sqlite3.*\.wasm|sqlite-wasm/.test(path))).toEqual([]);
+  // The worker was asked for (its hold shows another tab's), yet the screen did not wait for it.
+  await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  for (const route of held) await route.continue();
   await context.close();
 });
 

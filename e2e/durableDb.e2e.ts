@@ -8,17 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { USER_DB_SCHEMA } from "../src/native/appManager/userDbSchema";
 import type { TestProbes } from "../src/app/testProbes";
-import {
-  buildTestPage,
-  CHROMIUM_ARGS,
-  chromiumPath,
-  killBrowser,
-  PHONE_CONTEXT,
-  seedSetUpReader,
-  serveBuilt,
-  serveSettings,
-  watchProblems,
-} from "./harness";
+import { buildTestPage, CHROMIUM_ARGS, chromiumPath, killBrowser, PHONE_CONTEXT, serveBuilt, serveSettings, watchProblems } from "./harness";
 
 type Served = Awaited<ReturnType<typeof serveBuilt>>;
 let served: Served;
@@ -168,10 +158,8 @@ describe("the user database in the browser", () => {
     watchProblems(first, problems);
     await first.goto(`${served.url}/`);
     await first.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 20_000 });
-    // A new user's start holds none of the databases: the tab that holds them is a signed-in one's.
-    await seedSetUpReader(first, 1);
-    await first.reload();
-    await first.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 20_000 });
+    // The first screen shows before start-up holds the databases, and a signed-out start is ready
+    // without waiting for that hold: the second tab comes once this one holds them.
     await first.waitForFunction(() => (window as { vesparoProbes?: TestProbes }).vesparoProbes?.startupPhase() === "ready", undefined, {
       timeout: 20_000,
     });
@@ -182,7 +170,7 @@ describe("the user database in the browser", () => {
     await second.goto(`${served.url}/`);
     await second.waitForSelector('[data-testid="open-elsewhere-screen"], [data-testid="open-elsewhere-use-here"]', { timeout: 20_000 });
     await second.getByTestId("open-elsewhere-use-here").click();
-    await second.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 20_000 });
+    await second.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 20_000 });
     await first.waitForSelector('[data-testid="open-elsewhere-use-here"]', { timeout: 10_000 });
     expect(problems).toEqual([]);
     await context.close();

@@ -32,9 +32,9 @@ export type TestProbes = {
   srsGroupOfPage(page: number): string | null;
   /** The review settings the scheduler is given (weights, target retention, maximum interval, rubric). */
   srsSettings(): SrsSettingsState;
-  /** How far start-up has come ("ready" once its steps are done; a signed-out start does not hold the databases). */
+  /** How far start-up has come ("ready" once its steps are done; a signed-out start does not wait for the databases' hold). */
   startupPhase(): string;
-  /** Whether this tab holds the writable databases, once a signed-in start's hold on them has settled (asking for it otherwise). */
+  /** Whether this tab holds the writable databases, once start-up's hold on them has settled. */
   databasesHeld(): Promise<boolean>;
   /** The spot tests stored in the user database, oldest first, as they were saved. */
   savedSpotTests(): Promise<unknown[]>;
@@ -60,7 +60,7 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
     },
     srsSettings: () => structuredClone(store.getState().srsSettings),
     startupPhase: () => store.getState().app.startupPhase,
-    // A signed-in start has asked for the hold by the time it is ready, so this waits on that same hold.
+    // Start-up has asked for the hold by the time it is ready, so this waits on that same hold.
     databasesHeld: () => holdDatabases().then(() => getDatabaseOwnership() === "held"),
     savedSpotTests: () => getJsonDataAsync("SELECT data FROM spotTest ORDER BY createdAt, id"),
     spotSuggestions: () => {

@@ -318,18 +318,20 @@ export const initApp = createAppAsyncThunk(
       services.warmUpReader(quranAppearance.layout, selectIsTajweedColorsEnabled(state), selectIsMutashabihatHighlightEnabled(state));
     }
 
-    // The hold on the databases the app writes starts their worker, which compiles the SQLite engine.
-    // While another tab holds them this one shows so; a signed-in start goes no further and starts it
-    // at once, beside the file system's own start. A signed-out start's screens read none of them: the
-    // worker starts when a database the app writes is first opened (a sign-in or sign-up).
+    // The hold on the databases the app writes starts their worker. While another tab holds
+    // them this one shows so; a signed-in start goes no further and starts it at once, beside
+    // the file system's own start, while the signed-out first screens read none of them and
+    // show without waiting for the worker.
     // A signed-in start goes on to screens and steps that run on the app's features: their code loads beside the steps below.
     const features = user.id !== null ? timedStep("app features", services.loadAppFeatures()) : null;
     features?.catch(() => undefined);
-    const held = signedIn ? timedStep("database hold", holdDatabases().then(whenDatabasesHeld)) : null;
+    const holdWritable = () => timedStep("database hold", holdDatabases().then(whenDatabasesHeld));
+    const heldEarly = user.id !== null ? holdWritable() : null;
     // The SQLite engine, which the Quran text needs, compiles meanwhile too.
     if (user.id !== null) void prepareSqlite().catch(() => undefined);
     // Free space is read from the file system; signed out, the SQLite engine loads only once a database opens.
     await timedStep("database files", prepareDatabaseFiles());
+    const held = heldEarly ?? holdWritable();
     const shortfall = checkAvailableStorage();
     // With room for them, a signed-in start's Quran text and timings install from here on, beside
     // the hold and the steps below; their outcome is awaited in its turn. Without room none is touched.
