@@ -24,6 +24,8 @@ const RENDER = fileURLToPath(new URL("./render.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FONT_FOLDER = "src/assets/fonts/build/";
 const APP_PAGE = resolve(ROOT, "index.html");
+/** How many of the scripts the way in leads to the page asks for in one task. */
+const NEXT_SCRIPTS_PER_TASK = 8;
 // What a press of the way in shows next, past the code the entry brings: the app's features and the recitation exercise.
 const NEXT_SCREEN_MODULES = ["src/app/features/appFeatures.ts", "src/account/onboarding/OnboardingReciteScreen.tsx"];
 
@@ -129,17 +131,23 @@ export function firstScreenScript(
     // The code the way in leads to comes once the page's own script is in and the faces the screen's
     // first frame asked for are loaded, so that it holds neither up; a press of the way in needs it at
     // once (the exercise's own faces, which it then shows, load beside it).
+    // Each asked for costs the page's thread a moment: they are asked for a few at a time, a task
+    // for each few, rather than all in one long task.
     var due = { entry: false, faces: false }, fetched = false;
-    var fetchNext = function () {
-      if (fetched || !due.entry || !due.faces) return;
-      fetched = true;
-      for (var j = 0; j < c.next.length; j++) {
+    var preloadFrom = function (start) {
+      for (var j = start; j < c.next.length && j < start + ${NEXT_SCRIPTS_PER_TASK}; j++) {
         var link = document.createElement("link");
         link.rel = "modulepreload";
         link.crossOrigin = "";
         link.href = c.base + c.next[j];
         document.head.appendChild(link);
       }
+      if (start + ${NEXT_SCRIPTS_PER_TASK} < c.next.length) setTimeout(preloadFrom, 0, start + ${NEXT_SCRIPTS_PER_TASK});
+    };
+    var fetchNext = function () {
+      if (fetched || !due.entry || !due.faces) return;
+      fetched = true;
+      preloadFrom(0);
     };
     var facesIn = function () {
       due.faces = true;

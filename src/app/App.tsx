@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { NotificationProvider } from "#/settings";
 import { WirdCacheProvider } from "#/goals";
@@ -8,14 +9,22 @@ import { SystemBars } from "#/ui/system/SystemBars";
 import { ThemeAwareNativeBackground } from "#/ui/system/ThemeAwareNativeBackground";
 import { selectIsAppReady } from "#/app/appSlice";
 import { useAppSelector } from "#/platform/store/hooks";
+import { selectIsAuthenticated } from "#/platform/user/userSlice";
 import { AppContainer } from "#/app/navigation/AppContainer";
 import { LoadingScreen } from "#/ui/kit/LoadingScreen";
+import { prerenderedScreen } from "#/native/prerenderedScreen";
 import { OpenElsewhereScreen, useDatabasesHeldElsewhere } from "#/app/screens/OpenElsewhereScreen";
 
 /** The inner provider stack, and the loading screen until start-up has finished. */
 export function App() {
   const isAppReady = useAppSelector(selectIsAppReady);
+  // A signed-out start's screens first mount in slices that leave the page's thread free between them
+  // (its served first screen shows meanwhile, and takes presses); a signed-in one's reader mounts at once.
+  const readyInSlices = useDeferredValue(isAppReady);
+  const showsApp = useAppSelector(selectIsAuthenticated) ? isAppReady : readyInSlices;
   const heldElsewhere = useDatabasesHeldElsewhere();
+  // The page's drawn first screen covers the app until the app's own takes its place: no loading screen is drawn beneath it.
+  const waiting = prerenderedScreen() ? null : <LoadingScreen />;
   return (
     <FeatureFlagProvider>
       <NotificationProvider>
@@ -25,7 +34,7 @@ export function App() {
               <PortalProvider>
                 <SystemBars />
                 <ThemeAwareNativeBackground />
-                {heldElsewhere ? <OpenElsewhereScreen /> : isAppReady ? <AppContainer /> : <LoadingScreen />}
+                {heldElsewhere ? <OpenElsewhereScreen /> : showsApp ? <AppContainer /> : waiting}
                 <PortalHost aboveModals />
               </PortalProvider>
             </GestureHandlerRootView>

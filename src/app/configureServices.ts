@@ -4,7 +4,6 @@
 import { store, whenAppFeaturesLoaded, whenStoreRestored } from "#/app/store/store";
 import { initApp } from "#/app/startup/initApp";
 import { runWhenIdle } from "#/native/hostRuntime";
-import { prerenderedScreen } from "#/native/prerenderedScreen";
 import { logError } from "#/platform/errorLog/logError";
 
 /** The longest the features' code waits for the host to be idle once start-up has ended. */
@@ -12,10 +11,11 @@ const FEATURES_IDLE_TIMEOUT_MS = 1000;
 
 // A signed-out start shows its first screen without the features' code (a signed-in one
 // waits for it in start-up); it follows once the host is idle, well before a tap needs it.
-// A page served with its first screen drawn has nothing to draw first: the code comes beside
-// start-up, so a tap on that screen's way in finds it in.
+// On a page served with its first screen drawn, a press of its way in brings the code with
+// start-up; without one it too waits for the idle moment after the app's own first screen has
+// rendered, since slices joining the store mid-render make the runtime redo that render in one
+// task.
 whenStoreRestored(() => {
   const loadFeatures = () => void whenAppFeaturesLoaded().catch(logError);
-  if (prerenderedScreen()) loadFeatures();
   void store.dispatch(initApp()).finally(() => runWhenIdle(loadFeatures, FEATURES_IDLE_TIMEOUT_MS));
 });

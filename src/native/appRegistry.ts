@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from "react";
+import { startTransition, type ComponentType, type ReactElement } from "react";
 import { AppRegistry as RuntimeAppRegistry } from "react-native";
 import { recordRegistration } from "./registrationLog";
 
@@ -20,9 +20,15 @@ export const AppRegistry = {
   getComponent(name: string): ComponentType | undefined {
     return components.get(name)?.();
   },
-  /** Mounts a registered component into a host element (the browser's root). */
+  /**
+   * Mounts a registered component into a host element (the browser's root). The first render is
+   * a transition, so the runtime renders the tree in slices that leave the page's thread free for
+   * input between them, rather than in one long task.
+   */
   runApplication(name: string, rootTag: Element): void {
-    running = RuntimeAppRegistry.runApplication(name, { rootTag }) as unknown as MountedRoot;
+    startTransition(() => {
+      running = RuntimeAppRegistry.runApplication(name, { rootTag }) as unknown as MountedRoot;
+    });
   },
   /** Unmounts the running application, if one runs: the page shows nothing until it is loaded again. */
   unmountApplication(): void {
