@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import { byTestId, colourSpread, controlsOf, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
 import { openAppOnApi } from "./appOnApi";
 import { startFlagService, type RemoteService } from "./remoteServices";
 
@@ -36,18 +36,6 @@ afterAll(async () => {
 });
 
 const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
-
-/** How many colours each cover at least 2 % of the picture, near shades counted as one, and the largest colour's share. */
-function colourSpread(png: PNG): { colours: number; largest: number } {
-  const counts = new Map<number, number>();
-  for (let i = 0; i < png.data.length; i += 4) {
-    const key = ((png.data[i] >> 4) << 8) | ((png.data[i + 1] >> 4) << 4) | (png.data[i + 2] >> 4);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const total = png.width * png.height;
-  const shares = [...counts.values()].map((n) => n / total);
-  return { colours: shares.filter((share) => share >= 0.02).length, largest: Math.max(...shares) };
-}
 
 /** The picture under `id` is drawn: a scene, not a blank or one flat colour. */
 async function expectDrawn(id: string, name: string) {
