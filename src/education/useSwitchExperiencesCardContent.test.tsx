@@ -13,7 +13,7 @@ describe("the switch-experiences cards' content", () => {
     expect(result.current).toMatchObject({
       title: "Switch Experiences",
       description: "Hold down the green button to switch between Recite, Listen and Test modes.",
-      ctaText: "Show Me",
+      ctaText: "Show me",
       image: { size: SETTINGS_CARD_PICTURE_SIZE },
       colors: ["#D4FED1", "#F7FFF8"],
     });
