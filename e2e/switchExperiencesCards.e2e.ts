@@ -3,32 +3,18 @@
 // experiences promotion's green with their picture drawn. The dashboard's card leads back to the
 // reader, where the action button's lesson shows its card over the dimmed reader.
 // Pictures go to test-results/switch-experiences/.
-import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ApiServer } from "../server/api/apiServer";
-import { openAppOnApi } from "./appOnApi";
-import { colourSpread, controlsOf, pickFromFabMenu, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import { expect, it } from "vitest";
+import { useAppOnApi } from "./appOnApi";
+import { colourSpread, controlsOf, pickFromFabMenu, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 
 const SHOTS = "test-results/switch-experiences";
 const EMAIL = `switch.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 
-let api: ApiServer;
-let session: AppSession;
-let serverLog: string[];
+const app = useAppOnApi(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ api, session, serverLog } = await openAppOnApi());
-}, 180_000);
-
-afterAll(async () => {
-  await session?.close();
-  await api?.close();
-});
-
-const { el, tap, visible } = controlsOf(() => session.page);
+const { el, tap, visible } = controlsOf(() => app.session.page);
 
 /** The element's picture, and the colour of its pixel `inset` points in from its top start corner. */
 async function pictureOf(testId: string, inset = 6) {
@@ -46,8 +32,8 @@ function expectDrawn(png: PNG) {
 const near = (rgb: number[], hex: string) => rgb.every((c, k) => Math.abs(c - parseInt(hex.slice(1 + 2 * k, 3 + 2 * k), 16)) <= 12);
 
 it("offers the switch back from test mode on the dashboard and in the settings, and the dashboard's card shows the lesson in the reader", async () => {
-  const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a switching password 1", serverLog);
+  const { page, problems } = app.session;
+  await signUpThroughOnboarding(page, EMAIL, "a switching password 1", app.serverLog);
   await pickFromFabMenu(page, "test");
   await tap("testing-mode-intro-continue");
   await visible("spot-testing-screen");
@@ -73,5 +59,5 @@ it("offers the switch back from test mode on the dashboard and in the settings, 
   await page.screenshot({ path: `${SHOTS}/lesson-over-test-mode.png` });
   await tap("education-modal-close");
   await el("reader-controls-fab-education-card").waitFor({ state: "detached", ...TIMEOUT });
-  expect(session.problems.filter((problem) => !/status of 4\d\d/.test(problem))).toEqual([]);
+  expect(problems.filter((problem) => !/status of 4\d\d/.test(problem))).toEqual([]);
 }, 180_000);
