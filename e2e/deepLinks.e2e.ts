@@ -9,6 +9,7 @@ import {
   swipe,
   waitForPaintedAndStill,
   type AppSession,
+  EDUCATION_SEEN,
 } from "./harness";
 
 // The app screens need a signed-in, set-up user. The test takes the state the
@@ -23,7 +24,7 @@ beforeAll(async () => {
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
   await seedPersisted(page, {
     user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
   });
 });
 

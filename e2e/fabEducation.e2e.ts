@@ -1,20 +1,23 @@
-// A new user signs up and meets the first-run education in the reader: the wizard's card over
-// the dimmed footer, and the hold hint looping on the action button with the glow rising on
+// A new user signs up and meets the first-run education in the reader: the wizard's card with
+// its picture over the dimmed reader, which takes no touch, and the hold hint looping on the action button with the glow rising on
 // the animation clock. Next pages through the steps; on the last one only holding the button
 // ends it, which opens the button's menu. After a reload the education does not come back and
 // no hint dot shows in the reader's header; three flings of the button then ask for the
 // action-button lesson, which a tap outside its card closes. axe finds nothing serious in the
 // cards or on the button. Pictures go to test-results/fab-education/.
 import { mkdirSync } from "node:fs";
+import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   byTestId,
   centre,
+  colourSpread,
   controlsOf,
   fingerFlings,
   persisted,
   seriousAccessibilityViolationsIn,
   signUpThroughOnboarding,
+  swipe,
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
@@ -44,7 +47,7 @@ const glowOpacity = () =>
 
 it("teaches a new user to hold the action button, and does not teach it again after a reload", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a fab password 1", rig.serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "a fab password 1", rig.serverLog, { keepEducation: true });
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   // The wizard's card, and the hint looping on the button: its glow rises and falls with the cycle.
@@ -54,6 +57,14 @@ it("teaches a new user to hold the action button, and does not teach it again af
   await expect.poll(glowOpacity, { timeout: 10_000, interval: 50 }).toBeLessThan(0.1);
   await page.screenshot({ path: `${SHOTS}/wizard-first-step.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId("experience-education-card"))).toEqual([]);
+  // The card's 16:9 area plays the switch between experiences: drawn, not a blank or one-colour box.
+  const media = colourSpread(PNG.sync.read(await el("education-media-switch_experience").screenshot()));
+  expect(media.colours).toBeGreaterThanOrEqual(3);
+  expect(media.largest).toBeLessThan(0.8);
+  // The dimmed reader takes no touch: a swipe across the page above the card leaves it on its page.
+  await swipe(page, 300, 250);
+  await waitForPaintedAndStill(page);
+  expect(await el("reader-header-page-info").textContent()).toMatch(/^Page 1 \|/);
 
   // A tap on the button is refused for an account made in this run: the card stays.
   await el("reader-mic-fab").click();

@@ -8,7 +8,15 @@
 import { expect, it } from "vitest";
 import type { HapticPatternEvent } from "../src/native/haptics";
 import type { TestProbes } from "../src/app/testProbes";
-import { byTestId, centre, controlsOf, seriousAccessibilityViolations, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import {
+  byTestId,
+  centre,
+  controlsOf,
+  openFabMenu,
+  seriousAccessibilityViolations,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+} from "./harness";
 import { useAppOnApi } from "./appOnApi";
 import { openDeveloperConsole, turnOnDeveloperMode } from "./developerMode";
 
@@ -90,7 +98,8 @@ it("shows the loading button while connecting, which takes no touches", async ()
   await page.mouse.up();
   await waitForPaintedAndStill(page);
   expect(await message()).toBe(before);
-  expect(await page.locator(byTestId("reader-fab-menu")).count()).toBe(0);
+  // No menu opened (the reader's below, opened once, stays mounted and hidden).
+  expect(await openFabMenu(page).count()).toBe(0);
   await page.screenshot({ path: `${SHOTS}/connecting.png` });
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await el("ui-fab-haptics-profile-H2").scrollIntoViewIfNeeded();

@@ -4,7 +4,7 @@
 // that page, not only its number in the header.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { byTestId, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted, type AppSession } from "./harness";
+import { byTestId, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted, type AppSession, EDUCATION_SEEN } from "./harness";
 
 const SHOTS = "test-results/far-jumps";
 const TIMEOUT = { timeout: 20_000 };
@@ -28,7 +28,7 @@ async function openReaderAt(pageNumber: number, layout: string) {
   const user = await persistedUser(session.page);
   await seedPersisted(session.page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
     quranAppearance: { layout, pageNumber: [pageNumber] },
   });
   await session.page.goto(`${session.url}/quran`);

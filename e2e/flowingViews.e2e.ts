@@ -18,7 +18,7 @@ beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   session = await openApp("/");
   await session.page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
-  await seedSetUpReader(session.page, 3);
+  await seedSetUpReader(session.page, 3, { educationSeen: true });
   await seedPersisted(session.page, { tajweedColors: { isEnabled: true } });
 }, 60_000);
 

@@ -506,6 +506,18 @@ export function inkShare(png: PNG): number {
   return ink / (png.width * png.height);
 }
 
+/** How many colours each cover at least 2 % of the picture, near shades counted as one, and the largest colour's share. */
+export function colourSpread(png: PNG): { colours: number; largest: number } {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = ((png.data[i] >> 4) << 8) | ((png.data[i + 1] >> 4) << 4) | (png.data[i + 2] >> 4);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const total = png.width * png.height;
+  const shares = [...counts.values()].map((n) => n / total);
+  return { colours: shares.filter((share) => share >= 0.02).length, largest: Math.max(...shares) };
+}
+
 /** The page canvas of a mushaf page once painted and still, read back as an image. */
 export async function pageCanvasImage(
   page: Page,
@@ -593,9 +605,17 @@ export async function throughOnboardingToAuth(page: Page): Promise<(screenId: st
 /**
  * A new user's way in, as they would go: the four onboarding screens, sign-up with the e-mailed
  * code (read from the local API server's log lines), and the two set-up screens; ends as the
- * reader opens. Each screen is tapped once it has come to rest.
+ * reader opens. Each screen is tapped once it has come to rest. The reader then teaches the
+ * action button over a dimmed reader that takes no touch; unless `keepEducation`, the user holds
+ * the button through it (`holdPastFirstRunEducation`), as it asks.
  */
-export async function signUpThroughOnboarding(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<void> {
+export async function signUpThroughOnboarding(
+  page: Page,
+  email: string,
+  password: string,
+  serverLog: readonly string[],
+  { keepEducation = false }: { keepEducation?: boolean } = {},
+): Promise<void> {
   const timeout = { timeout: 20_000 };
   const tap = (id: string) => page.locator(byTestId(id)).last().click();
   const tapAtRest = await throughOnboardingToAuth(page);
@@ -612,6 +632,29 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   await tapAtRest("screen-SetupIntake", byTestId("auth-intake-source-dropdown"));
   await tap("auth-intake-source-option-Instagram");
   await tap("auth-intake-continue");
+  if (!keepEducation) await holdPastFirstRunEducation(page);
+}
+
+/**
+ * Ends the reader's first-run education as a new account's user does: holds the action button
+ * until its menu opens, slides onto Recite and lets go there; ends once the education is gone.
+ */
+export async function holdPastFirstRunEducation(page: Page): Promise<void> {
+  const timeout = { timeout: 20_000 };
+  const card = page.locator(byTestId("experience-education-card")).last();
+  await card.waitFor({ state: "visible", ...timeout });
+  await waitForPaintedAndStill(page);
+  const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  const recite = page.locator(byTestId("reader-fab-item-recite")).last();
+  await openFabMenu(page).waitFor({ state: "visible", ...timeout });
+  await waitForPaintedAndStill(page);
+  const at = centre((await recite.boundingBox())!);
+  await page.mouse.move(at.x, at.y, { steps: 12 });
+  await page.mouse.up();
+  await card.waitFor({ state: "detached", ...timeout });
+  await openFabMenu(page).waitFor({ state: "detached", ...timeout });
 }
 
 /**
@@ -620,10 +663,10 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
  */
 export async function signUpPastHints(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<Record<string, unknown>> {
   const timeout = { timeout: 20_000 };
-  await signUpThroughOnboarding(page, email, password, serverLog);
+  await signUpThroughOnboarding(page, email, password, serverLog, { keepEducation: true });
   await page.waitForSelector(byTestId("quran-reader-container"), timeout);
   const user = await persistedUser(page);
-  await seedPersisted(page, { onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true }, nux: { showNuxFabEducation: false } });
+  await seedPersisted(page, { onboarding: EDUCATION_SEEN, nux: { showNuxFabEducation: false } });
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), timeout);
   await waitForPaintedAndStill(page);
@@ -858,12 +901,19 @@ export async function wheelIntoView(page: Page, selector: string, { timeout = 20
     .toBe(true);
 }
 
-/** Seeds a user who has just signed up and set up, on the given page of the 1405 layout, as the stored state the app restores. */
-export async function seedSetUpReader(page: Page, pageNumber: number): Promise<void> {
+/** The reader's first-run education as a returning user left it: seen, so it no longer covers the reader. */
+export const EDUCATION_SEEN = { didSeeFABNUX: true, didSeeSpotTestingNUX: true } as const;
+
+/**
+ * Seeds a user who has just signed up and set up, on the given page of the 1405 layout, as the
+ * stored state the app restores; with `educationSeen`, one who has also been through the
+ * reader's first-run education, which would otherwise cover the reader.
+ */
+export async function seedSetUpReader(page: Page, pageNumber: number, { educationSeen = false }: { educationSeen?: boolean } = {}): Promise<void> {
   const user = await persistedUser(page);
   await seedPersisted(page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...(educationSeen ? EDUCATION_SEEN : {}) },
     quranAppearance: { layout: "QPC_V1", pageNumber: [pageNumber] },
   });
 }
@@ -933,15 +983,22 @@ export async function reloadIntoTajweedReader(page: Page): Promise<void> {
 
 /**
  * A returning user's way in on a device that has never run the app: the four onboarding
- * screens, then sign-in with e-mail and password; ends once the app has stored the sign-in.
+ * screens, then sign-in with e-mail and password, once the app has stored the sign-in. The
+ * reader then teaches the action button over a dimmed reader, as on any device that has not
+ * shown it yet; the user closes it with its cross.
  */
 export async function signInThroughOnboarding(page: Page, email: string, password: string): Promise<void> {
+  const timeout = { timeout: 20_000 };
   const tapAtRest = await throughOnboardingToAuth(page);
   await tapAtRest("auth-landing", byTestId("login-tab"));
   await page.locator(byTestId("email-field")).last().fill(email);
   await page.locator(byTestId("password-field")).last().fill(password);
   await page.locator(byTestId("login-button")).last().click();
-  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, { timeout: 20_000 }).toBe(true);
+  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, timeout).toBe(true);
+  const card = page.locator(byTestId("experience-education-card")).last();
+  await card.waitFor({ state: "visible", ...timeout });
+  await page.locator(byTestId("education-modal-close")).last().click();
+  await card.waitFor({ state: "detached", ...timeout });
 }
 
 /** Keeps every media element that starts playing on the page's `playedMedia`, where a test can read its time. */

@@ -2,6 +2,7 @@
 // recite footer: the page's words hide, "Show next word" brings back the first word and "Show
 // next ayah" the rest of the first ayah, each tap drawing more of the page; the app stays up and
 // every control of the footer's row stays inside the screen. Pictures go to test-results/memorization-peek/.
+import { PNG } from "pngjs";
 import { beforeAll, expect, it } from "vitest";
 import { useAppOnApi } from "./appOnApi";
 import {
@@ -25,7 +26,22 @@ const app = useAppOnApi(SHOTS);
 beforeAll(async () => {}, 180_000);
 
 const { el, tap, visible } = controlsOf(() => app.session.page, TIMEOUT);
-const pageInk = async () => inkShare((await pageCanvasImage(app.session.page, 1)).png);
+
+/**
+ * The ink of the page above the footer. The footer's toast ("Memorization mode on", two seconds)
+ * and the action button's turning halo lie over the canvas's lower edge: counted, the toast's
+ * going outweighs a revealed ayah.
+ */
+async function pageInk(): Promise<number> {
+  const { png, box } = await pageCanvasImage(app.session.page, 1);
+  const bar = (await el("reader-footer-bar").boundingBox())!;
+  const fab = (await el("reader-mic-fab").boundingBox())!;
+  const clearOfFooter = Math.min(bar.y, fab.y - fab.height / 2);
+  const rows = Math.max(0, Math.min(png.height, Math.floor(((clearOfFooter - box.y) * png.height) / box.height)));
+  const above = new PNG({ width: png.width, height: rows });
+  png.data.copy(above.data, 0, 0, rows * png.width * 4);
+  return inkShare(above);
+}
 
 it("reveals the next word and the next ayah by hand in memorisation mode", async () => {
   const { page } = app.session;

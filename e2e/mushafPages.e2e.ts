@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted } from "./harness";
+import { type AppSession, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted, EDUCATION_SEEN } from "./harness";
 
 // The reader draws real pages in each layout and theme: the shown page's canvas
 // carries text, a page turn draws the next one. Screenshots go to test-results/.
@@ -16,7 +16,7 @@ beforeAll(async () => {
   const user = await persistedUser(page);
   await seedPersisted(session.page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
   });
 }, 60_000);
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted, waitForPaintedAndStill } from "./harness";
+import { type AppSession, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted, waitForPaintedAndStill, EDUCATION_SEEN } from "./harness";
 
 // The reader's page lists in Chromium: the book list turns with real mouse drags
 // and with the arrow keys, reports the page it shows and draws it; the
@@ -18,7 +18,7 @@ beforeAll(async () => {
   const user = await persistedUser(page);
   await seedPersisted(session.page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
     quranAppearance: { layout: "QPC_V1", pageNumber: [3] },
   });
 }, 60_000);

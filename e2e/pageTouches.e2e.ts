@@ -10,6 +10,7 @@ import {
   PHONE_VIEWPORT,
   seedPersisted,
   waitForPaintedAndStill,
+  EDUCATION_SEEN,
 } from "./harness";
 
 // Touches on a drawn page of the reader: a tap on a word toggles full-screen reading, a long press
@@ -28,7 +29,7 @@ beforeAll(async () => {
   const user = await persistedUser(page);
   await seedPersisted(session.page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
     quranAppearance: { layout: "QPC_V1", pageNumber: [PAGE] },
   });
 }, 60_000);

@@ -1,7 +1,9 @@
 // The pictures a new user meets, drawn by the app: the welcome screen's waves, the
-// review introduction's picture and clips, the goal introduction's picture and the
-// suggested goals' cards, the settings carousel's cards and the tajweed guide's
-// header, in the light theme and again in the dark one. Each picture's area must
+// reader's first-run education's four step pictures (the switch between experiences
+// playing), the review introduction's picture and clips, the goal introduction's
+// picture and the suggested goals' cards, the settings carousel's cards and the
+// tajweed guide's header, in the light theme and again in the dark one, where the
+// settings' testing-mode card brings the education back. Each picture's area must
 // hold a scene (several colours, none of them filling it), not a blank or a
 // tinted block. Pictures go to test-results/pictures/.
 import { mkdirSync } from "node:fs";
@@ -9,7 +11,15 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { ApiServer } from "../server/api/apiServer";
-import { byTestId, controlsOf, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import {
+  byTestId,
+  colourSpread,
+  controlsOf,
+  holdPastFirstRunEducation,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
 import { openAppOnApi } from "./appOnApi";
 import { startFlagService, type RemoteService } from "./remoteServices";
 
@@ -37,18 +47,6 @@ afterAll(async () => {
 
 const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
 
-/** How many colours each cover at least 2 % of the picture, near shades counted as one, and the largest colour's share. */
-function colourSpread(png: PNG): { colours: number; largest: number } {
-  const counts = new Map<number, number>();
-  for (let i = 0; i < png.data.length; i += 4) {
-    const key = ((png.data[i] >> 4) << 8) | ((png.data[i + 1] >> 4) << 4) | (png.data[i + 2] >> 4);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const total = png.width * png.height;
-  const shares = [...counts.values()].map((n) => n / total);
-  return { colours: shares.filter((share) => share >= 0.02).length, largest: Math.max(...shares) };
-}
-
 /** The picture under `id` is drawn: a scene, not a blank or one flat colour. */
 async function expectDrawn(id: string, name: string) {
   const locator = el(id);
@@ -58,6 +56,20 @@ async function expectDrawn(id: string, name: string) {
   const spread = colourSpread(png);
   expect(spread.colours, name).toBeGreaterThanOrEqual(3);
   expect(spread.largest, name).toBeLessThan(0.8);
+}
+
+/**
+ * The reader's education card over the dimmed reader, paged with Next through its steps in the
+ * order it shows them, each step's picture drawn; the last step's button is left to the caller.
+ */
+async function visitEducationSteps(theme: "light" | "dark", pictures: readonly string[]) {
+  await visible("experience-education-card");
+  await waitForPaintedAndStill(session.page);
+  await session.page.screenshot({ path: join(SHOTS, `${theme}-education-over-reader.png`) });
+  for (const [step, picture] of pictures.entries()) {
+    if (step > 0) await tap("settings-experience-education-next");
+    await expectDrawn(`education-media-${picture}`, `${theme}-education-${picture}`);
+  }
 }
 
 async function visitPictures(theme: "light" | "dark") {
@@ -113,10 +125,13 @@ it("draws the welcome screen's waves before anything else", async () => {
   expect(colourSpread(crests).colours).toBeGreaterThanOrEqual(3);
 }, 60_000);
 
-it("draws every picture of the introductions, the goals and the settings in the light theme, then in the dark one", async () => {
+it("draws every picture of the first-run education, the introductions, the goals and the settings in the light theme, then in the dark one", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a pictures password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "a pictures password 1", serverLog, { keepEducation: true });
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  // A first-time user starts with switching experiences; the new account ends it on the button.
+  await visitEducationSteps("light", ["switch_experience", "fab_nux_test", "fab_nux_recite", "fab_nux_listen"]);
+  await holdPastFirstRunEducation(page);
   await visitPictures("light");
 
   // Dark, chosen in the settings where the user is now.
@@ -125,8 +140,11 @@ it("draws every picture of the introductions, the goals and the settings in the 
   await tap("settings-theme-option-dark");
   await tap("nav-header-back");
   await visible("screen-GlobalSettings");
-  await tap("nav-header-back");
-  await tap("menu-back");
+  // The testing-mode card brings the education back in the reader, the test mode first this time.
+  await tap("settings-testing-mode-card-cta");
   await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
+  await visitEducationSteps("dark", ["fab_nux_test", "switch_experience", "fab_nux_recite", "fab_nux_listen"]);
+  await tap("settings-experience-education-next");
+  await el("experience-education-card").waitFor({ state: "detached", ...TIMEOUT });
   await visitPictures("dark");
 }, 300_000);

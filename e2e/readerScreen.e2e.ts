@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type AppSession, byTestId, openApp, PERSISTED_KEY, seedPersisted, waitForPaintedAndStill } from "./harness";
+import { type AppSession, byTestId, openApp, PERSISTED_KEY, seedPersisted, waitForPaintedAndStill, EDUCATION_SEEN } from "./harness";
 
 // The reader as a signed-in, set-up user sees it: header over the page list, in each stored
 // layout, light and dark, and the same page and layout again after a reload.
@@ -25,7 +25,7 @@ beforeAll(async () => {
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
   await seedPersisted(session.page, {
     user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
+    onboarding: { didComplete: true, didCompleteSetup: true, ...EDUCATION_SEEN },
   });
 });
 

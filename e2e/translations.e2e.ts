@@ -38,7 +38,7 @@ beforeAll(async () => {
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', TIMEOUT);
   // A user who has just signed up and set up, on the page of 2:255.
-  await seedSetUpReader(page, 42);
+  await seedSetUpReader(page, 42, { educationSeen: true });
 }, 180_000);
 
 afterAll(async () => {

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { makeAppStore, onboarded } from "../../test/fixtures/appStore";
-import { ExperienceEducationContent, ExperienceEducationSteps, type ExperienceEducationContentProps } from "./ExperienceEducationSteps";
+import { ExperienceEducationLayer } from "./ExperienceEducationOverlay";
+import { ExperienceEducationContent, type ExperienceEducationContentProps } from "./ExperienceEducationSteps";
 
 function mount(props: ExperienceEducationContentProps, didSeeFABNUX = false) {
   const { store } = makeAppStore({ onboarding: onboarded({ didSeeFABNUX, didSeeSpotTestingNUX: false }) });
@@ -79,12 +80,12 @@ describe("the first-run wizard in the reader", () => {
     const { store } = makeAppStore({ onboarding: onboarded({ didSeeFABNUX, didSeeSpotTestingNUX: false }) });
     const view = render(
       <Provider store={store}>
-        <ExperienceEducationSteps requiresLongPress={false} />
+        <ExperienceEducationLayer isFABGated={false} isFABExposed />
       </Provider>,
     );
     view.rerender(
       <Provider store={store}>
-        <ExperienceEducationSteps requiresLongPress={false} />
+        <ExperienceEducationLayer isFABGated={false} isFABExposed />
       </Provider>,
     );
     expect(

@@ -1,16 +1,15 @@
-// The first-run education's steps, on a card above the dimmed footer: what the
-// action button does in each experience, a counter and Next, then Done (or, when
-// only the button may end it, the instruction to hold the button).
-import { useEffect, useId, useLayoutEffect, useState } from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { logViewed } from "#/platform/analytics/analytics";
+// The experience education's steps on the education card: what the action button does in
+// each experience, a counter and Next, then Done (or, when only the button may end it, the
+// instruction to hold the button); or one step alone.
+import { useId, useLayoutEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
 import { i18n, t } from "#/platform/localization/i18n";
-import { SCREENS } from "#/platform/navigation/navigationNames";
+import { isLocaleRTL } from "#/platform/localization/languages";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { Button, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Button, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
-import { WHITE } from "#/ui/theme/namedColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { ExperienceEducationPopup } from "./ExperienceEducationPopup";
 import { dismissExperienceEducation } from "./dismissExperienceEducation";
 import { experienceEducationMounted, experienceEducationStepChanged, experienceEducationUnmounted } from "./experienceEducationSlice";
 import {
@@ -21,7 +20,7 @@ import {
 } from "./experienceEducationSteps";
 
 // The onboarding state's part this card reads; the onboarding slice stands above this subsystem.
-type OnboardingSeen = { onboarding: { didSeeFABNUX?: boolean; spotTestingNuxSource?: string | null } };
+export type OnboardingSeen = { onboarding: { didSeeFABNUX?: boolean; spotTestingNuxSource?: string | null } };
 
 /** The steps for this user, fixed when the card opens, and the card's record of its showing. */
 function useShowing(mode: ExperienceEducationMode, initialStep: number, givenSource: string | undefined) {
@@ -58,111 +57,85 @@ export type ExperienceEducationContentProps = {
   isFABGatedDismissal?: boolean;
   source?: string;
   onDismissed?: () => void;
-  style?: StyleProp<ViewStyle>;
 };
 
 /** The paging card: one step at a time with a counter and Next in a wizard, one step alone in mode "single". */
-export function ExperienceEducationContent({
-  mode,
-  initialStep,
-  isFABGatedDismissal = false,
-  source,
-  onDismissed,
-  style,
-}: ExperienceEducationContentProps) {
+export function ExperienceEducationContent({ mode, initialStep, isFABGatedDismissal = false, source, onDismissed }: ExperienceEducationContentProps) {
   const dispatch = useAppDispatch();
+  const storedSource = useAppSelector((s: OnboardingSeen) => s.onboarding.spotTestingNuxSource ?? "First Open");
   const { id, steps, index, setIndex } = useShowing(mode, initialStep, source);
   const step = steps[index];
   if (initialStep < 0 || initialStep >= steps.length || !step) return null;
-  const isLast = index === steps.length - 1;
-  const counter = `${i18n.formatNumberForLocale(index + 1)} / ${i18n.formatNumberForLocale(steps.length)}`;
   const end = (action: "Done" | "Dismiss") => {
     dispatch(dismissExperienceEducation(action, id));
     onDismissed?.();
   };
   return (
-    <View testID="experience-education-card" style={[styles.card, style]}>
-      {step.badgeKey ? (
-        <ThemedText type="primary" size="h7" weight="bold" isStartAligned>
-          {t(step.badgeKey).toLocaleUpperCase(i18n.locale ?? "en")}
+    <ExperienceEducationPopup
+      testID="experience-education-card"
+      step={step}
+      requiresLongPress={isFABGatedDismissal}
+      dismissOnBackdrop={(source ?? storedSource) === "FAB Swipe Hint"}
+      onDismiss={() => end("Dismiss")}
+      footer={
+        mode === "wizard" ? (
+          <ExperienceEducationPaginationFooter
+            currentStep={index}
+            totalSteps={steps.length}
+            requiresFABLongPress={isFABGatedDismissal}
+            onNext={() => setIndex(Math.min(index + 1, steps.length - 1))}
+            onDone={() => end("Done")}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The wizard's counter, and Next, Done or (when only the button may end it) the prompt to hold the button. */
+export function ExperienceEducationPaginationFooter({
+  currentStep,
+  totalSteps,
+  requiresFABLongPress = false,
+  onNext,
+  onDone,
+}: {
+  currentStep: number;
+  totalSteps: number;
+  requiresFABLongPress?: boolean;
+  onNext: () => void;
+  onDone: () => void;
+}) {
+  const isLast = currentStep === totalSteps - 1;
+  const counter = `${i18n.formatNumberForLocale(currentStep + 1)} / ${i18n.formatNumberForLocale(totalSteps)}`;
+  return (
+    <View style={styles.footer}>
+      <ThemedText type="black" size="h7" weight="medium" style={styles.counter}>
+        {counter}
+      </ThemedText>
+      {isLast && requiresFABLongPress ? (
+        <ThemedText type="black" size="h7" weight="bold" style={[styles.prompt, { textAlign: isLocaleRTL(i18n.locale ?? "en") ? "left" : "right" }]}>
+          {t("experienceEducationLongPressFABPrompt")}
         </ThemedText>
-      ) : null}
-      <ThemedText type="black" size="h6" weight="bold" isStartAligned style={isFABGatedDismissal ? null : styles.title}>
-        {t(step.titleKey)}
-      </ThemedText>
-      <ThemedText type="black" isStartAligned>
-        {t(step.descriptionKey)}
-      </ThemedText>
-      {mode === "wizard" ? (
-        <View style={styles.footer}>
-          <ThemedText type="black" size="h7" weight="medium" style={styles.counter}>
-            {counter}
-          </ThemedText>
-          {isLast && isFABGatedDismissal ? (
-            <ThemedText type="black" size="h7" weight="bold" style={styles.prompt}>
-              {t("experienceEducationLongPressFABPrompt")}
-            </ThemedText>
-          ) : (
-            <Button
-              type="wizard"
-              size="small"
-              testId={TEST_IDS.SETTINGS.EXPERIENCE_EDUCATION_NEXT}
-              label={t(isLast ? "done" : "next").toLocaleUpperCase(i18n.locale ?? "en")}
-              onPress={() => (isLast ? end("Done") : setIndex(index + 1))}
-              fillWidth={false}
-              style={styles.next}
-            />
-          )}
-        </View>
-      ) : null}
-      {isFABGatedDismissal ? null : (
-        <PressableWithOpacity
-          testId={TEST_IDS.UI.EDUCATION_MODAL_CLOSE}
-          accessibilityRole="button"
-          accessibilityLabel={t("close")}
-          onPress={() => end("Dismiss")}
-          style={styles.close}
-        >
-          <Icon icon="cancel" type="black" size="small" />
-        </PressableWithOpacity>
+      ) : (
+        <Button
+          type="wizard"
+          size="small"
+          testId={TEST_IDS.SETTINGS.EXPERIENCE_EDUCATION_NEXT}
+          label={t(isLast ? "done" : "next").toLocaleUpperCase(i18n.locale ?? "en")}
+          onPress={isLast ? onDone : onNext}
+          fillWidth={false}
+          style={styles.next}
+        />
       )}
     </View>
   );
 }
 
-/** The first-run wizard over the dimmed footer; its appearance counts as a view of the education's screen. */
-export function ExperienceEducationSteps({ requiresLongPress }: { requiresLongPress: boolean }) {
-  const didSeeFABNUX = useAppSelector((s: OnboardingSeen) => s.onboarding.didSeeFABNUX === true);
-  const source = useAppSelector((s: OnboardingSeen) => s.onboarding.spotTestingNuxSource ?? "First Open");
-  useEffect(() => {
-    const steps = resolveExperienceEducationSteps({ didSeeFABNUX, mode: "wizard" });
-    logViewed(SCREENS.EXPERIENCE_EDUCATION_MODAL, {
-      "Previous Screen": "QuranReader",
-      ...getExperienceEducationProperties({ steps, mode: "wizard", source }),
-    });
-    // Once per appearance, with the steps and source it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <ExperienceEducationContent mode="wizard" initialStep={0} isFABGatedDismissal={requiresLongPress} />;
-}
-
 const styles = StyleSheet.create({
-  card: {
-    position: "absolute",
-    bottom: "100%",
-    left: scaleUnit(16),
-    right: scaleUnit(16),
-    marginBottom: scaleUnit(12),
-    gap: scaleUnit(8),
-    padding: scaleUnit(16),
-    borderRadius: scaleUnit(16),
-    backgroundColor: WHITE,
-  },
   footer: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: scaleUnit(8) },
-  title: { paddingEnd: scaleUnit(32) },
-  close: { position: "absolute", top: scaleUnit(12), end: scaleUnit(12), padding: scaleUnit(4) },
   // The prompt beside it may wrap; the counter keeps to one line.
   counter: { flexShrink: 0 },
-  prompt: { flexShrink: 1, marginStart: scaleUnit(14), marginVertical: scaleUnit(4), textAlign: "right" },
+  prompt: { flexShrink: 1, marginStart: scaleUnit(14), marginVertical: scaleUnit(4) },
   next: { borderRadius: scaleUnit(24), paddingHorizontal: scaleUnit(12), marginBottom: scaleUnit(4) },
 });

@@ -81,9 +81,9 @@ describe("the action-button education over the reader", () => {
     const { store } = mount();
     act(() => void store.dispatch(openFabEducation(source)));
     await screen.findByTestId("reader-controls-fab-education-card");
-    fireEvent.click(screen.getByTestId("reader-controls-fab-education-backdrop"));
+    fireEvent.click(screen.getByTestId("education-modal-overlay-close"));
     expect(card() === null).toBe(closesOutside);
-    if (!closesOutside) fireEvent.click(screen.getByTestId("reader-controls-fab-education-close"));
+    if (!closesOutside) fireEvent.click(screen.getByTestId("education-modal-close"));
     expect(card()).toBeNull();
     expect(getRecordedEvents().at(-1)?.properties.Action).toBe(closesOutside ? "Backdrop" : "Close Button");
   });

@@ -1,4 +1,5 @@
 import { toTitleCase } from "#/platform/localization/toTitleCase";
+import type { PictureName } from "#/ui/art";
 
 export type ExperienceEducationMode = "wizard" | "single";
 export type ExperienceEducationStepId = "switch_experiences" | "test_mode" | "recite_mode" | "audio_mode";
@@ -8,9 +9,13 @@ export type ExperienceEducationStep = {
   icon: string;
   titleKey: string;
   descriptionKey: string;
+  /** The card's picture: one still, or the switch between experiences played on a loop. */
+  media: ExperienceEducationMedia;
   /** A small badge above the title. */
   badgeKey?: string;
 };
+
+export type ExperienceEducationMedia = { type: "animated"; source: "switch_experience" } | { type: "image"; source: PictureName };
 
 /** Where an education was opened, as its analytics name it. */
 export type ExperienceEducationSource = string;
@@ -21,16 +26,30 @@ export const EXPERIENCE_EDUCATION_STEPS: readonly ExperienceEducationStep[] = [
     icon: "experiences",
     titleKey: "experienceEducationSwitchTitle",
     descriptionKey: "experienceEducationSwitchDescription",
+    media: { type: "animated", source: "switch_experience" },
   },
   {
     id: "test_mode",
     icon: "correction",
     titleKey: "experienceEducationTestTitle",
     descriptionKey: "experienceEducationTestDescription",
+    media: { type: "image", source: "fab_nux_test" },
     badgeKey: "newFeature",
   },
-  { id: "recite_mode", icon: "mic", titleKey: "experienceEducationReciteTitle", descriptionKey: "experienceEducationReciteDescription" },
-  { id: "audio_mode", icon: "play-filled", titleKey: "experienceEducationAudioTitle", descriptionKey: "experienceEducationAudioDescription" },
+  {
+    id: "recite_mode",
+    icon: "mic",
+    titleKey: "experienceEducationReciteTitle",
+    descriptionKey: "experienceEducationReciteDescription",
+    media: { type: "image", source: "fab_nux_recite" },
+  },
+  {
+    id: "audio_mode",
+    icon: "play-filled",
+    titleKey: "experienceEducationAudioTitle",
+    descriptionKey: "experienceEducationAudioDescription",
+    media: { type: "image", source: "fab_nux_listen" },
+  },
 ];
 
 /** Someone who already learned the action button and sees the wizard again meets the test mode first. */

@@ -23,6 +23,7 @@ export type { NuxKey, WithNux } from "./nuxSlice";
 export { readerFabEducation } from "./readerFabEducation";
 export { default as spotlightEducation } from "./spotlightEducationSlice";
 export { useFabEducationLifecycle } from "./useFabEducationLifecycle";
+export { useSwitchExperiencesCardContent, type SwitchExperiencesCardContent } from "./useSwitchExperiencesCardContent";
 export { SpotlightTarget } from "./SpotlightTarget";
 
 // ——— spotlight tours ———

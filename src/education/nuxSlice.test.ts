@@ -1,3 +1,7 @@
+import type { ServerUser } from "#/platform/api/protocol";
+import { userScopedStateCleared, userSignedUp } from "#/platform/user/userScopedActions";
+import { logIn, logOut } from "#/platform/user/userSlice";
+import { makeAppStore } from "../../test/fixtures/appStore";
 import reducer, {
   NUX_KEYS,
   nuxInitialState,
@@ -67,5 +71,18 @@ describe("new-user hint flags", () => {
   it("shows no derived hint on a fresh install, nor for keys a stored state lacks", () => {
     expect(read(nuxInitialState)).toEqual({ fab: false, drawer: false, settings: false });
     expect(selectShowNuxFabEducationIfReaderHintsHidden({ nux: { showNuxFabEducation: true } })).toBe(true);
+  });
+
+  it("is armed by nothing an account does, and keeps armed hints through a sign-out and another sign-in", () => {
+    const { store } = makeAppStore();
+    const user = (id: number) => ({ token: "t", user: { id, email: `u${id}@example.com`, username: `u${id}` } as ServerUser });
+    store.dispatch(logIn(user(7)));
+    store.dispatch(userSignedUp());
+    expect(NUX_KEYS.filter((key) => store.getState().nux[key])).toEqual([]);
+    store.dispatch(setShowAllNuxStates(true));
+    store.dispatch(logOut());
+    store.dispatch(userScopedStateCleared());
+    store.dispatch(logIn(user(8)));
+    expect(NUX_KEYS.filter((key) => !store.getState().nux[key])).toEqual([]);
   });
 });

@@ -30,7 +30,12 @@ const READER_FOOTER_NUX_KEYS: readonly NuxKey[] = [
   "showNuxNextWord",
 ];
 
-/** New-user hint flags; stored per device, so they outlive a restart and a sign-out. */
+/**
+ * New-user hint flags; stored per device, so they outlive a restart and a sign-out. They start
+ * off and nothing in the app arms them: no sign-up, sign-in or screen does. Every host honours
+ * an armed flag and clears it on first use, so `setShowAllNuxStates(true)` is the one switch
+ * that would turn all fourteen on at once.
+ */
 export type NuxState = Record<NuxKey, boolean>;
 
 const allNux = (value: boolean): NuxState => Object.fromEntries(NUX_KEYS.map((key) => [key, value])) as NuxState;

@@ -1,10 +1,11 @@
 // The action-button education as the reader's button takes it: the policy, the store
-// operations bound to the store, the press glow, the footer scrim and the overlay.
+// operations bound to the store, the press glow, the footer scrim and the overlays.
 import { useMemo } from "react";
 import { useAppDispatch } from "#/platform/store/hooks";
 import type { FabEducationActions, ReaderFabEducation } from "#/reader";
 import { dismissExperienceEducation } from "./dismissExperienceEducation";
 import { ExperienceEducationFooterScrim } from "./ExperienceEducationFooterScrim";
+import { ExperienceEducationOverlay } from "./ExperienceEducationOverlay";
 import {
   closeFabEducationMenu,
   dismissFabEducation,
@@ -39,4 +40,5 @@ export const readerFabEducation: ReaderFabEducation = {
   FooterScrim: ExperienceEducationFooterScrim,
   useIsEnabled: useIsFabEducationEnabled,
   Overlay: FabEducationOverlay,
+  ExperienceOverlay: ExperienceEducationOverlay,
 };

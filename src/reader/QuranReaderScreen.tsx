@@ -58,6 +58,7 @@ export function QuranReader() {
         </>
       )}
       {fabEducationOn ? <fabEducation.Overlay canShow={!experienceEducationDue} /> : null}
+      <fabEducation.ExperienceOverlay />
       <ReaderFooter />
       <WordSheet />
     </View>

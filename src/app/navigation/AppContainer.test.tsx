@@ -124,7 +124,8 @@ describe("screen groups", () => {
 
 describe("navigation changes", () => {
   it("saves every change and sends a screen view only when the screen name changes", async () => {
-    mount({ user: signedInUser(), onboarding: onboarded() });
+    // Past the reader's first-run education, whose own view would come in between.
+    mount({ user: signedInUser(), onboarding: onboarded({ didSeeFABNUX: true, didSeeSpotTestingNUX: true }) });
     await screen.findByTestId("screen-QuranReaderScreen", undefined, { timeout: 10_000 });
     await waitFor(() => expect(viewEvents().map((e) => e.name)).toEqual(["QuranReader Screen Viewed"]));
 

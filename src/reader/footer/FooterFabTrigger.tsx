@@ -137,7 +137,7 @@ export default function FooterFabTrigger({
 
   return (
     <>
-      <FooterScrim visible={policy.mode !== "none"} showsSteps={policy.mode === "onboarding"} requiresLongPress={policy.requiresLongPress} />
+      <FooterScrim visible={policy.mode !== "none"} />
       <FAB.Trigger
         openOn={canOpenMenu ? "longPress" : "none"}
         size={FAB_SIZE}

@@ -36,13 +36,12 @@ export type ReaderFabEducation = {
   useActions(): FabEducationActions;
   /** The button's press glow. */
   usePressFeedback(options: FabPressFeedbackOptions): FabEducationFeedback;
-  /**
-   * Dims the footer while the education is shown; with `showsSteps`, above it the steps of
-   * the first-run education, which a long press on the button ends when `requiresLongPress`.
-   */
-  FooterScrim: ComponentType<{ visible: boolean; showsSteps?: boolean; requiresLongPress?: boolean }>;
+  /** Dims the footer, under the button, while the education is shown. */
+  FooterScrim: ComponentType<{ visible: boolean }>;
   /** Whether the action-button education is switched on; the reader mounts `Overlay` only then. */
   useIsEnabled(): boolean;
   /** The asked-for action-button education over the reader, shown only while `canShow`. */
   Overlay: ComponentType<{ canShow: boolean }>;
+  /** The first-run education over the reader, shown while it is due; the reader mounts it always. */
+  ExperienceOverlay: ComponentType;
 };

@@ -11,8 +11,8 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "#/reader";
 import { armSpotTestingNUX } from "#/user";
-import { openFabEducation, useIsFabEducationAvailable } from "#/education";
-import { ExperiencesCardScene, INTRO_PICTURE_SIZE, SETTINGS_CARD_PICTURE_SIZE, TestingModeIntroPicture, TutorialCardScene } from "#/ui/art";
+import { openFabEducation, useIsFabEducationAvailable, useSwitchExperiencesCardContent } from "#/education";
+import { INTRO_PICTURE_SIZE, SETTINGS_CARD_PICTURE_SIZE, TestingModeIntroPicture, TutorialCardScene } from "#/ui/art";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -20,11 +20,8 @@ import { SettingsHighlightCard, type CardImage } from "./SettingsHighlightCard";
 
 type Navigation = NavigationProp<RootStackParamList>;
 
-const EXPERIENCES_IMAGE: CardImage = {
-  size: SETTINGS_CARD_PICTURE_SIZE,
-  scene: (palette) => <ExperiencesCardScene palette={palette} />,
-  placement: { up: 16, scaleX: 1.15, scaleY: 1.15 },
-};
+/** The switch-experiences picture, moved up and enlarged on its card. */
+const EXPERIENCES_PLACEMENT: CardImage["placement"] = { up: 16, scaleX: 1.15, scaleY: 1.15 };
 // The introduction's picture stands still on the card.
 const STILL = makeMutable(0);
 const TESTING_MODE_IMAGE: CardImage = {
@@ -41,13 +38,15 @@ function SettingsSwitchExperiencesCard() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const isFabEducationAvailable = useIsFabEducationAvailable();
+  const { title, description, ctaText, image, colors } = useSwitchExperiencesCardContent();
   return (
     <SettingsHighlightCard
-      title={i18n.t("settingsSwitchExperiencesCardTitle")}
-      description={i18n.t("settingsSwitchExperiencesCardDescription")}
-      ctaText={i18n.t("settingsSwitchExperiencesCardCta")}
+      title={title}
+      description={description}
+      ctaText={ctaText}
       ctaType="warning"
-      image={EXPERIENCES_IMAGE}
+      image={{ ...image, placement: EXPERIENCES_PLACEMENT }}
+      colors={colors}
       testId={TEST_IDS.SETTINGS.SWITCH_EXPERIENCES_CARD_CTA}
       onCtaPress={() => {
         logTapped("Settings Switch Experiences Hero");

@@ -6,10 +6,10 @@ const entries = Object.entries(TEST_IDS).flatMap(([section, keys]) => Object.ent
 const UNPREFIXED = new Set(["ONBOARDING", "AUTH", "UI"]);
 
 describe("TEST_IDS", () => {
-  it("holds 840 ids in 28 sections with no id used twice", () => {
+  it("holds 838 ids in 28 sections with no id used twice", () => {
     expect(Object.keys(TEST_IDS)).toHaveLength(28);
-    expect(entries).toHaveLength(840);
-    expect(new Set(entries.map((e) => e.id)).size).toBe(840);
+    expect(entries).toHaveLength(838);
+    expect(new Set(entries.map((e) => e.id)).size).toBe(838);
   });
 
   it("follows the id rule except for the 31 listed exceptions", () => {

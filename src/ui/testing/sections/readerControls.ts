@@ -8,8 +8,6 @@ export const READER_CONTROLS = {
   ADVANCE_ON_FIRST_MISTAKE_TOGGLE: "reader-controls-advance-on-first-mistake-toggle",
   FOOTER_BACKDROP: "reader-controls-footer-backdrop",
   FAB_EDUCATION_CARD: "reader-controls-fab-education-card",
-  FAB_EDUCATION_CLOSE: "reader-controls-fab-education-close",
-  FAB_EDUCATION_BACKDROP: "reader-controls-fab-education-backdrop",
   MISTAKES_SECTION_PEEKS_EXPAND: "reader-controls-mistakes-section-peeks-expand",
   MISTAKES_SECTION_REMOVED_EXPAND: "reader-controls-mistakes-section-removed-expand",
   MISTAKES_COUNTER: "reader-controls-mistakes-counter",

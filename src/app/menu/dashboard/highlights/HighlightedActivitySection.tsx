@@ -26,7 +26,7 @@ import { useGetStreakInfoQuery } from "#/platform/userDb/userDbApi";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { FabEducationHighlightCard, useShouldShowSwitchExperiencesHighlightCard } from "./FabEducationHighlightCard";
-import { HighlightCardFrame } from "./HighlightCardFrame";
+import { BaseHighlightCard } from "./BaseHighlightCard";
 import { AnnouncementHighlightCard, BadgeHighlightCard, StreakMilestoneHighlightCard, StreakSaverHighlightCard } from "./HighlightCardViews";
 import { streakSaverStep } from "./highlightRules";
 
@@ -96,9 +96,9 @@ export function HighlightedActivitySection() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {showSwitchCard ? <FabEducationHighlightCard onPress={openSwitchEducation} /> : null}
         {cards.map((card) => (
-          <HighlightCardFrame key={card.id} id={card.id} type={card.type}>
+          <BaseHighlightCard key={card.id} id={card.id} type={card.type}>
             <CardContent card={card} openLink={openLink} />
-          </HighlightCardFrame>
+          </BaseHighlightCard>
         ))}
       </ScrollView>
     </View>
