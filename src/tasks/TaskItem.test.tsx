@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { Provider } from "react-redux";
@@ -50,6 +50,26 @@ describe("task rows", () => {
   ])("no info button for %s", (_, item, onInfoReady) => {
     inStore(<TaskItem task={item} isActive={false} onPress={vi.fn()} onInfoReady={onInfoReady} />);
     expect(screen.queryAllByTestId(/^tasks-item-info-button-/)).toHaveLength(0);
+  });
+});
+
+describe("a task row's press", () => {
+  it("dims the row's content while a finger is held on it, and opens the task on release", () => {
+    const onPress = vi.fn();
+    const item = task();
+    inStore(<TaskItem task={item} isActive={false} onPress={onPress} />);
+    const row = screen.getByTestId('tasks-item-["REVIEW","SRS","",2006,2016]');
+    expect(getComputedStyle(row).opacity).not.toBe("0.7");
+    vi.useFakeTimers();
+    fireEvent.mouseDown(row, { button: 0, buttons: 1 });
+    act(() => void vi.advanceTimersByTime(200));
+    vi.useRealTimers();
+    expect(getComputedStyle(row).opacity).toBe("0.7");
+    fireEvent.mouseUp(row, { button: 0, buttons: 0 });
+    fireEvent.click(row);
+    expect(getComputedStyle(row).opacity).not.toBe("0.7");
+    expect(onPress.mock.calls).toEqual([[item]]);
+    expect(row.getAttribute("role")).toBe("button");
   });
 });
 

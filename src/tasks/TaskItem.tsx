@@ -1,12 +1,20 @@
 // The rows of the tasks screen: the generic row, a task's row with its ring, badge
 // and info button, and the sections' header and footer. The screen owns every state and passes it in.
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from "react-native";
 import { Haptics } from "#/native/haptics";
+import { PressArea } from "#/native/pressArea";
+import { StaticText } from "#/native/staticText";
+import { StaticView } from "#/native/staticView";
 import { i18n, t } from "#/platform/localization/i18n";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { useFixedScript } from "#/ui/rtl/leftToRight";
 import { TEST_IDS } from "#/ui/testing";
+import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme";
+import { fillOf, themedSheet } from "#/ui/theme/themedSheet";
+import type { ThemeColors } from "#/ui/theme/themeTypes";
+import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import {
   getTaskIdentity,
@@ -54,45 +62,72 @@ export function BaseTaskItem({
   testId,
 }: BaseTaskItemProps) {
   const colors = useThemeColors();
+  const faces = rowFaces(colors, useIsUrduFace());
+  const [held, setHeld] = useState(false);
   const lead = leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null);
-  // The block and its separator stack in the list's own cell: no view of their own around them.
+  // The block and its separator stack in the list's own cell: no view of their own around them. Every
+  // part but the ring and the badge is one element whose look is worked out once for the whole list.
   return (
     <>
-      <View
-        style={[
-          styles.block,
-          trailing ? styles.blockWithTrailing : null,
-          { backgroundColor: backgroundColor ?? colors.colorContentBackgroundPrimary },
-        ]}
-      >
-        {isActive === true ? <View style={[styles.activeBar, { backgroundColor: colors.colorBrandAlt }]} testID="tasks-item-active" /> : null}
-        <PressableWithOpacity
+      <StaticView style={[styles.block, trailing ? styles.blockWithTrailing : null, fillOf(backgroundColor ?? colors.colorContentBackgroundPrimary)]}>
+        {isActive === true ? <StaticView style={[styles.activeBar, fillOf(colors.colorBrandAlt)]} testID="tasks-item-active" /> : null}
+        <PressArea
           onPress={onPress}
-          testId={testId}
+          onPressIn={() => setHeld(true)}
+          onPressOut={() => setHeld(false)}
+          {...withTestProps(testId)}
           accessibilityRole="button"
           accessibilityState={{ selected: isActive === true }}
-          style={styles.pressable}
+          style={held ? [styles.pressable, styles.held] : styles.pressable}
         >
           {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
-          {dimmed ? <View style={styles.dimmed}>{lead}</View> : lead}
-          <View style={styles.texts}>
-            <ThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
+          {dimmed ? <StaticView style={styles.dimmed}>{lead}</StaticView> : lead}
+          <StaticView style={styles.texts}>
+            <StaticText dir="auto" numberOfLines={1} style={dimmed ? faces.dimmedTitle : faces.title}>
               {title}
-            </ThemedText>
+            </StaticText>
             {subtitle ? (
-              <ThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
+              <StaticText dir="auto" numberOfLines={1} style={faces.subtitle}>
                 {subtitle}
-              </ThemedText>
+              </StaticText>
             ) : null}
-          </View>
-          {dimmed ? <View style={styles.dimmed}>{badge}</View> : badge}
-        </PressableWithOpacity>
+          </StaticView>
+          {dimmed ? <StaticView style={styles.dimmed}>{badge}</StaticView> : badge}
+        </PressArea>
         {trailing}
-      </View>
-      <View style={[styles.separator, { backgroundColor: colors.colorBorder }]} />
+      </StaticView>
+      <StaticView style={[styles.separator, fillOf(colors.colorBorder)]} />
     </>
   );
 }
+
+/** Whether the legacy texts draw in the Urdu face here, as `ThemedText` decides it. */
+function useIsUrduFace(): boolean {
+  const fixedScript = useFixedScript();
+  return i18n.locale === "ur" && fixedScript === null;
+}
+
+const faceOf = (color: string, size: number, urdu: boolean): TextStyle => ({
+  color,
+  fontSize: size,
+  fontFamily: urdu ? FONT_FAMILIES.URDU_TEXT : FONT_FAMILIES.BASE,
+  ...(urdu ? { lineHeight: URDU_LINE_HEIGHT * size } : null),
+  textAlign: "start" as TextStyle["textAlign"],
+});
+// The legacy texts' Urdu face draws taller lines.
+const URDU_LINE_HEIGHT = 2.5;
+const latinFaces = themedSheet((c) => ({
+  title: faceOf(c.colorTextPrimary, FONT_SIZES.small, false),
+  dimmedTitle: faceOf(c.colorTextSecondary, FONT_SIZES.small, false),
+  subtitle: faceOf(c.colorTextSecondary, FONT_SIZES.tiny, false),
+}));
+const urduFaces = themedSheet((c) => ({
+  title: faceOf(c.colorTextPrimary, FONT_SIZES.small, true),
+  dimmedTitle: faceOf(c.colorTextSecondary, FONT_SIZES.small, true),
+  subtitle: faceOf(c.colorTextSecondary, FONT_SIZES.tiny, true),
+}));
+/** A row's title (at full contrast, or dimmed) and subtitle, in the legacy texts' faces, made once for each theme. */
+const rowFaces = (colors: ThemeColors, urdu: boolean) => (urdu ? urduFaces : latinFaces)(colors);
 
 function TaskBadge({ label, color }: { label: string; color: string }) {
   return (
@@ -288,6 +323,8 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   activeBar: { position: "absolute", top: 0, bottom: 0, start: 0, width: scaleUnit(3) },
   pressable: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingStart: scaleUnit(16), paddingVertical: scaleUnit(10) },
+  // As a legacy press area draws while pressed.
+  held: { opacity: 0.7 },
   texts: { flex: 1, gap: scaleUnit(2) },
   separator: { height: 1, marginHorizontal: scaleUnit(32) },
   badge: { borderRadius: scaleUnit(24), paddingHorizontal: scaleUnit(6), paddingVertical: scaleUnit(2) },
