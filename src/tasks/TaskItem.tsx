@@ -1,20 +1,16 @@
 // The rows of the tasks screen: the generic row, a task's row with its ring, badge
 // and info button, and the sections' header and footer. The screen owns every state and passes it in.
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
-import { ActivityIndicator, StyleSheet, View, type TextStyle } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Haptics } from "#/native/haptics";
 import { PressArea } from "#/native/pressArea";
-import { StaticText } from "#/native/staticText";
 import { StaticView } from "#/native/staticView";
 import { i18n, t } from "#/platform/localization/i18n";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
-import { useFixedScript } from "#/ui/rtl/leftToRight";
+import { Icon, PressableWithOpacity, StaticThemedText, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme";
-import { fillOf, themedSheet } from "#/ui/theme/themedSheet";
-import type { ThemeColors } from "#/ui/theme/themeTypes";
-import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
+import { fillOf } from "#/ui/theme/themedSheet";
 import { scaleUnit } from "#/ui/tokens/layout";
 import {
   getTaskIdentity,
@@ -62,7 +58,6 @@ export function BaseTaskItem({
   testId,
 }: BaseTaskItemProps) {
   const colors = useThemeColors();
-  const faces = rowFaces(colors, useIsUrduFace());
   const [held, setHeld] = useState(false);
   const lead = leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null);
   // The block and its separator stack in the list's own cell: no view of their own around them. Every
@@ -83,13 +78,13 @@ export function BaseTaskItem({
           {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
           {dimmed ? <StaticView style={styles.dimmed}>{lead}</StaticView> : lead}
           <StaticView style={styles.texts}>
-            <StaticText dir="auto" numberOfLines={1} style={dimmed ? faces.dimmedTitle : faces.title}>
+            <StaticThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
               {title}
-            </StaticText>
+            </StaticThemedText>
             {subtitle ? (
-              <StaticText dir="auto" numberOfLines={1} style={faces.subtitle}>
+              <StaticThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
                 {subtitle}
-              </StaticText>
+              </StaticThemedText>
             ) : null}
           </StaticView>
           {dimmed ? <StaticView style={styles.dimmed}>{badge}</StaticView> : badge}
@@ -100,34 +95,6 @@ export function BaseTaskItem({
     </>
   );
 }
-
-/** Whether the legacy texts draw in the Urdu face here, as `ThemedText` decides it. */
-function useIsUrduFace(): boolean {
-  const fixedScript = useFixedScript();
-  return i18n.locale === "ur" && fixedScript === null;
-}
-
-const faceOf = (color: string, size: number, urdu: boolean): TextStyle => ({
-  color,
-  fontSize: size,
-  fontFamily: urdu ? FONT_FAMILIES.URDU_TEXT : FONT_FAMILIES.BASE,
-  ...(urdu ? { lineHeight: URDU_LINE_HEIGHT * size } : null),
-  textAlign: "start" as TextStyle["textAlign"],
-});
-// The legacy texts' Urdu face draws taller lines.
-const URDU_LINE_HEIGHT = 2.5;
-const latinFaces = themedSheet((c) => ({
-  title: faceOf(c.colorTextPrimary, FONT_SIZES.small, false),
-  dimmedTitle: faceOf(c.colorTextSecondary, FONT_SIZES.small, false),
-  subtitle: faceOf(c.colorTextSecondary, FONT_SIZES.tiny, false),
-}));
-const urduFaces = themedSheet((c) => ({
-  title: faceOf(c.colorTextPrimary, FONT_SIZES.small, true),
-  dimmedTitle: faceOf(c.colorTextSecondary, FONT_SIZES.small, true),
-  subtitle: faceOf(c.colorTextSecondary, FONT_SIZES.tiny, true),
-}));
-/** A row's title (at full contrast, or dimmed) and subtitle, in the legacy texts' faces, made once for each theme. */
-const rowFaces = (colors: ThemeColors, urdu: boolean) => (urdu ? urduFaces : latinFaces)(colors);
 
 function TaskBadge({ label, color }: { label: string; color: string }) {
   return (
