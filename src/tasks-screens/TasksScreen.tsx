@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type SectionList, type SectionListData } from "react-native";
 import { useAnimatedScrollHandler, useSharedValue } from "#/native/animation";
+import { StaticView } from "#/native/staticView";
 import { logEvent, logTapped, logToggled, logViewed } from "#/platform/analytics/analytics";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
@@ -280,9 +281,9 @@ export function TasksScreen() {
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: ListSectionData }) => (
-      <View testID={`tasks-section-${section.action}`}>
+      <StaticView testID={`tasks-section-${section.action}`}>
         <TaskSectionHeader section={section} isExpanded={section.isExpanded} onToggle={onToggle} backgroundColor={surface} />
-      </View>
+      </StaticView>
     ),
     [onToggle, surface],
   );

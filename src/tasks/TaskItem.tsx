@@ -209,11 +209,11 @@ export type TaskSection = {
 
 function CountPill({ count, color, textType }: { count: number; color: string; textType: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: color }]}>
-      <ThemedText size="tiny" type={textType}>
+    <StaticView style={[styles.pill, fillOf(color)]}>
+      <StaticThemedText size="tiny" type={textType}>
         {i18n.formatNumberForLocale(count)}
-      </ThemedText>
-    </View>
+      </StaticThemedText>
+    </StaticView>
   );
 }
 
@@ -235,12 +235,12 @@ export function TaskSectionHeader({
       testId={`${TEST_IDS.TASKS.SECTION_HEADER_TOGGLE}-${section.action}`}
       accessibilityRole="button"
       accessibilityState={{ expanded: isExpanded }}
-      style={[styles.sectionHeader, { backgroundColor }]}
+      style={[styles.sectionHeader, fillOf(backgroundColor)]}
     >
       <Icon icon={section.icon} type="secondary" size="small" />
-      <ThemedText weight="medium" style={styles.grow} isStartAligned>
+      <StaticThemedText weight="medium" style={styles.grow} isStartAligned>
         {section.title}
-      </ThemedText>
+      </StaticThemedText>
       {section.dueLateCount > 0 ? <CountPill count={section.dueLateCount} color={colors.colorTaskBadgeDueLate} textType="inverted" /> : null}
       {section.dueCount > 0 ? <CountPill count={section.dueCount} color={colors.colorTaskBadgeDue} textType="black" /> : null}
       <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} type="secondary" size="small" />
@@ -261,7 +261,7 @@ export function TaskSectionFooter({
 }) {
   if (section.data.length === 0) return null;
   const n = section.totalCount + section.completedCount;
-  if (n <= COLLAPSED_TASK_COUNT) return <View style={styles.emptyFooter} />;
+  if (n <= COLLAPSED_TASK_COUNT) return <StaticView style={styles.emptyFooter} />;
   const all = !isFullyExpanded;
   return (
     <PressableWithOpacity
@@ -270,9 +270,9 @@ export function TaskSectionFooter({
       accessibilityRole="button"
       style={styles.footer}
     >
-      <ThemedText size="small" type="secondary">
+      <StaticThemedText size="small" type="secondary">
         {t(all ? "showAll" : "showLess")}
-      </ThemedText>
+      </StaticThemedText>
     </PressableWithOpacity>
   );
 }
