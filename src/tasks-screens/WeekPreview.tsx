@@ -70,27 +70,33 @@ export function DayTile({ day, todayProgress, todayCount }: { day: WeekTile; tod
   const colors = useThemeColors();
   const view = dayTileView(day, todayProgress, todayCount);
   const isToday = day.kind === "today";
+  const counted = view.progress < 1 && view.number !== null;
   return (
     <StaticView style={[styles.tile, isToday ? todaySheet(colors).tile : null]} testID={`tasks-week-day-${day.dateString}`}>
       <StaticThemedText size="tiny" weight={isToday ? "bold" : "medium"} type={isToday ? "primary" : "secondary"}>
         {day.dayLabel}
       </StaticThemedText>
-      <StaticView style={styles.ring}>
+      {/* The ring is a box of the ring's size; one that holds a count, or today's (whose count comes and goes as its ring fills), gets a box of that size around it. */}
+      {isToday || counted ? (
+        <StaticView style={styles.ring}>
+          <TaskProgressRing progress={view.progress} size={RING} />
+          {counted ? (
+            <StaticView style={styles.centre}>
+              <StaticThemedText
+                size="tiny"
+                weight="medium"
+                type="secondary"
+                style={view.dimmed ? styles.dim : undefined}
+                testId={`tasks-week-count-${day.dateString}`}
+              >
+                {i18n.formatNumberForLocale(view.number!)}
+              </StaticThemedText>
+            </StaticView>
+          ) : null}
+        </StaticView>
+      ) : (
         <TaskProgressRing progress={view.progress} size={RING} />
-        {view.progress < 1 && view.number !== null ? (
-          <StaticView style={styles.centre}>
-            <StaticThemedText
-              size="tiny"
-              weight="medium"
-              type="secondary"
-              style={view.dimmed ? styles.dim : undefined}
-              testId={`tasks-week-count-${day.dateString}`}
-            >
-              {i18n.formatNumberForLocale(view.number)}
-            </StaticThemedText>
-          </StaticView>
-        ) : null}
-      </StaticView>
+      )}
     </StaticView>
   );
 }

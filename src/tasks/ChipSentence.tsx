@@ -1,6 +1,6 @@
 // A translated sentence laid out word by word, with a chip (or any element) in
 // place of each "{{name}}" placeholder; text glued to a placeholder stays on its line.
-import { memo, type ReactNode } from "react";
+import { Fragment, memo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnimatedView, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
@@ -48,8 +48,9 @@ export function ChipSentence({ i18nKey, elements, fontSize, type, weight, access
   const sentence = String(t(i18nKey, { interpolation: { skipOnVariables: true } } as never));
   const renderPart = (part: string, key: number) => {
     const name = elementNameOf(part, elements);
+    // An element stands in the line as it is: a box around it would place it no differently.
     return name ? (
-      <StaticView key={key}>{elements[name]}</StaticView>
+      <Fragment key={key}>{elements[name]}</Fragment>
     ) : (
       <StaticThemedText key={key} type={type} weight={weight} size={fontSize} isStartAligned>
         {part}
