@@ -23,6 +23,7 @@ import {
   SessionStatus,
   TaskCategory,
   TaskItem,
+  TaskPressArea,
   TaskSectionFooter,
   TaskSectionHeader,
   taskSelected,
@@ -30,7 +31,7 @@ import {
   type TaskPreview,
 } from "#/tasks";
 import { useJumpToNextTask, useSrsTasks } from "#/tasks-feed";
-import { Icon, PressableWithOpacity } from "#/ui/legacy";
+import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -228,7 +229,7 @@ export function TasksScreen() {
       <>
         {isLoading ? <ActivityIndicator size="small" color={iconColor} testID="tasks-loading" /> : null}
         {isHeatmapEnabled ? (
-          <PressableWithOpacity
+          <TaskPressArea
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel="Spaced repetition heatmap"
@@ -239,9 +240,9 @@ export function TasksScreen() {
             }}
           >
             <Icon icon="bar-chart" size="small" type="secondary" />
-          </PressableWithOpacity>
+          </TaskPressArea>
         ) : null}
-        <PressableWithOpacity
+        <TaskPressArea
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel={t("tasksSettingsTitle")}
@@ -252,7 +253,7 @@ export function TasksScreen() {
           }}
         >
           <Icon icon="options" size="small" type="secondary" />
-        </PressableWithOpacity>
+        </TaskPressArea>
       </>
     ),
     [isLoading, iconColor, isHeatmapEnabled, navigation],

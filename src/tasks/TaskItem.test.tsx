@@ -53,23 +53,38 @@ describe("task rows", () => {
   });
 });
 
-describe("a task row's press", () => {
-  it("dims the row's content while a finger is held on it, and opens the task on release", () => {
-    const onPress = vi.fn();
-    const item = task();
-    inStore(<TaskItem task={item} isActive={false} onPress={onPress} />);
-    const row = screen.getByTestId('tasks-item-["REVIEW","SRS","",2006,2016]');
-    expect(getComputedStyle(row).opacity).not.toBe("0.7");
+describe("a press on the tasks screen's rows, headers and footers", () => {
+  const item = task();
+  const onPress = vi.fn();
+  it.each([
+    ["a task row", 'tasks-item-["REVIEW","SRS","",2006,2016]', () => inStore(<TaskItem task={item} isActive={false} onPress={onPress} />), [item]],
+    [
+      "a section header",
+      "tasks-section-header-toggle-REVIEW",
+      () => render(<TaskSectionHeader section={section({ dueCount: 3 })} isExpanded onToggle={onPress} backgroundColor="#fff" />),
+      ["REVIEW"],
+    ],
+    [
+      "a show-all footer",
+      "tasks-show-all-REVIEW",
+      () => render(<TaskSectionFooter section={section({ totalCount: 6 })} isFullyExpanded={false} onShowAll={onPress} onShowLess={vi.fn()} />),
+      ["REVIEW"],
+    ],
+  ] as const)("%s dims while a finger is held on it, and acts on release", (_name, testId, draw, args) => {
+    onPress.mockClear();
+    draw();
+    const target = screen.getByTestId(testId);
+    expect(getComputedStyle(target).opacity).not.toBe("0.7");
     vi.useFakeTimers();
-    fireEvent.mouseDown(row, { button: 0, buttons: 1 });
+    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
     act(() => void vi.advanceTimersByTime(200));
     vi.useRealTimers();
-    expect(getComputedStyle(row).opacity).toBe("0.7");
-    fireEvent.mouseUp(row, { button: 0, buttons: 0 });
-    fireEvent.click(row);
-    expect(getComputedStyle(row).opacity).not.toBe("0.7");
-    expect(onPress.mock.calls).toEqual([[item]]);
-    expect(row.getAttribute("role")).toBe("button");
+    expect(getComputedStyle(target).opacity).toBe("0.7");
+    fireEvent.mouseUp(target, { button: 0, buttons: 0 });
+    fireEvent.click(target);
+    expect(getComputedStyle(target).opacity).not.toBe("0.7");
+    expect(onPress.mock.calls).toEqual([args]);
+    expect(target.getAttribute("role")).toBe("button");
   });
 });
 

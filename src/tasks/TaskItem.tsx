@@ -3,10 +3,10 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Haptics } from "#/native/haptics";
-import { PressArea } from "#/native/pressArea";
+import { PressArea, type PressAreaProps } from "#/native/pressArea";
 import { StaticView } from "#/native/staticView";
 import { i18n, t } from "#/platform/localization/i18n";
-import { Icon, PressableWithOpacity, StaticThemedText, ThemedText } from "#/ui/legacy";
+import { Icon, StaticThemedText, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme";
@@ -44,6 +44,32 @@ export type BaseTaskItemProps = {
   testId?: string;
 };
 
+// As a legacy press area draws while pressed.
+const HELD = StyleSheet.create({ held: { opacity: 0.7 } }).held;
+
+/**
+ * A press area of the tasks screen, drawn at 0.7 opacity while a finger is held on it, as the legacy
+ * press area is: without the platform pressable's hover and focus states, which nothing here draws.
+ */
+export function TaskPressArea({ style, testId, onPressIn, onPressOut, ...props }: PressAreaProps & { testId?: string }) {
+  const [held, setHeld] = useState(false);
+  return (
+    <PressArea
+      {...props}
+      {...withTestProps(testId)}
+      onPressIn={(event) => {
+        setHeld(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        setHeld(false);
+        onPressOut?.(event);
+      }}
+      style={held ? [HELD, style] : style}
+    />
+  );
+}
+
 export function BaseTaskItem({
   icon,
   title,
@@ -58,7 +84,6 @@ export function BaseTaskItem({
   testId,
 }: BaseTaskItemProps) {
   const colors = useThemeColors();
-  const [held, setHeld] = useState(false);
   const lead = leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null);
   // The block and its separator stack in the list's own cell: no view of their own around them. Every
   // part but the ring and the badge is one element whose look is worked out once for the whole list.
@@ -66,14 +91,12 @@ export function BaseTaskItem({
     <>
       <StaticView style={[styles.block, trailing ? styles.blockWithTrailing : null, fillOf(backgroundColor ?? colors.colorContentBackgroundPrimary)]}>
         {isActive === true ? <StaticView style={[styles.activeBar, fillOf(colors.colorBrandAlt)]} testID="tasks-item-active" /> : null}
-        <PressArea
+        <TaskPressArea
           onPress={onPress}
-          onPressIn={() => setHeld(true)}
-          onPressOut={() => setHeld(false)}
-          {...withTestProps(testId)}
+          testId={testId}
           accessibilityRole="button"
           accessibilityState={{ selected: isActive === true }}
-          style={held ? [styles.pressable, styles.held] : styles.pressable}
+          style={styles.pressable}
         >
           {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
           {dimmed ? <StaticView style={styles.dimmed}>{lead}</StaticView> : lead}
@@ -88,7 +111,7 @@ export function BaseTaskItem({
             ) : null}
           </StaticView>
           {dimmed ? <StaticView style={styles.dimmed}>{badge}</StaticView> : badge}
-        </PressArea>
+        </TaskPressArea>
         {trailing}
       </StaticView>
       <StaticView style={[styles.separator, fillOf(colors.colorBorder)]} />
@@ -133,7 +156,7 @@ export function TaskInfoButton({ task, onReady }: { task: Task; onReady: (task: 
     fetchPreview(task).then(settle, () => settle(null));
   };
   return (
-    <PressableWithOpacity
+    <TaskPressArea
       onPress={onPress}
       hitSlop={6}
       accessibilityRole="button"
@@ -143,7 +166,7 @@ export function TaskInfoButton({ task, onReady }: { task: Task; onReady: (task: 
       style={styles.info}
     >
       {busy ? <ActivityIndicator size="small" color={colors.colorIconSecondary} /> : <Icon icon="info" type="secondary" size="tiny" />}
-    </PressableWithOpacity>
+    </TaskPressArea>
   );
 }
 
@@ -230,7 +253,7 @@ export function TaskSectionHeader({
 }) {
   const colors = useThemeColors();
   return (
-    <PressableWithOpacity
+    <TaskPressArea
       onPress={() => onToggle(section.action)}
       testId={`${TEST_IDS.TASKS.SECTION_HEADER_TOGGLE}-${section.action}`}
       accessibilityRole="button"
@@ -244,7 +267,7 @@ export function TaskSectionHeader({
       {section.dueLateCount > 0 ? <CountPill count={section.dueLateCount} color={colors.colorTaskBadgeDueLate} textType="inverted" /> : null}
       {section.dueCount > 0 ? <CountPill count={section.dueCount} color={colors.colorTaskBadgeDue} textType="black" /> : null}
       <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} type="secondary" size="small" />
-    </PressableWithOpacity>
+    </TaskPressArea>
   );
 }
 
@@ -264,7 +287,7 @@ export function TaskSectionFooter({
   if (n <= COLLAPSED_TASK_COUNT) return <StaticView style={styles.emptyFooter} />;
   const all = !isFullyExpanded;
   return (
-    <PressableWithOpacity
+    <TaskPressArea
       onPress={() => (all ? onShowAll(section.action) : onShowLess(section.action))}
       testId={`${all ? TEST_IDS.TASKS.SHOW_ALL : TEST_IDS.TASKS.SHOW_LESS}-${section.action}`}
       accessibilityRole="button"
@@ -273,7 +296,7 @@ export function TaskSectionFooter({
       <StaticThemedText size="small" type="secondary">
         {t(all ? "showAll" : "showLess")}
       </StaticThemedText>
-    </PressableWithOpacity>
+    </TaskPressArea>
   );
 }
 
@@ -290,8 +313,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   activeBar: { position: "absolute", top: 0, bottom: 0, start: 0, width: scaleUnit(3) },
   pressable: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingStart: scaleUnit(16), paddingVertical: scaleUnit(10) },
-  // As a legacy press area draws while pressed.
-  held: { opacity: 0.7 },
   texts: { flex: 1, gap: scaleUnit(2) },
   separator: { height: 1, marginHorizontal: scaleUnit(32) },
   badge: { borderRadius: scaleUnit(24), paddingHorizontal: scaleUnit(6), paddingVertical: scaleUnit(2) },
