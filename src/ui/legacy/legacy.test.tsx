@@ -114,7 +114,11 @@ describe("a static legacy text", () => {
     expect(lookOf(screen.getByTestId("static"))).toEqual(lookOf(screen.getByTestId("legacy")));
     expect(screen.getByTestId("static").textContent).toBe("Page 1");
     // Read from what applies: the faces' sizes and families are there to compare.
-    expect(lookOf(screen.getByTestId("static")).slice(2, 4).every((value) => value !== "")).toBe(true);
+    expect(
+      lookOf(screen.getByTestId("static"))
+        .slice(2, 4)
+        .every((value) => value !== ""),
+    ).toBe(true);
   });
 });
 
