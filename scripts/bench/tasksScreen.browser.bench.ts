@@ -5,7 +5,10 @@
 // list and as many rows of the screen's look (ring, title, subtitle, separator) all
 // mounted in a plain column, in the same run and interleaved, with the parts of each
 // showing: the mount, the show-all press and the wait for the frame; and the screen
-// at 604 against 50.
+// at 604 against 50. Each is timed twice: mounted with a screen group of its own (store,
+// services, navigation container), and inside one screen group kept mounted, as the app
+// opens a screen, where the navigation container's frame listener does not lay the page
+// out as it mounts.
 // Figures for comparison.
 // Run: npx tsx scripts/bench/tasksScreen.browser.bench.ts
 import { chromium } from "playwright-core";
@@ -27,23 +30,29 @@ try {
   const error = await page.evaluate(() => window.tasksBench!.error);
   if (error) throw new Error(error);
   const COUNTS = [50, 500, 604];
-  const open = (which: TasksBenchKind, times: number, pages: number) =>
-    page.evaluate(([w, n, p]) => window.tasksBench!.open!(w, n, p), [which, times, pages] as const);
+  const open = (which: TasksBenchKind, times: number, pages: number, kept = false) =>
+    page.evaluate(([w, n, p, k]) => window.tasksBench!.open!(w, n, p, k), [which, times, pages, kept] as const);
   // A few of each first, so that neither is timed while its code is still compiling.
   for (const count of COUNTS) {
     await open("screen", 2, count);
     await open("bare", 2, count);
     await open("sameLook", 2, count);
+    await open("screen", 2, count, true);
+    await open("bare", 2, count, true);
   }
   const screen = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
   const bare = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
   const sameLook = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
+  const keptScreen = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
+  const keptBare = new Map<number, TasksBenchTimes[]>(COUNTS.map((count) => [count, []]));
   // Interleaved, so that a busy moment of the machine weighs on every figure alike.
   for (let i = 0; i < RUNS; i++)
     for (const count of COUNTS) {
       screen.get(count)!.push(...(await open("screen", 1, count)));
       bare.get(count)!.push(...(await open("bare", 1, count)));
       sameLook.get(count)!.push(...(await open("sameLook", 1, count)));
+      keptScreen.get(count)!.push(...(await open("screen", 1, count, true)));
+      keptBare.get(count)!.push(...(await open("bare", 1, count, true)));
     }
   const of = (runs: TasksBenchTimes[], phase: keyof TasksBenchTimes) => runs.map((run) => run[phase]);
   const line = (name: string, runs: TasksBenchTimes[]) =>
@@ -60,6 +69,10 @@ try {
     console.log(
       `  screen / bare rows at ${count}: ×${against(bare.get(count)!)} (in the same list), ×${against(sameLook.get(count)!)} (of its look, all mounted)`,
     );
+    line(`${count} due pages, the screen, in a kept group`, keptScreen.get(count)!);
+    line(`${count} due pages, bare rows, in a kept group`, keptBare.get(count)!);
+    const kept = (median(of(keptScreen.get(count)!, "total")) / median(of(keptBare.get(count)!, "total"))).toFixed(2);
+    console.log(`  screen / bare rows at ${count}, both in a kept screen group: ×${kept}`);
   }
   const at = (count: number) => median(of(screen.get(count)!, "total"));
   console.log(`  the screen at 604 against 50: ×${(at(604) / at(50)).toFixed(2)} (at 500: ×${(at(500) / at(50)).toFixed(2)})`);

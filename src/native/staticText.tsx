@@ -6,7 +6,8 @@ import { Text, type StyleProp, type TextStyle } from "react-native";
 export type StaticTextProps = {
   /** Styles made once (sheets, shared styles): what a text draws for them is worked out once, not at every render. */
   style?: StyleProp<TextStyle>;
-  dir: "ltr" | "rtl";
+  /** "auto" leaves the words' direction to the browser, its styles' sides to the surrounding layout, as a text given none. */
+  dir: "ltr" | "rtl" | "auto";
   numberOfLines?: number;
   accessibilityRole?: "header";
   testID?: string;
@@ -17,5 +18,5 @@ export type StaticTextProps = {
 export type Words = string | number | readonly Words[];
 
 export function StaticText({ dir, ...props }: StaticTextProps) {
-  return <Text {...props} {...({ dir } as object)} />;
+  return <Text {...props} {...(dir === "auto" ? {} : ({ dir } as object))} />;
 }

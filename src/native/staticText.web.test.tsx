@@ -21,18 +21,22 @@ const SHAPES: [string, Omit<StaticTextProps, "style" | "children">][] = [
   ["one line", { dir: "ltr", numberOfLines: 1 }],
   ["three lines", { dir: "rtl", numberOfLines: 3 }],
   ["a heading", { dir: "ltr", accessibilityRole: "header", testID: "probe-id" }],
+  ["the browser's own direction", { dir: "auto" }],
+  ["the browser's own direction, one line", { dir: "auto", numberOfLines: 1 }],
 ];
 
-/** The element each draws, as its markup. */
-function drawn(props: StaticTextProps, inside: "view" | "text" = "view") {
+/** The element each draws, as its markup; "auto" is a platform text given no direction. */
+function drawn(props: StaticTextProps, inside: "view" | "text" | "rtl view" = "view") {
   const { dir, ...rest } = props;
   const pair = (
     <>
-      <Text {...rest} {...({ dir } as object)} />
+      <Text {...rest} {...(dir === "auto" ? {} : ({ dir } as object))} />
       <StaticText {...props} />
     </>
   );
-  const { container } = render(inside === "view" ? <View>{pair}</View> : <Text>{pair}</Text>);
+  const { container } = render(
+    inside === "text" ? <Text>{pair}</Text> : <View {...(inside === "rtl view" ? ({ dir: "rtl" } as object) : {})}>{pair}</View>,
+  );
   const [text, lean] = [...container.firstElementChild!.children];
   return { text: text.outerHTML, lean: lean.outerHTML };
 }
@@ -57,5 +61,13 @@ describe("a static text", () => {
     const { text, lean } = drawn({ style: [sheet.body, sheet.muted], dir: "rtl", numberOfLines: 1, children: "run" }, "text");
     expect(lean).toMatch(/^<span/);
     expect(lean).toBe(text);
+  });
+
+  it("with the browser's own direction, takes its styles' sides from a right-to-left layout around it", () => {
+    const style = [sheet.body, { textAlign: "start", paddingStart: 4 } as unknown as TextStyle];
+    const { text, lean } = drawn({ style, dir: "auto", numberOfLines: 1, children: "words" }, "rtl view");
+    expect(lean).toBe(text);
+    expect(lean).toContain('dir="auto"');
+    expect(lean).not.toBe(drawn({ style, dir: "auto", numberOfLines: 1, children: "words" }).lean);
   });
 });

@@ -7,6 +7,7 @@ import { createElement as reactElement, useContext, type ReactElement } from "re
 import { StyleSheet, Text, type TextStyle } from "react-native";
 import createElement from "react-native-web/dist/exports/createElement";
 import TextAncestorContext from "react-native-web/dist/exports/Text/TextAncestorContext";
+import useLocaleContext from "react-native-web/dist/exports/useLocaleContext";
 import type { StaticTextProps } from "./staticText";
 import { styleNode, styleRoot, type StyleNode } from "./styleNodes";
 
@@ -46,8 +47,8 @@ type Host = { type: string; attrs: Record<string, unknown> };
 
 const roots = new Map<string, StyleNode<Host>>();
 
-function hostOf({ style, dir, numberOfLines: lines, accessibilityRole }: StaticTextProps): Host {
-  const key = `${dir}|${lines}|${accessibilityRole}`;
+function hostOf({ style, dir, numberOfLines: lines, accessibilityRole }: StaticTextProps, sides: "ltr" | "rtl"): Host {
+  const key = `${dir}|${sides}|${lines}|${accessibilityRole}`;
   let root = roots.get(key);
   if (!root) roots.set(key, (root = styleRoot<Host>()));
   const node = styleNode(root, style);
@@ -60,7 +61,7 @@ function hostOf({ style, dir, numberOfLines: lines, accessibilityRole }: StaticT
         dir,
         style: [many && { WebkitLineClamp: lines }, sheet.text$raw, lines === 1 && sheet.textOneLine, many && sheet.textMultiLine, style],
       },
-      { writingDirection: dir },
+      { writingDirection: sides },
     ) as ReactElement<Record<string, unknown>>;
     // An element given a direction comes inside a provider of it, which words have no use for.
     const element = typeof drawn.type === "string" ? drawn : (drawn.props.children as ReactElement<Record<string, unknown>>);
@@ -71,10 +72,12 @@ function hostOf({ style, dir, numberOfLines: lines, accessibilityRole }: StaticT
 }
 
 export function StaticText(props: StaticTextProps) {
-  if (useContext(TextAncestorContext)) {
+  const inText = useContext(TextAncestorContext);
+  const around = useLocaleContext().direction === "rtl" ? "rtl" : "ltr";
+  if (inText) {
     const { dir, ...rest } = props;
-    return <Text {...rest} {...({ dir } as object)} />;
+    return <Text {...rest} {...(dir === "auto" ? {} : ({ dir } as object))} />;
   }
-  const host = hostOf(props);
+  const host = hostOf(props, props.dir === "auto" ? around : props.dir);
   return reactElement(host.type, props.testID === undefined ? host.attrs : { ...host.attrs, "data-testid": props.testID }, props.children as string);
 }

@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type SectionList, type SectionListData } from "react-native";
 import { useAnimatedScrollHandler, useSharedValue } from "#/native/animation";
+import { StaticView } from "#/native/staticView";
 import { logEvent, logTapped, logToggled, logViewed } from "#/platform/analytics/analytics";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
@@ -22,6 +23,7 @@ import {
   SessionStatus,
   TaskCategory,
   TaskItem,
+  TaskPressArea,
   TaskSectionFooter,
   TaskSectionHeader,
   taskSelected,
@@ -29,7 +31,7 @@ import {
   type TaskPreview,
 } from "#/tasks";
 import { useJumpToNextTask, useSrsTasks } from "#/tasks-feed";
-import { Icon, PressableWithOpacity } from "#/ui/legacy";
+import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -227,7 +229,7 @@ export function TasksScreen() {
       <>
         {isLoading ? <ActivityIndicator size="small" color={iconColor} testID="tasks-loading" /> : null}
         {isHeatmapEnabled ? (
-          <PressableWithOpacity
+          <TaskPressArea
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel="Spaced repetition heatmap"
@@ -238,9 +240,9 @@ export function TasksScreen() {
             }}
           >
             <Icon icon="bar-chart" size="small" type="secondary" />
-          </PressableWithOpacity>
+          </TaskPressArea>
         ) : null}
-        <PressableWithOpacity
+        <TaskPressArea
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel={t("tasksSettingsTitle")}
@@ -251,7 +253,7 @@ export function TasksScreen() {
           }}
         >
           <Icon icon="options" size="small" type="secondary" />
-        </PressableWithOpacity>
+        </TaskPressArea>
       </>
     ),
     [isLoading, iconColor, isHeatmapEnabled, navigation],
@@ -280,9 +282,9 @@ export function TasksScreen() {
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: ListSectionData }) => (
-      <View testID={`tasks-section-${section.action}`}>
+      <StaticView testID={`tasks-section-${section.action}`}>
         <TaskSectionHeader section={section} isExpanded={section.isExpanded} onToggle={onToggle} backgroundColor={surface} />
-      </View>
+      </StaticView>
     ),
     [onToggle, surface],
   );

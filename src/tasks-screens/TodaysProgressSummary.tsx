@@ -1,12 +1,13 @@
 // How far through today's work the user is: a tier by pages done, the tasks done, and a ring.
 import { useMemo, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
+import { StaticView } from "#/native/staticView";
 import { t } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { SrsServicesContext } from "#/srs";
 import { useTodaysProgressCounts, type NonSrsTasks } from "#/tasks-feed";
 import { TaskProgressRing } from "#/tasks";
-import { ThemedText } from "#/ui/legacy";
+import { StaticThemedText, ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { boldRuns, getTodaysProgressTier, progressLeadLine, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
 
@@ -34,11 +35,11 @@ export function TodaysProgressSummary({ nonSrs, random = Math.random }: { nonSrs
   const messages = TODAYS_PROGRESS_MESSAGES[tier];
   const lead = boldRuns(progressLeadLine(tier, tasksCompleted, tasksDue));
   return (
-    <View style={styles.row} testID="tasks-progress-summary">
-      <View style={styles.column}>
-        <ThemedText weight="bold" isStartAligned testId="tasks-progress-summary-title">
+    <StaticView style={styles.row} testID="tasks-progress-summary">
+      <StaticView style={styles.column}>
+        <StaticThemedText weight="bold" isStartAligned testId="tasks-progress-summary-title">
           {`${t(messages.titleKey)} ${messages.emoji}`}
-        </ThemedText>
+        </StaticThemedText>
         <ThemedText size="small" type="secondary" isStartAligned testId="tasks-progress-summary-line">
           {lead.map((run, i) =>
             run.bold ? (
@@ -51,9 +52,9 @@ export function TodaysProgressSummary({ nonSrs, random = Math.random }: { nonSrs
           )}
           {`\n${t(`${messages.subtitlePrefix}${variant + 1}`)}`}
         </ThemedText>
-      </View>
+      </StaticView>
       <TaskProgressRing progress={ratio} size={scaleUnit(40)} />
-    </View>
+    </StaticView>
   );
 }
 

@@ -1,6 +1,7 @@
 // Seven days round today: past days with the pages left undone, today with its
 // progress, and coming days with the pages falling due.
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
+import { StaticView } from "#/native/staticView";
 import { i18n } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
@@ -11,8 +12,9 @@ import type { RootState } from "#/platform/store/rootState";
 import { getSrsPastDayCounts, getSrsUpcomingCounts, selectIsOptimizedEnabled, selectTodayStartMs, SrsServicesContext } from "#/srs";
 import { useTodaysProgress } from "#/tasks-feed";
 import { TaskProgressRing } from "#/tasks";
-import { ThemedText } from "#/ui/legacy";
+import { StaticThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme";
+import { themedSheet } from "#/ui/theme/themedSheet";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { dayTileView, type WeekTile } from "./todaysProgressTier";
 
@@ -68,31 +70,34 @@ export function DayTile({ day, todayProgress, todayCount }: { day: WeekTile; tod
   const colors = useThemeColors();
   const view = dayTileView(day, todayProgress, todayCount);
   const isToday = day.kind === "today";
+  const counted = view.progress < 1 && view.number !== null;
   return (
-    <View
-      style={[styles.tile, isToday ? { backgroundColor: colors.colorSurfaceBackgroundSecondary, borderRadius: scaleUnit(12) } : null]}
-      testID={`tasks-week-day-${day.dateString}`}
-    >
-      <ThemedText size="tiny" weight={isToday ? "bold" : "medium"} type={isToday ? "primary" : "secondary"}>
+    <StaticView style={[styles.tile, isToday ? todaySheet(colors).tile : null]} testID={`tasks-week-day-${day.dateString}`}>
+      <StaticThemedText size="tiny" weight={isToday ? "bold" : "medium"} type={isToday ? "primary" : "secondary"}>
         {day.dayLabel}
-      </ThemedText>
-      <View style={styles.ring}>
+      </StaticThemedText>
+      {/* The ring is a box of the ring's size; one that holds a count, or today's (whose count comes and goes as its ring fills), gets a box of that size around it. */}
+      {isToday || counted ? (
+        <StaticView style={styles.ring}>
+          <TaskProgressRing progress={view.progress} size={RING} />
+          {counted ? (
+            <StaticView style={styles.centre}>
+              <StaticThemedText
+                size="tiny"
+                weight="medium"
+                type="secondary"
+                style={view.dimmed ? styles.dim : undefined}
+                testId={`tasks-week-count-${day.dateString}`}
+              >
+                {i18n.formatNumberForLocale(view.number!)}
+              </StaticThemedText>
+            </StaticView>
+          ) : null}
+        </StaticView>
+      ) : (
         <TaskProgressRing progress={view.progress} size={RING} />
-        {view.progress < 1 && view.number !== null ? (
-          <View style={styles.centre} pointerEvents="none">
-            <ThemedText
-              size="tiny"
-              weight="medium"
-              type="secondary"
-              style={view.dimmed ? styles.dim : null}
-              testId={`tasks-week-count-${day.dateString}`}
-            >
-              {i18n.formatNumberForLocale(view.number)}
-            </ThemedText>
-          </View>
-        ) : null}
-      </View>
-    </View>
+      )}
+    </StaticView>
   );
 }
 
@@ -102,18 +107,21 @@ export function WeekPreview() {
   const todayProgress = useTodaysProgress();
   const todayCount = useAppSelector((state) => srsPlan.selectSrsDueToday(state).count);
   return (
-    <View style={styles.strip} testID="tasks-week-strip">
+    <StaticView style={styles.strip} testID="tasks-week-strip">
       {tiles.map((day) => (
         <DayTile key={day.dateString} day={day} todayProgress={todayProgress} todayCount={todayCount} />
       ))}
-    </View>
+    </StaticView>
   );
 }
+
+/** Today's tile, raised on the secondary surface, made once for each theme. */
+const todaySheet = themedSheet((c) => ({ tile: { backgroundColor: c.colorSurfaceBackgroundSecondary, borderRadius: scaleUnit(12) } }));
 
 const styles = StyleSheet.create({
   strip: { flexDirection: "row", marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(24) },
   tile: { flex: 1, alignItems: "center", gap: scaleUnit(6), paddingVertical: scaleUnit(8) },
   ring: { width: RING, height: RING },
-  centre: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+  centre: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", pointerEvents: "none" },
   dim: { opacity: 0.7 },
 });

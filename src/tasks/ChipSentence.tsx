@@ -1,11 +1,13 @@
 // A translated sentence laid out word by word, with a chip (or any element) in
 // place of each "{{name}}" placeholder; text glued to a placeholder stays on its line.
-import { memo, type ReactNode } from "react";
+import { Fragment, memo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnimatedView, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
-import { Icon, ThemedText, type ThemedTextProps } from "#/ui/legacy";
+import { StaticView } from "#/native/staticView";
+import { Icon, StaticThemedText, type ThemedTextProps } from "#/ui/legacy";
 import { isolateText, isRTL } from "#/ui/rtl/rtl";
+import { fillOf, inkOf, sharedStyle } from "#/ui/theme/themedSheet";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -46,12 +48,13 @@ export function ChipSentence({ i18nKey, elements, fontSize, type, weight, access
   const sentence = String(t(i18nKey, { interpolation: { skipOnVariables: true } } as never));
   const renderPart = (part: string, key: number) => {
     const name = elementNameOf(part, elements);
+    // An element stands in the line as it is: a box around it would place it no differently.
     return name ? (
-      <View key={key}>{elements[name]}</View>
+      <Fragment key={key}>{elements[name]}</Fragment>
     ) : (
-      <ThemedText key={key} type={type} weight={weight} size={fontSize} isStartAligned>
+      <StaticThemedText key={key} type={type} weight={weight} size={fontSize} isStartAligned>
         {part}
-      </ThemedText>
+      </StaticThemedText>
     );
   };
   return (
@@ -64,9 +67,9 @@ export function ChipSentence({ i18nKey, elements, fontSize, type, weight, access
         parts.length === 1 ? (
           renderPart(parts[0], i)
         ) : (
-          <View key={i} style={styles.word}>
+          <StaticView key={i} style={styles.word}>
             {parts.map(renderPart)}
-          </View>
+          </StaticView>
         ),
       )}
     </View>
@@ -107,20 +110,20 @@ export function TaskChip({
   const padding = fontSize * SPACE_RATIO;
   const lineColor = iconColor ?? colors.colorTaskChipText;
   return (
-    <View
+    <StaticView
       testID={testID}
-      style={[styles.chip, { backgroundColor: backgroundColor ?? colors.colorTaskChipBackground, paddingHorizontal: padding, gap: padding }]}
+      style={[styles.chip, fillOf(backgroundColor ?? colors.colorTaskChipBackground), sharedStyle({ paddingHorizontal: padding, gap: padding })]}
     >
       {iconName ? <Icon icon={iconName} overrideFill={iconColor} size="small" /> : null}
-      <ThemedText type={textColor ? undefined : "task-chip"} weight="medium" size={fontSize} style={textColor ? { color: textColor } : undefined}>
+      <StaticThemedText type={textColor ? undefined : "task-chip"} weight="medium" size={fontSize} style={textColor ? inkOf(textColor) : undefined}>
         {chipLabel(labelKey, count)}
-      </ThemedText>
+      </StaticThemedText>
       {strikeProgress ? (
-        <View pointerEvents="none" style={[styles.strikeBox, { left: padding, right: padding }]}>
+        <StaticView style={[styles.strikeBox, sharedStyle({ left: padding, right: padding })]}>
           <StrikeLine progress={strikeProgress} color={lineColor} />
-        </View>
+        </StaticView>
       ) : null}
-    </View>
+    </StaticView>
   );
 }
 
@@ -152,9 +155,9 @@ function TasksSummaryTextView({
   ] as const;
   const elements: Record<string, ReactNode> = {
     username: (
-      <ThemedText size="h5" weight="medium">
+      <StaticThemedText size="h5" weight="medium">
         {isolateText(username)}
-      </ThemedText>
+      </StaticThemedText>
     ),
   };
   const labels: Record<string, string> = { username };
@@ -193,6 +196,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center" },
   word: { flexDirection: "row", alignItems: "center" },
   chip: { flexDirection: "row", alignItems: "center", borderRadius: scaleUnit(8) },
-  strikeBox: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
+  strikeBox: { position: "absolute", top: 0, bottom: 0, justifyContent: "center", pointerEvents: "none" },
   strike: { height: scaleUnit(2), borderRadius: scaleUnit(1), width: "100%" },
 });

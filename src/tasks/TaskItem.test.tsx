@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { Provider } from "react-redux";
@@ -50,6 +50,41 @@ describe("task rows", () => {
   ])("no info button for %s", (_, item, onInfoReady) => {
     inStore(<TaskItem task={item} isActive={false} onPress={vi.fn()} onInfoReady={onInfoReady} />);
     expect(screen.queryAllByTestId(/^tasks-item-info-button-/)).toHaveLength(0);
+  });
+});
+
+describe("a press on the tasks screen's rows, headers and footers", () => {
+  const item = task();
+  const onPress = vi.fn();
+  it.each([
+    ["a task row", 'tasks-item-["REVIEW","SRS","",2006,2016]', () => inStore(<TaskItem task={item} isActive={false} onPress={onPress} />), [item]],
+    [
+      "a section header",
+      "tasks-section-header-toggle-REVIEW",
+      () => render(<TaskSectionHeader section={section({ dueCount: 3 })} isExpanded onToggle={onPress} backgroundColor="#fff" />),
+      ["REVIEW"],
+    ],
+    [
+      "a show-all footer",
+      "tasks-show-all-REVIEW",
+      () => render(<TaskSectionFooter section={section({ totalCount: 6 })} isFullyExpanded={false} onShowAll={onPress} onShowLess={vi.fn()} />),
+      ["REVIEW"],
+    ],
+  ] as const)("%s dims while a finger is held on it, and acts on release", (_name, testId, draw, args) => {
+    onPress.mockClear();
+    draw();
+    const target = screen.getByTestId(testId);
+    expect(getComputedStyle(target).opacity).not.toBe("0.7");
+    vi.useFakeTimers();
+    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
+    act(() => void vi.advanceTimersByTime(200));
+    vi.useRealTimers();
+    expect(getComputedStyle(target).opacity).toBe("0.7");
+    fireEvent.mouseUp(target, { button: 0, buttons: 0 });
+    fireEvent.click(target);
+    expect(getComputedStyle(target).opacity).not.toBe("0.7");
+    expect(onPress.mock.calls).toEqual([args]);
+    expect(target.getAttribute("role")).toBe("button");
   });
 });
 

@@ -3,10 +3,14 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Haptics } from "#/native/haptics";
+import { PressArea, type PressAreaProps } from "#/native/pressArea";
+import { StaticView } from "#/native/staticView";
 import { i18n, t } from "#/platform/localization/i18n";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Icon, StaticThemedText, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
+import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme";
+import { fillOf } from "#/ui/theme/themedSheet";
 import { scaleUnit } from "#/ui/tokens/layout";
 import {
   getTaskIdentity,
@@ -40,6 +44,32 @@ export type BaseTaskItemProps = {
   testId?: string;
 };
 
+// As a legacy press area draws while pressed.
+const HELD = StyleSheet.create({ held: { opacity: 0.7 } }).held;
+
+/**
+ * A press area of the tasks screen, drawn at 0.7 opacity while a finger is held on it, as the legacy
+ * press area is: without the platform pressable's hover and focus states, which nothing here draws.
+ */
+export function TaskPressArea({ style, testId, onPressIn, onPressOut, ...props }: PressAreaProps & { testId?: string }) {
+  const [held, setHeld] = useState(false);
+  return (
+    <PressArea
+      {...props}
+      {...withTestProps(testId)}
+      onPressIn={(event) => {
+        setHeld(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        setHeld(false);
+        onPressOut?.(event);
+      }}
+      style={held ? [HELD, style] : style}
+    />
+  );
+}
+
 export function BaseTaskItem({
   icon,
   title,
@@ -55,18 +85,13 @@ export function BaseTaskItem({
 }: BaseTaskItemProps) {
   const colors = useThemeColors();
   const lead = leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null);
-  // The block and its separator stack in the list's own cell: no view of their own around them.
+  // The block and its separator stack in the list's own cell: no view of their own around them. Every
+  // part but the ring and the badge is one element whose look is worked out once for the whole list.
   return (
     <>
-      <View
-        style={[
-          styles.block,
-          trailing ? styles.blockWithTrailing : null,
-          { backgroundColor: backgroundColor ?? colors.colorContentBackgroundPrimary },
-        ]}
-      >
-        {isActive === true ? <View style={[styles.activeBar, { backgroundColor: colors.colorBrandAlt }]} testID="tasks-item-active" /> : null}
-        <PressableWithOpacity
+      <StaticView style={[styles.block, trailing ? styles.blockWithTrailing : null, fillOf(backgroundColor ?? colors.colorContentBackgroundPrimary)]}>
+        {isActive === true ? <StaticView style={[styles.activeBar, fillOf(colors.colorBrandAlt)]} testID="tasks-item-active" /> : null}
+        <TaskPressArea
           onPress={onPress}
           testId={testId}
           accessibilityRole="button"
@@ -74,22 +99,22 @@ export function BaseTaskItem({
           style={styles.pressable}
         >
           {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
-          {dimmed ? <View style={styles.dimmed}>{lead}</View> : lead}
-          <View style={styles.texts}>
-            <ThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
+          {dimmed ? <StaticView style={styles.dimmed}>{lead}</StaticView> : lead}
+          <StaticView style={styles.texts}>
+            <StaticThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
               {title}
-            </ThemedText>
+            </StaticThemedText>
             {subtitle ? (
-              <ThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
+              <StaticThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
                 {subtitle}
-              </ThemedText>
+              </StaticThemedText>
             ) : null}
-          </View>
-          {dimmed ? <View style={styles.dimmed}>{badge}</View> : badge}
-        </PressableWithOpacity>
+          </StaticView>
+          {dimmed ? <StaticView style={styles.dimmed}>{badge}</StaticView> : badge}
+        </TaskPressArea>
         {trailing}
-      </View>
-      <View style={[styles.separator, { backgroundColor: colors.colorBorder }]} />
+      </StaticView>
+      <StaticView style={[styles.separator, fillOf(colors.colorBorder)]} />
     </>
   );
 }
@@ -131,7 +156,7 @@ export function TaskInfoButton({ task, onReady }: { task: Task; onReady: (task: 
     fetchPreview(task).then(settle, () => settle(null));
   };
   return (
-    <PressableWithOpacity
+    <TaskPressArea
       onPress={onPress}
       hitSlop={6}
       accessibilityRole="button"
@@ -141,7 +166,7 @@ export function TaskInfoButton({ task, onReady }: { task: Task; onReady: (task: 
       style={styles.info}
     >
       {busy ? <ActivityIndicator size="small" color={colors.colorIconSecondary} /> : <Icon icon="info" type="secondary" size="tiny" />}
-    </PressableWithOpacity>
+    </TaskPressArea>
   );
 }
 
@@ -207,11 +232,11 @@ export type TaskSection = {
 
 function CountPill({ count, color, textType }: { count: number; color: string; textType: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: color }]}>
-      <ThemedText size="tiny" type={textType}>
+    <StaticView style={[styles.pill, fillOf(color)]}>
+      <StaticThemedText size="tiny" type={textType}>
         {i18n.formatNumberForLocale(count)}
-      </ThemedText>
-    </View>
+      </StaticThemedText>
+    </StaticView>
   );
 }
 
@@ -228,21 +253,21 @@ export function TaskSectionHeader({
 }) {
   const colors = useThemeColors();
   return (
-    <PressableWithOpacity
+    <TaskPressArea
       onPress={() => onToggle(section.action)}
       testId={`${TEST_IDS.TASKS.SECTION_HEADER_TOGGLE}-${section.action}`}
       accessibilityRole="button"
       accessibilityState={{ expanded: isExpanded }}
-      style={[styles.sectionHeader, { backgroundColor }]}
+      style={[styles.sectionHeader, fillOf(backgroundColor)]}
     >
       <Icon icon={section.icon} type="secondary" size="small" />
-      <ThemedText weight="medium" style={styles.grow} isStartAligned>
+      <StaticThemedText weight="medium" style={styles.grow} isStartAligned>
         {section.title}
-      </ThemedText>
+      </StaticThemedText>
       {section.dueLateCount > 0 ? <CountPill count={section.dueLateCount} color={colors.colorTaskBadgeDueLate} textType="inverted" /> : null}
       {section.dueCount > 0 ? <CountPill count={section.dueCount} color={colors.colorTaskBadgeDue} textType="black" /> : null}
       <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} type="secondary" size="small" />
-    </PressableWithOpacity>
+    </TaskPressArea>
   );
 }
 
@@ -259,19 +284,19 @@ export function TaskSectionFooter({
 }) {
   if (section.data.length === 0) return null;
   const n = section.totalCount + section.completedCount;
-  if (n <= COLLAPSED_TASK_COUNT) return <View style={styles.emptyFooter} />;
+  if (n <= COLLAPSED_TASK_COUNT) return <StaticView style={styles.emptyFooter} />;
   const all = !isFullyExpanded;
   return (
-    <PressableWithOpacity
+    <TaskPressArea
       onPress={() => (all ? onShowAll(section.action) : onShowLess(section.action))}
       testId={`${all ? TEST_IDS.TASKS.SHOW_ALL : TEST_IDS.TASKS.SHOW_LESS}-${section.action}`}
       accessibilityRole="button"
       style={styles.footer}
     >
-      <ThemedText size="small" type="secondary">
+      <StaticThemedText size="small" type="secondary">
         {t(all ? "showAll" : "showLess")}
-      </ThemedText>
-    </PressableWithOpacity>
+      </StaticThemedText>
+    </TaskPressArea>
   );
 }
 

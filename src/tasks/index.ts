@@ -52,6 +52,7 @@ export {
   COLLAPSED_TASK_COUNT,
   TaskInfoButton,
   TaskItem,
+  TaskPressArea,
   TaskSectionFooter,
   TaskSectionHeader,
   type BaseTaskItemProps,

@@ -42,9 +42,17 @@ export type Task = {
 
 export type TaskRingStatus = "completed" | "overdue" | "repeat" | "normal";
 
+// A task record never changes: its identity is worked out once, however often a list keys and marks its rows by it.
+const identities = new WeakMap<Task, string>();
+
 /** The task's identity: what the store, the screen and the details sheet key it by. */
 export function getTaskIdentity(task: Task): string {
-  return JSON.stringify([task.action, task.category, task.wirdName ?? "", firstAyah(task.originalRange).id, lastAyah(task.originalRange).id]);
+  let identity = identities.get(task);
+  if (identity === undefined) {
+    identity = JSON.stringify([task.action, task.category, task.wirdName ?? "", firstAyah(task.originalRange).id, lastAyah(task.originalRange).id]);
+    identities.set(task, identity);
+  }
+  return identity;
 }
 
 const membersOf = (ref: StaticQuranRefRecord): StaticQuranRefRecord[] => (isQuranRefCollectionRecord(ref) ? [...ref.quranRefs] : [ref]);

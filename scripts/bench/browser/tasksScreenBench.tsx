@@ -4,7 +4,10 @@
 // then shown in full, timed from the mount to the first animation frame after the
 // show-all press; against the same number of bare rows (a pressable with two
 // texts each) in the same windowed section list, and as many rows of the screen's
-// look all mounted in a plain column, each mounted the same way in the same page.
+// look all mounted in a plain column, each mounted the same way in the same page: each
+// with a screen group of its own, and, as the app opens a screen, inside one screen group
+// kept mounted (its navigation container, and the frame listener that lays out the page as
+// it mounts, already there).
 // The ayah-of-the-day route answers as the server would, so the screen opens as on
 // a device that has today's answer.
 import { NavigationContainer } from "@react-navigation/native";
@@ -34,7 +37,11 @@ export type TasksBenchTimes = { total: number; mount: number; showAll: number; t
 
 declare global {
   interface Window {
-    tasksBench?: { ready: boolean; error?: string; open?(which: TasksBenchKind, count: number, pages: number): Promise<TasksBenchTimes[]> };
+    tasksBench?: {
+      ready: boolean;
+      error?: string;
+      open?(which: TasksBenchKind, count: number, pages: number, inKeptGroup?: boolean): Promise<TasksBenchTimes[]>;
+    };
   }
 }
 
@@ -58,6 +65,14 @@ function Group({ screen }: { screen: ComponentType }) {
 }
 
 const SHOWN: Record<TasksBenchKind, ComponentType> = { screen: TasksScreen, bare: BareRows, sameLook: SameLookRows };
+
+// What the kept screen group shows: nothing, or the screen or rows being timed.
+let setKeptShown: Dispatch<SetStateAction<ComponentType | null>> = () => {};
+function KeptScreen() {
+  const [Shown, setScreen] = useState<ComponentType | null>(null);
+  setKeptShown = setScreen;
+  return Shown ? <Shown /> : null;
+}
 
 let setShown: Dispatch<SetStateAction<ComponentType | null>> = () => {};
 function Host() {
@@ -89,14 +104,19 @@ async function main() {
   await nextFrame();
   window.tasksBench = {
     ready: true,
-    async open(which, count, pages) {
+    async open(which, count, pages, inKeptGroup = false) {
       showDuePages(pages);
       const times: TasksBenchTimes[] = [];
+      const show = (screen: ComponentType | null) => (inKeptGroup ? setKeptShown : setShown)(() => screen);
+      if (inKeptGroup) {
+        flushSync(() => setShown(() => KeptScreen));
+        await nextFrame();
+      }
       for (let i = 0; i < count; i++) {
-        flushSync(() => setShown(null));
+        flushSync(() => show(null));
         await nextFrame();
         const start = performance.now();
-        flushSync(() => setShown(() => SHOWN[which]));
+        flushSync(() => show(SHOWN[which]));
         const mounted = performance.now();
         if (which === "screen") {
           const showAll = document.querySelector<HTMLElement>('[data-testid="tasks-show-all-REVIEW"]');
@@ -108,6 +128,7 @@ async function main() {
         const end = performance.now();
         times.push({ total: end - start, mount: mounted - start, showAll: shown - mounted, toFrame: end - shown });
       }
+      if (inKeptGroup) flushSync(() => setShown(null));
       return times;
     },
   };

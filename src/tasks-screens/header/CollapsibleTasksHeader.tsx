@@ -6,9 +6,11 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { AnimatedView, interpolate, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { localeDateText } from "#/platform/dates/localeDates";
 import { i18n, t } from "#/platform/localization/i18n";
-import { ThemedText } from "#/ui/legacy";
+import { StaticView } from "#/native/staticView";
+import { StaticThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme";
+import { fillOf } from "#/ui/theme/themedSheet";
 import { FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -75,7 +77,7 @@ function CollapsibleTasksHeaderView({
         </AnimatedView>
       ) : null}
       <AnimatedView style={[styles.slot, styles.dividerWrap, { backgroundColor }, dividerStyle]}>
-        <View style={[styles.divider, { backgroundColor: colors.colorBorder }]} />
+        <StaticView style={[styles.divider, fillOf(colors.colorBorder)]} />
       </AnimatedView>
       {weekStrip ? (
         <AnimatedView pointerEvents="none" style={[styles.slot, weekStyle]} onLayout={measure("week")} testID="tasks-header-week">
@@ -83,17 +85,17 @@ function CollapsibleTasksHeaderView({
         </AnimatedView>
       ) : null}
       <AnimatedView style={[styles.slot, styles.today, { backgroundColor }, todayStyle]} testID="tasks-header-today">
-        <View style={styles.todayRow}>
+        <StaticView style={styles.todayRow}>
           <AnimatedView style={[{ transformOrigin: isRTL ? "right center" : "left center" }, titleStyle]}>
-            <ThemedText size="h5" weight="medium" isStartAligned>
+            <StaticThemedText size="h5" weight="medium" isStartAligned>
               {t("today")}
-            </ThemedText>
+            </StaticThemedText>
           </AnimatedView>
-          <View style={styles.actions}>{todayActions}</View>
-        </View>
-        <ThemedText size="small" type="secondary" isStartAligned>
+          <StaticView style={styles.actions}>{todayActions}</StaticView>
+        </StaticView>
+        <StaticThemedText size="small" type="secondary" isStartAligned>
           {localeDateText(new Date(), i18n.locale, TODAY_DATE)}
-        </ThemedText>
+        </StaticThemedText>
       </AnimatedView>
     </View>
   );

@@ -15,6 +15,7 @@ import {
   type SharedValue,
 } from "#/native/animation";
 import { Haptics } from "#/native/haptics";
+import { StaticView } from "#/native/staticView";
 import { logViewed } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { ChipSentence, chipLabel, TaskChip, TasksSummaryText } from "#/tasks";
@@ -201,7 +202,7 @@ export function TasksInsightsPager({
   const struck = useMemo(() => ({ ...completion }), [completion]);
 
   return (
-    <View testID="tasks-insights-pager">
+    <StaticView testID="tasks-insights-pager">
       <AnimatedView style={[{ transformOrigin: origin, height }, contentStyle]}>
         <Pager
           ref={pager}
@@ -238,7 +239,7 @@ export function TasksInsightsPager({
       <AnimatedView style={[styles.dots, { transformOrigin: origin }, dotsStyle]}>
         <PagerDots count={hasInsight ? 2 : 1} progress={position} fade={fade} color={colors.colorTextPrimary} />
       </AnimatedView>
-    </View>
+    </StaticView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { forwardRef, type ReactNode } from "react";
-import { Text, View, type TextProps, type TextStyle, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, Text, View, type TextProps, type TextStyle, type StyleProp, type ViewStyle } from "react-native";
+import { StaticText, type Words } from "#/native/staticText";
 import { i18n } from "#/platform/localization/i18n";
 import { useFixedScript } from "#/ui/rtl/leftToRight";
 import { BLACK, GRAY, GRAY_PROMINENT, WHITE } from "#/ui/theme/namedColors";
@@ -79,6 +80,59 @@ const ThemedText = forwardRef<unknown, ThemedTextProps>(function ThemedText(
 
 // "start" follows the layout direction; the platform's "auto" would follow the text.
 const startAlign = { textAlign: "start" } as unknown as TextStyle;
+
+export type ThemedTextFace = Pick<ThemedTextProps, "type" | "size" | "weight" | "isStartAligned">;
+
+const faces = new WeakMap<Colors, Map<string, TextStyle>>();
+
+/**
+ * The look `ThemedText` draws for a colour type, size and weight, as a style sheet entry made once for
+ * each theme: what a static text of many rows draws with, where the legacy text would carry it inline.
+ */
+export function themedTextFace(colors: Colors, { type, size, weight, isStartAligned }: ThemedTextFace, urdu: boolean): TextStyle {
+  let made = faces.get(colors);
+  if (!made) faces.set(colors, (made = new Map()));
+  const key = `${type}|${size}|${weight}|${isStartAligned === true}|${urdu}`;
+  let face = made.get(key);
+  if (!face) {
+    const fontSize = themedFontSize(size);
+    face = StyleSheet.create({
+      face: {
+        color: (TEXT_COLORS[type ?? "primary"] ?? TEXT_COLORS.primary)(colors),
+        fontSize,
+        fontFamily: urdu ? FONT_FAMILIES.URDU_TEXT : baseFamily(weight),
+        ...(urdu ? { lineHeight: URDU_LINE_HEIGHT * fontSize } : null),
+        ...(isStartAligned ? startAlign : null),
+      },
+    }).face;
+    made.set(key, face);
+  }
+  return face;
+}
+
+/** Whether legacy texts draw in the Urdu face here: in Urdu, outside text kept in a fixed script. */
+export function useIsUrduFace(): boolean {
+  const fixedScript = useFixedScript();
+  return i18n.locale === "ur" && fixedScript === null;
+}
+
+export type StaticThemedTextProps = ThemedTextFace & {
+  numberOfLines?: number;
+  testId?: string;
+  /** Styles made once (sheets, shared styles), drawn over the face. */
+  style?: StyleProp<TextStyle>;
+  children: Words;
+};
+
+/** A legacy text of plain words, its look that of `ThemedText`, drawn as a static text whose look is worked out once. */
+export function StaticThemedText({ type, size, weight, isStartAligned, numberOfLines, testId, style, children }: StaticThemedTextProps) {
+  const face = themedTextFace(useThemeColors(), { type, size, weight, isStartAligned }, useIsUrduFace());
+  return (
+    <StaticText dir="auto" numberOfLines={numberOfLines} testID={testId} style={style ? [face, style] : face}>
+      {children}
+    </StaticText>
+  );
+}
 
 export default ThemedText;
 export { ThemedText };

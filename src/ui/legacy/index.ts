@@ -1,4 +1,13 @@
-export { default as ThemedText, ThemedBrandText, WordMark, type ThemedTextProps } from "./ThemedText";
+export {
+  default as ThemedText,
+  ThemedBrandText,
+  WordMark,
+  StaticThemedText,
+  themedTextFace,
+  useIsUrduFace,
+  type ThemedTextFace,
+  type ThemedTextProps,
+} from "./ThemedText";
 export { default as Icon, ICON_DIMENTION, ICON_DIMENTION_LARGE, ICON_DIMENTION_SMALL, ICON_DIMENTION_TINY } from "./Icon";
 export { ThemedPressable, PressableWithOpacity, ThemedView, SurfaceBackground, SettingsSurfaceBackground, ThemedModal } from "./surfaces";
 export { timeFormat } from "./timeFormat";

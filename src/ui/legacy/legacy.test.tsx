@@ -21,7 +21,7 @@ const STROKE_ICONS = ICON_DRAWINGS.strokes;
 const LEGACY_ICON_NAMES = legacyIconNames(ICON_DRAWINGS.legacy);
 // The outlines of the icons drawn side by side in `container`.
 const drawnPaths = (container: Element) => [...container.children].flatMap((glyph) => glyphPaths(glyph));
-import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
+import { Icon, PressableWithOpacity, StaticThemedText, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
 
 const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
 const light = () => getThemeColors("light");
@@ -86,6 +86,39 @@ describe("ThemedText", () => {
     const { container } = render(<ThemedText style={{ color: "#123456" }}>x</ThemedText>);
     expect((container.firstElementChild as HTMLElement).style.color).toBe(rgb("#123456"));
     expect(container.querySelector("[data-testid]")).toBeNull();
+  });
+});
+
+describe("a static legacy text", () => {
+  const LOOK = ["color", "font-size", "font-family", "line-height", "text-align", "white-space", "text-overflow"];
+  const lookOf = (el: HTMLElement) => [el.getAttribute("dir"), ...LOOK.map((name) => getComputedStyle(el).getPropertyValue(name))];
+  it.each([
+    ["en", {}],
+    ["en", { type: "secondary", size: "tiny", isStartAligned: true, numberOfLines: 1 }],
+    ["en", { type: "inverted", size: 10, weight: "bold" }],
+    ["en", { size: "h5", weight: "medium", isStartAligned: true }],
+    ["ur", { size: "small", weight: "bold", isStartAligned: true }],
+    ["ur", { type: "secondary", size: "tiny", numberOfLines: 1 }],
+  ] as const)("in %s with %j looks as the legacy text does", (locale, props) => {
+    i18n.locale = locale;
+    render(
+      <>
+        <ThemedText testId="legacy" {...props}>
+          Page 1
+        </ThemedText>
+        <StaticThemedText testId="static" {...props}>
+          Page 1
+        </StaticThemedText>
+      </>,
+    );
+    expect(lookOf(screen.getByTestId("static"))).toEqual(lookOf(screen.getByTestId("legacy")));
+    expect(screen.getByTestId("static").textContent).toBe("Page 1");
+    // Read from what applies: the faces' sizes and families are there to compare.
+    expect(
+      lookOf(screen.getByTestId("static"))
+        .slice(2, 4)
+        .every((value) => value !== ""),
+    ).toBe(true);
   });
 });
 

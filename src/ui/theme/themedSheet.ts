@@ -19,18 +19,21 @@ export function themedSheet<S extends NamedStyles<S>>(make: (colors: ThemeColors
   };
 }
 
-const shared = new Map<string, ViewStyle>();
+const shared = new Map<string, ViewStyle | TextStyle>();
 
 /** A style made once for each set of values, however many views use it. */
-export function sharedStyle(style: ViewStyle): ViewStyle {
+export function sharedStyle<S extends ViewStyle | TextStyle>(style: S): S {
   const key = JSON.stringify(style);
   let made = shared.get(key);
   if (!made) {
     made = StyleSheet.create({ style }).style;
     shared.set(key, made);
   }
-  return made;
+  return made as S;
 }
 
 /** A background of one colour, made once for each colour. */
 export const fillOf = (color: string): ViewStyle => sharedStyle({ backgroundColor: color });
+
+/** A text colour, made once for each colour. */
+export const inkOf = (color: string): TextStyle => sharedStyle<TextStyle>({ color });
