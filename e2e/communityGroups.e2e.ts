@@ -132,6 +132,8 @@ it("creates a group, shares its invite, lets a second user join by the link, and
   await el(pageB, "community-groups-accept-invite").click();
   await el(pageB, "community-accept-invite-accept").waitFor(TIMEOUT);
   await expect.poll(() => el(pageB, "screen-AcceptGroupInvite").textContent(), TIMEOUT).toContain("Hifz circle");
+  // Checked once the screen has come in: mid-way its texts are still fading in over the screen below.
+  await waitForFullyShown(pageB, byTestId("community-accept-invite-accept"));
   expect(await seriousAccessibilityViolations(pageB)).toEqual([]);
   await el(pageB, "community-accept-invite-anonymous-toggle").click();
   await shoot(pageB, SHOTS, "b-invite");

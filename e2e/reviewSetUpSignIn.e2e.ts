@@ -78,7 +78,7 @@ it("keeps the review set-up over a sign-out and a sign-in: the tasks button open
   await tap("settings-account-logout");
   await el("auth-landing").waitFor(TIMEOUT);
   // Signed out, the device keeps no review set-up of the account.
-  expect(await persisted(page, "srsOnboarding")).toMatchObject({ isCompleted: false });
+  await expect.poll(() => persisted(page, "srsOnboarding"), TIMEOUT).toMatchObject({ isCompleted: false });
   await tap("login-tab");
   await el("email-field").fill(EMAIL);
   await el("password-field").fill(PASSWORD);
