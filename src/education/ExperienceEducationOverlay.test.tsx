@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
+import { firstScreenDrawn, holdIdleWorkUntilFirstScreen } from "#/native/hostRuntime";
 import type { ServerUser } from "#/platform/api/protocol";
 import { FEATURES } from "#/platform/flags/features";
 import { disableFeature } from "#/platform/flags/experimentalFeaturesSlice";
@@ -51,6 +52,15 @@ const eventNames = () => getRecordedEvents().map((e) => e.name);
 beforeEach(() => clearRecordedEvents());
 
 describe("the experience education over the reader", () => {
+  it("comes in over the start's first page once it is drawn, not before", async () => {
+    holdIdleWorkUntilFirstScreen();
+    mountReader({ didSeeFABNUX: false });
+    await act(async () => {});
+    expect(card()).toBeNull();
+    act(() => firstScreenDrawn());
+    expect(await screen.findByTestId("experience-education-card")).toBeTruthy();
+  });
+
   it.each([
     ["on", true],
     ["off", false],
