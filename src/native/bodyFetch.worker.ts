@@ -2,6 +2,7 @@
 // hands each body back whole, its buffer transferred: the reads a large body arrives in happen
 // on this thread, not the page's.
 import type { BodyFetchReply, BodyFetchRequest } from "./bodyFetchProtocol";
+import { lookUpStoredFile } from "./storedFileLookup";
 
 type WorkerScope = {
   onmessage: ((event: MessageEvent<BodyFetchRequest>) => void) | null;
@@ -20,13 +21,9 @@ async function fetched(url: string): Promise<Body> {
 const isMissing = (error: unknown) => error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError");
 
 async function stored(path: string): Promise<Body> {
-  const parts = path.split("/").filter(Boolean);
-  const name = parts.pop() ?? "";
   let file: File;
   try {
-    let folder = await navigator.storage.getDirectory();
-    for (const part of parts) folder = await folder.getDirectoryHandle(part);
-    file = await (await folder.getFileHandle(name)).getFile();
+    file = await lookUpStoredFile(await navigator.storage.getDirectory(), path);
   } catch (error) {
     if (isMissing(error)) return { status: 404, bytes: null };
     throw error;

@@ -6,6 +6,7 @@
 // the session, with a warning.
 import { fetchBody, readStoredBody } from "./bodyFetch";
 import { readDownload } from "./fileDownload";
+import { lookUpStoredFile } from "./storedFileLookup";
 import type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
 export type { FileSystem, FolderEntry } from "./fileSystemTypes";
@@ -100,11 +101,9 @@ async function opfsFolderExists(path: string): Promise<boolean> {
 }
 
 async function opfsFile(path: string): Promise<File | null> {
-  const { folder, name } = split(path);
-  const dir = await folderHandle(folder, false);
-  if (!dir) return null;
+  if (!opfsRoot) return null;
   try {
-    return await (await dir.getFileHandle(name)).getFile();
+    return await lookUpStoredFile(opfsRoot, path);
   } catch {
     return null;
   }
