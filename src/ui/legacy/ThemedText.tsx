@@ -55,22 +55,30 @@ export type ThemedTextProps = Omit<TextProps, "style"> & {
 const baseFamily = (weight: string | undefined) =>
   weight === "medium" ? FONT_FAMILIES.BASE_MEDIUM : weight === "bold" ? FONT_FAMILIES.BASE_BOLD : FONT_FAMILIES.BASE;
 
+/** The colour, size and face of a legacy text; in the Urdu face and line height where asked. */
+function faceOf(
+  colors: Colors,
+  { type, size, weight }: Pick<ThemedTextProps, "type" | "size" | "weight">,
+  urduFont: boolean,
+  urduLineHeight: boolean,
+): TextStyle {
+  const fontSize = themedFontSize(size);
+  return {
+    color: (TEXT_COLORS[type ?? "primary"] ?? TEXT_COLORS.primary)(colors),
+    fontSize,
+    fontFamily: urduFont ? FONT_FAMILIES.URDU_TEXT : baseFamily(weight),
+    ...(urduLineHeight ? { lineHeight: URDU_LINE_HEIGHT * fontSize } : null),
+  };
+}
+
 /** The legacy text element: a colour type, a size name and a weight. */
 const ThemedText = forwardRef<unknown, ThemedTextProps>(function ThemedText(
   { type, size, weight, isStartAligned, ignoreUrduFont, ignoreUrduLineHeight, testId, style, children, ...rest },
   ref,
 ) {
   const colors = useThemeColors();
-  const fontSize = themedFontSize(size);
-  // Text that stays English keeps the Latin faces in Urdu too.
-  const fixedScript = useFixedScript();
-  const urdu = i18n.locale === "ur" && fixedScript === null;
-  const computed: TextStyle = {
-    color: (TEXT_COLORS[type ?? "primary"] ?? TEXT_COLORS.primary)(colors),
-    fontSize,
-    fontFamily: urdu && !ignoreUrduFont ? FONT_FAMILIES.URDU_TEXT : baseFamily(weight),
-  };
-  if (urdu && !ignoreUrduLineHeight) computed.lineHeight = URDU_LINE_HEIGHT * fontSize;
+  const urdu = useIsUrduFace();
+  const computed = faceOf(colors, { type, size, weight }, urdu && !ignoreUrduFont, urdu && !ignoreUrduLineHeight);
   return (
     <Text ref={ref as never} {...rest} {...withTestProps(testId)} style={[computed, isStartAligned ? startAlign : null, style]}>
       {children}
@@ -95,22 +103,13 @@ export function themedTextFace(colors: Colors, { type, size, weight, isStartAlig
   const key = `${type}|${size}|${weight}|${isStartAligned === true}|${urdu}`;
   let face = made.get(key);
   if (!face) {
-    const fontSize = themedFontSize(size);
-    face = StyleSheet.create({
-      face: {
-        color: (TEXT_COLORS[type ?? "primary"] ?? TEXT_COLORS.primary)(colors),
-        fontSize,
-        fontFamily: urdu ? FONT_FAMILIES.URDU_TEXT : baseFamily(weight),
-        ...(urdu ? { lineHeight: URDU_LINE_HEIGHT * fontSize } : null),
-        ...(isStartAligned ? startAlign : null),
-      },
-    }).face;
+    face = StyleSheet.create({ face: { ...faceOf(colors, { type, size, weight }, urdu, urdu), ...(isStartAligned ? startAlign : null) } }).face;
     made.set(key, face);
   }
   return face;
 }
 
-/** Whether legacy texts draw in the Urdu face here: in Urdu, outside text kept in a fixed script. */
+/** Whether legacy texts draw in the Urdu face here: in Urdu, outside text kept in a fixed script (text that stays English keeps the Latin faces). */
 export function useIsUrduFace(): boolean {
   const fixedScript = useFixedScript();
   return i18n.locale === "ur" && fixedScript === null;
