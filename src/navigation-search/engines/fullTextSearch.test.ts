@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSearchFixture, recordingConnection, type SearchFixture, type StatementName } from "../../../test/fixtures/searchDatabase";
 import { openDatabase } from "#/native/sqlite";
-import { createFullTextSearch, NAME_INDEX_WORDS, SEARCH_SQL } from "./fullTextSearch";
+import { createFullTextSearch, NAME_INDEX_WORDS, SEARCH_LIMITS, SEARCH_SQL } from "./fullTextSearch";
 
 let fixture: SearchFixture;
 beforeAll(() => {
@@ -318,7 +318,7 @@ describe("a search reuses what the call before it found", () => {
     // The phrase pass of the words after 300 is the one of "300", which found nothing.
     expect(calls.map((call) => call.ran[0])).toEqual([
       { name: "ayahKeys", params: [] },
-      { name: "substrings", params: ['"300"', 100] },
+      { name: "substrings", params: ['"300"', SEARCH_LIMITS.substrings] },
       { name: "candidates", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 200] },
     ]);
     expect(words).toEqual(recordedSearch().search.searchAyahs("300 قل هو الله احد"));

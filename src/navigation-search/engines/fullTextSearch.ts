@@ -66,7 +66,9 @@ export const SEARCH_LIMITS = {
   chunkSizes: [4, 3, 2, 1],
   // The most candidate rows the passes are scored from (see `phraseCandidates.ts`); past them, the statements answer.
   candidates: 200,
-  substrings: 100,
+  // The same for the trigram table's rows of one or two words: a common word's few hundred rows cost less to read and
+  // score than the phrase statement's three tiers; past them, the statement answers.
+  substrings: 250,
   wordCoverage: 50,
   exact: 200,
 } as const;
