@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSearchFixture, recordingConnection, type SearchFixture, type StatementName } from "../../../test/fixtures/searchDatabase";
 import { openDatabase } from "#/native/sqlite";
-import { createFullTextSearch, NAME_INDEX_WORDS, SEARCH_LIMITS, SEARCH_SQL } from "./fullTextSearch";
+import { createFullTextSearch, NAME_INDEX_WORDS, prepareAyahResult, SEARCH_LIMITS, SEARCH_SQL } from "./fullTextSearch";
 
 let fixture: SearchFixture;
 beforeAll(() => {
@@ -390,5 +390,18 @@ describe("a search reuses what the call before it found", () => {
     const first = search.searchAyahs("255");
     first[0].ayahNum = 1;
     expect(search.searchAyahs("255 ")).toEqual([{ surahNum: 2, ayahNum: 255 }]);
+  });
+});
+
+describe("prepareAyahResult", () => {
+  // A key as the index keeps it, and keys it never holds, read as a split at each colon reads them.
+  it.each([
+    ["2:255", { surahNum: 2, ayahNum: 255 }],
+    ["114:6", { surahNum: 114, ayahNum: 6 }],
+    ["7", { surahNum: 7, ayahNum: undefined }],
+    ["1:2:3", { surahNum: 1, ayahNum: 2 }],
+    [":5", { surahNum: 0, ayahNum: 5 }],
+  ])("%s", (key, match) => {
+    expect(prepareAyahResult({ key })).toEqual(match);
   });
 });

@@ -174,9 +174,15 @@ function statsOf(row: Row | undefined): PhraseIndexStats | undefined {
   return { unicode: indexStatsOf(row.unicode), trigram: indexStatsOf(row.trigram) };
 }
 
+/** An ayah key ("2:255") read as its surah and ayah numbers, without splitting it. */
 export function prepareAyahResult(row: Row): AyahMatch {
-  const [surahNum, ayahNum] = String(row.key).split(":").map(Number);
-  return { surahNum, ayahNum };
+  const key = String(row.key);
+  const colon = key.indexOf(":");
+  if (colon < 0 || key.includes(":", colon + 1)) {
+    const [surahNum, ayahNum] = key.split(":").map(Number);
+    return { surahNum, ayahNum };
+  }
+  return { surahNum: Number(key.slice(0, colon)), ayahNum: Number(key.slice(colon + 1)) };
 }
 
 export const getUniqueResults = (seen: ReadonlySet<string>, rows: readonly Row[]): Row[] => rows.filter((row) => !seen.has(String(row.key)));

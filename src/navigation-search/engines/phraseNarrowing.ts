@@ -75,12 +75,10 @@ function bm25({ rows, tokens }: IndexStats, hits: number): (frequency: number, l
     -1 * (0 + idf * ((frequency * (BM25_K1 + 1)) / (frequency + BM25_K1 * (1 - BM25_B + (BM25_B * length) / averageLength))));
 }
 
-const SPACE = 0x20;
-
-/** The spaces in a term. */
+/** The spaces in a term, found one by one by the engine's own search rather than read character by character. */
 function spacesIn(term: string): number {
   let count = 0;
-  for (let i = 0; i < term.length; i++) if (term.charCodeAt(i) === SPACE) count++;
+  for (let at = term.indexOf(" "); at >= 0; at = term.indexOf(" ", at + 1)) count++;
   return count;
 }
 
