@@ -493,9 +493,12 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   /** The rows of a candidates statement; undefined past the cap or where it fails. */
   function candidateRowsOf({ database }: TextPass, sql: string, match: string, cap: number): IndexRow[] | undefined {
     try {
-      const [count, ...rows] = rowsOf(database, sql, [match, cap]);
+      const read = rowsOf(database, sql, [match, cap]);
+      const count = read[0];
       if (!count || Number(count.found) > cap) return undefined;
-      return rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      const rows: IndexRow[] = [];
+      for (let i = 1; i < read.length; i++) rows.push({ id: Number(read[i].id), key: String(read[i].key), term: String(read[i].term) });
+      return rows;
     } catch {
       return undefined;
     }

@@ -117,7 +117,9 @@ export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, s
   const words = query.split(" ");
   const hits: { row: IndexRow; frequency: number; length: number }[] = [];
   // In rowid order: the rank order keeps it among equal scores.
-  for (const row of [...rows].sort((a, b) => a.id - b.id)) {
+  const byId = rows.slice().sort((a, b) => a.id - b.id);
+  for (let i = 0; i < byId.length; i++) {
+    const row = byId[i];
     // A row holding the words in a row holds each of them.
     if (!words.every((word) => row.term.includes(word))) continue;
     const { count, length } = prefixPhraseCount(row.term, words);
