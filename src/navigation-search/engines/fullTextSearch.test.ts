@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSearchFixture, recordingConnection, type SearchFixture, type StatementName } from "../../../test/fixtures/searchDatabase";
 import { openDatabase } from "#/native/sqlite";
-import { createFullTextSearch, NAME_INDEX_WORDS, SEARCH_SQL } from "./fullTextSearch";
+import { createFullTextSearch, NAME_INDEX_WORDS, prepareAyahResult, SEARCH_LIMITS, SEARCH_SQL } from "./fullTextSearch";
 
 let fixture: SearchFixture;
 beforeAll(() => {
@@ -33,9 +33,10 @@ describe("searchAyahs: which passes run", () => {
     // The first number pass reads every ayah key once.
     ["an ayah number ends the search", "255", ["ayahKeys"]],
     ["no surah has ayah 300: the text passes follow", "300", ["ayahKeys", "substrings"]],
-    ["a phrase hit ends after the prefix pass, from the rows of its phrase", "قل هو", ["substrings", "candidates"]],
+    // The first search scored in JavaScript reads the tables' counts once.
+    ["a phrase hit ends after the prefix pass, from the rows of its phrase", "قل هو", ["substrings", "indexStats", "candidates"]],
     ["a word of hundreds of ayahs: the phrase statement", "الله", ["substrings", "phrase"]],
-    ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates"]],
+    ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates", "indexStats"]],
     ["one unknown word: its phrase pass, the same match as its plain pass", "زيتونه", ["substrings"]],
     ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "candidates", "plain"]],
     // A chunk of every word is the phrase, which found nothing.
@@ -253,7 +254,7 @@ describe("a search reuses what the call before it found", () => {
     search.searchAyahs("قل هو");
     search.searchAyahs("الناس");
     search.searchAyahs("قل هو");
-    expect(statements()).toEqual(["substrings", "candidates", "substrings", "substrings", "candidates"]);
+    expect(statements()).toEqual(["substrings", "indexStats", "candidates", "substrings", "substrings", "candidates"]);
   });
 
   it.each<[string, string[], StatementName[][]]>([
@@ -261,22 +262,26 @@ describe("a search reuses what the call before it found", () => {
       // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
       "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
       ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
-      [["substrings", "candidates"], [], ["candidates"], []],
+      [["substrings", "indexStats", "candidates"], [], ["candidates"], []],
     ],
     [
       "deleting back answers with what was found for that text",
       ["قل هو", "قل هو ا", "قل هو", "قل"],
-      [["substrings", "candidates"], [], [], ["phrase"]],
+      [["substrings", "indexStats", "candidates"], [], [], ["phrase"]],
     ],
     [
       "a phrase pass that found its limit is asked again",
       ["الله", "الله ا"],
       [
         ["substrings", "phrase"],
-        ["substrings", "candidates"],
+        ["substrings", "indexStats", "candidates"],
       ],
     ],
-    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["substrings", "candidates"]]],
+    [
+      "fewer than three letters before: the trigram table found nothing for them",
+      ["قل", "قل ه"],
+      [["phrase"], ["substrings", "indexStats", "candidates"]],
+    ],
     ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["substrings"], []]],
   ])("%s, answering as a fresh search", (_, typed, asked) => {
     const { search, statements } = recordedSearch();
@@ -289,7 +294,7 @@ describe("a search reuses what the call before it found", () => {
   });
 
   it.each<[string, StatementName, string, StatementName[]]>([
-    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "candidates", "forms", "candidates"]],
+    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "candidates", "indexStats", "forms", "candidates"]],
     ["the candidate rows", "candidates", "قل هو الله احد", ["candidates", "phrase", "candidates", "prefix"]],
   ])("asks the next source where %s cannot be read, and reports nothing for them", (_, failing, query, asked) => {
     // The phrase pass of the shorter text comes from its statement, which keeps no forms.
@@ -313,7 +318,7 @@ describe("a search reuses what the call before it found", () => {
     // The phrase pass of the words after 300 is the one of "300", which found nothing.
     expect(calls.map((call) => call.ran[0])).toEqual([
       { name: "ayahKeys", params: [] },
-      { name: "substrings", params: ['"300"', 100] },
+      { name: "substrings", params: ['"300"', SEARCH_LIMITS.substrings] },
       { name: "candidates", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 200] },
     ]);
     expect(words).toEqual(recordedSearch().search.searchAyahs("300 قل هو الله احد"));
@@ -385,5 +390,18 @@ describe("a search reuses what the call before it found", () => {
     const first = search.searchAyahs("255");
     first[0].ayahNum = 1;
     expect(search.searchAyahs("255 ")).toEqual([{ surahNum: 2, ayahNum: 255 }]);
+  });
+});
+
+describe("prepareAyahResult", () => {
+  // A key as the index keeps it, and keys it never holds, read as a split at each colon reads them.
+  it.each([
+    ["2:255", { surahNum: 2, ayahNum: 255 }],
+    ["114:6", { surahNum: 114, ayahNum: 6 }],
+    ["7", { surahNum: 7, ayahNum: undefined }],
+    ["1:2:3", { surahNum: 1, ayahNum: 2 }],
+    [":5", { surahNum: 0, ayahNum: 5 }],
+  ])("%s", (key, match) => {
+    expect(prepareAyahResult({ key })).toEqual(match);
   });
 });

@@ -18,10 +18,11 @@
 // (see `phraseCandidates.ts`).
 // A surah name that only grows past one no attempt found finds nothing either
 // (see `growsPastNothing`), so typing on after it asks the database nothing.
-// Two small parts of the database are read once and kept, for the same reason:
+// Three small parts of the database are read once and kept, for the same reason:
 // the words of the surah names, so that a name with a word that begins none of
 // them (most ayah text is such a name) is answered without a statement, pasted
-// or typed; and every ayah key by its ending, so that a number pass asks nothing.
+// or typed; every ayah key by its ending, so that a number pass asks nothing;
+// and the ayah tables' counts, which every search scored in JavaScript reads.
 //
 // User text reaches FTS5 only inside double-quoted strings (the sanitiser removes
 // every double quote first), so operators and characters such as + ? [ ] < > |
@@ -65,7 +66,9 @@ export const SEARCH_LIMITS = {
   chunkSizes: [4, 3, 2, 1],
   // The most candidate rows the passes are scored from (see `phraseCandidates.ts`); past them, the statements answer.
   candidates: 200,
-  substrings: 100,
+  // The same for the trigram table's rows of one or two words: a common word's few hundred rows cost less to read and
+  // score than the phrase statement's three tiers; past them, the statement answers.
+  substrings: 250,
   wordCoverage: 50,
   exact: 200,
 } as const;
@@ -87,19 +90,15 @@ const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
 const bestOf = (table: string, columns: string, match: "first" | "begun" | "second", limit = "2 * n") =>
   `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT ${limit} FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
 
-// The two ayah tables' averages records: their row counts and token totals.
-const INDEX_STATS =
-  "(SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram";
-
 // A table's rows for a match (parameters: the match, the cap): a first row with the number
-// found, up to one past the cap, and the tables' averages records, then the rows where they
-// are no more than the cap. Counting reads only the index, so a match past the cap costs little.
+// found, up to one past the cap, then the rows where they are no more than the cap. Counting
+// reads only the index, so a match past the cap costs little.
 function candidateRows(table: string): string {
   return `WITH query(match, cap) AS (SELECT ?, ?),
     found(id) AS MATERIALIZED (SELECT rowid FROM ${table} WHERE term MATCH (SELECT match FROM query) LIMIT (SELECT cap + 1 FROM query))
-    SELECT count(*) AS found, ${INDEX_STATS}, NULL AS id, NULL AS key, NULL AS term FROM found
+    SELECT count(*) AS found, NULL AS id, NULL AS key, NULL AS term FROM found
     UNION ALL
-    SELECT NULL, NULL, NULL, c.id, c.c0, c.c1 FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
+    SELECT NULL, c.id, c.c0, c.c1 FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
 }
 
 /**
@@ -164,7 +163,9 @@ export const SEARCH_SQL = {
   // The word table's rows of a phrase (see `phraseCandidates.ts`) and the trigram table's rows holding a text.
   candidates: candidateRows("ayah_index_unicode"),
   substrings: candidateRows("ayah_index_trigram"),
-  indexStats: `SELECT ${INDEX_STATS}`,
+  // The two ayah tables' averages records: their row counts and token totals.
+  indexStats:
+    "SELECT (SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram",
 } as const;
 
 /** The ayah tables' counts from a row holding their averages records. */
@@ -173,9 +174,15 @@ function statsOf(row: Row | undefined): PhraseIndexStats | undefined {
   return { unicode: indexStatsOf(row.unicode), trigram: indexStatsOf(row.trigram) };
 }
 
+/** An ayah key ("2:255") read as its surah and ayah numbers, without splitting it. */
 export function prepareAyahResult(row: Row): AyahMatch {
-  const [surahNum, ayahNum] = String(row.key).split(":").map(Number);
-  return { surahNum, ayahNum };
+  const key = String(row.key);
+  const colon = key.indexOf(":");
+  if (colon < 0 || key.includes(":", colon + 1)) {
+    const [surahNum, ayahNum] = key.split(":").map(Number);
+    return { surahNum, ayahNum };
+  }
+  return { surahNum: Number(key.slice(0, colon)), ayahNum: Number(key.slice(colon + 1)) };
 }
 
 export const getUniqueResults = (seen: ReadonlySet<string>, rows: readonly Row[]): Row[] => rows.filter((row) => !seen.has(String(row.key)));
@@ -190,7 +197,7 @@ export function getUniqueSurahResults(rows: readonly Row[]): Row[] {
   });
 }
 
-// One text search's connection, the search before it and what this one keeps; the tables' counts read once at most;
+// One text search's connection, the search before it and what this one keeps; the tables' counts;
 // the passes answered from the candidate rows, when the phrase pass read them.
 type TextPass = {
   database: SqliteConnection;
@@ -200,13 +207,12 @@ type TextPass = {
   candidates?: CandidatePasses;
 };
 type PhraseFound = { keys: readonly string[]; forms?: readonly AyahForm[] };
-// `prefix`: the prefix pass's rows when it ran and found fewer than its limit; `stats`: the ayah tables' counts once read.
+// `prefix`: the prefix pass's rows when it ran and found fewer than its limit.
 type TypedAyahSearch = {
   query: string;
   matches: readonly AyahMatch[];
   phrase?: PhraseFound;
   prefix?: readonly IndexRow[];
-  stats?: PhraseIndexStats;
 };
 
 export type OpenSearchDatabase = () => SqliteConnection | null | undefined;
@@ -283,6 +289,9 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   // read only), so a number pass asks nothing more; null where they cannot be read, and the number statement
   // answers each number pass.
   let ayahKeysByEnding: ReadonlyMap<string, readonly string[]> | null | undefined;
+  // The ayah tables' counts (the database is read only); null where they cannot be read, and the statements
+  // answer every pass that would be scored from them.
+  let indexStats: PhraseIndexStats | null | undefined;
   // `foundNone`: every attempt ran and found nothing.
   let lastSurahLookup: { query: string; results: readonly NavigationalResult[]; foundNone: boolean } | undefined;
 
@@ -384,7 +393,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     // With the keys read, the number pass needs no connection: ayahs found end the search.
     const knownNumberRows = number !== null && ayahKeysByEnding ? numberRowsOf(ayahKeysByEnding, number) : undefined;
     const failuresBefore = failures;
-    const searched: TypedAyahSearch = { query, matches: [], stats: before?.stats };
+    const searched: TypedAyahSearch = { query, matches: [] };
     const matches =
       knownNumberRows && knownNumberRows.length > 0
         ? knownNumberRows.map(prepareAyahResult)
@@ -481,13 +490,15 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   }
 
   // Reading the candidates, the forms or the counts is a shortcut only: where it fails, the statements answer and report.
-  /** The rows of a candidates statement, keeping the tables' counts it read; undefined past the cap or where it fails. */
-  function candidateRowsOf({ database, searched }: TextPass, sql: string, match: string, cap: number): IndexRow[] | undefined {
+  /** The rows of a candidates statement; undefined past the cap or where it fails. */
+  function candidateRowsOf({ database }: TextPass, sql: string, match: string, cap: number): IndexRow[] | undefined {
     try {
-      const [count, ...rows] = rowsOf(database, sql, [match, cap]);
-      searched.stats ??= statsOf(count);
+      const read = rowsOf(database, sql, [match, cap]);
+      const count = read[0];
       if (!count || Number(count.found) > cap) return undefined;
-      return rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      const rows: IndexRow[] = [];
+      for (let i = 1; i < read.length; i++) rows.push({ id: Number(read[i].id), key: String(read[i].key), term: String(read[i].term) });
+      return rows;
     } catch {
       return undefined;
     }
@@ -502,20 +513,23 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     }
   }
 
-  function indexStats(database: SqliteConnection): PhraseIndexStats | undefined {
+  /** The ayah tables' counts, read once; null where they cannot be read. */
+  function readIndexStats(database: SqliteConnection): PhraseIndexStats | null {
+    if (indexStats !== undefined) return indexStats;
     try {
-      return statsOf(rowsOf(database, SEARCH_SQL.indexStats, [])[0]);
+      indexStats = statsOf(rowsOf(database, SEARCH_SQL.indexStats, [])[0]) ?? null;
     } catch {
-      return undefined;
+      indexStats = null;
     }
+    return indexStats;
   }
 
   /** The text passes of an ayah search: phrase, prefix, plain and chunks. */
   function searchAyahText(database: SqliteConnection, query: string, before: TypedAyahSearch | undefined, searched: TypedAyahSearch): AyahMatch[] {
     const words = wordsOf(query);
     const seen = new Set<string>();
-    // The tables' counts are read once for the text typed so far, as its forms and rows are.
-    const stats = () => (searched.stats ??= indexStats(database));
+    // The tables' counts are read at the first search that scores rows, and kept.
+    const stats = () => readIndexStats(database) ?? undefined;
     const pass: TextPass = { database, before, searched, stats };
     const failuresBefore = failures;
     const found = phrasePass(query, pass);

@@ -52,6 +52,8 @@ export class NavigationalSearch {
   }
 
   processKeywordQuery(text: string): NavigationalResult | undefined {
+    // Every keyword is read with a number: a text without digits has none.
+    if (!/[0-9]/.test(text)) return undefined;
     const fields: Partial<Record<"surah" | "ayah" | "page", number>> = {};
     for (const match of text.matchAll(this.keywordMatchRegexp)) {
       const keyword = (match[1] ?? match[4]).toLowerCase();

@@ -75,12 +75,10 @@ function bm25({ rows, tokens }: IndexStats, hits: number): (frequency: number, l
     -1 * (0 + idf * ((frequency * (BM25_K1 + 1)) / (frequency + BM25_K1 * (1 - BM25_B + (BM25_B * length) / averageLength))));
 }
 
-const SPACE = 0x20;
-
-/** The spaces in a term. */
+/** The spaces in a term, found one by one by the engine's own search rather than read character by character. */
 function spacesIn(term: string): number {
   let count = 0;
-  for (let i = 0; i < term.length; i++) if (term.charCodeAt(i) === SPACE) count++;
+  for (let at = term.indexOf(" "); at >= 0; at = term.indexOf(" ", at + 1)) count++;
   return count;
 }
 
@@ -119,7 +117,9 @@ export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, s
   const words = query.split(" ");
   const hits: { row: IndexRow; frequency: number; length: number }[] = [];
   // In rowid order: the rank order keeps it among equal scores.
-  for (const row of [...rows].sort((a, b) => a.id - b.id)) {
+  const byId = rows.slice().sort((a, b) => a.id - b.id);
+  for (let i = 0; i < byId.length; i++) {
+    const row = byId[i];
     // A row holding the words in a row holds each of them.
     if (!words.every((word) => row.term.includes(word))) continue;
     const { count, length } = prefixPhraseCount(row.term, words);
@@ -163,8 +163,12 @@ export function narrowedPhrase(
   const formsPerKey = new Map<string, number>();
   const trigrams = query.length >= TRIGRAM;
   const beginning = beginsLastWord(query);
-  for (const { key, term } of forms) {
-    formsPerKey.set(key, (formsPerKey.get(key) ?? 0) + 1);
+  // Read by index rather than through iterators: a keystroke runs this once, mostly as code not yet optimised, where iterators cost most.
+  for (let i = 0; i < forms.length; i++) {
+    const { key, term } = forms[i];
+    const formsOfKey = (formsPerKey.get(key) ?? 0) + 1;
+    if (formsOfKey > 2) return undefined;
+    formsPerKey.set(key, formsOfKey);
     // A row either table finds holds the query as a substring. Each place it does, overlapping ones too,
     // is one the trigram table counts; the word table counts those where the query's words are the term's
     // (the words being a single space apart, the place begins and ends at a space or an end of the term),
@@ -186,26 +190,24 @@ export function narrowedPhrase(
     if (atWordStart > 0) begun.push({ key, frequency: atWordStart, length: words });
     if (trigrams) trigram.push({ key, frequency: inside, length: term.length - (TRIGRAM - 1) });
   }
-  if ([...formsPerKey.values()].some((count) => count > 2)) return undefined;
-  const best = new Map<string, { tier: number; score: number }>();
-  for (const [tier, hits, tableStats] of [
-    [0, unicode, stats.unicode],
-    [1, begun, stats.unicode],
-    [2, trigram, stats.trigram],
-  ] as const) {
-    const scoreOf = bm25(tableStats, hits.length);
-    for (const { key, frequency, length } of hits) {
+  const best = new Map<string, { key: string; tier: number; score: number }>();
+  const tiers = [unicode, begun, trigram];
+  for (let tier = 0; tier < tiers.length; tier++) {
+    const hits = tiers[tier];
+    const scoreOf = bm25(tier === 2 ? stats.trigram : stats.unicode, hits.length);
+    for (let i = 0; i < hits.length; i++) {
+      const { key, frequency, length } = hits[i];
       const score = scoreOf(frequency, length);
       const known = best.get(key);
-      if (!known) best.set(key, { tier, score });
+      if (!known) best.set(key, { key, tier, score });
       else if (known.tier === tier) known.score = Math.min(known.score, score);
     }
   }
   // By tier, then by score, then by key, as the statement orders its groups.
-  const keys = [...best]
-    .sort(([a, x], [b, y]) => x.tier - y.tier || x.score - y.score || (a < b ? -1 : a > b ? 1 : 0))
+  const keys = Array.from(best.values())
+    .sort((x, y) => x.tier - y.tier || x.score - y.score || (x.key < y.key ? -1 : x.key > y.key ? 1 : 0))
     .slice(0, limit)
-    .map(([key]) => key);
+    .map((entry) => entry.key);
   const found = new Set(keys);
   return { keys, forms: forms.filter((form) => found.has(form.key)) };
 }

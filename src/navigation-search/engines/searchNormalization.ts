@@ -40,7 +40,12 @@ const LATIN_RULES: readonly Rule[] = [
   [/\s+/gu, " "],
 ];
 
-const applyRules = (text: string, rules: readonly Rule[]) => rules.reduce((folded, [pattern, to]) => folded.replace(pattern, to), text);
+// Indexed rather than destructured: every keystroke folds its text, mostly as code not yet optimised.
+function applyRules(text: string, rules: readonly Rule[]): string {
+  let folded = text;
+  for (let i = 0; i < rules.length; i++) folded = folded.replace(rules[i][0], rules[i][1]);
+  return folded;
+}
 
 /**
  * Folds Arabic query text: hamza seats, alef forms, teh marbuta and alef maksura, vowel marks, tatweel, stops and punctuation.

@@ -349,8 +349,9 @@ describe("the phrase and prefix passes scored from one statement's candidate row
 });
 
 describe("the phrase and prefix passes of one or two words scored from the rows of their own phrases", () => {
-  // A word found inside longer words, a common word, an ayah in two spellings, a word pair, a pair across two words' ends, and a word that is not there.
-  it.each([["الرحمن"], ["كتاب"], ["قل هو"], ["الحمد لله"], ["ربكما تكذبان"], ["له ما"], ["زيتونه"]])(
+  // A word found inside longer words, common words of one to two hundred and fifty rows, an ayah in two spellings, a word
+  // pair, a pair across two words' ends, and a word that is not there.
+  it.each([["الرحمن"], ["كتاب"], ["الكتاب"], ["السماوات"], ["موسي"], ["قل هو"], ["الحمد لله"], ["ربكما تكذبان"], ["له ما"], ["زيتونه"]])(
     "%s: the statement's ayahs in its order",
     (query) => {
       const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
