@@ -369,6 +369,10 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: "hidden",
     chunkSizeWarningLimit: 4096,
+    // A lazy chunk's import brings the chunks it imports as the browser reads it. The bundler's helper
+    // would first put a preload link in the page for each of them, about a hundred on a signed-in
+    // start's way to the reader, every one a task on the page's thread while the first page is waited for.
+    modulePreload: false,
     // The first-screen plugin's time is its wait for the render, which runs beside the bundling in a process of its own.
     rolldownOptions: { checks: { bundlerTimings: false } },
   },

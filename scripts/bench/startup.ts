@@ -23,9 +23,11 @@
 // a step's whole cost under the module that ran it) and in 100 ms slices.
 // TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
-// modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order.
+// modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order;
+// with TRACE_COMPILE=1 the engine's parsing and compiling of script are traced too (which slows the run down).
 // COVERAGE=1 adds a new user's first tap and a signed-in first page under the browser's block coverage and prints,
-// for each large script in by the time the next screen or the page shows, how much of it never ran, by package or src/ folder.
+// for each large script in by the time the next screen or the page shows, how much of it never ran, by package or src/ folder,
+// and how much ran (what the page's thread compiled on the way).
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { fileURLToPath } from "node:url";
 import { existsSync, readFileSync } from "node:fs";
@@ -333,7 +335,8 @@ function sourceOf(file: string, line: number, column: number, withLine = false):
   const position = originalPositionFor(map, { line: line + 1, column });
   if (!position.source) return null;
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(position.source);
-  const name = pkg ? pkg[1] : position.source.replace(/^(\.\.\/)+/, "");
+  // A build folder outside the project (BEFORE_DIST, VESPARO_DIST) maps to longer paths: its modules are named from src/ as well.
+  const name = pkg ? pkg[1] : position.source.replace(/^(\.\.\/)+/, "").replace(/^(?!src\/).*?\/(?=src\/)/, "");
   return withLine ? `${name}:${position.line}` : name;
 }
 type CpuProfile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
@@ -505,7 +508,15 @@ async function traceRun(browser: Browser, title: string, url: string, selector: 
     await context.addInitScript({ content: watchFor(selector) });
     const { page, go } = await openFor(context, url, options);
     await browser.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "blink.user_timing",
+        "toplevel",
+        "v8",
+        "v8.wasm",
+        ...(process.env.TRACE_COMPILE ? ["disabled-by-default-v8.compile", "v8.execute"] : []),
+      ],
     });
     await go();
     const shown = await sampleOf(page, options.appScreen ?? false);
@@ -592,6 +603,14 @@ async function coverageRun(browser: Browser, title: string, url: string, selecto
       console.log(`  ${file}: never ran ${kb(unrun)} of ${kb(size)} KB`);
       for (const [group, counted] of [...groups].sort((a, b) => b[1].unrun - a[1].unrun).slice(0, 30))
         console.log(`    ${kb(counted.unrun)} of ${kb(counted.size)}  ${group}`);
+      // What ran is what the page's thread compiled on the way (a function is compiled when first called).
+      const ran = [...groups].map(([group, { size, unrun }]) => [group, size - unrun] as const).sort((a, b) => b[1] - a[1]);
+      console.log(
+        `    ran: ${ran
+          .slice(0, 20)
+          .map(([group, characters]) => `${group} ${kb(characters).trim()}`)
+          .join(", ")}`,
+      );
     }
   } finally {
     await context.close();

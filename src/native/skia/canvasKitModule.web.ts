@@ -26,7 +26,15 @@ export async function instantiateCanvasKit(): Promise<CanvasKit> {
 
 // A warm-up that has not finished by then is of no more use.
 const WARM_UP_TIMEOUT_MS = 15_000;
+// The worker draws on a core of its own while the page's thread starts the app. A host with
+// no more than two cores has none to spare, and the worker's drawing takes the page's thread's
+// time instead: held to two cores, a signed-in start's live page came 70–100 ms later with it
+// (on four about the same, on fifteen 60–80 ms sooner), so such a host does without it.
+const WARM_UP_MIN_CORES = 3;
 let warmingUp = false;
+
+/** Whether the host has a core to spare for the warm-up (one that does not say how many it has is taken to). */
+const hasCoreToSpare = () => !(navigator.hardwareConcurrency > 0) || navigator.hardwareConcurrency >= WARM_UP_MIN_CORES;
 
 /**
  * Has a worker load the engine and draw with the given face files once (see
@@ -34,11 +42,11 @@ let warmingUp = false;
  * off the page's thread. The worker starts over the module the served page compiled,
  * or else loads the engine's file at once, and the module compiled there is the one the
  * page starts its own engine over; the faces follow when known; the drawing limit the
- * worker reads is noted for the page's canvases. Only a speed-up: once per process, and
- * any failure is ignored.
+ * worker reads is noted for the page's canvases. Only a speed-up: once per process, on a
+ * host with a core to spare for it, and any failure is ignored.
  */
 export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
-  if (warmingUp || typeof Worker === "undefined") return;
+  if (warmingUp || typeof Worker === "undefined" || !hasCoreToSpare()) return;
   warmingUp = true;
   let worker: Worker;
   try {
