@@ -3,14 +3,25 @@
 // the sections a phone shows (the rest mount a turn later), and the whole console, ten sections and
 // 45 flag chips with the reset button, each against 45 bare chips of a flag chip's look (a bordered
 // pressable with a status dot and its title) in the same scroll view, rendered in the same run. Then
-// one three-way control press to its commit, the console's flags all collapsed but one row, against a
-// press on a bare pressable that sets one state. Figures for comparison; nothing fails on speed.
+// one three-way control press to its commit, the console's flags all collapsed but one row, against the
+// same press done bare (among as many bare chips, with the texts it changes) and a press on a bare
+// pressable that sets one state alone. Figures for comparison; nothing fails on speed.
 // Chromium over the built code: scripts/bench/flagConsole.browser.bench.ts.
 // Run: npx vitest bench --run --project jsdom scripts/bench/flagConsole.bench.tsx
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { bench, describe } from "vitest";
-import { BareChips, BareToggle, ConsoleProviders, FIRST_CHIP, FlagConsole, LAST_SECTION, SRS_CHIP as SRS } from "./flagConsoleFixture";
+import {
+  BARE_PRESS_ID,
+  BareChips,
+  BareConsolePress,
+  BareToggle,
+  ConsoleProviders,
+  FIRST_CHIP,
+  FlagConsole,
+  LAST_SECTION,
+  SRS_CHIP as SRS,
+} from "./flagConsoleFixture";
 
 const mount = (children: ReactNode) => render(<ConsoleProviders>{children}</ConsoleProviders>);
 
@@ -68,8 +79,18 @@ describe("a three-way control press to its commit", () => {
     },
   );
 
+  let bareOn = false;
   bench(
-    "one bare pressable setting its own state",
+    "the same press bare, among as many bare chips",
+    () => {
+      bareOn = !bareOn;
+      act(() => void fireEvent.click(screen.getByTestId(bareOn ? `${BARE_PRESS_ID}-on` : `${BARE_PRESS_ID}-default`)));
+    },
+    { iterations: 200, setup: () => void mount(<BareConsolePress />), teardown: () => cleanup() },
+  );
+
+  bench(
+    "one bare pressable setting its own state alone",
     () => {
       act(() => void fireEvent.click(screen.getByTestId("bare-toggle")));
     },

@@ -2,8 +2,9 @@
 // Its first render (summary, simulation card, pinned search block and the sections a phone's first
 // screen shows; the rest mounts a turn later) and the whole console (ten sections, 45 flag chips),
 // each until laid out, against 45 bare chips of a flag chip's look in the same scroll view; then a
-// press on a flag's three-way control until its commit is laid out, against a bare pressable
-// setting its own state. Interleaved in the same run. Figures for comparison; nothing fails on speed.
+// press on a flag's three-way control until its commit is laid out, against the same press done
+// bare (among as many bare chips, with the texts it changes) and, as before, a bare pressable setting
+// its own state alone. Interleaved in the same run. Figures for comparison; nothing fails on speed.
 // Run: npx tsx scripts/bench/flagConsole.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
@@ -51,14 +52,19 @@ try {
   const press = (kind: PressKind, times: number) => page.evaluate(([k, n]) => window.flagConsoleBench!.press!(k, n), [kind, times] as const);
   const pressed: number[] = [];
   const barePressed: number[] = [];
+  const bareToggled: number[] = [];
   for (let i = 0; i < 4; i++) {
-    barePressed.push(...(await press("bareToggle", PRESSES / 4)));
+    bareToggled.push(...(await press("bareToggle", PRESSES / 4)));
+    barePressed.push(...(await press("barePress", PRESSES / 4)));
     pressed.push(...(await press("console", PRESSES / 4)));
   }
   console.log(`A press to its commit, laid out, ${PRESSES} presses each`);
   line("Force on / Default of one row:", pressed);
-  line("a bare pressable's own state:", barePressed);
-  console.log(`ratio to the bare press: ×${(median(pressed) / median(barePressed)).toFixed(2)}`);
+  line(`the same press bare, ${chips} chips:`, barePressed);
+  line("a bare pressable alone:", bareToggled);
+  console.log(
+    `ratio to the same press bare: ×${(median(pressed) / median(barePressed)).toFixed(2)}; to a bare pressable alone: ×${(median(pressed) / median(bareToggled)).toFixed(2)}`,
+  );
 } finally {
   await browser.close();
   await served.close();

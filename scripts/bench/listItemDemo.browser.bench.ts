@@ -1,8 +1,11 @@
 // Benchmark (not a test): the playground's ListItem page's first render (its first group, what the
 // slide shows first; the rest mounts a turn later) in headless Chromium at phone size over the
-// built code, against the same texts drawn bare in one scroll view, interleaved in the same run:
-// each of its rows a pressable holding that row's texts, its other texts between them, each text in
-// the font, size and colour the page gives it. Figures for comparison; nothing fails on speed.
+// built code, against the same elements drawn bare (each view, pressable, text and icon the page
+// draws, as a plain primitive with the look the page gives it: the icon tiles, the group cards, the
+// rows' text areas), and, as before, against its texts alone drawn bare in one scroll view (each of
+// its rows a pressable holding that row's texts, its other texts between them, each text in the
+// font, size and colour the page gives it), interleaved in the same run. Figures for comparison;
+// nothing fails on speed.
 // Run: npx tsx scripts/bench/listItemDemo.browser.bench.ts
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
@@ -23,20 +26,29 @@ try {
   const error = await page.evaluate(() => window.listItemBench!.error);
   if (error) throw new Error(error);
   const rows = await page.evaluate(() => window.listItemBench!.firstRows!);
+  const elements = await page.evaluate(() => window.listItemBench!.elements!);
   const firstRender = (kind: PageKind, times: number) => page.evaluate(([k, n]) => window.listItemBench!.firstRender!(k, n), [kind, times] as const);
   await firstRender("bareRows", 3);
+  await firstRender("bareElements", 3);
   await firstRender("demo", 3);
   const bare: number[] = [];
+  const bareElements: number[] = [];
   const demo: number[] = [];
-  // Interleaved, so both meet the same load.
+  // Interleaved, so all meet the same load.
   for (let i = 0; i < RUNS; i++) {
     bare.push(...(await firstRender("bareRows", 1)));
+    bareElements.push(...(await firstRender("bareElements", 1)));
     demo.push(...(await firstRender("demo", 1)));
   }
+  const line = (name: string, values: number[]) =>
+    console.log(`${name.padEnd(36)} median ${median(values).toFixed(1)} ms, 95th ${p95(values).toFixed(1)} ms`);
   console.log(`The ListItem page's first render until laid out (${rows} rows), ${RUNS} runs each`);
-  console.log(`the ListItem page:          median ${median(demo).toFixed(1)} ms, 95th ${p95(demo).toFixed(1)} ms`);
-  console.log(`${String(rows).padStart(2)} bare rows, same texts:   median ${median(bare).toFixed(1)} ms, 95th ${p95(bare).toFixed(1)} ms`);
-  console.log(`ratio to the bare rows: ×${(median(demo) / median(bare)).toFixed(2)}`);
+  line(`the ListItem page (${elements.demo} elements):`, demo);
+  line(`the same elements bare (${elements.bareElements}):`, bareElements);
+  line(`${rows} bare rows, same texts (${elements.bareRows}):`, bare);
+  console.log(
+    `ratio to the same elements bare: ×${(median(demo) / median(bareElements)).toFixed(2)}; to the bare rows: ×${(median(demo) / median(bare)).toFixed(2)}`,
+  );
 } finally {
   await browser.close();
   await served.close();

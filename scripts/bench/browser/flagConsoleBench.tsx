@@ -1,14 +1,26 @@
 // Runs in the browser: the flag console's first render (the sections a phone's first screen shows;
 // the rest mounts a turn later) and the whole console, each timed from the render until it is laid
 // out, against 45 bare chips of a flag chip's look in the same scroll view; and a press on a flag's
-// three-way control to its commit, laid out, against a bare pressable setting its own state.
-import { useState } from "react";
+// three-way control to its commit, laid out, against the same press done bare (among as many bare
+// chips, with the texts it changes) and a bare pressable setting its own state alone.
+import { useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { BARE_CHIPS, BareChips, BareToggle, ConsoleProviders, FIRST_CHIP, FlagConsole, LAST_SECTION, SRS_CHIP } from "../flagConsoleFixture";
+import {
+  BARE_CHIPS,
+  BARE_PRESS_ID,
+  BareChips,
+  BareConsolePress,
+  BareToggle,
+  ConsoleProviders,
+  FIRST_CHIP,
+  FlagConsole,
+  LAST_SECTION,
+  SRS_CHIP,
+} from "../flagConsoleFixture";
 
 export type PageKind = "console" | "bareChips";
-export type PressKind = "console" | "bareToggle";
+export type PressKind = "console" | "barePress" | "bareToggle";
 
 declare global {
   interface Window {
@@ -29,8 +41,22 @@ function Host() {
   const [kind, setShown] = useState<PageKind | PressKind | null>(null);
   setKind = setShown;
   if (kind === null) return null;
-  return <ConsoleProviders>{kind === "console" ? <FlagConsole /> : kind === "bareChips" ? <BareChips /> : <BareToggle />}</ConsoleProviders>;
+  return <ConsoleProviders>{PAGES[kind]}</ConsoleProviders>;
 }
+
+const PAGES: Record<PageKind | PressKind, ReactNode> = {
+  console: <FlagConsole />,
+  bareChips: <BareChips />,
+  barePress: <BareConsolePress />,
+  bareToggle: <BareToggle />,
+};
+
+// What each press page shows once whole, and the pressable that turns its three-way control on and back.
+const PRESSED: Record<PressKind, { whole: string; on: string; off: string }> = {
+  console: { whole: LAST_SECTION, on: `${SRS_CHIP}-on`, off: `${SRS_CHIP}-default` },
+  barePress: { whole: `${BARE_PRESS_ID}-on`, on: `${BARE_PRESS_ID}-on`, off: `${BARE_PRESS_ID}-default` },
+  bareToggle: { whole: "bare-toggle", on: "bare-toggle", off: "bare-toggle" },
+};
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -68,7 +94,8 @@ async function main() {
       flushSync(() => setKind(null));
       await nextFrame();
       flushSync(() => setKind(kind));
-      while (!byTestId(kind === "console" ? LAST_SECTION : "bare-toggle")) await laterTurn();
+      const pressed = PRESSED[kind];
+      while (!byTestId(pressed.whole)) await laterTurn();
       if (kind === "console") {
         byTestId(SRS_CHIP)!.click();
         await afterCommit();
@@ -78,14 +105,14 @@ async function main() {
       let on = false;
       for (let i = 0; i < times; i++) {
         on = !on;
-        const target = kind === "console" ? byTestId(on ? `${SRS_CHIP}-on` : `${SRS_CHIP}-default`) : byTestId("bare-toggle");
+        const target = byTestId(on ? pressed.on : pressed.off);
         if (!target) throw new Error(`The ${kind} has nothing to press`);
         const start = performance.now();
         target.click();
         await afterCommit();
         void root.getBoundingClientRect();
         runs.push(performance.now() - start);
-        if (kind === "console" && target.getAttribute("aria-checked") !== "true") throw new Error("The press did not commit");
+        if (kind !== "bareToggle" && target.getAttribute("aria-checked") !== "true") throw new Error("The press did not commit");
         await nextFrame();
       }
       return runs;

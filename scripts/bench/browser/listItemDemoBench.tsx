@@ -1,15 +1,19 @@
 // Runs in the browser: the playground's ListItem page's first render (its first group; the rest
-// mounts a turn later) against the same texts drawn bare: each row a pressable with its own texts,
-// the page's other texts between them, every text in the font, size and colour the page draws it
-// in, in one scroll view. Each is timed from the render until it is laid out.
+// mounts a turn later) against the same elements drawn bare (every view, pressable, text and icon
+// the page draws, as plain primitives with the looks the page gives them), and against its texts
+// alone drawn bare: each row a pressable with its own texts, the page's other texts between them,
+// every text in the font, size and colour the page draws it in, in one scroll view. Each is timed
+// from the render until it is laid out.
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle } from "react-native";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import "#/ui/theme/registerThemes";
 import ListItemDemo from "#/developer-screens/playground/demos/ListItemDemo";
+import { loadIconDrawings } from "#/ui/icons/iconDrawings";
+import { BareMirror, bareMirrorOf, type BareNode } from "./bareMirror";
 
-export type PageKind = "demo" | "bareRows";
+export type PageKind = "demo" | "bareElements" | "bareRows";
 
 declare global {
   interface Window {
@@ -18,6 +22,8 @@ declare global {
       error?: string;
       /** Rows the page draws in its first render (each row of a group draws one text area). */
       firstRows?: number;
+      /** Elements each page draws in its first render. */
+      elements?: Record<PageKind, number>;
       /** Mounts the page `times` times; each run gives the time (ms) until its first render is laid out. */
       firstRender?(kind: PageKind, times: number): Promise<number[]>;
     };
@@ -109,22 +115,33 @@ function Host() {
   const [kind, setShown] = useState<PageKind | null>(null);
   setKind = setShown;
   if (kind === null) return null;
-  return kind === "demo" ? <Page /> : <BareRows />;
+  return kind === "demo" ? <Page /> : kind === "bareElements" ? <BareMirror nodes={bareElements} /> : <BareRows />;
 }
+
+let bareElements: BareNode[] = [];
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 async function main() {
+  // Its icons' drawings first, so that the page read back draws its icons as the timed renders do.
+  await loadIconDrawings();
   const reactRoot = createRoot(document.getElementById("root")!);
   flushSync(() => reactRoot.render(<Host />));
   flushSync(() => setKind("demo"));
   const firstRows = rowCount();
   bareItems = pageTexts();
-  flushSync(() => setKind(null));
   const root = document.getElementById("root")!;
+  bareElements = bareMirrorOf(root);
+  const elements = {} as Record<PageKind, number>;
+  for (const kind of ["demo", "bareElements", "bareRows"] as const) {
+    flushSync(() => setKind(kind));
+    elements[kind] = root.querySelectorAll("*").length;
+  }
+  flushSync(() => setKind(null));
   window.listItemBench = {
     ready: true,
     firstRows,
+    elements,
     async firstRender(kind, times) {
       const runs: number[] = [];
       for (let i = 0; i < times; i++) {

@@ -205,6 +205,17 @@ describe("the three-way control", () => {
     expect(statusReads).toEqual([FEATURES.SRS]);
   });
 
+  it("sits in a scroller laid out as a block, which lays the content out once for a press; the content stays a column", async () => {
+    await mountConsole();
+    const scroller = screen.getByTestId("developer-console");
+    const content = scroller.firstElementChild!;
+    expect([getComputedStyle(scroller).display, getComputedStyle(content).display, getComputedStyle(content).flexDirection]).toEqual([
+      "block",
+      "flex",
+      "column",
+    ]);
+  });
+
   it("is disabled while simulating, while a device toggle stays live", async () => {
     const { store } = await mountConsole();
     press(FOLD);

@@ -3,7 +3,7 @@
 // simulation, each section's screen links and actions, and the reset of every
 // override. It shows nothing while developer mode is off, whatever led here.
 import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from "react-native";
 import { CommonActions } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { FlagDetailSheet, selectIsDeveloperMode, type FlagDetailSheetHandle, type FlagDefinition } from "#/developer";
@@ -230,6 +230,7 @@ function FlagConsole({ navigation }: { navigation: Navigation }) {
     <View style={styles.grow}>
       <ScrollView
         testID="developer-console"
+        style={styles.scroller}
         stickyHeaderIndices={[2]}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: scaleUnit(24) + insets.bottom }]}
@@ -311,6 +312,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // "start" follows the layout direction, as the legacy texts' start alignment does.
   start: { textAlign: "start" } as unknown as TextStyle,
+  // A block scroller lays its one child, the content, out as a column would (its full width, its own
+  // height), but once for a change inside it: a column scroller lays the content out twice, measured
+  // and then at its size, and so every flag in it again on each press.
+  scroller: { display: "block" } as unknown as ViewStyle,
   content: { padding: scaleUnit(16), gap: scaleUnit(12) },
   card: {
     flexDirection: "row",

@@ -39,6 +39,16 @@ describe("useFlagStatus and useFlagActions", () => {
     expect(status().provenance).toBe("Remote · on");
   });
 
+  it("keep a flag's status, the same object, while only other flags change", () => {
+    const { store, status } = mount(FEATURES.SRS_HEATMAP);
+    const before = status();
+    act(() => void store.dispatch(enableFeature(FEATURES.SRS)));
+    expect(status()).toBe(before);
+    act(() => void store.dispatch(enableFeature(FEATURES.SRS_HEATMAP)));
+    expect(status()).not.toBe(before);
+    expect(status().provenance).toBe("Forced on");
+  });
+
   it("stores values, and a device toggle always stores the opposite of what is in force", () => {
     const indicator = mount(FEATURES.SUNBURST_SPINNER_SELECTION_INDICATOR);
     act(() => indicator.actions().toggleDevice(indicator.status().effectiveOn));
