@@ -1,5 +1,6 @@
 // One flag's status over the store and the flag service, and the writes the
 // console makes to its stored override.
+import { lruMemoize } from "@reduxjs/toolkit";
 import { useMemo } from "react";
 import {
   deleteFeature,
@@ -10,7 +11,7 @@ import {
   setFeatureValue,
 } from "#/platform/flags/experimentalFeaturesSlice";
 import { useFeatureAnswer } from "#/platform/flags/FeatureFlagProvider";
-import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { createAppSelector, useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import type { RootState } from "#/platform/store/rootState";
 import { selectBetaFlags } from "#/platform/user/userSlice";
 import { flagStatus, type FlagInputs, type FlagStatus } from "./flagStatus";
@@ -20,22 +21,17 @@ type StoreInputs = Pick<FlagInputs, "stored" | "simulating" | "betaFlags">;
 
 // One selector for each flag: a chip or row subscribes to the store once and draws again only when
 // its own stored value, the simulation switch or the beta flags change. Every flag's selector runs
-// at every store change the console hears of, so each keeps its last answer while its three inputs
-// hold, with no cache keyed by the state (a memoised selector files every new state it is given).
+// at every store change the console hears of, so each keeps only its last state and answer: the
+// default memoisation files every new state it is given.
 const storeInputs = new Map<string, (state: RootState) => StoreInputs>();
 function selectStoreInputs(devKey: string): (state: RootState) => StoreInputs {
   let select = storeInputs.get(devKey);
   if (!select) {
-    let last: StoreInputs | null = null;
-    select = (state: RootState) => {
-      const stored = selectFeature(state, devKey);
-      const simulating = selectIsSimulatingPublicUser(state);
-      const betaFlags = selectBetaFlags(state);
-      if (last === null || last.stored !== stored || last.simulating !== simulating || last.betaFlags !== betaFlags) {
-        last = { stored, simulating, betaFlags };
-      }
-      return last;
-    };
+    select = createAppSelector(
+      [(state: RootState) => selectFeature(state, devKey), selectIsSimulatingPublicUser, selectBetaFlags],
+      (stored, simulating, betaFlags) => ({ stored, simulating, betaFlags }),
+      { memoize: lruMemoize, argsMemoize: lruMemoize },
+    );
     storeInputs.set(devKey, select);
   }
   return select;
