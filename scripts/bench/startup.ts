@@ -25,6 +25,10 @@
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order;
 // with TRACE_COMPILE=1 the engine's parsing and compiling of script are traced too (which slows the run down).
+// With the app's service worker allowed (a returning user of the installed app, whose shell the worker kept on an
+// earlier visit), the same returning starts are timed against the bare page cold and on its own second visit, and
+// again on the start after (what a start keeps for the next: the engine's compiled code). TRACE_COMPILE=1 prints,
+// for each traced start, which scripts were parsed from their text and which taken from a code cache.
 // COVERAGE=1 adds a new user's first tap and a signed-in first page under the browser's block coverage and prints,
 // for each large script in by the time the next screen or the page shows, how much of it never ran, by package or src/ folder,
 // and how much ran (what the page's thread compiled on the way).
@@ -170,7 +174,7 @@ async function sample(
   browser: Browser,
   url: string,
   selector: string,
-  { storage, appScreen = false }: { storage?: Record<string, string>; appScreen?: boolean } = {},
+  { storage, appScreen = false, secondVisit = false }: { storage?: Record<string, string>; appScreen?: boolean; secondVisit?: boolean } = {},
 ): Promise<Sample> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
@@ -179,6 +183,8 @@ async function sample(
         for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
       }, storage);
     }
+    // A second visit: the first has drawn, and left the browser's HTTP cache (and what it keeps beside its files) warm.
+    if (secondVisit) await visitUntilShown(context, url, selector);
     await context.addInitScript({ content: watchFor(selector) });
     const page = await context.newPage();
     await page.goto(url);
@@ -186,6 +192,21 @@ async function sample(
   } finally {
     await context.close();
   }
+}
+
+/** A visit that ends once the selector's element is in the page (a canvas: once it has drawn a frame). */
+async function visitUntilShown(context: BrowserContext, url: string, selector: string): Promise<void> {
+  const visit = await context.newPage();
+  await visit.goto(url);
+  await visit.waitForFunction(
+    (wanted) => {
+      const element = document.querySelector(wanted);
+      return !!element && (!(element instanceof HTMLCanvasElement) || Number(element.dataset.frames ?? 0) >= 1);
+    },
+    selector,
+    { timeout: TIMEOUT },
+  );
+  await visit.close();
 }
 
 // Runs before the page's own scripts: notes when the picture of the page kept by an earlier visit,
@@ -202,44 +223,65 @@ const WATCH_KEPT = `(() => {
   }).observe(document, { subtree: true, childList: true });
 })();`;
 
-/** A visit that draws the page and keeps its picture, then the browser's HTTP cache emptied (the app's own storage stays, as a returning user's does). */
-async function visitKeepingPicture(context: BrowserContext, url: string): Promise<void> {
+/** A browser context as a phone's, with the app's service worker allowed (a returning user of the installed app) or blocked. */
+const phoneContext = (browser: Browser, withWorker = false) =>
+  browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: withWorker ? "allow" : "block" });
+
+/**
+ * A visit that draws the page and keeps its picture (with `withWorker`, until the app's service worker is
+ * active too: it has kept the shell on its install), then the browser's HTTP cache emptied (the app's own
+ * storage stays, as a returning user's does, and so does what the worker keeps).
+ */
+async function visitKeepingPicture(context: BrowserContext, url: string, withWorker = false): Promise<void> {
   const visit = await context.newPage();
   await visit.goto(url);
   await visit.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? "[]") as unknown[]).length > 0, "vesparo.keptPages", {
     timeout: TIMEOUT,
   });
+  // An active worker has finished its install, which ends once the whole shell is in its cache.
+  if (withWorker) await visit.waitForFunction(() => navigator.serviceWorker.controller?.state === "activated", undefined, { timeout: TIMEOUT });
   const cdp = await context.newCDPSession(visit);
   await cdp.send("Network.clearBrowserCache");
   await visit.close();
 }
 
+type KeptSample = Sample & { keptPainted: number };
+
 /**
  * A signed-in start after an earlier visit kept its page's picture: the visit draws the page and
  * keeps it, the browser's HTTP cache is emptied (the app's own storage stays, as a returning user's
  * does), and the next start is sampled at its live page, with when the kept picture was painted.
+ * With `nextStart`, the start after that one is sampled too, the HTTP cache emptied again before it:
+ * what a start finds kept once a start has gone before it (with the worker, the engines' compiled code).
  */
 async function keptPageSample(
   browser: Browser,
   url: string,
   storage: Record<string, string>,
-  selector = FIRST_PAGE,
-): Promise<Sample & { keptPainted: number }> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  { selector = FIRST_PAGE, withWorker = false, nextStart = false }: { selector?: string; withWorker?: boolean; nextStart?: boolean } = {},
+): Promise<KeptSample & { next?: KeptSample }> {
+  const context = await phoneContext(browser, withWorker);
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, storage);
-    await visitKeepingPicture(context, url);
+    await visitKeepingPicture(context, url, withWorker);
     await context.addInitScript({ content: watchFor(selector) });
     await context.addInitScript({ content: WATCH_KEPT });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
-    return await page.evaluate(() => {
-      const w = window as unknown as { benchSample: Sample; benchKeptPainted?: number };
-      return { ...w.benchSample, keptPainted: w.benchKeptPainted ?? NaN };
-    });
+    const start = async (): Promise<KeptSample> => {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+      const sampled = await page.evaluate(() => {
+        const w = window as unknown as { benchSample: Sample; benchKeptPainted?: number };
+        return { ...w.benchSample, keptPainted: w.benchKeptPainted ?? NaN };
+      });
+      await (await context.newCDPSession(page)).send("Network.clearBrowserCache");
+      await page.close();
+      return sampled;
+    };
+    const first = await start();
+    return nextStart ? { ...first, next: await start() } : first;
   } finally {
     await context.close();
   }
@@ -353,16 +395,30 @@ const ORIGIN_MARK = `(function benchProfileOrigin() {
  * A run's stored entries and, for a tap's run, the element tapped as soon as it is in the page; with `appScreen`,
  * the run goes on to the app's own screen in place (the served page may draw one first).
  */
-type RunOptions = { storage?: Record<string, string>; tap?: string; appScreen?: boolean; afterKeptVisit?: boolean };
+type RunOptions = {
+  storage?: Record<string, string>;
+  tap?: string;
+  appScreen?: boolean;
+  afterKeptVisit?: boolean;
+  withWorker?: boolean;
+  /** The run is a second visit, after one that showed the selector's element. */
+  secondVisit?: boolean;
+};
 
 /** Opens the page in the context: at once and tapping `tap` as soon as it is there, or waiting for its load. */
-async function openFor(context: BrowserContext, url: string, { storage, tap, afterKeptVisit }: RunOptions) {
+async function openFor(
+  context: BrowserContext,
+  url: string,
+  selector: string,
+  { storage, tap, afterKeptVisit, withWorker, secondVisit }: RunOptions,
+) {
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, storage);
   }
-  if (afterKeptVisit) await visitKeepingPicture(context, url);
+  if (afterKeptVisit) await visitKeepingPicture(context, url, withWorker);
+  if (secondVisit) await visitUntilShown(context, url, selector);
   if (tap) await context.addInitScript({ content: NOTE_TAP });
   const page = await context.newPage();
   return {
@@ -380,11 +436,11 @@ async function openFor(context: BrowserContext, url: string, { storage, tap, aft
  * the page thread's time by script and by slice.
  */
 async function profileRun(browser: Browser, title: string, url: string, selector: string, options: RunOptions = {}): Promise<void> {
-  const context: BrowserContext = await browser.newContext(PHONE_CONTEXT);
+  const context: BrowserContext = await phoneContext(browser, options.withWorker);
   try {
     await context.addInitScript({ content: ORIGIN_MARK });
     await context.addInitScript({ content: watchFor(selector) });
-    const { page, go } = await openFor(context, url, options);
+    const { page, go } = await openFor(context, url, selector, options);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
@@ -503,10 +559,10 @@ const isNavigationTo = (event: TraceEvent, url: string) => {
 
 /** One cold start under tracing, up to the selector's element: the page thread's self time by event name. */
 async function traceRun(browser: Browser, title: string, url: string, selector: string, options: RunOptions = {}): Promise<void> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await phoneContext(browser, options.withWorker);
   try {
     await context.addInitScript({ content: watchFor(selector) });
-    const { page, go } = await openFor(context, url, options);
+    const { page, go } = await openFor(context, url, selector, options);
     await browser.startTracing(page, {
       categories: [
         "devtools.timeline",
@@ -570,9 +626,32 @@ async function traceRun(browser: Browser, title: string, url: string, selector: 
       console.log(
         `  ${((task.ts - start.ts) / 1000).toFixed(0).padStart(6)}  ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${task.name}: ${innerNames(task).join(", ")}`,
       );
+    if (process.env.TRACE_COMPILE) printCodeCaches(traceEvents, start.pid, start.ts, end);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Whether the page's scripts and wasm were compiled or taken from the engine's code cache, in the page's
+ * process up to `end`: a script parsed from its text or deserialised from a kept compilation, the code
+ * caches made on the way (the page's thread serialises them), and the wasm modules compiled or found cached.
+ */
+function printCodeCaches(traceEvents: TraceEvent[], pid: number, from: number, end: number): void {
+  const inRun = traceEvents.filter((e) => e.pid === pid && e.ts >= from && e.ts <= end);
+  const urls = (name: string) => new Set(inRun.filter((e) => e.name === name).map((e) => (e.args?.data as { url?: string } | undefined)?.url ?? ""));
+  const parsed = urls("v8.parseOnBackground");
+  parsed.delete("");
+  const deserialised = inRun.filter((e) => e.name === "V8.CompileDeserialize").length;
+  const produced = inRun.filter((e) => e.name === "v8.produceModuleCache" || e.name === "v8.produceCache");
+  const producedKb =
+    produced.reduce((sum, e) => sum + ((e.args?.data as { producedCacheSize?: number } | undefined)?.producedCacheSize ?? 0), 0) / 1024;
+  const producedMs = produced.filter((e) => e.ph === "X").reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const count = (name: string) => inRun.filter((e) => e.name === name).length;
+  const named = (set: Set<string>, pattern: RegExp) => [...set].some((url) => pattern.test(url));
+  console.log(
+    `Code caches: ${parsed.size} scripts parsed from their text (the entry ${named(parsed, /\/index-[\w-]+\.js$/) ? "among them" : "not"}, the reader's ${named(parsed, /\/readerScreenModule-[\w-]+\.js$/) ? "among them" : "not"}), ${deserialised} taken from a code cache; ${produced.filter((e) => e.args?.data).length} caches made (${producedKb.toFixed(0)} KB, ${producedMs.toFixed(0)} ms); wasm: ${count("v8.wasm.compiledModule")} compiled, ${count("v8.wasm.moduleCacheHit")} found in the cache`,
+  );
 }
 
 /**
@@ -583,7 +662,7 @@ async function coverageRun(browser: Browser, title: string, url: string, selecto
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript({ content: watchFor(selector) });
-    const { page, go } = await openFor(context, url, options);
+    const { page, go } = await openFor(context, url, selector, options);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: true });
@@ -656,7 +735,11 @@ function printScriptSources(sample: Sample): void {
 await buildBenchPages(BASE, ["nativeWebScreen", "sameTextsScreen", "plainScreen", "frameworksScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
 const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+// CHROMIUM_FLAGS="--a --b" runs the browser with these switches too (a feature of the browser's turned off, say).
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, ...(process.env.CHROMIUM_FLAGS?.split(/\s+/).filter(Boolean) ?? [])],
+});
 try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
   const signedInTajweed = await signedInStorage(browser, `${served.url}/`, TAJWEED_PAGE, true);
@@ -686,6 +769,17 @@ try {
     tajweedPageBefore: [],
     tajweedLivePage: [],
     tajweedLivePageBefore: [],
+    bareCanvasSecond: [],
+    workerKeptPicture: [],
+    workerKeptPictureBefore: [],
+    workerLivePage: [],
+    workerLivePageBefore: [],
+    workerTajweedLivePage: [],
+    workerTajweedLivePageBefore: [],
+    workerNextLivePage: [],
+    workerNextLivePageBefore: [],
+    workerNextTajweedLivePage: [],
+    workerNextTajweedLivePageBefore: [],
   };
   const tajweedPage = pageCanvas(TAJWEED_PAGE);
   // The signed-in starts: cold, and after a visit that kept the page's picture, on page 1 and on the tajweed page.
@@ -703,8 +797,21 @@ try {
       runs.keptPictureBefore.push({ ...keptBefore, ms: keptBefore.keptPainted });
       runs.keptLivePageBefore.push(keptBefore);
     }
-    runs.tajweedLivePage.push(await keptPageSample(browser, `${served.url}/quran`, signedInTajweed, tajweedPage));
-    if (before) runs.tajweedLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedInTajweed, tajweedPage));
+    runs.tajweedLivePage.push(await keptPageSample(browser, `${served.url}/quran`, signedInTajweed, { selector: tajweedPage }));
+    if (before) runs.tajweedLivePageBefore.push(await keptPageSample(browser, `${before.url}/quran`, signedInTajweed, { selector: tajweedPage }));
+    // A returning user of the installed app: the same starts with the app's service worker and what it kept.
+    runs.bareCanvasSecond.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page", { secondVisit: true }));
+    const workerRuns = async (url: string, suffix: "" | "Before") => {
+      const kept = await keptPageSample(browser, `${url}/quran`, signedIn, { withWorker: true, nextStart: true });
+      runs[`workerKeptPicture${suffix}`].push({ ...kept, ms: kept.keptPainted });
+      runs[`workerLivePage${suffix}`].push(kept);
+      runs[`workerNextLivePage${suffix}`].push(kept.next!);
+      const tajweed = await keptPageSample(browser, `${url}/quran`, signedInTajweed, { selector: tajweedPage, withWorker: true, nextStart: true });
+      runs[`workerTajweedLivePage${suffix}`].push(tajweed);
+      runs[`workerNextTajweedLivePage${suffix}`].push(tajweed.next!);
+    };
+    await workerRuns(served.url, "");
+    if (before) await workerRuns(before.url, "Before");
   };
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
@@ -734,14 +841,16 @@ try {
     await signedInRuns();
   }
   const ms = (name: string) => runs[name].map((s) => s.ms);
-  const row = (label: string, name: string, baseline: string) => {
+  // With a second baseline, its figure and ratio follow the first's.
+  const row = (label: string, name: string, baseline: string, second?: string) => {
     // A kind left out of this run (SIGNED_IN=1) prints nothing.
     if (runs[name].length === 0) return;
     const value = median(ms(name));
     const base = median(ms(baseline));
     const spread = `${Math.min(...ms(name)).toFixed(0)}–${Math.max(...ms(name)).toFixed(0)}`;
+    const against = second ? `, second visit ${median(ms(second)).toFixed(0).padStart(4)} ms  ×${(value / median(ms(second))).toFixed(2)}` : "";
     console.log(
-      `${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms  (${spread.padStart(9)})  baseline ${base.toFixed(0).padStart(5)} ms  ×${(value / base).toFixed(1)}`,
+      `${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms  (${spread.padStart(9)})  baseline ${base.toFixed(0).padStart(5)} ms  ×${(value / base).toFixed(second ? 2 : 1)}${against}`,
     );
   };
   console.log(
@@ -768,6 +877,18 @@ try {
   if (before) row("first drawn tajweed page, before", "tajweedPageBefore", "bareCanvas");
   row(`live page, tajweed page ${TAJWEED_PAGE}`, "tajweedLivePage", "bareCanvas");
   if (before) row("live tajweed page, before", "tajweedLivePageBefore", "bareCanvas");
+  // A returning user of the installed app, against the bare page cold and on its own second visit.
+  row("bare CanvasKit page, second visit", "bareCanvasSecond", "bareCanvas");
+  row("kept picture, with the app's worker", "workerKeptPicture", "bareCanvas", "bareCanvasSecond");
+  if (before) row("kept picture, worker, before", "workerKeptPictureBefore", "bareCanvas", "bareCanvasSecond");
+  row("live page, with the app's worker", "workerLivePage", "bareCanvas", "bareCanvasSecond");
+  if (before) row("live page, worker, before", "workerLivePageBefore", "bareCanvas", "bareCanvasSecond");
+  row(`live tajweed page ${TAJWEED_PAGE}, worker`, "workerTajweedLivePage", "bareCanvas", "bareCanvasSecond");
+  if (before) row("live tajweed page, worker, before", "workerTajweedLivePageBefore", "bareCanvas", "bareCanvasSecond");
+  row("live page, worker, the start after", "workerNextLivePage", "bareCanvas", "bareCanvasSecond");
+  if (before) row("live page, the start after, before", "workerNextLivePageBefore", "bareCanvas", "bareCanvasSecond");
+  row("live tajweed page, the start after", "workerNextTajweedLivePage", "bareCanvas", "bareCanvasSecond");
+  if (before) row("tajweed, the start after, before", "workerNextTajweedLivePageBefore", "bareCanvas", "bareCanvasSecond");
   // Insertion against paint: how long after its element is in the document the user sees it.
   const at = (name: string, pick: (s: Sample) => number) => median(runs[name].map(pick)).toFixed(0);
   if (!SIGNED_IN_ONLY) {
@@ -877,6 +998,8 @@ try {
   printSteps(`Signed-in start-up steps, tajweed page ${TAJWEED_PAGE}`, runs.tajweedPage);
   printSteps("Signed-in start-up steps, after a visit that kept the page's picture", runs.keptLivePage);
   if (before) printSteps("The same, before", runs.keptLivePageBefore);
+  printSteps("Signed-in start-up steps with the app's worker, after a visit that kept the page's picture", runs.workerLivePage);
+  if (before) printSteps("The same, before", runs.workerLivePageBefore);
   if (process.env.PROFILE && !SIGNED_IN_ONLY) {
     await profileRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
     await profileRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
@@ -890,6 +1013,11 @@ try {
       storage: signedIn,
       afterKeptVisit: true,
     });
+    await profileRun(browser, "signed-in live page with the app's worker, after a visit that kept its picture", `${served.url}/quran`, FIRST_PAGE, {
+      storage: signedIn,
+      afterKeptVisit: true,
+      withWorker: true,
+    });
   }
   if (process.env.TRACE && !SIGNED_IN_ONLY) {
     await traceRun(browser, "new user's own first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]', { appScreen: true });
@@ -900,6 +1028,12 @@ try {
   }
   if (process.env.TRACE) {
     await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, { storage: signedIn });
+    await traceRun(browser, "signed-in live page with the app's worker, after a visit that kept its picture", `${served.url}/quran`, FIRST_PAGE, {
+      storage: signedIn,
+      afterKeptVisit: true,
+      withWorker: true,
+    });
+    await traceRun(browser, "bare CanvasKit page, second visit", `${served.url}${BASE}bareCanvas.html`, "canvas#page", { secondVisit: true });
   }
   if (process.env.COVERAGE) {
     await coverageRun(browser, "new user's first tap, to the app's own next screen", `${served.url}/`, FIRST_TAP.answer, {
