@@ -11,6 +11,8 @@
 /* global self, caches, BUILD, PRECACHE */
 const CACHE = `vesparo-shell-${BUILD}`;
 const SHELL_PAGE = "./index.html";
+// The pictures the app keeps of its drawn pages, each under this address with its look as the query.
+const KEPT_PICTURE = "/kept-page";
 // The run-time settings (server addresses) are fetched afresh whenever a server answers.
 const FRESH_FIRST = /\/settings\.js$/;
 // The server varies its answers on the encodings a request accepts; a kept file is one file whatever
@@ -78,7 +80,10 @@ self.addEventListener("fetch", (event) => {
   if (url.origin !== self.location.origin) return;
   // Ranged reads (audio seeking) go to the server as they are.
   if (request.headers.has("range")) return;
-  if (request.mode === "navigate") {
+  if (url.pathname.endsWith(KEPT_PICTURE)) {
+    // The picture the app kept of a drawn page, from the cache it keeps them in; never the server's.
+    event.respondWith(caches.match(request).then((kept) => kept ?? new Response(null, { status: 404 })));
+  } else if (request.mode === "navigate") {
     // A document: the server's when it answers (its request already sent by the browser when preloading),
     // otherwise the kept shell (any route of the app is the same page).
     event.respondWith(freshFirst(event, new URL(SHELL_PAGE, self.registration.scope).href, event.preloadResponse));

@@ -123,18 +123,27 @@ export function keptPageScript(base: string, build: string, stored: { persisted:
     shown.dataset.page = String(look.page);
     shown.dataset.layout = String(look.layout);
     var drop = function () { if (shown.parentNode) shown.remove(); };
+    var show = function () {
+      // The app may have drawn its own page meanwhile, and removed this.
+      if (!shown.parentNode) return;
+      shown.hidden = false;
+      var splash = document.getElementById("boot-splash");
+      if (splash) splash.remove();
+    };
+    // A page the app's service worker serves has the picture from it, as any image, the worker reading
+    // it from the cache while this page goes on loading; without a worker the page reads the cache itself.
+    var controller = navigator.serviceWorker && navigator.serviceWorker.controller;
+    if (controller) {
+      image.src = record.key;
+      image.decode().then(show, drop);
+      return;
+    }
     caches.open(c.cache).then(function (cache) { return cache.match(record.key); }).then(function (answer) {
       if (!answer) return drop();
       return answer.blob().then(function (blob) {
         image.src = URL.createObjectURL(blob);
         return image.decode();
-      }).then(function () {
-        // The app may have drawn its own page meanwhile, and removed this.
-        if (!shown.parentNode) return;
-        shown.hidden = false;
-        var splash = document.getElementById("boot-splash");
-        if (splash) splash.remove();
-      });
+      }).then(show);
     }).catch(drop);
   } catch (error) {}
 })(${values});`;
