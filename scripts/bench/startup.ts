@@ -643,14 +643,15 @@ function printCodeCaches(traceEvents: TraceEvent[], pid: number, from: number, e
   const parsed = urls("v8.parseOnBackground");
   parsed.delete("");
   const deserialised = inRun.filter((e) => e.name === "V8.CompileDeserialize").length;
-  const produced = inRun.filter((e) => e.name === "v8.produceModuleCache" || e.name === "v8.produceCache");
+  // A cache made shows as an event with its size inside one without.
+  const produced = inRun.filter((e) => (e.name === "v8.produceModuleCache" || e.name === "v8.produceCache") && e.args?.data);
   const producedKb =
     produced.reduce((sum, e) => sum + ((e.args?.data as { producedCacheSize?: number } | undefined)?.producedCacheSize ?? 0), 0) / 1024;
-  const producedMs = produced.filter((e) => e.ph === "X").reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const producedMs = produced.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
   const count = (name: string) => inRun.filter((e) => e.name === name).length;
   const named = (set: Set<string>, pattern: RegExp) => [...set].some((url) => pattern.test(url));
   console.log(
-    `Code caches: ${parsed.size} scripts parsed from their text (the entry ${named(parsed, /\/index-[\w-]+\.js$/) ? "among them" : "not"}, the reader's ${named(parsed, /\/readerScreenModule-[\w-]+\.js$/) ? "among them" : "not"}), ${deserialised} taken from a code cache; ${produced.filter((e) => e.args?.data).length} caches made (${producedKb.toFixed(0)} KB, ${producedMs.toFixed(0)} ms); wasm: ${count("v8.wasm.compiledModule")} compiled, ${count("v8.wasm.moduleCacheHit")} found in the cache`,
+    `Code caches: ${parsed.size} scripts parsed from their text (the entry ${named(parsed, /\/index-[\w-]+\.js$/) ? "among them" : "not"}, the reader's ${named(parsed, /\/readerScreenModule-[\w-]+\.js$/) ? "among them" : "not"}), ${deserialised} taken from a code cache; ${produced.length} caches made (${producedKb.toFixed(0)} KB, ${producedMs.toFixed(0)} ms); wasm: ${count("v8.wasm.streamFromResponseCallback")} modules compiled from their responses, ${count("v8.wasm.moduleCacheHit")} of them found in the cache`,
   );
 }
 
