@@ -80,13 +80,13 @@ self.addEventListener("fetch", (event) => {
   if (url.origin !== self.location.origin) return;
   // Ranged reads (audio seeking) go to the server as they are.
   if (request.headers.has("range")) return;
-  if (url.pathname.endsWith(KEPT_PICTURE)) {
-    // The picture the app kept of a drawn page, from the cache it keeps them in; never the server's.
-    event.respondWith(caches.match(request).then((kept) => kept ?? new Response(null, { status: 404 })));
-  } else if (request.mode === "navigate") {
+  if (request.mode === "navigate") {
     // A document: the server's when it answers (its request already sent by the browser when preloading),
     // otherwise the kept shell (any route of the app is the same page).
     event.respondWith(freshFirst(event, new URL(SHELL_PAGE, self.registration.scope).href, event.preloadResponse));
+  } else if (url.pathname.endsWith(KEPT_PICTURE)) {
+    // The picture the app kept of a drawn page, from the cache it keeps them in; never the server's.
+    event.respondWith(caches.match(request).then((kept) => kept ?? new Response(null, { status: 404 })));
   } else if (FRESH_FIRST.test(url.pathname)) {
     event.respondWith(freshFirst(event));
   } else {
