@@ -44,6 +44,8 @@ function useHitSlopTouches(
       clientX: e.clientX,
       clientY: e.clientY,
       pointerId: e.pointerId,
+      timeStamp: e.timeStamp,
+      isPrimary: e.isPrimary,
       currentTarget: element.current,
       outsideBy,
     });

@@ -1,11 +1,16 @@
 // Feeds one element's pointer events to a gesture session: positions in the element's
-// frame as it stood at the press, and the pointer captured once a gesture takes over.
+// frame as it stood at the press, times as the events were stamped when the finger moved,
+// and the pointer captured once a gesture takes over.
+import { animationClock } from "#/native/animation";
 import { GestureSession, type PointerInput } from "./recognizer";
 
 export type PointerLike = {
   clientX: number;
   clientY: number;
   pointerId?: number;
+  /** The event's own time, on the browser's performance.now() clock. */
+  timeStamp?: number;
+  isPrimary?: boolean;
   currentTarget: unknown;
   /** For a touch that began outside the element, within a gesture's hit slop: how far outside. */
   outsideBy?: number;
@@ -24,6 +29,8 @@ function toInput(type: PointerInput["type"], e: PointerLike, origin: Rect): Poin
     absoluteX: e.clientX,
     absoluteY: e.clientY,
     pointerId: e.pointerId,
+    t: animationClock.eventTime(e.timeStamp),
+    isPrimary: e.isPrimary,
   };
   return e.outsideBy ? { ...input, outsideBy: e.outsideBy } : input;
 }
@@ -41,16 +48,16 @@ export function pointerFeed(session: GestureSession): (type: PointerPhase, e: Po
     (pointer.target as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(pointer.id);
   };
   return (type, e) => {
-    if (type === "down") {
-      origin = rectOf(e.currentTarget);
-      if (!session.isTracking) pointer = { target: e.currentTarget, id: e.pointerId ?? 0, phase: null, captured: false };
-    }
+    if (type === "down") origin = rectOf(e.currentTarget);
+    const input = toInput(type, e, origin);
+    if (session.beginsSequence(input)) pointer = { target: e.currentTarget, id: e.pointerId ?? 0, phase: null, captured: false };
     // Keep receiving moves once the finger leaves the view, from the moment a gesture activates.
     if (pointer) pointer.phase = type;
-    session.handle(toInput(type, e, origin));
+    session.handle(input);
     if (pointer) pointer.phase = type === "up" || type === "cancel" ? "up" : null;
   };
 }
 
 /** Ends whatever touch the session follows, as when its element goes away. */
-export const cancelSession = (session: GestureSession) => session.handle({ type: "cancel", x: 0, y: 0, absoluteX: 0, absoluteY: 0 });
+export const cancelSession = (session: GestureSession) =>
+  session.handle({ type: "cancel", x: 0, y: 0, absoluteX: 0, absoluteY: 0, t: animationClock.now() });
