@@ -90,6 +90,29 @@ describe("the times of a view's touches", () => {
   });
 });
 
+describe("a pointer let go beside the view", () => {
+  it("ends the press there, no tap: a long press does not fire afterwards, with nothing down", () => {
+    const onLong = vi.fn();
+    const onTap = vi.fn();
+    const press = Gesture.Race(
+      Gesture.LongPress().minDuration(500).onStart(onLong),
+      Gesture.Tap().onEnd((_e, ok) => ok && onTap()),
+    );
+    render(
+      <GestureDetector gesture={press}>
+        <View testID="button" style={{ width: 40, height: 40 }} />
+      </GestureDetector>,
+    );
+    // Pressed, nudged off the button's edge and let go over the page: the page gets the lift, not the button.
+    act(() => firePointerTrack(screen.getByTestId("button"), [{ x: 38, y: 20, t: 0 }], { hold: true }));
+    act(() => void document.body.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, clientX: 44, clientY: 20, pointerId: 1 })));
+    act(() => advanceAnimationTime(1000));
+    expect(onLong).not.toHaveBeenCalled();
+    act(() => firePointerTrack(screen.getByTestId("button"), straightTrack({ x: 20, y: 20 }, { x: 21, y: 20 }, 80, 2)));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("a press after one whose lift the view never heard", () => {
   it("is followed afresh: the pan starts again and captures the new pointer", () => {
     const onStart = vi.fn();

@@ -47,16 +47,51 @@ export function pointerFeed(session: GestureSession): (type: PointerPhase, e: Po
     pointer.captured = true;
     (pointer.target as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(pointer.id);
   };
-  return (type, e) => {
+  // Until a gesture captures it, the pointer's events go to whatever lies under it: a mouse let go
+  // beside the view (or over what slid under it) would leave the sequence running, and a long
+  // press to fire with nothing down. The window hears the lift the view does not, and it ends the
+  // sequence as taken away: a press let go off its view is no tap.
+  let stopHearing: (() => void) | null = null;
+  const hearLiftOf = (id: number, target: unknown) => {
+    stopHearing?.();
+    if (typeof window === "undefined") return;
+    const lifted = (e: PointerEvent) => {
+      if (e.pointerId !== id) return;
+      if (session.isTracking) feed("cancel", { ...pointerOf(e), currentTarget: target });
+      else stopHearing?.();
+    };
+    window.addEventListener("pointerup", lifted);
+    window.addEventListener("pointercancel", lifted);
+    stopHearing = () => {
+      window.removeEventListener("pointerup", lifted);
+      window.removeEventListener("pointercancel", lifted);
+      stopHearing = null;
+    };
+  };
+  const feed = (type: PointerPhase, e: PointerLike) => {
     if (type === "down") origin = rectOf(e.currentTarget);
     const input = toInput(type, e, origin);
-    if (session.beginsSequence(input)) pointer = { target: e.currentTarget, id: e.pointerId ?? 0, phase: null, captured: false };
+    if (session.beginsSequence(input)) {
+      pointer = { target: e.currentTarget, id: e.pointerId ?? 0, phase: null, captured: false };
+      hearLiftOf(pointer.id, e.currentTarget);
+    }
     // Keep receiving moves once the finger leaves the view, from the moment a gesture activates.
     if (pointer) pointer.phase = type;
     session.handle(input);
     if (pointer) pointer.phase = type === "up" || type === "cancel" ? "up" : null;
+    if (!session.isTracking) stopHearing?.();
   };
+  return feed;
 }
+
+/** What the session reads of a pointer event the window heard. */
+export const pointerOf = (e: PointerEvent): Omit<PointerLike, "currentTarget"> => ({
+  clientX: e.clientX,
+  clientY: e.clientY,
+  pointerId: e.pointerId,
+  timeStamp: e.timeStamp,
+  isPrimary: e.isPrimary,
+});
 
 /** Ends whatever touch the session follows, as when its element goes away. */
 export const cancelSession = (session: GestureSession) =>
