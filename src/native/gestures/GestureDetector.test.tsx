@@ -111,6 +111,24 @@ describe("a pointer let go beside the view", () => {
     act(() => firePointerTrack(screen.getByTestId("button"), straightTrack({ x: 20, y: 20 }, { x: 21, y: 20 }, 80, 2)));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+  it("leaves alone a lift the view heard itself: a second finger's touch goes on, nothing taken away", () => {
+    const cancelled = vi.fn();
+    const lifted = vi.fn();
+    const touches = Gesture.Manual().onTouchesCancelled(cancelled).onTouchesUp(lifted);
+    render(
+      <GestureDetector gesture={touches}>
+        <View testID="surface" style={{ width: 200, height: 200 }} />
+      </GestureDetector>,
+    );
+    const surface = screen.getByTestId("surface");
+    fireEvent.pointerDown(surface, { clientX: 20, clientY: 20, pointerId: 1, isPrimary: true });
+    fireEvent.pointerDown(surface, { clientX: 120, clientY: 20, pointerId: 2, isPrimary: false });
+    // The first finger lifts on the view, which hears it; the window hears the same lift as it bubbles up.
+    fireEvent.pointerUp(surface, { clientX: 20, clientY: 20, pointerId: 1, isPrimary: true });
+    fireEvent.pointerUp(surface, { clientX: 120, clientY: 20, pointerId: 2, isPrimary: false });
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(lifted).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("a press after one whose lift the view never heard", () => {
