@@ -719,15 +719,40 @@ export async function fingerDrag(page: Page, from: { x: number; y: number }, to:
   await cdp.detach();
 }
 
-/** One finger down at `from`, moved to `to` in `steps` even steps and lifted, over a DevTools session. */
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): Promise<void> {
+/**
+ * One finger down at `from`, moved to `to` in `steps` even steps and lifted, over a DevTools session.
+ * With `reportedAt`, each touch carries the time the finger was there (milliseconds since the epoch
+ * for the n-th report); without, the browser stamps each touch as it arrives. The browser sends the
+ * next touch only once the page has handled the last, so arriving touches go at the page's pace.
+ */
+async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps: number,
+  reportedAt?: (report: number) => number,
+): Promise<void> {
   const finger = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(from) });
+  // DevTools takes event times in seconds since the epoch.
+  const timestamp = (report: number) => (reportedAt ? { timestamp: reportedAt(report) / 1000 } : {});
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(from), ...timestamp(0) });
   for (let step = 1; step <= steps; step++) {
     const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(at) });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(at), ...timestamp(step) });
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], ...timestamp(steps + 1) });
+}
+
+// A touch screen reports a moving finger about every 16 ms.
+const TOUCH_REPORT_MS = 16;
+
+/**
+ * The times of a flick's touches as a touch screen stamps them: a report apart from the press,
+ * never later than the touch is sent. Stamped as they arrive, a busy page would slow the flick itself.
+ */
+function flickReports(): (report: number) => number {
+  const down = Date.now();
+  return (report) => Math.min(down + report * TOUCH_REPORT_MS, Date.now());
 }
 
 /**
@@ -743,7 +768,7 @@ export async function fingerFlings(
   steps = 4,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  for (let fling = 0; fling < times; fling++) await touchDrag(cdp, from, to, steps);
+  for (let fling = 0; fling < times; fling++) await touchDrag(cdp, from, to, steps, flickReports());
   await cdp.detach();
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { Pressable, Text } from "react-native";
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { i18n } from "#/platform/localization/i18n";
@@ -6,7 +6,7 @@ import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
-import { lazyScreen } from "#/ui/kit/lazyScreen";
+import { lazyPart, lazyScreen } from "#/ui/kit/lazyScreen";
 import { MemorizationHeader } from "#/memorization";
 import { loadArabicSample } from "#/reader";
 import { ReaderScreen } from "./readerScreen";
@@ -68,7 +68,7 @@ const WirdCreationIntroductionScreen = onFirstVisit(goalsScreens, (m) => m.WirdC
 const WirdDetailsScreen = onFirstVisit(goalsScreens, (m) => m.WirdDetailsScreen);
 const WirdSessionsScreen = onFirstVisit(goalsScreens, (m) => m.WirdSessionsScreen);
 const WirdIterationsScreen = onFirstVisit(goalsScreens, (m) => m.WirdIterationsScreen);
-const LazyWirdDetailsHeaderEdit = lazy(async () => ({ default: (await goalsScreens()).WirdDetailsHeaderEdit }));
+const LazyWirdDetailsHeaderEdit = lazyPart(async () => ({ default: (await goalsScreens()).WirdDetailsHeaderEdit }));
 // The details header: the standard one with the goal's edit icon while the goal exists.
 function WirdDetailsHeader(props: NativeStackHeaderProps) {
   const wirdId = String((props.route.params as { wirdId?: unknown } | undefined)?.wirdId ?? "");
@@ -76,11 +76,7 @@ function WirdDetailsHeader(props: NativeStackHeaderProps) {
     <StandardHeader
       navigation={props.navigation}
       name={i18n.t("wirdDetails")}
-      right={
-        <Suspense fallback={null}>
-          <LazyWirdDetailsHeaderEdit wirdId={wirdId} navigation={props.navigation} />
-        </Suspense>
-      }
+      right={<LazyWirdDetailsHeaderEdit wirdId={wirdId} navigation={props.navigation} />}
     />
   );
 }
@@ -223,13 +219,9 @@ const MistakesScreen = onFirstVisit(loadMemorization, (m) => m.withMemorizationF
 // The activity screen and its header load together, on the first visit.
 const loadActivity = () => import("#/memorization/activity.lazy");
 const ActivityScreen = onFirstVisit(loadActivity, (m) => m.ActivityScreen);
-const LazyActivityHeader = lazy(async () => ({ default: (await loadActivity()).ActivityHeader }));
+const LazyActivityHeader = lazyPart(async () => ({ default: (await loadActivity()).ActivityHeader }));
 function ActivityHeader(props: NativeStackHeaderProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyActivityHeader navigation={props.navigation} />
-    </Suspense>
-  );
+  return <LazyActivityHeader navigation={props.navigation} />;
 }
 
 // The review set-up and settings screens load together on the first visit to one of them.
@@ -251,21 +243,14 @@ const SrsHeatmapContent = onFirstVisit(loadSrsScreens, (m) => m.SrsHeatmapConten
 const SrsScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsScreen);
 const AdvancedSrsSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.AdvancedSrsSettingsScreen);
 const SrsBacklogScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsBacklogScreen);
-const LazySrsBacklogHeader = lazy(async () => ({ default: (await loadSrsScreens()).SrsBacklogHeader }));
+// The screens' own headers come with their code, drawn with the screen.
+const LazySrsBacklogHeader = lazyPart(async () => ({ default: (await loadSrsScreens()).SrsBacklogHeader }));
 function SrsBacklogHeader(props: NativeStackHeaderProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazySrsBacklogHeader navigation={props.navigation as never} />
-    </Suspense>
-  );
+  return <LazySrsBacklogHeader navigation={props.navigation as never} />;
 }
-const LazySrsScreenHeader = lazy(async () => ({ default: (await loadSrsScreens()).SrsScreenHeader }));
+const LazySrsScreenHeader = lazyPart(async () => ({ default: (await loadSrsScreens()).SrsScreenHeader }));
 function SrsScreenHeader(props: NativeStackHeaderProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazySrsScreenHeader navigation={props.navigation as never} />
-    </Suspense>
-  );
+  return <LazySrsScreenHeader navigation={props.navigation as never} />;
 }
 
 type HeaderSpec =

@@ -2,7 +2,7 @@
 // state they leave behind.
 import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
-import type { SharedValue } from "#/native/animation";
+import { animationClock, type SharedValue } from "#/native/animation";
 import { GestureSession, type GestureType } from "#/native/gestures";
 import { runGestureTrack } from "#/native/gestures/testing";
 import { createCanvasRoot, loadSkia } from "#/native/skia";
@@ -173,7 +173,15 @@ describe.runIf(hasBuiltQuranDb)("page gestures on page 2", () => {
 
   function pinch(gesture: GestureType, spread: number) {
     const session = new GestureSession(gesture);
-    const input = (type: "down" | "move" | "up", pointerId: number, x: number, y: number) => ({ type, x, y, absoluteX: x, absoluteY: y, pointerId });
+    const input = (type: "down" | "move" | "up", pointerId: number, x: number, y: number) => ({
+      type,
+      x,
+      y,
+      absoluteX: x,
+      absoluteY: y,
+      pointerId,
+      t: animationClock.now(),
+    });
     session.handle(input("down", 1, 100, 300));
     session.handle(input("down", 2, 200, 300));
     session.handle(input("move", 2, 200 + spread, 300));

@@ -1,5 +1,6 @@
 // Node host: animation time is virtual and moves only when a test advances it, so a
 // 200 ms timing is exactly finished after advancing 200 ms and not a millisecond before.
+import { stampOnClock } from "./eventStamp";
 
 const FRAME_MS = 1000 / 60;
 
@@ -27,6 +28,8 @@ function runTimersUpTo(time: number) {
 
 export const animationClock = {
   now: () => now,
+  /** When an input event stamped `stamp` happened: tests stamp the events they send in virtual time. */
+  eventTime: (stamp: number | undefined) => stampOnClock(stamp, now),
   requestFrame(cb: (time: number) => void): number {
     const id = nextId++;
     frameRequests.set(id, cb);

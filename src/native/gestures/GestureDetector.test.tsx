@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { View } from "react-native";
-import { resetAnimationClock } from "#/native/animation/testing";
+import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { Directions, Gesture, GestureDetector } from "./index";
 import { touchActionOf } from "./touchAction";
 import { firePointerTrack, straightTrack } from "./testing";
@@ -45,6 +45,106 @@ describe("GestureDetector", () => {
     Object.assign(slider, { setPointerCapture: capture });
     act(() => firePointerTrack(slider, straightTrack({ x: 20, y: 20 }, { x: 20 + to.x, y: 20 + to.y }, 160, 8)));
     expect(capture).toHaveBeenCalledTimes(captures ? 1 : 0);
+  });
+});
+
+describe("the times of a view's touches", () => {
+  function Flingable({ onFling }: { onFling: () => void }) {
+    const fling = Gesture.Fling()
+      .direction(Directions.UP)
+      .onEnd((_e, ok) => ok && onFling());
+    return (
+      <GestureDetector gesture={fling}>
+        <View testID="flingable" style={{ width: 100, height: 200 }} />
+      </GestureDetector>
+    );
+  }
+  const drag = straightTrack({ x: 50, y: 150 }, { x: 50, y: 30 }, 1000);
+
+  it.each([
+    ["a slow drag whose events come in a burst is judged by their own times: no fling", drag.map((p, i) => (i ? { ...p, at: 1000 + i } : p)), 0],
+    [
+      "a flick whose lift comes late is judged by its own times: a fling",
+      straightTrack({ x: 50, y: 150 }, { x: 50, y: 30 }, 80).map((p, i) => (i === 10 ? { ...p, at: 280 } : p)),
+      1,
+    ],
+  ])("%s", (_name, track, flings) => {
+    const onFling = vi.fn();
+    render(<Flingable onFling={onFling} />);
+    act(() => firePointerTrack(screen.getByTestId("flingable"), track));
+    expect(onFling).toHaveBeenCalledTimes(flings);
+  });
+
+  it("takes an event stamped on another clock as happening when it is handled", () => {
+    const onFling = vi.fn();
+    render(<Flingable onFling={onFling} />);
+    const flingable = screen.getByTestId("flingable");
+    // The host's own events carry epoch times, ahead of the virtual clock: each counts as handled now.
+    fireEvent.pointerDown(flingable, { clientX: 50, clientY: 150, pointerId: 1 });
+    advanceAnimationTime(16);
+    fireEvent.pointerMove(flingable, { clientX: 50, clientY: 90, pointerId: 1 });
+    advanceAnimationTime(16);
+    fireEvent.pointerMove(flingable, { clientX: 50, clientY: 30, pointerId: 1 });
+    fireEvent.pointerUp(flingable, { clientX: 50, clientY: 30, pointerId: 1 });
+    expect(onFling).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a pointer let go beside the view", () => {
+  it("ends the press there, no tap: a long press does not fire afterwards, with nothing down", () => {
+    const onLong = vi.fn();
+    const onTap = vi.fn();
+    const press = Gesture.Race(
+      Gesture.LongPress().minDuration(500).onStart(onLong),
+      Gesture.Tap().onEnd((_e, ok) => ok && onTap()),
+    );
+    render(
+      <GestureDetector gesture={press}>
+        <View testID="button" style={{ width: 40, height: 40 }} />
+      </GestureDetector>,
+    );
+    // Pressed, nudged off the button's edge and let go over the page: the page gets the lift, not the button.
+    act(() => firePointerTrack(screen.getByTestId("button"), [{ x: 38, y: 20, t: 0 }], { hold: true }));
+    act(() => void document.body.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, clientX: 44, clientY: 20, pointerId: 1 })));
+    act(() => advanceAnimationTime(1000));
+    expect(onLong).not.toHaveBeenCalled();
+    act(() => firePointerTrack(screen.getByTestId("button"), straightTrack({ x: 20, y: 20 }, { x: 21, y: 20 }, 80, 2)));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+  it("leaves alone a lift the view heard itself: a second finger's touch goes on, nothing taken away", () => {
+    const cancelled = vi.fn();
+    const lifted = vi.fn();
+    const touches = Gesture.Manual().onTouchesCancelled(cancelled).onTouchesUp(lifted);
+    render(
+      <GestureDetector gesture={touches}>
+        <View testID="surface" style={{ width: 200, height: 200 }} />
+      </GestureDetector>,
+    );
+    const surface = screen.getByTestId("surface");
+    fireEvent.pointerDown(surface, { clientX: 20, clientY: 20, pointerId: 1, isPrimary: true });
+    fireEvent.pointerDown(surface, { clientX: 120, clientY: 20, pointerId: 2, isPrimary: false });
+    // The first finger lifts on the view, which hears it; the window hears the same lift as it bubbles up.
+    fireEvent.pointerUp(surface, { clientX: 20, clientY: 20, pointerId: 1, isPrimary: true });
+    fireEvent.pointerUp(surface, { clientX: 120, clientY: 20, pointerId: 2, isPrimary: false });
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(lifted).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a press after one whose lift the view never heard", () => {
+  it("is followed afresh: the pan starts again and captures the new pointer", () => {
+    const onStart = vi.fn();
+    const onEnd = vi.fn();
+    render(<Slider onStart={onStart} onEnd={onEnd} />);
+    const slider = screen.getByTestId("slider");
+    const capture = vi.fn();
+    Object.assign(slider, { setPointerCapture: capture });
+    // The first drag's lift goes elsewhere.
+    act(() => firePointerTrack(slider, straightTrack({ x: 20, y: 20 }, { x: 80, y: 20 }, 160, 8), { hold: true }));
+    act(() => firePointerTrack(slider, straightTrack({ x: 20, y: 20 }, { x: 80, y: 20 }, 160, 8)));
+    expect(onStart).toHaveBeenCalledTimes(2);
+    expect(onEnd.mock.calls).toEqual([[false], [true]]);
+    expect(capture).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type Ref,
 } from "react";
 import type { GestureType } from "./gesture";
-import { cancelSession, pointerFeed, type PointerLike, type PointerPhase } from "./pointerFeed";
+import { cancelSession, pointerFeed, pointerOf, type PointerLike, type PointerPhase } from "./pointerFeed";
 import { GestureSession } from "./recognizer";
 import { touchActionOf } from "./touchAction";
 
@@ -40,13 +40,7 @@ function useHitSlopTouches(
 ) {
   useEffect(() => {
     if (!hasSlop || typeof window === "undefined") return undefined;
-    const asChild = (e: PointerEvent, outsideBy?: number): PointerLike => ({
-      clientX: e.clientX,
-      clientY: e.clientY,
-      pointerId: e.pointerId,
-      currentTarget: element.current,
-      outsideBy,
-    });
+    const asChild = (e: PointerEvent, outsideBy?: number): PointerLike => ({ ...pointerOf(e), currentTarget: element.current, outsideBy });
     const down = (e: PointerEvent) => {
       const node = element.current as (Node & { getBoundingClientRect(): Box }) | null;
       const slop = session.hitSlop;

@@ -1,6 +1,7 @@
 import { resetAnimationClock, advanceAnimationTime } from "#/native/animation/testing";
+import { animationClock } from "#/native/animation";
 import { Directions, Gesture, GestureSession } from "./index";
-import { runGestureTrack, straightTrack } from "./testing";
+import { runGestureTrack, straightTrack, type TrackPoint } from "./testing";
 
 beforeEach(() => resetAnimationClock());
 
@@ -104,7 +105,7 @@ describe("tap and long press", () => {
     expect(start).not.toHaveBeenCalled();
     advanceAnimationTime(1);
     expect(start).toHaveBeenCalledTimes(1);
-    session.handle({ type: "up", x: 0, y: 0, absoluteX: 0, absoluteY: 0, pointerId: 1 });
+    session.handle({ type: "up", x: 0, y: 0, absoluteX: 0, absoluteY: 0, pointerId: 1, t: animationClock.now() });
   });
 });
 
@@ -123,6 +124,83 @@ describe("fling", () => {
       straightTrack({ x: 0, y: 0 }, to, ms),
     );
     expect(end).toHaveBeenCalledTimes(recognised ? 1 : 0);
+  });
+});
+
+describe("touches handled late", () => {
+  // A busy page hands over its touches late and in bursts; each still carries the time the finger was there.
+  const handledFrom = (points: TrackPoint[], from: number, at: number) => points.map((p, i) => (i < from ? p : { ...p, at: at + i - from }));
+  const upFling = (end: () => void) =>
+    Gesture.Fling()
+      .direction(Directions.UP)
+      .onEnd((_e, ok) => ok && end());
+
+  it.each([
+    // 120 points in 80 ms, but the page stalls as the finger lifts and gets its last move and the lift 200 ms late.
+    ["a flick whose lift is handled late is a fling", handledFrom(straightTrack({ x: 0, y: 0 }, { x: 0, y: -120 }, 80), 10, 280), true],
+    // The same flick with the page stalling after the press, getting the rest in one burst 300 ms later.
+    ["a flick handled in a burst after a stall is a fling", handledFrom(straightTrack({ x: 0, y: 0 }, { x: 0, y: -120 }, 80), 1, 380), true],
+    // 120 points in a second, all but the press handed over within a few milliseconds at its end.
+    ["a slow drag delivered in a burst is not", handledFrom(straightTrack({ x: 0, y: 0 }, { x: 0, y: -120 }, 1000), 1, 1000), false],
+  ])("%s", (_name, track, recognised) => {
+    const end = vi.fn();
+    runGestureTrack(upFling(end), track);
+    expect(end).toHaveBeenCalledTimes(recognised ? 1 : 0);
+  });
+
+  it("gives a slow drag delivered in a burst its own speed and duration", () => {
+    let released: { velocityY: number; duration: number } | null = null;
+    runGestureTrack(
+      Gesture.Pan().onEnd((e) => (released = { velocityY: e.velocityY, duration: e.duration })),
+      handledFrom(straightTrack({ x: 0, y: 0 }, { x: 0, y: -120 }, 1000), 1, 1000),
+    );
+    expect(released!.velocityY).toBeCloseTo(-120, 0);
+    expect(released!.duration).toBe(1000);
+  });
+});
+
+describe("a touch whose lift never reaches the view", () => {
+  const input = (type: "down" | "move" | "up", pointerId: number, x: number, isPrimary?: boolean) => ({
+    type,
+    x,
+    y: 0,
+    absoluteX: x,
+    absoluteY: 0,
+    pointerId,
+    isPrimary,
+    t: animationClock.now(),
+  });
+
+  it.each([
+    // Each finger of a touch screen has its own id; the first of a new touch is the primary pointer.
+    ["the next touch's first finger", 2, true],
+    // The mouse keeps its id from press to press.
+    ["the mouse's next press, with the same id", 1, undefined],
+  ])("ends when %s goes down: its gestures end unsuccessfully and the new press taps", (_name, nextId, isPrimary) => {
+    const calls: string[] = [];
+    const session = new GestureSession(
+      Gesture.Simultaneous(
+        Gesture.Tap().onEnd((_e, ok) => calls.push(`tap:${ok}`)),
+        Gesture.Pan().onEnd((_e, ok) => calls.push(`pan:${ok}`)),
+      ),
+    );
+    session.handle(input("down", 1, 0, true));
+    session.handle(input("move", 1, 40, true));
+    // The lift happens somewhere this view does not hear.
+    advanceAnimationTime(1000);
+    session.handle(input("down", nextId, 200, isPrimary));
+    advanceAnimationTime(50);
+    session.handle(input("up", nextId, 200, isPrimary));
+    expect(calls).toEqual(["pan:false", "tap:true"]);
+    expect(session.isTracking).toBe(false);
+  });
+
+  it("leaves a second finger a second finger: a pinch still starts", () => {
+    const start = vi.fn();
+    const session = new GestureSession(Gesture.Pinch().onStart(start));
+    session.handle(input("down", 1, 0, true));
+    session.handle(input("down", 2, 100, false));
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -192,6 +270,7 @@ describe("pinch", () => {
     absoluteX: x + 100,
     absoluteY: y + 50,
     pointerId,
+    t: animationClock.now(),
   });
 
   it("scales with the fingers' distance about their midpoint and takes the touch from a tap", () => {
@@ -250,6 +329,7 @@ describe("touch-level recogniser", () => {
     absoluteX: x + 100,
     absoluteY: y + 50,
     pointerId,
+    t: animationClock.now(),
   });
   // Activates with the second finger, ends when fewer than two stay, fails when the last lifts unactivated.
   function twoFingers(calls: string[]) {

@@ -23,6 +23,13 @@ export type PointerInput = {
   absoluteX: number;
   absoluteY: number;
   pointerId?: number;
+  /**
+   * When the finger was there, in milliseconds on the animation clock: the event's own time, which on
+   * a busy page can be well before the event is handled. Speeds and durations are measured on it.
+   */
+  t: number;
+  /** Whether the browser calls the pointer its primary one: the mouse, or the first finger of a touch. */
+  isPrimary?: boolean;
   /** How far outside the view the touch went down (0 inside): only gestures whose hit slop reaches it begin. */
   outsideBy?: number;
 };
@@ -134,8 +141,21 @@ export class GestureSession {
   /** Called whenever one of the gestures activates, on a pointer event or on a timer. */
   onActivate: (() => void) | null = null;
 
+  /**
+   * Whether a pointer going down starts a new touch sequence: nothing is followed, or what is
+   * followed is over without its lift having reached this view (the finger lifted elsewhere, or
+   * the view was drawn anew under it). A pointer going down again, or a new primary pointer (one
+   * goes down only once every earlier one of its kind is up), shows that.
+   */
+  beginsSequence(input: PointerInput): boolean {
+    if (input.type !== "down") return false;
+    return !this.start || this.touches.has(input.pointerId) || input.isPrimary === true;
+  }
+
   handle(input: PointerInput): void {
     if (input.type === "down") {
+      // A sequence whose lift never came is taken away, as by the system, before the new one begins.
+      if (this.start && this.beginsSequence(input)) this.handle({ ...this.followedAt(this.timeOf(input)), type: "cancel" });
       if (this.start) this.secondDown(input);
       else this.begin(input);
       return;
@@ -181,7 +201,7 @@ export class GestureSession {
   }
 
   private begin(input: PointerInput) {
-    const t = animationClock.now();
+    const { t } = input;
     this.pointerId = input.pointerId;
     this.start = { x: input.absoluteX, y: input.absoluteY, t };
     this.last = this.start;
@@ -215,7 +235,7 @@ export class GestureSession {
       const startDistance = Math.hypot(input.absoluteX - this.last.x, input.absoluteY - this.last.y);
       this.second = { id: input.pointerId, x: input.absoluteX, y: input.absoluteY, startDistance };
     }
-    const event = this.makeEvent(this.last.x, this.last.y, animationClock.now());
+    const event = this.makeEvent(this.last.x, this.last.y, this.timeOf(input));
     this.lastEvent = event;
     for (const leaf of this.leaves) if (!keepsFingers(leaf.gesture, this.touches.size) && !terminal(leaf.state)) this.cancel(leaf, event);
     if (startsPinch) {
@@ -235,7 +255,7 @@ export class GestureSession {
       second.x = input.absoluteX;
       second.y = input.absoluteY;
     }
-    const event = this.makeEvent(this.last!.x, this.last!.y, animationClock.now());
+    const event = this.makeEvent(this.last!.x, this.last!.y, this.timeOf(input));
     this.lastEvent = event;
     const lifted = input.type === "up" || input.type === "cancel";
     if (second) {
@@ -277,6 +297,12 @@ export class GestureSession {
     this.notifyTouches("up", point, event);
   }
 
+  /** The followed finger where it was last seen, at time `t`. */
+  private followedAt(t: number): Omit<PointerInput, "type"> {
+    const { x, y } = this.last!;
+    return { x: x - this.origin.dx, y: y - this.origin.dy, absoluteX: x, absoluteY: y, pointerId: this.pointerId, t };
+  }
+
   private touchAt(input: PointerInput): TouchPoint {
     return { id: input.pointerId ?? this.pointerId ?? 0, x: input.x, y: input.y, absoluteX: input.absoluteX, absoluteY: input.absoluteY };
   }
@@ -314,8 +340,13 @@ export class GestureSession {
     });
   }
 
+  /** The input's own time, never before the sequence's last sample (events of one finger come in order). */
+  private timeOf(input: PointerInput): number {
+    return Math.max(input.t, this.last?.t ?? -Infinity);
+  }
+
   private record(input: PointerInput): GestureEvent {
-    const t = animationClock.now();
+    const t = this.timeOf(input);
     const sample = { x: input.absoluteX, y: input.absoluteY, t };
     this.samples = [...this.samples.filter((s) => t - s.t <= VELOCITY_WINDOW_MS), sample];
     const event = this.makeEvent(input.absoluteX, input.absoluteY, t);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { makeMutable } from "#/native/animation";
+import { animationClock, makeMutable } from "#/native/animation";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { runGestureTrack, straightTrack } from "#/native/gestures/testing";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
@@ -296,7 +296,7 @@ describe("the composed recogniser", () => {
     const { h, ids, calls } = rig();
     const session = new GestureSession(composeRingGesture(h));
     const at = (type: PointerInput["type"], pointerId: number, x: number, y: number, outsideBy?: number) =>
-      session.handle({ type, x, y, absoluteX: x, absoluteY: y, pointerId, outsideBy });
+      session.handle({ type, x, y, absoluteX: x, absoluteY: y, pointerId, outsideBy, t: animationClock.now() });
     const p0 = wedgePoint(0);
     // 60 points beside the widget's edge, within its pinch area.
     at("down", 1, p0.x, -60, 60);

@@ -74,7 +74,7 @@ function rig({ initial = [] as SelectionList, zoom = true, selection = true } = 
   const pinch = (at: ZoomPoint, scales: number[], spread = 40) => {
     const session = new GestureSession(gesture);
     const send = (type: "down" | "move" | "up", id: number, p: ZoomPoint) =>
-      session.handle({ type, x: p.x, y: p.y, absoluteX: p.x, absoluteY: p.y, pointerId: id });
+      session.handle({ type, x: p.x, y: p.y, absoluteX: p.x, absoluteY: p.y, pointerId: id, t: animationClock.now() });
     const finger = (d: number) => ({ x: at.x + d / 2, y: at.y });
     send("down", 1, { x: at.x - spread / 2, y: at.y });
     send("down", 2, finger(spread));
@@ -142,7 +142,7 @@ describe("dragging on the overview", () => {
     expect(r.curSelection.value?.end).toEqual(newSurah(23));
     expect(r.selections.value).toHaveLength(1);
     const last = pointOf(angleOfSurah(23), surahRadius);
-    session.handle({ type: "up", x: last.x, y: last.y, absoluteX: last.x, absoluteY: last.y, pointerId: 1 });
+    session.handle({ type: "up", x: last.x, y: last.y, absoluteX: last.x, absoluteY: last.y, pointerId: 1, t: animationClock.now() });
     const kept = (surah: number) => isItemFullySelectedFromArray(r.selections.value, newSurah(surah));
     expect([20, 21, 22, 23, 24, 25].map(kept)).toEqual([true, false, false, false, true, true]);
     expect(r.isSelectionRemoval.value).toBe(false);
@@ -159,7 +159,7 @@ describe("dragging on the overview", () => {
     const r = rig({ zoom: false });
     const session = runGestureTrack(r.gesture, r.arc(surahRadius, angleOfSurah(20), angleOfSurah(22)), { hold: true });
     expect(r.curSelection.value).not.toBeNull();
-    session.handle({ type: "down", x: 10, y: 10, absoluteX: 10, absoluteY: 10, pointerId: 2 });
+    session.handle({ type: "down", x: 10, y: 10, absoluteX: 10, absoluteY: 10, pointerId: 2, t: animationClock.now() });
     expect(r.curSelection.value).toBeNull();
     expect(r.selections.value).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { makeMutable } from "#/native/animation";
+import { animationClock, makeMutable } from "#/native/animation";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { runGestureTrack, type TrackPoint } from "#/native/gestures/testing";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
@@ -164,7 +164,7 @@ describe("painting by long press", () => {
     expect(r.options.curSelection.value).toMatchObject({ start: newSurah(3), end: newSurah(4) });
     expect(r.ids()).toEqual(["Surah2-Surah4"]);
     const last = steps[3];
-    session.handle({ type: "up", x: last.x, y: last.y, absoluteX: last.x, absoluteY: last.y, pointerId: 1 });
+    session.handle({ type: "up", x: last.x, y: last.y, absoluteX: last.x, absoluteY: last.y, pointerId: 1, t: animationClock.now() });
     flush();
     expect(isItemFullySelected(r.selections, newSurah(2))).toBe(true);
     expect([3, 4].map((n) => isItemFullySelected(r.selections, newSurah(n)))).toEqual([false, false]);

@@ -105,6 +105,13 @@ describe("the review overview", () => {
     expect(openCards()).toEqual([]);
   });
 
+  it("leaves the group a user opened open when a candidate arrives after", () => {
+    const update = mount(groupsOf({ BACKLOG: [9] }));
+    fireEvent.click(screen.getByTestId("srs-group-header-toggle-backlog"));
+    update(groupsOf({ BACKLOG: [9], REVIEW_TODAY: [3] }));
+    expect(openCards()).toEqual([9]);
+  });
+
   it("expands a card to its numbers and opens the page history from its review count", () => {
     mount(groupsOf({ OVERDUE: [2] }));
     fireEvent.click(screen.getByText("88%"));

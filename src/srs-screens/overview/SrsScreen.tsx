@@ -71,7 +71,7 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
   const [expanded, setExpanded] = useState<SrsGroupType | undefined>(candidate);
   const [openSurahs, setOpenSurahs] = useState<ReadonlySet<string>>(new Set());
   const didAutoExpand = useRef(candidate !== undefined);
-  // Data that arrive after the first draw open their first candidate, once per visit.
+  // Data that arrive after the first draw open their first candidate, once per visit, unless the user has chosen first.
   useEffect(() => {
     if (didAutoExpand.current || candidate === undefined) return;
     didAutoExpand.current = true;
@@ -134,6 +134,7 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
             isExpanded={item.isExpanded}
             onPress={() => {
               logToggled("SRS Group", { Group: item.group });
+              didAutoExpand.current = true;
               setExpanded((current) => toggledGroup(current, item.group));
             }}
           />

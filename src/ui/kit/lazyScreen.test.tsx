@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { Component, useState, type ReactNode } from "react";
+import { Component, useLayoutEffect, useState, type ReactNode } from "react";
 import { expect, it, vi } from "vitest";
 import { Pressable, Text } from "react-native";
 import "#/ui/theme/registerThemes";
-import { lazyScreen } from "./lazyScreen";
+import { lazyPart, lazyScreen } from "./lazyScreen";
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -81,4 +81,37 @@ it("a screen whose code cannot load reaches the error boundary, and loads it aga
   render(<Screen label="second" />);
   expect(await screen.findByText("second 0")).toBeTruthy();
   expect(calls()).toBe(2);
+});
+
+it("a screen's own part whose code comes with the screen's is drawn in the same commit as the screen, and at once on a later visit", async () => {
+  let arrive: () => void = () => {};
+  const chunk = new Promise<void>((resolve) => (arrive = resolve));
+  const headerAtBodysFirstCommit: boolean[] = [];
+  function Body() {
+    useLayoutEffect(() => void headerAtBodysFirstCommit.push(screen.queryByTestId("header") !== null), []);
+    return <Text>body</Text>;
+  }
+  const Header = lazyPart(async () => {
+    await chunk;
+    return { default: () => <Text testID="header">header</Text> };
+  });
+  const Screen = lazyScreen(async () => {
+    await chunk;
+    return { default: Body };
+  });
+  const visit = () =>
+    render(
+      <>
+        <Header />
+        <Screen />
+      </>,
+    );
+  const first = visit();
+  expect(screen.queryByTestId("header")).toBeNull();
+  await act(async () => arrive());
+  expect(await screen.findByText("body")).toBeTruthy();
+  first.unmount();
+  visit();
+  expect(screen.getByTestId("header")).toBeTruthy();
+  expect(headerAtBodysFirstCommit).toEqual([true, true]);
 });

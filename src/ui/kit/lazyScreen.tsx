@@ -15,6 +15,20 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  * and the next visit (or a preload) loads the code again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  return lazyView(load, LoadingScreen);
+}
+
+/**
+ * A part of a screen whose code loads with the screen's, such as its own header: nothing is drawn
+ * until the code is in, then the part is drawn in the same drawing as the screen its code comes
+ * with, and at once on a later visit. A suspended boundary would hold it back for a while after
+ * its code is in, and the screen's content would jump down under the finger when it came.
+ */
+export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  return lazyView(load, null);
+}
+
+function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, Placeholder: ComponentType | null): LazyScreen<P> {
   const code = lazyModule(async () => (await load()).default);
   function Screen(props: P) {
     // Chosen once per mounted screen, so that the code arriving later never remounts it.
@@ -33,7 +47,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     }, [Loaded]);
     if (failure) throw failure.error;
     if (Loaded) return <Loaded {...props} />;
-    return <LoadingScreen />;
+    return Placeholder ? <Placeholder /> : null;
   }
   return Object.assign(Screen, { preload: code.load });
 }
