@@ -374,7 +374,14 @@ export default defineConfig({
     // start's way to the reader, every one a task on the page's thread while the first page is waited for.
     modulePreload: false,
     // The first-screen plugin's time is its wait for the render, which runs beside the bundling in a process of its own.
-    rolldownOptions: { checks: { bundlerTimings: false } },
+    rolldownOptions: {
+      checks: { bundlerTimings: false },
+      // Nearly every function of the entry runs as it starts (the frameworks, the store, the first
+      // screen's render): the browser's engine is told so, and compiles them all while it streams the
+      // script in, off the page's thread, rather than each on its first call during the entry's
+      // evaluation, a task that held the thread a third longer for it.
+      output: { postBanner: (chunk) => (chunk.isEntry ? "//# allFunctionsCalledOnLoad" : "") },
+    },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

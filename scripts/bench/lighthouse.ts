@@ -8,7 +8,7 @@
 // figure reads against what this machine and Lighthouse give a page with nothing in it.
 // Run: npx tsx scripts/bench/lighthouse.ts   (RUNS=5 for more runs; URL=<address> to measure
 // a page already served instead of starting `npm start`; REPORTS=<folder> keeps each run's whole
-// Lighthouse report there as JSON)
+// Lighthouse report there as JSON, and the page's trace Lighthouse read it from)
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type AddressInfo } from "node:net";
@@ -68,10 +68,11 @@ async function audit(url: string, name: string): Promise<Result> {
   try {
     const result = await lighthouse(url, { port, output: "json", logLevel: "error", onlyCategories: [...CATEGORIES] });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    const { lhr } = result;
+    const { lhr, artifacts } = result;
     if (process.env.REPORTS) {
       mkdirSync(process.env.REPORTS, { recursive: true });
       writeFileSync(join(process.env.REPORTS, `${name}.json`), JSON.stringify(lhr, null, 1));
+      writeFileSync(join(process.env.REPORTS, `${name}.trace.json`), JSON.stringify(artifacts.Trace));
     }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const score = (name: (typeof CATEGORIES)[number]) => Math.round((lhr.categories[name]?.score ?? Number.NaN) * 100);
