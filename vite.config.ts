@@ -377,10 +377,12 @@ export default defineConfig({
     rolldownOptions: {
       checks: { bundlerTimings: false },
       // Nearly every function of the entry runs as it starts (the frameworks, the store, the first
-      // screen's render): the browser's engine is told so, and compiles them all while it streams the
-      // script in, off the page's thread, rather than each on its first call during the entry's
-      // evaluation, a task that held the thread a third longer for it.
-      output: { postBanner: (chunk) => (chunk.isEntry ? "//# allFunctionsCalledOnLoad" : "") },
+      // screen's render), and a lazy chunk is fetched for what it runs at once (a screen, the reader's
+      // page): the browser's engine is told so of every script, and compiles its functions while it
+      // streams the script in, off the page's thread, rather than each on its first call during the
+      // script's evaluation (the entry's task held the thread a third longer for it; a signed-in
+      // start drew its page 45–85 ms later).
+      output: { postBanner: () => "//# allFunctionsCalledOnLoad" },
     },
   },
   server: { host: "127.0.0.1" },
