@@ -9,7 +9,7 @@ import { goalRecord } from "../../../test/fixtures/goalRecords";
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
 const hooks = vi.hoisted(() => ({
   seen: [] as Seen[],
-  beforeAnswer: null as null | ((url: string) => void),
+  beforeAnswer: null as null | ((url: string) => unknown),
   // Answers the request as a server that is down for a while, without sending it.
   unavailable: null as null | ((url: string) => boolean),
 }));
@@ -34,7 +34,7 @@ vi.mock("#/native/http", async (importOriginal) => {
         };
       }
       const response = await actual.httpRequest(url, options);
-      hooks.beforeAnswer?.(url);
+      await hooks.beforeAnswer?.(url);
       return response;
     },
   };
@@ -569,6 +569,21 @@ describe("every synced kind, from one device to another", () => {
     });
     const stored = await m.requests.callApi(m.contracts.HYDRATE, { authToken: m.store.getState().user.authData.authToken });
     expect(stored.ok && stored.data?.srsOnboarding).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
+    m.store.dispatch(m.features.deleteFeature("srs"));
+  });
+  it("applies nothing of the server's answer when the account signed out while it was on its way", async () => {
+    m.store.dispatch(m.features.enableFeature("srs"));
+    await signedIn();
+    m.store.dispatch(m.srsOnboarding.setMistakeThreshold(2));
+    m.store.dispatch(m.srsOnboarding.markSrsOnboardingCompleted());
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+    m.analytics.clearRecordedEvents();
+
+    // The sign-out ends before the server's answer reaches the device.
+    hooks.beforeAnswer = (url) => url.endsWith(m.protocol.HYDRATE_ROUTE) && m.store.dispatch(m.session.teardownUserSession()).unwrap();
+    expect(await m.store.dispatch(m.sync.synchronizeAppState()).unwrap()).toBe(false);
+    expect(m.store.getState().user.isAuthenticated).toBe(false);
+    expect(m.store.getState().srsOnboarding).toEqual(m.srsOnboarding.srsOnboardingInitialState);
     m.store.dispatch(m.features.deleteFeature("srs"));
   });
 });

@@ -1,7 +1,8 @@
 // The launch synchronisation: every synced collection's unsynced part goes up
 // first, and only when no upload failed is the server's whole state fetched and
 // each collection's copy put in place (records a newer stored copy kept out
-// among them), except where the server refused the upload as it is.
+// among them), except where the server refused the upload as it is, and only
+// while the account that asked is still the one signed in.
 import { logEvent } from "#/platform/analytics/analytics";
 import { HYDRATE } from "#/platform/api/contracts";
 import { callApi, isDeviceConnected } from "#/platform/api/requests";
@@ -29,6 +30,8 @@ export const synchronizeAppState = createUserAsyncThunk(
 
     try {
       const response = await callApi(HYDRATE, { authToken });
+      // Signed out (or into another account) while the answer was on its way: it is no longer this device's to keep.
+      if (selectAuthToken(getState()) !== authToken) return false;
       if (response.ok && response.data) {
         const answer = response.data;
         const appliedAt = Date.now();
