@@ -1,32 +1,22 @@
 // The experience education in the reader: the wizard over a dimmed reader while it is due and
 // the reader has the focus. Leaving the reader and coming back starts it again from its first step.
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useIsFocused } from "@react-navigation/native";
-import { isFirstScreenAwaited, runAfterFirstScreen } from "#/native/hostRuntime";
 import { logViewed } from "#/platform/analytics/analytics";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppSelector } from "#/platform/store/hooks";
+import { useFirstScreenDrawn } from "#/ui/hooks";
 import { ExperienceEducationBackdrop } from "./ExperienceEducationBackdrop";
 import { ExperienceEducationContent, type OnboardingSeen } from "./ExperienceEducationSteps";
 import { getExperienceEducationProperties, resolveExperienceEducationSteps } from "./experienceEducationSteps";
 import { useExperienceEducationExposesFAB, useExperienceEducationRequiresFABLongPress, useShouldShowExperienceEducation } from "./fabEducation";
-
-/** Whether the start's first screen is drawn: the wizard and its pictures come in over the page, never before it. */
-function useFirstScreenDrawn(): boolean {
-  const [drawn, setDrawn] = useState(() => !isFirstScreenAwaited());
-  useEffect(() => {
-    if (drawn) return;
-    const handle = runAfterFirstScreen(() => setDrawn(true));
-    return () => handle.cancel();
-  }, [drawn]);
-  return drawn;
-}
 
 export function ExperienceEducationOverlay() {
   const due = useShouldShowExperienceEducation();
   const focused = useIsFocused();
   const isFABGated = useExperienceEducationRequiresFABLongPress();
   const isFABExposed = useExperienceEducationExposesFAB();
+  // The wizard and its pictures come in over the page, never before it.
   const pageDrawn = useFirstScreenDrawn();
   return due && focused && pageDrawn ? <ExperienceEducationLayer isFABGated={isFABGated} isFABExposed={isFABExposed} /> : null;
 }

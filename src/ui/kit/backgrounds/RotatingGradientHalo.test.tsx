@@ -1,8 +1,9 @@
 import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { vi } from "vitest";
 import { advanceAnimationTime } from "#/native/animation/testing";
+import { firstScreenDrawn, holdIdleWorkUntilFirstScreen } from "#/native/hostRuntime";
 import { setThemePreference } from "#/ui/theme";
 import { RotatingGradientHalo } from "./RotatingGradientHalo";
 
@@ -54,5 +55,19 @@ describe("RotatingGradientHalo", () => {
     expect(drawings.count).toBe(mounted + 1);
     rerender(<RotatingGradientHalo size={80} isAnimating={false} opacity={0.5} />);
     expect(drawings.count).toBeGreaterThan(mounted + 1);
+  });
+
+  it("on a start into the reader, draws its circle once the start's first page is drawn, and at once after that", async () => {
+    holdIdleWorkUntilFirstScreen();
+    const before = drawings.count;
+    const { container } = render(<RotatingGradientHalo size={70} isAnimating />);
+    expect(drawings.count).toBe(before);
+    expect(container.querySelector("canvas")).toBeNull();
+    act(() => firstScreenDrawn());
+    await waitFor(() => expect(drawings.count).toBeGreaterThan(before));
+    expect(container.querySelector("canvas")).not.toBeNull();
+    const shown = drawings.count;
+    render(<RotatingGradientHalo size={80} isAnimating />);
+    expect(drawings.count).toBeGreaterThan(shown);
   });
 });

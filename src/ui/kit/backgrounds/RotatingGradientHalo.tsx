@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { Canvas } from "#/native/skia";
 import { Blur, Circle, SweepGradient } from "#/native/skia/components";
+import { useFirstScreenDrawn } from "#/ui/hooks/useFirstScreenDrawn";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { haloFrame } from "./gradientGeometry";
 
@@ -47,10 +48,12 @@ export function RotatingGradientHalo({ size, isAnimating, opacity = 1 }: Rotatin
 
   const rotation = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * -360}deg` }] }));
   const { side, offset } = haloFrame(size);
+  // Its blur is a pass over every pixel: on a start into the reader the halo is drawn once the page is.
+  const shown = useFirstScreenDrawn();
   return (
     <AnimatedView pointerEvents="none" style={[styles.halo, { width: side, height: side, top: offset, start: offset, opacity }, rotation]}>
       <View accessibilityIgnoresInvertColors importantForAccessibility="no-hide-descendants">
-        <GradientCircle side={side} colors={colors} />
+        {shown ? <GradientCircle side={side} colors={colors} /> : null}
       </View>
     </AnimatedView>
   );
