@@ -1,7 +1,8 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetAnimationClock } from "#/native/animation/testing";
 import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
+import { firstScreenDrawn, holdIdleWorkUntilFirstScreen } from "#/native/hostRuntime";
 import { resetTrackPlayerForTests } from "#/native/trackPlayer/testing";
 import { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
@@ -27,6 +28,18 @@ beforeEach(() => {
 afterEach(() => resetDeviceServices());
 
 describe("reader footer shell", () => {
+  it("on a start into the reader, brings the bar's controls in once the first page is drawn, usable at once", async () => {
+    holdIdleWorkUntilFirstScreen();
+    const { store } = mountReaderFooter(reciteContext());
+    expect(screen.getByTestId("reader-footer-bar")).toBeTruthy();
+    expect(screen.queryByTestId("reader-footer-recite")).toBeNull();
+    act(() => firstScreenDrawn());
+    await waitFor(() => expect(screen.getByTestId("reader-footer-recite")).toBeTruthy());
+    chooseMode("listen");
+    tick(300);
+    expect(store.getState().quranReaderMenuContext.mode).toBe("LISTEN");
+  });
+
   it("raises the ayah's sheet over a dimmed, inert recite bar; the backdrop closes it and clears the highlight", async () => {
     const { store } = mountReaderFooter(reciteContext());
     act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 255, wordIndex: 0 })));

@@ -9,6 +9,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { PortalHost } from "#/native/portal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useFirstScreenDrawn } from "#/ui/hooks";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { PressableWithOpacity } from "#/ui/legacy";
 import { AnimatedView as MotionView } from "#/ui/motion/AnimatedView";
@@ -73,6 +74,8 @@ export function ReaderFooter() {
   const height = useSharedValue(restingFooterHeight(mode, bottom));
   const backdrop = useSharedValue(0);
   const contentOpacity = useSharedValue(1);
+  // On a start into the reader its first page is drawn first, and the bar's controls come in the frame after it.
+  const controlsShown = useFirstScreenDrawn();
 
   useEffect(() => animateFooterHeight(height, restingFooterHeight(mode, bottom)), [height, mode, bottom]);
   useEffect(() => {
@@ -127,7 +130,7 @@ export function ReaderFooter() {
           style={[styles.bottomLayer, barEdge, { paddingBottom: bottom }, heightStyle]}
         >
           <AnimatedView pointerEvents={isContext ? "none" : "auto"} style={[styles.fill, contentStyle]}>
-            <BarControls experience={experience} onExpand={onExpand} onShrink={onShrink} />
+            {controlsShown ? <BarControls experience={experience} onExpand={onExpand} onShrink={onShrink} /> : null}
           </AnimatedView>
         </AnimatedView>
         <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: BLACK }, backdropStyle]} pointerEvents={isContext ? "auto" : "none"}>
