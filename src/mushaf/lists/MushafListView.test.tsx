@@ -152,4 +152,13 @@ describe("book page list", () => {
     expect(heights.length).toBeGreaterThan(0);
     expect(heights.every((height) => height === undefined)).toBe(true);
   });
+
+  it("stands at its page from its first frame: the jump is made as it mounts, before any layout event", () => {
+    const offsets: unknown[] = [];
+    vi.spyOn(FlatList.prototype, "scrollToOffset").mockImplementation((params) => void offsets.push(params));
+    mount(300);
+    expect(offsets).toHaveLength(1);
+    expect(offsets[0]).toMatchObject({ animated: false });
+    expect((offsets[0] as { offset: number }).offset).toBeGreaterThan(0);
+  });
 });

@@ -128,12 +128,14 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
 
   const snapToOffsets = useMemo(() => (isBookView ? bookSnapOffsets(width, pageCount) : undefined), [isBookView, width, pageCount]);
   // Each page is as tall as the list. The list's box is measured as it mounts, so the first page
-  // is laid out and drawn in the commit that shows the reader, not a layout event or two later.
+  // is laid out and drawn in the commit that shows the reader, not a layout event or two later;
+  // in whole points, as the layout events report it, or their report would size the page again
+  // and clear its drawing for a frame.
   const [listHeight, setListHeight] = useState<number | undefined>(undefined);
   const box = useAnimatedRef<View>();
   useLayoutEffect(() => {
     const size = measure(box);
-    if (size && size.width > 0 && size.height > 0) setListHeight(size.height);
+    if (size && size.width > 0 && size.height > 0) setListHeight(Math.round(size.height));
   }, [box]);
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
