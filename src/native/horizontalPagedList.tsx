@@ -4,17 +4,7 @@
 // scroll offsets from the left, so a right-to-left list is drawn here as the
 // mirror of a left-to-right one: items reversed, indexes and offsets mapped, and
 // the caller keeps the indexes and offsets of a list that starts at the right.
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ForwardedRef,
-  type ReactElement,
-} from "react";
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ForwardedRef, type ReactElement } from "react";
 import { FlatList, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { jumpWithoutSnapping, usePagedScrollInput } from "./pagedScrollInput";
 
@@ -87,13 +77,6 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
     [onScroll],
   );
   const didPlace = useRef(false);
-  // A list whose items draw as it mounts shows them at their place from its first frame: the jump is
-  // made before that frame is painted, where the list has its size by then.
-  useLayoutEffect(() => {
-    if (firstIndex !== undefined && firstIndex > 0) list.current?.scrollToOffset({ offset: firstIndex * itemLength, animated: false });
-    // Once, as it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   // The runtime may jump to the first index before the list has its size; jump once more when it has.
   const placeAfterLayout = useCallback(
     (event: LayoutChangeEvent) => {

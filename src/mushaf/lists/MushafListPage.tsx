@@ -1,17 +1,15 @@
 // One page of the reader's book list: the page canvas as tall as the list's item,
-// which the reader's own header and footer bars leave free. Told the item's height
-// by the list, it draws at once; otherwise it measures the item first, and until
-// then it is empty.
+// which the reader's own header and footer bars leave free. It measures the item
+// first; until then it is empty.
 import { memo, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import MushafCanvas from "../canvas/MushafCanvas";
 
-function MushafListPage({ pageNumber, height: itemHeight }: { pageNumber: number; height?: number }) {
-  const [measured, setMeasured] = useState(0);
-  const height = measured || itemHeight || 0;
+function MushafListPage({ pageNumber }: { pageNumber: number }) {
+  const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
-    if (next > 0 && next !== height) setMeasured(next);
+    if (next > 0 && next !== height) setHeight(next);
   };
   return (
     <View style={styles.page} onLayout={onLayout}>

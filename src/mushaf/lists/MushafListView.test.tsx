@@ -123,42 +123,4 @@ describe("book page list", () => {
     await wait(CLEAR_POSITIONS_DELAY_MS);
     expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBeNull();
   });
-
-  it("tells the first page the list's height as it mounts, before any layout event, so it draws in the same commit", () => {
-    const heights: (number | undefined)[] = [];
-    const Page = ({ pageNumber, height }: { pageNumber: number; height?: number }) => {
-      if (pageNumber === 300) heights.push(height);
-      return null;
-    };
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ x: 0, y: 0, left: 0, top: 0, width: 390, height: 844 } as DOMRect);
-    const app = makeAppStore({});
-    app.store.dispatch(setPageNumber(300));
-    render(
-      <MushafTestProvider store={app.store}>
-        <MushafListView pageNumber={300} Page={Page} />
-      </MushafTestProvider>,
-    );
-    expect(heights.at(-1)).toBe(844);
-  });
-
-  it("leaves a list with no size yet (a screen over the reader hides it) to its layout event", () => {
-    const heights: (number | undefined)[] = [];
-    const Page = ({ height }: { pageNumber: number; height?: number }) => (heights.push(height), null);
-    render(
-      <MushafTestProvider store={makeAppStore({}).store}>
-        <MushafListView pageNumber={300} Page={Page} />
-      </MushafTestProvider>,
-    );
-    expect(heights.length).toBeGreaterThan(0);
-    expect(heights.every((height) => height === undefined)).toBe(true);
-  });
-
-  it("stands at its page from its first frame: the jump is made as it mounts, before any layout event", () => {
-    const offsets: unknown[] = [];
-    vi.spyOn(FlatList.prototype, "scrollToOffset").mockImplementation((params) => void offsets.push(params));
-    mount(300);
-    expect(offsets).toHaveLength(1);
-    expect(offsets[0]).toMatchObject({ animated: false });
-    expect((offsets[0] as { offset: number }).offset).toBeGreaterThan(0);
-  });
 });

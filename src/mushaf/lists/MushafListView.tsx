@@ -2,11 +2,10 @@
 // keeps the store's page in step with the page on screen, follows scroll requests
 // and navigation resets, snaps the overlapping leaves of the book view and mounts
 // the page-read tracker. Each page is drawn by the component it is given.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-native";
 import { useStore } from "react-redux";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { measure, useAnimatedRef } from "#/native/animation";
 import { isReducedMotionEnabled, useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
 import { selectMushafTables, selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
@@ -127,16 +126,8 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
   );
 
   const snapToOffsets = useMemo(() => (isBookView ? bookSnapOffsets(width, pageCount) : undefined), [isBookView, width, pageCount]);
-  // Each page is as tall as the list. The list's box is measured as it mounts, so the first page
-  // is laid out and drawn in the commit that shows the reader, not a layout event or two later;
-  // in whole points, as the layout events report it, or their report would size the page again
-  // and clear its drawing for a frame.
+  // Each page is as tall as the list.
   const [listHeight, setListHeight] = useState<number | undefined>(undefined);
-  const box = useAnimatedRef<View>();
-  useLayoutEffect(() => {
-    const size = measure(box);
-    if (size && size.width > 0 && size.height > 0) setListHeight(Math.round(size.height));
-  }, [box]);
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width: shownWidth, height } = event.nativeEvent.layout;
@@ -152,7 +143,7 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
       <View style={{ width: itemLength, height: listHeight }}>
-        <Page pageNumber={item} height={listHeight} />
+        <Page pageNumber={item} />
       </View>
     ),
     [itemLength, listHeight, Page],
@@ -160,40 +151,36 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
 
   return (
     <MushafBackground showBG={isBookView && showBackground}>
-      <View ref={box} style={styles.list}>
-        <HorizontalPagedList
-          key={isBookView ? "book" : "plain"}
-          ref={listRef}
-          testID="mushaf-list"
-          style={styles.list}
-          keysFromPage
-          onLayout={onListLayout}
-          data={items}
-          isRTL={isRTL}
-          itemLength={itemLength}
-          viewportWidth={width}
-          pagingEnabled
-          initialScrollIndex={indexOfPage(pageNumber, pageCount, isRTL)}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          windowSize={3}
-          removeClippedSubviews={false}
-          scrollEventThrottle={20}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={String}
-          renderItem={renderItem}
-          viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onScrollBeginDrag={onScrollBeginDrag}
-          onDragStart={onScrollBeginDrag}
-          onMomentumScrollEnd={
-            isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined
-          }
-          snapToOffsets={snapToOffsets}
-          decelerationRate={isBookView ? "fast" : undefined}
-          disableIntervalMomentum={isBookView}
-        />
-      </View>
+      <HorizontalPagedList
+        key={isBookView ? "book" : "plain"}
+        ref={listRef}
+        testID="mushaf-list"
+        style={styles.list}
+        keysFromPage
+        onLayout={onListLayout}
+        data={items}
+        isRTL={isRTL}
+        itemLength={itemLength}
+        viewportWidth={width}
+        pagingEnabled
+        initialScrollIndex={indexOfPage(pageNumber, pageCount, isRTL)}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={3}
+        removeClippedSubviews={false}
+        scrollEventThrottle={20}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={String}
+        renderItem={renderItem}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onDragStart={onScrollBeginDrag}
+        onMomentumScrollEnd={isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined}
+        snapToOffsets={snapToOffsets}
+        decelerationRate={isBookView ? "fast" : undefined}
+        disableIntervalMomentum={isBookView}
+      />
       <PageReadTracker pageVisibilityTracker={tracker.current} />
     </MushafBackground>
   );

@@ -3,11 +3,8 @@
 import type { ComponentType } from "react";
 import { pageOverlap, totalOverlap } from "../canvas/canvasGeometry";
 
-/**
- * What draws one page of a book list: the page canvas, or a stand-in where no canvas is wanted.
- * `height` is the list item's, where the list knows it; a page that is not told measures itself.
- */
-export type MushafPageComponent = ComponentType<{ pageNumber: number; height?: number }>;
+/** What draws one page of a book list: the page canvas, or a stand-in where no canvas is wanted. */
+export type MushafPageComponent = ComponentType<{ pageNumber: number }>;
 
 /** Pages in list order: ascending for a right-to-left list (which starts at the right), descending otherwise. */
 export const bookPageItems = (pages: readonly number[], isRTL: boolean): number[] => (isRTL ? [...pages] : [...pages].reverse());
