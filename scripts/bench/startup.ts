@@ -29,6 +29,8 @@
 // earlier visit), the same returning starts are timed against the bare page cold and on its own second visit, and
 // again on the start after (what a start keeps for the next: the engine's compiled code). TRACE_COMPILE=1 prints,
 // for each traced start, which scripts were parsed from their text and which taken from a code cache.
+// The browser's engine makes source positions as it compiles, so that the driver's own stacks cost the page
+// nothing a user's would not (see the launch below); DRIVER_STACKS=1 measures the page as a debugger sees it.
 // COVERAGE=1 adds a new user's first tap and a signed-in first page under the browser's block coverage and prints,
 // for each large script in by the time the next screen or the page shows, how much of it never ran, by package or src/ folder,
 // and how much ran (what the page's thread compiled on the way).
@@ -736,10 +738,25 @@ function printScriptSources(sample: Sample): void {
 await buildBenchPages(BASE, ["nativeWebScreen", "sameTextsScreen", "plainScreen", "frameworksScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
 const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
+// The driver, like any debugger, switches the page's runtime domain on, and the browser then takes a stack
+// at every style rule a script inserts. With the engine's source positions made lazily, each such stack has it
+// parse the scripts on it again, on the page's thread: 50-90 ms of a signed-in start that no user pays, and that
+// the bare pages, which insert no rules, never pay. The runs have the engine make source positions as it compiles
+// instead (off the page's thread for a streamed script, as a user's compile is); DRIVER_STACKS=1 measures with
+// the lazy ones, as a debugger sees the page.
 // CHROMIUM_FLAGS="--a --b" runs the browser with these switches too (a feature of the browser's turned off, say).
+const extraFlags = process.env.CHROMIUM_FLAGS?.split(/\s+/).filter(Boolean) ?? [];
+const jsFlags = [
+  ...(process.env.DRIVER_STACKS ? [] : ["--no-enable-lazy-source-positions"]),
+  ...extraFlags.filter((flag) => flag.startsWith("--js-flags=")).map((flag) => flag.slice("--js-flags=".length)),
+];
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS, ...(process.env.CHROMIUM_FLAGS?.split(/\s+/).filter(Boolean) ?? [])],
+  args: [
+    ...CHROMIUM_ARGS,
+    ...extraFlags.filter((flag) => !flag.startsWith("--js-flags=")),
+    ...(jsFlags.length ? [`--js-flags=${jsFlags.join(" ")}`] : []),
+  ],
 });
 try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
