@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { EARLY_CANVAS_KIT_GLOBAL } from "../src/native/skia/canvasKitWarmUpProtocol";
+import { EARLY_CANVAS_KIT_GLOBAL, SPARE_CORE_MIN_CORES } from "../src/native/skia/canvasKitWarmUpProtocol";
 import { useAppOnApi } from "./appOnApi";
 import { byTestId, inkShare, PERSISTED_KEY, PHONE_VIEWPORT, signUpPastHints, turnOnToPage, waitForPaintedAndStill } from "./harness";
 
@@ -123,8 +123,10 @@ it("keeps a picture of the page read and shows it, with the header, before any s
   await p.reload({ waitUntil: "commit" });
   await p.waitForSelector(`${KEPT}:not([hidden]) img`, TIMEOUT);
   expect(await shownBeforeScript(p)).toEqual({ page: 3, built: true, splash: false, rootEmpty: true });
-  // A start into the reader has the canvas engine started by the served page, with no script of the app's in yet, for the app to take.
-  expect(await earlyEngine(p)).toBe("started");
+  // A start into the reader has the canvas engine started by the served page, with no script of the app's in yet, for the app to
+  // take, on a host with a core to spare for it.
+  const cores = await p.evaluate(() => navigator.hardwareConcurrency);
+  expect(await earlyEngine(p)).toBe(cores > 0 && cores < SPARE_CORE_MIN_CORES ? "none" : "started");
   // The header is drawn again from plain texts: the page's own line among them.
   expect(await p.locator(KEPT).textContent()).toContain(headerText);
   // And its icons: the menu, bookmark, search and settings buttons' glyphs.

@@ -10,13 +10,19 @@ const STARTS = startScript("return Promise.resolve({ startedOver: module });");
 const FILES = { wasm: "/assets/canvaskit-Ab12.wasm", script: STARTS };
 const COMPILED = { compiled: true };
 
-type Page = { persisted: Record<string, string> | null; keptPage?: boolean; compiles?: (source: unknown) => Promise<unknown>; script?: string };
+type Page = {
+  persisted: Record<string, string> | null;
+  keptPage?: boolean;
+  compiles?: (source: unknown) => Promise<unknown>;
+  script?: string;
+  cores?: number;
+};
 
 /**
  * Runs the inline script over a page whose storage holds the given persisted state, and which shows a kept
  * picture or not; what it fetched, compiled and asked for, and what it left for the app.
  */
-function runOver({ persisted, keptPage = true, compiles = async () => COMPILED, script = STARTS }: Page) {
+function runOver({ persisted, keptPage = true, compiles = async () => COMPILED, script = STARTS, cores = 8 }: Page) {
   const fetched: unknown[][] = [];
   const links: Record<string, string>[] = [];
   const stored = new Map<string, string>(persisted ? [[FIRST_SCREEN_STORAGE.persisted, `s${JSON.stringify(persisted)}`]] : []);
@@ -30,12 +36,12 @@ function runOver({ persisted, keptPage = true, compiles = async () => COMPILED, 
   const fetch = (...args: unknown[]) => (fetched.push(args), { response: args[0] });
   // Run as the page runs it, where the script's own import of the engine's start script is answered.
   const run = vm.runInThisContext(
-    `(function (window, document, fetch, WebAssembly) { ${canvasEngineScript({ ...FILES, script }, FIRST_SCREEN_STORAGE.persisted)} })`,
+    `(function (window, document, fetch, WebAssembly, navigator) { ${canvasEngineScript({ ...FILES, script }, FIRST_SCREEN_STORAGE.persisted)} })`,
     {
       importModuleDynamically: vm.constants.USE_MAIN_CONTEXT_DEFAULT_LOADER,
     },
   );
-  run(window, document, fetch, { compileStreaming: compiles });
+  run(window, document, fetch, { compileStreaming: compiles }, { hardwareConcurrency: cores });
   return {
     fetched,
     links,
@@ -71,8 +77,16 @@ describe("the served page's canvas engine", () => {
     expect(await module).toBe(COMPILED);
   });
 
+  it.each([
+    ["four cores", 4],
+    ["a host that does not say how many", 0],
+  ])("starts it on %s", async (_, cores) => {
+    expect(await runOver({ persisted: SET_UP, cores }).engine).toEqual({ startedOver: COMPILED });
+  });
+
   it.each<[string, Partial<Page>]>([
     ["a start that shows no kept picture", { keptPage: false }],
+    ["a start on two cores, none of them to spare", { cores: 2 }],
     ["a module that failed to compile", { compiles: () => Promise.reject(new Error("offline")) }],
     ["an engine that failed to start", { script: startScript("return Promise.reject(new Error('out of memory'));") }],
     ["a start script that failed to load", { script: "data:text/javascript,export const nothing = 1; throw new Error('cut off');" }],

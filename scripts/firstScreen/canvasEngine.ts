@@ -2,11 +2,13 @@
 // the largest the page fetches and its compiling the longest wait of the engine's start. The served page
 // begins both while it is parsed, and the app starts its engine, and the warm-up worker its own, over
 // that one module (src/native/skia/canvasKitModule.web.ts); the engine's script is fetched beside it.
-// On a start the served page knows goes to the reader (it shows the kept picture of the page), it
-// starts the engine itself once the module is compiled, while the page's thread waits for the app's
-// script to compile, and the app takes that engine; any other start leaves it to the app.
+// On a start the served page knows goes to the reader (it shows the kept picture of the page), on a
+// host with a core to spare, it starts the engine itself once the module is compiled, while the page's
+// thread waits for the app's script to compile, and the app takes that engine; any other start leaves
+// it to the app. Held to two cores, that start took the time the script's compiling and the picture's
+// decoding had, and the live page came no sooner.
 // A new user's start, whose first screens draw nothing on a canvas, fetches neither.
-import { EARLY_CANVAS_KIT_GLOBAL, EARLY_ENGINE_GLOBAL } from "../../src/native/skia/canvasKitWarmUpProtocol.ts";
+import { EARLY_CANVAS_KIT_GLOBAL, EARLY_ENGINE_GLOBAL, SPARE_CORE_MIN_CORES } from "../../src/native/skia/canvasKitWarmUpProtocol.ts";
 import { KEPT_PAGES } from "../../src/native/keptPages/keptPageRecords.ts";
 import { onlyBuiltFile } from "./databaseWorker.ts";
 
@@ -31,8 +33,8 @@ export function canvasEngineFiles(bundle: Bundle): CanvasEngineFiles {
  * The inline script: for a stored signed-in user who has finished setting up (whose start warms the
  * reader up), starts compiling the engine's file, leaving the compiling on the page for the app (null
  * when it fails), and asks for the engine's script. Once compiled, when the page shows the kept picture
- * of the reader's page, it starts the engine over the module and leaves that for the app too (null
- * when it started none or could not).
+ * of the reader's page and the host has a core to spare, it starts the engine over the module and
+ * leaves that for the app too (null when it started none or could not).
  */
 export function canvasEngineScript(files: CanvasEngineFiles, persisted: string): string {
   const values = JSON.stringify({
@@ -42,6 +44,7 @@ export function canvasEngineScript(files: CanvasEngineFiles, persisted: string):
     engine: EARLY_CANVAS_KIT_GLOBAL,
     start: START_EXPORT,
     kept: KEPT_PAGES.element,
+    cores: SPARE_CORE_MIN_CORES,
   });
   return `(function (c) {
   try {
@@ -54,8 +57,8 @@ export function canvasEngineScript(files: CanvasEngineFiles, persisted: string):
     window[c.global] = compiled;
     window[c.engine] = compiled.then(function (module) {
       // The kept page's script, further down the page, marks the picture it shows with its page.
-      var kept = document.getElementById(c.kept);
-      if (!module || !kept || !kept.dataset.page) return null;
+      var kept = document.getElementById(c.kept), cores = navigator.hardwareConcurrency;
+      if (!module || !kept || !kept.dataset.page || (cores > 0 && cores < c.cores)) return null;
       return import(c.script).then(function (script) { return script[c.start](module); });
     }).catch(function () { return null; });
     var link = document.createElement("link");

@@ -7,6 +7,7 @@ import type { CanvasKit } from "canvaskit-wasm";
 import {
   EARLY_CANVAS_KIT_GLOBAL,
   EARLY_ENGINE_GLOBAL,
+  SPARE_CORE_MIN_CORES,
   type EarlyCanvasKit,
   type EarlyEngine,
   type WarmUpMessage,
@@ -37,15 +38,13 @@ export async function instantiateCanvasKit(): Promise<CanvasKit> {
 
 // A warm-up that has not finished by then is of no more use.
 const WARM_UP_TIMEOUT_MS = 15_000;
-// The worker draws on a core of its own while the page's thread starts the app. A host with
-// no more than two cores has none to spare, and the worker's drawing takes the page's thread's
-// time instead: held to two cores, a signed-in start's live page came 70–100 ms later with it
-// (on four about the same, on fifteen 60–80 ms sooner), so such a host does without it.
-const WARM_UP_MIN_CORES = 3;
+// The worker draws on a core of its own while the page's thread starts the app: held to two
+// cores, a signed-in start's live page came 70–100 ms later with it (on four about the same, on
+// fifteen 60–80 ms sooner).
 let warmingUp = false;
 
 /** Whether the host has a core to spare for the warm-up (one that does not say how many it has is taken to). */
-const hasCoreToSpare = () => !(navigator.hardwareConcurrency > 0) || navigator.hardwareConcurrency >= WARM_UP_MIN_CORES;
+const hasCoreToSpare = () => !(navigator.hardwareConcurrency > 0) || navigator.hardwareConcurrency >= SPARE_CORE_MIN_CORES;
 
 /**
  * Has a worker load the engine and draw with the given face files once (see

@@ -27,3 +27,11 @@ export type EarlyEngine = Promise<WebAssembly.Module | null>;
  */
 export const EARLY_CANVAS_KIT_GLOBAL = "vesparoCanvasKit";
 export type EarlyCanvasKit = Promise<CanvasKit | null>;
+
+/**
+ * The fewest cores a host has to spare one for the engine's early work beside the page's thread: the
+ * warm-up worker's drawing, and the served page's start of the engine while the app's script compiles
+ * off the page's thread. A host with no more than two has none, and that work takes the time of the
+ * page's thread or of the script's compiling instead, so such a host does without it.
+ */
+export const SPARE_CORE_MIN_CORES = 3;
