@@ -308,15 +308,12 @@ function lazyAnimatedLists(): Plugin {
 // - react-native-web's lists write performance hints to the console through one module
 //   (a list "slow to update" when a busy machine draws its cells late). A production
 //   build writes nothing there, so in the build that module is silent.
-// - The canvas engine's script asks for Node's "fs" and "path" in the branch it takes
-//   when it runs in Node; in the browser that branch never runs, and they are empty.
 const REPLACED_IMPORTS: readonly { importer: RegExp; source: RegExp; code: string }[] = [
   {
     importer: /react-native-web\/dist\/vendor\/react-native\/[^/]+\/index\.js$/,
     source: /^\.\.\/infoLog$/,
     code: "export default function infoLog() {}\n",
   },
-  { importer: /canvaskit-wasm\/bin\/canvaskit\.js$/, source: /^(fs|path)$/, code: "export default {};\n" },
 ];
 const REPLACED = "\0replaced-import:";
 
@@ -335,6 +332,28 @@ function replacedLibraryImports(): Plugin {
   };
 }
 
+// The canvas engine's script defines its loader for a page's script, a CommonJS module or an AMD
+// one. Bundled as CommonJS, its file would import the bundler's module helpers from the entry's file,
+// and the served page could not load it before the entry (scripts/firstScreen/canvasEngine.ts): read
+// as an ES module whose default export is the loader, the file imports nothing. The `require` it
+// calls is its Node branch's, which never runs in the browser.
+const CANVAS_ENGINE_SCRIPT = /canvaskit-wasm\/bin\/canvaskit\.js$/;
+
+function canvasEngineScriptAsModule(): Plugin {
+  return {
+    name: "canvas-engine-script-as-module",
+    apply: "build",
+    enforce: "pre",
+    transform(code, id) {
+      if (!CANVAS_ENGINE_SCRIPT.test(id)) return null;
+      if (!/^var CanvasKitInit = /m.test(code)) throw new Error("the canvas engine's script no longer defines CanvasKitInit");
+      // On the first line, so that the file's lines stay where its source map has them.
+      const node = "var module, exports, define, require = function () { return {}; }; ";
+      return { code: `${node}${code}\nexport default CanvasKitInit;\n`, map: null };
+    },
+  };
+}
+
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
@@ -344,6 +363,7 @@ export default defineConfig({
     packagedDigests(),
     lazyAnimatedLists(),
     replacedLibraryImports(),
+    canvasEngineScriptAsModule(),
     react(),
     prerenderedFirstScreen(),
     installableApp(),
@@ -364,7 +384,7 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   // Workers are bundled on their own, the canvas engine's warm-up among them.
-  worker: { format: "es", plugins: () => [replacedLibraryImports()] },
+  worker: { format: "es", plugins: () => [replacedLibraryImports(), canvasEngineScriptAsModule()] },
   build: {
     outDir: "dist",
     sourcemap: "hidden",

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { EARLY_CANVAS_KIT_GLOBAL, SPARE_CORE_MIN_CORES } from "../src/native/skia/canvasKitWarmUpProtocol";
 import { useAppOnApi } from "./appOnApi";
 import { byTestId, inkShare, PERSISTED_KEY, PHONE_VIEWPORT, signUpPastHints, turnOnToPage, waitForPaintedAndStill } from "./harness";
 
@@ -56,6 +57,15 @@ const shownBeforeScript = (on: Page) =>
       rootEmpty: document.getElementById("root")?.childElementCount === 0,
     };
   }, KEPT);
+
+/** Whether the served page started the canvas engine (while the app's script is held, before the app takes it); null when it left none. */
+const earlyEngine = (on: Page) =>
+  on.evaluate(async (name) => {
+    const early = (window as unknown as Record<string, Promise<{ MakeSurface?: unknown } | null> | undefined>)[name];
+    if (!early) return null;
+    const ck = await early;
+    return ck === null ? "none" : typeof ck.MakeSurface === "function" ? "started" : "not an engine";
+  }, EARLY_CANVAS_KIT_GLOBAL);
 
 /** Pixels differing past the tolerance in any channel, as a share of all. */
 function differingShare(a: PNG, b: PNG): number {
@@ -113,6 +123,10 @@ it("keeps a picture of the page read and shows it, with the header, before any s
   await p.reload({ waitUntil: "commit" });
   await p.waitForSelector(`${KEPT}:not([hidden]) img`, TIMEOUT);
   expect(await shownBeforeScript(p)).toEqual({ page: 3, built: true, splash: false, rootEmpty: true });
+  // A start into the reader has the canvas engine started by the served page, with no script of the app's in yet, for the app to
+  // take, on a host with a core to spare for it.
+  const cores = await p.evaluate(() => navigator.hardwareConcurrency);
+  expect(await earlyEngine(p)).toBe(cores > 0 && cores < SPARE_CORE_MIN_CORES ? "none" : "started");
   // The header is drawn again from plain texts: the page's own line among them.
   expect(await p.locator(KEPT).textContent()).toContain(headerText);
   // And its icons: the menu, bookmark, search and settings buttons' glyphs.
@@ -314,6 +328,8 @@ it("shows the kept picture on the app's own address when the reader is the saved
     await p.reload({ waitUntil: "commit" });
     await p.waitForSelector("#root", { state: "attached" });
     expect(await shownBeforeScript(p)).toEqual({ page: null, built: false, splash: true, rootEmpty: true });
+    // A start elsewhere leaves the engine to the app.
+    expect(await earlyEngine(p)).toBe("none");
     await p.evaluate(([key, value]) => localStorage.setItem(key, value), [NAVIGATION_KEY, saved] as const);
   } finally {
     await release();

@@ -964,7 +964,7 @@ try {
     ["entry script", /^index-[\w-]+\.js$/],
     ["host settings", /^settings\.js$/],
     ["translations", /^builtinTrans\w+-[\w-]+\.(js|json)$/],
-    ["canvas engine", /^canvaskit-[\w-]+\.(js|wasm)$/],
+    ["canvas engine", /^canvaskit-[\w-]+\.(js|wasm)$|^canvasKitStart\.web-[\w-]+\.js$/],
     ["workers", /\.worker-[\w-]+\.js$|^durableDbWorker-[\w-]+\.js$/],
     ["later script chunks", /\.m?js$/],
     ["layout tables", /^layout\.[\w-]+\.json$/],

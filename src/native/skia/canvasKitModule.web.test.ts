@@ -1,5 +1,12 @@
-// The engine's warm-up worker is started only where the host has a core to spare for it.
+// The engine the app starts: the one the served page started when there is one, else its own over the
+// module the served page compiled, else over the engine's file. The engine's warm-up worker is started
+// only where the host has a core to spare for it.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EARLY_CANVAS_KIT_GLOBAL, EARLY_ENGINE_GLOBAL } from "./canvasKitWarmUpProtocol";
+
+// The engine's own start, which needs a browser: it answers with what it was started over.
+const startCanvasKit = vi.hoisted(() => vi.fn(async (engine: unknown) => ({ startedOver: engine })));
+vi.mock("./canvasKitStart.web", () => ({ startCanvasKit }));
 
 /** A worker that records what it was started on and sent, and answers nothing. */
 class RecordingWorker {
@@ -18,6 +25,7 @@ class RecordingWorker {
 
 afterEach(() => {
   RecordingWorker.started = [];
+  startCanvasKit.mockClear();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -46,5 +54,45 @@ describe("warmUpCanvasKit", () => {
         { type: "fonts", fontUrls: ["http://localhost/assets/face.woff2"] },
       ]);
     }
+  });
+});
+
+describe("instantiateCanvasKit", () => {
+  const MODULE = { compiled: true };
+  const EARLY = { engine: "the served page's" };
+  type Left = () => Promise<unknown>;
+  const fromServedPage = async (left: { module?: Left; engine?: Left }) => {
+    vi.resetModules();
+    if (left.module) vi.stubGlobal(EARLY_ENGINE_GLOBAL, left.module());
+    if (left.engine) vi.stubGlobal(EARLY_CANVAS_KIT_GLOBAL, left.engine());
+    const { instantiateCanvasKit } = await import("./canvasKitModule.web");
+    return instantiateCanvasKit();
+  };
+
+  it("takes the engine the served page started, starting none of its own", async () => {
+    expect(await fromServedPage({ module: () => Promise.resolve(MODULE), engine: () => Promise.resolve(EARLY) })).toBe(EARLY);
+    expect(startCanvasKit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["started none", () => Promise.resolve(null)],
+    ["failed to start one", () => Promise.reject(new Error("out of memory"))],
+    ["left nothing", undefined],
+  ])("starts its own over the served page's module when the served page %s", async (_, engine) => {
+    expect(await fromServedPage({ module: () => Promise.resolve(MODULE), engine })).toEqual({ startedOver: MODULE });
+  });
+
+  it.each([
+    ["compiled none", undefined],
+    ["failed to compile one", () => Promise.reject(new Error("offline"))],
+  ])("starts its own over the engine's file when the served page %s", async (_, module) => {
+    expect(await fromServedPage({ module, engine: () => Promise.resolve(null) })).toEqual({
+      startedOver: expect.stringMatching(/canvaskit.*\.wasm$/),
+    });
+  });
+
+  it("takes what the served page left only once", async () => {
+    await fromServedPage({ module: () => Promise.resolve(MODULE), engine: () => Promise.resolve(EARLY) });
+    expect(EARLY_CANVAS_KIT_GLOBAL in globalThis || EARLY_ENGINE_GLOBAL in globalThis).toBe(false);
   });
 });

@@ -1,40 +1,50 @@
 // Browser: Vite serves CanvasKit's wasm as an asset of the app's own origin. The
 // engine's script loads on the first drawing, so the first screen never waits for it;
-// a signed-in start finds its module compiling already, begun by the served page.
+// a signed-in start finds its module compiling already, begun by the served page, and a
+// start into the reader the engine itself started over it.
 import wasmUrl from "canvaskit-wasm/bin/canvaskit.wasm?url";
 import type { CanvasKit } from "canvaskit-wasm";
-import { EARLY_ENGINE_GLOBAL, type EarlyEngine, type WarmUpMessage, type WarmUpReply } from "./canvasKitWarmUpProtocol";
+import {
+  EARLY_CANVAS_KIT_GLOBAL,
+  EARLY_ENGINE_GLOBAL,
+  SPARE_CORE_MIN_CORES,
+  type EarlyCanvasKit,
+  type EarlyEngine,
+  type WarmUpMessage,
+  type WarmUpReply,
+} from "./canvasKitWarmUpProtocol";
 import { noteMaxCanvasPixels } from "./canvasLimit.web";
-import { initCanvasKitFromModule } from "./canvasKitFromModule";
 
-/** The module the served page began compiling, taken once; null when it began none. */
-function takeEarlyEngine(): EarlyEngine | null {
-  const scope = globalThis as { [EARLY_ENGINE_GLOBAL]?: EarlyEngine };
-  const early = scope[EARLY_ENGINE_GLOBAL];
-  delete scope[EARLY_ENGINE_GLOBAL];
-  return early ? early.catch(() => null) : null;
+/** What the served page's inline scripts left for the app, each taken once. */
+const servedPage = globalThis as { [EARLY_ENGINE_GLOBAL]?: EarlyEngine; [EARLY_CANVAS_KIT_GLOBAL]?: EarlyCanvasKit };
+
+function takeFromServedPage<K extends keyof typeof servedPage>(name: K): (typeof servedPage)[K] {
+  const early = servedPage[name];
+  delete servedPage[name];
+  return early;
 }
 
 // The engine's module as the served page or the warm-up worker compiled it: null when neither gave one.
-let compiledEngine: Promise<WebAssembly.Module | null> = takeEarlyEngine() ?? Promise.resolve(null);
+let compiledEngine: EarlyEngine = takeFromServedPage(EARLY_ENGINE_GLOBAL)?.catch(() => null) ?? Promise.resolve(null);
+// The engine the served page started over that module: null when it started none, or failed to.
+const earlyCanvasKit: EarlyCanvasKit = takeFromServedPage(EARLY_CANVAS_KIT_GLOBAL)?.catch(() => null) ?? Promise.resolve(null);
 
 export async function instantiateCanvasKit(): Promise<CanvasKit> {
-  const { default: CanvasKitInit } = await import("canvaskit-wasm/bin/canvaskit.js");
-  const module = await compiledEngine;
-  return module ? initCanvasKitFromModule(CanvasKitInit, module) : CanvasKitInit({ locateFile: () => wasmUrl });
+  const early = await earlyCanvasKit;
+  if (early) return early;
+  const { startCanvasKit } = await import("./canvasKitStart.web");
+  return startCanvasKit((await compiledEngine) ?? wasmUrl);
 }
 
 // A warm-up that has not finished by then is of no more use.
 const WARM_UP_TIMEOUT_MS = 15_000;
-// The worker draws on a core of its own while the page's thread starts the app. A host with
-// no more than two cores has none to spare, and the worker's drawing takes the page's thread's
-// time instead: held to two cores, a signed-in start's live page came 70–100 ms later with it
-// (on four about the same, on fifteen 60–80 ms sooner), so such a host does without it.
-const WARM_UP_MIN_CORES = 3;
+// The worker draws on a core of its own while the page's thread starts the app: held to two
+// cores, a signed-in start's live page came 70–100 ms later with it (on four about the same, on
+// fifteen 60–80 ms sooner).
 let warmingUp = false;
 
 /** Whether the host has a core to spare for the warm-up (one that does not say how many it has is taken to). */
-const hasCoreToSpare = () => !(navigator.hardwareConcurrency > 0) || navigator.hardwareConcurrency >= WARM_UP_MIN_CORES;
+const hasCoreToSpare = () => !(navigator.hardwareConcurrency > 0) || navigator.hardwareConcurrency >= SPARE_CORE_MIN_CORES;
 
 /**
  * Has a worker load the engine and draw with the given face files once (see
