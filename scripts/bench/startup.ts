@@ -21,6 +21,7 @@
 // PROFILE=1 adds a new user's runs (to the app's own first screen, and its first tap to the app's own next screen) and signed-in runs
 // (cold, and after a visit that kept the page's picture) under the CPU profiler and prints where the page's thread spent its time up to that screen or drawn page, by script, by the app's modules (inclusive:
 // a step's whole cost under the module that ran it) and in 100 ms slices.
+// PROFILE_SAVE=<folder> also writes each profile there, as a file the browser's developer tools open.
 // TRACE=1 adds the same runs under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order;
@@ -29,6 +30,7 @@
 // earlier visit), the same returning starts are timed against the bare page cold and on its own second visit, and
 // again on the start after (what a start keeps for the next: the engine's compiled code). TRACE_COMPILE=1 prints,
 // for each traced start, which scripts were parsed from their text and which taken from a code cache.
+// TRACE_CATEGORIES=<a,b> traces those categories too; TRACE_SAVE=<folder> also writes each traced start's whole trace there, as a file the browser's trace viewer opens.
 // The browser's engine makes source positions as it compiles, so that the driver's own stacks cost the page
 // nothing a user's would not (see the launch below); DRIVER_STACKS=1 measures the page as a debugger sees it.
 // COVERAGE=1 adds a new user's first tap and a signed-in first page under the browser's block coverage and prints,
@@ -36,7 +38,7 @@
 // and how much ran (what the page's thread compiled on the way).
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { fileURLToPath } from "node:url";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
@@ -450,6 +452,8 @@ async function profileRun(browser: Browser, title: string, url: string, selector
     await go();
     const shown = await sampleOf(page, options.appScreen ?? false);
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
+    if (process.env.PROFILE_SAVE)
+      writeFileSync(join(process.env.PROFILE_SAVE, `${title.replace(/[^a-z0-9]+/gi, "-")}.cpuprofile`), JSON.stringify(profile));
     const origin = await page.evaluate(() => (window as unknown as { benchProfileOrigin: number }).benchProfileOrigin);
     const drawn = options.appScreen ? shown.phases.appScreen : shown.ms;
     const steps = (options.appScreen ? shown.atAppScreen! : shown).steps;
@@ -574,12 +578,15 @@ async function traceRun(browser: Browser, title: string, url: string, selector: 
         "v8",
         "v8.wasm",
         ...(process.env.TRACE_COMPILE ? ["disabled-by-default-v8.compile", "v8.execute"] : []),
+        ...(process.env.TRACE_CATEGORIES?.split(",") ?? []),
       ],
     });
     await go();
     const shown = await sampleOf(page, options.appScreen ?? false);
     const drawn = options.appScreen ? shown.phases.appScreen : shown.ms;
-    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const trace = (await browser.stopTracing()).toString();
+    if (process.env.TRACE_SAVE) writeFileSync(join(process.env.TRACE_SAVE, `${title.replace(/[^a-z0-9]+/gi, "-")}.json`), trace);
+    const { traceEvents } = JSON.parse(trace) as { traceEvents: TraceEvent[] };
     // The page's thread is the one that started this navigation.
     const threads = new Set(
       traceEvents.filter((e) => e.name === "thread_name" && (e.args?.name as string) === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
