@@ -123,6 +123,43 @@ describe("readStoredBody", () => {
   });
 });
 
+describe("knownDigestOf", () => {
+  it("gives the digest the worker worked out for a body asked for with one, for those whole bytes only", async () => {
+    const digested: boolean[] = [];
+    class DigestingWorker {
+      onmessage: ((event: { data: BodyFetchReply }) => void) | null = null;
+      onerror: ((event: unknown) => void) | null = null;
+      postMessage(request: BodyFetchRequest) {
+        digested.push(request.digest === true);
+        const bytes = new TextEncoder().encode(askedFor(request)).buffer;
+        const reply: BodyFetchReply = { id: request.id, status: 200, bytes, ...(request.digest ? { digest: `sha:${askedFor(request)}` } : {}) };
+        queueMicrotask(() => this.onmessage?.({ data: reply }));
+      }
+      terminate() {}
+    }
+    vi.stubGlobal("Worker", DigestingWorker);
+    vi.stubGlobal("location", { href: "http://app.test/quran" });
+    const { fetchBody, knownDigestOf, readStoredBody } = await import("./bodyFetch");
+    const never = async () => null;
+
+    const stored = (await readStoredBody("/databases/quran.sqlite", never, { digest: true }))!;
+    expect(knownDigestOf(stored)).toBe("sha:stored:/databases/quran.sqlite");
+    const fetched = await fetchBody("/assets/databases/quran.sqlite", { digest: true });
+    expect(knownDigestOf(new Uint8Array(fetched.bytes))).toBe("sha:http://app.test/assets/databases/quran.sqlite");
+    // A part of the bytes is not what was digested; a body asked for without a digest has none.
+    expect(knownDigestOf(stored.subarray(1))).toBeUndefined();
+    expect(knownDigestOf((await readStoredBody("/databases/other.sqlite", never))!)).toBeUndefined();
+    expect(digested).toEqual([true, true, false]);
+  });
+
+  it("knows no digest for bytes the page read for itself", async () => {
+    stubWorker(() => "fail");
+    const { knownDigestOf, readStoredBody } = await import("./bodyFetch");
+    const bytes = await readStoredBody("/databases/quran.sqlite", async () => new TextEncoder().encode("page"), { digest: true });
+    expect(knownDigestOf(bytes!)).toBeUndefined();
+  });
+});
+
 describe("fetchBundledJson", () => {
   it("parses the body the worker gave, and names the address of a file that could not be read", async () => {
     stubWorker((url) =>

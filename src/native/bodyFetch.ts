@@ -6,7 +6,7 @@
 // its installed copy some 200 ms to read back at a returning start. A worker reads it and
 // hands the buffer over whole. Without workers, or once the worker has failed, the page
 // fetches and reads for itself.
-import type { BodyFetchReply, BodyFetchRequest } from "./bodyFetchProtocol";
+import type { BodyFetchReply, BodyFetchRequest, BodyRequest } from "./bodyFetchProtocol";
 
 /** A fetched file: its status, and its body when the status is a success. */
 export type FetchedBody = { ok: boolean; status: number; bytes: ArrayBuffer };
@@ -19,6 +19,19 @@ type Waiting = {
   resolve(body: FetchedBody): void;
   reject(error: unknown): void;
 };
+
+/** How a body is asked for: with `digest`, its SHA-256 is worked out off the page's thread too (see `knownDigestOf`). */
+export type BodyOptions = { digest?: boolean };
+
+// The digests the worker worked out, by the buffer it handed over: a body's bytes are checked
+// against a recorded digest without the page's thread hashing them.
+const digests = new WeakMap<ArrayBuffer, string>();
+
+/** The SHA-256 (hex) the worker worked out for these bytes, when they are a whole body it handed over with one. */
+export function knownDigestOf(bytes: Uint8Array): string | undefined {
+  if (bytes.byteOffset !== 0 || bytes.byteLength !== bytes.buffer.byteLength) return undefined;
+  return digests.get(bytes.buffer as ArrayBuffer);
+}
 
 let worker: Worker | null = null;
 let failed = false;
@@ -40,7 +53,10 @@ function startWorker(): Worker | null {
       if ("error" in data) {
         if (waiting.retryHere) waiting.here().then(waiting.resolve, waiting.reject);
         else waiting.reject(new TypeError(data.error));
-      } else waiting.resolve({ ok: data.bytes !== null, status: data.status, bytes: data.bytes ?? new ArrayBuffer(0) });
+      } else {
+        if (data.bytes && data.digest) digests.set(data.bytes, data.digest);
+        waiting.resolve({ ok: data.bytes !== null, status: data.status, bytes: data.bytes ?? new ArrayBuffer(0) });
+      }
     };
     // A worker that cannot start or run leaves its files to the page, now and from now on.
     started.onerror = () => {
@@ -59,7 +75,7 @@ function startWorker(): Worker | null {
 }
 
 /** Asks the worker for a body, or has the page get it (`here`) where there is no worker. */
-function viaWorker(request: Omit<BodyFetchRequest, "id">, here: () => Promise<FetchedBody>, retryHere: boolean): Promise<FetchedBody> {
+function viaWorker(request: BodyRequest, here: () => Promise<FetchedBody>, retryHere: boolean): Promise<FetchedBody> {
   if (typeof Worker === "undefined" || typeof location === "undefined" || failed) return here();
   worker ??= startWorker();
   if (!worker) return here();
@@ -72,10 +88,10 @@ function viaWorker(request: Omit<BodyFetchRequest, "id">, here: () => Promise<Fe
 }
 
 /** Fetches the file at `url` (relative to the page), its body read off the page's thread where the host allows. */
-export function fetchBody(url: string): Promise<FetchedBody> {
+export function fetchBody(url: string, { digest }: BodyOptions = {}): Promise<FetchedBody> {
   if (typeof location === "undefined") return fetchHere(url);
   const absolute = new URL(url, location.href).href;
-  return viaWorker({ url: absolute }, () => fetchHere(absolute), false);
+  return viaWorker({ url: absolute, digest }, () => fetchHere(absolute), false);
 }
 
 /**
@@ -83,13 +99,17 @@ export function fetchBody(url: string): Promise<FetchedBody> {
  * read off the page's thread where the host allows; `readHere` is the page's own read, used
  * without a worker and where the worker cannot read it.
  */
-export async function readStoredBody(path: string, readHere: () => Promise<Uint8Array | null>): Promise<Uint8Array | null> {
+export async function readStoredBody(
+  path: string,
+  readHere: () => Promise<Uint8Array | null>,
+  { digest }: BodyOptions = {},
+): Promise<Uint8Array | null> {
   const here = async (): Promise<FetchedBody> => {
     const bytes = await readHere();
     if (!bytes) return { ok: false, status: 404, bytes: new ArrayBuffer(0) };
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
     return { ok: true, status: 200, bytes: whole.buffer as ArrayBuffer };
   };
-  const body = await viaWorker({ storedPath: path }, here, true);
+  const body = await viaWorker({ storedPath: path, digest }, here, true);
   return body.ok ? new Uint8Array(body.bytes) : null;
 }

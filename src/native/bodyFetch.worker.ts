@@ -1,7 +1,9 @@
 // Fetches the files it is asked for, or reads them from the origin's private file system, and
 // hands each body back whole, its buffer transferred: the reads a large body arrives in happen
-// on this thread, not the page's.
+// on this thread, not the page's, and so does its digest when one is asked for (the host works
+// a digest out on the calling thread: some 13 ms for the Quran text's 9.6 MB).
 import type { BodyFetchReply, BodyFetchRequest } from "./bodyFetchProtocol";
+import { sha256Hex } from "./sha256Hex";
 import { lookUpStoredFile } from "./storedFileLookup";
 
 type WorkerScope = {
@@ -31,9 +33,19 @@ async function stored(path: string): Promise<Body> {
   return { status: 200, bytes: await file.arrayBuffer() };
 }
 
+// A digest that cannot be worked out here (no secure context) is left to the page.
+const digestOf = (bytes: ArrayBuffer): Promise<string | undefined> =>
+  crypto.subtle ? sha256Hex(bytes).catch(() => undefined) : Promise.resolve(undefined);
+
+async function answer(data: BodyFetchRequest): Promise<Omit<Extract<BodyFetchReply, { status: number }>, "id">> {
+  const body = await ("url" in data ? fetched(data.url) : stored(data.storedPath));
+  const digest = data.digest && body.bytes ? await digestOf(body.bytes) : undefined;
+  return digest === undefined ? body : { ...body, digest };
+}
+
 scope.onmessage = ({ data }) => {
   const { id } = data;
-  ("url" in data ? fetched(data.url) : stored(data.storedPath))
-    .then(({ status, bytes }) => scope.postMessage({ id, status, bytes }, bytes ? [bytes] : []))
+  answer(data)
+    .then((body) => scope.postMessage({ id, ...body }, body.bytes ? [body.bytes] : []))
     .catch((error: unknown) => scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }));
 };

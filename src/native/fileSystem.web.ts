@@ -147,8 +147,9 @@ export const fileSystem: FileSystem = {
   downloadsPath: () => null,
   databasesLocation: () => "../databases",
   async copyPackagedFile(name, _kind) {
-    // Read off the page's thread: the Quran text's file is large, and a start waits for it.
-    const { ok, status, bytes: body } = await fetchBody(`${import.meta.env.BASE_URL}assets/databases/${name}`);
+    // Read off the page's thread, and its digest worked out there for the check of the copy: the
+    // Quran text's file is large, and a start waits for it.
+    const { ok, status, bytes: body } = await fetchBody(`${import.meta.env.BASE_URL}assets/databases/${name}`, { digest: true });
     if (!ok) throw new Error(`Packaged file ${name} could not be read (HTTP ${status})`);
     const bytes = new Uint8Array(body);
     // Readable from memory at once; the write to storage goes on behind.
@@ -250,7 +251,7 @@ export const databaseFiles = {
       .catch(() => undefined)
       // Their bytes come whole from a worker, which looks the file up and reads it in a few
       // milliseconds: each lookup and read here waits its turn behind the page's own work.
-      .then(() => (opfsRoot ? readStoredBody(path, () => readOpfs(path)) : null))
+      .then(() => (opfsRoot ? readStoredBody(path, () => readOpfs(path), { digest: true }) : null))
       .then(
         (bytes) => {
           if (loading.get(path) !== read) return mirror.get(path);

@@ -2,7 +2,9 @@
 // thread from their bytes, read-only, so reads answer at once. Databases the app
 // writes live in a worker on the origin-private file system (see
 // replicatedConnection.web.ts); only one tab at a time can hold them.
+import { knownDigestOf } from "#/native/bodyFetch";
 import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
+import { sha256Hex } from "#/native/sha256Hex";
 import { DurableDbError, holdPool, request, setBeforeRelease, workerSqliteModule } from "./durableDbClient.web";
 import { DURABLE_DB_ERRORS } from "./durableDbProtocol";
 import { allWritesSettled, replicatedConnection } from "./replicatedConnection.web";
@@ -74,8 +76,6 @@ function filePath({ name, location }: Pick<OpenOptions, "name" | "location">): s
   return `/${parts.join("/")}`;
 }
 
-const hex = (digest: ArrayBuffer) => Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, "0")).join("");
-
 /**
  * Whether the installed copy of a packaged database is the file the build packaged:
  * its digest against the one the build recorded (true when none was recorded).
@@ -86,8 +86,9 @@ export async function isPackagedCopyIntact(options: Pick<OpenOptions, "name">): 
   const path = filePath(options);
   const image = databaseFiles.read(path) ?? (await databaseFiles.load(path));
   if (!image) return false;
-  // The digest is worked out off the page's thread.
-  return hex(await crypto.subtle.digest("SHA-256", image as Uint8Array<ArrayBuffer>)) === recorded;
+  // The file-body worker works out the digest of what it reads or fetches; only bytes that came
+  // some other way are hashed here, on the page's thread.
+  return (knownDigestOf(image) ?? (await sha256Hex(image as Uint8Array<ArrayBuffer>))) === recorded;
 }
 
 // Shared read-only handles by path, each over the file image it was loaded from
