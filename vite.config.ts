@@ -9,6 +9,7 @@ import { createHash } from "node:crypto";
 import { prerenderedFirstScreen } from "./scripts/firstScreen/plugin.ts";
 import { installableApp } from "./scripts/installable/plugin.ts";
 import { packagedDigests } from "./scripts/databases/digestsPlugin.ts";
+import { stylesCompiledOnUse } from "./scripts/styleSheet/stylesCompiledOnUse.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -363,6 +364,7 @@ export default defineConfig({
     packagedDigests(),
     lazyAnimatedLists(),
     replacedLibraryImports(),
+    stylesCompiledOnUse(),
     canvasEngineScriptAsModule(),
     react(),
     prerenderedFirstScreen(),
