@@ -1,14 +1,14 @@
 // The store module first: the fixture's reducers reach modules that need it loaded.
 import "#/app/store/store";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { NavigationState, PartialState } from "@react-navigation/native";
+import { getStateFromPath, type NavigationState, type PartialState } from "@react-navigation/native";
 import { quietSpotTestSession } from "../../../test/fixtures/spotTestSession";
 import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
 import { Linking } from "#/native/linking";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import type { QuranInteractionMode } from "#/reader/readerModeActions";
 import { getWidgetLaunchKey, widgetLaunchLink } from "#/app/links/widgetLaunchKey";
-import { createDeepLinkConfig, getLinkAction, LINK_PREFIXES, type LinkSource } from "./linking";
+import { createDeepLinkConfig, getLinkAction, LINK_PREFIXES, linkPathOptions, type LinkSource } from "./linking";
 import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
 import { MICROPHONE_START_PARAMS } from "#/app/links/linkParams";
 import { ROUTE_LINKS, type ParamKind, type RouteLink } from "./routeLinks";
@@ -372,5 +372,39 @@ describe("addresses of the screens", () => {
 
   it.each(["vesparo://SearchResults?result=x", "vesparo://ShareResult", "vesparo://MissingMicPermissionModal"])("%s leads nowhere", (url) => {
     expect(setup().open(url)).toBeUndefined();
+  });
+});
+
+describe("the path table a path is read against", () => {
+  // A value of each kind for a pattern's parameters, and what follows a catch-all.
+  const SAMPLE: Record<ParamKind, string> = { text: "abc", number: "12", flag: "true", list: "a,b", page: "50", unit: "surah-2" };
+  const samplePath = (pattern: string, link: RouteLink | null) =>
+    pattern
+      .split("/")
+      .map((part) =>
+        part === "*" ? "no/such/screen" : part.startsWith(":") ? SAMPLE[link?.params?.[part.slice(1).replace(/\?$/, "")] ?? "text"] : part,
+      )
+      .join("/");
+
+  it("reads every route's address, old name, query and near-miss to the same state as the whole table", () => {
+    const { config } = setup();
+    const whole = config.config as Parameters<typeof getStateFromPath>[1];
+    const paths = new Set<string>(["/", "/quran", "/QuranReader", "/no-such-screen", "/%71uran", "/%E0%A4%A", "//quran//", "/Quran"]);
+    for (const [name, link] of Object.entries(ROUTE_LINKS) as [string, RouteLink | null][]) {
+      for (const pattern of link ? [link.path, name] : [name]) {
+        const path = `/${samplePath(pattern, link)}`;
+        paths.add(path);
+        paths.add(`${path}?page=3&x=%20y`);
+        paths.add(`${path}/extra`);
+      }
+    }
+    const differing = [...paths].filter(
+      (path) => JSON.stringify(getStateFromPath(path, linkPathOptions(path, whole))) !== JSON.stringify(getStateFromPath(path, whole)),
+    );
+    expect(differing).toEqual([]);
+    // The reader's own address is read against a few routes, not the whole table.
+    const narrowed = linkPathOptions("/quran?page=5", whole)!;
+    expect(Object.keys(narrowed.screens!).length).toBeLessThan(Object.keys(whole!.screens!).length / 4);
+    expect(getStateFromPath("/quran?page=5", narrowed)?.routes.at(-1)?.name).toBe(SCREENS.QURAN_READER);
   });
 });

@@ -145,6 +145,55 @@ function sanitizeLinkState(state: LinkState, fromWidget: boolean): LinkState {
 /** An id, or a list of ids every one of which is safe. */
 const isSafeLinkParam = (value: unknown) => (Array.isArray(value) ? value.length > 0 && value.every(isSafeLinkId) : isSafeLinkId(value));
 
+// The kit turns the whole path table into patterns at the first path it reads, the
+// start's own address among them: some 300 patterns, most of which that one path can
+// never match. A pattern whose first segment is a fixed word matches only a path that
+// begins with that word, so a path is read against the routes whose patterns begin with
+// its first segment, a parameter or the catch-all (the same routes in the same order, the
+// others left out), each such part of the table made once.
+type ScreenTable = NonNullable<NonNullable<PathOptions>["screens"]>;
+type ScreenEntry = string | { path?: unknown; alias?: readonly unknown[]; screens?: unknown } | undefined;
+// By the table, then by the initial route and the first segment.
+const tablesByFirstSegment = new WeakMap<ScreenTable, Map<string, PathOptions>>();
+
+/** Whether a route's pattern may match a path whose first segment, decoded, is `first`. */
+function mayMatchFirst(pattern: string, first: string): boolean {
+  const head = pattern.replace(/^\/+/, "").split("/", 1)[0];
+  return head === first || head.startsWith(":") || head.startsWith("*") || head.includes("%");
+}
+
+/** The path table to read `path` against: the routes of `options` that may match its first segment, or all of them. */
+export function linkPathOptions(path: string, options: PathOptions): PathOptions {
+  const screens = options?.screens;
+  if (!screens || options.path !== undefined) return options;
+  // The kit's own reading of the path: slashes collapsed, the query left out, each segment decoded.
+  const remaining = path.replace(/\/+/g, "/").replace(/^\//, "").replace(/\?.*$/, "");
+  const raw = remaining.split("/", 1)[0];
+  if (!raw) return options;
+  let first: string;
+  try {
+    first = decodeURIComponent(raw);
+  } catch {
+    return options;
+  }
+  let byFirst = tablesByFirstSegment.get(screens);
+  if (!byFirst) tablesByFirstSegment.set(screens, (byFirst = new Map()));
+  const key = `${options.initialRouteName ?? ""}\n${first}`;
+  let narrowed = byFirst.get(key);
+  if (!narrowed) {
+    const entries = Object.entries(screens).filter(([, entry]) => {
+      const config = entry as ScreenEntry;
+      // Only the flat table of plain entries is narrowed: a nested one is read whole.
+      if (typeof config === "string") return mayMatchFirst(config, first);
+      if (!config || config.screens || typeof config.path !== "string") return true;
+      return [config.path, ...(config.alias ?? [])].some((alias) => typeof alias !== "string" || mayMatchFirst(alias, first));
+    });
+    narrowed = { ...options, screens: Object.fromEntries(entries) };
+    byFirst.set(key, narrowed);
+  }
+  return narrowed;
+}
+
 /**
  * Path to navigation state: rewriting, the path table, then the link-parameter
  * checks. A link to a screen only the app itself may open leads nowhere.
@@ -152,7 +201,8 @@ const isSafeLinkParam = (value: unknown) => (Array.isArray(value) ? value.length
 export function getStateFromLinkPath(path: string, options: PathOptions, store: LinkStore): LinkState | undefined {
   const target = rewriteLinkPath(path, store);
   // Rooted, so that in the browser the route's path is an address of its own and not relative to the link's.
-  const state = getStateFromPathDefault(target.startsWith("/") ? target : `/${target}`, options);
+  const rooted = target.startsWith("/") ? target : `/${target}`;
+  const state = getStateFromPathDefault(rooted, linkPathOptions(rooted, options));
   if (state && reachesClosedScreen(state as Parameters<typeof reachesClosedScreen>[0], store.getState().isDeveloperMode)) return undefined;
   // Microphone starts survive only on a widget's launch; the rewriting adds them only for one.
   return state ? sanitizeLinkState(state as LinkState, isWidgetLink(path)) : undefined;
