@@ -22,6 +22,18 @@ export type HorizontalPagedListProps<T> = Omit<FlatListProps<T>, "horizontal" | 
   keysFromPage?: boolean;
 };
 
+/**
+ * The list runtime brings new cells in through a batched update that waits for the page
+ * thread's next idle moment, and after an urgent update that changed no cells it sends every
+ * later update that way until it next re-renders: on a busy page thread (a slow phone) a
+ * turned-to page and its neighbours could wait seconds, or for good. The paged list has the
+ * cells around where it stands worked out as each scroll event is handled instead; the runtime
+ * leaves the cells as they are where they already fit.
+ */
+function renderCellsAroundViewport(list: unknown): void {
+  (list as { _listRef?: { _updateCellsToRender?: () => void } } | null)?._listRef?._updateCellsToRender?.();
+}
+
 function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: ForwardedRef<HorizontalPagedListHandle>) {
   const {
     isRTL,
@@ -67,12 +79,14 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
   // otherwise hold drawn for good.
   const hasLeftStart = useRef(false);
   const [isBackAtStart, setIsBackAtStart] = useState(false);
-  const followStart = useCallback(
+  const followScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
       const atStart = event.nativeEvent.contentOffset.x < 1;
       if (!atStart) hasLeftStart.current = true;
       setIsBackAtStart(atStart && hasLeftStart.current);
+      // The list takes this event's offset once this handler has returned.
+      queueMicrotask(() => renderCellsAroundViewport(list.current));
     },
     [onScroll],
   );
@@ -116,7 +130,7 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
       focusable
       data={items}
       initialScrollIndex={isBackAtStart ? undefined : firstIndex}
-      onScroll={followStart}
+      onScroll={followScroll}
       getItemLayout={getItemLayout}
       snapToOffsets={offsets}
       onMomentumScrollEnd={onMomentumEnd}
