@@ -23,12 +23,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mountList(isRTL = false) {
+function mountList(isRTL = false, initialScrollIndex?: number) {
   render(
     <HorizontalPagedList
       testID="paged"
       data={PAGES}
       isRTL={isRTL}
+      initialScrollIndex={initialScrollIndex}
       itemLength={WIDTH}
       viewportWidth={WIDTH}
       pagingEnabled
@@ -103,5 +104,14 @@ describe("a paged list on a page thread that is never idle", () => {
       await turn(last - step, last - step - 1);
       expect([isDrawn(step + 2), isDrawn(step + 3)]).toEqual([true, true]);
     }
+  });
+
+  it("leaves a list placed at a later page alone on the page thread until it moves from there", async () => {
+    const { scrollTo, turn } = mountList(false, 5);
+    // The jump to the placed page.
+    await scrollTo(5 * WIDTH);
+    expect(PAGES.filter(isDrawn)).toEqual([6]);
+    await turn(5, 6);
+    expect([isDrawn(7), isDrawn(8)]).toEqual([true, true]);
   });
 });

@@ -79,16 +79,23 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
   // otherwise hold drawn for good.
   const hasLeftStart = useRef(false);
   const [isBackAtStart, setIsBackAtStart] = useState(false);
+  // Until the list moves from where it was placed, its neighbours come in as the runtime brings
+  // them, after the first page: the jump to the first item leaves that page alone on the page thread.
+  const hasMoved = useRef(false);
+  const placedAt = (firstIndex ?? 0) * itemLength;
   const followScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
-      const atStart = event.nativeEvent.contentOffset.x < 1;
+      const { x } = event.nativeEvent.contentOffset;
+      const atStart = x < 1;
       if (!atStart) hasLeftStart.current = true;
       setIsBackAtStart(atStart && hasLeftStart.current);
+      if (!hasMoved.current && Math.abs(x - placedAt) < 1) return;
+      hasMoved.current = true;
       // The list takes this event's offset once this handler has returned.
       queueMicrotask(() => renderCellsAroundViewport(list.current));
     },
-    [onScroll],
+    [onScroll, placedAt],
   );
   const didPlace = useRef(false);
   // The runtime may jump to the first index before the list has its size; jump once more when it has.
