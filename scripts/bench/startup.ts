@@ -385,6 +385,11 @@ function sourceOf(file: string, line: number, column: number, withLine = false):
   const name = pkg ? pkg[1] : position.source.replace(/^(\.\.\/)+/, "").replace(/^(?!src\/).*?\/(?=src\/)/, "");
   return withLine ? `${name}:${position.line}` : name;
 }
+/** Writes a run's trace or profile into `folder` (when one is given), named after the run. */
+function saveRun(folder: string | undefined, title: string, extension: string, text: string): void {
+  if (folder) writeFileSync(join(folder, `${title.replace(/[^a-z0-9]+/gi, "-")}.${extension}`), text);
+}
+
 type CpuProfile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
 
 // Runs before the page's own scripts: a named spin of a few ms whose samples place the
@@ -452,8 +457,7 @@ async function profileRun(browser: Browser, title: string, url: string, selector
     await go();
     const shown = await sampleOf(page, options.appScreen ?? false);
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
-    if (process.env.PROFILE_SAVE)
-      writeFileSync(join(process.env.PROFILE_SAVE, `${title.replace(/[^a-z0-9]+/gi, "-")}.cpuprofile`), JSON.stringify(profile));
+    saveRun(process.env.PROFILE_SAVE, title, "cpuprofile", JSON.stringify(profile));
     const origin = await page.evaluate(() => (window as unknown as { benchProfileOrigin: number }).benchProfileOrigin);
     const drawn = options.appScreen ? shown.phases.appScreen : shown.ms;
     const steps = (options.appScreen ? shown.atAppScreen! : shown).steps;
@@ -585,7 +589,7 @@ async function traceRun(browser: Browser, title: string, url: string, selector: 
     const shown = await sampleOf(page, options.appScreen ?? false);
     const drawn = options.appScreen ? shown.phases.appScreen : shown.ms;
     const trace = (await browser.stopTracing()).toString();
-    if (process.env.TRACE_SAVE) writeFileSync(join(process.env.TRACE_SAVE, `${title.replace(/[^a-z0-9]+/gi, "-")}.json`), trace);
+    saveRun(process.env.TRACE_SAVE, title, "json", trace);
     const { traceEvents } = JSON.parse(trace) as { traceEvents: TraceEvent[] };
     // The page's thread is the one that started this navigation.
     const threads = new Set(

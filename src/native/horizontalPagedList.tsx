@@ -104,9 +104,9 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
       onLayout?.(event);
       if (didPlace.current || firstIndex === undefined || firstIndex <= 0) return;
       didPlace.current = true;
-      list.current?.scrollToOffset({ offset: firstIndex * itemLength, animated: false });
+      list.current?.scrollToOffset({ offset: placedAt, animated: false });
     },
-    [onLayout, firstIndex, itemLength],
+    [onLayout, firstIndex, placedAt],
   );
 
   const offsets = useMemo(
