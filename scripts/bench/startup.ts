@@ -38,7 +38,7 @@
 // and how much ran (what the page's thread compiled on the way).
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { fileURLToPath } from "node:url";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
@@ -387,7 +387,9 @@ function sourceOf(file: string, line: number, column: number, withLine = false):
 }
 /** Writes a run's trace or profile into `folder` (when one is given), named after the run. */
 function saveRun(folder: string | undefined, title: string, extension: string, text: string): void {
-  if (folder) writeFileSync(join(folder, `${title.replace(/[^a-z0-9]+/gi, "-")}.${extension}`), text);
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${title.replace(/[^a-z0-9]+/gi, "-")}.${extension}`), text);
 }
 
 type CpuProfile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
