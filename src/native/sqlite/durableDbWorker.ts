@@ -3,7 +3,7 @@
 // tab at a time can hold; each commit reaches the disk before it is answered.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import sqliteWasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
-import { initSqliteFromModule, type SqliteInit } from "./sqliteFromModule";
+import { initSqliteFromModule, type EngineVfs, type SqliteInit } from "./sqliteFromModule";
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
 // The jobs the worker runs, each registered by the module that owns it.
 import "../sessionManager/sessionDatabaseJobs";
@@ -45,6 +45,8 @@ let sqlite3: Sqlite3Static | null = null;
 // The engine's module, compiled once as the worker starts: the worker's engine and the page's start over it.
 const engineModule: Promise<WebAssembly.Module> = WebAssembly.compileStreaming(fetch(sqliteWasmUrl, { credentials: "same-origin" }));
 engineModule.catch(() => undefined);
+// The worker's files are all in the storage pool: the build's other file systems are never used here.
+const UNUSED_VFS: readonly EngineVfs[] = ["kvvfs", "opfs", "opfs-vfs", "opfs-wl"];
 let pool: SAHPoolUtil | null = null;
 const open = new Map<string, Database>();
 
@@ -67,7 +69,12 @@ async function install(force: boolean): Promise<void> {
   }
   // Installs run one at a time (in the request queue); an engine that failed to load loads afresh at the next.
   const module = await engineModule.catch(() => null);
-  sqlite3 ??= await initSqliteFromModule(sqlite3InitModule as unknown as SqliteInit, module, { print: () => undefined, printErr: () => undefined });
+  sqlite3 ??= await initSqliteFromModule(
+    sqlite3InitModule as unknown as SqliteInit,
+    module,
+    { print: () => undefined, printErr: () => undefined },
+    UNUSED_VFS,
+  );
   for (let attempt = 0; ; attempt++) {
     try {
       // Quiet: a pool held by another tab is an expected answer, reported to the page as such. An

@@ -9,8 +9,28 @@ type InitOptions = Output & {
 };
 export type SqliteInit = (options: InitOptions) => Promise<Sqlite3Static>;
 
-/** Starts the engine with `init`, over `module` when one is given, else from its own file. */
-export function initSqliteFromModule(init: SqliteInit, module: WebAssembly.Module | null, output: Output): Promise<Sqlite3Static> {
+/** The file systems the build installs as it starts, each of which a host that never opens a file through it can leave out. */
+export type EngineVfs = "kvvfs" | "opfs" | "opfs-vfs" | "opfs-sahpool" | "opfs-wl";
+
+// The build's start reads this global once, and deletes it.
+type BootstrapScope = { sqlite3ApiConfig?: { disable: { vfs: Partial<Record<EngineVfs, true>> } } };
+
+/**
+ * Starts the engine with `init`, over `module` when one is given, else from its own file, without the
+ * file systems in `leftOut`: installing one binds each of its methods into the module, and the
+ * key-value one alone took 14–20 ms of the page's thread at a start that never used it.
+ */
+export function initSqliteFromModule(
+  init: SqliteInit,
+  module: WebAssembly.Module | null,
+  output: Output,
+  leftOut: readonly EngineVfs[] = [],
+): Promise<Sqlite3Static> {
+  if (leftOut.length) {
+    const vfs: Partial<Record<EngineVfs, true>> = {};
+    for (const name of leftOut) vfs[name] = true;
+    (globalThis as BootstrapScope).sqlite3ApiConfig = { disable: { vfs } };
+  }
   if (!module) return init(output);
   // The build waits on `done` alone: an instantiation that fails rejects the start here instead.
   let failed!: (error: unknown) => void;
