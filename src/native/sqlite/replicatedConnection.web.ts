@@ -30,11 +30,26 @@ export async function allWritesSettled(): Promise<void> {
   await Promise.all([...inFlight].map((write) => write.catch(() => undefined)));
 }
 
+// Statement texts whose kind each connection keeps, before it starts the list again.
+const KNOWN_STATEMENTS = 256;
+
 const isRefusedWrite = (error: unknown) => error instanceof DurableDbError && error.code === DURABLE_DB_ERRORS.WRITE_REFUSED;
 
 export function replicatedConnection(name: string, path: string, image: Uint8Array): SqliteConnection {
   const db: Database = memoryDatabase(image, false);
   const autocommit = () => wasmSqlite().capi.sqlite3_get_autocommit(db) !== 0;
+  // Whether a statement can write follows from its text alone, and working it out prepares the
+  // statement once more: each text is looked at once, not at every run (a batch runs one insert many times).
+  const reading = new Map<string, boolean>();
+  const firstReads = (sql: string): boolean => {
+    let reads = reading.get(sql);
+    if (reads === undefined) {
+      reads = firstStatementReads(db, sql);
+      if (reading.size >= KNOWN_STATEMENTS) reading.clear();
+      reading.set(sql, reads);
+    }
+    return reads;
+  };
   let open = true;
   let unsent: WorkerStatement[] = [];
   const mine = new Set<Promise<void>>();
@@ -85,7 +100,7 @@ export function replicatedConnection(name: string, path: string, image: Uint8Arr
 
   function execute(sql: string, params: readonly SqlValue[] = []): QueryResult {
     if (!open) throw new Error(`Database ${name} is closed`);
-    const reads = firstStatementReads(db, sql);
+    const reads = firstReads(sql);
     const wasAutocommit = autocommit();
     let executed;
     try {
