@@ -53,6 +53,9 @@ export async function keepPage({ picture, screenTestId, headerTestId, laidOut, .
   const screen = byTestId(screenTestId);
   const header = byTestId(headerTestId);
   if (!look || !screen || !header) return;
+  // A page standing partly off the screen (held mid-turn) would be shown there at the next start.
+  const { left, right } = screen.getBoundingClientRect();
+  if (picture.frame.x < left - 0.5 || picture.frame.x + picture.frame.width > right + 0.5) return;
   const key = keptPageKey(look);
   const record: KeptPageRecord = {
     ...look,

@@ -3,15 +3,19 @@
 // window and the colour under its transparent pixels.
 import type { DisplayList } from "./displayList";
 import { drawOffscreen } from "./canvasSurface";
+import { settledFrame, type Frame } from "./settledFrame";
 
 export type CanvasPicture = {
   png: Blob;
-  /** In the window, in layout points. */
-  frame: { x: number; y: number; width: number; height: number };
+  /** In the window, in layout points, once the canvas has stopped moving. */
+  frame: Frame;
   background: string;
 };
 
-/** Null where there is nothing to draw a picture with (Node, or an engine not loaded yet) or the canvas is not in the page. */
+/**
+ * Null where there is nothing to draw a picture with (Node, or an engine not loaded yet), the canvas
+ * is not in the page or it does not stop moving.
+ */
 export async function pictureOf(
   list: DisplayList,
   size: { width: number; height: number },
@@ -20,7 +24,7 @@ export async function pictureOf(
 ): Promise<CanvasPicture | null> {
   const drawn = drawOffscreen(list, Math.round(size.width * pixelRatio), Math.round(size.height * pixelRatio), pixelRatio);
   if (!drawn || !box?.isConnected) return null;
-  const rect = box.getBoundingClientRect();
-  const png = await drawn.convertToBlob({ type: "image/png" });
-  return { png, frame: { x: rect.left, y: rect.top, width: rect.width, height: rect.height }, background: getComputedStyle(box).backgroundColor };
+  const [frame, png] = await Promise.all([settledFrame(box), drawn.convertToBlob({ type: "image/png" })]);
+  if (!frame) return null;
+  return { png, frame, background: getComputedStyle(box).backgroundColor };
 }
