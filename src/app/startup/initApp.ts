@@ -8,7 +8,7 @@ import { fileSystem } from "#/native/fileSystem";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
 import { deviceInfo } from "#/native/deviceInfo";
-import { runAfterNextPaint, runWhenIdle } from "#/native/hostRuntime";
+import { runAfterFirstScreen, runAfterNextPaint, runWhenIdle } from "#/native/hostRuntime";
 import { holdDatabases, prepareDatabaseFiles, prepareSqlite, unsyncedRowsOf, whenDatabasesHeld } from "#/native/sqlite";
 import { handTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
@@ -388,7 +388,10 @@ export const initApp = createAppAsyncThunk(
       const startUsingUserDb = () => {
         dispatch(clearAllTableUpdatedAt());
         services.attachUserDbTableListeners(dispatch);
-        void dispatch(maintainSrs({ trigger: "startup" }));
+        // The review's recalculation reads and writes the user's database on the page's thread, and the
+        // first page draws from what the last one stored: it follows that page, and its writes reach the
+        // listeners attached above.
+        runAfterFirstScreen(() => void dispatch(maintainSrs({ trigger: "startup" })));
       };
       const openUserDb = async () => {
         await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));
