@@ -38,14 +38,13 @@ export function createBaseQuranTranslationDataStore(): QuranTranslationDataStore
     held = { data, alignment: getAlignmentFromTextAndDevice(data ? firstText(data) : "") };
     return held;
   };
+  const setTable = (next: EditionTable) => {
+    table = next;
+    held = null;
+  };
   return {
-    setTable(next) {
-      table = next;
-      held = null;
-    },
-    setData(next) {
-      this.setTable(() => next);
-    },
+    setTable,
+    setData: (next) => setTable(() => next),
     getData: () => read().data,
     getTextAlignment: () => read().alignment,
   };
