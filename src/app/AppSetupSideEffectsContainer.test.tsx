@@ -1,12 +1,13 @@
 import "#/app/store/store";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadAfterFirstPage } from "#/app/features/afterFirstPage";
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { TestServicesProvider } from "../../test/fixtures/appServices";
 import { makeAppStore, signedInUser, type PreloadedState } from "../../test/fixtures/appStore";
 import { appInitialState, resetApp } from "#/app/appSlice";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { firstScreenDrawn, holdIdleWorkUntilFirstScreen } from "#/native/hostRuntime";
 import { messaging } from "#/background/messaging";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { fileSystem } from "#/native/fileSystem";
@@ -136,6 +137,22 @@ describe("signed-in effects", () => {
     await flush();
     expect(MixpanelInstance.getSuperProperties()).toMatchObject({ "Mushaf Layout": "QPC_V2", "Tajweed Enabled": false });
     expect(calls.highlightCards).toHaveBeenCalledTimes(2);
+  });
+
+  it("on a start whose first screen is awaited, call the servers and make the download folders once it is drawn, once", async () => {
+    const made = vi.spyOn(fileSystem, "makeDirectory").mockResolvedValue();
+    vi.spyOn(fileSystem, "exists").mockResolvedValue(false);
+    holdIdleWorkUntilFirstScreen();
+    await mount();
+    const launchCalls = () => [calls.highlightCards, calls.minimumVersion, calls.flags, calls.fetchInstall].map((call) => call.mock.calls.length);
+    expect(launchCalls()).toEqual([0, 0, 0, 0]);
+    expect(made).not.toHaveBeenCalled();
+    // What the first screen's start needs of this container is in place meanwhile.
+    expect(GoogleSignin.getConfiguration()).toMatchObject({ scopes: ["https://www.googleapis.com/auth/userinfo.email"] });
+    expect(MixpanelInstance.getSuperProperties()).toHaveProperty("Mushaf Layout");
+    act(() => firstScreenDrawn());
+    await waitFor(() => expect(launchCalls()).toEqual([1, 1, 1, 1]));
+    expect(made.mock.calls.map(([path]) => path)).toEqual([getDownloadFolderPath(), getAudioFolderPath()]);
   });
 
   it("signed out: nothing of the user, while every once-per-mount task still runs", async () => {

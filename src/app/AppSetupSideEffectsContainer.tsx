@@ -23,6 +23,7 @@ import { finishSavedAccountSignOuts } from "#/user";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { useAppFeatures } from "#/app/features/useAppFeatures";
+import { useFirstScreenDrawn } from "#/ui/hooks";
 
 const GOOGLE_EMAIL_SCOPE = "https://www.googleapis.com/auth/userinfo.email";
 
@@ -54,6 +55,10 @@ export function AppSetupSideEffectsContainer() {
   const isTajweedEnabled = useAppSelector((state) => state.tajweedColors.isEnabled);
   const isAppReady = useAppSelector(selectIsAppReady);
   const features = useAppFeatures();
+  // The launch's calls to the servers and the download folders' making wait for the start's first screen:
+  // their answers would be handled on the page's thread it is drawn on, and it draws from what the last
+  // launch stored (the flags, the minimum version, the cards).
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   useEffect(() => {
     if (userId === null || userId === undefined) return;
@@ -79,17 +84,21 @@ export function AppSetupSideEffectsContainer() {
   }, [signedInUserId]);
 
   useEffect(() => {
-    if (userId) void fetchAndSyncHighlightCards().catch(logError);
-  }, [userId]);
+    if (userId && firstScreenDrawn) void fetchAndSyncHighlightCards().catch(logError);
+  }, [userId, firstScreenDrawn]);
 
   useEffect(() => {
     GoogleSignin.configure({ scopes: [GOOGLE_EMAIL_SCOPE], webClientId: getClientIdForSocialAuth("GOOGLE") });
+  }, []);
+
+  // Once per mount: the first screen is drawn once.
+  useEffect(() => {
+    if (!firstScreenDrawn) return;
     void getMinimumSupportedVersion();
     void createDownloadFolders();
     void loadGrowthBookFeatures();
     void recordInstallSource();
-    // The dispatch lives as long as the store, so this runs once per mount.
-  }, [dispatch]);
+  }, [firstScreenDrawn]);
 
   useEffect(() => {
     void keepOpeningNotification(signedInUserId);

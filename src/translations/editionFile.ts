@@ -10,3 +10,5 @@ export type KeyedEditionFile = Record<string, KeyedTranslationEntry | TafsirEntr
 /** A legacy edition: one array per surah, one text per ayah. */
 export type LegacyEditionFile = (string | null)[][];
 export type TranslationFile = KeyedEditionFile | LegacyEditionFile;
+/** An edition's table, made on the first call and the same from then on (a built-in one is parsed then). */
+export type EditionTable = () => TranslationFile;

@@ -10,9 +10,9 @@ import { selectDownloadedTafsirVersion } from "./downloadedTafsirsSlice";
 import { selectDownloadedTranslationVersion } from "./downloadedTranslationsSlice";
 import { BLANK_TRANSLATION, type AyahTranslation } from "./translationText";
 import { loadBuiltInEdition } from "./builtInEditions";
-import type { KeyedTranslationEntry, LegacyEditionFile, TafsirEntry, TranslationFile } from "./editionFile";
+import type { EditionTable, KeyedTranslationEntry, LegacyEditionFile, TafsirEntry, TranslationFile } from "./editionFile";
 
-export type { KeyedEditionFile, KeyedTranslationEntry, LegacyEditionFile, TafsirEntry, TranslationFile } from "./editionFile";
+export type { EditionTable, KeyedEditionFile, KeyedTranslationEntry, LegacyEditionFile, TafsirEntry, TranslationFile } from "./editionFile";
 
 /** Every failed tafsir lookup answers with this one empty entry. */
 export const EMPTY_TAFSIR_ENTRY: TafsirEntry = Object.freeze({});
@@ -24,18 +24,20 @@ export function getEditionLocalPath(code: string): string | null {
   return isCatalogueCode(code) ? getEditionFilePath(code) : null;
 }
 
-async function readEdition(code: string): Promise<TranslationFile> {
-  // The built-in tables are large; they load on first use, not with the first screen.
+async function readEdition(code: string): Promise<EditionTable> {
+  // The built-in tables are large; they load on first use, not with the first screen, and are parsed when first read.
   if (code === DEFAULT_TRANSLATION || code === TRANSLITERATION_SHORT_CODE) return loadBuiltInEdition(code);
   const path = getEditionLocalPath(code);
   if (!path) throw new Error(`${code} is not an edition of the catalogue`);
-  return JSON.parse(await fileSystem.readTextFile(path)) as TranslationFile;
+  // A downloaded file is parsed as it is read, so one that is broken fails its load.
+  const table = JSON.parse(await fileSystem.readTextFile(path)) as TranslationFile;
+  return () => table;
 }
 
-const editions = new Map<string, Promise<TranslationFile>>();
+const editions = new Map<string, Promise<EditionTable>>();
 
-/** The parsed edition, read once per code; a failed read is not remembered, so a later download can succeed. */
-export function getMemoizedTranslationJSON(code: string): Promise<TranslationFile> {
+/** The edition's table, read once per code; a failed read is not remembered, so a later download can succeed. */
+export function getMemoizedEditionTable(code: string): Promise<EditionTable> {
   let edition = editions.get(code);
   if (!edition) {
     edition = readEdition(code);
@@ -43,6 +45,11 @@ export function getMemoizedTranslationJSON(code: string): Promise<TranslationFil
     edition.catch(() => editions.get(code) === edition && editions.delete(code));
   }
   return edition;
+}
+
+/** The parsed edition, read once per code (`getMemoizedEditionTable`). */
+export async function getMemoizedTranslationJSON(code: string): Promise<TranslationFile> {
+  return (await getMemoizedEditionTable(code))();
 }
 
 /** Drops the parsed copy of an edition whose file was replaced or removed, so the next read takes the file. */

@@ -36,10 +36,10 @@ export {
   getAyahTafsir,
   getAyahTranslation,
   getEditionLocalPath,
-  getMemoizedTranslationJSON,
+  getMemoizedEditionTable,
   isTranslationUpToDate,
 } from "./editionFiles";
-export type { TafsirEntry, TranslationFile } from "./editionFiles";
+export type { EditionTable, TafsirEntry, TranslationFile } from "./editionFiles";
 export { default as quranReaderTranslation, selectQuranReaderTranslation, setQuranReaderTranslation } from "./quranReaderTranslationSlice";
 export type { QuranReaderTranslationState } from "./quranReaderTranslationSlice";
 export {

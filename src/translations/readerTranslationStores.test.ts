@@ -60,6 +60,28 @@ describe("reader translation stores", () => {
     store.setData(data);
     expect(store.getTextAlignment()).toBe(alignment);
   });
+
+  it("makes a held table on its first read, once, and afresh for the next table held", () => {
+    const store = createBaseQuranTranslationDataStore();
+    let made = 0;
+    store.setTable(() => (made++, keyed));
+    expect(made).toBe(0);
+    expect(store.getTextAlignment()).toBe("right");
+    expect(getAyahTextFromStore(store, 1, 1, "x-code").text).toEqual(["  بسم الله  "]);
+    expect(made).toBe(1);
+    store.setTable(() => legacy);
+    expect(store.getTextAlignment()).toBe("left");
+    expect(getAyahTextFromStore(store, 2, 1, "x-code").text).toEqual(["Alif-lam-meem"]);
+  });
+
+  it("reads a table that cannot be made as none, with one report, rather than failing the view", () => {
+    const store = createBaseQuranTranslationDataStore();
+    store.setTable(() => JSON.parse('{"1:1": {"t": ["Au nom') as TranslationFile);
+    expect(store.getTextAlignment()).toBe("left");
+    expect(store.getData()).toBeUndefined();
+    expect(errors).toHaveLength(1);
+    expect(getAyahTextFromStore(store, 1, 1, "x-code")).toBe(BLANK_TRANSLATION);
+  });
 });
 
 describe("downloaded-edition state", () => {

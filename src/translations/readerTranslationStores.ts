@@ -3,10 +3,12 @@
 // translation selector replaces the reader's. Views read one ayah at a time.
 import { useMemo } from "react";
 import { logError } from "#/platform/errorLog/logError";
-import { keyedTranslation, type TranslationFile } from "./editionFiles";
+import { keyedTranslation, type EditionTable, type TranslationFile } from "./editionFiles";
 import { BLANK_TRANSLATION, getAlignmentFromTextAndDevice, type AyahTranslation } from "./translationText";
 
 export type QuranTranslationDataStore = {
+  /** Holds the edition whose table the first read makes (start-up's stores are filled before any view reads them). */
+  setTable(table: EditionTable): void;
   setData(data: TranslationFile): void;
   getData(): TranslationFile | undefined;
   /** The side every ayah of the edition is aligned to, from its first text and the device. */
@@ -19,16 +21,32 @@ function firstText(data: TranslationFile): string {
   return typeof first === "string" ? first.trim() : "";
 }
 
+type Held = { data: TranslationFile | undefined; alignment: "left" | "right" };
+
 export function createBaseQuranTranslationDataStore(): QuranTranslationDataStore {
-  let data: TranslationFile | undefined;
-  let alignment: "left" | "right" = getAlignmentFromTextAndDevice("");
+  let table: EditionTable | null = null;
+  let held: Held | null = null;
+  const read = (): Held => {
+    if (held) return held;
+    let data: TranslationFile | undefined;
+    try {
+      data = table?.();
+    } catch (error) {
+      // A table that cannot be made reads as none: its views answer blank, as for a missing ayah.
+      logError(error);
+    }
+    held = { data, alignment: getAlignmentFromTextAndDevice(data ? firstText(data) : "") };
+    return held;
+  };
+  const setTable = (next: EditionTable) => {
+    table = next;
+    held = null;
+  };
   return {
-    setData(next) {
-      data = next;
-      alignment = getAlignmentFromTextAndDevice(firstText(next));
-    },
-    getData: () => data,
-    getTextAlignment: () => alignment,
+    setTable,
+    setData: (next) => setTable(() => next),
+    getData: () => read().data,
+    getTextAlignment: () => read().alignment,
   };
 }
 

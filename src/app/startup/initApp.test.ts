@@ -7,6 +7,7 @@ import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { makePackagedAssets } from "../../../test/fixtures/packagedDatabases";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { firstScreenDrawn, holdIdleWorkUntilFirstScreen } from "#/native/hostRuntime";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { setInstalledVersion } from "#/native/deviceInfo";
 import { fileSystem, setFreeDiskStorageOverride } from "#/native/fileSystem";
@@ -460,6 +461,25 @@ describe("signed-in user", () => {
     expect(attach).toHaveBeenCalledTimes(1);
     expect(correction).not.toHaveBeenCalled();
     expect(app.store.getState().user.isAuthenticated).toBe(true);
+  });
+
+  it("leaves the review's maintenance to follow the first screen, drawn after start-up, and uses the database from the start", async () => {
+    holdIdleWorkUntilFirstScreen();
+    const attach = vi.spyOn(startupServices, "attachUserDbTableListeners");
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+    expect(attach).toHaveBeenCalledTimes(1);
+    expect(app.types()).toContain("dbLastUpdate/clearAllTableUpdatedAt");
+    expect(app.types()).not.toContain("memorization/maintainSrs/pending");
+    const maintained = new Promise<void>((resolve) => {
+      const unsubscribe = app.store.subscribe(() => {
+        if (app.types().includes("memorization/maintainSrs/pending")) resolve(unsubscribe());
+      });
+    });
+    firstScreenDrawn();
+    await maintained;
+    expect(app.types().filter((type) => type === "memorization/maintainSrs/pending")).toHaveLength(1);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { fileSystem } from "#/native/fileSystem";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
 import { deviceInfo } from "#/native/deviceInfo";
-import { runAfterNextPaint, runWhenIdle } from "#/native/hostRuntime";
+import { runAfterFirstScreen, runAfterNextPaint, runWhenIdle } from "#/native/hostRuntime";
 import { holdDatabases, prepareDatabaseFiles, prepareSqlite, unsyncedRowsOf, whenDatabasesHeld } from "#/native/sqlite";
 import { handTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
@@ -28,13 +28,13 @@ import { selectIsMutashabihatHighlightEnabled } from "#/memorization";
 import { setupTrackPlayer, initializeAudioPlayerConfig } from "#/audio";
 import {
   DEFAULT_TRANSLATION,
-  getMemoizedTranslationJSON,
+  getMemoizedEditionTable,
   ReaderTranslationStore,
   TRANSLITERATION_SHORT_CODE,
   TransliterationStore,
   removeDownloadedTranslation,
   setQuranReaderTranslation,
-  type TranslationFile,
+  type EditionTable,
 } from "#/translations";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { isStorageFull } from "#/platform/storage/storageFull";
@@ -103,18 +103,19 @@ export const restoreNavigationState = createAppAsyncThunk("app/restoreNavigation
 
 export const loadTranslations = createAppAsyncThunk("app/loadTranslations", async (_: void, { dispatch, getState }) => {
   const code = getState().quranReaderTranslation ?? DEFAULT_TRANSLATION;
-  let data: TranslationFile;
+  let table: EditionTable;
   try {
-    data = await getMemoizedTranslationJSON(code);
+    table = await getMemoizedEditionTable(code);
   } catch (error) {
     // Only the edition that cannot be read is dropped: other downloads and the tafsirs stay usable.
     logError(error, { code });
     dispatch(removeDownloadedTranslation(code));
     dispatch(setQuranReaderTranslation(DEFAULT_TRANSLATION));
-    data = await getMemoizedTranslationJSON(DEFAULT_TRANSLATION);
+    table = await getMemoizedEditionTable(DEFAULT_TRANSLATION);
   }
-  ReaderTranslationStore.setData(data);
-  TransliterationStore.setData(await getMemoizedTranslationJSON(TRANSLITERATION_SHORT_CODE));
+  // The built-in tables are parsed by the first view that reads them, not before the first page.
+  ReaderTranslationStore.setTable(table);
+  TransliterationStore.setTable(await getMemoizedEditionTable(TRANSLITERATION_SHORT_CODE));
 });
 
 /**
@@ -387,7 +388,10 @@ export const initApp = createAppAsyncThunk(
       const startUsingUserDb = () => {
         dispatch(clearAllTableUpdatedAt());
         services.attachUserDbTableListeners(dispatch);
-        void dispatch(maintainSrs({ trigger: "startup" }));
+        // The review's recalculation reads and writes the user's database on the page's thread, and the
+        // first page draws from what the last one stored: it follows that page, and its writes reach the
+        // listeners attached above.
+        runAfterFirstScreen(() => void dispatch(maintainSrs({ trigger: "startup" })));
       };
       const openUserDb = async () => {
         await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));

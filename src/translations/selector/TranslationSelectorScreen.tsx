@@ -17,7 +17,7 @@ import {
   resetDownloadedTranslations,
   selectDownloadedTranslations,
 } from "../downloadedTranslationsSlice";
-import { getMemoizedTranslationJSON, isTranslationUpToDate } from "../editionFiles";
+import { getMemoizedEditionTable, isTranslationUpToDate } from "../editionFiles";
 import { selectQuranReaderTranslation, setQuranReaderTranslation } from "../quranReaderTranslationSlice";
 import { ReaderTranslationStore } from "../readerTranslationStores";
 import { editionOption } from "./editionOptions";
@@ -58,7 +58,7 @@ export function TranslationSelectorScreen({ route }: Props) {
   }, [downloaded, appLanguage]);
 
   const load = async (code: string) => {
-    ReaderTranslationStore.setData(await getMemoizedTranslationJSON(code));
+    ReaderTranslationStore.setTable(await getMemoizedEditionTable(code));
     dispatch(setQuranReaderTranslation(code));
   };
 
