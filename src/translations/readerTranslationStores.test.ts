@@ -33,7 +33,7 @@ describe("reader translation stores", () => {
     ["the list form", legacy, 2, 1, { text: ["Alif-lam-meem"], footnotes: {} }],
   ])("looks up %s", (_name, data, surah, ayah, expected) => {
     const store = createBaseQuranTranslationDataStore();
-    store.setData(data);
+    store.setTable(() => data);
     expect(getAyahTextFromStore(store, surah, ayah, "x-code")).toEqual(expected);
     expect(errors).toEqual([]);
   });
@@ -44,7 +44,7 @@ describe("reader translation stores", () => {
     ["a surah the list lacks", legacy, 50, 1],
   ])("answers blank with one report %s", (_name, data, surah, ayah) => {
     const store = createBaseQuranTranslationDataStore();
-    if (data) store.setData(data);
+    if (data) store.setTable(() => data);
     expect(getAyahTextFromStore(store, surah, ayah, "fr-hamidullah")).toBe(BLANK_TRANSLATION);
     expect(errors).toHaveLength(1);
     expect(errors[0].data).toEqual({ surahNumber: surah, ayahNumber: ayah, shortCode: "fr-hamidullah" });
@@ -57,7 +57,7 @@ describe("reader translation stores", () => {
     ["a first member whose t is no list", { "1:1": { t: 5 } } as unknown as TranslationFile, "left"],
   ])("aligns by %s", (_name, data, alignment) => {
     const store = createBaseQuranTranslationDataStore();
-    store.setData(data);
+    store.setTable(() => data);
     expect(store.getTextAlignment()).toBe(alignment);
   });
 

@@ -9,7 +9,6 @@ import { BLANK_TRANSLATION, getAlignmentFromTextAndDevice, type AyahTranslation 
 export type QuranTranslationDataStore = {
   /** Holds the edition whose table the first read makes (start-up's stores are filled before any view reads them). */
   setTable(table: EditionTable): void;
-  setData(data: TranslationFile): void;
   getData(): TranslationFile | undefined;
   /** The side every ayah of the edition is aligned to, from its first text and the device. */
   getTextAlignment(): "left" | "right";
@@ -44,7 +43,6 @@ export function createBaseQuranTranslationDataStore(): QuranTranslationDataStore
   };
   return {
     setTable,
-    setData: (next) => setTable(() => next),
     getData: () => read().data,
     getTextAlignment: () => read().alignment,
   };

@@ -3,7 +3,7 @@
 // tab at a time can hold; each commit reaches the disk before it is answered.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import sqliteWasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
-import { initSqliteFromModule, type EngineVfs, type SqliteInit } from "./sqliteFromModule";
+import { ENGINE_VFS, initSqliteFromModule, type SqliteInit } from "./sqliteFromModule";
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
 // The jobs the worker runs, each registered by the module that owns it.
 import "../sessionManager/sessionDatabaseJobs";
@@ -46,7 +46,7 @@ let sqlite3: Sqlite3Static | null = null;
 const engineModule: Promise<WebAssembly.Module> = WebAssembly.compileStreaming(fetch(sqliteWasmUrl, { credentials: "same-origin" }));
 engineModule.catch(() => undefined);
 // The worker's files are all in the storage pool: the build's other file systems are never used here.
-const UNUSED_VFS: readonly EngineVfs[] = ["kvvfs", "opfs", "opfs-vfs", "opfs-wl"];
+const UNUSED_VFS = ENGINE_VFS.filter((vfs) => vfs !== "opfs-sahpool");
 let pool: SAHPoolUtil | null = null;
 const open = new Map<string, Database>();
 

@@ -10,7 +10,8 @@ type InitOptions = Output & {
 export type SqliteInit = (options: InitOptions) => Promise<Sqlite3Static>;
 
 /** The file systems the build installs as it starts, each of which a host that never opens a file through it can leave out. */
-export type EngineVfs = "kvvfs" | "opfs" | "opfs-vfs" | "opfs-sahpool" | "opfs-wl";
+export const ENGINE_VFS = ["kvvfs", "opfs", "opfs-vfs", "opfs-sahpool", "opfs-wl"] as const;
+export type EngineVfs = (typeof ENGINE_VFS)[number];
 
 // The build's start reads this global once, and deletes it.
 type BootstrapScope = { sqlite3ApiConfig?: { disable: { vfs: Partial<Record<EngineVfs, true>> } } };

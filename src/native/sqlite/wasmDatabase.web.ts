@@ -2,7 +2,7 @@
 // file's bytes, and statements run on them with rows keyed by column name.
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { QueryResult, Row, SqlValue } from "./sqliteTypes";
-import { initSqliteFromModule, type EngineVfs, type SqliteInit } from "./sqliteFromModule";
+import { ENGINE_VFS, initSqliteFromModule, type SqliteInit } from "./sqliteFromModule";
 
 let sqlite3: Sqlite3Static | null = null;
 let initialising: Promise<Sqlite3Static> | null = null;
@@ -10,8 +10,6 @@ let initialising: Promise<Sqlite3Static> | null = null;
 // The page has no use for the wasm build's own OPFS VFS (the worker owns the files),
 // so its notice that the VFS cannot be installed here is not worth a warning.
 const IGNORED_NOTICES = /opfs|SharedArrayBuffer|Atomics/i;
-// The page opens every database in memory from its bytes: none of the build's own file systems is used here.
-const UNUSED_VFS: readonly EngineVfs[] = ["kvvfs", "opfs", "opfs-vfs", "opfs-sahpool", "opfs-wl"];
 
 /** Loads the engine once: over `compiled` when it gives a module (the database worker's), else from its own file. */
 export function initWasmSqlite(compiled: Promise<WebAssembly.Module | null> | null = null): Promise<Sqlite3Static> {
@@ -27,7 +25,8 @@ export function initWasmSqlite(compiled: Promise<WebAssembly.Module | null> | nu
             if (!IGNORED_NOTICES.test(args.map(String).join(" "))) console.warn("[sqlite]", ...args);
           },
         },
-        UNUSED_VFS,
+        // The page opens every database in memory from its bytes: none of the build's own file systems is used here.
+        ENGINE_VFS,
       ),
     )
     .then((module) => (sqlite3 = module));

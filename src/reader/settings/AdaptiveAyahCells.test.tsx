@@ -51,14 +51,14 @@ let stopLoggingErrors = () => {};
 beforeEach(() => {
   errors = [];
   stopLoggingErrors = subscribeToLocalErrorLog((entry) => errors.push(entry));
-  ReaderTranslationStore.setData({ "112:1": { t: ["Say, He is Allah, [who is] One,"] } });
-  TransliterationStore.setData({ "112:1": { t: ["<b>Qul <i>huwa</i></b> Allahu ahad"] } });
+  ReaderTranslationStore.setTable(() => ({ "112:1": { t: ["Say, He is Allah, [who is] One,"] } }));
+  TransliterationStore.setTable(() => ({ "112:1": { t: ["<b>Qul <i>huwa</i></b> Allahu ahad"] } }));
 });
 afterEach(() => {
   vi.useRealTimers();
   stopLoggingErrors();
-  ReaderTranslationStore.setData({});
-  TransliterationStore.setData({});
+  ReaderTranslationStore.setTable(() => ({}));
+  TransliterationStore.setTable(() => ({}));
 });
 
 describe("adaptive surah container", () => {
@@ -164,7 +164,7 @@ describe("ayah cell", () => {
   });
 
   it("sets an Urdu translation in the Urdu font with a narrow space before an opening keheh", () => {
-    ReaderTranslationStore.setData({ "112:1": { t: ["کہہ دیجئے"] } });
+    ReaderTranslationStore.setTable(() => ({ "112:1": { t: ["کہہ دیجئے"] } }));
     const app = makeAppStore();
     app.store.dispatch(setQuranReaderTranslation("ur-junagarhi"));
     render(
