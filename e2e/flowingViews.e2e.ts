@@ -73,7 +73,11 @@ async function longPressOpensAyah(wordId: string, verse: number) {
 
 /** The pixels of the block's canvas in or near the tajweed colours of a theme (the silent grey left out: text edges blend to grey). */
 async function tajweedPixels(palette: Record<string, string>): Promise<number> {
-  const canvas = session.page.locator(`${byTestId(BLOCK)} canvas`).first();
+  // Through the view that holds the canvas: a drawing context lent to it or taken back swaps the canvas element.
+  const canvas = session.page
+    .locator(`${byTestId(BLOCK)} canvas`)
+    .first()
+    .locator("xpath=..");
   const png = PNG.sync.read(await canvas.screenshot());
   const colours = Object.entries(palette)
     .filter(([key]) => key.startsWith("colorTajweed") && key !== "colorTajweedSilent")

@@ -111,15 +111,16 @@ export function Chart({ children, testID = "chart", ...props }: ChartProps) {
   const value = useChartValue(props);
   const { dimensions, scrollState, isLoading } = value;
   // The canvas draws in a tree of its own, which context does not reach: the chart context is given again inside it.
-  const canvas = (
-    <View testID={testID} accessibilityState={{ busy: isLoading }} style={{ width: dimensions.width, height: dimensions.height }}>
-      <Canvas style={{ width: dimensions.width, height: dimensions.height }}>
-        <ChartProvider value={value}>{children}</ChartProvider>
-      </Canvas>
-    </View>
-  );
   return (
-    <ChartProvider value={value}>{scrollState.pan ? <GestureDetector gesture={scrollState.pan}>{canvas}</GestureDetector> : canvas}</ChartProvider>
+    <ChartProvider value={value}>
+      <GestureDetector gesture={scrollState.pan}>
+        <View testID={testID} accessibilityState={{ busy: isLoading }} style={{ width: dimensions.width, height: dimensions.height }}>
+          <Canvas style={{ width: dimensions.width, height: dimensions.height }}>
+            <ChartProvider value={value}>{children}</ChartProvider>
+          </Canvas>
+        </View>
+      </GestureDetector>
+    </ChartProvider>
   );
 }
 

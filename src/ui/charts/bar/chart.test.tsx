@@ -1,12 +1,12 @@
 import "#/ui/theme/registerThemes";
 import type { ReactNode } from "react";
-import { act } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { createCanvasRoot, loadFonts, loadSkia, renderToPng, type DisplayList, type DrawNode } from "#/native/skia";
 import { Fill } from "#/native/skia/components";
 import { buildThemes } from "#/ui/theme/themes";
 import { diffWithReference } from "../../../../test/pngReference";
-import { useChartValue, type ChartProps } from "./Chart";
+import { Chart, useChartValue, type ChartProps } from "./Chart";
 import { ChartProvider } from "./context";
 import { barGradientColors } from "./format";
 import { Bar, CartesianGrid, XAxis, YAxis } from "./marks";
@@ -175,5 +175,23 @@ describe("a chart drawn by the canvas module", () => {
     const png = renderToPng(list, { width: 315, height: 200 });
     root.unmount();
     expect(diffWithReference(`bar-chart-${name.replace(", ", "-")}.png`, png)).toBeLessThan(315 * 200 * 0.002);
+  });
+});
+
+describe("a chart whose rows come to outrun its columns", () => {
+  it("keeps its canvas as the columns start to scroll and as they fit again", () => {
+    const chart = (data: ChartProps["data"]) => (
+      <Chart data={data} width={315} xKey="label" yKey="score" yDomain={[0, 100]} visibleColumnsNumber={6} isLoading={false}>
+        <Bar strokeColor={BRAND} gradientColors={barGradientColors(BRAND)} />
+      </Chart>
+    );
+    const { container, rerender, unmount } = render(chart(ROWS));
+    const canvas = container.querySelector("canvas");
+    const longer = [...ROWS, ...ROWS].map((row, i) => ({ ...row, label: `D${i + 1}` }));
+    rerender(chart(longer));
+    expect(container.querySelector("canvas")).toBe(canvas);
+    rerender(chart(ROWS));
+    expect([canvas?.isConnected, container.querySelector("canvas")]).toEqual([true, canvas]);
+    unmount();
   });
 });

@@ -22,7 +22,8 @@ export type ChartScrollState = {
   animatedContentWidth: SharedValue<number>;
   /** How far the columns are dragged left, 0 at rest. */
   offset: SharedValue<number>;
-  pan: PanGesture | null;
+  /** The drag that scrolls the columns, switched off while they all fit. */
+  pan: PanGesture;
 };
 
 export type ChartContextValue = {

@@ -149,10 +149,12 @@ export function useChartScroll({
   useEffect(() => {
     offset.value = newest;
   }, [newest, offset]);
+  // Switched off, not left out, while every column fits: the canvas keeps its place in the tree
+  // when more rows come and the columns start to scroll.
   const pan = useMemo(() => {
-    if (limit <= 0) return null;
     let start = 0;
     return Gesture.Pan()
+      .enabled(limit > 0)
       .activeOffsetX([-PAN_START, PAN_START])
       .onStart(() => {
         start = offset.value;
