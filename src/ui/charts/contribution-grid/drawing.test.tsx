@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react";
+import { PNG } from "pngjs";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { createCanvasRoot, loadSkia, renderToPng, type DisplayList } from "#/native/skia";
 import { DARK_COLORS, LIGHT_COLORS, type LegacyColors } from "#/ui/theme/legacyColors";
@@ -116,5 +117,67 @@ describe("the heat map drawing", () => {
     const png = renderToPng(root.displayList(), { width: WIDTH, height: 160, background: theme.colorContentBackgroundPrimary, scale: 1 });
     root.unmount();
     expect(diffWithReference(`contribution-grid-year-${name}.png`, png)).toBeLessThan(80);
+  });
+});
+
+describe("the weekday labels", () => {
+  beforeAll(async () => {
+    await loadSkia();
+  });
+  afterEach(() => {
+    layout.isRTL = false;
+  });
+
+  // The activity tab's chart on a phone: cells of 20, the 10-point day strip on the reading side.
+  const PHONE = { width: 354, height: 192 };
+  const labelCount = (list: DisplayList): number =>
+    list.reduce((sum, node) => sum + (node.type === "paragraph" ? 1 : node.type === "group" ? labelCount(node.children) : 0), 0);
+
+  /** The columns of red label pixels and of green cell pixels in the drawing, in pixels from the left. */
+  async function columnsOf(rtl: boolean): Promise<{ labels: number[]; cells: number[] }> {
+    layout.isRTL = rtl;
+    const root = createCanvasRoot();
+    const padding = { top: 15, bottom: 10, left: rtl ? 0 : 10, right: rtl ? 10 : 0 };
+    act(() =>
+      root.render(
+        <ChartDrawing
+          data={DATA}
+          width={PHONE.width}
+          cellSize={20}
+          cellGap={1}
+          cellRadius={0}
+          dayAxisWidth={10}
+          padding={padding}
+          monthAxisHeight={20}
+          enableStagger={false}
+          colorRange={activityColorsFor("#00c000")}
+        >
+          <ContributionGrid />
+          <DayAxis color="#ff0000" />
+        </ChartDrawing>,
+      ),
+    );
+    await vi.waitFor(() => expect(labelCount(root.displayList())).toBe(7));
+    const png = PNG.sync.read(Buffer.from(renderToPng(root.displayList(), { ...PHONE, background: "#ffffff", scale: 1 })));
+    root.unmount();
+    const labels = new Set<number>();
+    const cells = new Set<number>();
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) {
+        const [r, g, b] = png.data.subarray((y * png.width + x) * 4);
+        if (r > 150 && g < 110 && b < 110) labels.add(x);
+        else if (g - r > 40 && g - b > 40) cells.add(x);
+      }
+    return { labels: [...labels].sort((a, b) => a - b), cells: [...cells].sort((a, b) => a - b) };
+  }
+
+  it("stand as far beside the grid right to left as left to right, wholly inside the canvas", async () => {
+    const ltr = await columnsOf(false);
+    const rtl = await columnsOf(true);
+    const gapBefore = ltr.cells[0] - ltr.labels.at(-1)!;
+    const gapAfter = rtl.labels[0] - rtl.cells.at(-1)!;
+    expect(gapBefore).toBeGreaterThan(0);
+    expect(Math.abs(gapAfter - gapBefore)).toBeLessThanOrEqual(1);
+    expect(rtl.labels.at(-1)!).toBeLessThan(PHONE.width - 1);
   });
 });

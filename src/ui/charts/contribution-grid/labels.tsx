@@ -48,7 +48,9 @@ function useFacesReady(styleFamilies: readonly string[], texts: readonly string[
 type Label = { paragraph: SkParagraph; width: number; height: number };
 
 function layoutLabel(text: string, style: LabelStyle, width: number, rtl: boolean): Label {
-  const builder = ParagraphBuilder.Make({ textDirection: rtl ? "rtl" : "ltr" });
+  // The axes place a label by its own width, so its text starts at its box's left edge in
+  // either direction; right to left it would otherwise stand at the box's far end.
+  const builder = ParagraphBuilder.Make({ textDirection: rtl ? "rtl" : "ltr", textAlign: "left" });
   const paragraph = builder
     .pushStyle({ color: style.color, fontSize: style.fontSize, fontFamilies: style.fontFamilies, fontWeight: style.fontStyle.weight })
     .addText(text)
