@@ -6,7 +6,7 @@
 // the settings, right to left. Screenshots go to test-results/activity-today/.
 import { PNG } from "pngjs";
 import { expect, it } from "vitest";
-import { byTestId, controlsOf, shoot, signUpPastHints, waitForPaintedAndStill } from "./harness";
+import { byTestId, canvasView, controlsOf, shoot, signUpPastHints, waitForPaintedAndStill } from "./harness";
 import { reciteReading, stopReciting, useRecitationRig } from "./recitationRig";
 import { pacedReading } from "./recitationSynthesis";
 
@@ -25,15 +25,8 @@ const isBrand = (png: PNG, x: number, y: number, tolerance = 40) => {
   return Math.abs(png.data[i] - BRAND[0]) + Math.abs(png.data[i + 1] - BRAND[1]) + Math.abs(png.data[i + 2] - BRAND[2]) < tolerance;
 };
 
-/**
- * The chart's canvas as shown, read through the view that holds it: the canvas element itself is
- * swapped for a drawing context's own element whenever one is lent to it or taken back.
- */
 async function canvasOf(cardId: string, name: string): Promise<{ png: PNG; scale: number }> {
-  const canvas = rig.session.page
-    .locator(`${byTestId(cardId)} canvas`)
-    .first()
-    .locator("xpath=..");
+  const canvas = canvasView(rig.session.page.locator(`${byTestId(cardId)} canvas`).first());
   await canvas.scrollIntoViewIfNeeded();
   await waitForPaintedAndStill(rig.session.page);
   const png = PNG.sync.read(await canvas.screenshot({ path: `${SHOTS}/${name}-${cardId}.png` }));

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { DARK_COLORS, LIGHT_COLORS } from "#/ui/theme/legacyColors";
-import { type AppSession, byTestId, centre, openApp, seedPersisted, seedSetUpReader, shoot, waitForPaintedAndStill } from "./harness";
+import { type AppSession, byTestId, canvasView, centre, openApp, seedPersisted, seedSetUpReader, shoot, waitForPaintedAndStill } from "./harness";
 
 // The two flowing reading views in Chromium, drawn on the page canvas: the reader
 // switches to them through the reading-mode sheet, taps and long-presses words,
@@ -73,11 +73,7 @@ async function longPressOpensAyah(wordId: string, verse: number) {
 
 /** The pixels of the block's canvas in or near the tajweed colours of a theme (the silent grey left out: text edges blend to grey). */
 async function tajweedPixels(palette: Record<string, string>): Promise<number> {
-  // Through the view that holds the canvas: a drawing context lent to it or taken back swaps the canvas element.
-  const canvas = session.page
-    .locator(`${byTestId(BLOCK)} canvas`)
-    .first()
-    .locator("xpath=..");
+  const canvas = canvasView(session.page.locator(`${byTestId(BLOCK)} canvas`).first());
   const png = PNG.sync.read(await canvas.screenshot());
   const colours = Object.entries(palette)
     .filter(([key]) => key.startsWith("colorTajweed") && key !== "colorTajweedSilent")

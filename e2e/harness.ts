@@ -355,6 +355,13 @@ export function killBrowser(profile: string): void {
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
+/**
+ * The view that holds a canvas, to read the canvas's pixels through: a drawing context lent to the
+ * canvas, or taken back, swaps the canvas element itself, and a screenshot of the element found
+ * before the swap fails as it leaves the page.
+ */
+export const canvasView = (canvas: Locator): Locator => canvas.locator("xpath=..");
+
 /** The middle of a box, where a finger would press it. */
 export const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 

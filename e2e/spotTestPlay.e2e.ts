@@ -10,7 +10,16 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { byTestId, controlsOf, persisted, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import {
+  byTestId,
+  canvasView,
+  controlsOf,
+  persisted,
+  seriousAccessibilityViolationsIn,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+} from "./harness";
 import type { RecitationRig } from "./recitationRig";
 import {
   enterTestMode,
@@ -87,9 +96,11 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   await waitForPaintedAndStill(page());
   await shoot(page(), artifacts, "question");
   // The walk's positions reveal the covered words: the drawn card changes under them.
-  const card = page()
-    .locator(`${byTestId("spot-testing-question-card")} canvas`)
-    .last();
+  const card = canvasView(
+    page()
+      .locator(`${byTestId("spot-testing-question-card")} canvas`)
+      .last(),
+  );
   const dealt = await card.screenshot();
   await expect.poll(async () => (await card.screenshot()).equals(dealt), TIMEOUT).toBe(false);
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-footer"))).toEqual([]);

@@ -8,7 +8,7 @@
 // Pictures go to test-results/spot-test-reload/.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { LIGHT_COLORS } from "../src/ui/theme/legacyColors";
-import { byTestId, controlsOf, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { byTestId, canvasView, controlsOf, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import type { RecitationRig } from "./recitationRig";
 import {
   actionButtonIcon,
@@ -131,9 +131,11 @@ it("passes a round of juz 30 under the success beam, skips the next by a swipe, 
   await visible("spot-testing-card-overlay-reference");
   const surah = Number((await el("spot-testing-card-overlay-reference").textContent())?.match(/^\d+/)?.[0]);
   expect(surah).toBeGreaterThanOrEqual(78);
-  const card = page()
-    .locator(`${byTestId("spot-testing-question-card")} canvas`)
-    .last();
+  const card = canvasView(
+    page()
+      .locator(`${byTestId("spot-testing-question-card")} canvas`)
+      .last(),
+  );
   await waitForPaintedAndStill(page());
   await shoot(page(), SHOTS, "dealt");
   const dealt = await card.screenshot();
