@@ -124,7 +124,13 @@ describe("the weekday labels", () => {
   beforeAll(async () => {
     await loadSkia();
   });
+  // The days drawn are the year of sessions up to the day before NOW.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(NOW);
+  });
   afterEach(() => {
+    vi.useRealTimers();
     layout.isRTL = false;
   });
 
