@@ -13,7 +13,7 @@ import {
   openSessionRecord,
   planReciteSession,
   planSpotSession,
-  SESSION_SYNC_DELAY_MS,
+  SESSION_SYNC_DELAYS_MS,
 } from "./sessionRecords";
 import { recordingSessionInitialState } from "./recordingSessionSlice";
 
@@ -129,7 +129,7 @@ describe("planning and opening", () => {
 });
 
 describe("finalising", () => {
-  it("closes a recited call with its range and asks for a sync 1000 ms later", () => {
+  it("closes a recited call with its range and asks for a sync 1000 ms later, then at 5 and 15 s", () => {
     const { store, types } = started();
     recite(store, positionState(2, 1), positionState(2, 5));
     store.dispatch(finalizeRecitationSession(CALL, 61_000));
@@ -142,11 +142,20 @@ describe("finalising", () => {
       endSurahNumber: 2,
       endAyahNumber: 5,
     });
-    vi.advanceTimersByTime(SESSION_SYNC_DELAY_MS - 1);
+    const asks = () => types().filter((t) => t === "sessions/triggerSessionSync").length;
+    vi.advanceTimersByTime(999);
     expect(store.getState().sessions.shouldSync).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(store.getState().sessions.shouldSync).toBe(true);
-    expect(types().filter((t) => t === "sessions/triggerSessionSync")).toHaveLength(1);
+    expect([store.getState().sessions.shouldSync, asks()]).toEqual([true, 1]);
+    // Each later ask comes at its time, whether or not a run took the one before.
+    vi.advanceTimersByTime(3999);
+    expect(asks()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(asks()).toBe(2);
+    vi.advanceTimersByTime(10_000);
+    expect(asks()).toBe(3);
+    vi.advanceTimersByTime(60_000);
+    expect(asks()).toBe(3);
     expect(event("Recitation Session Latency")).toHaveLength(1);
     expect(event("Voice Session Ended")[0].properties).toMatchObject({
       Duration: 61_000,
@@ -170,7 +179,7 @@ describe("finalising", () => {
     const after = store.getState().recordingSession;
     expect(after.current?.id ?? null).toBe(previous.length ? "p" : null);
     expect(after.sessionGroupId).toBe(previous.length ? "g" : null);
-    vi.advanceTimersByTime(SESSION_SYNC_DELAY_MS);
+    vi.advanceTimersByTime(SESSION_SYNC_DELAYS_MS.at(-1)!);
     expect(store.getState().sessions.shouldSync).toBe(syncs);
     expect(event("Recitation Session Latency")).toHaveLength(0);
     const ended = event("Voice Session Ended")[0].properties;
@@ -193,8 +202,8 @@ describe("finalising", () => {
     store.dispatch(openSessionRecord({ wipeRecords: false }, { ...OPEN, sessionId: "s2" }));
     recite(store, positionState(1, 3));
     store.dispatch(finalizeRecitationSession(CALL, 1000));
-    vi.advanceTimersByTime(SESSION_SYNC_DELAY_MS);
-    expect(types().filter((t) => t === "sessions/triggerSessionSync")).toHaveLength(2);
+    vi.advanceTimersByTime(SESSION_SYNC_DELAYS_MS.at(-1)!);
+    expect(types().filter((t) => t === "sessions/triggerSessionSync")).toHaveLength(2 * SESSION_SYNC_DELAYS_MS.length);
   });
 
   it("reports the memorisation mode of the moment it ends, not the record's flag", () => {

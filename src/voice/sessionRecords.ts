@@ -27,8 +27,13 @@ import {
   type RecordingSessionState,
 } from "./recordingSessionSlice";
 
-/** How long after a call ends its session synchronisation is asked for. */
-export const SESSION_SYNC_DELAY_MS = 1000;
+/**
+ * When, after a call ends, its session synchronisation is asked for. The voice server keeps the
+ * call's session on the API server as the call ends, and the device's copy comes down with the
+ * next synchronisation; where the server's copy lands after the first ask (a slow connection or
+ * a busy server), that run brings nothing down, so the sync is asked for twice more.
+ */
+export const SESSION_SYNC_DELAYS_MS = [1000, 5000, 15_000] as const;
 
 export type SessionPlan = { wipeRecords: boolean; groupId?: string };
 export type OpenSessionOptions = { sessionId: string; config: { recitationMode: RecitationMode; isMemorization: boolean }; clearHighlights: boolean };
@@ -130,9 +135,10 @@ export function generateMistakeMetrics(mistakes: readonly MistakeRecord[], pages
 
 /**
  * Closes the record with its duration and recited range, or discards it when
- * nothing was recited; asks for a synchronisation 1000 ms later when it
- * recited something or an earlier recited record is still unsynced (the timer
- * is never cancelled: the sync state merges requests), then sends the events.
+ * nothing was recited; asks for a synchronisation 1000 ms later, and again at
+ * 5 and 15 s, when it recited something or an earlier recited record is still
+ * unsynced (the timers are never cancelled: the sync state merges requests),
+ * then sends the events.
  */
 export const finalizeRecitationSession =
   (call: FinishedCall, duration: number): Thunk<void> =>
@@ -159,7 +165,7 @@ export const finalizeRecitationSession =
       );
     else dispatch(discardCurrentSession());
 
-    if (recited || hasUnsyncedEarlier) setTimeout(() => dispatch(triggerSessionSync()), SESSION_SYNC_DELAY_MS);
+    if (recited || hasUnsyncedEarlier) for (const delay of SESSION_SYNC_DELAYS_MS) setTimeout(() => dispatch(triggerSessionSync()), delay);
 
     const latency = selectRecitationStateLatency(getState());
     if (latency && latency.length > 0 && record?.id)
