@@ -59,20 +59,21 @@ function mount(theme: LegacyColors, enableStagger = true) {
   return root;
 }
 
-describe("the heat map drawing", () => {
-  beforeAll(async () => {
-    await loadSkia();
-  });
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(NOW);
-    resetAnimationClock();
-    layout.isRTL = false;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+beforeAll(async () => {
+  await loadSkia();
+});
+// The days drawn are the year of sessions up to the day before NOW.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(NOW);
+  resetAnimationClock();
+  layout.isRTL = false;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
+describe("the heat map drawing", () => {
   it("draws five level paths holding one square per day up to yesterday", () => {
     const root = mount(LIGHT_COLORS, false);
     const list = root.displayList();
@@ -121,19 +122,6 @@ describe("the heat map drawing", () => {
 });
 
 describe("the weekday labels", () => {
-  beforeAll(async () => {
-    await loadSkia();
-  });
-  // The days drawn are the year of sessions up to the day before NOW.
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    layout.isRTL = false;
-  });
-
   // The activity tab's chart on a phone: cells of 20, the 10-point day strip on the reading side.
   const PHONE = { width: 354, height: 192 };
   const labelCount = (list: DisplayList): number =>
