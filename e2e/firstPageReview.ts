@@ -9,7 +9,7 @@ import { afterAll, beforeAll, expect } from "vitest";
 import type { TestProbes } from "../src/app/testProbes";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { byTestId, markMemorised, type AppSession } from "./harness";
-import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig, type RecitationRigOptions } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 import { signUpWithReviewsSetUp } from "./reviewSeed";
 
@@ -24,14 +24,14 @@ export type FirstPageReviewRig = {
   reviewFirstPage(credentials: { email: string; password: string }): Promise<string>;
 };
 
-export function useFirstPageReviewRig(name: string, shots: string): FirstPageReviewRig {
+export function useFirstPageReviewRig(name: string, shots: string, options: Pick<RecitationRigOptions, "keepAfterMs"> = {}): FirstPageReviewRig {
   let rig: RecitationRig | undefined;
   let reading: SynthesisedRecitation | undefined;
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });
     await loadAyahTexts();
     reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), `${name}-e2e-`)), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
-    rig = await startRecitationRig({ microphone: reading.microphone, settings: { TEST_PROBES: "1" } });
+    rig = await startRecitationRig({ microphone: reading.microphone, settings: { TEST_PROBES: "1" }, ...options });
   }, 240_000);
   afterAll(async () => {
     await rig?.close();

@@ -45,9 +45,11 @@ export type RecitationRigOptions = {
   clock?: () => number;
   /** Run-time settings for the app besides the two servers' addresses. */
   settings?: Record<string, string>;
+  /** How long after a call ends the voice server sends its sessions to the API server; at once when absent. */
+  keepAfterMs?: number;
 };
 
-export async function startRecitationRig({ microphone, clock, settings }: RecitationRigOptions = {}): Promise<RecitationRig> {
+export async function startRecitationRig({ microphone, clock, settings, keepAfterMs }: RecitationRigOptions = {}): Promise<RecitationRig> {
   const serverLog: string[] = [];
   const voiceLog: string[] = [];
   const ended: VoiceDoubleCall[] = [];
@@ -70,7 +72,8 @@ export async function startRecitationRig({ microphone, clock, settings }: Recita
     ...(clock ? { clock } : {}),
     onCallEnded: (call) => {
       ended.push(call);
-      keep(call);
+      if (keepAfterMs === undefined) keep(call);
+      else setTimeout(() => keep(call), keepAfterMs);
     },
   });
   const session = await openApp("/", {
