@@ -31,18 +31,14 @@ function yearOfSessions(): { date: string; value: number }[] {
 }
 const DATA = yearOfSessions();
 
-type Paths = Extract<DisplayList[number], { type: "path" }>;
-const paths = (list: DisplayList): Paths[] => {
-  const found: Paths[] = [];
-  const walk = (nodes: DisplayList) => {
-    for (const node of nodes) {
-      if (node.type === "path") found.push(node);
-      if (node.type === "group") walk(node.children);
-    }
-  };
-  walk(list);
-  return found;
-};
+type DrawNode = DisplayList[number];
+/** The nodes of one type in the drawing, its groups' included. */
+const nodesOf = <T extends DrawNode["type"]>(list: DisplayList, type: T): Extract<DrawNode, { type: T }>[] =>
+  list.flatMap((node) => [
+    ...(node.type === type ? [node as Extract<DrawNode, { type: T }>] : []),
+    ...(node.type === "group" ? nodesOf(node.children, type) : []),
+  ]);
+const paths = (list: DisplayList) => nodesOf(list, "path");
 const squareCount = (list: DisplayList) => paths(list).reduce((sum, p) => sum + p.path.commands.length, 0);
 
 function mount(theme: LegacyColors, enableStagger = true) {
@@ -124,8 +120,6 @@ describe("the heat map drawing", () => {
 describe("the weekday labels", () => {
   // The activity tab's chart on a phone: cells of 20, the 10-point day strip on the reading side.
   const PHONE = { width: 354, height: 192 };
-  const labelCount = (list: DisplayList): number =>
-    list.reduce((sum, node) => sum + (node.type === "paragraph" ? 1 : node.type === "group" ? labelCount(node.children) : 0), 0);
 
   /** The columns of red label pixels and of green cell pixels in the drawing, in pixels from the left. */
   async function columnsOf(rtl: boolean): Promise<{ labels: number[]; cells: number[] }> {
@@ -151,7 +145,7 @@ describe("the weekday labels", () => {
         </ChartDrawing>,
       ),
     );
-    await vi.waitFor(() => expect(labelCount(root.displayList())).toBe(7));
+    await vi.waitFor(() => expect(nodesOf(root.displayList(), "paragraph")).toHaveLength(7));
     const png = PNG.sync.read(Buffer.from(renderToPng(root.displayList(), { ...PHONE, background: "#ffffff", scale: 1 })));
     root.unmount();
     const labels = new Set<number>();
