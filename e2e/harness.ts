@@ -64,7 +64,10 @@ export { chromiumPath };
 export function watchProblems(page: Page, problems: string[]): void {
   page.on("console", (msg) => {
     // The local servers do not run here: the app's requests to them fail as they would offline.
-    if (msg.type() === "error" && !msg.text().includes("net::ERR_CONNECTION_REFUSED")) problems.push(`console: ${msg.text()}`);
+    if (msg.type() !== "error" || msg.text().includes("net::ERR_CONNECTION_REFUSED")) return;
+    // A failed load names only its error: the address it was for says which server answered.
+    const failedLoad = msg.text().startsWith("Failed to load resource") && msg.location().url;
+    problems.push(`console: ${msg.text()}${failedLoad ? ` (${failedLoad})` : ""}`);
   });
   page.on("pageerror", (err) => problems.push(`uncaught: ${err.message}`));
 }
@@ -108,14 +111,14 @@ export async function openApp(
  * listens on, so it behaves as offline and never reaches a server on its
  * built-in local addresses (a developer's `npm start`, say) or another file's.
  */
-let offlineAddress: Promise<{ api: string; socket: string }> | undefined;
-function offlineServers(): Promise<{ api: string; socket: string }> {
+let offlineAddress: Promise<{ api: string; content: string; socket: string }> | undefined;
+function offlineServers(): Promise<{ api: string; content: string; socket: string }> {
   offlineAddress ??= new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once("error", reject);
     probe.listen(0, "127.0.0.1", () => {
       const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve({ api: `http://127.0.0.1:${port}`, socket: `ws://127.0.0.1:${port}` }));
+      probe.close(() => resolve({ api: `http://127.0.0.1:${port}`, content: `http://127.0.0.1:${port + 1}`, socket: `ws://127.0.0.1:${port}` }));
     });
   });
   return offlineAddress;
@@ -123,13 +126,15 @@ function offlineServers(): Promise<{ api: string; socket: string }> {
 
 /**
  * Serves the run-time settings file to a browser context: the test's settings over
- * offline addresses for the API (and the content server after it) and the voice
- * socket. Requests to an offline address are refused in the browser itself, so
- * a server that later takes that port is never reached.
+ * offline addresses for the API, the content server and the voice socket.
+ * Requests to an offline address are refused in the browser itself, so a server
+ * that later takes that port is never reached. The content server has an offline
+ * address of its own: the app would look for it on the port after a test's API
+ * server, which on a busy machine another test's server may hold.
  */
 export async function serveSettings(context: BrowserContext, appUrl: string, settings: Record<string, string> = {}): Promise<void> {
   const offline = await offlineServers();
-  const served = { API_URL: offline.api, VOICE_SERVER_SOCKET_URL: offline.socket, ...settings };
+  const served = { API_URL: offline.api, CDN_URL: offline.content, VOICE_SERVER_SOCKET_URL: offline.socket, ...settings };
   const port = Number(new URL(offline.api).port);
   await context.route(new RegExp(`^http://127\\.0\\.0\\.1:(${port}|${port + 1})/`), (route) => route.abort("connectionrefused"));
   // A test page built under its own base loads the settings file from there.
