@@ -116,23 +116,17 @@ async function holdAndDrag(page: Page, trigger: string, sample: string, over: st
   const a = centre((await hover.boundingBox())!);
   await page.mouse.move(a.x, a.y, { steps: 12 });
   await midway?.();
+  // An item the finger crossed on its way springs back to its place, still swollen and shifted
+  // sideways for a moment; the menu hit-tests items where they rest, so the finger aims at the
+  // picked one once the menu is drawn still.
+  await waitForPaintedAndStill(page);
   const target = el(`${sample}-item-${pick}`);
   const atRest = (await target.boundingBox())!;
   const b = centre(atRest);
   await page.mouse.move(b.x, b.y, { steps: 8 });
   // The release picks what the menu takes as hovered, and a hovered item's circle grows: the button
-  // goes up once the picked one has. On a loaded machine a move can reach the page after the hover
-  // was worked out from the one before it; the finger then rests on the item a moment longer.
-  const grown = async () => ((await target.boundingBox())?.width ?? 0) > atRest.width * 1.1;
-  const hovered = await expect
-    .poll(grown, { timeout: 5_000 })
-    .toBe(true)
-    .then(() => true)
-    .catch(() => false);
-  if (!hovered) {
-    await page.mouse.move(b.x + 1, b.y + 1);
-    await expect.poll(grown, TIMEOUT).toBe(true);
-  }
+  // goes up once the picked one has.
+  await expect.poll(async () => ((await target.boundingBox())?.width ?? 0) > atRest.width * 1.1, TIMEOUT).toBe(true);
   await waitForPaintedAndStill(page);
   await page.mouse.up();
 }
