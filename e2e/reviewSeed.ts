@@ -10,7 +10,8 @@ import { byTestId, persistedUser, seedPersisted, signUpThroughOnboarding } from 
  * ends once the reader shows.
  */
 export async function seedReviewReader(page: Page, slices: Record<string, unknown> = {}): Promise<void> {
-  const now = Date.now();
+  // Stamped by the app's clock, which a test may have moved.
+  const now = await page.evaluate(() => Date.now());
   await seedPersisted(page, {
     correction: { isEnabled: true },
     isMemorizationMode: true,
