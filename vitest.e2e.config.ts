@@ -1,6 +1,7 @@
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { morningTimeZone } from "./scripts/testTimeZone";
 
 /**
  * Browser test files run side by side, one Chromium for each worker: by default
@@ -15,6 +16,10 @@ function browserWorkers(): number {
   return workers;
 }
 
+// One zone for the whole run, where it starts in the morning: the workers' servers, their
+// Chromium and the app in it all read their local day from it.
+const RUN_TIME_ZONE = morningTimeZone();
+
 /** The browser test set-up, over the files `include` names. */
 export const browserTestConfig = (name: string, include: string[]) =>
   defineConfig({
@@ -23,6 +28,7 @@ export const browserTestConfig = (name: string, include: string[]) =>
     test: {
       name,
       environment: "node",
+      env: { TZ: RUN_TIME_ZONE },
       include,
       testTimeout: 60_000,
       hookTimeout: 60_000,

@@ -2,30 +2,18 @@
 // synthesised reading of al-Fatihah for the voice double, opened before its tests and closed after.
 // `reviewFirstPage` takes a new user from sign-up (the review feature on and its set-up done)
 // through marking al-Fatihah memorised and reciting page 1, until the page is reviewed once.
-// The app, the voice double and the API server run on a clock set to noon of the day, so the
-// recitation and every read after it fall on one day: a page reviewed just before midnight is
-// due a day after its review, which from midnight on is today, and the walk's reads of today's
-// schedule would see it due.
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect } from "vitest";
 import type { TestProbes } from "../src/app/testProbes";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
-import { byTestId, markMemorised, setTestClock, type AppSession } from "./harness";
+import { byTestId, markMemorised, type AppSession } from "./harness";
 import { reciteReading, startRecitationRig, stopReciting, type RecitationRig, type RecitationRigOptions } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 import { signUpWithReviewsSetUp } from "./reviewSeed";
 
 const TIMEOUT = { timeout: 30_000 };
-const HOUR_MS = 3_600_000;
-
-/** Noon of today in the machine's time zone, which the browser shares. */
-function todayNoon(): number {
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  return noon.getTime();
-}
 
 export type FirstPageReviewRig = {
   readonly rig: RecitationRig;
@@ -43,19 +31,7 @@ export function useFirstPageReviewRig(name: string, shots: string, options: Pick
     mkdirSync(shots, { recursive: true });
     await loadAyahTexts();
     reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), `${name}-e2e-`)), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
-    // The servers keep the app's clock: the API server refuses change stamps ahead of its own time.
-    const noon = todayNoon();
-    const clockOffset = noon - Date.now();
-    rig = await startRecitationRig({
-      microphone: reading.microphone,
-      settings: { TEST_PROBES: "1" },
-      clock: () => Date.now() + clockOffset,
-      ...options,
-    });
-    const { page } = rig.session;
-    await setTestClock(page, Date.now() + clockOffset);
-    await page.reload();
-    expect(Math.abs((await page.evaluate(() => Date.now())) - noon)).toBeLessThan(HOUR_MS);
+    rig = await startRecitationRig({ microphone: reading.microphone, settings: { TEST_PROBES: "1" }, ...options });
   }, 240_000);
   afterAll(async () => {
     await rig?.close();
