@@ -1,7 +1,7 @@
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { morningTimeZone } from "./scripts/testTimeZone";
+import { morningTimeZone } from "./scripts/testTimeZone.ts";
 
 /**
  * Browser test files run side by side, one Chromium for each worker: by default
