@@ -135,8 +135,8 @@ function offlineServers(): Promise<{ api: string; content: string; socket: strin
 export async function serveSettings(context: BrowserContext, appUrl: string, settings: Record<string, string> = {}): Promise<void> {
   const offline = await offlineServers();
   const served = { API_URL: offline.api, CDN_URL: offline.content, VOICE_SERVER_SOCKET_URL: offline.socket, ...settings };
-  const port = Number(new URL(offline.api).port);
-  await context.route(new RegExp(`^http://127\\.0\\.0\\.1:(${port}|${port + 1})/`), (route) => route.abort("connectionrefused"));
+  const ports = [offline.api, offline.content].map((address) => new URL(address).port).join("|");
+  await context.route(new RegExp(`^http://127\\.0\\.0\\.1:(${ports})/`), (route) => route.abort("connectionrefused"));
   // A test page built under its own base loads the settings file from there.
   await context.route(new RegExp(`^${appUrl}/(e2e-[^/]+/)?settings\\.js$`), (route) =>
     route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(served)};` }),
